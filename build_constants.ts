@@ -1,0 +1,18 @@
+import { readFileSync } from 'node:fs';
+
+interface PackageJson {
+  readonly version: string;
+  readonly miravaBuildNumber?: number;
+}
+
+const packageJson = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as PackageJson;
+
+/** Package information the app receives at build time. */
+export const buildDefines: Record<string, string> = {
+  __MIRAVA_APP_NAME__: JSON.stringify('Mirava Timetable'),
+  __MIRAVA_PACKAGE_NAME__: JSON.stringify('com.tarquel.mirava'),
+  __MIRAVA_VERSION__: JSON.stringify(packageJson.version),
+  __MIRAVA_BUILD_NUMBER__: JSON.stringify(String(packageJson.miravaBuildNumber ?? 1)),
+};

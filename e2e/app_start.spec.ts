@@ -1,0 +1,28 @@
+import { expect, test } from './host_fixture.ts';
+
+test('the placeholder gives way to the app name without console errors', async ({ page, host }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  await page.goto(host.url);
+  await expect(page.getByRole('heading', { name: 'Mirava Timetable' })).toBeVisible();
+  await expect(page.getByTestId('app-version')).toHaveText(/^\d+\.\d+\.\d+/);
+  await expect(page.getByTestId('app-placeholder')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the host serves app routes and refuses paths outside the build', async ({
+  request,
+  host,
+}) => {
+  const route = await request.get(new URL('some/app/route', host.url).toString());
+  expect(route.status()).toBe(200);
+  expect(await route.text()).toContain('<div id="root">');
+  const escape = await request.get(new URL('/%2e%2e/package.json', host.url).toString());
+  expect(escape.status()).toBe(404);
+  const post = await request.post(host.url);
+  expect(post.status()).toBe(405);
+});

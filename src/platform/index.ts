@@ -1,0 +1,25 @@
+export { AppLifecycleState } from './app_lifecycle.ts';
+export { AppDirectory, FilePathError, splitFilePath } from './file_store.ts';
+export { ManualClock, systemClock } from './clock.ts';
+export {
+  absentChannelTransport,
+  MethodChannel,
+  MissingPluginError,
+  PlatformError,
+} from './method_channel.ts';
+export { currentPlatform, installPlatform, isPlatformInstalled } from './platform.ts';
+export { PREFERENCE_KEY_PREFIX, PreferenceTypeError } from './preference_store.ts';
+export { isOpenableUrl } from './url_launcher.ts';
+
+export type { AppLifecycle, AppLifecycleListener } from './app_lifecycle.ts';
+export type { Clipboard } from './clipboard.ts';
+export type { Clock } from './clock.ts';
+export type { FilePicker, FilePickOptions, PickedFile } from './file_picker.ts';
+export type { FileStore } from './file_store.ts';
+export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
+export type { PackageInfo, PackageInfoSource } from './package_info.ts';
+export type { Platform } from './platform.ts';
+export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';
+export type { SecureStore } from './secure_store.ts';
+export type { ShareFile, ShareSheet } from './share.ts';
+export type { UrlLauncher } from './url_launcher.ts';

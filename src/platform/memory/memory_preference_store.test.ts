@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { describePreferenceStoreContract } from '../../test-support/preference_store_contract.ts';
+import { MemoryPreferenceStore } from './memory_preference_store.ts';
+
+describePreferenceStoreContract('MemoryPreferenceStore', () => {
+  // A memory store has no backing file: reopening hands back the same store.
+  const store = new MemoryPreferenceStore();
+  return Promise.resolve({ store, reopen: () => store });
+});
+
+describe('MemoryPreferenceStore failure injection', () => {
+  it('fails writes of the named keys and keeps the old value', async () => {
+    const store = new MemoryPreferenceStore({ kept: 'before' });
+    store.failOn('write', ['kept']);
+    await expect(store.setString('kept', 'after')).rejects.toThrow(/Injected write failure/);
+    await store.setString('other', 'fine');
+    expect(await store.getString('kept')).toBe('before');
+    expect(store.writeLog).toEqual([{ key: 'other', value: 'fine' }]);
+  });
+
+  it('fails every read when no key is named, until cleared', async () => {
+    const store = new MemoryPreferenceStore({ a: 'x' });
+    store.failOn('read');
+    await expect(store.getString('a')).rejects.toThrow(/Injected read failure/);
+    store.clearFailures();
+    expect(await store.getString('a')).toBe('x');
+  });
+});

@@ -1,0 +1,32 @@
+import { join } from 'node:path';
+import { systemClock } from '../clock.ts';
+import { absentChannelTransport } from '../method_channel.ts';
+import type { PackageInfo } from '../package_info.ts';
+import type { Platform } from '../platform.ts';
+import {
+  FakeClipboard,
+  FakeFilePicker,
+  FakeShareSheet,
+  FakeUrlLauncher,
+  MemoryLifecycle,
+} from '../memory/memory_platform.ts';
+import { NodeFileStore } from './node_file_store.ts';
+import { NodePreferenceStore } from './node_preference_store.ts';
+import { NodeSecureStore } from './node_secure_store.ts';
+
+/** A platform on real files under `dataDir`, for the host and for tests that want real files. */
+export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): Platform {
+  return {
+    preferences: new NodePreferenceStore(join(dataDir, 'preferences.json')),
+    secureStore: new NodeSecureStore(join(dataDir, 'secure.json')),
+    files: new NodeFileStore(join(dataDir, 'files')),
+    clock: systemClock,
+    channels: absentChannelTransport,
+    packageInfo: { load: () => Promise.resolve(packageInfo) },
+    lifecycle: new MemoryLifecycle(),
+    filePicker: new FakeFilePicker(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+}

@@ -1,0 +1,42 @@
+import type { AppLifecycle } from './app_lifecycle.ts';
+import type { Clipboard } from './clipboard.ts';
+import type { Clock } from './clock.ts';
+import type { FilePicker } from './file_picker.ts';
+import type { FileStore } from './file_store.ts';
+import type { ChannelTransport } from './method_channel.ts';
+import type { PackageInfoSource } from './package_info.ts';
+import type { PreferenceStore } from './preference_store.ts';
+import type { SecureStore } from './secure_store.ts';
+import type { ShareSheet } from './share.ts';
+import type { UrlLauncher } from './url_launcher.ts';
+
+/** Everything outside the system that the app reaches, for one runtime. */
+export interface Platform {
+  readonly preferences: PreferenceStore;
+  readonly secureStore: SecureStore;
+  readonly files: FileStore;
+  readonly clock: Clock;
+  readonly channels: ChannelTransport;
+  readonly packageInfo: PackageInfoSource;
+  readonly lifecycle: AppLifecycle;
+  readonly filePicker: FilePicker;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
+  readonly urlLauncher: UrlLauncher;
+}
+
+let installed: Platform | null = null;
+
+/** Installs the platform for the process; the app does it once at start, tests per case. */
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function currentPlatform(): Platform {
+  if (!installed) throw new Error('No platform installed: call installPlatform first');
+  return installed;
+}
+
+export function isPlatformInstalled(): boolean {
+  return installed !== null;
+}

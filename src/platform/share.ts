@@ -1,0 +1,11 @@
+export interface ShareFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+export interface ShareSheet {
+  shareText(text: string, subject?: string): Promise<void>;
+  /** Offers the file to other apps; where that is not possible it is saved as a download. */
+  shareFile(file: ShareFile, text?: string): Promise<void>;
+}
