@@ -1,0 +1,1 @@
+export * from './timetable_enums.ts';
