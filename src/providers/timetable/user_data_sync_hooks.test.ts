@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  getOnUserDataChangedForSync,
+  notifyUserDataChangedForSync,
+  setOnUserDataChangedForSync,
+} from './user_data_sync_hooks.ts';
+
+describe('notifyUserDataChangedForSync', () => {
+  afterEach(() => {
+    setOnUserDataChangedForSync(null);
+  });
+
+  it('does nothing while no callback is set', () => {
+    expect(getOnUserDataChangedForSync()).toBeNull();
+    expect(() => notifyUserDataChangedForSync()).not.toThrow();
+  });
+
+  it('forwards each change to the installed callback, so its debounce folds a burst', () => {
+    vi.useFakeTimers();
+    try {
+      const upload = vi.fn();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      setOnUserDataChangedForSync(() => {
+        clearTimeout(timer);
+        timer = setTimeout(upload, 3000);
+      });
+      for (let i = 0; i < 5; i++) {
+        notifyUserDataChangedForSync();
+        vi.advanceTimersByTime(1000);
+      }
+      expect(upload).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(2000);
+      expect(upload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
