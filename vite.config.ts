@@ -1,11 +1,22 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildDefines } from './build_constants.ts';
 
 export default defineConfig({
   plugins: [react()],
   define: buildDefines,
-  build: { outDir: 'dist/app', emptyOutDir: true },
+  build: {
+    outDir: 'dist/app',
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        // Dev-only page of kit parts for browser tests; nothing in the app links to it.
+        kit_gallery: resolve(import.meta.dirname, 'kit_gallery.html'),
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });
