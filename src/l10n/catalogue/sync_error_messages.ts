@@ -1,0 +1,134 @@
+import type { LocaleTable } from '../app_locale.ts';
+
+/** Sentences for the short error codes that sync and backup operations end with. */
+export interface SyncErrorMessages {
+  readonly syncErrorAuthFailed: string;
+  readonly syncErrorAccessDenied: string;
+  readonly syncErrorCertificateError: string;
+  readonly syncErrorConnectionTimeout: string;
+  readonly syncErrorConnectionFailed: string;
+  readonly syncErrorNetworkError: string;
+  readonly syncErrorInvalidResponse: string;
+  readonly syncErrorLocalChangesPendingSync: string;
+  readonly syncErrorMissingCredentials: string;
+  readonly syncErrorBackupNotFound: string;
+  readonly syncErrorMissingBackupSnapshot: string;
+  readonly syncErrorCannotDeleteCurrentBackup: string;
+  readonly syncErrorProviderNotReady: string;
+  readonly syncErrorInsecureUrl: string;
+  readonly syncErrorSyncFailed: string;
+}
+
+const en: SyncErrorMessages = {
+  syncErrorAuthFailed: 'Invalid username or password',
+  syncErrorAccessDenied: 'Access denied',
+  syncErrorCertificateError: 'Certificate error',
+  syncErrorConnectionTimeout: 'Connection timed out',
+  syncErrorConnectionFailed: 'Could not connect to server',
+  syncErrorNetworkError: 'Network error',
+  syncErrorInvalidResponse: 'Invalid server response',
+  syncErrorLocalChangesPendingSync: 'Skipped auto sync because local changes are pending',
+  syncErrorMissingCredentials: 'Configure sync account first',
+  syncErrorBackupNotFound: 'Backup not found',
+  syncErrorMissingBackupSnapshot: 'Backup snapshot is missing',
+  syncErrorCannotDeleteCurrentBackup: 'Cannot delete the current backup',
+  syncErrorProviderNotReady: 'Timetable is not ready',
+  syncErrorInsecureUrl:
+    'Only HTTPS encrypted connections are supported; HTTP cleartext protocol is disabled.',
+  syncErrorSyncFailed: 'Sync failed',
+};
+
+const ja: SyncErrorMessages = {
+  syncErrorAuthFailed: 'ユーザー名またはパスワードが正しくありません',
+  syncErrorAccessDenied: 'アクセスが拒否されました',
+  syncErrorCertificateError: '証明書エラー',
+  syncErrorConnectionTimeout: '接続がタイムアウトしました',
+  syncErrorConnectionFailed: 'サーバーに接続できませんでした',
+  syncErrorNetworkError: 'ネットワークエラー',
+  syncErrorInvalidResponse: 'サーバーの応答が無効です',
+  syncErrorLocalChangesPendingSync: '未同期のローカル変更があるため、自動同期をスキップしました',
+  syncErrorMissingCredentials: '先に同期アカウントを設定してください',
+  syncErrorBackupNotFound: 'バックアップが見つかりません',
+  syncErrorMissingBackupSnapshot: 'バックアップのスナップショットがありません',
+  syncErrorCannotDeleteCurrentBackup: '現在のバックアップは削除できません',
+  syncErrorProviderNotReady: '時間割の準備ができていません',
+  syncErrorInsecureUrl: 'HTTPS の暗号化接続のみ対応しています。HTTP の平文通信は無効です。',
+  syncErrorSyncFailed: '同期に失敗しました',
+};
+
+const ko: SyncErrorMessages = {
+  syncErrorAuthFailed: '사용자 이름 또는 비밀번호가 올바르지 않습니다',
+  syncErrorAccessDenied: '접근이 거부되었습니다',
+  syncErrorCertificateError: '인증서 오류',
+  syncErrorConnectionTimeout: '연결 시간이 초과되었습니다',
+  syncErrorConnectionFailed: '서버에 연결할 수 없습니다',
+  syncErrorNetworkError: '네트워크 오류',
+  syncErrorInvalidResponse: '서버 응답이 올바르지 않습니다',
+  syncErrorLocalChangesPendingSync:
+    '동기화되지 않은 로컬 변경 사항이 있어 자동 동기화를 건너뛰었습니다',
+  syncErrorMissingCredentials: '먼저 동기화 계정을 설정하세요',
+  syncErrorBackupNotFound: '백업을 찾을 수 없습니다',
+  syncErrorMissingBackupSnapshot: '백업 스냅샷이 없습니다',
+  syncErrorCannotDeleteCurrentBackup: '현재 백업은 삭제할 수 없습니다',
+  syncErrorProviderNotReady: '시간표가 아직 준비되지 않았습니다',
+  syncErrorInsecureUrl: 'HTTPS 암호화 연결만 지원합니다. HTTP 평문 프로토콜은 사용할 수 없습니다.',
+  syncErrorSyncFailed: '동기화 실패',
+};
+
+const zh: SyncErrorMessages = {
+  syncErrorAuthFailed: '用户名或密码错误',
+  syncErrorAccessDenied: '访问被拒绝',
+  syncErrorCertificateError: '证书错误',
+  syncErrorConnectionTimeout: '连接超时',
+  syncErrorConnectionFailed: '无法连接到服务器',
+  syncErrorNetworkError: '网络错误',
+  syncErrorInvalidResponse: '服务器响应无效',
+  syncErrorLocalChangesPendingSync: '本地有未同步的更改，已跳过自动同步',
+  syncErrorMissingCredentials: '请先配置同步账号',
+  syncErrorBackupNotFound: '未找到备份',
+  syncErrorMissingBackupSnapshot: '备份快照缺失',
+  syncErrorCannotDeleteCurrentBackup: '无法删除当前备份',
+  syncErrorProviderNotReady: '课表尚未就绪',
+  syncErrorInsecureUrl: '仅支持 HTTPS 加密连接，已禁用 HTTP 明文协议。',
+  syncErrorSyncFailed: '同步失败',
+};
+
+const zhTW: SyncErrorMessages = {
+  syncErrorAuthFailed: '使用者名稱或密碼錯誤',
+  syncErrorAccessDenied: '存取遭拒',
+  syncErrorCertificateError: '憑證錯誤',
+  syncErrorConnectionTimeout: '連線逾時',
+  syncErrorConnectionFailed: '無法連線至伺服器',
+  syncErrorNetworkError: '網路錯誤',
+  syncErrorInvalidResponse: '伺服器回應無效',
+  syncErrorLocalChangesPendingSync: '本機有尚未同步的變更，已略過自動同步',
+  syncErrorMissingCredentials: '請先設定同步帳號',
+  syncErrorBackupNotFound: '找不到備份',
+  syncErrorMissingBackupSnapshot: '備份快照遺失',
+  syncErrorCannotDeleteCurrentBackup: '無法刪除目前的備份',
+  syncErrorProviderNotReady: '課表尚未就緒',
+  syncErrorInsecureUrl: '僅支援 HTTPS 加密連線，已停用 HTTP 明文協定。',
+  syncErrorSyncFailed: '同步失敗',
+};
+
+const zhHK: SyncErrorMessages = {
+  ...zhTW,
+  syncErrorAuthFailed: '用戶名稱或密碼錯誤',
+  syncErrorAccessDenied: '存取被拒',
+  syncErrorCertificateError: '證書錯誤',
+  syncErrorConnectionFailed: '無法連接伺服器',
+  syncErrorNetworkError: '網絡錯誤',
+  syncErrorLocalChangesPendingSync: '本機有未同步的更改，已略過自動同步',
+  syncErrorMissingCredentials: '請先設定同步帳戶',
+  syncErrorProviderNotReady: '課表尚未準備好',
+  syncErrorInsecureUrl: '只支援 HTTPS 加密連線，已停用 HTTP 明文協定。',
+};
+
+export const syncErrorMessages: LocaleTable<SyncErrorMessages> = {
+  en,
+  ja,
+  ko,
+  zh,
+  zh_TW: zhTW,
+  zh_HK: zhHK,
+};
