@@ -9,3 +9,13 @@ export {
   weekdayShortLabel,
 } from './course.ts';
 export type { CourseChipMessages, CourseInit, CourseJson, CoursePatch } from './course.ts';
+export {
+  DEFAULT_EXAM_END_TIME,
+  DEFAULT_EXAM_START_TIME,
+  Exam,
+  ExamReminderPreset,
+  ExamReminderPresetX,
+} from './exam.ts';
+export type { ExamInit, ExamJson, ExamPatch } from './exam.ts';
+export { ScheduleItem } from './schedule_item.ts';
+export type { ScheduleItemInit, ScheduleItemJson, ScheduleItemPatch } from './schedule_item.ts';
