@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { makeCourse } from '../../test-support/course_fixture.ts';
+import {
+  activeCoursesForDay,
+  buildCourseConflictMap,
+  coursesActuallyConflict,
+  coursesForDay,
+  coursesInProgress,
+  groupCoursesByName,
+  maxUsedSection,
+  resolveCourseDisplayName,
+  resolveCourseShortName,
+  uniqueSuggestions,
+} from './course_queries.ts';
+
+const noSections = () => [];
+
+describe('courses of a day', () => {
+  const late = makeCourse({ startSection: 5, endSection: 6 });
+  const early = makeCourse({ startSection: 1, endSection: 2, suspendedWeeks: [5] });
+  const tuesday = makeCourse({ dayOfWeek: 2 });
+  const courses = [late, early, tuesday];
+
+  it('lists a suspended occurrence among the scheduled ones but not the active ones', () => {
+    expect(coursesForDay(courses, 1, 5)).toEqual([early, late]);
+    expect(activeCoursesForDay(courses, 1, 5)).toEqual([late]);
+    expect(activeCoursesForDay(courses, 1, 6)).toEqual([early, late]);
+  });
+
+  it('leaves out courses not scheduled in the week', () => {
+    const oddOnly = makeCourse({ isOddWeek: true });
+    expect(coursesForDay([oddOnly], 1, 2)).toEqual([]);
+    expect(coursesForDay([oddOnly], 1, 3)).toEqual([oddOnly]);
+  });
+});
+
+describe('conflicts', () => {
+  it.each([
+    ['overlapping sections 1-2 and 2-3', {}, { startSection: 2, endSection: 3 }, true],
+    ['adjacent sections 1-2 and 3-4', {}, { startSection: 3, endSection: 4 }, false],
+    ['another weekday', {}, { dayOfWeek: 2 }, false],
+    ['odd against even weeks', { isOddWeek: true }, { isEvenWeek: true }, false],
+    ['disjoint week ranges', {}, { startWeek: 17, endWeek: 18 }, false],
+  ])('%s', (_label, aPatch, bPatch, expected) => {
+    const a = makeCourse(aPatch);
+    const b = makeCourse(bPatch);
+    expect(coursesActuallyConflict(a, b, null)).toBe(expected);
+    expect(coursesActuallyConflict(b, a, null)).toBe(expected);
+    expect(buildCourseConflictMap([a, b], 3).size > 0).toBe(expected && b.isInWeek(3));
+  });
+
+  it('finds a clash in a custom week beyond the other range, where both really meet', () => {
+    // Nominal ranges 1-8 and 1-16 share 1-8, but the custom course meets only in 10 and 18;
+    // the other course meets in week 10 as well.
+    const custom = makeCourse({ startWeek: 1, endWeek: 8, customWeeks: [10, 18] });
+    const regular = makeCourse({ startWeek: 1, endWeek: 16 });
+    expect(coursesActuallyConflict(custom, regular, null)).toBe(true);
+    expect(coursesActuallyConflict(custom, regular, 10)).toBe(true);
+    expect(coursesActuallyConflict(custom, regular, 5)).toBe(false);
+    const twoCustoms = makeCourse({ startWeek: 1, endWeek: 2, customWeeks: [18] });
+    expect(coursesActuallyConflict(custom, twoCustoms, 18)).toBe(true);
+    expect(coursesActuallyConflict(custom, twoCustoms, null)).toBe(true);
+  });
+
+  it('ignores a nominal overlap in which the custom course does not meet', () => {
+    const custom = makeCourse({ startWeek: 1, endWeek: 16, customWeeks: [17] });
+    const regular = makeCourse({ startWeek: 1, endWeek: 16 });
+    expect(coursesActuallyConflict(custom, regular, null)).toBe(false);
+    expect(coursesActuallyConflict(custom, regular, 3)).toBe(false);
+  });
+
+  it('counts a suspended occurrence and never a course with itself', () => {
+    const a = makeCourse({ suspendedWeeks: [4] });
+    const b = makeCourse();
+    expect(coursesActuallyConflict(a, b, 4)).toBe(true);
+    expect(coursesActuallyConflict(a, a, 4)).toBe(false);
+  });
+
+  it('maps three mutually conflicting courses in list order', () => {
+    const [a, b, c] = [makeCourse(), makeCourse(), makeCourse()];
+    const map = buildCourseConflictMap([a, b, c], 3);
+    expect([...map.keys()]).toEqual([a.id, b.id, c.id]);
+    expect(map.get(a.id)).toEqual([b, c]);
+    expect(map.get(b.id)).toEqual([a, c]);
+    expect(map.get(c.id)).toEqual([a, b]);
+  });
+
+  it('leaves conflict-free courses out of the map', () => {
+    const a = makeCourse();
+    const b = makeCourse({ dayOfWeek: 3 });
+    expect(buildCourseConflictMap([a, b], null).size).toBe(0);
+  });
+});
+
+describe('short names', () => {
+  it('borrows the trimmed short name of an exact namesake, not of a case variant', () => {
+    const plain = makeCourse({ name: 'Physics ' });
+    const variant = makeCourse({ name: 'physics', shortName: 'ph' });
+    const namesake = makeCourse({ name: 'Physics', shortName: '  Phy  ' });
+    const courses = [plain, variant, namesake];
+    expect(resolveCourseShortName(courses, plain)).toBe('Phy');
+    expect(resolveCourseShortName(courses, namesake)).toBe('Phy');
+    expect(resolveCourseDisplayName(courses, plain).shortName).toBe('Phy');
+    expect(resolveCourseShortName([plain, variant], plain)).toBeNull();
+  });
+
+  it('gives none for a blank name and keeps the course when nothing changes', () => {
+    const blank = makeCourse({ name: '  ' });
+    expect(resolveCourseShortName([blank], blank)).toBeNull();
+    const own = makeCourse({ shortName: 'LA' });
+    expect(resolveCourseDisplayName([own], own)).toBe(own);
+  });
+});
+
+describe('courses in progress', () => {
+  const course = makeCourse({
+    startSection: 2,
+    endSection: 2,
+    startTime: '08:55',
+    endTime: '09:40',
+  });
+
+  it.each([
+    ['at the start', 8 * 60 + 55, true],
+    ['in the middle', 9 * 60 + 10, true],
+    ['at the end', 9 * 60 + 40, false],
+    ['before', 8 * 60 + 54, false],
+  ])('%s', (_label, now, running) => {
+    expect(coursesInProgress([course], 1, 1, now, noSections).length).toBe(running ? 1 : 0);
+  });
+
+  it('times a course by its section table and skips unreadable times', () => {
+    const table = [
+      { startTime: '08:00', endTime: '08:45' },
+      { startTime: '10:00', endTime: '10:45' },
+    ];
+    const sectionsFor = () => table;
+    expect(coursesInProgress([course], 1, 1, 10 * 60 + 5, sectionsFor)).toHaveLength(1);
+    const broken = makeCourse({ startSection: 9, endSection: 9, startTime: 'x', endTime: '09:00' });
+    expect(coursesInProgress([broken], 1, 1, 8 * 60, noSections)).toEqual([]);
+  });
+});
+
+describe('groups, suggestions and sections', () => {
+  it('groups by exact name in order of first appearance', () => {
+    const a1 = makeCourse({ name: 'A' });
+    const b = makeCourse({ name: 'B' });
+    const a2 = makeCourse({ name: 'A' });
+    const lower = makeCourse({ name: 'a' });
+    const groups = groupCoursesByName([a1, b, a2, lower]);
+    expect([...groups.keys()]).toEqual(['A', 'B', 'a']);
+    expect(groups.get('A')).toEqual([a1, a2]);
+  });
+
+  it('merges history with course values, without empties, in code-unit order', () => {
+    const courses = [
+      makeCourse({ teacher: 'Zhou' }),
+      makeCourse({ teacher: '' }),
+      makeCourse({ teacher: 'adams' }),
+    ];
+    expect(uniqueSuggestions(['Li', 'Zhou'], courses, (course) => course.teacher)).toEqual([
+      'Li',
+      'Zhou',
+      'adams',
+    ]);
+  });
+
+  it('reports 1 as the highest section of an empty list', () => {
+    expect(maxUsedSection([])).toBe(1);
+    expect(
+      maxUsedSection([
+        makeCourse({ endSection: 4 }),
+        makeCourse({ startSection: 9, endSection: 11 }),
+      ]),
+    ).toBe(11);
+  });
+});

@@ -1,0 +1,179 @@
+import type { Course } from '../../models/course.ts';
+import { LiveActivityLogic, type SectionClock } from '../../services/live_activity_logic.ts';
+
+/**
+ * The read side of a course list: pure functions over the records they are given. The
+ * state holder binds them to its working copy.
+ */
+
+function byStartSection(a: Course, b: Course): number {
+  return a.startSection - b.startSection;
+}
+
+/** Courses of a weekday scheduled in a week (suspended occurrences included), by start section. */
+export function coursesForDay(courses: readonly Course[], weekday: number, week: number): Course[] {
+  return courses
+    .filter((course) => course.dayOfWeek === weekday && course.isInWeek(week))
+    .sort(byStartSection);
+}
+
+/** As `coursesForDay`, without the occurrences suspended in that week. */
+export function activeCoursesForDay(
+  courses: readonly Course[],
+  weekday: number,
+  week: number,
+): Course[] {
+  return courses
+    .filter((course) => course.dayOfWeek === weekday && course.isActiveInWeek(week))
+    .sort(byStartSection);
+}
+
+export function courseById(
+  courses: readonly Course[],
+  id: string | null | undefined,
+): Course | null {
+  if (id == null) return null;
+  return courses.find((course) => course.id === id) ?? null;
+}
+
+/**
+ * Short name to show for a course: its own (trimmed) one, else that of the first other
+ * course with exactly the same trimmed name, else null.
+ */
+export function resolveCourseShortName(courses: readonly Course[], course: Course): string | null {
+  const own = course.shortName?.trim() ?? '';
+  if (own !== '') return own;
+  const name = course.name.trim();
+  if (name === '') return null;
+  for (const other of courses) {
+    if (other.id === course.id || other.name.trim() !== name) continue;
+    const short = other.shortName?.trim() ?? '';
+    if (short !== '') return short;
+  }
+  return null;
+}
+
+/** The course, or a copy carrying the resolved short name when that differs from its own. */
+export function resolveCourseDisplayName(courses: readonly Course[], course: Course): Course {
+  const short = resolveCourseShortName(courses, course);
+  if (short !== null && short !== course.shortName) return course.copyWith({ shortName: short });
+  return course;
+}
+
+/**
+ * Courses of the day that run at `nowMinutes` (start ≤ now < end), timed by their own
+ * section table; each carries its resolved short name.
+ */
+export function coursesInProgress(
+  courses: readonly Course[],
+  weekday: number,
+  week: number,
+  nowMinutes: number,
+  sectionsFor: (course: Course) => readonly SectionClock[],
+): Course[] {
+  const running: Course[] = [];
+  for (const course of coursesForDay(courses, weekday, week)) {
+    const sections = sectionsFor(course);
+    const start = LiveActivityLogic.parseClockMinutes(
+      LiveActivityLogic.resolveRealTime(course, true, sections),
+    );
+    const end = LiveActivityLogic.parseClockMinutes(
+      LiveActivityLogic.resolveRealTime(course, false, sections),
+    );
+    if (start === null || end === null) continue;
+    if (start <= nowMinutes && nowMinutes < end) {
+      running.push(resolveCourseDisplayName(courses, course));
+    }
+  }
+  return running;
+}
+
+/** Courses grouped by exact name, groups in order of first appearance, members in list order. */
+export function groupCoursesByName(courses: readonly Course[]): Map<string, Course[]> {
+  const groups = new Map<string, Course[]>();
+  for (const course of courses) {
+    const members = groups.get(course.name);
+    if (members) members.push(course);
+    else groups.set(course.name, [course]);
+  }
+  return groups;
+}
+
+/** Some week in which both courses are scheduled (suspensions ignored), or null. */
+function firstSharedScheduledWeek(a: Course, b: Course): number | null {
+  const aCustom = a.normalizedCustomWeeks;
+  const bCustom = b.normalizedCustomWeeks;
+  if (aCustom || bCustom) {
+    // Custom weeks replace the range, so walk the explicit list and ask the other rule.
+    const [walked, other] =
+      aCustom && (!bCustom || aCustom.length <= bCustom.length) ? [aCustom, b] : [bCustom ?? [], a];
+    for (const week of walked) {
+      if (other.isInWeek(week)) return week;
+    }
+    return null;
+  }
+  const lo = Math.max(a.startWeek, b.startWeek);
+  const hi = Math.min(a.endWeek, b.endWeek);
+  for (let week = lo; week <= hi; week++) {
+    if (a.isInWeek(week) && b.isInWeek(week)) return week;
+  }
+  return null;
+}
+
+/**
+ * Two different courses conflict when they share a weekday, their section ranges overlap
+ * (touching at one section counts) and both really meet in the given week, or, without a
+ * week, in some common week. Custom weeks count wherever they fall, not only inside the
+ * overlap of the two nominal ranges; suspended occurrences still conflict.
+ */
+export function coursesActuallyConflict(a: Course, b: Course, week: number | null): boolean {
+  if (a.id === b.id) return false;
+  if (a.dayOfWeek !== b.dayOfWeek) return false;
+  if (!(a.endSection >= b.startSection && b.endSection >= a.startSection)) return false;
+  if (week !== null) return a.isInWeek(week) && b.isInWeek(week);
+  return firstSharedScheduledWeek(a, b) !== null;
+}
+
+/** Course id → the courses that conflict with it, entries in order of first conflict. */
+export function buildCourseConflictMap(
+  courses: readonly Course[],
+  week: number | null,
+): Map<string, Course[]> {
+  const conflicts = new Map<string, Course[]>();
+  const add = (course: Course, other: Course): void => {
+    const entry = conflicts.get(course.id);
+    if (entry) entry.push(other);
+    else conflicts.set(course.id, [other]);
+  };
+  for (let i = 0; i < courses.length; i++) {
+    const a = courses[i];
+    if (!a) continue;
+    for (let j = i + 1; j < courses.length; j++) {
+      const b = courses[j];
+      if (!b || !coursesActuallyConflict(a, b, week)) continue;
+      add(a, b);
+      add(b, a);
+    }
+  }
+  return conflicts;
+}
+
+/** History first, then every non-empty value of the courses; distinct, in code-unit order. */
+export function uniqueSuggestions(
+  history: readonly string[],
+  courses: readonly Course[],
+  pick: (course: Course) => string,
+): string[] {
+  const seen = new Set<string>(history);
+  for (const course of courses) {
+    const value = pick(course);
+    if (value !== '') seen.add(value);
+  }
+  return [...seen].sort();
+}
+
+/** Largest end section in use; 1 for an empty list. */
+export function maxUsedSection(courses: readonly Course[]): number {
+  if (courses.length === 0) return 1;
+  return courses.reduce((max, course) => Math.max(max, course.endSection), 0);
+}
