@@ -1,0 +1,26 @@
+/**
+ * A cubic Bézier easing curve through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS and the
+ * toolkit define it: for a time t, find the curve parameter whose x is t and return its y.
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const coordinate = (s: number, p1: number, p2: number) => {
+    const inverse = 1 - s;
+    return 3 * inverse * inverse * s * p1 + 3 * inverse * s * s * p2 + s * s * s;
+  };
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let start = 0;
+    let end = 1;
+    // Bisection converges on x(s) = t to far below a pixel within 30 steps.
+    for (let step = 0; step < 30; step += 1) {
+      const middle = (start + end) / 2;
+      if (coordinate(middle, x1, x2) < t) start = middle;
+      else end = middle;
+    }
+    return coordinate((start + end) / 2, y1, y2);
+  };
+}
+
+export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
+export const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);
