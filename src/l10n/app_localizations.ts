@@ -19,11 +19,12 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 
-export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages;
+export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages & LogMessages;
 
-const catalogueAreas = [syncErrorMessages] as const;
+const catalogueAreas = [syncErrorMessages, logMessages] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
