@@ -19,3 +19,19 @@ export {
 export type { ExamInit, ExamJson, ExamPatch } from './exam.ts';
 export { ScheduleItem } from './schedule_item.ts';
 export type { ScheduleItemInit, ScheduleItemJson, ScheduleItemPatch } from './schedule_item.ts';
+export {
+  buildQuickSectionTimes,
+  DEFAULT_TIME_SCHEME_NAME,
+  formatClockMinutes,
+  parseClockMinutes,
+  SectionTime,
+  TimeScheme,
+  TimeSchemeCourseUsageReference,
+  validateSectionTimes,
+} from './time_scheme.ts';
+export type {
+  BreakOverrideRule,
+  QuickSectionTimesInput,
+  TimeSchemeInit,
+  TimeSchemeJson,
+} from './time_scheme.ts';
