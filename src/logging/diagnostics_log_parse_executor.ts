@@ -1,0 +1,54 @@
+import {
+  diagnosticsLogSnapshotFromData,
+  diagnosticsLogSnapshotToData,
+  parseDiagnosticsLogIsolate,
+  type DiagnosticsLogSnapshot,
+  type DiagnosticsLogSnapshotData,
+} from './diagnostics_log_parser.ts';
+
+/** Texts longer than this are parsed off the UI thread. */
+export const DIAGNOSTICS_LOG_WORKER_THRESHOLD = 131_072;
+
+/** Parses a whole log document somewhere other than the caller's turn of the event loop. */
+export interface DiagnosticsLogParseExecutor {
+  parse(text: string): Promise<DiagnosticsLogSnapshotData>;
+}
+
+/** Parses in the calling thread, one task later; the executor where no worker exists. */
+export const inlineDiagnosticsLogParseExecutor: DiagnosticsLogParseExecutor = {
+  parse: (text) =>
+    new Promise((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          resolve(diagnosticsLogSnapshotToData(parseDiagnosticsLogIsolate(text)));
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }, 0);
+    }),
+};
+
+let installedExecutor: DiagnosticsLogParseExecutor | null = null;
+
+/** Sets the executor for long texts; the browser entry installs its Web Worker here. */
+export function installDiagnosticsLogParseExecutor(
+  executor: DiagnosticsLogParseExecutor | null,
+): void {
+  installedExecutor = executor;
+}
+
+export function currentDiagnosticsLogParseExecutor(): DiagnosticsLogParseExecutor {
+  return installedExecutor ?? inlineDiagnosticsLogParseExecutor;
+}
+
+/**
+ * Parses a document with the default title: a long text through the executor, a short one at
+ * once. The viewer calls this for every full parse.
+ */
+export async function parseDiagnosticsLogOffThread(
+  text: string,
+  executor: DiagnosticsLogParseExecutor = currentDiagnosticsLogParseExecutor(),
+): Promise<DiagnosticsLogSnapshot> {
+  if (text.length <= DIAGNOSTICS_LOG_WORKER_THRESHOLD) return parseDiagnosticsLogIsolate(text);
+  return diagnosticsLogSnapshotFromData(await executor.parse(text));
+}
