@@ -35,3 +35,14 @@ export type {
   TimeSchemeInit,
   TimeSchemeJson,
 } from './time_scheme.ts';
+export { newSavedThemeId, SavedTheme, ThemeConfig } from './theme_config.ts';
+export type {
+  SavedThemeJson,
+  ThemeableSettings,
+  ThemeConfigFields,
+  ThemeConfigInit,
+  ThemeConfigJson,
+  ThemeConfigVersion,
+  ThemeSettingsFields,
+  ThemeSettingsPatch,
+} from './theme_config.ts';
