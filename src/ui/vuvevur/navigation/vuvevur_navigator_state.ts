@@ -54,8 +54,12 @@ export class VuvevurNavigatorState implements VuvevurRouteHost {
     return top;
   }
 
+  /**
+   * A page sliding out still counts as the top one until it is gone, so the page below
+   * becomes current only once the pop has finished.
+   */
   isTopRoute(route: VuvevurPageRoute): boolean {
-    return this.topRoute === route;
+    return this._routes[this._routes.length - 1] === route;
   }
 
   canPop(): boolean {
