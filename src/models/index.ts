@@ -46,3 +46,5 @@ export type {
   ThemeSettingsFields,
   ThemeSettingsPatch,
 } from './theme_config.ts';
+export { HolidayEntry, HolidayType, HolidayTypeX } from './holiday_entry.ts';
+export type { HolidayEntryInit, HolidayEntryJson } from './holiday_entry.ts';
