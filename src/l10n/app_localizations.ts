@@ -20,11 +20,14 @@
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
+import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 
-export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages & LogMessages;
+export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
+  LogMessages &
+  ServiceMessages;
 
-const catalogueAreas = [syncErrorMessages, logMessages] as const;
+const catalogueAreas = [syncErrorMessages, logMessages, serviceMessages] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
