@@ -48,3 +48,17 @@ export type {
 } from './theme_config.ts';
 export { HolidayEntry, HolidayType, HolidayTypeX } from './holiday_entry.ts';
 export type { HolidayEntryInit, HolidayEntryJson } from './holiday_entry.ts';
+export {
+  DEFAULT_SECTIONS,
+  TIMETABLE_SETTINGS_CREDENTIAL_KEYS,
+  TIMETABLE_SETTINGS_JSON_SHAPE,
+  TimetableSettings,
+} from './timetable_settings.ts';
+export type {
+  DisplaySettingsWriteOptions,
+  TimetableSettingsData,
+  TimetableSettingsInit,
+  TimetableSettingsPatch,
+} from './timetable_settings.ts';
+export { LiveDisplaySettings } from './live_display_settings.ts';
+export type { LiveDisplaySettingsData, LiveDisplaySettingsPatch } from './live_display_settings.ts';
