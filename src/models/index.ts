@@ -62,3 +62,17 @@ export type {
 } from './timetable_settings.ts';
 export { LiveDisplaySettings } from './live_display_settings.ts';
 export type { LiveDisplaySettingsData, LiveDisplaySettingsPatch } from './live_display_settings.ts';
+export {
+  DEFAULT_PROFILE_NAME,
+  TIMETABLE_PROFILE_JSON_SHAPE,
+  TimetableProfile,
+  TimetableProfileKind,
+  TimetableProfileKindX,
+  TimetableProfileParseStats,
+  TimetableProfilesParseResult,
+} from './timetable_profile.ts';
+export type {
+  TimetableProfileInit,
+  TimetableProfileJson,
+  TimetableProfilePatch,
+} from './timetable_profile.ts';
