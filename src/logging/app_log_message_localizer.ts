@@ -14,19 +14,19 @@ function ownKey<T extends object>(table: T, code: string): T[keyof T] | undefine
 /** Shows the language-neutral codes of log records in the user's language. */
 export const AppLogMessageLocalizer = {
   /** A known category's label; any other text unchanged (exact, case-sensitive). */
-  localizeCategory(l10n: AppLocalizations, category: string): string {
+  localizeCategory: (l10n: AppLocalizations, category: string): string => {
     const key = ownKey(logCategoryKeys, category);
     return key === undefined ? category : l10n[key];
   },
 
   /** A known field name's label; any other text unchanged. */
-  localizeField(l10n: AppLocalizations, field: string): string {
+  localizeField: (l10n: AppLocalizations, field: string): string => {
     const key = ownKey(logFieldKeys, field);
     return key === undefined ? field : l10n[key];
   },
 
   /** A message code's text, the settings-synced sentence, or the message unchanged. */
-  localizeMessage(l10n: AppLocalizations, message: string): string {
+  localizeMessage: (l10n: AppLocalizations, message: string): string => {
     if (message.startsWith(`${LIVE_UPDATE_SETTINGS_SYNCED_CODE}|`)) {
       const values = new Map<string, string>();
       for (const piece of message.split('|').slice(1)) {
