@@ -19,15 +19,17 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   LogMessages &
-  ServiceMessages;
+  ServiceMessages &
+  HolidayMessages;
 
-const catalogueAreas = [syncErrorMessages, logMessages, serviceMessages] as const;
+const catalogueAreas = [syncErrorMessages, logMessages, serviceMessages, holidayMessages] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
