@@ -68,7 +68,7 @@ export interface TimetableSettingsData {
   readonly compactFontSize: number;
   /** Fit the section rows to the available height instead of `sectionHeight`. */
   readonly timetableAutoFitSectionHeight: boolean;
-  /** Number of teaching weeks of the semester (no bound here) (int). */
+  /** Number of teaching weeks of the semester, a whole number without bound. */
   readonly semesterWeekCount: number;
   /** First day of the semester; written as milliseconds since the epoch (rounded toward the past). */
   readonly semesterStartDate: LocalDateTime | null;
@@ -122,7 +122,7 @@ export interface TimetableSettingsData {
   readonly widgetHeightAdjustment: number;
   /** Corner radius of the widget card. */
   readonly widgetCornerRadius: number;
-  /** Minutes before a class from which the widget counts down; also used for the widget's refresh times (int). */
+  /** Minutes before a class from which the widget counts down; also used for the widget's refresh times; a whole number. */
   readonly widgetCountdownLeadMinutes: number;
   /** Format of the widget's countdown text. */
   readonly widgetCountdownTextStyle: LiveCountdownTextStyle;
@@ -140,7 +140,7 @@ export interface TimetableSettingsData {
   readonly timetableBackToCurrentWeekButtonStyle: BackToCurrentWeekButtonStyle;
   /** Opacity of the floating back-to-current-week button. */
   readonly timetableFloatingBackToCurrentWeekButtonOpacity: number;
-  /** Weekday last shown in the day agenda (1 to 7 as in courses) (int). */
+  /** Weekday last shown in the day agenda (1 to 7 as in courses); a whole number. */
   readonly timetableLastViewedDayOfWeek: number;
   /** Which section times the time column shows. */
   readonly timetableSectionTimeDisplayMode: SectionTimeDisplayMode;
@@ -250,13 +250,13 @@ export interface TimetableSettingsData {
   readonly liveDuringEndMiuiIslandExpandedIconMode: MiuiIslandExpandedIconMode;
   /** During and end: as 84. */
   readonly liveDuringEndMiuiIslandExpandedIconPath: string | null;
-  /** How many minutes before a class the before-class stage begins (int). */
+  /** How many minutes before a class the before-class stage begins; a whole number. */
   readonly liveShowBeforeClassMinutes: number;
-  /** Minutes before the end of a class at which the end-of-class stage begins; 0 keeps the built-in timing (int). */
+  /** Minutes before the end of a class at which the end-of-class stage begins; 0 keeps the built-in timing; a whole number. */
   readonly liveClassReminderStartMinutes: number;
-  /** Seconds before the end from which the countdown shows seconds (int). */
+  /** Seconds before the end from which the countdown shows seconds; a whole number. */
   readonly liveEndSecondsCountdownThreshold: number;
-  /** Correction in seconds applied to the clock of the live updates (0 none, one sign delays, the other advances) (int). */
+  /** Correction in seconds applied to the clock of the live updates (0 none, one sign delays, the other advances); a whole number. */
   readonly liveTimeCorrectionSeconds: number;
   /** Phone mode offered by the before-class update. */
   readonly liveBeforeClassQuickAction: LiveBeforeClassQuickAction;
@@ -272,7 +272,7 @@ export interface TimetableSettingsData {
   readonly homePageBackgroundImagePath: string | null;
   /** The home page's backdrop image (a managed image file); cleared by `clearHomePageWallpaperPath`; left out of the JSON when null. */
   readonly homePageWallpaperPath: string | null;
-  /** Bit set of the home-page regions that show the backdrop: 1 timetable grid, 2 weekday bar, 4 header, 8 status bar (int). */
+  /** Bit set of the home-page regions that show the backdrop: 1 timetable grid, 2 weekday bar, 4 header, 8 status bar; a whole number. */
   readonly homePageBackgroundScope: number;
   /** Draw every course card in one colour. */
   readonly timetableUseUnifiedCardColor: boolean;
