@@ -8,11 +8,9 @@ import {
 function machine(holdHighlightOnTap: boolean, flashMs = 300) {
   const phases: PressPhase[] = [];
   const calls: string[] = [];
-  const press = new VuvevurPressMachine({
-    onPhaseChange: (phase) => phases.push(phase),
-    holdHighlightOnTap: () => holdHighlightOnTap,
-    flashDurationMs: () => flashMs,
-  });
+  const press = new VuvevurPressMachine((phase) => phases.push(phase));
+  press.settings.holdHighlightOnTap = holdHighlightOnTap;
+  press.settings.flashDurationMs = flashMs;
   return { press, phases, calls, onTap: () => calls.push(`tap in ${press.phase}`) };
 }
 

@@ -23,11 +23,11 @@ export function isPressHighlightVisible(phase: PressPhase, forceHighlight: boole
   return forceHighlight || phase === PressPhase.highlighted || phase === PressPhase.flash;
 }
 
-export interface PressMachineOptions {
-  readonly onPhaseChange: (phase: PressPhase) => void;
-  readonly holdHighlightOnTap: () => boolean;
+export interface PressMachineSettings {
+  /** A tap up keeps the highlight and a completed tap starts the post-tap flash. */
+  holdHighlightOnTap: boolean;
   /** The motion-scaled page-transition time the post-tap flash lasts. */
-  readonly flashDurationMs: () => number;
+  flashDurationMs: number;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -39,7 +39,10 @@ export class VuvevurPressMachine {
   private flashTimer: Timer | undefined;
   private disposed = false;
 
-  constructor(private readonly options: PressMachineOptions) {}
+  /** The row updates these as its props and motion change. */
+  readonly settings: PressMachineSettings = { holdHighlightOnTap: false, flashDurationMs: 300 };
+
+  constructor(private readonly onPhaseChange: (phase: PressPhase) => void) {}
 
   get phase(): PressPhase {
     return this.phaseValue;
@@ -48,7 +51,7 @@ export class VuvevurPressMachine {
   private setPhase(phase: PressPhase): void {
     if (this.disposed || this.phaseValue === phase) return;
     this.phaseValue = phase;
-    this.options.onPhaseChange(phase);
+    this.onPhaseChange(phase);
   }
 
   private cancelPending(): void {
@@ -91,7 +94,7 @@ export class VuvevurPressMachine {
   }
 
   tapUp(): void {
-    if (!this.options.holdHighlightOnTap()) {
+    if (!this.settings.holdHighlightOnTap) {
       this.reset();
       return;
     }
@@ -106,14 +109,14 @@ export class VuvevurPressMachine {
   /** A completed tap; `onTap` runs before the flash starts. */
   tap(onTap: (() => void) | undefined): void {
     onTap?.();
-    if (!this.options.holdHighlightOnTap() || this.disposed) return;
+    if (!this.settings.holdHighlightOnTap || this.disposed) return;
     this.cancelFlash();
     this.downY = undefined;
     this.setPhase(PressPhase.flash);
     this.flashTimer = setTimeout(() => {
       this.flashTimer = undefined;
       if (this.phaseValue === PressPhase.flash) this.setPhase(PressPhase.idle);
-    }, this.options.flashDurationMs());
+    }, this.settings.flashDurationMs);
   }
 
   longPress(onLongPress: (() => void) | undefined): void {

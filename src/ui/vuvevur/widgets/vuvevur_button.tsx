@@ -1,0 +1,86 @@
+import { useVuvevurTheme } from '../vuvevur_theme_provider.tsx';
+import { useIsOnVuvevurFrostedPanel } from '../frosted/vuvevur_frosted_panel_scope.tsx';
+import { buttonLook, buttonMetrics, type VuvevurButtonVariant } from './vuvevur_button_style.ts';
+import { VuvevurCircularProgress } from './vuvevur_progress.tsx';
+import { VuvevurFitText } from './vuvevur_fit_text.tsx';
+import { vuvevurHaptics } from './vuvevur_control_haptics.ts';
+import './vuvevur_controls.css';
+
+export { VuvevurButtonVariant } from './vuvevur_button_style.ts';
+
+export interface VuvevurButtonProps {
+  readonly label: string;
+  /** Without it (or while loading) the button is disabled. */
+  readonly onPressed?: () => void;
+  readonly variant?: VuvevurButtonVariant;
+  /** Shows a spinner instead of the label and ignores taps. */
+  readonly loading?: boolean;
+  /** Stretches across the available width. */
+  readonly expand?: boolean;
+  readonly compact?: boolean;
+  /** Keeps the label on one line, scaled down to fit. */
+  readonly fitLabel?: boolean;
+  readonly type?: 'button' | 'submit';
+}
+
+export function VuvevurButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  loading = false,
+  expand = false,
+  compact = false,
+  fitLabel = false,
+  type = 'button',
+}: VuvevurButtonProps) {
+  const theme = useVuvevurTheme();
+  const onFrostedPanel = useIsOnVuvevurFrostedPanel();
+  const enabled = onPressed !== undefined && !loading;
+  const look = buttonLook(variant, enabled, onFrostedPanel, theme.isDark);
+  const metrics = buttonMetrics(compact);
+  const labelStyle = {
+    fontSize: metrics.fontSize,
+    fontWeight: metrics.fontWeight,
+    lineHeight: 1.1,
+  };
+  return (
+    <button
+      type={type}
+      className="vv-reset-button vv-ink vv-focusable"
+      disabled={!enabled}
+      aria-label={loading ? label : undefined}
+      aria-busy={loading || undefined}
+      data-variant={variant}
+      data-state={loading ? 'loading' : enabled ? 'enabled' : 'disabled'}
+      style={{
+        display: expand ? 'flex' : 'inline-flex',
+        width: expand ? '100%' : undefined,
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        minHeight: metrics.minHeight,
+        minWidth: metrics.minWidth,
+        padding: `${metrics.paddingY}px ${metrics.paddingX}px`,
+        borderRadius: metrics.radius,
+        background: look.fill,
+        color: look.label,
+        border: look.border,
+        textAlign: 'center',
+        ...labelStyle,
+      }}
+      onClick={() => {
+        if (!enabled) return;
+        vuvevurHaptics.lightImpact();
+        onPressed();
+      }}
+    >
+      {loading ? (
+        <VuvevurCircularProgress size={18} strokeWidth={2} color={look.label} />
+      ) : compact || fitLabel ? (
+        <VuvevurFitText text={label} />
+      ) : (
+        <span style={{ overflowWrap: 'anywhere' }}>{label}</span>
+      )}
+    </button>
+  );
+}
