@@ -20,6 +20,7 @@
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
+import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
@@ -27,9 +28,16 @@ import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_erro
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   LogMessages &
   ServiceMessages &
-  HolidayMessages;
+  HolidayMessages &
+  KitMessages;
 
-const catalogueAreas = [syncErrorMessages, logMessages, serviceMessages, holidayMessages] as const;
+const catalogueAreas = [
+  syncErrorMessages,
+  logMessages,
+  serviceMessages,
+  holidayMessages,
+  kitMessages,
+] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
