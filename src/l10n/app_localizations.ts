@@ -21,6 +21,10 @@
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import {
+  kitControlsMessages,
+  type KitControlsMessages,
+} from './catalogue/kit_controls_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
@@ -29,7 +33,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LogMessages &
   ServiceMessages &
   HolidayMessages &
-  KitMessages;
+  KitMessages &
+  KitControlsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -37,6 +42,7 @@ const catalogueAreas = [
   serviceMessages,
   holidayMessages,
   kitMessages,
+  kitControlsMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
