@@ -52,7 +52,8 @@ describe('LocalDateTime text form', () => {
 });
 
 describe('LocalDateTime and instants', () => {
-  it('keeps microseconds through epoch microseconds', () => {
+  it('keeps whole microseconds through epoch microseconds', () => {
+    expect(LocalDateTime.fromEpochMicros(1_000_456.9).microsecond).toBe(456);
     const micros = Date.UTC(2026, 2, 29, 1, 30) * 1000 + 123_456;
     const local = LocalDateTime.fromEpochMicros(micros);
     expect(local.millisecond).toBe(123);

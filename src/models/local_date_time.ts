@@ -75,6 +75,7 @@ export class LocalDateTime {
 
   /** The local date and time of an instant given in microseconds since the epoch. */
   static fromEpochMicros(epochMicros: number): LocalDateTime {
+    epochMicros = Math.floor(epochMicros);
     const epochMs = floorDiv(epochMicros, MICROS_PER_MS);
     const local = new Date(epochMs);
     if (!Number.isFinite(local.getTime())) throw new RangeError('Date-time out of range');
