@@ -1,5 +1,6 @@
 import type { Course } from '../../models/course.ts';
 import { SectionTime } from '../../models/time_scheme.ts';
+import { DEFAULT_SECTIONS } from '../../models/timetable_settings.ts';
 import { encodeServiceMessage } from '../../l10n/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 
@@ -318,20 +319,6 @@ export function courseListsEqual(a: readonly Course[], b: readonly Course[]): bo
 
 const MINUTES_PER_DAY = 1440;
 
-/** The ten sections of the default settings, used to grow an empty table. */
-const DEFAULT_SECTION_TABLE: readonly (readonly [string, string])[] = [
-  ['08:00', '08:45'],
-  ['08:55', '09:40'],
-  ['10:00', '10:45'],
-  ['10:55', '11:40'],
-  ['14:00', '14:45'],
-  ['14:55', '15:40'],
-  ['16:00', '16:45'],
-  ['16:55', '17:40'],
-  ['19:00', '19:45'],
-  ['19:55', '20:40'],
-];
-
 function parseClockToMinutes(text: string): number {
   const parts = text.split(':');
   if (parts.length !== 2) return -1;
@@ -389,10 +376,8 @@ function previewImportedCourseRequiredSectionCount(
  * end cannot be read stops it with "invalid_time_format"; both as a `FormatError`.
  */
 function buildExpandedSections(sections: readonly SectionTime[], target: number): SectionTime[] {
-  const grown =
-    sections.length > 0
-      ? [...sections]
-      : DEFAULT_SECTION_TABLE.map(([startTime, endTime]) => new SectionTime(startTime, endTime));
+  // An empty table grows from the ten sections of a new timetable.
+  const grown = [...(sections.length > 0 ? sections : DEFAULT_SECTIONS)];
   const classLength = inferSectionDurationMinutes(grown);
   const breakLength = inferBreakDurationMinutes(grown);
   while (grown.length < target) {

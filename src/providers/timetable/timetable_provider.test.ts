@@ -484,6 +484,19 @@ describe('change pipeline', () => {
     expect(order).toEqual(['first start', 'nested', 'first end', 'second']);
   });
 
+  it('holds live pushes back while suspended and pushes again afterwards', async () => {
+    const holder = await ready();
+    const stops = () => platform.channels.callsTo(MIUI_LIVE_CHANNEL, 'stopLiveUpdate').length;
+    holder.suspendLiveActivitySyncFor(60_000);
+    const before = stops();
+    await holder.setCurrentWeek(2);
+    expect(stops()).toBe(before);
+    platform.clock.advanceMs(61_000);
+    await holder.setCurrentWeek(3);
+    expect(stops()).toBe(before + 1);
+    expect(holder.liveSurfaceState.liveSyncSuspendedUntil).toBeNull();
+  });
+
   it('keeps list views stable until the data changes', async () => {
     const holder = await ready();
     const view = holder.courses;

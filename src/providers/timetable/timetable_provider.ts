@@ -39,6 +39,7 @@ import {
   calculateWeekForDate,
   clampWeek,
   currentTeachingWeek,
+  getWeekIndex,
   isHolidayDate,
   type CalendarDay,
 } from './week_context.ts';
@@ -425,6 +426,11 @@ export class TimetableProvider extends ChangeNotifier {
       semesterStart: this._settings.semesterStartDate,
       semesterWeekCount: this._settings.semesterWeekCount,
     };
+  }
+
+  /** Teaching week of a date from a semester start, uncapped; null before the start's week. */
+  getWeekIndex(date: CalendarDay, semesterStart: CalendarDay): number | null {
+    return getWeekIndex(date, semesterStart);
   }
 
   /** Teaching week of a date for display: capped, 1 before the semester. */
