@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type PreferenceValue } from '../platform/index.ts';
 import type { MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import {
@@ -281,6 +281,36 @@ describe('StorageService: writes', () => {
       ((await storedJson('timetable_profiles')) as { name: string }[]).map((p) => p.name),
     ).toEqual(['two']);
     expect((await storage.getProfiles()).map((p) => p.name)).toEqual(['two']);
+  });
+
+  it('never lets two profile-list writes overlap, even when the store is slow', async () => {
+    const [profile] = await storage.getProfiles();
+    if (!profile) throw new Error('no profile');
+    const events: string[] = [];
+    const setString = platform.preferences.setString.bind(platform.preferences);
+    vi.spyOn(platform.preferences, 'setString').mockImplementation(async (key, value) => {
+      if (key !== 'timetable_profiles') return setString(key, value);
+      const name = (JSON.parse(value) as { name: string }[])[0]?.name ?? '';
+      events.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, name === 'slow' ? 500 : 10));
+      await setString(key, value);
+      events.push(`end ${name}`);
+    });
+    vi.useFakeTimers();
+    try {
+      const slow = storage.saveProfiles([profile.copyWith({ name: 'slow' })]);
+      const update = storage.updateProfiles((profiles) =>
+        profiles.map((p) => p.copyWith({ name: `after ${p.name}` })),
+      );
+      await vi.advanceTimersByTimeAsync(600);
+      await Promise.all([slow, update]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(events).toEqual(['start slow', 'end slow', 'start after slow', 'end after slow']);
+    const handedOut = await storage.getProfiles();
+    handedOut.pop();
+    expect((await storage.getProfiles()).map((p) => p.name)).toEqual(['after slow']);
   });
 
   it('lets a write queued behind a failing one still write', async () => {
