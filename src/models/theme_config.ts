@@ -1,3 +1,4 @@
+import { currentPlatform } from '../platform/index.ts';
 import { asJsonMap, readOptionalBool, readOptionalText, readRequiredText } from './json_fields.ts';
 import type { JsonMap } from './json_fields.ts';
 import { LocalDateTime } from './local_date_time.ts';
@@ -291,12 +292,12 @@ export class SavedTheme {
     config: ThemeConfig,
     existing: readonly Pick<SavedTheme, 'id'>[],
   ): SavedTheme {
-    const createdAt = LocalDateTime.now();
+    const nowMicros = currentPlatform().clock.nowMicros();
     return new SavedTheme(
-      newSavedThemeId(createdAt.toEpochMs(), existing),
+      newSavedThemeId(Math.floor(nowMicros / 1000), existing),
       name,
       config,
-      createdAt,
+      LocalDateTime.fromEpochMicros(nowMicros),
     );
   }
 
