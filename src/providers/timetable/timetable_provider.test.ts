@@ -500,10 +500,13 @@ describe('change pipeline', () => {
   it('keeps list views stable until the data changes', async () => {
     const holder = await ready();
     const view = holder.courses;
+    const groups = holder.courseGroups;
     expect(holder.courses).toBe(view);
-    holder.replaceCourses([...view, makeCourse()]);
+    expect(holder.courseGroups).toBe(groups);
+    holder.replaceCourses([...view, makeCourse({ name: 'Physics' })]);
     expect(holder.courses).not.toBe(view);
     expect(holder.courses).toHaveLength(2);
+    expect(holder.courseGroups.map((group) => group.name)).toEqual(['Linear Algebra', 'Physics']);
   });
 });
 

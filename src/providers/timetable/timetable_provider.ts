@@ -138,6 +138,8 @@ export class TimetableProvider extends ChangeNotifier {
   private readonly _coursesView = new StableView<Course>();
   private readonly _profilesView = new StableView<TimetableProfile>();
   private readonly _timeSchemesView = new StableView<TimeScheme>();
+  private _groupsCache: { courses: readonly Course[]; groups: readonly CourseGroup[] } | null =
+    null;
 
   constructor(services: TimetableProviderServices = {}) {
     super();
@@ -401,7 +403,7 @@ export class TimetableProvider extends ChangeNotifier {
   protected _liveStartActivityTick(): void {
     if (this._live.liveTickTimer !== null) clearInterval(this._live.liveTickTimer);
     void this.syncTemporalContext().catch(() => false);
-    void this._updateLiveActivity();
+    void this._updateLiveActivity().catch(() => undefined);
     this._live.liveTickTimer = setInterval(() => {
       void this.syncTemporalContext().catch(() => false);
       this._liveSurfaces.checkStageTransition(this);
@@ -668,10 +670,16 @@ export class TimetableProvider extends ChangeNotifier {
     return this.getCoursesInProgress(weekday, week)[0] ?? null;
   }
 
-  get courseGroups(): CourseGroup[] {
-    return [...groupCoursesByName(this._courses)].map(
-      ([name, members]) => new CourseGroup(name, members),
-    );
+  /** One group per exact name, in order of first appearance; the same list until courses change. */
+  get courseGroups(): readonly CourseGroup[] {
+    const courses = this.courses;
+    if (this._groupsCache?.courses !== courses) {
+      const groups = [...groupCoursesByName(courses)].map(
+        ([name, members]) => new CourseGroup(name, members),
+      );
+      this._groupsCache = { courses, groups: Object.freeze(groups) };
+    }
+    return this._groupsCache.groups;
   }
 
   courseGroupForCourse(course: Course): CourseGroup | null {
