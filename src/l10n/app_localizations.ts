@@ -19,6 +19,8 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
+import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import {
@@ -34,7 +36,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   ServiceMessages &
   HolidayMessages &
   KitMessages &
-  KitControlsMessages;
+  KitControlsMessages &
+  EnumLabelMessages &
+  CourseWeekMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -43,6 +47,8 @@ const catalogueAreas = [
   holidayMessages,
   kitMessages,
   kitControlsMessages,
+  enumLabelMessages,
+  courseWeekMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
