@@ -19,10 +19,11 @@ describe('notifyUserDataChangedForSync', () => {
     vi.useFakeTimers();
     try {
       const upload = vi.fn();
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let cancelPending: () => void = () => undefined;
       setOnUserDataChangedForSync(() => {
-        clearTimeout(timer);
-        timer = setTimeout(upload, 3000);
+        cancelPending();
+        const timer = setTimeout(upload, 3000);
+        cancelPending = () => clearTimeout(timer);
       });
       for (let i = 0; i < 5; i++) {
         notifyUserDataChangedForSync();
