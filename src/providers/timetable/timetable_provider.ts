@@ -458,7 +458,7 @@ export class TimetableProvider extends ChangeNotifier {
     return this._calculateWeekForDate(nowLocal(), { fallbackWeek: this._currentWeek });
   }
 
-  /** Today's weekday and teaching week for the live surfaces' own week counting. */
+  /** The live surfaces' week of a date: uncapped, 0 before the semester's first week. */
   calendarWeekForDate(date: CalendarDay): number {
     return this._calculateCalendarWeekForDate(date);
   }
