@@ -62,6 +62,18 @@ describe('StorageService: first load', () => {
     expect(await storage.isAppDataEffectivelyEmpty()).toBe(true);
   });
 
+  it('builds one first profile when two first loads run at once', async () => {
+    start();
+    const [a, b] = await Promise.all([storage.getProfiles(), storage.getProfiles()]);
+    expect(a.map((profile) => profile.id)).toEqual([`profile-${MICROS}`]);
+    expect(b.map((profile) => profile.id)).toEqual([`profile-${MICROS}`]);
+    expect(await storage.getTimeSchemes()).toHaveLength(1);
+    const writes = platform.preferences.writeLog.filter(
+      (w) => w.key === 'active_timetable_profile_id',
+    );
+    expect(writes).toHaveLength(1);
+  });
+
   it('moves the older single-timetable keys into the first profile and leaves them in place', async () => {
     const semesterStart = new Date(2026, 1, 23).getTime();
     start({

@@ -76,6 +76,7 @@ export class StorageService {
   private _profileWriteTail: Promise<unknown> = Promise.resolve();
   /** The stored profile text last copied aside before a rewrite that drops parts of it. */
   private _lastCleaningBackupText: string | null = null;
+  private readonly _runningSteps = new Map<string, Promise<void>>();
 
   private constructor() {}
 
@@ -304,7 +305,32 @@ export class StorageService {
   // ---------------------------------------------------------------------------------------
   // One-time steps
 
-  private async _ensureProfilesInitialized(): Promise<void> {
+  private _ensureProfilesInitialized(): Promise<void> {
+    return this._singleFlight('profiles', () => this._runEnsureProfiles());
+  }
+
+  private _ensureTimeSchemesInitialized(): Promise<void> {
+    return this._singleFlight('timeSchemes', () => this._runEnsureTimeSchemes());
+  }
+
+  private _migrateHidePrefixDefault(): Promise<void> {
+    return this._singleFlight('hidePrefix', () => this._runHidePrefixMigration());
+  }
+
+  /**
+   * Joins a caller to a one-time step that is already running. Two first loads at once would
+   * otherwise each build a first profile or a scheme, and the later write would replace the
+   * earlier one that its caller may already hold.
+   */
+  private _singleFlight(step: string, body: () => Promise<void>): Promise<void> {
+    const running = this._runningSteps.get(step);
+    if (running) return running;
+    const run = body().finally(() => this._runningSteps.delete(step));
+    this._runningSteps.set(step, run);
+    return run;
+  }
+
+  private async _runEnsureProfiles(): Promise<void> {
     const store = await this._prefs();
     this._resetEnsureCacheIfNeeded(store);
     if (this._profilesEnsured) return;
@@ -359,7 +385,7 @@ export class StorageService {
     await store.setString(StorageKeys.activeProfileId, profile.id);
   }
 
-  private async _ensureTimeSchemesInitialized(): Promise<void> {
+  private async _runEnsureTimeSchemes(): Promise<void> {
     const store = await this._prefs();
     this._resetEnsureCacheIfNeeded(store);
     if (this._timeSchemesEnsured) return;
@@ -457,7 +483,7 @@ export class StorageService {
     return { schemes, didDrop };
   }
 
-  private async _migrateHidePrefixDefault(): Promise<void> {
+  private async _runHidePrefixMigration(): Promise<void> {
     const store = await this._prefs();
     this._resetEnsureCacheIfNeeded(store);
     if (this._hidePrefixChecked) return;
