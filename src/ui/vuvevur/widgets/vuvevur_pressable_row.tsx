@@ -36,7 +36,9 @@ export const TAP_SLOP_PX = 18;
 
 /** What assistive technology hears of a row; `none` leaves it to a control inside the row. */
 export interface PressableRowAccessibility {
-  readonly role?: 'button' | 'none';
+  readonly role?: 'button' | 'none' | 'option' | 'radio' | 'menuitem';
+  /** aria-selected of an option, aria-checked of a radio. */
+  readonly selected?: boolean;
   readonly label?: string;
   readonly hasPopup?: 'listbox' | 'dialog' | 'menu';
   readonly expanded?: boolean;
@@ -260,7 +262,9 @@ export function VuvevurPressableRow({
   };
 
   const role = accessibility?.role ?? accessibleRole ?? 'button';
-  const isButton = role === 'button';
+  const isButton = role !== 'none';
+  // Options and menu items are reached with the arrow keys of their list, not with Tab.
+  const inList = role === 'option' || role === 'menuitem';
   return (
     <div
       ref={rowRef}
@@ -269,8 +273,10 @@ export function VuvevurPressableRow({
       data-state={phase}
       data-highlighted={highlighted ? '' : undefined}
       data-vv-press-owner=""
-      role={isButton ? 'button' : undefined}
-      tabIndex={isButton ? 0 : undefined}
+      role={isButton ? role : undefined}
+      tabIndex={isButton ? (inList ? -1 : 0) : undefined}
+      aria-selected={role === 'option' ? (accessibility?.selected ?? false) : undefined}
+      aria-checked={role === 'radio' ? (accessibility?.selected ?? false) : undefined}
       aria-label={accessibility?.label}
       aria-haspopup={accessibility?.hasPopup}
       aria-expanded={accessibility?.expanded}
