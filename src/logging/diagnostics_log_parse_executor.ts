@@ -5,6 +5,10 @@ import {
   type DiagnosticsLogSnapshot,
   type DiagnosticsLogSnapshotData,
 } from './diagnostics_log_parser.ts';
+import {
+  canStartWebWorker,
+  createWebWorkerDiagnosticsLogParseExecutor,
+} from './web_worker_diagnostics_log_parse_executor.ts';
 
 /** Texts longer than this are parsed off the UI thread. */
 export const DIAGNOSTICS_LOG_WORKER_THRESHOLD = 131_072;
@@ -29,8 +33,21 @@ export const inlineDiagnosticsLogParseExecutor: DiagnosticsLogParseExecutor = {
 };
 
 let installedExecutor: DiagnosticsLogParseExecutor | null = null;
+let defaultExecutor: DiagnosticsLogParseExecutor | null = null;
 
-/** Sets the executor for long texts; the browser entry installs its Web Worker here. */
+/**
+ * A Web Worker where the runtime has one, else inline. A worker that cannot start or dies
+ * hands the text to the inline parse, so a blocked worker costs speed, never the log.
+ */
+function createDefaultExecutor(): DiagnosticsLogParseExecutor {
+  if (!canStartWebWorker()) return inlineDiagnosticsLogParseExecutor;
+  const worker = createWebWorkerDiagnosticsLogParseExecutor();
+  return {
+    parse: (text) => worker.parse(text).catch(() => inlineDiagnosticsLogParseExecutor.parse(text)),
+  };
+}
+
+/** Replaces the executor for long texts (tests, or a runtime with a worker of its own). */
 export function installDiagnosticsLogParseExecutor(
   executor: DiagnosticsLogParseExecutor | null,
 ): void {
@@ -38,7 +55,9 @@ export function installDiagnosticsLogParseExecutor(
 }
 
 export function currentDiagnosticsLogParseExecutor(): DiagnosticsLogParseExecutor {
-  return installedExecutor ?? inlineDiagnosticsLogParseExecutor;
+  if (installedExecutor) return installedExecutor;
+  defaultExecutor ??= createDefaultExecutor();
+  return defaultExecutor;
 }
 
 /**

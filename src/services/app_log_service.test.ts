@@ -164,6 +164,21 @@ describe('AppLogService writing', () => {
     expect(old.endsWith(kept)).toBe(true);
   });
 
+  it('goes on trimming and appending after a damaged byte in an oversized file', async () => {
+    const service = setUp();
+    await service.initialize();
+    const filler = `time=1\nlevel=info\nsource=app\ncategory=c\nmessage=${'x'.repeat(100_000)}\n\n`;
+    const bytes = new TextEncoder().encode(filler.repeat(6));
+    bytes[10] = 0xff;
+    await platform.files.writeBytes('support', APP_LOG_FILE_PATH, bytes);
+    await service.info('first', 'one');
+    await service.info('second', 'two');
+    const text = (await logText())!;
+    expect(text.startsWith(filler + filler + 'time=')).toBe(true);
+    expect(text.endsWith('message=two\n\n')).toBe(true);
+    expect(text).toContain('message=one');
+  });
+
   it('loses only the record whose append fails', async () => {
     const service = setUp();
     await service.initialize();
@@ -256,6 +271,16 @@ describe('AppLogService initialisation', () => {
     platform.preferences.clearFailures();
     await service.info('b', 'kept');
     expect(service.isInitialized).toBe(true);
+    expect(await logText()).toContain('message=kept');
+  });
+
+  it('keeps consent and a switch given while the stored flags are still being read', async () => {
+    const service = setUp({ timetable_profiles: profiles({ id: 'p1', on: false }) });
+    const initializing = service.initialize();
+    const updates = [service.updatePrivacyAccepted(), service.updateLoggingEnabled(true)];
+    await Promise.all([initializing, ...updates]);
+    expect([service.privacyAccepted, service.loggingEnabled]).toEqual([true, true]);
+    await service.info('after', 'kept');
     expect(await logText()).toContain('message=kept');
   });
 

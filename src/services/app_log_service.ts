@@ -121,6 +121,8 @@ export class AppLogService {
   private _writeChain: Promise<void> = Promise.resolve();
   private readonly _logChanges = new BroadcastLogStream<void>();
   private _initializing: Promise<void> | null = null;
+  /** The switch was set by a caller; what initialisation reads from storage is then older. */
+  private _loggingSwitchSet = false;
 
   private constructor() {}
 
@@ -154,8 +156,11 @@ export class AppLogService {
   private async _runInitialize(): Promise<void> {
     try {
       const preferences = currentPlatform().preferences;
-      this._privacyAccepted = await readBool(preferences, PRIVACY_ACCEPTED_KEY);
-      this._loggingEnabled = await this._readLoggingEnabledFromPrefs(preferences);
+      const accepted = await readBool(preferences, PRIVACY_ACCEPTED_KEY);
+      const enabled = await this._readLoggingEnabledFromPrefs(preferences);
+      // Consent or a switch given while these reads ran must not be undone by them.
+      this._privacyAccepted ||= accepted;
+      if (!this._loggingSwitchSet) this._loggingEnabled = enabled;
     } catch {
       return;
     }
@@ -236,6 +241,7 @@ export class AppLogService {
   updateLoggingEnabled(enabled: boolean): Promise<void> {
     const previous = this._loggingEnabled;
     this._loggingEnabled = enabled;
+    this._loggingSwitchSet = true;
     if (!enabled) return Promise.resolve();
     return this.info(
       'app_log_recording_enabled',
@@ -273,8 +279,10 @@ export class AppLogService {
     const files = currentPlatform().files;
     const size = await files.size(APP_LOG_DIRECTORY, APP_LOG_FILE_PATH);
     if (size === null || size <= LOG_TRIM_THRESHOLD_BYTES) return;
-    const text = await readUtf8Strict(APP_LOG_FILE_PATH);
-    if (text === null) return;
+    // Read leniently: a damaged byte must not stop the log from ever being trimmed again.
+    const bytes = await files.readBytes(APP_LOG_DIRECTORY, APP_LOG_FILE_PATH);
+    if (bytes === null) return;
+    const text = new TextDecoder().decode(bytes);
     const trimmed = trimLogText(text);
     if (trimmed !== null) await files.writeText(APP_LOG_DIRECTORY, APP_LOG_FILE_PATH, trimmed);
   }
@@ -319,17 +327,20 @@ export class AppLogService {
   }
 
   /**
-   * Writes the export file and offers it to the share sheet; yields the file's path in the
-   * temporary directory.
+   * Writes the export file and offers it to the share sheet with the given text; yields the
+   * file's path in the temporary directory.
    */
   async shareMergedLogsFile(
     nativeText: string | null | undefined,
-    subject?: string,
+    shareText?: string,
   ): Promise<string> {
     const path = await this.exportMergedLogsFile(nativeText);
     const bytes = await currentPlatform().files.readBytes(AppDirectory.temporary, path);
     if (bytes === null) throw new Error(`Export file ${path} disappeared before sharing`);
-    await currentPlatform().share.shareFile({ name: path, mimeType: 'text/plain', bytes }, subject);
+    await currentPlatform().share.shareFile(
+      { name: path, mimeType: 'text/plain', bytes },
+      shareText,
+    );
     return path;
   }
 
