@@ -29,7 +29,12 @@ import {
 } from './catalogue/kit_controls_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
+import {
+  sharedWordingMessages,
+  type SharedWordingMessages,
+} from './catalogue/shared_wording_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   LogMessages &
@@ -38,7 +43,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   KitMessages &
   KitControlsMessages &
   EnumLabelMessages &
-  CourseWeekMessages;
+  CourseWeekMessages &
+  WeekdayMessages &
+  SharedWordingMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -49,6 +56,8 @@ const catalogueAreas = [
   kitControlsMessages,
   enumLabelMessages,
   courseWeekMessages,
+  weekdayMessages,
+  sharedWordingMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
