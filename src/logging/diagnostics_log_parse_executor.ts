@@ -69,5 +69,5 @@ export async function parseDiagnosticsLogOffThread(
   executor: DiagnosticsLogParseExecutor = currentDiagnosticsLogParseExecutor(),
 ): Promise<DiagnosticsLogSnapshot> {
   if (text.length <= DIAGNOSTICS_LOG_WORKER_THRESHOLD) return parseDiagnosticsLogIsolate(text);
-  return diagnosticsLogSnapshotFromData(await executor.parse(text));
+  return diagnosticsLogSnapshotFromData(await executor.parse(text), text);
 }

@@ -271,6 +271,7 @@ describe('list operations', () => {
   it('survives the trip as plain data', () => {
     const copy = diagnosticsLogSnapshotFromData(
       structuredClone(diagnosticsLogSnapshotToData(snapshot)),
+      snapshot.fullText,
     );
     expect(copy).toEqual(snapshot);
     expect(copy.entries[0]!.message).toBe('e');

@@ -361,11 +361,13 @@ export function formatDiagnosticsMillis(text: string | null | undefined): string
   );
 }
 
-/** A snapshot as plain data, for the trip back from a worker. */
+/**
+ * A snapshot as plain data, for the trip back from a worker. The full text stays out: the
+ * caller already holds it, and sending it back would double the copy.
+ */
 export interface DiagnosticsLogSnapshotData {
   readonly title: string;
   readonly headerText: string;
-  readonly fullText: string;
   readonly headerFields: readonly (readonly [string, string])[];
   readonly entries: readonly {
     readonly rawText: string;
@@ -381,7 +383,6 @@ export function diagnosticsLogSnapshotToData(
   return {
     title: snapshot.title,
     headerText: snapshot.headerText,
-    fullText: snapshot.fullText,
     headerFields: [...snapshot.headerFields],
     entries: snapshot.entries.map((entry) => ({
       rawText: entry.rawText,
@@ -392,13 +393,15 @@ export function diagnosticsLogSnapshotToData(
   };
 }
 
+/** The snapshot of `data`, parsed from `text`. */
 export function diagnosticsLogSnapshotFromData(
   data: DiagnosticsLogSnapshotData,
+  text: string,
 ): DiagnosticsLogSnapshot {
   return new DiagnosticsLogSnapshot(
     data.title,
     data.headerText,
-    data.fullText,
+    text.trim(),
     new Map(data.headerFields),
     data.entries.map(
       (entry) =>
