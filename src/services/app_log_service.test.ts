@@ -247,6 +247,11 @@ describe('AppLogService initialisation', () => {
       false,
     ],
     ['off for unreadable legacy settings', { timetable_settings: 'not json' }, false],
+    [
+      'off for legacy settings that fail to read as a whole',
+      { timetable_settings: '{"liveEnableLocalDiagnostics":true,"enableHolidayMarking":"yes"}' },
+      false,
+    ],
     ['off with nothing stored', {}, false],
   ])('reads the switch from %s', async (_name, preferences, expected) => {
     const service = setUp(preferences);

@@ -16,6 +16,7 @@ import {
   SingleLogStream,
   type LogEventStream,
 } from '../logging/log_event_stream.ts';
+import { TimetableSettings } from '../models/timetable_settings.ts';
 import { AppDirectory } from '../platform/file_store.ts';
 import type { PackageInfo } from '../platform/package_info.ts';
 import { currentPlatform } from '../platform/platform.ts';
@@ -82,15 +83,11 @@ export function readLoggingEnabledFromProfiles(
   }
 }
 
-/**
- * The switch from the settings of a legacy single-timetable installation. Only this one field
- * is read from the stored settings object; a missing or wrongly typed field reads as off.
- */
+/** The switch from the settings record of a legacy single-timetable installation; off on failure. */
 export function readLoggingEnabledFromLegacySettings(settingsJson: string | null): boolean {
   if (!settingsJson) return false;
   try {
-    const settings: unknown = JSON.parse(settingsJson);
-    return isJsonObject(settings) && settings[LOCAL_DIAGNOSTICS_FIELD] === true;
+    return TimetableSettings.fromJsonString(settingsJson).liveEnableLocalDiagnostics;
   } catch {
     return false;
   }
