@@ -9,6 +9,18 @@ import {
   resolveAppLocale,
   UnsupportedLocaleError,
 } from './app_localizations.ts';
+import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
+import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+
+// Compile-time checks, run by the typecheck: a locale object that misses a key, or a message
+// that takes other arguments than its area declares, does not compile.
+// @ts-expect-error a locale must answer every key of its area
+const _missingKey: SyncErrorMessages = { ...syncErrorMessages.en, syncErrorAuthFailed: undefined };
+const _wrongArguments: HolidayMessages = {
+  ...holidayMessages.en,
+  // @ts-expect-error a message takes exactly the arguments its area declares
+  holidayLogRequesting: (uri: string, extra: string) => uri + extra,
+};
 
 describe('lookupAppLocalizations', () => {
   it.each([
