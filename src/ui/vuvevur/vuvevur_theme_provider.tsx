@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { currentSafeAreaInsets } from '../../platform/safe_area_insets.ts';
 import {
   DEFAULT_VUVEVUR_KIT_COLORS,
   argbToCss,
@@ -70,6 +71,11 @@ export function VuvevurThemeProvider({
   style,
 }: VuvevurThemeProviderProps) {
   const { brightness, kitColors, fontFamily } = theme;
+  const insets = useSyncExternalStore(
+    (listener) => currentSafeAreaInsets().subscribe(listener),
+    () => currentSafeAreaInsets().current(),
+    () => null,
+  );
   const resolved = useMemo(
     () => createVuvevurTheme(brightness, kitColors, fontFamily),
     [brightness, kitColors, fontFamily],
@@ -80,8 +86,15 @@ export function VuvevurThemeProvider({
       vars[kitColorVarName(name)] = argbToCss(value);
     }
     if (fontFamily) vars.fontFamily = fontFamily;
+    // Without insets of the runtime's own, the styles fall back to the browser's env().
+    if (insets) {
+      vars['--vv-safe-top'] = `${String(insets.top)}px`;
+      vars['--vv-safe-right'] = `${String(insets.right)}px`;
+      vars['--vv-safe-bottom'] = `${String(insets.bottom)}px`;
+      vars['--vv-safe-left'] = `${String(insets.left)}px`;
+    }
     return vars as CSSProperties;
-  }, [kitColors, fontFamily]);
+  }, [kitColors, fontFamily, insets]);
   return (
     <VuvevurThemeContext.Provider value={resolved}>
       <div

@@ -38,6 +38,8 @@ export interface VuvevurRouteBlurGateOptions {
   readonly isBlurRequested: () => boolean;
   readonly onBlurChanged: () => void;
   readonly onVisibilityRestored: () => void;
+  /** False until the page is bound, and again once it is gone. */
+  readonly isMounted?: () => boolean;
   readonly scheduler?: FrameScheduler;
   readonly observer?: VuvevurRouteObserver | null;
 }
@@ -50,7 +52,7 @@ const SETTLE_FRAMES = 2;
  * blur on a moving page costs frames.
  */
 export class VuvevurRouteBlurGate {
-  isMounted: () => boolean = () => false;
+  isMounted: () => boolean;
   private _blurSettled = false;
   private _settlePending = false;
   private _settleGeneration = 0;
@@ -65,6 +67,7 @@ export class VuvevurRouteBlurGate {
 
   constructor(private readonly _options: VuvevurRouteBlurGateOptions) {
     this._scheduler = _options.scheduler ?? browserFrameScheduler;
+    this.isMounted = _options.isMounted ?? (() => false);
   }
 
   get blurSettled(): boolean {
@@ -204,6 +207,10 @@ export class VuvevurRouteBlurGate {
     this._subscribedRoute = null;
     this.cancelBlurSettle();
     this._removeListeners();
+    // A page bound again after disposal (a remount) subscribes afresh.
+    this._animation = null;
+    this._secondary = null;
+    this._route = null;
   }
 
   private _handlePopNext(): void {

@@ -1,0 +1,77 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  VuvevurOverscrollController,
+  type VuvevurScrollNotification,
+} from '../overscroll/vuvevur_overscroll_controller.ts';
+import { useVuvevurScrollNotificationDispatch } from './vuvevur_scroll_notifications.tsx';
+import './vuvevur_scaffold.css';
+
+export interface VuvevurScrollAreaProps {
+  readonly children: ReactNode;
+  /** The frosted header's height over the content's top, for the overscroll bound. */
+  readonly headerInset?: () => number;
+  readonly onScroll?: (notification: VuvevurScrollNotification) => void;
+  /** Where a remembered position is restored from on mount. */
+  readonly initialScrollTop?: number;
+  readonly contentStyle?: CSSProperties;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/**
+ * A vertical scroll container with the kit's resisted overscroll and spring-back; the
+ * browser's own overscroll glow and chaining are off. Its notifications go to the
+ * listeners above.
+ */
+export function VuvevurScrollArea({
+  children,
+  headerInset,
+  onScroll,
+  initialScrollTop,
+  contentStyle,
+  className,
+  testId,
+}: VuvevurScrollAreaProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const dispatch = useVuvevurScrollNotificationDispatch();
+  const latest = useRef({ headerInset, onScroll, dispatch });
+  useEffect(() => {
+    latest.current = { headerInset, onScroll, dispatch };
+  });
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const content = contentRef.current;
+    if (!scroller || !content) return;
+    if (initialScrollTop !== undefined && initialScrollTop > 0)
+      scroller.scrollTop = initialScrollTop;
+    const controller = new VuvevurOverscrollController(scroller, content, {
+      headerInset: () => latest.current.headerInset?.() ?? 0,
+      onScroll: (notification) => {
+        latest.current.onScroll?.(notification);
+        latest.current.dispatch(notification);
+      },
+    });
+    return controller.attach();
+    // The remembered position applies on mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div
+      ref={scrollerRef}
+      className={className ? `vv-scroll-area ${className}` : 'vv-scroll-area'}
+      data-testid={testId}
+    >
+      <div
+        ref={contentRef}
+        className="vv-scroll-content"
+        data-vv-scroll-content
+        style={contentStyle}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
