@@ -649,7 +649,7 @@ const ko: ServiceMessages = {
   serviceMsgCourseNotFoundForDelete: '삭제할 수업을 찾을 수 없습니다.',
   serviceMsgCourseNotScheduledWeek: (sourceWeek) =>
     `이 수업은 ${sourceWeek}주차에 예정되어 있지 않습니다.`,
-  serviceMsgCourseNotFoundForReschedule: '보강할 수업을 찾을 수 없습니다.',
+  serviceMsgCourseNotFoundForReschedule: '일정을 변경할 수업을 찾을 수 없습니다.',
   serviceMsgTargetWeekOutOfRange: '대상 주차가 현재 학기 범위를 벗어났습니다.',
   serviceMsgAtLeastOneScheduleSlot: '수업 시간대를 하나 이상 남겨 두어야 합니다.',
   serviceMsgCourseNameRequired: '수업 이름을 입력하세요.',
