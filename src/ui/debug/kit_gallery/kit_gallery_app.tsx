@@ -1,21 +1,68 @@
+import { useEffect, useState } from 'react';
+import { L10nProvider } from '../../../l10n/l10n_provider.tsx';
+import { FrostedAppearance } from '../../vuvevur/frosted/frosted_appearance.ts';
+import { FrostedAppearanceScope } from '../../vuvevur/frosted/frosted_appearance_scope.tsx';
+import { VuvevurMotionHost } from '../../vuvevur/motion/vuvevur_motion_host.tsx';
+import { applyVuvevurUserTransitionSpeed } from '../../vuvevur/motion/vuvevur_motion_platform.ts';
+import { warmUpVuvevurMotion } from '../../vuvevur/motion/vuvevur_motion_warm_up.ts';
+import { VuvevurNavigator } from '../../vuvevur/navigation/vuvevur_navigator.tsx';
+import { vuvevurRouteObserver } from '../../vuvevur/navigation/vuvevur_route_observer.ts';
+import { VuvevurOverlayHost } from '../../vuvevur/sheets/vuvevur_overlay_host.tsx';
 import { VuvevurThemeProvider, createVuvevurTheme } from '../../vuvevur/vuvevur_theme_provider.tsx';
 import { KitGalleryPage } from './kit_gallery_page.tsx';
 
 export interface KitGalleryOptions {
   readonly brightness: 'light' | 'dark';
+  readonly isBlurEnabled: boolean;
+  /** The stored page transition speed, as the state holder would sync it. */
+  readonly speed: number | null;
 }
 
-/** Gallery options from the page address: `?theme=dark`. */
+/** Gallery options from the page address: `?theme=dark`, `?blur=off`, `?speed=2.5`. */
 export function kitGalleryOptionsFrom(query: URLSearchParams): KitGalleryOptions {
-  return { brightness: query.get('theme') === 'dark' ? 'dark' : 'light' };
+  const speed = Number(query.get('speed'));
+  return {
+    brightness: query.get('theme') === 'dark' ? 'dark' : 'light',
+    isBlurEnabled: query.get('blur') !== 'off',
+    speed: query.has('speed') && Number.isFinite(speed) ? speed : null,
+  };
 }
 
-/** The dev-only gallery of kit parts, in light or dark. */
+const homeObservers = [vuvevurRouteObserver];
+
+/** The dev-only gallery of kit parts, in light or dark, wired as the app root wires the kit. */
 export function KitGalleryApp({ query }: { readonly query: URLSearchParams }) {
   const options = kitGalleryOptionsFrom(query);
+  const [isMotionReady, setMotionReady] = useState(false);
+  const [appearance] = useState(() => new FrostedAppearance(15, 0.7, 0.2, options.isBlurEnabled));
+
+  useEffect(() => {
+    let isCurrent = true;
+    void warmUpVuvevurMotion().then(() => {
+      if (options.speed !== null) applyVuvevurUserTransitionSpeed(options.speed);
+      if (isCurrent) setMotionReady(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [options.speed]);
+
   return (
     <VuvevurThemeProvider theme={createVuvevurTheme(options.brightness)}>
-      <KitGalleryPage />
+      <L10nProvider locale="en">
+        <VuvevurMotionHost>
+          <FrostedAppearanceScope appearance={appearance}>
+            <div className="kit-gallery-root" data-motion-ready={isMotionReady ? 'true' : 'false'}>
+              <VuvevurNavigator
+                home={() => <KitGalleryPage />}
+                observers={homeObservers}
+                bindHistory
+              />
+              <VuvevurOverlayHost />
+            </div>
+          </FrostedAppearanceScope>
+        </VuvevurMotionHost>
+      </L10nProvider>
     </VuvevurThemeProvider>
   );
 }

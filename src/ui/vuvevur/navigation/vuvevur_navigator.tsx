@@ -119,7 +119,7 @@ function VuvevurRouteLayer({
       layer.style.overflow = look.cornerRadius > 0 ? 'hidden' : '';
       layer.style.boxShadow =
         look.shadowOpacity > 0 ? `-8px 12px 28px 0 rgba(0, 0, 0, ${look.shadowOpacity})` : '';
-      layer.dataset.vvStatus = controller.status;
+      if (layer.dataset.vvStatus !== controller.status) layer.dataset.vvStatus = controller.status;
     };
     apply();
     const unsubscribe = [

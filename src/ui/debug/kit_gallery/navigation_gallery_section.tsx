@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { useVuvevurMotion } from '../../vuvevur/motion/vuvevur_motion_host.tsx';
+import { VuvevurNavigation } from '../../vuvevur/navigation/vuvevur_navigation.ts';
+import { useVuvevurNavigator } from '../../vuvevur/navigation/vuvevur_navigator.tsx';
+import { VuvevurListView } from '../../vuvevur/scaffold/vuvevur_list_view.tsx';
+import { VuvevurSubpage } from '../../vuvevur/scaffold/vuvevur_subpage.tsx';
+import { KitGalleryButton, KitGalleryRow, describeResult } from './kit_gallery_demo_rows.tsx';
+
+function PushedGalleryPage() {
+  const navigator = useVuvevurNavigator();
+  return (
+    <VuvevurSubpage
+      title="Pushed page"
+      onBack={() => navigator.pop()}
+      body={
+        <VuvevurListView
+          insetForHeader
+          testId="pushed-list"
+          itemCount={30}
+          itemBuilder={(index) =>
+            index === 0 ? (
+              <KitGalleryRow>
+                <KitGalleryButton
+                  label="Close with result"
+                  testId="pop-with-result"
+                  onClick={() => navigator.pop('done')}
+                />
+              </KitGalleryRow>
+            ) : (
+              <KitGalleryRow>{`Row ${String(index)}`}</KitGalleryRow>
+            )
+          }
+        />
+      }
+    />
+  );
+}
+
+/** Pushes a sub-page with the shared-axis transition; the speed buttons change it live. */
+export function NavigationGallerySection() {
+  const navigator = useVuvevurNavigator();
+  const motion = useVuvevurMotion();
+  const [result, setResult] = useState('');
+  return (
+    <div>
+      <div className="kit-gallery-row">
+        <KitGalleryButton
+          label="Push page"
+          testId="push-page"
+          onClick={() => {
+            setResult('');
+            void VuvevurNavigation.push<string>(navigator, () => <PushedGalleryPage />, {
+              settings: { name: 'kit-gallery-pushed' },
+            }).then((value) => setResult(describeResult(value)));
+          }}
+        />
+        {[1, 2.5].map((speed) => (
+          <KitGalleryButton
+            key={speed}
+            label={`Speed ${String(speed)}`}
+            testId={`speed-${String(speed)}`}
+            onClick={() => VuvevurNavigation.applyUserTransitionSpeed(motion, speed)}
+          />
+        ))}
+      </div>
+      <div className="kit-gallery-output" data-testid="push-result">
+        {result}
+      </div>
+    </div>
+  );
+}
