@@ -94,7 +94,9 @@ test.describe('page route', () => {
         invoke: (channel: string, method: string) =>
           channel === 'com.tarquel.mirava/system_ui' && method === 'getTransitionAnimationScale'
             ? Promise.resolve(0)
-            : Promise.reject({ code: 'missing_plugin' }),
+            : // The shell bridge rejects with a plain { code } object, as a native shell does.
+              // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+              Promise.reject({ code: 'missing_plugin' }),
         setHandler: () => undefined,
       };
     });
