@@ -1,5 +1,7 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useId,
   useLayoutEffect,
@@ -33,6 +35,9 @@ export interface VuvevurNumberPickerProps {
 }
 
 const VIEWPORT = PICKER_ITEM_EXTENT * PICKER_VISIBLE_ROWS;
+
+/** The id of the enclosing tile's title, which names a wheel that has no label of its own. */
+const PickerTitleContext = createContext<string | undefined>(undefined);
 const SIDE_PADDING = (VIEWPORT - PICKER_ITEM_EXTENT) / 2;
 
 /**
@@ -47,6 +52,7 @@ export function VuvevurNumberPicker({
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledBy,
 }: VuvevurNumberPickerProps) {
+  const tileTitleId = useContext(PickerTitleContext);
   const values = useMemo(() => buildPickerValues(min, max), [min, max]);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<(HTMLDivElement | null)[]>([]);
@@ -164,7 +170,7 @@ export function VuvevurNumberPicker({
       role="spinbutton"
       tabIndex={0}
       aria-label={ariaLabel}
-      aria-labelledby={ariaLabelledBy}
+      aria-labelledby={ariaLabelledBy ?? (ariaLabel === undefined ? tileTitleId : undefined)}
       aria-valuemin={values[0]}
       aria-valuemax={values[values.length - 1]}
       aria-valuenow={shown}
@@ -258,7 +264,9 @@ export function VuvevurNumberPickerTile({ title, subtitle, picker }: VuvevurNumb
           {subtitle}
         </div>
       ) : null}
-      <div style={{ marginTop: 8 }}>{picker}</div>
+      <div style={{ marginTop: 8 }}>
+        <PickerTitleContext.Provider value={titleId}>{picker}</PickerTitleContext.Provider>
+      </div>
     </div>
   );
 }
