@@ -1,0 +1,35 @@
+import { expect, test } from './host_fixture.ts';
+import { openGallery } from './kit_gallery_part1_helpers.ts';
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the gallery, a pushed page, a dialog and a toast in ${theme}`, async ({
+    page,
+    host,
+  }, testInfo) => {
+    const problems = await openGallery(page, host.url, `?theme=${theme}`);
+    await page.screenshot({ path: testInfo.outputPath(`kit-part1-home-${theme}.png`) });
+
+    await page.getByTestId('push-page').click();
+    await expect(page.getByTestId('vv-route').nth(1)).toHaveAttribute(
+      'data-vv-status',
+      'completed',
+    );
+    const pushed = page.getByTestId('pushed-list');
+    await pushed.hover();
+    await page.mouse.wheel(0, 240);
+    await expect(page.getByTestId('vv-header-shell').last()).toHaveAttribute(
+      'data-vv-blurred',
+      'true',
+    );
+    await page.screenshot({ path: testInfo.outputPath(`kit-part1-subpage-${theme}.png`) });
+    await page.goBack();
+    await expect(page.getByTestId('vv-route')).toHaveCount(1);
+
+    await page.getByTestId('open-confirm').click();
+    await page.getByTestId('toast-b').evaluate((button: HTMLButtonElement) => button.click());
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath(`kit-part1-dialog-${theme}.png`) });
+    expect(problems).toEqual([]);
+  });
+}
