@@ -28,6 +28,7 @@ import {
   type KitControlsMessages,
 } from './catalogue/kit_controls_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
+import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import {
   sharedWordingMessages,
@@ -45,7 +46,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   EnumLabelMessages &
   CourseWeekMessages &
   WeekdayMessages &
-  SharedWordingMessages;
+  SharedWordingMessages &
+  LogViewerMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -58,6 +60,7 @@ const catalogueAreas = [
   courseWeekMessages,
   weekdayMessages,
   sharedWordingMessages,
+  logViewerMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
