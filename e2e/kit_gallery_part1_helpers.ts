@@ -26,7 +26,7 @@ export async function recordRouteStatuses(page: Page): Promise<void> {
       for (const mutation of mutations) {
         const element = mutation.target as HTMLElement;
         if (mutation.attributeName !== 'data-vv-status' || !element.dataset.vvStatus) continue;
-        const layers = [...document.querySelectorAll('[data-testid="vv-route"]')];
+        const layers = Array.from(document.querySelectorAll('[data-testid="vv-route"]'));
         log.push({
           status: element.dataset.vvStatus,
           at: performance.now(),
