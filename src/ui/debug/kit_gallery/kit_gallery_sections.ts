@@ -8,6 +8,8 @@ import { TokensGallerySection } from './tokens_gallery_section.tsx';
 import { KitRowsGallerySection } from './kit_rows_gallery_section.tsx';
 import { KitButtonsGallerySection } from './kit_buttons_gallery_section.tsx';
 import { KitPickersGallerySection } from './kit_pickers_gallery_section.tsx';
+import { KitSlidersGallerySection } from './kit_sliders_gallery_section.tsx';
+import { KitChoicesGallerySection } from './kit_choices_gallery_section.tsx';
 
 /** One block of the kit gallery; `id` becomes the section's test id ("gallery-<id>"). */
 export interface KitGallerySection {
@@ -35,4 +37,6 @@ export const kitGallerySections: KitGallerySection[] = [
     title: 'Tab rows, pickers, text fields and colour chips',
     Component: KitPickersGallerySection,
   },
+  { id: 'kit-sliders', title: 'Sliders', Component: KitSlidersGallerySection },
+  { id: 'kit-choices', title: 'Choice and select controls', Component: KitChoicesGallerySection },
 ];
