@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetVuvevurMotionForTests } from '../motion/vuvevur_motion_platform.ts';
+import {
+  VuvevurMotionData,
+  configureVuvevurMotionFromAndroid,
+  resetVuvevurMotionForTests,
+} from '../motion/vuvevur_motion_platform.ts';
 import type { FrameSource } from './vuvevur_animation_controller.ts';
 import { VuvevurNavigatorState, type VuvevurHistoryBinding } from './vuvevur_navigator_state.ts';
 import { VuvevurRouteObserver } from './vuvevur_route_observer.ts';
@@ -104,5 +108,34 @@ describe('VuvevurNavigatorState', () => {
     frames.pump(400);
     navigator.pop();
     expect(closed).toEqual([1]);
+  });
+});
+
+describe('re-timing open routes', () => {
+  it('a speed change while a page is open re-times its back transition', async () => {
+    configureVuvevurMotionFromAndroid();
+    const { frames, navigator } = makeNavigator();
+    void navigator.pushBuilder(() => null);
+    frames.pump(400);
+    const controller = navigator.topRoute.controller!;
+    expect(controller.duration).toBe(300);
+    VuvevurMotionData.fromPlatform().applyUserTransitionSpeed(2.5);
+    expect(controller.reverseDuration).toBe(120);
+    navigator.pop();
+    frames.pump(112);
+    expect(navigator.routes).toHaveLength(2);
+    frames.pump(32);
+    await Promise.resolve();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a transition under way keeps the duration it started with', () => {
+    configureVuvevurMotionFromAndroid();
+    const { frames, navigator } = makeNavigator();
+    void navigator.pushBuilder(() => null);
+    frames.pump(48);
+    VuvevurMotionData.fromPlatform().applyUserTransitionSpeed(2.5);
+    frames.pump(96);
+    expect(navigator.topRoute.animation.status).toBe('forward');
   });
 });
