@@ -113,3 +113,44 @@ test.describe('page route', () => {
     expect(statuses).not.toContain('forward');
   });
 });
+
+test('a page pushed as a sheet closes keeps its own history entry', async ({ page, host }) => {
+  await openGallery(page, host.url);
+  await page.getByTestId('confirm-then-push').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Open' }).click();
+  await expect(page.getByTestId('vv-route').nth(1)).toHaveAttribute('data-vv-status', 'completed');
+  await page.goBack();
+  await expect(page.getByTestId('vv-route')).toHaveCount(1);
+  await expect(page).toHaveURL(/kit_gallery\.html/);
+});
+
+test('a named page opened again restores its list position', async ({ page, host }) => {
+  await openGallery(page, host.url);
+  await page.getByTestId('push-page').click();
+  const list = page.getByTestId('pushed-list');
+  await expect(page.getByTestId('vv-route').nth(1)).toHaveAttribute('data-vv-status', 'completed');
+  await list.evaluate((element) => {
+    element.scrollTop = 500;
+  });
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(500);
+  await page.goBack();
+  await expect(page.getByTestId('vv-route')).toHaveCount(1);
+  await page.getByTestId('push-page').click();
+  await expect(page.getByTestId('pushed-list')).toBeVisible();
+  expect(await page.getByTestId('pushed-list').evaluate((element) => element.scrollTop)).toBe(500);
+});
+
+test('with reduced motion asked by the browser and no native side, pages do not animate', async ({
+  page,
+  host,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openGallery(page, host.url);
+  await recordRouteStatuses(page);
+  await page.getByTestId('push-page').click();
+  await expect(page.getByTestId('vv-route').nth(1)).toHaveAttribute('data-vv-status', 'completed');
+  const statuses = await page.evaluate(() =>
+    (window as unknown as { routeLog: { status: string }[] }).routeLog.map((e) => e.status),
+  );
+  expect(statuses).not.toContain('forward');
+});

@@ -11,11 +11,21 @@ export interface VuvevurBackEntry {
 
 const entries: VuvevurBackEntry[] = [];
 let pendingSelfPops = 0;
+let deferredPushes = 0;
 let isListening = false;
+
+function writePush(): void {
+  window.history.pushState({ vuvevurBackDepth: entries.length }, '');
+}
 
 function handlePopState(): void {
   if (pendingSelfPops > 0) {
     pendingSelfPops -= 1;
+    // Entries pushed while our own back() was on its way are written now, after it landed,
+    // so the traversal cannot take the new entry away instead of the old one.
+    if (pendingSelfPops === 0) {
+      for (; deferredPushes > 0; deferredPushes -= 1) writePush();
+    }
     return;
   }
   const entry = entries.pop();
@@ -40,7 +50,8 @@ export function pushVuvevurBackEntry(onBack: () => void): VuvevurBackEntry {
   ensureListening();
   const entry: VuvevurBackEntry = { onBack, isClosed: false };
   entries.push(entry);
-  window.history.pushState({ vuvevurBackDepth: entries.length }, '');
+  if (pendingSelfPops > 0) deferredPushes += 1;
+  else writePush();
   return entry;
 }
 
@@ -48,9 +59,13 @@ export function pushVuvevurBackEntry(onBack: () => void): VuvevurBackEntry {
 export function closeVuvevurBackEntry(entry: VuvevurBackEntry): void {
   if (entry.isClosed) return;
   entry.isClosed = true;
-  if (entries[entries.length - 1] === entry) {
-    entries.pop();
-    pendingSelfPops += 1;
-    window.history.back();
+  if (entries[entries.length - 1] !== entry) return;
+  entries.pop();
+  if (deferredPushes > 0) {
+    // Its history entry was never written.
+    deferredPushes -= 1;
+    return;
   }
+  pendingSelfPops += 1;
+  window.history.back();
 }
