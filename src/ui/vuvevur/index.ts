@@ -43,7 +43,9 @@ export {
   vuvevurMotionRevision,
 } from './motion/vuvevur_motion_platform.ts';
 export { VuvevurMotionHost, useVuvevurMotion } from './motion/vuvevur_motion_host.tsx';
+export { followAppLifecycleForMotion } from './motion/vuvevur_motion_lifecycle.ts';
 export { warmUpVuvevurMotion } from './motion/vuvevur_motion_warm_up.ts';
+export { VuvevurKitRoot } from './vuvevur_kit_root.tsx';
 
 // Navigation
 export { VuvevurNavigation } from './navigation/vuvevur_navigation.ts';

@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { L10nProvider } from '../../../l10n/l10n_provider.tsx';
 import { FrostedAppearance } from '../../vuvevur/frosted/frosted_appearance.ts';
-import { FrostedAppearanceScope } from '../../vuvevur/frosted/frosted_appearance_scope.tsx';
-import { VuvevurMotionHost } from '../../vuvevur/motion/vuvevur_motion_host.tsx';
 import { applyVuvevurUserTransitionSpeed } from '../../vuvevur/motion/vuvevur_motion_platform.ts';
 import { warmUpVuvevurMotion } from '../../vuvevur/motion/vuvevur_motion_warm_up.ts';
-import { VuvevurNavigator } from '../../vuvevur/navigation/vuvevur_navigator.tsx';
-import { vuvevurRouteObserver } from '../../vuvevur/navigation/vuvevur_route_observer.ts';
-import { VuvevurOverlayHost } from '../../vuvevur/sheets/vuvevur_overlay_host.tsx';
+import { VuvevurKitRoot } from '../../vuvevur/vuvevur_kit_root.tsx';
 import { VuvevurThemeProvider, createVuvevurTheme } from '../../vuvevur/vuvevur_theme_provider.tsx';
 import { KitGalleryPage } from './kit_gallery_page.tsx';
 
@@ -27,8 +23,6 @@ export function kitGalleryOptionsFrom(query: URLSearchParams): KitGalleryOptions
     speed: query.has('speed') && Number.isFinite(speed) ? speed : null,
   };
 }
-
-const homeObservers = [vuvevurRouteObserver];
 
 /** The dev-only gallery of kit parts, in light or dark, wired as the app root wires the kit. */
 export function KitGalleryApp({ query }: { readonly query: URLSearchParams }) {
@@ -50,18 +44,9 @@ export function KitGalleryApp({ query }: { readonly query: URLSearchParams }) {
   return (
     <VuvevurThemeProvider theme={createVuvevurTheme(options.brightness)}>
       <L10nProvider locale="en">
-        <VuvevurMotionHost>
-          <FrostedAppearanceScope appearance={appearance}>
-            <div className="kit-gallery-root" data-motion-ready={isMotionReady ? 'true' : 'false'}>
-              <VuvevurNavigator
-                home={() => <KitGalleryPage />}
-                observers={homeObservers}
-                bindHistory
-              />
-              <VuvevurOverlayHost />
-            </div>
-          </FrostedAppearanceScope>
-        </VuvevurMotionHost>
+        <div className="kit-gallery-root" data-motion-ready={isMotionReady ? 'true' : 'false'}>
+          <VuvevurKitRoot appearance={appearance} home={() => <KitGalleryPage />} />
+        </div>
       </L10nProvider>
     </VuvevurThemeProvider>
   );

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError, installPlatform } from '../../../platform/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycleState, PlatformError, installPlatform } from '../../../platform/index.ts';
 import {
   createMemoryPlatform,
   type MemoryPlatform,
@@ -21,6 +21,7 @@ import {
   resetVuvevurMotionForTests,
   vuvevurMotionRevision,
 } from './vuvevur_motion_platform.ts';
+import { followAppLifecycleForMotion } from './vuvevur_motion_lifecycle.ts';
 import { warmUpVuvevurMotion } from './vuvevur_motion_warm_up.ts';
 
 const SYSTEM_UI = 'com.tarquel.mirava/system_ui';
@@ -181,5 +182,24 @@ describe('motion configuration over the native channels', () => {
         () => undefined,
       ).differsFrom(data),
     ).toBe(true);
+  });
+});
+
+describe('resume', () => {
+  it('a return to the foreground re-reads the scale; staying resumed does not', async () => {
+    const platform = createMemoryPlatform();
+    installPlatform(platform);
+    resetVuvevurMotionForTests();
+    let scale = 1;
+    platform.channels.answer(SYSTEM_UI, 'getTransitionAnimationScale', () => scale);
+    const stop = followAppLifecycleForMotion(platform.lifecycle);
+    platform.lifecycle.emit(AppLifecycleState.resumed);
+    expect(platform.channels.callsTo(SYSTEM_UI)).toHaveLength(0);
+    platform.lifecycle.emit(AppLifecycleState.paused);
+    scale = 2;
+    platform.lifecycle.emit(AppLifecycleState.resumed);
+    await vi.waitFor(() => expect(VuvevurMotionPlatform.scaledDuration()).toBe(600));
+    stop();
+    resetVuvevurMotionForTests();
   });
 });
