@@ -22,6 +22,12 @@ import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.t
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
+import {
+  homeMessages,
+  weekPickerMessages,
+  type HomeMessages,
+  type WeekPickerMessages,
+} from './catalogue/home_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import {
   kitControlsMessages,
@@ -47,7 +53,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   CourseWeekMessages &
   WeekdayMessages &
   SharedWordingMessages &
-  LogViewerMessages;
+  LogViewerMessages &
+  HomeMessages &
+  WeekPickerMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -61,6 +69,8 @@ const catalogueAreas = [
   weekdayMessages,
   sharedWordingMessages,
   logViewerMessages,
+  homeMessages,
+  weekPickerMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { supportedAppLocales } from '../app_locale.ts';
+import { lookupAppLocalizations } from '../app_localizations.ts';
+import { homeMessages } from './home_messages.ts';
+
+const en = lookupAppLocalizations('en');
+
+describe('home messages', () => {
+  it.each([
+    [
+      en.addCourseSheetSubtitle,
+      'Blank timetable areas do not respond to taps. Choose clearly whether to add a one-off lesson, a recurring course, or a one-time schedule item',
+    ],
+    [
+      en.pleaseSetSemesterStartDate,
+      'Please set the semester start date in timetable settings first.',
+    ],
+    [en.currentWeekCompact(7), 'Week 7'],
+    [en.courseCountSummary(1), '1 courses'],
+    [en.examCountdownDays(1), 'in 1 days'],
+    [en.dayAgendaEndingSoonStatus(10), 'Ending Soon · 10 min left'],
+    [en.weekdaySectionTimeSummary('Mon', 1, 2, '08:00', '09:40'), 'Mon Sections 1-2 · 08:00-09:40'],
+    [
+      en.deleteOccurrenceConfirmMessage('Physics', 3, 'Mon Sections 1-2 · 08:00-09:40'),
+      'Delete the occurrence of "Physics" in Week 3?\nMon Sections 1-2 · 08:00-09:40',
+    ],
+    [en.rescheduledToMessage(5, 'Tue', 3, 4), 'Rescheduled to Week 5 Tue Sections 3-4'],
+    [
+      en.clearCurrentTimetableMessage('Autumn'),
+      'Clear all courses in “Autumn”? Timetable settings will be kept',
+    ],
+    [
+      en.switchTimetableSubtitleCurrent('Autumn'),
+      'Current: Autumn. Tap a timetable below to switch immediately',
+    ],
+  ])('reads %j in English', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('every locale writes numbers as plain digits and keeps the line break before the summary', () => {
+    for (const locale of supportedAppLocales) {
+      const l10n = lookupAppLocalizations(locale);
+      expect(l10n.currentWeekCompact(12345)).toContain('12345');
+      expect(l10n.deleteOccurrenceConfirmMessage('N', 4, 'SUMMARY')).toMatch(/\nSUMMARY$/);
+      expect(l10n.deleteScheduleConfirmMessage('N', 'SUMMARY')).toMatch(/\nSUMMARY$/);
+    }
+  });
+
+  it('the East Asian catalogues have their own words for every plain message', () => {
+    const english = homeMessages.en as unknown as Record<string, unknown>;
+    for (const locale of ['ja', 'ko', 'zh', 'zh_TW', 'zh_HK'] as const) {
+      const table = homeMessages[locale] as unknown as Record<string, unknown>;
+      const copied = Object.keys(english).filter(
+        (key) => typeof english[key] === 'string' && table[key] === english[key],
+      );
+      expect([locale, copied]).toEqual([locale, []]);
+    }
+  });
+});
