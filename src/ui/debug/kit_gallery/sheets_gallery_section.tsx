@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import {
   showAppConfirmDialog,
-  showAppSingleChoiceDialog,
   showAppTextInputDialog,
   showAppTripleActionDialog,
 } from '../../vuvevur/sheets/app_dialogs.tsx';
 import { VuvevurSheet } from '../../vuvevur/sheets/vuvevur_sheet_frame.tsx';
 import { showVuvevurSheet } from '../../vuvevur/sheets/vuvevur_sheet_presenter.ts';
 import { useVuvevurSheetClose } from '../../vuvevur/sheets/vuvevur_sheet_scopes.tsx';
+import { showAppSingleChoiceDialog } from '../../vuvevur/widgets/app_single_choice_dialog.tsx';
 import { VuvevurTextField } from '../../vuvevur/widgets/vuvevur_text_field.tsx';
 import { KitGalleryButton, describeResult } from './kit_gallery_demo_rows.tsx';
 
