@@ -79,24 +79,22 @@ function ListPopup<T>({
   useLayoutEffect(() => {
     const element = menu.current;
     if (!element) return;
-    const width = element.offsetWidth;
-    const height = element.offsetHeight;
-    const maxLeft = window.innerWidth - MENU_MARGIN - width;
-    const maxTop = window.innerHeight - MENU_MARGIN - height;
-    // Below the element when it fits, else above it.
-    const below = position.top;
-    const above = window.innerHeight - position.bottom - 4 - height - 4;
-    const top = below <= maxTop ? below : Math.max(MENU_MARGIN, above);
+    // At the given corner, moved back inside the screen when it would run past an edge.
+    const maxLeft = window.innerWidth - MENU_MARGIN - element.offsetWidth;
+    const maxTop = window.innerHeight - MENU_MARGIN - element.offsetHeight;
     setPlace({
       left: Math.max(MENU_MARGIN, Math.min(position.left, maxLeft)),
-      top: Math.min(top, Math.max(maxTop, MENU_MARGIN)),
+      top: Math.max(MENU_MARGIN, Math.min(position.top, maxTop)),
     });
   }, [position]);
+  const isPlaced = place !== null;
   useEffect(() => {
+    // A hidden menu cannot take focus: wait until it has been placed and shown.
+    if (!isPlaced) return;
     menu.current
       ?.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')
       ?.focus();
-  }, []);
+  }, [isPlaced]);
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape' || event.key === 'Tab') {
       event.preventDefault();
