@@ -152,5 +152,13 @@ test.describe('choice and select controls', () => {
 
   test('screenshots', async ({ page, host }, testInfo) => {
     await shootSection(page, host.url, 'kit-choices', (name) => testInfo.outputPath(name));
+    for (const theme of ['light', 'dark'] as const) {
+      await openKitGallery(page, host.url, theme);
+      const row = page.getByTestId('gallery-kit-choices').getByRole('button', { name: /^Theme, / });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect(page.getByTestId('vv-select-popup')).toHaveCSS('opacity', '1');
+      await page.screenshot({ path: testInfo.outputPath(`kit-choices-popup-${theme}.png`) });
+    }
   });
 });

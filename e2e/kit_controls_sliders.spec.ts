@@ -114,5 +114,15 @@ test.describe('sliders', () => {
 
   test('screenshots', async ({ page, host }, testInfo) => {
     await shootSection(page, host.url, 'kit-sliders', (name) => testInfo.outputPath(name));
+    for (const theme of ['light', 'dark'] as const) {
+      await openKitGallery(page, host.url, theme);
+      await page
+        .getByTestId('gallery-kit-sliders')
+        .getByRole('button', { name: /^Bell correction/ })
+        .click();
+      await expect(page.getByTestId('vv-slider-value-sheet').getByRole('textbox')).toBeFocused();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath(`kit-sliders-sheet-${theme}.png`) });
+    }
   });
 });
