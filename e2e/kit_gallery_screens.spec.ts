@@ -14,6 +14,11 @@ for (const theme of ['light', 'dark'] as const) {
       'data-vv-status',
       'completed',
     );
+    // At rest at the top the header is opaque in the page colour; scrolled under, it frosts.
+    await expect(page.getByTestId('vv-header-shell').last()).toHaveAttribute(
+      'data-vv-blurred',
+      'false',
+    );
     const pushed = page.getByTestId('pushed-list');
     await pushed.hover();
     await page.mouse.wheel(0, 240);

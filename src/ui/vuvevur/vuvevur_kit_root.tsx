@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { FrostedAppearanceScope } from './frosted/frosted_appearance_scope.tsx';
 import type { FrostedAppearance } from './frosted/frosted_appearance.ts';
 import { VuvevurMotionHost } from './motion/vuvevur_motion_host.tsx';
@@ -6,6 +6,7 @@ import { VuvevurNavigator } from './navigation/vuvevur_navigator.tsx';
 import type { VuvevurRouteBuilder, VuvevurRouteSettings } from './navigation/vuvevur_page_route.ts';
 import { vuvevurRouteObserver } from './navigation/vuvevur_route_observer.ts';
 import { VuvevurOverlayHost } from './sheets/vuvevur_overlay_host.tsx';
+import { vuvevurOverlayStore } from './sheets/vuvevur_overlay_store.ts';
 
 const rootObservers = [vuvevurRouteObserver];
 
@@ -18,22 +19,55 @@ export interface VuvevurKitRootProps {
   readonly children?: ReactNode;
 }
 
+function hasOpenSheet(): boolean {
+  return vuvevurOverlayStore.sheets.some((entry) => !entry.isClosing);
+}
+
+/** Keeps `--vv-keyboard-inset` at the height the on-screen keyboard covers. */
+function useKeyboardInset(root: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    const element = root.current;
+    if (!viewport || !element) return;
+    const update = () => {
+      const covered = Math.max(window.innerHeight - viewport.height - viewport.offsetTop, 0);
+      element.style.setProperty('--vv-keyboard-inset', `${String(Math.round(covered))}px`);
+    };
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, [root]);
+}
+
 /**
  * What the app root nests inside its theme and catalogue providers: motion, the frosted
  * appearance, the history-bound root navigator with the route observer registered, and
- * the overlay of sheets and toasts.
+ * the overlay of sheets and toasts. While a sheet is open the pages behind it are inert.
  */
 export function VuvevurKitRoot({ appearance, home, homeSettings, children }: VuvevurKitRootProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  useKeyboardInset(rootRef);
+  const isSheetOpen = useSyncExternalStore(
+    vuvevurOverlayStore.subscribe,
+    hasOpenSheet,
+    () => false,
+  );
   return (
     <VuvevurMotionHost>
       <FrostedAppearanceScope appearance={appearance}>
-        <div className="vv-kit-root">
-          <VuvevurNavigator
-            home={home}
-            {...(homeSettings ? { homeSettings } : {})}
-            observers={rootObservers}
-            bindHistory
-          />
+        <div ref={rootRef} className="vv-kit-root">
+          <div className="vv-kit-pages" inert={isSheetOpen}>
+            <VuvevurNavigator
+              home={home}
+              {...(homeSettings ? { homeSettings } : {})}
+              observers={rootObservers}
+              bindHistory
+            />
+          </div>
           {children}
           <VuvevurOverlayHost />
         </div>
