@@ -1,0 +1,175 @@
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { Course } from '../models/course.ts';
+import type {
+  CourseCardHorizontalAlign,
+  CourseCardVerticalAlign,
+} from '../models/timetable_enums.ts';
+import { useL10n } from '../l10n/l10n_provider.tsx';
+import { argbToCss, cssColorAt } from '../ui/vuvevur/vuvevur_colors.ts';
+import { VUVEVUR_WHITE } from '../ui/vuvevur/widgets/vuvevur_fixed_colors.ts';
+import {
+  DETAIL_ALPHA,
+  buildCompactTextLines,
+  courseCardOpacity,
+  fitScale,
+  resolveCourseCardBadge,
+  resolveCourseCardColors,
+  type CourseCardInput,
+} from './course_card_model.ts';
+import './course_card.css';
+
+export interface CourseCardProps extends CourseCardInput {
+  readonly course: Course;
+  readonly onTap?: () => void;
+  readonly verticalAlign: CourseCardVerticalAlign;
+  readonly horizontalAlign: CourseCardHorizontalAlign;
+  readonly verticalPadding: number;
+  readonly margin: number;
+  readonly isOngoing: boolean;
+  /** Places the card's cell (the grid sets top and height). */
+  readonly style?: CSSProperties;
+  /** The opacity the grid gives the card (off-week or conflicting). */
+  readonly opacity?: number;
+  readonly testId?: string;
+}
+
+// One observer for every card: a grid holds hundreds of them.
+type FitCallback = () => void;
+const fitCallbacks = new WeakMap<Element, FitCallback>();
+let fitObserver: ResizeObserver | null = null;
+
+function observeFit(element: Element, callback: FitCallback): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  fitObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) fitCallbacks.get(entry.target)?.();
+  });
+  fitCallbacks.set(element, callback);
+  fitObserver.observe(element);
+  return () => {
+    fitCallbacks.delete(element);
+    fitObserver?.unobserve(element);
+  };
+}
+
+function blockPlacement(align: CourseCardVerticalAlign): {
+  style: CSSProperties;
+  origin: string;
+  translate: string;
+} {
+  switch (align) {
+    case 'top':
+      return { style: { top: 0 }, origin: 'top center', translate: '' };
+    case 'bottom':
+      return { style: { bottom: 0 }, origin: 'bottom center', translate: '' };
+    case 'center':
+    case 'space_evenly':
+      return { style: { top: '50%' }, origin: 'center center', translate: 'translateY(-50%) ' };
+  }
+}
+
+/**
+ * One course in a day column: a rounded gradient card whose text block shrinks (never grows)
+ * to fit the card, with at most one badge at its top right.
+ */
+export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
+  const l10n = useL10n();
+  const innerRef = useRef<HTMLDivElement>(null);
+  const blockRef = useRef<HTMLDivElement>(null);
+  const colors = resolveCourseCardColors(props);
+  const lines = buildCompactTextLines(props, l10n);
+  const badge = resolveCourseCardBadge(props, l10n);
+  const placement = blockPlacement(props.verticalAlign);
+  const gap = props.verticalAlign === 'space_evenly' ? 0 : 2;
+  const linesKey = lines.map((line) => `${line.kind}:${line.text}:${line.fontSize}`).join('|');
+
+  useLayoutEffect(() => {
+    const inner = innerRef.current;
+    const block = blockRef.current;
+    if (!inner || !block) return;
+    const fit = () => {
+      const scale = fitScale(block.offsetHeight, inner.clientHeight);
+      block.style.transform = `${placement.translate}scale(${scale})`;
+      block.dataset.scale = scale.toFixed(3);
+    };
+    fit();
+    return observeFit(inner, fit);
+  }, [linesKey, placement.translate]);
+
+  const textAlign =
+    props.horizontalAlign === 'center'
+      ? 'center'
+      : props.horizontalAlign === 'right'
+        ? 'right'
+        : 'left';
+  const cardStyle: CSSProperties = {
+    background: `linear-gradient(to bottom right, ${cssColorAt(colors.background, 0.9)}, ${cssColorAt(colors.background, 0.7)})`,
+    padding: `${props.verticalPadding}px 4px`,
+    ...(props.isOngoing
+      ? {
+          border: `1.2px solid ${cssColorAt(0xffffffff, 0.9)}`,
+          boxShadow: `0 5px 10px 0 ${cssColorAt(colors.background, 0.24)}`,
+        }
+      : {}),
+  };
+  return (
+    <div
+      className="course-card-cell"
+      style={{
+        padding: props.margin,
+        // A holiday or a suspension dims the whole card, badge included, on top of the grid's
+        // own opacity.
+        opacity: (props.opacity ?? 1) * courseCardOpacity(props),
+        ...props.style,
+      }}
+      data-testid={props.testId}
+      data-course-id={props.course.id}
+      onClick={props.onTap}
+      role={props.onTap ? 'button' : undefined}
+      tabIndex={props.onTap ? 0 : undefined}
+    >
+      <div className="course-card" style={cardStyle}>
+        <div className="course-card-inner" ref={innerRef}>
+          <div
+            className="course-card-block"
+            ref={blockRef}
+            style={{
+              ...placement.style,
+              transformOrigin: placement.origin,
+              transform: `${placement.translate}scale(1)`,
+              gap,
+              textAlign,
+            }}
+          >
+            {lines.map((line) => (
+              <span
+                key={line.kind}
+                className="course-card-line"
+                data-line={line.kind}
+                style={{
+                  color:
+                    line.color === 'title'
+                      ? argbToCss(colors.title)
+                      : cssColorAt(colors.detail, DETAIL_ALPHA),
+                  fontSize: line.fontSize,
+                  fontWeight: line.fontWeight,
+                  lineHeight: line.lineHeight,
+                }}
+              >
+                {line.text}
+              </span>
+            ))}
+          </div>
+        </div>
+      </div>
+      {badge ? (
+        <span
+          className="course-card-badge"
+          data-testid="course-card-badge"
+          style={{ background: argbToCss(badge.color), color: VUVEVUR_WHITE }}
+        >
+          {badge.text}
+        </span>
+      ) : null}
+    </div>
+  );
+});

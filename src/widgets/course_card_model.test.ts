@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { makeCourse } from '../test-support/course_fixture.ts';
+import {
+  CARD_BADGE_RED,
+  CARD_COLOR_FALLBACK,
+  CARD_HOLIDAY_ORANGE,
+  buildCompactTextLines,
+  courseCardOpacity,
+  fitScale,
+  resolveCourseCardBadge,
+  resolveCourseCardColors,
+  type CourseCardInput,
+} from './course_card_model.ts';
+
+const l10n = lookupAppLocalizations('en');
+
+function input(patch: Partial<CourseCardInput> = {}): CourseCardInput {
+  return {
+    course: makeCourse({ name: 'Physics', teacher: 'Dr. Lin', location: 'B2', description: null }),
+    showName: false,
+    showTeacher: false,
+    showLocation: false,
+    showTime: false,
+    showTimeLabels: false,
+    showWeeks: false,
+    showDescription: false,
+    fontSize: 12,
+    detailFontSize: 11,
+    colorOverride: null,
+    titleColor: '#FFFFFF',
+    detailColor: '#FFFFFF',
+    overlineText: null,
+    badgeText: null,
+    isHoliday: false,
+    isSuspended: false,
+    ...patch,
+  };
+}
+
+function texts(patch: Partial<CourseCardInput>): string[] {
+  return buildCompactTextLines(input(patch), l10n).map((line) => `${line.kind}:${line.text}`);
+}
+
+describe('course card lines', () => {
+  it.each<[string, Partial<CourseCardInput>, string[]]>([
+    ['nothing shown gives the name alone', {}, ['name:Physics']],
+    ['the teacher first when the name is off', { showTeacher: true }, ['teacher:Dr. Lin']],
+    ['an overline alone hides the name', { overlineText: ' Conflict ' }, ['overline:Conflict']],
+    [
+      'times with their labels',
+      { showTime: true, showTimeLabels: true },
+      ['start:Starts at 08:00', 'end:Ends at 09:40'],
+    ],
+    [
+      'blank teacher and location give no line; a blank name still shows',
+      {
+        course: makeCourse({ name: '  ', teacher: '  ', location: '' }),
+        showName: true,
+        showTeacher: true,
+        showLocation: true,
+      },
+      ['name:  '],
+    ],
+  ])('%s', (_case, patch, expected) => {
+    expect(texts(patch)).toEqual(expected);
+  });
+
+  it('shrinks the overline from the detail size within 6..12', () => {
+    const [overline] = buildCompactTextLines(input({ overlineText: 'x', detailFontSize: 7 }), l10n);
+    expect(overline?.fontSize).toBe(6);
+  });
+});
+
+describe('course card colours, badge and dimming', () => {
+  it.each(['#12345', 'red', ''])('an unreadable colour %j falls back for all three', (text) => {
+    const colors = resolveCourseCardColors(
+      input({ course: makeCourse({ color: text }), titleColor: text, detailColor: text }),
+    );
+    expect(colors).toEqual({
+      background: CARD_COLOR_FALLBACK,
+      title: CARD_COLOR_FALLBACK,
+      detail: CARD_COLOR_FALLBACK,
+    });
+  });
+
+  it('the override wins over the course colour', () => {
+    expect(resolveCourseCardColors(input({ colorOverride: '#94A3B8' })).background).toBe(
+      0xff94a3b8,
+    );
+  });
+
+  it.each<[Partial<CourseCardInput>, string | null, number | null, number]>([
+    [{ isHoliday: true, isSuspended: true }, 'Holiday', CARD_HOLIDAY_ORANGE, 0.3],
+    [{ isHoliday: true, badgeText: 'Conflict' }, 'Conflict', CARD_BADGE_RED, 0.3],
+    [{ isSuspended: true }, 'Suspended', 0xffd32f2f, 0.4],
+    [{}, null, null, 1],
+  ])('%j shows badge %j at opacity', (patch, text, color, opacity) => {
+    const badge = resolveCourseCardBadge(input(patch), l10n);
+    expect(badge ? [badge.text, badge.color] : [null, null]).toEqual([text, color]);
+    expect(courseCardOpacity(input(patch))).toBe(opacity);
+  });
+
+  it.each([
+    [200, 100, 0.5],
+    [40, 100, 1],
+    [0, 100, 1],
+  ])('a %ipx block in a %ipx card scales by %f', (natural, available, scale) => {
+    expect(fitScale(natural, available)).toBe(scale);
+  });
+});
