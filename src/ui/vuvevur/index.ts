@@ -46,6 +46,11 @@ export { VuvevurMotionHost, useVuvevurMotion } from './motion/vuvevur_motion_hos
 export { followAppLifecycleForMotion } from './motion/vuvevur_motion_lifecycle.ts';
 export { warmUpVuvevurMotion } from './motion/vuvevur_motion_warm_up.ts';
 export { VuvevurKitRoot } from './vuvevur_kit_root.tsx';
+export {
+  VuvevurLayoutTuningController,
+  VuvevurLayoutTuningHost,
+  useVuvevurLayoutTuning,
+} from './vuvevur_layout_tuning_host.tsx';
 
 // Navigation
 export { VuvevurNavigation } from './navigation/vuvevur_navigation.ts';

@@ -6,6 +6,7 @@ import { VuvevurNavigator } from './navigation/vuvevur_navigator.tsx';
 import type { VuvevurRouteBuilder, VuvevurRouteSettings } from './navigation/vuvevur_page_route.ts';
 import { vuvevurRouteObserver } from './navigation/vuvevur_route_observer.ts';
 import { VuvevurOverlayHost } from './sheets/vuvevur_overlay_host.tsx';
+import { VuvevurLayoutTuningHost } from './vuvevur_layout_tuning_host.tsx';
 import { vuvevurOverlayStore } from './sheets/vuvevur_overlay_store.ts';
 
 const rootObservers = [vuvevurRouteObserver];
@@ -44,7 +45,8 @@ function useKeyboardInset(root: RefObject<HTMLDivElement | null>): void {
 }
 
 /**
- * What the app root nests inside its theme and catalogue providers: motion, the frosted
+ * What the app root nests inside its theme and catalogue providers: the layout tuning,
+ * motion, the frosted
  * appearance, the history-bound root navigator with the route observer registered, and
  * the overlay of sheets and toasts. While a sheet is open the pages behind it are inert.
  */
@@ -57,21 +59,23 @@ export function VuvevurKitRoot({ appearance, home, homeSettings, children }: Vuv
     () => false,
   );
   return (
-    <VuvevurMotionHost>
-      <FrostedAppearanceScope appearance={appearance}>
-        <div ref={rootRef} className="vv-kit-root">
-          <div className="vv-kit-pages" inert={isSheetOpen}>
-            <VuvevurNavigator
-              home={home}
-              {...(homeSettings ? { homeSettings } : {})}
-              observers={rootObservers}
-              bindHistory
-            />
+    <VuvevurLayoutTuningHost>
+      <VuvevurMotionHost>
+        <FrostedAppearanceScope appearance={appearance}>
+          <div ref={rootRef} className="vv-kit-root">
+            <div className="vv-kit-pages" inert={isSheetOpen}>
+              <VuvevurNavigator
+                home={home}
+                {...(homeSettings ? { homeSettings } : {})}
+                observers={rootObservers}
+                bindHistory
+              />
+            </div>
+            {children}
+            <VuvevurOverlayHost />
           </div>
-          {children}
-          <VuvevurOverlayHost />
-        </div>
-      </FrostedAppearanceScope>
-    </VuvevurMotionHost>
+        </FrostedAppearanceScope>
+      </VuvevurMotionHost>
+    </VuvevurLayoutTuningHost>
   );
 }
