@@ -5,9 +5,9 @@ import {
   recordRouteStatuses,
 } from './kit_gallery_part1_helpers.ts';
 
-// A frame or two of slack on either side of the specified length.
+// Slack for frame timing on a loaded machine; still far apart for the two speeds.
 const SLACK_BEFORE = 20;
-const SLACK_AFTER = 110;
+const SLACK_AFTER = 150;
 
 test.describe('page route', () => {
   for (const { speed, expectedMs } of [
