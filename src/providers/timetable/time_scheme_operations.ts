@@ -1,0 +1,280 @@
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import {
+  TimeScheme,
+  TimeSchemeCourseUsageReference,
+  validateSectionTimes,
+  type SectionTime,
+} from '../../models/time_scheme.ts';
+import type { TimetableProfile } from '../../models/timetable_profile.ts';
+import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { FormatError } from '../../utils/format_error.ts';
+import { DUPLICATE_NAME_SUFFIX } from './profile_operations.ts';
+import { TimeSchemeLogic } from './time_scheme_logic.ts';
+import {
+  newRecordId,
+  persistTimeSchemes,
+  runUndoable,
+  type TimetableOperationHost,
+} from './timetable_operation_host.ts';
+
+/** Every course of every profile that depends on the scheme, in profile and course order. */
+export function getCourseUsages(
+  profiles: readonly TimetableProfile[],
+  id: string,
+): TimeSchemeCourseUsageReference[] {
+  const usages: TimeSchemeCourseUsageReference[] = [];
+  for (const profile of profiles) {
+    for (const course of profile.courses) {
+      if (course.timeSchemeIdOverride === id) {
+        usages.push(new TimeSchemeCourseUsageReference(profile.name, course, true));
+      } else if (
+        course.timeSchemeIdOverride === null &&
+        profile.settings.activeTimeSchemeId === id
+      ) {
+        usages.push(new TimeSchemeCourseUsageReference(profile.name, course, false));
+      }
+    }
+  }
+  return usages;
+}
+
+/** The usage with the largest end section (the first of equals), or null. */
+export function maxSectionUsage(
+  profiles: readonly TimetableProfile[],
+  id: string,
+): TimeSchemeCourseUsageReference | null {
+  let top: TimeSchemeCourseUsageReference | null = null;
+  for (const usage of getCourseUsages(profiles, id)) {
+    if (!top || usage.course.endSection > top.course.endSection) top = usage;
+  }
+  return top;
+}
+
+/** The largest end section among the usages; 0 without usages. */
+export function maxUsedSectionForScheme(profiles: readonly TimetableProfile[], id: string): number {
+  return maxSectionUsage(profiles, id)?.course.endSection ?? 0;
+}
+
+/** Whether any profile follows the scheme or any course overrides to it. */
+export function isSchemeInUse(profiles: readonly TimetableProfile[], id: string): boolean {
+  return profiles.some(
+    (profile) =>
+      profile.settings.activeTimeSchemeId === id ||
+      profile.courses.some((course) => course.timeSchemeIdOverride === id),
+  );
+}
+
+function findScheme(host: TimetableOperationHost, id: string | null): TimeScheme | null {
+  return TimeSchemeLogic.getSchemeById(host.timeSchemes, id);
+}
+
+/** The profile list with the working copy merged in, so that usage tests see the latest courses. */
+function currentProfiles(host: TimetableOperationHost): readonly TimetableProfile[] {
+  host.mergeActiveProfileIntoProfilesList();
+  return host.profiles;
+}
+
+async function saveSchemes(host: TimetableOperationHost, schemes: TimeScheme[]): Promise<void> {
+  await runUndoable(host, ['timeSchemes'], async () => {
+    host.timeSchemes = schemes;
+    await persistTimeSchemes(host);
+  });
+}
+
+/**
+ * Creates a scheme of the given sections (else the active scheme's, else the settings'), and
+ * applies it to the active timetable when asked.
+ */
+export async function createTimeScheme(
+  host: TimetableOperationHost,
+  name: string,
+  options: { applyToActiveProfile?: boolean; sections?: readonly SectionTime[] | null } = {},
+): Promise<TimeScheme> {
+  await host.initialize();
+  const sections =
+    options.sections ??
+    findScheme(host, host.settings.activeTimeSchemeId)?.sections ??
+    host.settings.sections;
+  const now = LocalDateTime.now();
+  const scheme = new TimeScheme({
+    id: newRecordId(),
+    name: name.trim(),
+    sections: [...sections],
+    createdAt: now,
+    updatedAt: now,
+  });
+  await saveSchemes(host, [...host.timeSchemes, scheme]);
+  if (options.applyToActiveProfile) await applyTimeScheme(host, scheme.id);
+  else host.notifyListeners();
+  return scheme;
+}
+
+/**
+ * Makes the active timetable follow a scheme and re-times its courses. Refused with
+ * "time_scheme_not_found", or "section_count_below_usage" when a course that would follow
+ * the scheme ends past its last section.
+ */
+export async function applyTimeScheme(
+  host: TimetableOperationHost,
+  id: string,
+): Promise<string | null> {
+  await host.initialize();
+  const scheme = findScheme(host, id);
+  if (!scheme) return 'time_scheme_not_found';
+  // A course overriding to another existing scheme keeps that scheme's table.
+  const required = host.courses
+    .filter((course) => {
+      const override = course.timeSchemeIdOverride;
+      return override === null || override === id || !findScheme(host, override);
+    })
+    .reduce((max, course) => Math.max(max, course.endSection), 0);
+  if (scheme.sections.length < required) {
+    return encodeServiceMessage('section_count_below_usage', { requiredMaxSection: required });
+  }
+  const settings = host.settings.copyWith({
+    activeTimeSchemeId: id,
+    sections: [...scheme.sections],
+  });
+  const courses = TimeSchemeLogic.syncCoursesWithEffectiveTimeSchemes(
+    host.timeSchemes,
+    host.courses,
+    settings,
+  );
+  await runUndoable(host, ['settings', 'courses', 'profiles'], async () => {
+    host.settings = settings;
+    host.courses = courses;
+    await host.persistActiveProfileState();
+  });
+  host.live.lastLiveActivityKey = null;
+  host.notifyListeners();
+  await host.updateLiveActivity();
+  return null;
+}
+
+/**
+ * Replaces a scheme's name and sections and re-times every profile that follows it. Refused
+ * with the section check's code, with "section_count_below_usage_detail" naming the course
+ * that would no longer fit, or with "time_scheme_not_found".
+ */
+export async function updateTimeScheme(
+  host: TimetableOperationHost,
+  id: string,
+  name: string,
+  sections: readonly SectionTime[],
+): Promise<string | null> {
+  await host.initialize();
+  let invalid: string | null;
+  try {
+    invalid = validateSectionTimes(sections);
+  } catch (error) {
+    if (error instanceof FormatError) return error.message;
+    throw error;
+  }
+  if (invalid !== null) return invalid;
+  const profiles = currentProfiles(host);
+  const required = maxUsedSectionForScheme(profiles, id);
+  if (required > 0 && sections.length < required) {
+    const top = maxSectionUsage(profiles, id);
+    return encodeServiceMessage('section_count_below_usage_detail', {
+      requiredMaxSection: required,
+      profileName: top?.profileName ?? '',
+      courseName: top?.course.name ?? '',
+      dayOfWeek: top?.course.dayOfWeek ?? 0,
+      startSection: top?.course.startSection ?? 0,
+      endSection: top?.course.endSection ?? 0,
+      usageType: top?.viaOverride ? 'usage_type_override' : 'usage_type_profile',
+    });
+  }
+  const scheme = findScheme(host, id);
+  if (!scheme) return 'time_scheme_not_found';
+
+  const updated = scheme.copyWith({
+    name: name.trim(),
+    sections: [...sections],
+    updatedAt: LocalDateTime.now(),
+  });
+  const schemes = host.timeSchemes.map((candidate) => (candidate.id === id ? updated : candidate));
+  const nextProfiles = profiles.map((profile) => {
+    const settings =
+      profile.settings.activeTimeSchemeId === id
+        ? profile.settings.copyWith({ sections: [...sections] })
+        : profile.settings;
+    return profile.copyWith({
+      settings,
+      courses: TimeSchemeLogic.syncCoursesWithEffectiveTimeSchemes(
+        schemes,
+        profile.courses,
+        settings,
+      ),
+    });
+  });
+  const activeId = host.activeProfile?.id ?? null;
+  const active = nextProfiles.find((profile) => profile.id === activeId) ?? null;
+  await runUndoable(host, ['timeSchemes', 'profiles', 'courses', 'settings'], async () => {
+    host.timeSchemes = schemes;
+    host.profiles = nextProfiles;
+    if (active) {
+      host.courses = [...active.courses];
+      host.settings = active.settings;
+    } else if (host.settings.activeTimeSchemeId === id) {
+      host.settings = host.settings.copyWith({ sections: [...sections] });
+    }
+    await persistTimeSchemes(host);
+    await host.storage.saveProfiles(host.profiles);
+  });
+  host.live.lastLiveActivityKey = null;
+  host.notifyListeners();
+  await host.updateLiveActivity();
+  return null;
+}
+
+/** Deletes a scheme that nothing uses; false for a scheme in use or an unknown id. */
+export async function deleteTimeScheme(host: TimetableOperationHost, id: string): Promise<boolean> {
+  await host.initialize();
+  if (!findScheme(host, id) || isSchemeInUse(currentProfiles(host), id)) return false;
+  await saveSchemes(
+    host,
+    host.timeSchemes.filter((scheme) => scheme.id !== id),
+  );
+  host.notifyListeners();
+  return true;
+}
+
+/** Copies a scheme under its name followed by " 副本"; null for an unknown id. */
+export async function duplicateTimeScheme(
+  host: TimetableOperationHost,
+  id: string,
+): Promise<TimeScheme | null> {
+  await host.initialize();
+  const scheme = findScheme(host, id);
+  if (!scheme) return null;
+  const now = LocalDateTime.now();
+  const copy = new TimeScheme({
+    id: newRecordId(),
+    name: `${scheme.name}${DUPLICATE_NAME_SUFFIX}`.trim(),
+    sections: [...scheme.sections],
+    createdAt: now,
+    updatedAt: now,
+  });
+  await saveSchemes(host, [...host.timeSchemes, copy]);
+  host.notifyListeners();
+  return copy;
+}
+
+/** Renames a scheme (trimmed); null for an unknown id. The profiles' tables stay as they are. */
+export async function renameTimeScheme(
+  host: TimetableOperationHost,
+  id: string,
+  name: string,
+): Promise<TimeScheme | null> {
+  await host.initialize();
+  const scheme = findScheme(host, id);
+  if (!scheme) return null;
+  const renamed = scheme.copyWith({ name: name.trim(), updatedAt: LocalDateTime.now() });
+  await saveSchemes(
+    host,
+    host.timeSchemes.map((candidate) => (candidate.id === id ? renamed : candidate)),
+  );
+  host.notifyListeners();
+  return renamed;
+}

@@ -1,0 +1,193 @@
+import { Course } from '../models/course.ts';
+import { Exam } from '../models/exam.ts';
+import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { LocalDateTime } from '../models/local_date_time.ts';
+import { TimeScheme } from '../models/time_scheme.ts';
+import {
+  MAX_CURRENT_WEEK,
+  TIMETABLE_PROFILE_JSON_SHAPE,
+  TimetableProfile,
+} from '../models/timetable_profile.ts';
+import { TIMETABLE_SETTINGS_JSON_SHAPE, TimetableSettings } from '../models/timetable_settings.ts';
+import { FormatError } from '../utils/format_error.ts';
+import { JsonShape, writeJson } from '../utils/json_writer.ts';
+
+export const BACKUP_APP_ID = 'vesko';
+export const BACKUP_SCHEMA_VERSION = 1;
+export const FULL_BACKUP_TYPE = 'full';
+
+/** One timetable as read from a profile backup document. */
+export class AppDataBackup {
+  constructor(
+    /** Null when the document has none or only blanks; otherwise as written, untrimmed. */
+    readonly profileName: string | null,
+    readonly courses: readonly Course[],
+    readonly exams: readonly Exam[],
+    readonly settings: TimetableSettings,
+    /** Clamped to 1..30 and to the semester's week count (at least 1). */
+    readonly currentWeek: number,
+  ) {}
+}
+
+/** Every profile and time scheme as read from a full backup document. */
+export class FullAppDataBackup {
+  constructor(
+    readonly profiles: readonly TimetableProfile[],
+    readonly activeProfileId: string | null,
+    readonly timeSchemes: readonly TimeScheme[],
+  ) {}
+}
+
+const PROFILE_BACKUP_SHAPE = JsonShape.object({ settings: TIMETABLE_SETTINGS_JSON_SHAPE });
+const FULL_BACKUP_SHAPE = JsonShape.object({
+  profiles: JsonShape.list(TIMETABLE_PROFILE_JSON_SHAPE),
+});
+
+/**
+ * Builds and reads the backup documents (".vesko"): a profile backup of one timetable and a
+ * full backup of every profile and time scheme. Documents leave the device, so they carry the
+ * settings in their export form, without the update-service credentials. Readers check the
+ * whole document before they return, so a refused document never yields part of its records.
+ */
+export class DataTransferService {
+  buildBackupJson(
+    courses: readonly Course[],
+    currentWeek: number,
+    profileName: string | null,
+    settings: TimetableSettings,
+    options: { readonly exams?: readonly Exam[] } = {},
+  ): string {
+    const document = {
+      app: BACKUP_APP_ID,
+      schemaVersion: BACKUP_SCHEMA_VERSION,
+      exportedAt: LocalDateTime.now().toIsoString(),
+      profileName,
+      currentWeek,
+      settings: settings.toExportJson(),
+      courses: courses.map((course) => course.toJson()),
+      exams: (options.exams ?? []).map((exam) => exam.toJson()),
+    };
+    return writeJson(document, PROFILE_BACKUP_SHAPE, { indent: 2 });
+  }
+
+  buildFullBackupJson(
+    activeProfileId: string | null,
+    profiles: readonly TimetableProfile[],
+    timeSchemes: readonly TimeScheme[],
+  ): string {
+    const document = {
+      app: BACKUP_APP_ID,
+      schemaVersion: BACKUP_SCHEMA_VERSION,
+      backupType: FULL_BACKUP_TYPE,
+      exportedAt: LocalDateTime.now().toIsoString(),
+      activeProfileId,
+      profiles: profiles.map((profile) => profile.toExportJson()),
+      timeSchemes: timeSchemes.map((scheme) => scheme.toJson()),
+    };
+    return writeJson(document, FULL_BACKUP_SHAPE, { indent: 2 });
+  }
+
+  /**
+   * Whether the text is a full backup ("backupType" exactly "full"). Text that is not JSON is
+   * a FormatError with the decoder's message; JSON that is not an object a TypeError.
+   */
+  isFullBackupJson(text: string): boolean {
+    const root = decodeRoot(text);
+    return root.backupType === FULL_BACKUP_TYPE;
+  }
+
+  /**
+   * Reads a profile backup. Refusals are FormatErrors "unrecognized_vesko_data_file" and
+   * "missing_settings_data"; values of the wrong JSON type are TypeErrors.
+   */
+  parseBackupJson(text: string): AppDataBackup {
+    const root = decodeRoot(text);
+    const app = optionalText(root, 'app');
+    const version = optionalInt(root, 'schemaVersion') ?? 0;
+    if (app !== BACKUP_APP_ID || version !== BACKUP_SCHEMA_VERSION) {
+      throw new FormatError('unrecognized_vesko_data_file');
+    }
+    // The course list is read before the settings test, so a malformed list fails first.
+    const courses = optionalObjectList(root, 'courses').map((item) => Course.fromJson(item));
+    if (!isJsonMap(root.settings)) throw new FormatError('missing_settings_data');
+    const settings = TimetableSettings.fromJson(root.settings);
+    const name = optionalText(root, 'profileName');
+    const profileName = name === null || name.trim() === '' ? null : name;
+    const exams = optionalObjectList(root, 'exams').map((item) => Exam.fromJson(item));
+    const week = Math.min(Math.max(optionalInt(root, 'currentWeek') ?? 1, 1), MAX_CURRENT_WEEK);
+    const currentWeek = Math.min(week, Math.max(settings.semesterWeekCount, 1));
+    optionalText(root, 'exportedAt');
+    return new AppDataBackup(profileName, courses, exams, settings, currentWeek);
+  }
+
+  /**
+   * Reads a full backup. Refusals are FormatErrors "unrecognized_vesko_full_backup" and
+   * "missing_full_backup_data"; an empty profile list is read, the caller decides on it.
+   */
+  parseFullBackupJson(text: string): FullAppDataBackup {
+    const root = decodeRoot(text);
+    const app = optionalText(root, 'app');
+    const version = optionalInt(root, 'schemaVersion') ?? 0;
+    const backupType = optionalText(root, 'backupType');
+    if (
+      app !== BACKUP_APP_ID ||
+      version !== BACKUP_SCHEMA_VERSION ||
+      backupType !== FULL_BACKUP_TYPE
+    ) {
+      throw new FormatError('unrecognized_vesko_full_backup');
+    }
+    if (!Array.isArray(root.profiles) || !Array.isArray(root.timeSchemes)) {
+      throw new FormatError('missing_full_backup_data');
+    }
+    const profiles = objectItems(root.profiles as unknown[], 'profiles').map((item) =>
+      TimetableProfile.fromJson(item),
+    );
+    const activeProfileId = optionalText(root, 'activeProfileId');
+    const timeSchemes = objectItems(root.timeSchemes as unknown[], 'timeSchemes').map((item) =>
+      TimeScheme.fromJson(item),
+    );
+    optionalText(root, 'exportedAt');
+    return new FullAppDataBackup(profiles, activeProfileId, timeSchemes);
+  }
+}
+
+function decodeRoot(text: string): JsonMap {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    throw new FormatError(error instanceof Error ? error.message : String(error));
+  }
+  if (!isJsonMap(decoded)) throw new TypeError('A backup document must be a JSON object');
+  return decoded;
+}
+
+function optionalText(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+function optionalInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}" must be a number`);
+  }
+  return Math.trunc(value);
+}
+
+function optionalObjectList(map: JsonMap, key: string): JsonMap[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  return objectItems(value as unknown[], key);
+}
+
+function objectItems(list: readonly unknown[], key: string): JsonMap[] {
+  return list.map((item, index) => {
+    if (!isJsonMap(item)) throw new TypeError(`"${key}[${index}]" must be a JSON object`);
+    return item;
+  });
+}
