@@ -138,6 +138,75 @@ export {
   showVuvevurRichSnackBar,
 } from './toast/vuvevur_toast.tsx';
 
+// Rows, cards and controls
+export { useControllableState } from './use_controllable_state.ts';
+export { VuvevurAccordion } from './widgets/vuvevur_accordion.tsx';
+export { VuvevurAdaptiveCard, VuvevurSizeReporter } from './widgets/vuvevur_adaptive_card.tsx';
+export { VuvevurBadge } from './widgets/vuvevur_badge.tsx';
+export { VuvevurButton, VuvevurButtonVariant } from './widgets/vuvevur_button.tsx';
+export { VuvevurCard } from './widgets/vuvevur_card.tsx';
+export { VuvevurCheckbox, VuvevurCheckboxTile } from './widgets/vuvevur_checkbox.tsx';
+export { VuvevurChevron, VuvevurUpDownChevron } from './widgets/vuvevur_chevron.tsx';
+export {
+  VuvevurChoiceGroup,
+  VuvevurChoiceTile,
+  VuvevurChoiceVariant,
+} from './widgets/vuvevur_choice_tile.tsx';
+export {
+  VuvevurColorChip,
+  VuvevurColorDot,
+  VuvevurHexColorChipGroup,
+} from './widgets/vuvevur_color_chip.tsx';
+export { VuvevurControlCard, VuvevurControlCardInset } from './widgets/vuvevur_control_card.tsx';
+export { VuvevurEmptyState } from './widgets/vuvevur_empty_state.tsx';
+export { VuvevurFrostedSheetButton } from './widgets/vuvevur_frosted_sheet_button.tsx';
+export { VuvevurHintBanner } from './widgets/vuvevur_hint_banner.tsx';
+export { VuvevurIconBadge } from './widgets/vuvevur_icon_badge.tsx';
+export { VuvevurIconButton } from './widgets/vuvevur_icon_button.tsx';
+export { VuvevurControlCardRows, VuvevurListGroup } from './widgets/vuvevur_list_group.tsx';
+export { showVuvevurListPopup, vuvevurPopupPositionBelow } from './widgets/vuvevur_list_popup.tsx';
+export {
+  VuvevurActionTile,
+  VuvevurListTile,
+  VuvevurNavTile,
+  VuvevurTrailingText,
+} from './widgets/vuvevur_list_tiles.tsx';
+export { VuvevurNumberPicker, VuvevurNumberPickerTile } from './widgets/vuvevur_number_picker.tsx';
+export { VuvevurPickerField } from './widgets/vuvevur_picker_field.tsx';
+export { vuvevurPopupContainerFor } from './widgets/vuvevur_popup_host.tsx';
+export { PressPhase } from './widgets/vuvevur_press_machine.ts';
+export { VuvevurPressableRow } from './widgets/vuvevur_pressable_row.tsx';
+export { VuvevurCircularProgress, VuvevurLinearProgress } from './widgets/vuvevur_progress.tsx';
+export {
+  VuvevurControlCardRowScope,
+  VuvevurControlCardScope,
+  VuvevurListTileScope,
+  useVuvevurControlCardRowScope,
+  useVuvevurControlCardScope,
+  useVuvevurListTileScope,
+} from './widgets/vuvevur_row_scopes.tsx';
+export {
+  VuvevurDivider,
+  VuvevurInsetDivider,
+  VuvevurSectionDescription,
+  VuvevurSectionGap,
+  VuvevurSectionLabel,
+  VuvevurSettingsBlock,
+} from './widgets/vuvevur_section_pieces.tsx';
+export { showVuvevurSelectPopup } from './widgets/vuvevur_select_popup.tsx';
+export { showVuvevurSelectSheet } from './widgets/vuvevur_select_sheet.tsx';
+export { VuvevurSelectTile, vuvevurSelectPopupAnchorRect } from './widgets/vuvevur_select_tile.tsx';
+export { VuvevurSelectedCheckmark } from './widgets/vuvevur_selected_checkmark.tsx';
+export { VuvevurSlider } from './widgets/vuvevur_slider.tsx';
+export { VuvevurSliderTile } from './widgets/vuvevur_slider_tile.tsx';
+export { showVuvevurSliderValueDialog } from './widgets/vuvevur_slider_value_dialog.tsx';
+export { VuvevurSummaryCard } from './widgets/vuvevur_summary_card.tsx';
+export { VuvevurSwitch, VuvevurSwitchTile } from './widgets/vuvevur_switch.tsx';
+export { VuvevurTabRow, VuvevurTabRowStyle } from './widgets/vuvevur_tab_row.tsx';
+export { VuvevurTag } from './widgets/vuvevur_tag.tsx';
+export { VuvevurTextField } from './widgets/vuvevur_text_field.tsx';
+export { showAppSingleChoiceDialog } from './widgets/app_single_choice_dialog.tsx';
+
 export type { VuvevurBrightness, VuvevurColorRole, VuvevurKitColors } from './vuvevur_colors.ts';
 export type { VuvevurEdgeInsets } from './vuvevur_tokens.ts';
 export type { VuvevurResolvedTheme, VuvevurThemeData } from './vuvevur_theme_provider.tsx';
@@ -146,3 +215,8 @@ export type { FrostedAppearanceSettings } from './frosted/frosted_appearance.ts'
 export type { VuvevurDialogAction } from './sheets/vuvevur_dialog.tsx';
 export type { AppTextInputField, VuvevurDialogChoice } from './sheets/app_dialogs.tsx';
 export type { VuvevurListScrollState } from './vuvevur_list_scroll_scope.tsx';
+export type { VuvevurAccordionItem } from './widgets/vuvevur_accordion.tsx';
+export type { VuvevurPopupMenuItem } from './widgets/vuvevur_list_popup.tsx';
+export type { PressableRowAccessibility } from './widgets/vuvevur_pressable_row.tsx';
+export type { ControlCardScopeValue, RowEdgeFlags } from './widgets/vuvevur_row_layout.ts';
+export type { VuvevurKeyboardType, VuvevurTextInputAction } from './widgets/vuvevur_text_field.tsx';

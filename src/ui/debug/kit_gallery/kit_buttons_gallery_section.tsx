@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { VuvevurButton } from '../../vuvevur/widgets/vuvevur_button.tsx';
+import { VuvevurFrostedSheetButton } from '../../vuvevur/widgets/vuvevur_frosted_sheet_button.tsx';
 import { VuvevurCheckbox, VuvevurCheckboxTile } from '../../vuvevur/widgets/vuvevur_checkbox.tsx';
 import { VuvevurListGroup } from '../../vuvevur/widgets/vuvevur_list_group.tsx';
 import {
@@ -92,6 +93,13 @@ export function KitButtonsGallerySection() {
           />
         </div>
       </VuvevurFrostedPanelScope>
+      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <VuvevurFrostedSheetButton
+          label="Frosted action"
+          showBorder
+          onPressed={() => setEvent('press Frosted action')}
+        />
+      </div>
       <KitGalleryOutput id="buttons-output" text={event} />
       <VuvevurSectionLabel text="Toggles" />
       <VuvevurListGroup>
