@@ -40,6 +40,7 @@ import {
   sharedWordingMessages,
   type SharedWordingMessages,
 } from './catalogue/shared_wording_messages.ts';
+import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
@@ -55,6 +56,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SharedWordingMessages &
   LogViewerMessages &
   HomeMessages &
+  StartupMessages &
   WeekPickerMessages;
 
 const catalogueAreas = [
@@ -71,6 +73,7 @@ const catalogueAreas = [
   logViewerMessages,
   homeMessages,
   weekPickerMessages,
+  startupMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
