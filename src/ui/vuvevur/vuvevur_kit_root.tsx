@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { FrostedAppearanceScope } from './frosted/frosted_appearance_scope.tsx';
 import type { FrostedAppearance } from './frosted/frosted_appearance.ts';
+import { AndroidAnimationScaleService } from './motion/android_animation_scale_service.ts';
 import { VuvevurMotionHost } from './motion/vuvevur_motion_host.tsx';
 import { VuvevurNavigator } from './navigation/vuvevur_navigator.tsx';
 import type { VuvevurRouteBuilder, VuvevurRouteSettings } from './navigation/vuvevur_page_route.ts';
@@ -52,6 +53,12 @@ function useKeyboardInset(root: RefObject<HTMLDivElement | null>): void {
  */
 export function VuvevurKitRoot({ appearance, home, homeSettings, children }: VuvevurKitRootProps) {
   const rootRef = useRef<HTMLDivElement>(null);
+  // Without a native side, the browser's reduce-motion choice stands for a system scale of 0.
+  useEffect(() => {
+    AndroidAnimationScaleService.setReducedMotionSource(
+      () => window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+    );
+  }, []);
   useKeyboardInset(rootRef);
   const isSheetOpen = useSyncExternalStore(
     vuvevurOverlayStore.subscribe,
