@@ -6,6 +6,12 @@ async function openSheet(page: Page, testId: string) {
   await page.getByTestId(testId).click();
   await expect(page.getByTestId('sheet-result')).toHaveText('pending');
   await expect(page.getByRole('dialog')).toBeVisible();
+  // Let the sheet finish sliding up before measuring or pressing inside it.
+  await page
+    .getByRole('dialog')
+    .evaluate((element) =>
+      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+    );
 }
 
 async function expectClosedWith(page: Page, text: string) {
