@@ -59,6 +59,14 @@ test.describe('choice and select controls', () => {
     await expect(popup.getByRole('option', { name: 'Light' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(section.getByTestId('choices-output')).toHaveText('theme light');
+
+    // The system back action closes it without a choice, as Escape does.
+    await section.getByRole('button', { name: 'Theme, Light' }).click();
+    await expect(popup).toBeVisible();
+    await page.goBack();
+    await expect(popup).toHaveCount(0);
+    await expect(section.getByTestId('choices-output')).toHaveText('theme light');
+    await expect(page.getByTestId('kit-gallery')).toBeVisible();
   });
 
   test('seven options, or a forced sheet, choose in a sheet; choosing the current value reports nothing', async ({

@@ -7,6 +7,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
+import { closeVuvevurBackEntry, pushVuvevurBackEntry } from '../navigation/vuvevur_back_stack.ts';
 import { VuvevurSurfaceRadiusScope } from '../vuvevur_surface_radius_scope.tsx';
 import { vuvevurHaptics } from './vuvevur_control_haptics.ts';
 import { VuvevurChoiceTile, VuvevurChoiceVariant } from './vuvevur_choice_tile.tsx';
@@ -51,11 +52,18 @@ export function showVuvevurSelectPopup<T>(
   const { anchor } = options;
   if (options.options.size === 0 || anchor === undefined) return Promise.resolve(undefined);
   return new Promise((resolve) => {
+    // The system back action closes the popup without a choice, as Escape does.
+    let requestClose: ((result: undefined) => void) | null = null;
+    const backEntry = pushVuvevurBackEntry(() => requestClose?.(undefined));
     mountVuvevurPopup(options.container, (remove) => (
       <SelectPopup
         {...options}
         anchor={anchor}
+        onCloseReady={(close) => {
+          requestClose = close;
+        }}
         onClosed={(result) => {
+          closeVuvevurBackEntry(backEntry);
           remove();
           resolve(result);
         }}
@@ -67,6 +75,8 @@ export function showVuvevurSelectPopup<T>(
 interface SelectPopupProps<T> extends ShowVuvevurSelectPopupOptions<T> {
   readonly anchor: Rect;
   readonly onClosed: (result: T | undefined) => void;
+  /** Hands out the popup's own close, for the back action. */
+  readonly onCloseReady: (close: (result: undefined) => void) => void;
 }
 
 function SelectPopup<T>({
@@ -78,6 +88,7 @@ function SelectPopup<T>({
   safeTop = 0,
   safeBottom = 0,
   onClosed,
+  onCloseReady,
 }: SelectPopupProps<T>) {
   const entries = [...options.entries()];
   const [displayed, setDisplayed] = useState<T>(value);
@@ -100,6 +111,9 @@ function SelectPopup<T>({
     setVisible(false);
     timers.current.push(setTimeout(() => onClosed(result), SELECT_POPUP_FADE_MS));
   };
+  useEffect(() => {
+    onCloseReady(close);
+  });
 
   useLayoutEffect(() => {
     const element = panel.current;
