@@ -60,9 +60,10 @@ test.describe('tab rows, pickers, text fields and colour chips', () => {
     await expect(wheel).toHaveAttribute('aria-valuenow', '59');
 
     await section.getByRole('button', { name: 'Toggle range' }).click();
-    // The caller clamps nothing: the wheel shows the nearest value of the new range.
+    // The wheel moves at once to the nearest value of the new range and reports it.
     await expect(wheel).toHaveAttribute('aria-valuemax', '10');
     await expect(wheel).toHaveAttribute('aria-valuenow', '10');
+    await expect(output).toHaveText('minutes 10 value 10 max 10');
   });
 
   test('text fields: a password field hides its text and turns off spell-check, capitals and correction', async ({

@@ -89,7 +89,8 @@ export function VuvevurNumberPicker({
     ) {
       element.scrollTop = offset;
     }
-    centred.current = pickerIndexForOffset(element.scrollTop, values.length);
+    // The centred index is left as it was: the scroll this jump causes reports a centred value
+    // that differs from the caller's (a range that shrank under it), as a turn of the wheel would.
     paintRows();
   }, [targetIndex, values, paintRows]);
 
