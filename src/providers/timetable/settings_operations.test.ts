@@ -1,0 +1,208 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SavedTheme, ThemeConfig } from '../../models/theme_config.ts';
+import { TimetableSettings } from '../../models/timetable_settings.ts';
+import { makeCourse } from '../../test-support/course_fixture.ts';
+import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
+import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
+import { sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import {
+  applyThemeWithUndo,
+  deleteTheme,
+  renameTheme,
+  saveTheme,
+  undoThemeChange,
+  updateSettings,
+  updateTimetableSettings,
+} from './settings_operations.ts';
+
+const context = useOperationsTestContext();
+
+const fourSections = sectionTable('08:00-08:45', '08:55-09:40', '10:00-10:45', '10:55-11:40');
+
+async function startWithCourseTo(endSection: number) {
+  const settings = new TimetableSettings({ sections: fourSections });
+  const holder = await context.start({
+    profiles: [
+      makeProfile({
+        id: 'p1',
+        settings,
+        courses: [makeCourse({ startSection: 1, endSection })],
+      }),
+    ],
+  });
+  // A profile without a scheme keeps its own table, so the guard alone decides.
+  holder.host.timeSchemes = [];
+  holder.host.settings = settings;
+  return holder;
+}
+
+describe('updateTimetableSettings', () => {
+  it('refuses fewer sections than a course uses and leaves everything as it was', async () => {
+    const holder = await startWithCourseTo(3);
+    const before = holder.settings;
+    const result = await updateTimetableSettings(
+      holder.host,
+      before.copyWith({ sections: fourSections.slice(0, 2) }),
+    );
+    expect(result).toBe('section_count_below_usage|requiredMaxSection=3');
+    expect(holder.settings).toBe(before);
+    expect(context.notifications).toBe(0);
+    expect(context.hookCalls).toBe(0);
+  });
+
+  it('accepts exactly the highest section in use', async () => {
+    const holder = await startWithCourseTo(3);
+    const next = holder.settings.copyWith({ sections: fourSections.slice(0, 3) });
+    expect(await updateTimetableSettings(holder.host, next)).toBeNull();
+    expect(holder.settings.sections).toHaveLength(3);
+    expect((await readStoredProfiles(context.platform))[0]?.settings.sections).toHaveLength(3);
+    expect(context.hookCalls).toBe(1);
+    expect(context.notifications).toBe(1);
+  });
+
+  it('checks a change of the scheme id alone against the courses', async () => {
+    const holder = await startWithCourseTo(3);
+    const next = new TimetableSettings({
+      ...holder.settings.data,
+      sections: fourSections.slice(0, 2),
+    });
+    // Same short table, but only the id differs from a table that already is short.
+    holder.host.settings = next;
+    const result = await updateTimetableSettings(
+      holder.host,
+      next.copyWith({ activeTimeSchemeId: 'elsewhere' }),
+    );
+    expect(result).toBe('section_count_below_usage|requiredMaxSection=3');
+  });
+
+  it('never runs the guard for a change that leaves the sections alone', async () => {
+    const holder = await startWithCourseTo(3);
+    holder.host.settings = holder.settings.copyWith({ sections: fourSections.slice(0, 1) });
+    const result = await updateTimetableSettings(
+      holder.host,
+      holder.settings.copyWith({ semesterWeekCount: 12 }),
+    );
+    expect(result).toBeNull();
+    expect(holder.settings.semesterWeekCount).toBe(12);
+  });
+
+  it('waits for the backdrop precache only when the backdrop changes', async () => {
+    const precached: (string | null)[] = [];
+    const settings = new TimetableSettings({ sections: fourSections });
+    const holder = await context.start(
+      { profiles: [makeProfile({ id: 'p1', settings })] },
+      {
+        precacheHomePageBackdrop: (next) => {
+          precached.push(next.homePageWallpaperPath);
+          return Promise.resolve();
+        },
+      },
+    );
+    precached.length = 0;
+    await updateTimetableSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 9 }));
+    expect(precached).toEqual([]);
+    await updateTimetableSettings(
+      holder.host,
+      holder.settings.copyWith({ homePageWallpaperPath: 'wallpaper.png' }),
+    );
+    expect(precached).toEqual(['wallpaper.png']);
+  });
+
+  it('puts the settings back when the write fails', async () => {
+    const holder = await startWithCourseTo(1);
+    const before = holder.settings;
+    context.preferences.failOn('write', ['timetable_profiles']);
+    await expect(
+      updateTimetableSettings(holder.host, before.copyWith({ semesterWeekCount: 9 })),
+    ).rejects.toThrow();
+    expect(holder.settings).toBe(before);
+  });
+});
+
+describe('updateSettings', () => {
+  it('of two quick calls notifies once, after the second write', async () => {
+    const holder = await startWithCourseTo(1);
+    const first = updateSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 10 }));
+    const second = updateSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 11 }));
+    await Promise.all([first, second]);
+    expect(context.notifications).toBe(1);
+    expect(holder.settings.semesterWeekCount).toBe(11);
+    expect((await readStoredProfiles(context.platform))[0]?.settings.semesterWeekCount).toBe(11);
+  });
+});
+
+describe('theme undo', () => {
+  const seed = (color: string) => (settings: TimetableSettings) =>
+    settings.copyWith({ themeSeedColor: color, semesterWeekCount: settings.semesterWeekCount });
+
+  it('undoes within 8 seconds, bringing back only the theme fields', async () => {
+    vi.useFakeTimers();
+    const holder = await startWithCourseTo(1);
+    const originalSeed = holder.settings.themeSeedColor;
+    await applyThemeWithUndo(holder.host, seed('#ABCDEF')(holder.settings));
+    expect(holder.settings.themeSeedColor).toBe('#ABCDEF');
+    await updateSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 7 }));
+    vi.advanceTimersByTime(7_000);
+    await undoThemeChange(holder.host);
+    expect(holder.settings.themeSeedColor).toBe(originalSeed);
+    expect(holder.settings.semesterWeekCount).toBe(7);
+  });
+
+  it('does nothing 9 seconds after the change, and the expiry notifies', async () => {
+    vi.useFakeTimers();
+    const holder = await startWithCourseTo(1);
+    await applyThemeWithUndo(holder.host, seed('#ABCDEF')(holder.settings));
+    context.resetCounts();
+    vi.advanceTimersByTime(9_000);
+    expect(context.notifications).toBe(1);
+    await undoThemeChange(holder.host);
+    expect(holder.settings.themeSeedColor).toBe('#ABCDEF');
+    expect(context.hookCalls).toBe(0);
+  });
+
+  it('a second change restarts the window and undo returns to the state before it only', async () => {
+    vi.useFakeTimers();
+    const holder = await startWithCourseTo(1);
+    await applyThemeWithUndo(holder.host, seed('#111111')(holder.settings));
+    vi.advanceTimersByTime(6_000);
+    await applyThemeWithUndo(holder.host, seed('#222222')(holder.settings));
+    vi.advanceTimersByTime(6_000);
+    await undoThemeChange(holder.host);
+    expect(holder.settings.themeSeedColor).toBe('#111111');
+  });
+});
+
+describe('saved themes', () => {
+  it('saves, renames and deletes themes, writing and notifying each time', async () => {
+    const holder = await startWithCourseTo(1);
+    await saveTheme(holder.host, 'Night', ThemeConfig.fromSettings(holder.settings).toJson());
+    context.platform.clock.advanceMs(1);
+    await saveTheme(holder.host, 'Day', { v: 2, seed: '#FFFFFF' });
+    const [night, day] = holder.settings.savedThemes;
+    expect(holder.settings.savedThemes.map((theme) => theme.name)).toEqual(['Night', 'Day']);
+    expect(night?.id).not.toBe(day?.id);
+    expect(day?.config.seed).toBe('#FFFFFF');
+
+    await renameTheme(holder.host, day?.id ?? '', ' Dawn ');
+    expect(holder.settings.savedThemes.map((theme) => theme.name)).toEqual(['Night', ' Dawn ']);
+    await deleteTheme(holder.host, night?.id ?? '');
+    const stored = (await readStoredProfiles(context.platform))[0]?.settings.savedThemes ?? [];
+    expect(stored.map((theme: SavedTheme) => theme.name)).toEqual([' Dawn ']);
+    expect(context.notifications).toBe(4);
+  });
+
+  it('still writes and notifies when deleting an unknown id', async () => {
+    const holder = await startWithCourseTo(1);
+    await deleteTheme(holder.host, 'nope');
+    await settle();
+    expect(context.hookCalls).toBe(1);
+    expect(context.notifications).toBe(1);
+  });
+
+  it('refuses a theme of the wrong shape before anything changes', async () => {
+    const holder = await startWithCourseTo(1);
+    await expect(saveTheme(holder.host, 'Bad', { v: 2, seed: 5 })).rejects.toThrow(TypeError);
+    expect(holder.settings.savedThemes).toEqual([]);
+    expect(context.hookCalls).toBe(0);
+  });
+});

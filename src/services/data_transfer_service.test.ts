@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Exam } from '../models/exam.ts';
+import { LocalDateTime } from '../models/local_date_time.ts';
+import { TimetableSettings } from '../models/timetable_settings.ts';
+import { installPlatform } from '../platform/index.ts';
+import { createMemoryPlatform } from '../platform/memory/memory_platform.ts';
+import { makeCourse } from '../test-support/course_fixture.ts';
+import { makeProfile } from '../test-support/stored_timetable_fixture.ts';
+import { makeScheme, sectionTable } from '../test-support/time_scheme_fixture.ts';
+import { FormatError } from '../utils/format_error.ts';
+import { DataTransferService } from './data_transfer_service.ts';
+
+const service = new DataTransferService();
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+});
+
+function exam(courseId: string): Exam {
+  const at = LocalDateTime.of(2026, 12, 20);
+  return new Exam({
+    id: 'exam-1',
+    courseId,
+    name: 'Final',
+    dateTime: at,
+    startTime: '09:00',
+    endTime: '11:00',
+    createdAt: at,
+    updatedAt: at,
+  });
+}
+
+function profileDocument(overrides: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    app: 'vesko',
+    schemaVersion: 1,
+    settings: TimetableSettings.defaults.toJson(),
+    ...overrides,
+  });
+}
+
+describe('profile backup', () => {
+  it('reads back what it wrote, without the update-service credentials', () => {
+    const course = makeCourse({ id: 'c1' });
+    const settings = new TimetableSettings({
+      semesterWeekCount: 18,
+      pgyerApiKey: 'secret-api',
+      pgyerAppKey: 'secret-app',
+    });
+    const text = service.buildBackupJson([course], 7, 'Autumn', settings, {
+      exams: [exam('c1')],
+    });
+    expect(text).not.toContain('secret-');
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
+      'app',
+      'schemaVersion',
+      'exportedAt',
+      'profileName',
+      'currentWeek',
+      'settings',
+      'courses',
+      'exams',
+    ]);
+    const read = service.parseBackupJson(text);
+    expect(read.profileName).toBe('Autumn');
+    expect(read.currentWeek).toBe(7);
+    expect(read.courses.map((c) => c.toJson())).toEqual([course.toJson()]);
+    expect(read.exams.map((e) => e.id)).toEqual(['exam-1']);
+    expect(read.settings.semesterWeekCount).toBe(18);
+    expect(read.settings.pgyerApiKey).toBe('');
+    expect(service.isFullBackupJson(text)).toBe(false);
+  });
+
+  it.each([
+    [45, 20, 20],
+    [0, 20, 1],
+    [-3, 20, 1],
+    [undefined, 20, 1],
+    [5.9, 20, 5],
+    [12, 0, 1],
+  ])('reads the week %s of a %s-week semester as %s', (week, weeks, expected) => {
+    const text = profileDocument({
+      currentWeek: week,
+      settings: new TimetableSettings({ semesterWeekCount: weeks }).toJson(),
+    });
+    expect(service.parseBackupJson(text).currentWeek).toBe(expected);
+  });
+
+  it('reads a name of blanks as none and keeps any other name untrimmed', () => {
+    expect(service.parseBackupJson(profileDocument({ profileName: '   ' })).profileName).toBeNull();
+    expect(service.parseBackupJson(profileDocument({ profileName: ' A ' })).profileName).toBe(
+      ' A ',
+    );
+  });
+
+  it.each([
+    ['another app', { app: 'other' }, 'unrecognized_vesko_data_file'],
+    ['version 2', { schemaVersion: 2 }, 'unrecognized_vesko_data_file'],
+    ['no version', { schemaVersion: undefined }, 'unrecognized_vesko_data_file'],
+    ['no settings', { settings: undefined }, 'missing_settings_data'],
+    ['settings as a list', { settings: [] }, 'missing_settings_data'],
+  ])('refuses %s with a format error', (_label, overrides, code) => {
+    const read = () => service.parseBackupJson(profileDocument(overrides));
+    expect(read).toThrow(FormatError);
+    expect(read).toThrow(code);
+  });
+
+  it('accepts version 1.9 as version 1', () => {
+    expect(() => service.parseBackupJson(profileDocument({ schemaVersion: 1.9 }))).not.toThrow();
+  });
+
+  it.each([
+    ['the version as text', { schemaVersion: '1' }],
+    [
+      'a course list holding a number, before the settings are looked at',
+      {
+        courses: [3],
+        settings: undefined,
+      },
+    ],
+    ['a name that is not text', { profileName: 4 }],
+    ['exams that are not a list', { exams: {} }],
+  ])('fails with a type error on %s', (_label, overrides) => {
+    expect(() => service.parseBackupJson(profileDocument(overrides))).toThrow(TypeError);
+  });
+
+  it('hands over the decoder message for text that is not JSON', () => {
+    const read = () => service.parseBackupJson('{not json');
+    expect(read).toThrow(FormatError);
+    expect(read).not.toThrow('unrecognized_vesko_data_file');
+  });
+
+  it('refuses a full backup as missing its settings', () => {
+    const full = service.buildFullBackupJson(null, [], []);
+    expect(() => service.parseBackupJson(full)).toThrow('missing_settings_data');
+  });
+});
+
+describe('full backup', () => {
+  it('reads back every profile and scheme, writing settings without credentials', () => {
+    const scheme = makeScheme('s1', sectionTable('08:00-08:45'));
+    const profile = makeProfile({
+      id: 'p1',
+      courses: [makeCourse({ id: 'c1' })],
+      settings: new TimetableSettings({ pgyerApiKey: 'secret-api' }),
+    });
+    const text = service.buildFullBackupJson('p1', [profile], [scheme]);
+    expect(text).not.toContain('secret-api');
+    expect(service.isFullBackupJson(text)).toBe(true);
+    const read = service.parseFullBackupJson(text);
+    expect(read.activeProfileId).toBe('p1');
+    expect(read.profiles.map((p) => p.id)).toEqual(['p1']);
+    expect(read.profiles[0]?.courses.map((c) => c.id)).toEqual(['c1']);
+    expect(read.timeSchemes.map((s) => s.id)).toEqual(['s1']);
+  });
+
+  it('reads an empty profile list', () => {
+    expect(service.parseFullBackupJson(service.buildFullBackupJson(null, [], [])).profiles).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['a profile backup', profileDocument(), 'unrecognized_vesko_full_backup'],
+    [
+      'a capitalised type',
+      JSON.stringify({ app: 'vesko', schemaVersion: 1, backupType: 'FULL' }),
+      'unrecognized_vesko_full_backup',
+    ],
+    [
+      'no scheme list',
+      JSON.stringify({ app: 'vesko', schemaVersion: 1, backupType: 'full', profiles: [] }),
+      'missing_full_backup_data',
+    ],
+  ])('refuses %s', (_label, text, code) => {
+    expect(() => service.parseFullBackupJson(text)).toThrow(code);
+  });
+
+  it('refuses a whole document when one profile is malformed', () => {
+    const text = JSON.stringify({
+      app: 'vesko',
+      schemaVersion: 1,
+      backupType: 'full',
+      profiles: [makeProfile().toJson(), { name: 'no id' }],
+      timeSchemes: [],
+    });
+    expect(() => service.parseFullBackupJson(text)).toThrow(TypeError);
+  });
+});
+
+describe('routing', () => {
+  it('fails with a type error on JSON that is not an object, in every reader', () => {
+    expect(() => service.isFullBackupJson('[]')).toThrow(TypeError);
+    expect(() => service.parseBackupJson('[]')).toThrow(TypeError);
+    expect(() => service.parseFullBackupJson('[]')).toThrow(TypeError);
+  });
+
+  it('fails with a format error on text that is not JSON', () => {
+    expect(() => service.isFullBackupJson('vesko')).toThrow(FormatError);
+  });
+});
