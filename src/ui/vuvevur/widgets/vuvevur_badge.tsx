@@ -9,7 +9,7 @@ export interface VuvevurBadgeProps {
   readonly visible: boolean;
 }
 
-/** A red mark over the child's top-right corner, 4 px outside it. */
+/** A red mark over the child's top-right corner, moved 4 px out of it, never clipped by it. */
 export function VuvevurBadge({ children, label, visible }: VuvevurBadgeProps) {
   if (!visible) return <>{children}</>;
   const hasLabel = label !== undefined && label !== '';
@@ -21,9 +21,9 @@ export function VuvevurBadge({ children, label, visible }: VuvevurBadgeProps) {
         data-state={hasLabel ? 'label' : 'dot'}
         style={{
           position: 'absolute',
-          top: 0,
-          right: 0,
-          transform: 'translate(calc(50% + 4px), calc(-50% - 4px))',
+          // The mark's own top-right corner sits 4 px beyond the child's.
+          top: -4,
+          right: -4,
           background: VuvevurColors.error,
           ...(hasLabel
             ? {

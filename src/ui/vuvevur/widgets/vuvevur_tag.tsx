@@ -16,7 +16,7 @@ export function VuvevurTag({ text, outlined, textStyle, color }: VuvevurTagProps
       style={{
         display: 'inline-block',
         borderRadius: 6,
-        padding: outlined ? '1px 7px' : '2px 8px',
+        padding: '2px 8px',
         background: outlined ? 'transparent' : (color ?? VuvevurColors.secondaryContainer),
         border: outlined ? `1px solid ${VuvevurColors.actionIcon}` : undefined,
         ...(textStyle ?? {
