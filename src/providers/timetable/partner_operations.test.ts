@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest';
+import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
+import { TimetableProfileKind } from '../../models/timetable_profile.ts';
+import { TimetableSettings } from '../../models/timetable_settings.ts';
+import { DataTransferService } from '../../services/data_transfer_service.ts';
+import {
+  CoupleCourseKind,
+  PartnerImportResultKind,
+} from '../../services/partner_timetable_service.ts';
+import { makeCourse } from '../../test-support/course_fixture.ts';
+import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
+import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
+import {
+  addCustomHolidays,
+  coupleColorForKind,
+  getCustomHolidays,
+  importPartnerTimetable,
+  partnerCourses,
+  partnerWeekFor,
+  removeCustomHoliday,
+  unlinkPartner,
+  updateCustomHoliday,
+  updatePartnerCoupleColors,
+  updatePartnerWeekOffset,
+} from './partner_operations.ts';
+
+const context = useOperationsTestContext();
+const documents = new DataTransferService();
+
+function partnerBackup(name: string | null, courseId = 'pc1'): string {
+  return documents.buildBackupJson(
+    [makeCourse({ id: courseId })],
+    3,
+    name,
+    new TimetableSettings({ semesterWeekCount: 16 }),
+  );
+}
+
+function binding(weekOffset: number): PartnerTimetableBinding {
+  return new PartnerTimetableBinding({
+    partnerProfileId: 'partner-imported',
+    partnerName: 'Partner',
+    linkedAt: LocalDateTime.of(2026, 9, 1),
+    lastImportedAt: null,
+    sourceFileHash: null,
+    weekOffset,
+    mineColorHex: '#000001',
+    partnerColorHex: '#000002',
+    togetherColorHex: '#000003',
+  });
+}
+
+async function startWithBinding(weekOffset: number) {
+  await context.preferences.setString(
+    'partner_timetable_binding',
+    JSON.stringify(binding(weekOffset).toJson()),
+  );
+  return context.start({ profiles: [makeProfile({ id: 'p1' })] });
+}
+
+describe('importPartnerTimetable', () => {
+  it('creates the partner profile and binding, then updates them keeping link time and colours', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    const first = await importPartnerTimetable(holder.host, partnerBackup('  Lin  '));
+    expect(first.kind).toBe(PartnerImportResultKind.created);
+    expect(first.binding.partnerName).toBe('Lin');
+    expect(first.binding.weekOffset).toBe(0);
+    expect(first.binding.sourceFileHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(holder.partnerBinding).toBe(first.binding);
+    expect(partnerCourses(holder.host).map((c) => c.id)).toEqual(['pc1']);
+    expect(holder.activeProfileId).toBe('p1');
+    expect(context.hookCalls).toBe(1);
+
+    await updatePartnerWeekOffset(holder.host, 2);
+    context.platform.clock.advanceMs(60_000);
+    const second = await importPartnerTimetable(holder.host, partnerBackup(null, 'pc2'));
+    expect(second.kind).toBe(PartnerImportResultKind.updated);
+    expect(second.binding.partnerName).toBe('TA的课表');
+    expect(second.binding.weekOffset).toBe(2);
+    expect(second.binding.linkedAt.equals(first.binding.linkedAt)).toBe(true);
+    const stored = await readStoredProfiles(context.platform);
+    expect(stored.map((profile) => profile.id)).toEqual(['p1', 'partner-imported']);
+    expect(stored[1]?.courses.map((c) => c.id)).toEqual(['pc2']);
+    expect(stored[1]?.profileKind).toBe(TimetableProfileKind.partnerImported);
+  });
+
+  it('refuses a full backup and changes nothing', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    const full = documents.buildFullBackupJson(null, [makeProfile()], []);
+    await expect(importPartnerTimetable(holder.host, full)).rejects.toThrow(
+      'partner_import_requires_single_profile',
+    );
+    expect(holder.partnerBinding).toBeNull();
+    expect(holder.profiles).toHaveLength(1);
+  });
+
+  it('puts the stored profile list back when the binding cannot be written', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    context.preferences.failOn('write', ['partner_timetable_binding']);
+    await expect(importPartnerTimetable(holder.host, partnerBackup('Lin'))).rejects.toThrow();
+    context.preferences.clearFailures();
+    expect((await readStoredProfiles(context.platform)).map((profile) => profile.id)).toEqual([
+      'p1',
+    ]);
+    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.partnerBinding).toBeNull();
+  });
+});
+
+describe('unlinkPartner', () => {
+  it('removes the partner profile and binding and leaves a stored partner id for the first normal profile', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    await importPartnerTimetable(holder.host, partnerBackup('Lin'));
+    holder.host.activeProfileId = 'partner-imported';
+    await unlinkPartner(holder.host);
+    expect(holder.partnerBinding).toBeNull();
+    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.activeProfileId).toBe('p1');
+    expect(await context.preferences.getString('active_timetable_profile_id')).toBe('p1');
+    expect(await context.preferences.getString('partner_timetable_binding')).toBeNull();
+  });
+});
+
+describe('week offset and colours', () => {
+  it.each([
+    [20, 10, 25],
+    [-20, 10, -5],
+    [3, 10, 13],
+  ])(
+    'with a stored offset of %s shows week %s of mine as week %s of theirs',
+    async (offset, week, expected) => {
+      const holder = await startWithBinding(offset);
+      expect(partnerWeekFor(holder.host, week)).toBe(expected);
+    },
+  );
+
+  it('leaves the week alone without a binding', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    expect(partnerWeekFor(holder.host, 7)).toBe(7);
+  });
+
+  it('stores -40 as -15, and a second -15 writes nothing', async () => {
+    const holder = await startWithBinding(0);
+    await updatePartnerWeekOffset(holder.host, -40);
+    expect(holder.partnerBinding?.weekOffset).toBe(-15);
+    expect(context.hookCalls).toBe(1);
+    const writes = context.preferences.writeLog.length;
+    await updatePartnerWeekOffset(holder.host, -15);
+    expect(context.preferences.writeLog.length).toBe(writes);
+    expect(context.hookCalls).toBe(1);
+  });
+
+  it('does nothing without a binding', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    await updatePartnerWeekOffset(holder.host, 3);
+    await updatePartnerCoupleColors(holder.host, { mineColorHex: '#FFFFFF' });
+    expect(holder.partnerBinding).toBeNull();
+    expect(context.notifications).toBe(0);
+  });
+
+  it('gives the three default colours without a binding', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    expect(
+      Object.values(CoupleCourseKind).map((kind) => coupleColorForKind(holder.host, kind)),
+    ).toEqual(['#2196F3', '#E91E63', '#9C27B0']);
+  });
+
+  it('changes only the colours given, and writes even when nothing differs', async () => {
+    const holder = await startWithBinding(0);
+    await updatePartnerCoupleColors(holder.host, { partnerColorHex: '#ABCDEF' });
+    expect(coupleColorForKind(holder.host, CoupleCourseKind.mine)).toBe('#000001');
+    expect(coupleColorForKind(holder.host, CoupleCourseKind.partner)).toBe('#ABCDEF');
+    await updatePartnerCoupleColors(holder.host, {});
+    expect(context.hookCalls).toBe(2);
+    expect(context.notifications).toBe(2);
+  });
+
+  it('puts the binding back when its write fails', async () => {
+    const holder = await startWithBinding(0);
+    context.preferences.failOn('write', ['partner_timetable_binding']);
+    await expect(updatePartnerWeekOffset(holder.host, 4)).rejects.toThrow();
+    expect(holder.partnerBinding?.weekOffset).toBe(0);
+  });
+});
+
+describe('custom holidays', () => {
+  function entry(day: number, groupId: string): HolidayEntry {
+    return new HolidayEntry({
+      date: LocalDateTime.of(2026, 10, day),
+      name: 'Trip',
+      type: HolidayType.vacation,
+      groupId,
+    });
+  }
+
+  it('adds, changes and removes a group, reloading the holiday data each time', async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    await addCustomHolidays(holder.host, [entry(5, 'custom-a'), entry(6, 'custom-a')]);
+    await addCustomHolidays(holder.host, [entry(9, 'custom-b')]);
+    expect(holder.holidayData?.entries).toHaveLength(3);
+    expect(context.hookCalls).toBe(2);
+
+    await updateCustomHoliday(holder.host, 'custom-a', [entry(7, 'custom-a')]);
+    expect((await getCustomHolidays(holder.host)).map((e) => e.date.day)).toEqual([9, 7]);
+
+    await removeCustomHoliday(holder.host, 'custom-a');
+    const left = await getCustomHolidays(holder.host);
+    expect(left.map((e) => e.groupId)).toEqual(['custom-b']);
+    expect(holder.holidayData?.entries.map((e) => e.groupId)).toEqual(['custom-b']);
+  });
+});
