@@ -86,6 +86,22 @@ test.describe('rows, cards and panels', () => {
     }
   });
 
+  test('cards round themselves by their measured height', async ({ page, host }) => {
+    await openKitGallery(page, host.url);
+    const section = page.getByTestId('gallery-kit-rows');
+    const cardOf = (name: string) =>
+      section
+        .locator('.vv-adaptive-card')
+        .filter({ has: page.getByRole('button', { name }) })
+        .first();
+    // Four rows are well above 75.6 px: the full 24; a lone 56 px row: 16.
+    await expect(cardOf('Appearance, Light')).toHaveAttribute('data-radius', '24');
+    await expect(cardOf('Only row')).toHaveAttribute('data-radius', '16');
+    expect(
+      await cardOf('Only row').evaluate((card) => getComputedStyle(card).borderTopLeftRadius),
+    ).toBe('16px');
+  });
+
   test('an accordion opens one item at a time by tap or keyboard', async ({ page, host }) => {
     await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-rows');
