@@ -23,9 +23,6 @@ export async function openKitGallery(
   page.on('pageerror', (error) => problems.push(error.message));
   if (!keepViewport) await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(new URL(`kit_gallery.html?theme=${theme}`, url).toString());
-  // The gallery page fills the viewport only when its root has a height; until the gallery's
-  // own styles give it one, size it here so that the sections are painted.
-  await page.addStyleTag({ content: 'html, body, #root { height: 100%; margin: 0; }' });
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   return problems;
 }
