@@ -125,7 +125,7 @@ export class LiveDiagnosticsLogViewerController {
   private _source: LiveDiagnosticsLogViewerSource;
   private readonly _parseExecutor: () => DiagnosticsLogParseExecutor;
   private readonly _afterNextFrame: (callback: () => void) => void;
-  private readonly _showToast: (toast: LogViewerToast) => void;
+  private _showToast: (toast: LogViewerToast) => void;
 
   private _viewMode: DiagnosticsLogViewMode = DiagnosticsLogViewMode.structured;
   private _levelFilter: DiagnosticsLogLevel = DiagnosticsLogLevel.all;
@@ -186,6 +186,11 @@ export class LiveDiagnosticsLogViewerController {
   };
 
   readonly getState = (): LiveDiagnosticsLogViewState => this._state;
+
+  /** Where the outcome toasts of copy and clear go; the screen sets it in its language. */
+  setToastPresenter(showToast: (toast: LogViewerToast) => void): void {
+    this._showToast = showToast;
+  }
 
   /** The opener's callbacks may change between draws; the stream factory is read on watch. */
   updateSource(source: LiveDiagnosticsLogViewerSource): void {
