@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest';
+import { SectionTime } from '../../models/time_scheme.ts';
+import { TimetableSettings } from '../../models/timetable_settings.ts';
+import { makeCourse } from '../../test-support/course_fixture.ts';
+import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
+import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
+import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import {
+  applyTimeScheme,
+  createTimeScheme,
+  deleteTimeScheme,
+  duplicateTimeScheme,
+  getCourseUsages,
+  renameTimeScheme,
+  updateTimeScheme,
+} from './time_scheme_operations.ts';
+
+const context = useOperationsTestContext();
+
+function table(count: number, startHour = 8): SectionTime[] {
+  return sectionTable(
+    ...Array.from({ length: count }, (_, index) => {
+      const hour = String(startHour + index).padStart(2, '0');
+      return `${hour}:00-${hour}:45`;
+    }),
+  );
+}
+
+const ten = makeScheme('ten', table(10));
+const eight = makeScheme('eight', table(8, 7));
+
+function on(schemeId: string, count: number) {
+  return new TimetableSettings({ activeTimeSchemeId: schemeId, sections: table(count) });
+}
+
+describe('applyTimeScheme', () => {
+  it('refuses a shorter scheme than a course needs and changes nothing', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({ settings: on('ten', 10), courses: [makeCourse({ endSection: 10 })] }),
+      ],
+      timeSchemes: [ten, eight],
+    });
+    expect(await applyTimeScheme(holder.host, 'eight')).toBe(
+      'section_count_below_usage|requiredMaxSection=10',
+    );
+    expect(holder.settings.activeTimeSchemeId).toBe('ten');
+    expect(await applyTimeScheme(holder.host, 'gone')).toBe('time_scheme_not_found');
+  });
+
+  it('applies and re-times the courses; a course on another scheme does not block it', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({
+          settings: on('ten', 10),
+          courses: [
+            makeCourse({ id: 'c', startSection: 2, endSection: 2 }),
+            makeCourse({ id: 'o', startSection: 9, endSection: 10, timeSchemeIdOverride: 'ten' }),
+          ],
+        }),
+      ],
+      timeSchemes: [ten, eight],
+    });
+    expect(await applyTimeScheme(holder.host, 'eight')).toBeNull();
+    expect(holder.settings.activeTimeSchemeId).toBe('eight');
+    expect(holder.settings.sections).toHaveLength(8);
+    expect(holder.courses.map((c) => c.startTime)).toEqual(['08:00', '16:00']);
+    expect((await readStoredProfiles(context.platform))[0]?.settings.activeTimeSchemeId).toBe(
+      'eight',
+    );
+  });
+});
+
+describe('updateTimeScheme', () => {
+  it('re-times every profile that follows the scheme, the working copy included', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({ id: 'p1', settings: on('ten', 10), courses: [makeCourse({ id: 'a' })] }),
+        makeProfile({ id: 'p2', settings: on('ten', 10), courses: [makeCourse({ id: 'b' })] }),
+      ],
+      timeSchemes: [ten],
+      activeProfileId: 'p1',
+    });
+    const later = table(10, 9);
+    expect(await updateTimeScheme(holder.host, 'ten', ' Later ', later)).toBeNull();
+    expect(holder.courses[0]?.startTime).toBe('09:00');
+    expect(holder.settings.sections[0]?.startTime).toBe('09:00');
+    expect(holder.timeSchemes[0]?.name).toBe('Later');
+    const stored = await readStoredProfiles(context.platform);
+    expect(stored.map((profile) => profile.courses[0]?.startTime)).toEqual(['09:00', '09:00']);
+    expect(stored[1]?.settings.sections[0]?.startTime).toBe('09:00');
+  });
+
+  it('keeps a working-copy change made since the last write', async () => {
+    const holder = await context.start({
+      profiles: [makeProfile({ id: 'p1', settings: on('ten', 10) })],
+      timeSchemes: [ten],
+    });
+    holder.host.courses = [makeCourse({ id: 'unmerged' })];
+    await updateTimeScheme(holder.host, 'ten', 'ten', table(10, 9));
+    expect(holder.courses.map((c) => c.id)).toEqual(['unmerged']);
+  });
+
+  it('names the course of another profile that no longer fits through its override', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({ id: 'p1', settings: on('ten', 10) }),
+        makeProfile({
+          id: 'p2',
+          name: 'Other',
+          settings: on('ten', 10),
+          courses: [
+            makeCourse({
+              name: 'Optics',
+              dayOfWeek: 2,
+              startSection: 9,
+              endSection: 10,
+              timeSchemeIdOverride: 'eight',
+            }),
+          ],
+        }),
+      ],
+      timeSchemes: [ten, eight],
+      activeProfileId: 'p1',
+    });
+    // Only eight sections now, though the override reaches section 10.
+    const result = await updateTimeScheme(holder.host, 'eight', 'eight', table(8, 7));
+    expect(result).toBe(
+      'section_count_below_usage_detail|requiredMaxSection=10|profileName=Other|courseName=Optics' +
+        '|dayOfWeek=2|startSection=9|endSection=10|usageType=usage_type_override',
+    );
+  });
+
+  it('checks the section times before any usage', async () => {
+    const holder = await context.start({
+      profiles: [makeProfile({ settings: on('ten', 10) })],
+      timeSchemes: [ten],
+    });
+    const broken = [new SectionTime('08:00', '08:45'), new SectionTime('09:00', '09:00')];
+    expect(await updateTimeScheme(holder.host, 'ten', 'ten', broken)).toBe(
+      'section_end_must_after_start|sectionNumber=2',
+    );
+    expect(await updateTimeScheme(holder.host, 'ten', 'ten', [new SectionTime('x', '09:00')])).toBe(
+      'invalid_time_format',
+    );
+    expect(await updateTimeScheme(holder.host, 'ghost', 'g', table(2))).toBe(
+      'time_scheme_not_found',
+    );
+  });
+});
+
+describe('create, duplicate, rename and delete', () => {
+  it('creates from the current table and applies it without changing times', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({
+          settings: on('ten', 10),
+          courses: [makeCourse({ startSection: 3, endSection: 3 })],
+        }),
+      ],
+      timeSchemes: [ten],
+    });
+    const before = holder.courses[0]?.startTime;
+    const created = await createTimeScheme(holder.host, ' Copy ', { applyToActiveProfile: true });
+    expect(created.name).toBe('Copy');
+    expect(created.sections).toEqual(ten.sections);
+    expect(holder.settings.activeTimeSchemeId).toBe(created.id);
+    expect(holder.courses[0]?.startTime).toBe(before);
+  });
+
+  it('duplicates a nameless scheme as "副本" and renames only the name', async () => {
+    const holder = await context.start({
+      profiles: [makeProfile({ settings: on('ten', 10) })],
+      timeSchemes: [ten],
+    });
+    await renameTimeScheme(holder.host, 'ten', '');
+    const copy = await duplicateTimeScheme(holder.host, 'ten');
+    expect(copy?.name).toBe('副本');
+    expect(copy?.sections).toEqual(ten.sections);
+    expect(await duplicateTimeScheme(holder.host, 'ghost')).toBeNull();
+    expect(await renameTimeScheme(holder.host, 'ghost', 'x')).toBeNull();
+    expect(holder.settings.sections).toEqual(ten.sections);
+  });
+
+  it('refuses to delete a scheme that only a course of an inactive profile overrides to', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({ id: 'p1', settings: on('ten', 10) }),
+        makeProfile({
+          id: 'p2',
+          settings: on('ten', 10),
+          courses: [makeCourse({ timeSchemeIdOverride: 'eight' })],
+        }),
+      ],
+      timeSchemes: [ten, eight],
+      activeProfileId: 'p1',
+    });
+    expect(await deleteTimeScheme(holder.host, 'eight')).toBe(false);
+    const spare = await createTimeScheme(holder.host, 'spare');
+    expect(await deleteTimeScheme(holder.host, spare.id)).toBe(true);
+    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['ten', 'eight']);
+  });
+});
+
+describe('usages', () => {
+  it('lists override usages and profile usages, a course overriding elsewhere being none', () => {
+    const viaProfile = makeCourse({ id: 'a' });
+    const elsewhere = makeCourse({ id: 'b', timeSchemeIdOverride: 'eight' });
+    const viaOverride = makeCourse({ id: 'c', timeSchemeIdOverride: 'ten' });
+    const usages = getCourseUsages(
+      [
+        makeProfile({ name: 'P1', settings: on('ten', 10), courses: [viaProfile, elsewhere] }),
+        makeProfile({ name: 'P2', settings: on('eight', 8), courses: [viaOverride] }),
+      ],
+      'ten',
+    );
+    expect(usages.map((usage) => [usage.profileName, usage.course.id, usage.viaOverride])).toEqual([
+      ['P1', 'a', false],
+      ['P2', 'c', true],
+    ]);
+  });
+});
