@@ -1,0 +1,106 @@
+import { expect, test } from './host_fixture.ts';
+import { logInfo, openLogViewer } from './log_viewer_helpers.ts';
+
+test('an empty log shows the empty state and offers no export', async ({ page, host }) => {
+  const problems = await openLogViewer(page, host.url);
+  const empty = page.getByTestId('log-empty-state');
+  await expect(empty).toContainText('No Logs Yet');
+  await expect(empty).toContainText('There are currently no app logs to display');
+  await expect(page.getByTestId('log-count-line')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Export logs' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Copy logs' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Clear logs' })).toBeEnabled();
+  // The watch keeps polling an empty log; the state stays.
+  await page.waitForTimeout(1200);
+  await expect(empty).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a level without records shows the no-match state under the count line', async ({
+  page,
+  host,
+}) => {
+  const problems = await openLogViewer(page, host.url);
+  await logInfo(page, 'route_pushed', 'log_navigator_route_changed');
+  await logInfo(page, 'startup_flow_started', 'log_startup_flow_started');
+  const countLine = page.getByTestId('log-count-line');
+  await expect(countLine).toHaveText('Showing 2 of 2 logs');
+  await expect(page.getByTestId('log-entry')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Error 0' }).click();
+  await expect(page.getByRole('button', { name: 'Error 0' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const noMatch = page.getByTestId('log-no-match');
+  await expect(noMatch).toContainText('No logs match this filter');
+  await expect(noMatch).toContainText(
+    'Switch back to "All" or check the raw view to continue debugging',
+  );
+  await expect(countLine).toHaveText('Showing 0 of 2 logs');
+  await expect(page.getByTestId('log-entry')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'All 2' }).click();
+  await expect(page.getByTestId('log-entry')).toHaveCount(2);
+  expect(problems).toEqual([]);
+});
+
+test('clear empties the list at once and it stays empty', async ({ page, host }) => {
+  const problems = await openLogViewer(page, host.url, { seed: '30' });
+  await expect(page.getByTestId('log-count-line')).toHaveText('Showing 30 of 30 logs');
+  await page.getByRole('button', { name: 'Clear logs' }).click();
+  await expect(page.getByTestId('log-empty-state')).toBeVisible();
+  await expect(page.getByText('App logs cleared')).toBeVisible();
+  await expect(page.getByTestId('log-entry')).toHaveCount(0);
+  // The emptied document (header only) arrives with the next poll and keeps the list empty.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('log-empty-state')).toBeVisible();
+  await expect(page.getByTestId('log-count-line')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('record contents are shown as text, never as markup', async ({ page, host }) => {
+  const problems = await openLogViewer(page, host.url);
+  const markup = '<img src="x" data-forged="1"><b>bold</b>';
+  await logInfo(page, 'route_pushed', markup);
+  const entry = page.getByTestId('log-entry');
+  await expect(entry).toContainText(markup);
+  await entry.click();
+  await expect(page.getByTestId('log-entry-message')).toHaveText(markup);
+  await expect(page.locator('[data-forged]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="log-entry"] b')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('an unfolded record shows its tags and detail boxes; the raw view shows the record', async ({
+  page,
+  host,
+}) => {
+  await openLogViewer(page, host.url);
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        logViewerHarness: {
+          error(category: string, message: string, error: string): Promise<void>;
+        };
+      }
+    ).logViewerHarness.error('home_widget_sync_failed', 'Widget push failed', 'line one\nline two'),
+  );
+  const entry = page.getByTestId('log-entry');
+  await expect(entry).toHaveAttribute('data-level', 'error');
+  await entry.click();
+  await expect(entry).toHaveAttribute('data-state', 'open');
+  await expect(entry).toContainText('Error');
+  await expect(entry).toContainText('App');
+  const detail = page.getByTestId('log-detail-value');
+  await expect(detail).toHaveText('line one\nline two');
+  expect(await detail.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(
+    'monospace',
+  );
+
+  await page.getByText('View & sort').click();
+  await page.getByRole('tab', { name: 'Raw' }).click();
+  const raw = page.getByTestId('log-raw-card');
+  await expect(raw).toContainText('category=home_widget_sync_failed');
+  await expect(raw).toContainText('error=line one');
+});
