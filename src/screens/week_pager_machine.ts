@@ -177,11 +177,12 @@ export class WeekPagerMachine {
     if (locked) this._pointer = null;
   }
 
+  /** Stops any motion; listeners leave through their own unsubscribe functions. */
   dispose(): void {
     this._animation?.cancel();
     this._animation = null;
-    this._positionListeners.clear();
-    this._weekListeners.clear();
+    this._isSettling = false;
+    this._pointer = null;
   }
 
   // ---------------------------------------------------------------------------------------
