@@ -28,10 +28,13 @@ describe('log viewer labels', () => {
     expect(diagnosticsFieldLabel(en, key)).toBe(label);
   });
 
-  it('shows integer texts as local date and time and anything else unchanged', () => {
+  it('shows time stamps as local date and time and anything else unchanged', () => {
     const millis = new Date(2026, 0, 2, 3, 4, 5).getTime();
     expect(diagnosticsInlineValue(String(millis))).toBe('2026-01-02 03:04:05');
     expect(diagnosticsInlineValue('android')).toBe('android');
+    // Counts and levels are not moments of 1970.
+    expect(diagnosticsInlineValue('34')).toBe('34');
+    expect(diagnosticsInlineValue('250')).toBe('250');
     expect(diagnosticsInlineValue('0.1.0+1')).toBe('0.1.0+1');
     // Beyond the range of dates: still shown, as the number it is.
     expect(diagnosticsInlineValue('9000000000000000000')).toBe('9000000000000000000');

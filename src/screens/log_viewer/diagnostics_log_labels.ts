@@ -69,11 +69,19 @@ export function diagnosticsFieldLabel(l10n: AppLocalizations, key: string): stri
 }
 
 /**
- * A field value as shown: an integer text (milliseconds since the epoch, as in "time",
- * "exportedAt" and the native time stamps) as the local date and time, any other text as it is.
+ * Integers below this are counts, levels, sizes or durations ("sdkInt=34", "index=5"), not
+ * moments: shown as dates they would all read as the first hours of 1970. 1e11 ms is March 1973.
+ */
+const MIN_TIME_STAMP_MS = 100_000_000_000;
+
+/**
+ * A field value as shown: an integer text of a time stamp's size (milliseconds since the epoch,
+ * as in "time", "exportedAt" and the native time stamps) as the local date and time, any other
+ * text as it is.
  */
 export function diagnosticsInlineValue(value: string): string {
-  if (parseDiagnosticsInteger(value) === null) return value;
+  const number = parseDiagnosticsInteger(value);
+  if (number === null || Math.abs(number) < MIN_TIME_STAMP_MS) return value;
   return formatDiagnosticsMillis(value) ?? value;
 }
 
