@@ -1,11 +1,21 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { FrostedAppearanceScope } from './frosted/frosted_appearance_scope.tsx';
 import type { FrostedAppearance } from './frosted/frosted_appearance.ts';
 import { AndroidAnimationScaleService } from './motion/android_animation_scale_service.ts';
 import { VuvevurMotionHost } from './motion/vuvevur_motion_host.tsx';
 import { VuvevurNavigator } from './navigation/vuvevur_navigator.tsx';
 import type { VuvevurRouteBuilder, VuvevurRouteSettings } from './navigation/vuvevur_page_route.ts';
-import { vuvevurRouteObserver } from './navigation/vuvevur_route_observer.ts';
+import {
+  vuvevurRouteObserver,
+  type VuvevurNavigatorObserver,
+} from './navigation/vuvevur_route_observer.ts';
 import { VuvevurOverlayHost } from './sheets/vuvevur_overlay_host.tsx';
 import { VuvevurLayoutTuningHost } from './vuvevur_layout_tuning_host.tsx';
 import { vuvevurOverlayStore } from './sheets/vuvevur_overlay_store.ts';
@@ -19,6 +29,8 @@ export interface VuvevurKitRootProps {
   readonly homeSettings?: VuvevurRouteSettings;
   /** Extra content above the pages (debug overlays). */
   readonly children?: ReactNode;
+  /** The app's own navigator observers, told before the kit's route observer. */
+  readonly observers?: readonly VuvevurNavigatorObserver[];
 }
 
 function hasOpenSheet(): boolean {
@@ -51,7 +63,17 @@ function useKeyboardInset(root: RefObject<HTMLDivElement | null>): void {
  * appearance, the history-bound root navigator with the route observer registered, and
  * the overlay of sheets and toasts. While a sheet is open the pages behind it are inert.
  */
-export function VuvevurKitRoot({ appearance, home, homeSettings, children }: VuvevurKitRootProps) {
+export function VuvevurKitRoot({
+  appearance,
+  home,
+  homeSettings,
+  children,
+  observers,
+}: VuvevurKitRootProps) {
+  // The navigator keeps the observers it was created with.
+  const [navigatorObservers] = useState(() =>
+    observers ? [...observers, ...rootObservers] : rootObservers,
+  );
   const rootRef = useRef<HTMLDivElement>(null);
   // Without a native side, the browser's reduce-motion choice stands for a system scale of 0.
   useEffect(() => {
@@ -74,7 +96,7 @@ export function VuvevurKitRoot({ appearance, home, homeSettings, children }: Vuv
               <VuvevurNavigator
                 home={home}
                 {...(homeSettings ? { homeSettings } : {})}
-                observers={rootObservers}
+                observers={navigatorObservers}
                 bindHistory
               />
             </div>
