@@ -27,8 +27,13 @@ export async function openLogViewer(
 }
 
 /** The hooks the harness page puts on `window` (see log_viewer_harness_main.tsx). */
-interface HarnessWindow {
-  readonly logViewerHarness: { info(category: string, message: string): Promise<void> };
+export interface HarnessWindow {
+  readonly logViewerHarness: {
+    info(category: string, message: string): Promise<void>;
+    error(category: string, message: string, error: string): Promise<void>;
+    damageLog(): Promise<void>;
+    clearLog(): Promise<boolean>;
+  };
 }
 
 /** Writes one record through the app's log service, as any part of the app would. */

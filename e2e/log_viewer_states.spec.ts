@@ -1,5 +1,5 @@
 import { expect, test } from './host_fixture.ts';
-import { logInfo, openLogViewer } from './log_viewer_helpers.ts';
+import { logInfo, openLogViewer, type HarnessWindow } from './log_viewer_helpers.ts';
 
 test('an empty log shows the empty state and offers no export', async ({ page, host }) => {
   const problems = await openLogViewer(page, host.url);
@@ -78,13 +78,11 @@ test('an unfolded record shows its tags and detail boxes; the raw view shows the
 }) => {
   await openLogViewer(page, host.url);
   await page.evaluate(() =>
-    (
-      window as unknown as {
-        logViewerHarness: {
-          error(category: string, message: string, error: string): Promise<void>;
-        };
-      }
-    ).logViewerHarness.error('home_widget_sync_failed', 'Widget push failed', 'line one\nline two'),
+    (window as unknown as HarnessWindow).logViewerHarness.error(
+      'home_widget_sync_failed',
+      'Widget push failed',
+      'line one\nline two',
+    ),
   );
   const entry = page.getByTestId('log-entry');
   await expect(entry).toHaveAttribute('data-level', 'error');
@@ -103,4 +101,36 @@ test('an unfolded record shows its tags and detail boxes; the raw view shows the
   const raw = page.getByTestId('log-raw-card');
   await expect(raw).toContainText('category=home_widget_sync_failed');
   await expect(raw).toContainText('error=line one');
+});
+
+test('a long log is parsed on the background worker', async ({ page, host }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const problems = await openLogViewer(page, host.url, { seed: '2000' });
+  await expect(page.getByTestId('log-count-line')).toHaveText('Showing 2000 of 2000 logs');
+  expect(workers.some((url) => url.includes('diagnostics_log_parse_worker'))).toBe(true);
+  await expect(page.getByTestId('log-reparsing')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('an unreadable log replaces controls, actions and list with the error view until it reads again', async ({
+  page,
+  host,
+}) => {
+  await openLogViewer(page, host.url, { seed: '5' });
+  await expect(page.getByTestId('log-count-line')).toHaveText('Showing 5 of 5 logs');
+  await page.evaluate(() => (window as unknown as HarnessWindow).logViewerHarness.damageLog());
+  const error = page.getByTestId('log-load-error');
+  await expect(error).toBeVisible({ timeout: 3000 });
+  await expect(error).toContainText('No Logs Yet');
+  await expect(page.getByRole('button', { name: 'Clear logs' })).toHaveCount(0);
+  await expect(page.getByTestId('log-viewer-controls')).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as HarnessWindow).logViewerHarness.clearLog());
+  await page.evaluate(() =>
+    (window as unknown as HarnessWindow).logViewerHarness.info('route_pushed', 'after repair'),
+  );
+  await page.getByRole('button', { name: 'Refresh diagnostics' }).click();
+  await expect(page.getByText('after repair')).toBeVisible();
+  await expect(page.getByTestId('log-count-line')).toHaveText('Showing 1 of 1 logs');
 });

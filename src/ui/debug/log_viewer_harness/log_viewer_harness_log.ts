@@ -54,3 +54,12 @@ export async function prepareHarnessLog(seed: number): Promise<void> {
     );
   }
 }
+
+/** Puts a byte into the log that is not UTF-8, so reading the log fails as a damaged file would. */
+export async function damageHarnessLog(): Promise<void> {
+  await currentPlatform().files.writeBytes(
+    APP_LOG_DIRECTORY,
+    APP_LOG_FILE_PATH,
+    new Uint8Array([0x74, 0x69, 0x6d, 0x65, 0x3d, 0xff, 0x0a]),
+  );
+}

@@ -4,13 +4,17 @@ import { installPlatform } from '../../../platform/index.ts';
 import { createWebPlatform } from '../../../platform/web/web_platform.ts';
 import { AppLogService } from '../../../services/app_log_service.ts';
 import { LogViewerHarnessApp } from './log_viewer_harness_app.tsx';
-import { prepareHarnessLog } from './log_viewer_harness_log.ts';
+import { damageHarnessLog, prepareHarnessLog } from './log_viewer_harness_log.ts';
 import './log_viewer_harness.css';
 
 /** What browser tests and benchmarks drive the harness with. */
 export interface LogViewerHarnessHooks {
   info(category: string, message: string, extras?: Record<string, unknown>): Promise<void>;
   error(category: string, message: string, error: string): Promise<void>;
+  /** Makes the log unreadable (a byte that is not UTF-8). */
+  damageLog(): Promise<void>;
+  /** Deletes the log file behind the viewer's back. */
+  clearLog(): Promise<boolean>;
 }
 
 declare global {
@@ -29,6 +33,8 @@ async function start(): Promise<void> {
   window.logViewerHarness = {
     info: (category, message, extras) => service.info(category, message, extras),
     error: (category, message, error) => service.error(category, message, error),
+    damageLog: damageHarnessLog,
+    clearLog: () => service.clearAppLogs(),
   };
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
