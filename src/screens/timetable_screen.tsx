@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -371,7 +372,12 @@ function WeekPager(props: WeekPagerProps) {
     const draw = () => {
       const track = trackRef.current;
       if (track) track.style.transform = `translate3d(${-machine.position * size.width}px, 0, 0)`;
-      setCentre(Math.round(machine.position));
+      // The neighbours of the shown week are built already; the next ones are built once the
+      // pager rests, at low priority, so that no frame of a turn waits for a page.
+      if (machine.isAtRest) {
+        const page = Math.round(machine.position);
+        startTransition(() => setCentre(page));
+      }
     };
     draw();
     return machine.onPosition(draw);

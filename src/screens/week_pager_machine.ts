@@ -142,6 +142,10 @@ export class WeekPagerMachine {
   get isDragging(): boolean {
     return this._pointer?.axis === 'horizontal';
   }
+  /** Neither dragged nor animating: the moment to build pages without costing a frame. */
+  get isAtRest(): boolean {
+    return this._animation === null && !this.isDragging;
+  }
 
   get hasPendingLocalWeekTransition(): boolean {
     return (
