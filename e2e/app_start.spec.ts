@@ -1,6 +1,9 @@
 import { expect, test } from './host_fixture.ts';
 
-test('the placeholder gives way to the app name without console errors', async ({ page, host }) => {
+test('the placeholder gives way to the first-use guide without console errors', async ({
+  page,
+  host,
+}) => {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
@@ -8,8 +11,8 @@ test('the placeholder gives way to the app name without console errors', async (
   page.on('pageerror', (error) => problems.push(error.message));
 
   await page.goto(host.url);
-  await expect(page.getByRole('heading', { name: 'Mirava Timetable' })).toBeVisible();
-  await expect(page.getByTestId('app-version')).toHaveText(/^\d+\.\d+\.\d+/);
+  await expect(page.getByTestId('user-guide')).toBeVisible();
+  await expect(page.getByText('First Use Guide')).toBeVisible();
   await expect(page.getByTestId('app-placeholder')).toHaveCount(0);
   expect(problems).toEqual([]);
 });

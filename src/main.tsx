@@ -1,16 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppBootstrapRoot } from './app_bootstrap_root.tsx';
-import { installPlatform } from './platform/index.ts';
+import { AppErrorBoundary } from './app_error_boundary.tsx';
+import { installAppErrorHooks } from './app_error_hooks.ts';
+import { observeAppLifecycleForLog } from './app_log_observers.ts';
+import { MyApp } from './my_app.tsx';
+import { PackageInfoLoader } from './package_info_loader.tsx';
+import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
+import { AppLogService } from './services/app_log_service.ts';
 import './app.css';
 
 installPlatform(createWebPlatform());
+void AppLogService.instance.initialize();
+observeAppLifecycleForLog(currentPlatform().lifecycle);
+installAppErrorHooks(window);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <AppBootstrapRoot />
+    <AppErrorBoundary fallback={<div className="app-placeholder" data-testid="app-failed" />}>
+      <PackageInfoLoader>{(info) => <MyApp packageInfo={info} />}</PackageInfoLoader>
+    </AppErrorBoundary>
   </StrictMode>,
 );

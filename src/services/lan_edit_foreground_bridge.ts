@@ -1,0 +1,34 @@
+import { MethodChannel } from '../platform/index.ts';
+
+export const LAN_EDIT_CHANNEL = 'com.tarquel.mirava/lan_edit';
+
+let channel: MethodChannel | null = null;
+function lanEditChannel(): MethodChannel {
+  channel ??= new MethodChannel(LAN_EDIT_CHANNEL);
+  return channel;
+}
+
+/** The bridge to the native LAN-edit foreground service, as start-up uses it. */
+export const LanEditForegroundBridge = {
+  /** Run when the user taps the LAN-edit notification; start-up points it at the LAN page. */
+  onNotificationTap: null as (() => void) | null,
+
+  /** Installs the channel's call handler; a tap on the notification runs `onNotificationTap`. */
+  installNotificationTapHandler(): Promise<void> {
+    lanEditChannel().setMethodCallHandler((call) => {
+      if (call.method === 'onLanEditNotificationTapped')
+        LanEditForegroundBridge.onNotificationTap?.();
+      return Promise.resolve(null);
+    });
+    return Promise.resolve();
+  },
+
+  /** True exactly when a tap that opened the app was pending (and is now consumed). */
+  async consumePendingOpen(): Promise<boolean> {
+    try {
+      return (await lanEditChannel().invokeMethod('getPendingLanEditOpen')) === true;
+    } catch {
+      return false;
+    }
+  },
+};
