@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from './host_fixture.ts';
 import { logInfo, openLogViewer, type HarnessWindow } from './log_viewer_helpers.ts';
 
@@ -133,4 +134,36 @@ test('an unreadable log replaces controls, actions and list with the error view 
   await page.getByRole('button', { name: 'Refresh diagnostics' }).click();
   await expect(page.getByText('after repair')).toBeVisible();
   await expect(page.getByTestId('log-count-line')).toHaveText('Showing 1 of 1 logs');
+});
+
+test('copy puts the shown records on the clipboard; export downloads the merged log', async ({
+  page,
+  host,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: host.url });
+  const problems = await openLogViewer(page, host.url);
+  await logInfo(page, 'route_pushed', 'first record');
+  await logInfo(page, 'startup_flow_started', 'second record');
+  await expect(page.getByTestId('log-count-line')).toHaveText('Showing 2 of 2 logs');
+
+  await page.getByRole('button', { name: 'Copy logs' }).click();
+  await expect(page.getByText('Current logs copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.startsWith('log_export_title\n')).toBe(true);
+  expect(copied).toContain('\n----\n');
+  expect(copied.indexOf('message=first record')).toBeLessThan(
+    copied.indexOf('message=second record'),
+  );
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export logs' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^vesko-app-logs-\d+\.log$/);
+  const path = await file.path();
+  const text = await readFile(path, 'utf8');
+  expect(text).toMatch(/^log_export_title\nexportedAt=\d+\n/);
+  expect(text).toContain('message=second record');
+  await expect(page.getByRole('button', { name: 'Export logs' })).toBeEnabled();
+  expect(problems).toEqual([]);
 });
