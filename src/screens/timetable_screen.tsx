@@ -110,7 +110,6 @@ export function TimetableScreen({
   // Creation, lifecycle and disposal.
   useEffect(() => {
     controller.mount(rebuild);
-    void controller.releaseCheck.check(controller.provider.settings.appUpdateIncludePrerelease);
     const unsubscribe = currentPlatform().lifecycle.subscribe((state) => {
       if (state !== AppLifecycleState.resumed) return;
       const current = controller.provider;

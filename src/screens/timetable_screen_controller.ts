@@ -21,6 +21,7 @@ export class TimetableScreenController {
   private _redraw: () => void = () => undefined;
   private _viewStateSource: TimetableProvider | null = null;
   private _viewStateProfileId: string | null = null;
+  private _releaseCheckStarted = false;
 
   constructor(
     provider: TimetableProvider,
@@ -91,9 +92,15 @@ export class TimetableScreenController {
     }
     if (this.releaseCheck.needsCheckFor(provider.settings)) {
       const include = provider.settings.appUpdateIncludePrerelease;
-      requestAnimationFrame(() => {
-        if (this._mounted) void this.releaseCheck.check(include);
-      });
+      if (!this._releaseCheckStarted) {
+        // The check of the screen's creation.
+        this._releaseCheckStarted = true;
+        void this.releaseCheck.check(include);
+      } else {
+        requestAnimationFrame(() => {
+          if (this._mounted) void this.releaseCheck.check(include);
+        });
+      }
     }
     this.machine.syncWithProvider(provider.currentWeek);
   }
