@@ -14,8 +14,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // Dev-only page of kit parts for browser tests; nothing in the app links to it.
         kit_gallery: resolve(import.meta.dirname, 'kit_gallery.html'),
-        // Dev-only stage of the home screen over a seeded timetable, for browser tests.
-        home_harness: resolve(import.meta.dirname, 'home_harness.html'),
         // Dev-only page that opens the log viewer on the real log service, for browser tests.
         log_viewer_harness: resolve(import.meta.dirname, 'log_viewer_harness.html'),
       },

@@ -4,7 +4,7 @@ import type { RunningHost } from '../host/host_server.ts';
 import { fixtureStorage, generatedCourses, FIXTURE_NOW } from '../e2e/home_timetable_fixture.ts';
 import { openBrowserBench, serveStaticPage, type BrowserBench } from './browser_bench_setup.ts';
 
-// The home week grid in Chromium (the dev-only home harness page of the built app) with 0, 100 and 400 stored courses: the first paint of the
+// The home week grid of the built app in Chromium with 0, 100 and 400 stored courses: the first paint of the
 // grid after navigation, and one animated page turn whose frame times are set beside the same
 // turn of a static grid of the same size (plain elements moved by a transform).
 
@@ -127,9 +127,7 @@ async function openApp(count: number): Promise<Page> {
 
 /** Navigation until the current week's grid is on screen with its cards, and painted. */
 async function firstPaintOfGrid(page: Page, count: number): Promise<void> {
-  await page.goto(new URL('home_harness.html', setup.appHost.url).toString(), {
-    waitUntil: 'commit',
-  });
+  await page.goto(setup.appHost.url, { waitUntil: 'commit' });
   await page.waitForFunction(
     (cards) => {
       const week = document.querySelector('[data-testid="week-page-3"]');

@@ -7,7 +7,12 @@ import {
   type FixtureOptions,
 } from './home_timetable_fixture.ts';
 
-async function openHome(page: Page, url: string, options: FixtureOptions = {}, theme = 'light') {
+async function openHome(
+  page: Page,
+  url: string,
+  options: FixtureOptions = {},
+  theme: 'light' | 'dark' = 'light',
+) {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
@@ -22,9 +27,12 @@ async function openHome(page: Page, url: string, options: FixtureOptions = {}, t
     }
   });
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme === 'dark' ? 'dark' : 'light' });
   await seedHomeTimetable(page, options);
-  await page.goto(new URL(`home_harness.html?theme=${theme}`, url).toString());
+  await page.goto(url);
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  // The start-up flow fades the timetable in from under its overlay.
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
   await expect.poll(() => shownWeek(page)).toBe(options.currentWeek ?? 3);
   return problems;
 }
