@@ -32,7 +32,11 @@ async function openHome(
   await page.goto(url);
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
   // The start-up flow fades the timetable in from under its overlay.
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  const overlay = page.getByTestId('app-entry-overlay');
+  await expect(overlay).toHaveAttribute('data-visible', 'false');
+  await expect
+    .poll(() => overlay.evaluate((element) => getComputedStyle(element).opacity))
+    .toBe('0');
   await expect.poll(() => shownWeek(page)).toBe(options.currentWeek ?? 3);
   return problems;
 }
