@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDateTime } from '../models/local_date_time.ts';
+import { TimetableProfileKind } from '../models/timetable_profile.ts';
 import { TimetableSettings, type TimetableSettingsPatch } from '../models/timetable_settings.ts';
 import { L10nProvider } from '../l10n/l10n_provider.tsx';
 import { AppLifecycleState, installPlatform } from '../platform/index.ts';
@@ -49,6 +50,7 @@ async function showScreen(
     updateChecker?: AppUpdateChecker;
     onOpenMenu?: (hasUpdate: boolean) => void;
     noSemesterStart?: boolean;
+    partner?: boolean;
   } = {},
 ) {
   const settings = TimetableSettings.defaults.copyWith({
@@ -66,7 +68,36 @@ async function showScreen(
       makeCourse({ id: 'drawing', name: 'Drawing', dayOfWeek: 2, startSection: 3, endSection: 4 }),
     ],
   });
-  await seedStoredTimetable(platform, { profiles: [own], activeProfileId: 'mine' });
+  const partner = makeProfile({
+    id: 'partner-imported',
+    profileKind: TimetableProfileKind.partnerImported,
+    courses: [
+      makeCourse({
+        id: 'their-maths',
+        name: ' maths',
+        dayOfWeek: 1,
+        startSection: 2,
+        endSection: 3,
+      }),
+      makeCourse({
+        id: 'their-music',
+        name: 'Music',
+        dayOfWeek: 3,
+        startSection: 5,
+        endSection: 6,
+      }),
+    ],
+  });
+  await seedStoredTimetable(platform, {
+    profiles: options.partner ? [own, partner] : [own],
+    activeProfileId: 'mine',
+  });
+  if (options.partner) {
+    await platform.preferences.setString(
+      'partner_timetable_binding',
+      JSON.stringify({ partnerProfileId: 'partner-imported', weekOffset: 0 }),
+    );
+  }
   provider = new TimetableProvider();
   await provider.initialize();
   const shown = provider;
@@ -145,5 +176,26 @@ describe('TimetableScreen', () => {
     const sheet = await screen.findByTestId('week-selector-sheet');
     expect(sheet.querySelectorAll('button[data-variant="primary"]')).toHaveLength(0);
     expect(screen.queryByTestId('week-selector-back')).toBeNull();
+  });
+
+  it('has no couple toggle without a partner binding', async () => {
+    await showScreen();
+    expect(screen.queryByTitle('Couple timetable on')).toBeNull();
+  });
+
+  it('the couple toggle merges the partner’s courses into the grid and back out', async () => {
+    await showScreen({ partner: true });
+    const week = () => screen.getByTestId('week-page-3');
+    expect(within(week()).queryByTestId('course-card-3-their-music')).toBeNull();
+    fireEvent.click(screen.getByTitle('Couple timetable on'));
+    const music = within(week()).getByTestId('course-card-3-their-music');
+    expect(music.querySelector('[data-line="overline"]')?.textContent).toBe('Partner');
+    // The same-named course of both meets once, marked together in its overline and badge.
+    const maths = within(week()).getByTestId('course-card-3-maths');
+    expect(maths.querySelector('[data-line="overline"]')?.textContent).toBe('Together');
+    expect(within(maths).getByTestId('course-card-badge').textContent).toBe('Together');
+    expect(within(week()).queryByTestId('course-card-3-their-maths')).toBeNull();
+    fireEvent.click(screen.getByTitle('Couple timetable off'));
+    expect(within(week()).queryByTestId('course-card-3-their-music')).toBeNull();
   });
 });
