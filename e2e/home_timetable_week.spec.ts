@@ -105,6 +105,30 @@ test('dragging pages to the next and the previous week and stores the week', asy
   await expect.poll(() => shownWeek(page)).toBe(4);
 });
 
+test('a touch swipe turns the week as a mouse drag does', async ({ browser, host }) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await openHome(page, host.url);
+  const box = await page.getByTestId('week-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height * 0.6;
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
+    });
+  await touch('touchStart', 330);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', 330 - step * 30);
+  await touch('touchEnd', 30);
+  await expect.poll(() => shownWeek(page)).toBe(4);
+  await expect.poll(() => storedCurrentWeek(page)).toBe(4);
+  await context.close();
+});
+
 test('the week selector jumps to the chosen week and the inline link goes back', async ({
   page,
   host,
