@@ -116,7 +116,7 @@ test('a touch swipe turns the week as a mouse drag does', async ({ browser, host
   if (!box) throw new Error('no pager');
   const cdp = await context.newCDPSession(page);
   const y = box.y + box.height * 0.6;
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
