@@ -426,7 +426,6 @@ function WeekPager(props: WeekPagerProps) {
       ref={viewportRef}
       className="home-week-pager"
       data-testid="week-pager"
-      data-visible-week={machine.visibleWeek}
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
