@@ -10,6 +10,8 @@
  * The screen writes the week with notify off, so its own writes never redraw the screen.
  */
 
+import { easeOutCubic } from '../ui/vuvevur/navigation/cubic_bezier.ts';
+
 /** What the pager asks of the screen around it. */
 export interface WeekPagerHost {
   semesterWeekCount(): number;
@@ -52,8 +54,6 @@ export const FLICK_VELOCITY_PX_PER_S = 400;
 const WHEEL_STEP_PX = 40;
 const WHEEL_IDLE_MS = 220;
 
-const easeOutCubicCurve: PagerCurve = (t) => 1 - (1 - t) ** 3;
-
 interface PointerTrack {
   readonly pointerId: number;
   readonly startX: number;
@@ -95,7 +95,7 @@ export class WeekPagerMachine {
   constructor(
     private readonly host: WeekPagerHost,
     private readonly animator: PagerAnimator,
-    private readonly curve: PagerCurve = easeOutCubicCurve,
+    private readonly curve: PagerCurve = easeOutCubic,
   ) {
     const week = host.providerCurrentWeek();
     this._visibleWeek = week;
@@ -508,7 +508,7 @@ export class WeekPagerMachine {
     this._animation?.cancel();
     const from = this._position;
     const animation = this.animator.run(duration, (progress) => {
-      this._moveTo(from + (target - from) * easeOutCubicCurve(progress));
+      this._moveTo(from + (target - from) * easeOutCubic(progress));
     });
     this._animation = animation;
     this._isSettling = true;
