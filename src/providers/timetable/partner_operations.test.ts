@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Exam } from '../../models/exam.ts';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { DataTransferService } from '../../services/data_transfer_service.ts';
+import { StorageService } from '../../services/storage_service.ts';
 import {
   CoupleCourseKind,
   PartnerImportResultKind,
@@ -84,6 +86,40 @@ describe('importPartnerTimetable', () => {
     expect(stored.map((profile) => profile.id)).toEqual(['p1', 'partner-imported']);
     expect(stored[1]?.courses.map((c) => c.id)).toEqual(['pc2']);
     expect(stored[1]?.profileKind).toBe(TimetableProfileKind.partnerImported);
+  });
+
+  it("keeps only the partner's courses and settings, and recreates a profile a restore dropped", async () => {
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    const at = LocalDateTime.of(2026, 12, 1);
+    const withExam = documents.buildBackupJson(
+      [makeCourse({ id: 'pc1' })],
+      3,
+      'Lin',
+      new TimetableSettings(),
+      {
+        exams: [
+          new Exam({
+            id: 'e',
+            courseId: 'pc1',
+            name: 'Final',
+            dateTime: at,
+            startTime: '09:00',
+            endTime: '10:00',
+            createdAt: at,
+            updatedAt: at,
+          }),
+        ],
+      },
+    );
+    await importPartnerTimetable(holder.host, withExam);
+    const partner = holder.profiles.find((profile) => profile.id === 'partner-imported');
+    expect(partner?.exams).toEqual([]);
+    expect(partner?.scheduleItems).toEqual([]);
+
+    // A full restore without the partner's profile leaves the binding behind.
+    await StorageService.instance.saveProfiles([makeProfile({ id: 'p1' })]);
+    const again = await importPartnerTimetable(holder.host, withExam);
+    expect(again.kind).toBe(PartnerImportResultKind.created);
   });
 
   it('refuses a full backup and changes nothing', async () => {
