@@ -30,7 +30,10 @@ import { VuvevurTypography } from '../ui/vuvevur/vuvevur_typography.ts';
 import { VuvevurAdaptiveCard } from '../ui/vuvevur/widgets/vuvevur_adaptive_card.tsx';
 import { VuvevurButton } from '../ui/vuvevur/widgets/vuvevur_button.tsx';
 import { VuvevurCheckboxTile } from '../ui/vuvevur/widgets/vuvevur_checkbox.tsx';
-import { VuvevurControlCard } from '../ui/vuvevur/widgets/vuvevur_control_card.tsx';
+import {
+  VuvevurControlCard,
+  VuvevurControlCardInset,
+} from '../ui/vuvevur/widgets/vuvevur_control_card.tsx';
 import { VuvevurHintBanner } from '../ui/vuvevur/widgets/vuvevur_hint_banner.tsx';
 import { VuvevurIconButton } from '../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
 import { VuvevurListGroup } from '../ui/vuvevur/widgets/vuvevur_list_group.tsx';
@@ -487,6 +490,26 @@ const mutedTextStyle: CSSProperties = {
   margin: 0,
 };
 
+/** A control card whose content sits at the card's text margins. */
+function GuideCard({
+  title,
+  description,
+  children,
+}: {
+  readonly title?: string;
+  readonly description?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <VuvevurControlCard
+      {...(title !== undefined ? { title } : {})}
+      {...(description !== undefined ? { description } : {})}
+    >
+      {children === null ? null : <VuvevurControlCardInset>{children}</VuvevurControlCardInset>}
+    </VuvevurControlCard>
+  );
+}
+
 function GuideIconBadge({
   icon,
   emphasised = false,
@@ -607,12 +630,9 @@ function WelcomePage({
             {l10n.welcomeSubtitle}
           </div>
         </VuvevurAdaptiveCard>,
-        <VuvevurControlCard
-          key="disclaimer"
-          description={disclaimerWithoutLabel(l10n.thirdPartyDisclaimer)}
-        >
+        <GuideCard key="disclaimer" description={disclaimerWithoutLabel(l10n.thirdPartyDisclaimer)}>
           {null}
-        </VuvevurControlCard>,
+        </GuideCard>,
         languageSelector,
         <VuvevurListGroup key="actions">
           <GuideActionTile
@@ -679,22 +699,22 @@ function PrivacyPage({
           </div>
         </VuvevurListGroup>,
         languageSelector,
-        <VuvevurControlCard key="privacy" title={l10n.guidePrivacySectionTitle}>
+        <GuideCard key="privacy" title={l10n.guidePrivacySectionTitle}>
           <div className="user-guide-paragraphs">
             <p style={bodyTextStyle}>{l10n.guidePrivacyParagraph1}</p>
             <p style={bodyTextStyle}>{l10n.guidePrivacyParagraph2}</p>
             <p style={bodyTextStyle}>{l10n.guidePrivacyParagraph3}</p>
             <p style={bodyTextStyle}>{l10n.guidePrivacyParagraph4}</p>
           </div>
-        </VuvevurControlCard>,
-        <VuvevurControlCard key="risk" title={l10n.guideRiskTitle}>
+        </GuideCard>,
+        <GuideCard key="risk" title={l10n.guideRiskTitle}>
           <div className="user-guide-paragraphs">
             <p style={bodyTextStyle}>{l10n.guideRiskParagraph1}</p>
             <p style={bodyTextStyle}>{l10n.guideRiskParagraph2}</p>
             <p style={bodyTextStyle}>{l10n.guideRiskParagraph3}</p>
           </div>
-        </VuvevurControlCard>,
-        <VuvevurControlCard
+        </GuideCard>,
+        <GuideCard
           key="helper"
           description={
             requireConsent ? l10n.guidePrivacyHelperRequireConsent : l10n.guidePrivacyHelperViewOnly
@@ -703,7 +723,7 @@ function PrivacyPage({
           <p style={{ ...mutedTextStyle, overflowWrap: 'anywhere' }}>
             {l10n.guideUmengPrivacyLink}
           </p>
-        </VuvevurControlCard>,
+        </GuideCard>,
         requireConsent ? (
           <VuvevurListGroup key="consent">
             <VuvevurCheckboxTile
@@ -804,7 +824,7 @@ function PermissionsPage({
     <PageList>
       {[
         <VuvevurSectionLabel key="header" text={l10n.guidePermissionsHeader} />,
-        <VuvevurControlCard key="summary" description={l10n.guidePermissionsSubtitle}>
+        <GuideCard key="summary" description={l10n.guidePermissionsSubtitle}>
           <div className="user-guide-progress-row">
             <span style={VuvevurTypography.title} data-testid="user-guide-permission-progress">
               {l10n.guidePermissionsProgressLabel(granted, items.length)}
@@ -820,7 +840,7 @@ function PermissionsPage({
             value={items.length === 0 ? 0 : granted / items.length}
             height={4}
           />
-        </VuvevurControlCard>,
+        </GuideCard>,
         <VuvevurListGroup key="items">
           {items.map((item) => (
             <VuvevurPressableRow
@@ -886,7 +906,7 @@ function TipsPage({ l10n }: { readonly l10n: AppLocalizations }) {
           <VuvevurSectionLabel text={l10n.guideTipsHeadline} />
           <p style={{ ...mutedTextStyle, padding: '0 16px' }}>{l10n.guideTipsSubtitle}</p>
         </div>,
-        <VuvevurControlCard
+        <GuideCard
           key="short"
           title={l10n.guideShortNameAdviceTitle}
           description={l10n.guideShortNameAdviceSubtitle}
@@ -905,8 +925,8 @@ function TipsPage({ l10n }: { readonly l10n: AppLocalizations }) {
             expand
             {...(openOverview ? { onPressed: openOverview } : {})}
           />
-        </VuvevurControlCard>,
-        <VuvevurControlCard
+        </GuideCard>,
+        <GuideCard
           key="import"
           title={l10n.guideImportMethodsTitle}
           description={l10n.guideImportMethodsSubtitle}
@@ -930,15 +950,15 @@ function TipsPage({ l10n }: { readonly l10n: AppLocalizations }) {
             </div>
           ))}
           <p style={mutedTextStyle}>{l10n.guideImportMethodExtra}</p>
-        </VuvevurControlCard>,
-        <VuvevurControlCard key="final" title={l10n.guideFinalTipsTitle}>
+        </GuideCard>,
+        <GuideCard key="final" title={l10n.guideFinalTipsTitle}>
           {[l10n.guideFinalTip1, l10n.guideFinalTip2, l10n.guideFinalTip3].map((tip, index) => (
             <div key={index} className="user-guide-numbered">
               <CheckCircleIcon size={18} color={VuvevurColors.primary} />
               <span style={bodyTextStyle}>{tip}</span>
             </div>
           ))}
-        </VuvevurControlCard>,
+        </GuideCard>,
       ]}
     </PageList>
   );
