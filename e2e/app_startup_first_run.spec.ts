@@ -44,6 +44,15 @@ test.describe('first start', () => {
     expect(await storedPreference(page, 'accepted_privacy_policy')).toBeNull();
   });
 
+  test('the back button does not get past the consent guide', async ({ page, host }) => {
+    await page.goto(host.url);
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('user-guide')).toHaveCount(1);
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await expect(page.getByTestId('app-main-content')).toHaveCount(0);
+  });
+
   test('consent fades the timetable in, and the next start goes straight to it', async ({
     page,
     host,
@@ -72,8 +81,22 @@ test.describe('first start', () => {
     page,
     host,
   }) => {
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { routeNames: Set<string> }).routeNames = seen;
+      new MutationObserver(() => {
+        document.querySelectorAll('[data-vv-route-name]').forEach((layer) => {
+          seen.add(layer.getAttribute('data-vv-route-name') ?? '');
+        });
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto(new URL('some/app/route', host.url).toString());
     await expect(page.getByTestId('user-guide')).toBeVisible();
+    // Pushed under its name, then taken off after its first frame.
+    const seen = await page.evaluate(() => [
+      ...(window as unknown as { routeNames: Set<string> }).routeNames,
+    ]);
+    expect(seen).toContain('/some/app/route');
     await expect(page.locator('[data-vv-route-name="/some/app/route"]')).toHaveCount(0);
   });
 });
