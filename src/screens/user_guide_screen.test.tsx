@@ -87,7 +87,7 @@ async function settle(ms = 50): Promise<void> {
 }
 
 function button(name: string): HTMLButtonElement {
-  return screen.getByRole('button', { name }) as HTMLButtonElement;
+  return screen.getByRole<HTMLButtonElement>('button', { name });
 }
 
 beforeEach(() => {
