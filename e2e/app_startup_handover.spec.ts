@@ -8,7 +8,13 @@ import { completeFirstStart, storedPreference } from './app_startup_helpers.ts';
  */
 async function installNativeShell(page: Page, answers: Record<string, unknown>): Promise<void> {
   await page.addInitScript((scripted: Record<string, unknown>) => {
-    window.miravaNativeShell = {
+    const shell = window as unknown as {
+      miravaNativeShell: {
+        invoke(channel: string, method: string): Promise<unknown>;
+        setHandler(): void;
+      };
+    };
+    shell.miravaNativeShell = {
       invoke(channel, method) {
         const key = `${channel}#${method}`;
         if (key in scripted) return Promise.resolve(scripted[key]);
