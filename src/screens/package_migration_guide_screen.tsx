@@ -71,7 +71,7 @@ export function PackageMigrationGuideScreen({
               {[
                 <VuvevurAdaptiveCard
                   key="safe"
-                  color={`color-mix(in srgb, ${VuvevurColors.error} 14%, ${VuvevurColors.card} 72%)`}
+                  color={`color-mix(in srgb, ${VuvevurColors.error} 14%, ${VuvevurColors.card})`}
                   padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
                 >
                   <div style={{ ...VuvevurTypography.title, fontWeight: 600 }}>
