@@ -147,6 +147,8 @@ export class StartupFlow<P extends StartupStateHolder> {
     // A guide closed without consent is opened again rather than leaving a spinner for good.
     while (!(await this._openGuide(privacyAccepted, !guideSeen, !privacyAccepted))) {
       if (!host.isMounted()) return;
+      // One frame between a close and the next open, so the page is drawn in between.
+      await this._await(host.endOfFrame());
     }
 
     if (await this._await(storage.hasAcceptedPrivacyPolicy())) {
