@@ -13,11 +13,16 @@ import { StorageService } from './services/storage_service.ts';
 class SettingsProvider extends TimetableProvider {
   readonly updates: TimetableSettings[] = [];
 
-  updateTimetableSettings(next: TimetableSettings): Promise<string | null> {
-    this.updates.push(next);
-    this._settings = next;
-    this.notifyListeners();
-    return Promise.resolve(null);
+  constructor() {
+    super();
+    // An own property, so it stands in for the settings operation whether the class has one yet.
+    Object.defineProperty(this, 'updateTimetableSettings', {
+      value: (next: TimetableSettings): Promise<string | null> => {
+        this.updates.push(next);
+        this.setSettings(next);
+        return Promise.resolve(null);
+      },
+    });
   }
 
   setSettings(next: TimetableSettings): void {
