@@ -13,16 +13,9 @@ import { StorageService } from './services/storage_service.ts';
 class SettingsProvider extends TimetableProvider {
   readonly updates: TimetableSettings[] = [];
 
-  constructor() {
-    super();
-    // An own property, so it stands in for the settings operation whether the class has one yet.
-    Object.defineProperty(this, 'updateTimetableSettings', {
-      value: (next: TimetableSettings): Promise<string | null> => {
-        this.updates.push(next);
-        this.setSettings(next);
-        return Promise.resolve(null);
-      },
-    });
+  override updateTimetableSettings(next: TimetableSettings): Promise<string | null> {
+    this.updates.push(next);
+    return super.updateTimetableSettings(next);
   }
 
   setSettings(next: TimetableSettings): void {

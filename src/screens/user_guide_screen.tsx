@@ -150,11 +150,6 @@ async function readStatuses(source: GuidePermissionSource): Promise<PermissionSt
   };
 }
 
-/** State-holder operations that arrive with the settings operations. */
-interface SettingsUpdate {
-  readonly updateTimetableSettings?: (settings: TimetableProvider['settings']) => Promise<unknown>;
-}
-
 function closeWindow(): void {
   window.close();
 }
@@ -566,10 +561,9 @@ function LanguageSelector({
 }) {
   const menu = buildLocaleMenuMap(l10n);
   const choose = (tag: string) => {
-    const update = (provider as TimetableProvider & SettingsUpdate).updateTimetableSettings;
     // The result is not awaited: the app root redraws in the new language when it is applied.
-    void update
-      ?.call(provider, provider.settings.copyWith({ appLocaleTag: tag }))
+    void provider
+      .updateTimetableSettings(provider.settings.copyWith({ appLocaleTag: tag }))
       .catch(() => undefined);
   };
   return (

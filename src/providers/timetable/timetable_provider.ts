@@ -1,791 +1,442 @@
-import { weekdayShortLabel, type Course, type CourseChipMessages } from '../../models/course.ts';
-import { CourseGroup } from '../../models/course.ts';
+import type { Course } from '../../models/course.ts';
 import type { Exam } from '../../models/exam.ts';
 import type { HolidayEntry } from '../../models/holiday_entry.ts';
-import { LocalDateTime } from '../../models/local_date_time.ts';
-import type { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
+import type { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
-import type { SectionTime, TimeScheme } from '../../models/time_scheme.ts';
-import { TimetableProfileKind, type TimetableProfile } from '../../models/timetable_profile.ts';
-import { TimetableSettings } from '../../models/timetable_settings.ts';
-import type { ThemeConfig } from '../../models/theme_config.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
-import { ExamReminderService } from '../../services/exam_reminder_service.ts';
-import { HolidayData, HolidayService } from '../../services/holiday_service.ts';
-import { HomeWidgetService } from '../../services/home_widget_service.ts';
-import { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
-import { StorageService } from '../../services/storage_service.ts';
-import { ChangeNotifier } from '../../utils/change_notifier.ts';
-import {
-  activeCoursesForDay,
-  buildCourseConflictMap,
-  courseById,
-  coursesActuallyConflict,
-  coursesForDay,
-  coursesInProgress,
-  groupCoursesByName,
-  maxUsedSection,
-  resolveCourseDisplayName,
-  resolveCourseShortName,
-  uniqueSuggestions,
-} from './course_queries.ts';
-import { MinimalLiveSurfaceDriver, type LiveSurfaceDriver } from './live_surface_driver.ts';
-import { LiveSurfaceState } from './live_surface_state.ts';
-import { SyncOperationGate, type GatedOperation, type GateToken } from './sync_operation_gate.ts';
-import { TimeSchemeLogic } from './time_scheme_logic.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
-import {
-  calculateCalendarWeekForDate,
-  calculateWeekForDate,
-  clampWeek,
-  currentTeachingWeek,
-  getWeekIndex,
-  isHolidayDate,
-  type CalendarDay,
-} from './week_context.ts';
+import type {
+  SectionTime,
+  TimeScheme,
+  TimeSchemeCourseUsageReference,
+} from '../../models/time_scheme.ts';
+import type { TimetableProfile } from '../../models/timetable_profile.ts';
+import type { TimetableSettings } from '../../models/timetable_settings.ts';
+import type {
+  CoupleCourseKind,
+  PartnerImportResult,
+} from '../../services/partner_timetable_service.ts';
+import * as backups from './backup_import_operations.ts';
+import * as imports from './course_import_operations.ts';
+import * as courseOps from './course_operations.ts';
+import * as examOps from './exam_operations.ts';
+import * as occurrences from './occurrence_operations.ts';
+import * as partner from './partner_operations.ts';
+import * as profileOps from './profile_operations.ts';
+import * as settingsOps from './settings_operations.ts';
+import type { GateToken } from './sync_operation_gate.ts';
+import * as schemes from './time_scheme_operations.ts';
+import type { TimetableOperationHost } from './timetable_operation_host.ts';
+import { TimetableStateCore, type TimetableProviderServices } from './timetable_state_core.ts';
 
-export const LIVE_TICK_INTERVAL_MS = 30_000;
+export {
+  LIVE_TICK_INTERVAL_MS,
+  type PersistOptions,
+  type TimetableProviderServices,
+} from './timetable_state_core.ts';
 
 /**
- * The collaborators of the state holder. Each defaults to the process-wide instance (or a
- * new plain object where the service keeps no state), so the app passes nothing and tests
- * pass what they want to watch.
+ * The one state holder of the timetable data, with every operation on it. The operations
+ * live in their own files and work on a narrow view of the holder (`TimetableOperationHost`);
+ * this class hands them that view, so they never reach further into it.
  */
-export interface TimetableProviderServices {
-  readonly storage?: StorageService;
-  readonly liveActivities?: MiuiLiveActivitiesService;
-  readonly homeWidgets?: HomeWidgetService;
-  readonly examReminders?: ExamReminderService;
-  readonly holidayService?: HolidayService;
-  readonly log?: AppLogService;
-  readonly liveSurfaces?: LiveSurfaceDriver;
-  /** The motion bridge of the UI kit; the core cannot reach it, so the app root hands it in. */
-  readonly applyTransitionSpeed?: (speed: number) => void;
-  /** Warms the image cache for the home-page backdrop of these settings (the UI's job). */
-  readonly precacheHomePageBackdrop?: (settings: TimetableSettings) => Promise<void>;
-}
-
-export interface PersistOptions {
-  /** Call the user-data hook after the write (default true). */
-  readonly notifySync?: boolean;
-  /** Stamp the active profile's `lastUsedAt` with now (default false). */
-  readonly touchLastUsedAt?: boolean;
-}
-
-/** A list copy that stays the same object while its source holds the same elements. */
-class StableView<T> {
-  private _view: readonly T[] = Object.freeze([]);
-
-  of(source: readonly T[]): readonly T[] {
-    const view = this._view;
-    if (view.length === source.length && view.every((item, index) => item === source[index])) {
-      return view;
-    }
-    this._view = Object.freeze([...source]);
-    return this._view;
-  }
-}
-
-function nowLocal(): LocalDateTime {
-  return LocalDateTime.now();
-}
-
-/**
- * The one state holder of the timetable data: every profile, a working copy of the active
- * one, the shared time schemes, the partner binding, the histories, the merged holiday data
- * and what was last pushed to the live surfaces.
- *
- * Listeners are told after each change. Structural changes run one at a time through the
- * mutation gate; live-surface pushes through a second gate. The change pipeline (persist,
- * notify, re-timing against the time schemes, exam reminder sync, live refresh) is kept in
- * protected helpers so that operations can be added on top of it.
- */
-export class TimetableProvider extends ChangeNotifier {
-  protected readonly _storage: StorageService;
-  protected readonly _liveActivities: MiuiLiveActivitiesService;
-  protected readonly _homeWidgets: HomeWidgetService;
-  protected readonly _examReminders: ExamReminderService;
-  protected readonly _holidayService: HolidayService;
-  protected readonly _log: AppLogService;
-  protected readonly _liveSurfaces: LiveSurfaceDriver;
-  private readonly _applyTransitionSpeed: (speed: number) => void;
-  private readonly _precacheHomePageBackdrop: (settings: TimetableSettings) => Promise<void>;
-
-  protected _courses: Course[] = [];
-  protected _scheduleItems: ScheduleItem[] = [];
-  protected _exams: Exam[] = [];
-  protected _settings: TimetableSettings = TimetableSettings.defaults;
-  protected _currentWeek = 1;
-  protected _todayWeek = 1;
-  protected _timeSchemes: TimeScheme[] = [];
-  protected _profiles: TimetableProfile[] = [];
-  protected _activeProfileId: string | null = null;
-  protected _todayWeekday: number;
-  /** The six fields the live surfaces read and write (tick, keys, last pushed texts). */
-  protected readonly _live = new LiveSurfaceState();
-  protected _initFuture: Promise<void> | null = null;
-  protected readonly _liveSurfaceGate = new SyncOperationGate();
-  protected readonly _mutationGate = new SyncOperationGate();
-  protected _holidayData: HolidayData | null = null;
-  protected _teacherRecords: string[] = [];
-  protected _locationRecords: string[] = [];
-  protected _partnerBinding: PartnerTimetableBinding | null = null;
-  protected _themeUndoCheckpoint: ThemeConfig | null = null;
-  protected _themeUndoTimer: ReturnType<typeof setTimeout> | null = null;
-  protected _settingsUpdateSerial = 0;
-
-  private _revision = 0;
-  private readonly _coursesView = new StableView<Course>();
-  private readonly _profilesView = new StableView<TimetableProfile>();
-  private readonly _timeSchemesView = new StableView<TimeScheme>();
-  private _groupsCache: { courses: readonly Course[]; groups: readonly CourseGroup[] } | null =
-    null;
+export class TimetableProvider extends TimetableStateCore {
+  private readonly _host: TimetableOperationHost;
 
   constructor(services: TimetableProviderServices = {}) {
-    super();
-    this._storage = services.storage ?? StorageService.instance;
-    this._liveActivities = services.liveActivities ?? MiuiLiveActivitiesService.instance;
-    this._homeWidgets = services.homeWidgets ?? HomeWidgetService.instance;
-    this._examReminders = services.examReminders ?? ExamReminderService.instance;
-    this._holidayService = services.holidayService ?? new HolidayService();
-    this._log = services.log ?? AppLogService.instance;
-    this._liveSurfaces =
-      services.liveSurfaces ??
-      new MinimalLiveSurfaceDriver(this._liveActivities, this._homeWidgets);
-    this._applyTransitionSpeed = services.applyTransitionSpeed ?? (() => undefined);
-    this._precacheHomePageBackdrop = services.precacheHomePageBackdrop ?? (() => Promise.resolve());
-    this._todayWeekday = nowLocal().weekday;
-    this._holidayService.onDataChanged = () => {
-      void this._loadHolidayData();
-    };
+    super(services);
+    this._host = this._buildOperationHost();
+  }
+
+  /** The view the operations are handed; for subclasses and tests. */
+  protected get _operationHost(): TimetableOperationHost {
+    return this._host;
   }
 
   // ---------------------------------------------------------------------------------------
-  // Observable
+  // Profiles
 
-  /** Grows by one with every notification; a cheap snapshot for `useSyncExternalStore`. */
-  get revision(): number {
-    return this._revision;
+  createProfile(name: string, token?: GateToken | null): Promise<TimetableProfile> {
+    return profileOps.createProfile(this._host, name, token);
   }
-
-  override notifyListeners(): void {
-    this._revision++;
-    super.notifyListeners();
+  duplicateActiveProfile(token?: GateToken | null): Promise<TimetableProfile | null> {
+    return profileOps.duplicateActiveProfile(this._host, token);
   }
-
-  // ---------------------------------------------------------------------------------------
-  // Read access
-
-  get settings(): TimetableSettings {
-    return this._settings;
+  renameProfile(id: string, name: string, token?: GateToken | null): Promise<void> {
+    return profileOps.renameProfile(this._host, id, name, token);
   }
-  get currentWeek(): number {
-    return this._currentWeek;
+  deleteProfile(id: string, token?: GateToken | null): Promise<boolean> {
+    return profileOps.deleteProfile(this._host, id, token);
   }
-  /** The teaching week today falls in (capped at the semester length). */
-  get todayWeek(): number {
-    return this._todayWeek;
-  }
-  /** Today's weekday, 1 (Monday) to 7 (Sunday), as of the last temporal sync. */
-  get todayWeekday(): number {
-    return this._todayWeekday;
-  }
-  get activeProfileId(): string | null {
-    return this._activeProfileId;
-  }
-  get holidayData(): HolidayData | null {
-    return this._holidayData;
-  }
-  get partnerBinding(): PartnerTimetableBinding | null {
-    return this._partnerBinding;
-  }
-  get holidayService(): HolidayService {
-    return this._holidayService;
-  }
-  /** What the live surfaces last pushed; read and written by the live-update side. */
-  get liveSurfaceState(): LiveSurfaceState {
-    return this._live;
-  }
-  get profiles(): readonly TimetableProfile[] {
-    return this._profilesView.of(this._profiles);
-  }
-  get timeSchemes(): readonly TimeScheme[] {
-    return this._timeSchemesView.of(this._timeSchemes);
-  }
-
-  /** The active profile; never the partner's, whatever the stored id says. */
-  get activeProfile(): TimetableProfile | null {
-    const byId = this._getProfileById(this._activeProfileId);
-    if (byId && byId.profileKind !== TimetableProfileKind.partnerImported) return byId;
-    return this._firstNormalProfile();
-  }
-
-  protected _getProfileById(id: string | null | undefined): TimetableProfile | null {
-    if (id == null) return null;
-    return this._profiles.find((profile) => profile.id === id) ?? null;
-  }
-
-  private _firstNormalProfile(): TimetableProfile | null {
-    return (
-      this._profiles.find(
-        (profile) => profile.profileKind !== TimetableProfileKind.partnerImported,
-      ) ?? null
-    );
+  switchProfile(id: string, token?: GateToken | null): Promise<void> {
+    return profileOps.switchProfile(this._host, id, token);
   }
 
   // ---------------------------------------------------------------------------------------
-  // Gates
+  // Settings and themes
 
-  /**
-   * Runs a structural change in the mutation gate, one at a time in call order. A body that
-   * already holds the gate passes its token to run a nested change at once.
-   */
-  runMutationExclusive<T>(body: GatedOperation<T>, token?: GateToken | null): Promise<T> {
-    return this._runMutation(body, token);
+  /** Null on success, else a service-message text (the section guard's refusal). */
+  updateTimetableSettings(next: TimetableSettings): Promise<string | null> {
+    return settingsOps.updateTimetableSettings(this._host, next);
+  }
+  updateSettings(next: TimetableSettings): Promise<void> {
+    return settingsOps.updateSettings(this._host, next);
+  }
+  /** The label names the theme for the caller's toast; the holder does not use it. */
+  applyThemeWithUndo(next: TimetableSettings, _label?: string): Promise<void> {
+    return settingsOps.applyThemeWithUndo(this._host, next);
+  }
+  undoThemeChange(): Promise<void> {
+    return settingsOps.undoThemeChange(this._host);
+  }
+  get canUndoThemeChange(): boolean {
+    return settingsOps.canUndoThemeChange(this._host);
+  }
+  saveTheme(name: string, themeJson: Readonly<Record<string, unknown>>): Promise<void> {
+    return settingsOps.saveTheme(this._host, name, themeJson);
+  }
+  deleteTheme(id: string): Promise<void> {
+    return settingsOps.deleteTheme(this._host, id);
+  }
+  renameTheme(id: string, name: string): Promise<void> {
+    return settingsOps.renameTheme(this._host, id, name);
   }
 
-  protected _runMutation<T>(body: GatedOperation<T>, token?: GateToken | null): Promise<T> {
-    return this._mutationGate.runExclusive(body, token);
+  // ---------------------------------------------------------------------------------------
+  // Backups
+
+  importAppDataBackup(text: string): Promise<string | null> {
+    return backups.importAppDataBackup(this._host, text);
+  }
+  importFullAppDataBackup(text: string, token?: GateToken | null): Promise<string | null> {
+    return backups.importFullAppDataBackup(this._host, text, token);
+  }
+  importAppDataBackupAsNewProfile(text: string): Promise<string | null> {
+    return backups.importAppDataBackupAsNewProfile(this._host, text);
+  }
+  reloadFromStorageAfterExternalApply(token?: GateToken | null): Promise<void> {
+    return backups.reloadFromStorageAfterExternalApply(this._host, token);
   }
 
-  protected _runLiveSurfaceExclusive<T>(
-    body: GatedOperation<T>,
+  // ---------------------------------------------------------------------------------------
+  // Partner and custom holidays
+
+  get partnerProfile(): TimetableProfile | null {
+    return partner.partnerProfile(this._host);
+  }
+  get partnerCourses(): readonly Course[] {
+    return partner.partnerCourses(this._host);
+  }
+  partnerWeekFor(week: number): number {
+    return partner.partnerWeekFor(this._host, week);
+  }
+  coupleColorForKind(kind: CoupleCourseKind): string {
+    return partner.coupleColorForKind(this._host, kind);
+  }
+  importPartnerTimetable(text: string, token?: GateToken | null): Promise<PartnerImportResult> {
+    return partner.importPartnerTimetable(this._host, text, token);
+  }
+  unlinkPartner(token?: GateToken | null): Promise<void> {
+    return partner.unlinkPartner(this._host, token);
+  }
+  updatePartnerWeekOffset(offset: number): Promise<void> {
+    return partner.updatePartnerWeekOffset(this._host, offset);
+  }
+  updatePartnerCoupleColors(colors: partner.CoupleColors): Promise<void> {
+    return partner.updatePartnerCoupleColors(this._host, colors);
+  }
+  refreshHolidayData(): Promise<void> {
+    return partner.refreshHolidayData(this._host);
+  }
+  getCustomHolidays(): Promise<HolidayEntry[]> {
+    return partner.getCustomHolidays(this._host);
+  }
+  addCustomHolidays(entries: readonly HolidayEntry[]): Promise<void> {
+    return partner.addCustomHolidays(this._host, entries);
+  }
+  updateCustomHoliday(groupId: string, entries: readonly HolidayEntry[]): Promise<void> {
+    return partner.updateCustomHoliday(this._host, groupId, entries);
+  }
+  removeCustomHoliday(groupId: string): Promise<void> {
+    return partner.removeCustomHoliday(this._host, groupId);
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Courses and course groups
+
+  addCourse(course: Course, token?: GateToken | null): Promise<void> {
+    return courseOps.addCourse(this._host, course, token);
+  }
+  updateCourse(course: Course, token?: GateToken | null): Promise<void> {
+    return courseOps.updateCourse(this._host, course, token);
+  }
+  addCourseGroup(entries: readonly Course[], token?: GateToken | null): Promise<void> {
+    return courseOps.addCourseGroup(this._host, entries, token);
+  }
+  updateCourseGroup(
+    previousName: string,
+    entries: readonly Course[],
     token?: GateToken | null,
-  ): Promise<T> {
-    return this._liveSurfaceGate.runExclusive(body, token);
+  ): Promise<void> {
+    return courseOps.updateCourseGroup(this._host, previousName, entries, token);
+  }
+  deleteCourse(id: string, token?: GateToken | null): Promise<void> {
+    return courseOps.deleteCourse(this._host, id, token);
+  }
+  deleteCourseGroup(name: string, token?: GateToken | null): Promise<void> {
+    return courseOps.deleteCourseGroup(this._host, name, token);
+  }
+  clearActiveProfileCourses(): Promise<boolean> {
+    return courseOps.clearActiveProfileCourses(this._host);
+  }
+  recordTeacher(teacher: string): Promise<void> {
+    return courseOps.recordTeacher(this._host, teacher);
+  }
+  recordLocation(location: string): Promise<void> {
+    return courseOps.recordLocation(this._host, location);
   }
 
   // ---------------------------------------------------------------------------------------
-  // Persist pipeline
+  // Occurrences and suspension
 
-  /** Writes the working copy back into the active profile's list entry. */
-  protected _mergeActiveProfileIntoProfilesList(options: { touchLastUsedAt?: boolean } = {}): void {
-    const active = this.activeProfile;
-    if (!active) return;
-    const index = this._profiles.findIndex((profile) => profile.id === active.id);
-    if (index < 0) return;
-    this._profiles[index] = active.copyWith({
-      courses: [...this._courses],
-      scheduleItems: [...this._scheduleItems],
-      exams: [...this._exams],
-      settings: this._settings,
-      currentWeek: this._currentWeek,
-      lastUsedAt: options.touchLastUsedAt ? nowLocal() : active.lastUsedAt,
-    });
+  toggleCourseSuspension(courseId: string, week: number): Promise<void> {
+    return occurrences.toggleCourseSuspension(this._host, courseId, week);
   }
-
-  /**
-   * Merges the working copy, writes the profile list and the active id, then calls the
-   * user-data hook. Storage errors reach the caller; memory keeps the change.
-   */
-  protected async _persistActiveProfileState(options: PersistOptions = {}): Promise<void> {
-    const { notifySync = true, touchLastUsedAt = false } = options;
-    this._mergeActiveProfileIntoProfilesList({ touchLastUsedAt });
-    if (!this.activeProfile) return;
-    await this._storage.saveProfiles(this._profiles);
-    if (this._activeProfileId !== null) {
-      await this._storage.setActiveProfileId(this._activeProfileId);
-    }
-    if (notifySync) notifyUserDataChangedForSync();
+  suspendAllWeeks(courseId: string): Promise<void> {
+    return occurrences.suspendAllWeeks(this._host, courseId);
   }
-
-  /** Forces the next live refresh to push the island again. */
-  protected _clearLiveActivityKey(): void {
-    this._live.lastLiveActivityKey = null;
+  unsuspendAllWeeks(courseId: string): Promise<void> {
+    return occurrences.unsuspendAllWeeks(this._host, courseId);
+  }
+  deleteCourseOccurrence(courseId: string, sourceWeek: number): Promise<true> {
+    return occurrences.deleteCourseOccurrence(this._host, courseId, sourceWeek);
+  }
+  rescheduleCourseOccurrence(
+    courseId: string,
+    sourceWeek: number,
+    target: occurrences.OccurrenceTarget,
+  ): Promise<boolean> {
+    return occurrences.rescheduleCourseOccurrence(this._host, courseId, sourceWeek, target);
   }
 
   // ---------------------------------------------------------------------------------------
-  // Time schemes and re-timing
+  // Time schemes
 
-  protected _sectionSignature(sections: readonly SectionTime[]): string {
-    return TimeSchemeLogic.sectionSignature(sections);
+  createTimeScheme(
+    name: string,
+    options: { applyToActiveProfile?: boolean; sections?: readonly SectionTime[] | null } = {},
+  ): Promise<TimeScheme> {
+    return schemes.createTimeScheme(this._host, name, options);
+  }
+  applyTimeScheme(id: string): Promise<string | null> {
+    return schemes.applyTimeScheme(this._host, id);
+  }
+  updateTimeScheme(
+    id: string,
+    name: string,
+    sections: readonly SectionTime[],
+  ): Promise<string | null> {
+    return schemes.updateTimeScheme(this._host, id, name, sections);
+  }
+  deleteTimeScheme(id: string): Promise<boolean> {
+    return schemes.deleteTimeScheme(this._host, id);
+  }
+  duplicateTimeScheme(id: string): Promise<TimeScheme | null> {
+    return schemes.duplicateTimeScheme(this._host, id);
+  }
+  renameTimeScheme(id: string, name: string): Promise<TimeScheme | null> {
+    return schemes.renameTimeScheme(this._host, id, name);
+  }
+  getTimeSchemeCourseUsages(id: string): TimeSchemeCourseUsageReference[] {
+    return schemes.getCourseUsages(this._profiles, id);
+  }
+  maxUsedSectionForTimeScheme(id: string): number {
+    return schemes.maxUsedSectionForScheme(this._profiles, id);
+  }
+  maxSectionUsageForTimeScheme(id: string): TimeSchemeCourseUsageReference | null {
+    return schemes.maxSectionUsage(this._profiles, id);
   }
 
-  protected _getTimeSchemeById(id: string | null | undefined): TimeScheme | null {
-    return TimeSchemeLogic.getSchemeById(this._timeSchemes, id);
+  // ---------------------------------------------------------------------------------------
+  // Exams and schedule items
+
+  addExam(exam: Exam): Promise<void> {
+    return examOps.addExam(this._host, exam);
+  }
+  updateExam(exam: Exam): Promise<void> {
+    return examOps.updateExam(this._host, exam);
+  }
+  deleteExam(id: string): Promise<void> {
+    return examOps.deleteExam(this._host, id);
+  }
+  getUpcomingExams(): Exam[] {
+    return examOps.getUpcomingExams(this._exams);
+  }
+  getNextExam(): Exam | null {
+    return examOps.getNextExam(this._exams);
+  }
+  hasExamOnDate(date: LocalDateTime): boolean {
+    return examOps.hasExamOnDate(this._exams, date);
+  }
+  addScheduleItem(item: ScheduleItem): Promise<void> {
+    return examOps.addScheduleItem(this._host, item);
+  }
+  updateScheduleItem(item: ScheduleItem): Promise<void> {
+    return examOps.updateScheduleItem(this._host, item);
+  }
+  deleteScheduleItem(id: string): Promise<void> {
+    return examOps.deleteScheduleItem(this._host, id);
+  }
+  getScheduleItemsForDate(date: LocalDateTime): ScheduleItem[] {
+    return examOps.getScheduleItemsForDate(this._scheduleItems, date);
   }
 
-  protected _normalizeSettingsWithTimeScheme(settings: TimetableSettings): TimetableSettings {
-    return TimeSchemeLogic.normalizeSettingsWithTimeScheme(this._timeSchemes, settings);
-  }
+  // ---------------------------------------------------------------------------------------
+  // Import of parsed courses
 
-  protected _syncCoursesWithEffectiveTimeSchemes(
+  importParsedCourses(
     courses: readonly Course[],
-    settings: TimetableSettings,
-  ): Course[] {
-    return TimeSchemeLogic.syncCoursesWithEffectiveTimeSchemes(
-      this._timeSchemes,
-      courses,
-      settings,
-    );
+    replaceExisting: boolean,
+    sourceTag: string,
+    options: imports.ImportParsedCoursesOptions = {},
+  ): Promise<number> {
+    return imports.importParsedCourses(this._host, courses, replaceExisting, sourceTag, options);
   }
-
-  protected _syncCourseWithEffectiveTimeScheme(
-    course: Course,
-    options: { settings?: TimetableSettings | null } = {},
-  ): Course {
-    return TimeSchemeLogic.syncCourseWithEffectiveTimeScheme(
-      this._timeSchemes,
-      course,
-      options.settings ?? this._settings,
-    );
+  previewImportedCourseRequiredSectionCount(courses: readonly Course[]): number {
+    return imports.previewImportedCourseRequiredSectionCount(this._host, courses);
   }
-
-  /** Sorts in place by start date, start time, end time and id, and returns the list. */
-  protected _sortScheduleItems(items: ScheduleItem[]): ScheduleItem[] {
-    return items.sort(
-      (a, b) =>
-        a.startDate.compareTo(b.startDate) ||
-        compareText(a.startTime, b.startTime) ||
-        compareText(a.endTime, b.endTime) ||
-        compareText(a.id, b.id),
-    );
+  ensureSectionCapacityForImport(requiredCount: number): Promise<string | null> {
+    return imports.ensureSectionCapacityForImport(this._host, requiredCount);
   }
 
   // ---------------------------------------------------------------------------------------
-  // Surfaces
 
-  /** Hands the active exams to the device's alarms; never fails. */
-  protected async _syncExamReminders(): Promise<void> {
-    try {
-      await this._examReminders.reconcile(this._exams, (exam) => this.getCourseForExam(exam));
-    } catch {
-      // Alarms are brought in line again by the next exam or profile change.
-    }
-  }
-
-  /**
-   * Loads this year's holidays (and next year's from November), adds the custom ones,
-   * notifies and re-pushes the surfaces. Never fails: a failed load keeps the old data.
-   */
-  protected async _loadHolidayData(): Promise<void> {
-    try {
-      const now = nowLocal();
-      const current = await this._holidayService.getDataForYear(now.year);
-      const entries: HolidayEntry[] = [...current.entries];
-      if (now.month >= 11) {
-        const next = await this._holidayService.getDataForYear(now.year + 1);
-        entries.push(...next.entries);
-      }
-      entries.push(...(await this._holidayService.loadCustomHolidays()));
-      this._holidayData = new HolidayData(current.year, current.version, entries);
-      this.notifyListeners();
-      await this._syncSurfacesAfterHolidayDataChanged();
-    } catch {
-      // Holidays are a decoration of the timetable; the next load tries again.
-    }
-  }
-
-  protected async _syncSurfacesAfterHolidayDataChanged(): Promise<void> {
-    this._live.lastWidgetSnapshotJson = null;
-    this._live.lastScheduleSnapshotJson = null;
-    this._live.lastLiveActivityKey = null;
-    this._live.lastStageTransitionKey = null;
-    await this._updateLiveActivity();
-  }
-
-  /** The live refresh after a change: widget, schedule snapshot and island, in the live gate. */
-  protected _updateLiveActivity(options: { syncScheduleSnapshot?: boolean } = {}): Promise<void> {
-    const syncScheduleSnapshot = options.syncScheduleSnapshot ?? true;
-    return this._runLiveSurfaceExclusive(() =>
-      this._liveSurfaces.refresh(this, { syncScheduleSnapshot }),
-    );
-  }
-
-  protected _liveSyncHomeWidgetSnapshot(): Promise<void> {
-    return this._liveSurfaces.syncHomeWidgetSnapshot(this);
-  }
-
-  /**
-   * Restarts the 30-second live tick: a temporal sync and a live update now, then on every
-   * tick a temporal sync and the stage-transition check.
-   */
-  protected _liveStartActivityTick(): void {
-    if (this._live.liveTickTimer !== null) clearInterval(this._live.liveTickTimer);
-    void this.syncTemporalContext().catch(() => false);
-    void this._updateLiveActivity().catch(() => undefined);
-    this._live.liveTickTimer = setInterval(() => {
-      void this.syncTemporalContext().catch(() => false);
-      this._liveSurfaces.checkStageTransition(this);
-    }, LIVE_TICK_INTERVAL_MS);
-  }
-
-  /** The live-update side calls this to hold pushes back for a while. */
-  suspendLiveActivitySyncFor(durationMs: number): void {
-    this._live.liveSyncSuspendedUntil = LocalDateTime.fromEpochMs(
-      nowLocal().toEpochMs() + durationMs,
-    );
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // Week and date context
-
-  private get _semesterCalendar(): {
-    semesterStart: CalendarDay | null;
-    semesterWeekCount: number;
-  } {
+  private _buildOperationHost(): TimetableOperationHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view reads and writes the holder's fields
+    const holder = this;
     return {
-      semesterStart: this._settings.semesterStartDate,
-      semesterWeekCount: this._settings.semesterWeekCount,
+      get courses() {
+        return holder._courses;
+      },
+      set courses(value) {
+        holder._courses = value;
+      },
+      get scheduleItems() {
+        return holder._scheduleItems;
+      },
+      set scheduleItems(value) {
+        holder._scheduleItems = value;
+      },
+      get exams() {
+        return holder._exams;
+      },
+      set exams(value) {
+        holder._exams = value;
+      },
+      get settings() {
+        return holder._settings;
+      },
+      set settings(value) {
+        holder._settings = value;
+      },
+      get currentWeek() {
+        return holder._currentWeek;
+      },
+      set currentWeek(value) {
+        holder._currentWeek = value;
+      },
+      get todayWeek() {
+        return holder._todayWeek;
+      },
+      set todayWeek(value) {
+        holder._todayWeek = value;
+      },
+      get timeSchemes() {
+        return holder._timeSchemes;
+      },
+      set timeSchemes(value) {
+        holder._timeSchemes = value;
+      },
+      get profiles() {
+        return holder._profiles;
+      },
+      set profiles(value) {
+        holder._profiles = value;
+      },
+      get activeProfileId() {
+        return holder._activeProfileId;
+      },
+      set activeProfileId(value) {
+        holder._activeProfileId = value;
+      },
+      get partnerBinding() {
+        return holder._partnerBinding;
+      },
+      set partnerBinding(value) {
+        holder._partnerBinding = value;
+      },
+      get teacherRecords() {
+        return holder._teacherRecords;
+      },
+      set teacherRecords(value) {
+        holder._teacherRecords = value;
+      },
+      get locationRecords() {
+        return holder._locationRecords;
+      },
+      set locationRecords(value) {
+        holder._locationRecords = value;
+      },
+      get themeUndoCheckpoint() {
+        return holder._themeUndoCheckpoint;
+      },
+      set themeUndoCheckpoint(value) {
+        holder._themeUndoCheckpoint = value;
+      },
+      get themeUndoTimer() {
+        return holder._themeUndoTimer;
+      },
+      set themeUndoTimer(value) {
+        holder._themeUndoTimer = value;
+      },
+      get settingsUpdateSerial() {
+        return holder._settingsUpdateSerial;
+      },
+      set settingsUpdateSerial(value) {
+        holder._settingsUpdateSerial = value;
+      },
+      live: holder._live,
+      get activeProfile() {
+        return holder.activeProfile;
+      },
+      storage: holder._storage,
+      liveActivities: holder._liveActivities,
+      holidayService: holder._holidayService,
+      dataTransfer: holder._dataTransfer,
+      partnerService: holder._partnerService,
+      initialize: () => holder.initialize(),
+      forgetInitialization: async () => {
+        const memo = holder._initFuture;
+        if (memo) await memo.catch(() => undefined);
+        holder._initFuture = null;
+      },
+      loadDeferredData: () => holder._loadDeferredData(),
+      runMutation: (body, token) => holder._runMutation(body, token),
+      runLiveSurfaceExclusive: (body, token) => holder._runLiveSurfaceExclusive(body, token),
+      persistActiveProfileState: (options) => holder._persistActiveProfileState(options),
+      mergeActiveProfileIntoProfilesList: (options) =>
+        holder._mergeActiveProfileIntoProfilesList(options),
+      applyProfileState: (profile) => holder._applyProfileState(profile),
+      notifyListeners: () => holder.notifyListeners(),
+      updateLiveActivity: (options) => holder._updateLiveActivity(options),
+      liveRefreshBody: () => holder._liveSurfaces.refresh(holder, { syncScheduleSnapshot: true }),
+      liveSyncHomeWidgetSnapshot: () => holder._liveSyncHomeWidgetSnapshot(),
+      sortScheduleItems: (items) => holder._sortScheduleItems(items),
+      syncExamReminders: () => holder._syncExamReminders(),
+      loadHolidayData: () => holder._loadHolidayData(),
+      syncNativeRuntimePreferences: () => holder._syncNativeRuntimePreferences(),
+      precacheHomePageBackdrop: (settings) => holder._precacheHomePageBackdrop(settings),
+      resolveCurrentDateWeek: () => holder._resolveCurrentDateWeek(),
+      calculateWeekForDate: (date, fallbackWeek) =>
+        holder._calculateWeekForDate(date, { fallbackWeek }),
     };
   }
-
-  /** Teaching week of a date from a semester start, uncapped; null before the start's week. */
-  getWeekIndex(date: CalendarDay, semesterStart: CalendarDay): number | null {
-    return getWeekIndex(date, semesterStart);
-  }
-
-  /** Teaching week of a date for display: capped, 1 before the semester. */
-  protected _calculateWeekForDate(
-    date: CalendarDay,
-    options: { fallbackWeek?: number | null } = {},
-  ): number {
-    return calculateWeekForDate(
-      date,
-      this._semesterCalendar,
-      options.fallbackWeek ?? this._currentWeek,
-    );
-  }
-
-  /** Teaching week of a date for the live surfaces: uncapped, 0 before the semester. */
-  protected _calculateCalendarWeekForDate(date: CalendarDay): number {
-    return calculateCalendarWeekForDate(date, this._semesterCalendar, this._currentWeek);
-  }
-
-  /** Today's teaching week; the selected week when there is no semester start. */
-  protected _resolveCurrentDateWeek(): number {
-    if (!this._settings.semesterStartDate) return this._currentWeek;
-    return this._calculateWeekForDate(nowLocal(), { fallbackWeek: this._currentWeek });
-  }
-
-  /** The live surfaces' week of a date: uncapped, 0 before the semester's first week. */
-  calendarWeekForDate(date: CalendarDay): number {
-    return this._calculateCalendarWeekForDate(date);
-  }
-
-  /**
-   * Brings today's week and weekday up to date (the live tick, app resume, the home screen's
-   * return to the foreground). True when either changed; the selected week never moves.
-   */
-  async syncTemporalContext(): Promise<boolean> {
-    await this.initialize();
-    const now = nowLocal();
-    const weekday = now.weekday;
-    const week = this._calculateWeekForDate(now, { fallbackWeek: this._currentWeek });
-    const weekChanged = this._settings.semesterStartDate !== null && week !== this._todayWeek;
-    const weekdayChanged = weekday !== this._todayWeekday;
-    if (!weekChanged && !weekdayChanged) return false;
-    if (weekChanged) this._todayWeek = clampWeek(week, this._settings.semesterWeekCount);
-    if (weekdayChanged) this._todayWeekday = weekday;
-    this._clearLiveActivityKey();
-    this.notifyListeners();
-    await this._updateLiveActivity();
-    return true;
-  }
-
-  /**
-   * Selects a week (clamped to the semester), persists it and refreshes the live surfaces.
-   * Listeners hear of it before the write ends; a storage error reaches the caller.
-   */
-  async setCurrentWeek(week: number, options: { notify?: boolean } = {}): Promise<void> {
-    const clamped = clampWeek(week, this._settings.semesterWeekCount);
-    this._currentWeek = clamped;
-    if (!this._settings.semesterStartDate) this._todayWeek = clamped;
-    this._clearLiveActivityKey();
-    const persisted = this._persistActiveProfileState();
-    if (options.notify ?? true) this.notifyListeners();
-    await persisted;
-    await this._updateLiveActivity();
-  }
-
-  /** Selects today's teaching week; nothing without a semester start. */
-  async syncCurrentWeekWithSemesterStart(): Promise<void> {
-    const start = this._settings.semesterStartDate;
-    if (!start) return;
-    const week = currentTeachingWeek(nowLocal(), start, this._settings.semesterWeekCount);
-    this._todayWeek = week;
-    await this.setCurrentWeek(week);
-  }
-
-  isHoliday(date: CalendarDay): boolean {
-    return isHolidayDate(date, this._holidayData, this._settings);
-  }
-
-  getHolidayForDate(date: CalendarDay): HolidayEntry | null {
-    return this._holidayData?.entryForDate(date) ?? null;
-  }
-
-  protected _weekdayShortLabel(messages: CourseChipMessages, weekday: number): string {
-    return weekdayShortLabel(messages, weekday);
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // Initialisation
-
-  /**
-   * Reads everything from storage once and makes a profile the working copy. Concurrent
-   * calls share one run; a failed run is forgotten so the next call starts again.
-   */
-  initialize(): Promise<void> {
-    if (this._initFuture) return this._initFuture;
-    let settle!: { resolve: () => void; reject: (error: unknown) => void };
-    const run = new Promise<void>((resolve, reject) => {
-      settle = { resolve, reject };
-    });
-    // Stored before `_init` runs a single step, so every concurrent caller shares this run.
-    this._initFuture = run;
-    this._init().then(settle.resolve, (error: unknown) => {
-      if (this._initFuture === run) this._initFuture = null;
-      settle.reject(error);
-    });
-    return run;
-  }
-
-  protected async _init(): Promise<void> {
-    await this._storage.init();
-    const profiles = await this._storage.getProfiles();
-    const timeSchemes = await this._storage.getTimeSchemes();
-    const activeProfileId = await this._storage.getActiveProfileId();
-    const partnerBinding = await this._storage.getPartnerTimetableBinding();
-    this._profiles = profiles;
-    this._timeSchemes = timeSchemes;
-    this._activeProfileId = activeProfileId;
-    this._partnerBinding = partnerBinding;
-
-    const stored = this._getProfileById(this._activeProfileId);
-    if (stored?.profileKind === TimetableProfileKind.partnerImported) {
-      this._activeProfileId = this._firstNormalProfile()?.id ?? null;
-    }
-
-    void this._loadDeferredData().catch(() => undefined);
-
-    const picked = this.activeProfile ?? this._profiles[0] ?? null;
-    if (!picked) {
-      this.notifyListeners();
-      return;
-    }
-    this._applyProfileState(picked);
-    void this._precacheHomePageBackdrop(this._settings).catch(() => undefined);
-    void this._runAppLogsMigrationIfNeeded(picked).catch(() => undefined);
-    if (this._activeProfileId !== picked.id) {
-      this._activeProfileId = picked.id;
-      void this._storage.setActiveProfileId(picked.id).catch(() => undefined);
-    }
-    if (this._settings.semesterStartDate) {
-      void this.syncCurrentWeekWithSemesterStart().catch(() => undefined);
-    }
-    this.notifyListeners();
-    void this._bootstrapHolidayAwareSurfaces().catch(() => undefined);
-  }
-
-  protected async _loadDeferredData(): Promise<void> {
-    const [teachers, locations] = await Promise.all([
-      this._storage.getTeacherRecords(),
-      this._storage.getLocationRecords(),
-    ]);
-    this._teacherRecords = teachers;
-    this._locationRecords = locations;
-  }
-
-  /** Makes a profile the working copy, normalised against its time scheme. Does not notify. */
-  protected _applyProfileState(profile: TimetableProfile): void {
-    this._settings = this._normalizeSettingsWithTimeScheme(profile.settings);
-    this._courses = this._syncCoursesWithEffectiveTimeSchemes([...profile.courses], this._settings);
-    this._scheduleItems = this._sortScheduleItems([...profile.scheduleItems]);
-    this._exams = [...profile.exams];
-    this._currentWeek = clampWeek(profile.currentWeek, this._settings.semesterWeekCount);
-    this._todayWeek = this._resolveCurrentDateWeek();
-    void this._syncNativeRuntimePreferences().catch(() => undefined);
-  }
-
-  /** Hands the runtime options of the working settings to the motion bridge, log and native side. */
-  protected async _syncNativeRuntimePreferences(): Promise<void> {
-    const settings = this._settings;
-    this._applyTransitionSpeed(settings.pageTransitionSpeed);
-    await this._log.updateLoggingEnabled(settings.liveEnableLocalDiagnostics);
-    await this._liveActivities.setLiveDiagnosticsEnabled(settings.liveEnableLocalDiagnostics);
-    await this._liveActivities.setHideFromRecents(settings.liveHideFromRecents);
-  }
-
-  /** Switches local diagnostics on once per installation, for the profile active at that start. */
-  protected async _runAppLogsMigrationIfNeeded(profile: TimetableProfile): Promise<void> {
-    if (await this._storage.hasMigratedAppLogsDefault()) return;
-    if (!this._settings.liveEnableLocalDiagnostics) {
-      this._settings = this._settings.copyWith({ liveEnableLocalDiagnostics: true });
-      await this._persistActiveProfileState();
-      await this._storage.setMigratedAppLogsDefault();
-      await this._log.updateLoggingEnabled(true);
-      await this._log.info('app_logs_default_migrated', 'log_app_logs_default_migrated', {
-        profileId: profile.id,
-      });
-      return;
-    }
-    await this._storage.setMigratedAppLogsDefault();
-  }
-
-  /** Holiday data, the widget snapshot, exam alarms and the live tick, after start-up. */
-  protected async _bootstrapHolidayAwareSurfaces(): Promise<void> {
-    void this._syncNativeRuntimePreferences().catch(() => undefined);
-    await this._loadHolidayData();
-    if (this._live.lastWidgetSnapshotJson === null) {
-      await this._liveSyncHomeWidgetSnapshot();
-    }
-    void this._syncExamReminders();
-    this._liveStartActivityTick();
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // Course queries
-
-  /** The active profile's courses, in list order. */
-  get courses(): readonly Course[] {
-    return this._coursesView.of(this._courses);
-  }
-
-  getCoursesForDay(weekday: number, week: number): Course[] {
-    return coursesForDay(this._courses, weekday, week);
-  }
-
-  getActiveCoursesForDay(weekday: number, week: number): Course[] {
-    return activeCoursesForDay(this._courses, weekday, week);
-  }
-
-  getCourseById(id: string | null | undefined): Course | null {
-    return courseById(this._courses, id);
-  }
-
-  getCourseForExam(exam: Exam): Course | null {
-    return this.getCourseById(exam.courseId);
-  }
-
-  /** Courses of the day running at the local clock time now, with their resolved short names. */
-  getCoursesInProgress(weekday: number, week: number): Course[] {
-    const now = nowLocal();
-    return coursesInProgress(this._courses, weekday, week, now.hour * 60 + now.minute, (course) =>
-      this._resolveSectionsForCourse(course),
-    );
-  }
-
-  getCourseInProgress(weekday: number, week: number): Course | null {
-    return this.getCoursesInProgress(weekday, week)[0] ?? null;
-  }
-
-  /** One group per exact name, in order of first appearance; the same list until courses change. */
-  get courseGroups(): readonly CourseGroup[] {
-    const courses = this.courses;
-    if (this._groupsCache?.courses !== courses) {
-      const groups = [...groupCoursesByName(courses)].map(
-        ([name, members]) => new CourseGroup(name, members),
-      );
-      this._groupsCache = { courses, groups: Object.freeze(groups) };
-    }
-    return this._groupsCache.groups;
-  }
-
-  courseGroupForCourse(course: Course): CourseGroup | null {
-    const members = this._courses.filter((candidate) => candidate.name === course.name);
-    return members.length > 0 ? new CourseGroup(course.name, members) : null;
-  }
-
-  /** Course id → the courses conflicting with it in the week (or in any week). */
-  protected _buildCourseConflictMap(options: { week?: number | null } = {}): Map<string, Course[]> {
-    return buildCourseConflictMap(this._courses, options.week ?? null);
-  }
-
-  protected _coursesActuallyConflict(a: Course, b: Course, week: number | null): boolean {
-    return coursesActuallyConflict(a, b, week);
-  }
-
-  /** The conflict map for screens: in one week, or across the semester without a week. */
-  buildCourseConflictMap(options: { week?: number | null } = {}): Map<string, Course[]> {
-    return this._buildCourseConflictMap(options);
-  }
-
-  get uniqueTeachers(): string[] {
-    return uniqueSuggestions(this._teacherRecords, this._courses, (course) => course.teacher);
-  }
-
-  get uniqueLocations(): string[] {
-    return uniqueSuggestions(this._locationRecords, this._courses, (course) => course.location);
-  }
-
-  resolveCourseShortName(course: Course): string | null {
-    return resolveCourseShortName(this._courses, course);
-  }
-
-  resolveCourseDisplayName(course: Course): Course {
-    return resolveCourseDisplayName(this._courses, course);
-  }
-
-  get maxUsedSection(): number {
-    return maxUsedSection(this._courses);
-  }
-
-  resolveCourseTimeScheme(
-    course: Course,
-    options: { settings?: TimetableSettings | null } = {},
-  ): TimeScheme | null {
-    return TimeSchemeLogic.resolveCourseTimeScheme(
-      this._timeSchemes,
-      this._settings,
-      course,
-      options.settings,
-    );
-  }
-
-  protected _resolveSectionsForCourse(
-    course: Course,
-    options: { settings?: TimetableSettings | null } = {},
-  ): readonly SectionTime[] {
-    return TimeSchemeLogic.resolveSectionsForCourse(
-      this._timeSchemes,
-      this._settings,
-      course,
-      options.settings,
-    );
-  }
-
-  /** The section table a course is timed by (its override's, else the active one). */
-  sectionsForCourse(course: Course): readonly SectionTime[] {
-    return this._resolveSectionsForCourse(course);
-  }
-
-  get activeTimeScheme(): TimeScheme | null {
-    return this._getTimeSchemeById(this._settings.activeTimeSchemeId);
-  }
-
-  validateCourseTimeSchemeOverride(
-    startSection: number,
-    endSection: number,
-    overrideId: string | null | undefined,
-  ): string | null {
-    return TimeSchemeLogic.validateCourseTimeSchemeOverride({
-      endSection,
-      schemes: this._timeSchemes,
-      settings: this._settings,
-      startSection,
-      overrideId,
-    });
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // Disposal
-
-  override dispose(): void {
-    this._holidayService.onDataChanged = null;
-    if (this._live.liveTickTimer !== null) {
-      clearInterval(this._live.liveTickTimer);
-      this._live.liveTickTimer = null;
-    }
-    if (this._themeUndoTimer !== null) {
-      clearTimeout(this._themeUndoTimer);
-      this._themeUndoTimer = null;
-    }
-    super.dispose();
-  }
-}
-
-function compareText(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }
