@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { Course } from '../src/models/course.ts';
+import type { Course, CourseInit } from '../src/models/course.ts';
 import { Exam } from '../src/models/exam.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { TimetableProfile } from '../src/models/timetable_profile.ts';
+import { makeCourse } from '../src/test-support/course_fixture.ts';
 import {
   TimetableSettings,
   type TimetableSettingsPatch,
@@ -12,21 +13,8 @@ import {
 export const FIXTURE_NOW = '2026-09-16T10:00:00';
 export const FIXTURE_PROFILE_ID = 'fixture-profile';
 
-function course(init: Partial<ConstructorParameters<typeof Course>[0]> & { id: string }) {
-  return new Course({
-    name: 'Course',
-    teacher: 'Dr. Wen',
-    location: 'A101',
-    dayOfWeek: 1,
-    startSection: 1,
-    endSection: 2,
-    startTime: '08:00',
-    endTime: '09:40',
-    startWeek: 1,
-    endWeek: 16,
-    color: '#4F7BE8',
-    ...init,
-  });
+function course(init: Partial<CourseInit> & { id: string }): Course {
+  return makeCourse({ name: 'Course', color: '#4F7BE8', ...init });
 }
 
 /** A small week: a Monday course, a Tuesday clash, a Wednesday course of week 4 only, a Saturday class. */

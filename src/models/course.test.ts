@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseJson, makeCourse } from '../test-support/course_fixtures.ts';
+import { courseJson, makeCourse } from '../test-support/course_fixture.ts';
 import { Course, CourseGroup, CourseNatureX, type CourseChipMessages } from './course.ts';
 
 const COURSE_KEYS = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/index.ts';
 import { createMemoryPlatform } from '../platform/memory/memory_platform.ts';
-import { courseJson } from '../test-support/course_fixtures.ts';
+import { courseJson } from '../test-support/course_fixture.ts';
 import { FormatError } from '../utils/format_error.ts';
 import { LocalDateTime } from './local_date_time.ts';
 import {

@@ -22,3 +22,8 @@ export function makeCourse(init: Partial<CourseInit> = {}): Course {
     ...init,
   });
 }
+
+/** The stored JSON of a `makeCourse` course, for readers that start from a map. */
+export function courseJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...makeCourse({ id: 'course-1' }).toJson(), ...overrides };
+}

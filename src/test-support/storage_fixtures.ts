@@ -1,22 +1,10 @@
-import { TimetableSettings } from '../models/timetable_settings.ts';
+import { courseJson as storedCourseJson } from './course_fixture.ts';
+import { DEFAULT_SECTIONS, TimetableSettings } from '../models/timetable_settings.ts';
 import type { PreferenceValue } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 
-const DEFAULT_SECTION_PAIRS: [string, string][] = [
-  ['08:00', '08:45'],
-  ['08:55', '09:40'],
-  ['10:00', '10:45'],
-  ['10:55', '11:40'],
-  ['14:00', '14:45'],
-  ['14:55', '15:40'],
-  ['16:00', '16:45'],
-  ['16:55', '17:40'],
-  ['19:00', '19:45'],
-  ['19:55', '20:40'],
-];
-
 /** The ten sections of the default settings, as stored JSON. */
-export const DEFAULT_SECTION_JSON = sectionJson(...DEFAULT_SECTION_PAIRS);
+export const DEFAULT_SECTION_JSON = DEFAULT_SECTIONS.map((section) => section.toJson());
 
 export function sectionJson(
   ...pairs: [string, string][]
@@ -25,19 +13,7 @@ export function sectionJson(
 }
 
 export function courseJson(id: string, name = `Course ${id}`): Record<string, unknown> {
-  return {
-    id,
-    name,
-    teacher: 'Li',
-    location: 'A101',
-    dayOfWeek: 1,
-    startSection: 1,
-    endSection: 2,
-    startTime: '08:00',
-    endTime: '09:40',
-    startWeek: 1,
-    endWeek: 16,
-  };
+  return storedCourseJson({ id, name, teacher: 'Li' });
 }
 
 /** A stored profile; `settings` in `extra` names only the fields that differ from the defaults. */

@@ -1,10 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
-import { VuvevurTypography } from '../vuvevur_typography.ts';
 import { useControllableState } from '../use_controllable_state.ts';
 import { RoundedCheckGlyph } from './vuvevur_glyphs.tsx';
 import { VUVEVUR_WHITE } from './vuvevur_fixed_colors.ts';
 import { VuvevurPressableRow } from './vuvevur_pressable_row.tsx';
+import { VuvevurTileTexts } from './vuvevur_tile_texts.tsx';
 import { vuvevurHaptics } from './vuvevur_control_haptics.ts';
 import './vuvevur_controls.css';
 
@@ -73,42 +73,9 @@ export function VuvevurCheckboxTile({
       accessibleRole="none"
     >
       <div className="vv-row" style={{ padding: '13px 16px', minHeight: 56, gap: 8 }}>
-        <TileTexts titleId={titleId} title={title} subtitle={subtitle} />
+        <VuvevurTileTexts titleId={titleId} title={title} subtitle={subtitle} />
         <VuvevurCheckbox value={value} onChanged={onChanged} aria-labelledby={titleId} />
       </div>
     </VuvevurPressableRow>
-  );
-}
-
-function TileTexts({
-  titleId,
-  title,
-  subtitle,
-}: {
-  readonly titleId: string;
-  readonly title: ReactNode;
-  readonly subtitle: string | undefined;
-}) {
-  return (
-    <div className="vv-row-column">
-      <span
-        id={titleId}
-        className="vv-one-line"
-        style={{ ...VuvevurTypography.title, color: VuvevurColors.primaryText }}
-      >
-        {title}
-      </span>
-      {subtitle !== undefined ? (
-        <span
-          style={{
-            ...VuvevurTypography.listDetail,
-            color: VuvevurColors.secondaryText,
-            marginTop: 3,
-          }}
-        >
-          {subtitle}
-        </span>
-      ) : null}
-    </div>
   );
 }

@@ -5,6 +5,7 @@ import { vuvevurListRowShellHeight } from '../vuvevur_tokens.ts';
 import { currentSafeAreaInsets } from '../../../platform/safe_area_insets.ts';
 import { VuvevurUpDownChevron } from './vuvevur_chevron.tsx';
 import { VuvevurPressableRow } from './vuvevur_pressable_row.tsx';
+import { VuvevurTileTexts } from './vuvevur_tile_texts.tsx';
 import { vuvevurPopupContainerFor } from './vuvevur_popup_host.tsx';
 import { edgeInsetsCss, selectRowLayout } from './vuvevur_row_layout.ts';
 import { useVuvevurRowScopes } from './vuvevur_row_scopes.tsx';
@@ -128,25 +129,7 @@ export function VuvevurSelectTile<T>({
         className="vv-row"
         style={{ ...shell, padding: edgeInsetsCss(layout.padding), boxSizing: 'border-box' }}
       >
-        <div className="vv-row-column">
-          <span
-            className="vv-one-line"
-            style={{ ...VuvevurTypography.title, color: VuvevurColors.primaryText }}
-          >
-            {title}
-          </span>
-          {subtitle !== undefined ? (
-            <span
-              style={{
-                ...VuvevurTypography.listDetail,
-                color: VuvevurColors.secondaryText,
-                marginTop: 3,
-              }}
-            >
-              {subtitle}
-            </span>
-          ) : null}
-        </div>
+        <VuvevurTileTexts title={title} subtitle={subtitle} />
         {label !== undefined ? (
           <span
             className="vv-one-line"

@@ -1,6 +1,5 @@
 import { useId, type ReactNode } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
-import { VuvevurTypography } from '../vuvevur_typography.ts';
 import { VuvevurTokens, vuvevurListRowShellHeight } from '../vuvevur_tokens.ts';
 import { useControllableState } from '../use_controllable_state.ts';
 import {
@@ -11,6 +10,7 @@ import {
 } from './vuvevur_fixed_colors.ts';
 import { VuvevurIconBadge } from './vuvevur_icon_badge.tsx';
 import { VuvevurPressableRow } from './vuvevur_pressable_row.tsx';
+import { VuvevurTileTexts } from './vuvevur_tile_texts.tsx';
 import { edgeInsetsCss } from './vuvevur_row_layout.ts';
 import { vuvevurHaptics } from './vuvevur_control_haptics.ts';
 import './vuvevur_controls.css';
@@ -110,26 +110,13 @@ export function VuvevurSwitchTile({
             <span style={{ width: 12, flex: 'none' }} />
           </>
         ) : null}
-        <div className="vv-row-column">
-          <span
-            id={titleId}
-            className="vv-one-line"
-            style={{ ...VuvevurTypography.title, color: dim(VuvevurColors.primaryText) }}
-          >
-            {title}
-          </span>
-          {subtitle !== undefined ? (
-            <span
-              style={{
-                ...VuvevurTypography.listDetail,
-                color: dim(VuvevurColors.secondaryText),
-                marginTop: 3,
-              }}
-            >
-              {subtitle}
-            </span>
-          ) : null}
-        </div>
+        <VuvevurTileTexts
+          titleId={titleId}
+          title={title}
+          subtitle={subtitle}
+          titleColor={dim(VuvevurColors.primaryText)}
+          subtitleColor={dim(VuvevurColors.secondaryText)}
+        />
         <span style={{ width: 8, flex: 'none' }} />
         <VuvevurSwitch value={value} onChanged={onChanged} aria-labelledby={titleId} />
       </div>
