@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SectionTime } from '../../models/time_scheme.ts';
+import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
@@ -89,6 +90,28 @@ describe('updateTimeScheme', () => {
     const stored = await readStoredProfiles(context.platform);
     expect(stored.map((profile) => profile.courses[0]?.startTime)).toEqual(['09:00', '09:00']);
     expect(stored[1]?.settings.sections[0]?.startTime).toBe('09:00');
+  });
+
+  it("leaves the partner's read-only timetable as imported, even on the same scheme id", async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({ id: 'p1', settings: on('ten', 10), courses: [makeCourse({ id: 'a' })] }),
+        makeProfile({
+          id: 'partner-imported',
+          profileKind: TimetableProfileKind.partnerImported,
+          settings: on('ten', 10),
+          courses: [makeCourse({ id: 'theirs' })],
+        }),
+      ],
+      timeSchemes: [ten],
+      activeProfileId: 'p1',
+    });
+    expect(await updateTimeScheme(holder.host, 'ten', 'ten', table(10, 9))).toBeNull();
+    expect(holder.courses[0]?.startTime).toBe('09:00');
+    const stored = await readStoredProfiles(context.platform);
+    const partner = stored.find((profile) => profile.id === 'partner-imported');
+    expect(partner?.courses[0]?.startTime).toBe('08:00');
+    expect(partner?.settings.sections[0]?.startTime).toBe('08:00');
   });
 
   it('keeps a working-copy change made since the last write', async () => {

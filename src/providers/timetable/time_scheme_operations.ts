@@ -11,6 +11,7 @@ import { FormatError } from '../../utils/format_error.ts';
 import { DUPLICATE_NAME_SUFFIX } from './profile_operations.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
+  isPartnerProfile,
   newRecordId,
   persistTimeSchemes,
   runUndoable,
@@ -152,7 +153,8 @@ export async function applyTimeScheme(
 }
 
 /**
- * Replaces a scheme's name and sections and re-times every profile that follows it. Refused
+ * Replaces a scheme's name and sections and re-times every profile of the user's that follows
+ * it (the partner's read-only timetable is left as it was imported). Refused
  * with the section check's code, with "section_count_below_usage_detail" naming the course
  * that would no longer fit, or with "time_scheme_not_found".
  */
@@ -195,6 +197,9 @@ export async function updateTimeScheme(
   });
   const schemes = host.timeSchemes.map((candidate) => (candidate.id === id ? updated : candidate));
   const nextProfiles = profiles.map((profile) => {
+    // The partner's timetable is read-only: its times are the partner's, whatever scheme id
+    // its settings happen to share with this device.
+    if (isPartnerProfile(profile)) return profile;
     const settings =
       profile.settings.activeTimeSchemeId === id
         ? profile.settings.copyWith({ sections: [...sections] })
