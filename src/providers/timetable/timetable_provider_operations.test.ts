@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { ScheduleItem } from '../../models/schedule_item.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
+import { TimetableSettings } from '../../models/timetable_settings.ts';
+import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
+import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 
 // The operation files are tested on the holder's view; these go through the holder's own
@@ -72,5 +76,103 @@ describe('TimetableProvider operations', () => {
     expect(holder.profiles.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
     const stored = await readStoredProfiles(context.platform);
     expect(stored.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
+  });
+});
+
+describe('the mutation gate', () => {
+  const documents = new DataTransferService();
+  const profileBackup = () =>
+    documents.buildBackupJson([makeCourse({ id: 'b1' })], 2, 'Backup', new TimetableSettings());
+  const fullBackup = () => documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
+  const item = () =>
+    new ScheduleItem({
+      id: 'i1',
+      title: 'Club',
+      location: null,
+      note: null,
+      startDate: LocalDateTime.of(2026, 10, 1),
+      endDate: LocalDateTime.of(2026, 10, 1),
+      startTime: '18:00',
+      endTime: '19:00',
+      color: '#5B9CF6',
+      createdAt: LocalDateTime.of(2026, 9, 1),
+      updatedAt: LocalDateTime.of(2026, 9, 1),
+    });
+
+  type Operation = (holder: OperationsTestProvider) => Promise<unknown>;
+
+  const structural: [string, Operation][] = [
+    ['createProfile', (h) => h.createProfile('New')],
+    ['duplicateActiveProfile', (h) => h.duplicateActiveProfile()],
+    ['renameProfile', (h) => h.renameProfile('p2', 'Renamed')],
+    ['deleteProfile', (h) => h.deleteProfile('p2')],
+    ['switchProfile', (h) => h.switchProfile('p2')],
+    ['importFullAppDataBackup', (h) => h.importFullAppDataBackup(fullBackup())],
+    ['importAppDataBackup of a full backup', (h) => h.importAppDataBackup(fullBackup())],
+    ['reloadFromStorageAfterExternalApply', (h) => h.reloadFromStorageAfterExternalApply()],
+    ['importPartnerTimetable', (h) => h.importPartnerTimetable(profileBackup())],
+    ['unlinkPartner', (h) => h.unlinkPartner()],
+    ['addCourse', (h) => h.addCourse(makeCourse({ id: 'n1' }))],
+    ['updateCourse', (h) => h.updateCourse(makeCourse({ id: 'c1', color: '#000000' }))],
+    ['addCourseGroup', (h) => h.addCourseGroup([makeCourse({ id: 'n1' })])],
+    ['updateCourseGroup', (h) => h.updateCourseGroup('Linear Algebra', [makeCourse({ id: 'c1' })])],
+    ['deleteCourse', (h) => h.deleteCourse('c1')],
+    ['deleteCourseGroup', (h) => h.deleteCourseGroup('Linear Algebra')],
+    ['importParsedCourses', (h) => h.importParsedCourses([makeCourse({ id: 'n1' })], true, 'test')],
+  ];
+
+  const ungated: [string, Operation][] = [
+    ['setCurrentWeek', (h) => h.setCurrentWeek(3)],
+    [
+      'updateTimetableSettings',
+      (h) => h.updateTimetableSettings(h.settings.copyWith({ semesterWeekCount: 17 })),
+    ],
+    ['updateSettings', (h) => h.updateSettings(h.settings.copyWith({ semesterWeekCount: 17 }))],
+    ['saveTheme', (h) => h.saveTheme('Night', { v: 2, seed: '#FFFFFF' })],
+    ['importAppDataBackup', (h) => h.importAppDataBackup(profileBackup())],
+    ['importAppDataBackupAsNewProfile', (h) => h.importAppDataBackupAsNewProfile(profileBackup())],
+    ['clearActiveProfileCourses', (h) => h.clearActiveProfileCourses()],
+    ['toggleCourseSuspension', (h) => h.toggleCourseSuspension('c1', 2)],
+    ['deleteCourseOccurrence', (h) => h.deleteCourseOccurrence('c1', 2)],
+    ['createTimeScheme', (h) => h.createTimeScheme('Spare')],
+    ['addExam', (h) => h.addExam(examOn('e1', 'c1', LocalDateTime.of(2026, 12, 1)))],
+    ['addScheduleItem', (h) => h.addScheduleItem(item())],
+    ['ensureSectionCapacityForImport', (h) => h.ensureSectionCapacityForImport(14)],
+  ];
+
+  /** Starts the operation while a structural change holds the gate; tells whether it finished meanwhile. */
+  async function runWhileGateHeld(operation: Operation): Promise<boolean> {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({ id: 'p1', courses: [makeCourse({ id: 'c1' })] }),
+        makeProfile({ id: 'p2' }),
+      ],
+      activeProfileId: 'p1',
+    });
+    let release!: () => void;
+    const held = holder.runMutationExclusive(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    let finished = false;
+    const running = operation(holder).finally(() => {
+      finished = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const finishedWhileHeld = finished;
+    release();
+    await held;
+    await running;
+    return finishedWhileHeld;
+  }
+
+  it.each(structural)('queues %s behind a structural change in progress', async (_name, op) => {
+    expect(await runWhileGateHeld(op)).toBe(false);
+  });
+
+  it.each(ungated)('runs %s beside a structural change in progress', async (_name, op) => {
+    expect(await runWhileGateHeld(op)).toBe(true);
   });
 });
