@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScheduleItem } from '../../models/schedule_item.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
@@ -199,11 +199,20 @@ describe('importFullAppDataBackup', () => {
     expect(holder.activeProfileId).toBe('q1');
   });
 
-  it('returns "import_no_profiles_in_backup" for an empty list and keeps all data', async () => {
+  it.each([
+    ['an empty profile list', []],
+    // The partner's timetable is never active, so there would be nothing of the user's to show.
+    [
+      "only the partner's timetable",
+      [makeProfile({ id: 'partner-imported', profileKind: TimetableProfileKind.partnerImported })],
+    ],
+  ])('returns "import_no_profiles_in_backup" for %s and keeps all data', async (_label, list) => {
     const holder = await startLocal();
-    const text = documents.buildFullBackupJson(null, [], []);
+    const writesBefore = context.preferences.writeLog.length;
+    const text = documents.buildFullBackupJson(null, list, []);
     expect(await importFullAppDataBackup(holder.host, text)).toBe('import_no_profiles_in_backup');
     expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(context.preferences.writeLog.length).toBe(writesBefore);
   });
 
   it('puts the stored schemes back when the profile write fails', async () => {
@@ -218,13 +227,17 @@ describe('importFullAppDataBackup', () => {
     expect(holder.activeProfileId).toBe('p1');
   });
 
-  it('runs at once inside a body that holds the gate', async () => {
+  it('runs at once, with the reload after it, inside a body that holds the gate', async () => {
     const holder = await startLocal();
     const text = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
-    const result = await holder.runMutationExclusive((token) =>
-      importFullAppDataBackup(holder.host, text, token),
-    );
+    // A sync snapshot is applied this way: the import and the reload inside one gated body.
+    const result = await holder.runMutationExclusive(async (token) => {
+      const code = await importFullAppDataBackup(holder.host, text, token);
+      await reloadFromStorageAfterExternalApply(holder.host, token);
+      return code;
+    });
     expect(result).toBeNull();
+    expect(holder.activeProfileId).toBe('q1');
   });
 });
 
@@ -258,6 +271,36 @@ describe('importAppDataBackupAsNewProfile', () => {
     await importAppDataBackupAsNewProfile(holder.host, text);
     expect(holder.activeProfile?.name).toBe('导入课表');
     expect(holder.timeSchemes[1]?.name).toBe('导入课表 时间');
+  });
+
+  it('leaves memory and storage as they were when the write of the new profile fails', async () => {
+    const holder = await startLocal();
+    const schemesBefore = await context.preferences.getString('time_schemes');
+    const storage = StorageService.instance;
+    const save = storage.saveProfiles.bind(storage);
+    let saves = 0;
+    // The current profile is written back, the new scheme is stored, then the list write fails.
+    vi.spyOn(storage, 'saveProfiles').mockImplementation((profiles) =>
+      ++saves === 2 ? Promise.reject(new Error('disk full')) : save(profiles),
+    );
+    const text = documents.buildBackupJson(
+      [makeCourse({ id: 'n1' })],
+      1,
+      'Spring',
+      new TimetableSettings({ sections: otherTable }),
+    );
+    expect(await importAppDataBackupAsNewProfile(holder.host, text)).toBe(
+      'import_file_unrecognized',
+    );
+    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.activeProfileId).toBe('p1');
+    expect(holder.courses.map((c) => c.id)).toEqual(['old']);
+    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['local']);
+    expect(await context.preferences.getString('time_schemes')).toBe(schemesBefore);
+    expect((await readStoredProfiles(context.platform)).map((profile) => profile.id)).toEqual([
+      'p1',
+    ]);
+    expect(await context.preferences.getString('active_timetable_profile_id')).toBe('p1');
   });
 
   it('refuses a full backup', async () => {
