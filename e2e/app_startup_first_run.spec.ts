@@ -44,13 +44,23 @@ test.describe('first start', () => {
     expect(await storedPreference(page, 'accepted_privacy_policy')).toBeNull();
   });
 
-  test('the back button does not get past the consent guide', async ({ page, host }) => {
+  test('the back button leaves the consent guide as it was', async ({ page, host }) => {
     await page.goto(host.url);
-    await expect(page.getByTestId('user-guide')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('user-guide')).toHaveCount(1);
-    await expect(page.getByTestId('user-guide')).toBeVisible();
+    const guide = page.getByTestId('user-guide');
+    await expect(guide).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(guide).toHaveAttribute('data-page', '1');
+    await page.getByRole('checkbox').click();
+    for (let press = 0; press < 2; press += 1) {
+      await page.goBack();
+      await page.waitForTimeout(400);
+      // Same page, same tick in the box: the guide was not closed and opened again.
+      await expect(guide).toHaveCount(1);
+      await expect(guide).toHaveAttribute('data-page', '1');
+      await expect(page.getByRole('checkbox')).toBeChecked();
+    }
     await expect(page.getByTestId('app-main-content')).toHaveCount(0);
+    expect(await storedPreference(page, 'accepted_privacy_policy')).toBeNull();
   });
 
   test('consent fades the timetable in, and the next start goes straight to it', async ({

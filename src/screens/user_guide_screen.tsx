@@ -196,6 +196,15 @@ export function UserGuideScreen({
     [navigator, route],
   );
 
+  // Without consent the back button must not close the guide: nothing happens.
+  useEffect(() => {
+    if (route === null || !requirePrivacyConsent) return;
+    route.setBlocksBack(true);
+    return () => {
+      route.setBlocksBack(false);
+    };
+  }, [route, requirePrivacyConsent]);
+
   const refreshStatus = useCallback(
     async (showLoading = true): Promise<PermissionStatuses | null> => {
       if (showLoading) setLoadingStatus(true);

@@ -109,6 +109,27 @@ describe('VuvevurNavigatorState', () => {
     navigator.pop();
     expect(closed).toEqual([1]);
   });
+
+  it('a page that blocks back stays on a back press, takes a new entry, and still pops in code', async () => {
+    const closed: number[] = [];
+    const backs: (() => void)[] = [];
+    const history: VuvevurHistoryBinding<number> = {
+      push: (onBack) => backs.push(onBack) - 1,
+      close: (handle) => void closed.push(handle),
+    };
+    const { frames, navigator } = makeNavigator(history);
+    const result = navigator.pushBuilder<string>(() => null);
+    frames.pump(400);
+    const page = navigator.topRoute;
+    page.setBlocksBack(true);
+    backs[0]!();
+    expect(navigator.topRoute).toBe(page);
+    expect(page.isActive).toBe(true);
+    expect(backs).toHaveLength(2);
+    navigator.pop('answered');
+    await expect(result).resolves.toBe('answered');
+    expect(closed).toEqual([1]);
+  });
 });
 
 describe('re-timing open routes', () => {

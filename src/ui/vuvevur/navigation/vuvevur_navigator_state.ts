@@ -77,12 +77,7 @@ export class VuvevurNavigatorState implements VuvevurRouteHost {
     pushed.install(this, this._options.frames);
     previous.secondaryAnimation.parent = pushed.animation;
     this._routes = [...this._routes, pushed];
-    if (this._options.history) {
-      this._historyHandles.set(
-        pushed,
-        this._options.history.push(() => this._popRoute(pushed, undefined, false)),
-      );
-    }
+    this._bindHistory(pushed);
     this._emit();
     for (const observer of this._options.observers ?? []) observer.didPush(pushed, previous);
     void pushed.controller?.forward();
@@ -117,6 +112,23 @@ export class VuvevurNavigatorState implements VuvevurRouteHost {
   dispose(): void {
     for (const route of this._routes) route.dispose();
     this._listeners.clear();
+  }
+
+  /** One history entry for the page; a back press pops it unless the page blocks back. */
+  private _bindHistory(route: VuvevurPageRoute): void {
+    const history = this._options.history;
+    if (!history) return;
+    this._historyHandles.set(
+      route,
+      history.push(() => {
+        if (route.blocksBack && route.isActive && this._routes.includes(route)) {
+          // The press used the page's entry up; it gets a new one and stays.
+          this._bindHistory(route);
+          return;
+        }
+        this._popRoute(route, undefined, false);
+      }),
+    );
   }
 
   private _popRoute(route: VuvevurPageRoute, result: unknown, closeHistory: boolean): void {

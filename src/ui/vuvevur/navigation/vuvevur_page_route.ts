@@ -39,6 +39,7 @@ export class VuvevurPageRoute<T = unknown> {
   private _resolve!: (value: T | undefined) => void;
   private _isPopping = false;
   private _isDisposed = false;
+  private _blocksBack = false;
 
   constructor(
     builder: VuvevurRouteBuilder,
@@ -69,6 +70,16 @@ export class VuvevurPageRoute<T = unknown> {
   }
   get isActive(): boolean {
     return this._controller !== null && !this._isDisposed && !this._isPopping;
+  }
+  /**
+   * While set, the back button leaves the page where it is (a page that must be answered,
+   * such as a consent page); closing it in code still works.
+   */
+  get blocksBack(): boolean {
+    return this._blocksBack;
+  }
+  setBlocksBack(blocks: boolean): void {
+    this._blocksBack = blocks;
   }
   /** Whether this is the top route of its navigator (true outside one). */
   get isCurrent(): boolean {
