@@ -122,6 +122,21 @@ describe('importPartnerTimetable', () => {
     expect(again.kind).toBe(PartnerImportResultKind.created);
   });
 
+  it('replaces an earlier partner profile where it stands in the list', async () => {
+    const earlier = makeProfile({
+      id: 'partner-imported',
+      profileKind: TimetableProfileKind.partnerImported,
+      courses: [makeCourse({ id: 'old' })],
+    });
+    const holder = await context.start({
+      profiles: [makeProfile({ id: 'p1' }), earlier, makeProfile({ id: 'p2' })],
+      activeProfileId: 'p1',
+    });
+    await importPartnerTimetable(holder.host, partnerBackup('Lin'));
+    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1', 'partner-imported', 'p2']);
+    expect(partnerCourses(holder.host).map((c) => c.id)).toEqual(['pc1']);
+  });
+
   it('refuses a full backup and changes nothing', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     const full = documents.buildFullBackupJson(null, [makeProfile()], []);
