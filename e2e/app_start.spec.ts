@@ -14,6 +14,9 @@ test('the placeholder gives way to the first-use guide without console errors', 
   await expect(page.getByTestId('user-guide')).toBeVisible();
   await expect(page.getByText('First Use Guide')).toBeVisible();
   await expect(page.getByTestId('app-placeholder')).toHaveCount(0);
+  // The warm-up labels the task switcher: the tab's title and the browser's theme colour.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#3482ff');
+  await expect(page).toHaveTitle('Mirava Timetable');
   expect(problems).toEqual([]);
 });
 

@@ -15,7 +15,8 @@ import {
   type AppThemes,
 } from './app_appearance.ts';
 import { AppRouteLogObserver } from './app_log_observers.ts';
-import { appLocaleForDevice } from './l10n/app_localizations.ts';
+import { appLocaleForDevice, lookupAppLocalizations } from './l10n/app_localizations.ts';
+import { windowTitleForPackage } from './app_switcher_label.ts';
 import { appLocaleLanguageTag, type AppLocale } from './l10n/app_locale.ts';
 import { L10nProvider } from './l10n/l10n_provider.tsx';
 import type { PackageInfo } from './platform/index.ts';
@@ -109,6 +110,11 @@ const AppRootContent = memo(function AppRootContent({
   useEffect(() => {
     document.documentElement.lang = appLocaleLanguageTag(locale);
   }, [locale]);
+  // The app's title in its own language; the warm-up's task-switcher label may follow it.
+  const title = windowTitleForPackage(lookupAppLocalizations(locale));
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
   return (
     <L10nProvider locale={locale}>
       <VuvevurThemeProvider theme={theme} className="app-root-theme">

@@ -16,7 +16,7 @@ import { StorageService } from '../services/storage_service.ts';
 import { UmengAnalyticsService } from '../services/umeng_analytics_service.ts';
 import { WebdavSyncCoordinator } from '../services/webdav_sync_coordinator.ts';
 import { useTimetableProvider } from '../timetable_provider_scope.tsx';
-import { refreshVuvevurMotionFromAndroid } from '../ui/vuvevur/motion/vuvevur_motion_platform.ts';
+import { followAppLifecycleForMotion } from '../ui/vuvevur/motion/vuvevur_motion_lifecycle.ts';
 import { VuvevurNavigation } from '../ui/vuvevur/navigation/vuvevur_navigation.ts';
 import { useVuvevurNavigator } from '../ui/vuvevur/navigation/vuvevur_navigator.tsx';
 import type { VuvevurNavigatorState } from '../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
@@ -36,12 +36,8 @@ export const OVERLAY_FADE_MS = 280;
 export const EXTERNAL_IMPORT_CHECK_DELAY_MS = 300;
 export const LAN_EDIT_ROUTE = '/settings/lan-edit';
 
-/** State-holder operations that arrive with the backup and live-surface operations. */
+/** The state holder's recovery on return to the foreground, which arrives with the live surfaces. */
 interface LaterProviderOperations {
-  readonly importAppDataBackup?: (content: string) => Promise<string | null | undefined>;
-  readonly importAppDataBackupAsNewProfile?: (
-    content: string,
-  ) => Promise<string | null | undefined>;
   readonly handleAppResumed?: () => Promise<void>;
 }
 
@@ -103,9 +99,11 @@ export function AppEntryScreen() {
     const coordinator = WebdavSyncCoordinator.instance;
     setOnUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
-    const stopLifecycle = currentPlatform().lifecycle.subscribe((state) => {
+    const lifecycle = currentPlatform().lifecycle;
+    // Back in the foreground: the system's motion values may have changed meanwhile.
+    const stopMotion = followAppLifecycleForMotion(lifecycle);
+    const stopLifecycle = lifecycle.subscribe((state) => {
       if (state !== AppLifecycleState.resumed) return;
-      void refreshVuvevurMotionFromAndroid().catch(() => undefined);
       void controller.handleAppResumedWithCloudPull();
     });
 
@@ -153,6 +151,7 @@ export function AppEntryScreen() {
     void controller.flow.run();
     return () => {
       mountedRef.current = false;
+      stopMotion();
       stopLifecycle();
     };
   }, [controller, navigator, provider]);
@@ -209,8 +208,7 @@ class EntryController {
   }
 
   openGuide(request: GuideRequest): Promise<unknown> {
-    const { navigator, provider } = this.b;
-    const canRestore = laterOperations(provider).importAppDataBackup !== undefined;
+    const { navigator } = this.b;
     const courseImport = startupScreens.courseImport;
     return pushFullscreen(
       navigator,
@@ -219,12 +217,9 @@ class EntryController {
           requirePrivacyConsent={request.requirePrivacyConsent}
           initialPrivacyAccepted={request.initialPrivacyAccepted}
           {...(courseImport ? { onImportCourses: () => this.runCourseImportFlow() } : {})}
-          {...(canRestore
-            ? {
-                onRestoreBackup: () =>
-                  this.runBackupImportFlow({ forcedMode: BackupImportMode.replaceCurrent }),
-              }
-            : {})}
+          onRestoreBackup={() =>
+            this.runBackupImportFlow({ forcedMode: BackupImportMode.replaceCurrent })
+          }
         />
       ),
       USER_GUIDE_ROUTE,
@@ -247,7 +242,6 @@ class EntryController {
     if (!this.b.isMounted()) return false;
     const { provider } = this.b;
     const l10n = this.b.l10n();
-    const operations = laterOperations(provider);
     const mode =
       options.forcedMode ??
       (await showVuvevurDialog<BackupImportMode>({
@@ -274,14 +268,12 @@ class EntryController {
         content = new TextDecoder('utf-8').decode(picked.bytes);
       }
       if (content.trim() === '') throw new FormatError(l10n.importFileReadFailed);
-      const importer =
+      const failure =
         mode === BackupImportMode.importAsNew
-          ? operations.importAppDataBackupAsNewProfile
-          : operations.importAppDataBackup;
-      if (importer === undefined) throw new Error('Backup import is not available');
-      const failure = await importer.call(provider, content);
+          ? await provider.importAppDataBackupAsNewProfile(content)
+          : await provider.importAppDataBackup(content);
       if (!this.b.isMounted()) return false;
-      if (failure !== null && failure !== undefined) {
+      if (failure !== null) {
         showAppToast(localizeServiceMessage(this.b.l10n(), failure));
         return false;
       }
