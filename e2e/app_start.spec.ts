@@ -9,9 +9,18 @@ test('the placeholder gives way to the first-use guide without console errors', 
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
+  const images: string[] = [];
+  page.on('response', (response) => {
+    const name = /\/(launcher_icon|wechatpay|alipay)[^/]*\.png$/.exec(response.url())?.[1];
+    if (name && response.ok() && response.headers()['content-type'] === 'image/png') {
+      images.push(name);
+    }
+  });
 
   await page.goto(host.url);
   await expect(page.getByTestId('user-guide')).toBeVisible();
+  // The warm-up reads the three built-in images into memory.
+  await expect.poll(() => [...images].sort()).toEqual(['alipay', 'launcher_icon', 'wechatpay']);
   await expect(page.getByText('First Use Guide')).toBeVisible();
   await expect(page.getByTestId('app-placeholder')).toHaveCount(0);
   // The warm-up labels the task switcher: the tab's title and the browser's theme colour.

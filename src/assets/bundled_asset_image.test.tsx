@@ -18,9 +18,9 @@ describe('built-in image', () => {
   beforeEach(() => BundledAssets.resetForTesting());
 
   it('draws a cached image in its first frame', () => {
-    BundledAssets.remember('assets/branding/launcher_icon.svg', new Uint8Array([60, 115]));
+    BundledAssets.remember('assets/branding/launcher_icon.png', new Uint8Array([60, 115]));
     const { container } = render(
-      <BundledAssetImage path="assets/branding/launcher_icon.svg" width={40} height={40} />,
+      <BundledAssetImage path="assets/branding/launcher_icon.png" width={40} height={40} />,
     );
     expect(container.querySelector('img')).not.toBeNull();
   });

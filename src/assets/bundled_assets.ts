@@ -1,12 +1,12 @@
-import alipayUrl from './donate/alipay.svg?url';
-import wechatPayUrl from './donate/wechatpay.svg?url';
-import launcherIconUrl from './branding/launcher_icon.svg?url';
+import alipayUrl from './donate/alipay.png?url';
+import wechatPayUrl from './donate/wechatpay.png?url';
+import launcherIconUrl from './branding/launcher_icon.png?url';
 
 /** The built-in images that screens must draw in their first frame. */
 export const BundledAssetPath = {
-  launcherIcon: 'assets/branding/launcher_icon.svg',
-  wechatPay: 'assets/donate/wechatpay.svg',
-  alipay: 'assets/donate/alipay.svg',
+  launcherIcon: 'assets/branding/launcher_icon.png',
+  wechatPay: 'assets/donate/wechatpay.png',
+  alipay: 'assets/donate/alipay.png',
 } as const;
 export type BundledAssetPath = (typeof BundledAssetPath)[keyof typeof BundledAssetPath];
 
