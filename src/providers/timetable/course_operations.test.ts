@@ -294,6 +294,14 @@ describe('histories', () => {
     expect(context.hookCalls).toBe(2);
     expect(context.notifications).toBe(0);
   });
+
+  it('keeps a teacher whose write failed out of the suggestions', async () => {
+    const holder = await start([]);
+    context.preferences.failOn('write', ['teacher_records']);
+    await expect(recordTeacher(holder.host, 'Kim')).rejects.toThrow();
+    expect(holder.teacherRecords).toEqual([]);
+    expect(context.hookCalls).toBe(0);
+  });
 });
 
 describe("the partner's timetable", () => {

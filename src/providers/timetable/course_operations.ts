@@ -107,9 +107,11 @@ async function recordInHistory(
 ): Promise<void> {
   if (text === '' || host[field].includes(text)) return;
   const records = [...host[field], text].sort(compareText);
-  host[field] = records;
-  if (field === 'teacherRecords') await host.storage.saveTeacherRecords(records);
-  else await host.storage.saveLocationRecords(records);
+  await runUndoable(host, [field], async () => {
+    host[field] = records;
+    if (field === 'teacherRecords') await host.storage.saveTeacherRecords(records);
+    else await host.storage.saveLocationRecords(records);
+  });
   notifyUserDataChangedForSync();
 }
 
