@@ -142,6 +142,24 @@ describe('section capacity', () => {
     expect(stored.map((profile) => profile.settings.sections.length)).toEqual([12, 10]);
   });
 
+  it("grows the profile's own table when it follows no scheme, re-timing its courses", async () => {
+    const holder = await start([
+      makeCourse({ id: 'c1', startSection: 11, endSection: 12, startTime: '', endTime: '' }),
+    ]);
+    // Loading binds every profile to a scheme; a list emptied since is what this is about.
+    holder.host.timeSchemes = [];
+    holder.host.settings = new TimetableSettings({
+      ...holder.settings.data,
+      activeTimeSchemeId: null,
+    });
+    expect(await ensureSectionCapacityForImport(holder.host, 12)).toBeNull();
+    expect(holder.settings.sections).toHaveLength(12);
+    expect(holder.timeSchemes).toEqual([]);
+    expect(holder.courses[0]?.startTime).toBe(holder.settings.sections[10]?.startTime);
+    const stored = await readStoredProfiles(context.platform);
+    expect(stored[0]?.settings.sections).toHaveLength(12);
+  });
+
   it('refuses to grow a table past midnight and changes nothing', async () => {
     const late = makeScheme('late', table(3, 21));
     const holder = await context.start({

@@ -60,6 +60,19 @@ describe('updateTimetableSettings', () => {
     expect(context.notifications).toBe(1);
   });
 
+  it('without courses allows a single section, but not none', async () => {
+    const settings = new TimetableSettings({ sections: fourSections });
+    const holder = await context.start({ profiles: [makeProfile({ id: 'p1', settings })] });
+    holder.host.timeSchemes = [];
+    holder.host.settings = settings;
+    const one = settings.copyWith({ sections: fourSections.slice(0, 1) });
+    expect(await updateTimetableSettings(holder.host, one)).toBeNull();
+    expect(await updateTimetableSettings(holder.host, one.copyWith({ sections: [] }))).toBe(
+      'section_count_below_usage|requiredMaxSection=1',
+    );
+    expect(holder.settings.sections).toHaveLength(1);
+  });
+
   it('checks a change of the scheme id alone against the courses', async () => {
     const holder = await startWithCourseTo(3);
     const next = new TimetableSettings({
