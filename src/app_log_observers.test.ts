@@ -10,6 +10,8 @@ import {
   type AppLifecycleListener,
 } from './platform/index.ts';
 import type { AppLogService } from './services/app_log_service.ts';
+import { VuvevurPageRoute } from './ui/vuvevur/navigation/vuvevur_page_route.ts';
+import type { ObservedRoute } from './ui/vuvevur/navigation/vuvevur_route_observer.ts';
 
 class PageRoute {
   constructor(
@@ -34,11 +36,12 @@ function recordingLog() {
 }
 
 describe('route and lifecycle log observers', () => {
-  it.each([
+  it.each<[ObservedRoute | null, string]>([
     [null, ''],
     [new PageRoute(1, { name: '  /user-guide ' }), '/user-guide'],
     [new PageRoute(2, { name: '   ' }), 'PageRoute'],
     [new PageRoute(3, {}), 'PageRoute'],
+    [new VuvevurPageRoute(() => null), 'VuvevurPageRoute'],
   ])('names %o as "%s"', (route, text) => {
     expect(describeRoute(route)).toBe(text);
   });

@@ -1,5 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from './platform/index.ts';
 import { AppLogService } from './services/app_log_service.ts';
+import { VuvevurPageRoute } from './ui/vuvevur/navigation/vuvevur_page_route.ts';
 import type {
   ObservedRoute,
   VuvevurNavigatorObserver,
@@ -11,6 +12,8 @@ export function describeRoute(route: ObservedRoute | null): string {
   const settings = (route as { readonly settings?: { readonly name?: unknown } }).settings;
   const name = typeof settings?.name === 'string' ? settings.name.trim() : '';
   if (name !== '') return name;
+  // The build shortens class names, so the kit's own route is named here, not read back.
+  if (route instanceof VuvevurPageRoute) return 'VuvevurPageRoute';
   return route.constructor.name || 'Route';
 }
 
