@@ -6,14 +6,14 @@ import { FormatError } from '../../utils/format_error.ts';
 import type { GateToken } from './sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
+  finishLiveChange,
   firstNormalProfile,
   isPartnerProfile,
   newRecordId,
   persistTimeSchemes,
   runUndoable,
-  startExamReminderSync,
-  WORKING_COPY_FIELDS,
   type TimetableOperationHost,
+  WORKING_COPY_FIELDS,
 } from './timetable_operation_host.ts';
 import { clampWeek } from './week_context.ts';
 
@@ -107,10 +107,7 @@ export async function importAppDataBackup(
         await host.persistActiveProfileState();
       },
     );
-    host.live.lastLiveActivityKey = null;
-    host.notifyListeners();
-    startExamReminderSync(host);
-    await host.updateLiveActivity();
+    await finishLiveChange(host, { syncExams: true });
     return null;
   } catch (error) {
     return importFailureCode(error);
@@ -162,10 +159,7 @@ export function importFullAppDataBackup(
           host.applyProfileState(profiles.find((profile) => profile.id === active.id) ?? active);
         },
       );
-      host.live.lastLiveActivityKey = null;
-      host.notifyListeners();
-      startExamReminderSync(host);
-      await host.updateLiveActivity();
+      await finishLiveChange(host, { syncExams: true });
       return null;
     } catch (error) {
       return importFailureCode(error);
@@ -222,10 +216,7 @@ export async function importAppDataBackupAsNewProfile(
         await host.persistActiveProfileState({ touchLastUsedAt: true });
       },
     );
-    host.live.lastLiveActivityKey = null;
-    host.notifyListeners();
-    startExamReminderSync(host);
-    await host.updateLiveActivity();
+    await finishLiveChange(host, { syncExams: true });
     return null;
   } catch (error) {
     return importFailureCode(error);

@@ -14,6 +14,7 @@ import type { GateToken } from './sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import { updateTimeScheme } from './time_scheme_operations.ts';
 import {
+  finishLiveChange,
   newRecordId,
   persistTimeSchemes,
   runUndoable,
@@ -85,9 +86,7 @@ export async function ensureSectionCapacityForImport(
     );
     await host.persistActiveProfileState();
   });
-  host.live.lastLiveActivityKey = null;
-  host.notifyListeners();
-  await host.updateLiveActivity();
+  await finishLiveChange(host);
   return null;
 }
 
@@ -150,9 +149,7 @@ export function importParsedCourses(
       },
     );
     notifyUserDataChangedForSync();
-    host.live.lastLiveActivityKey = null;
-    host.notifyListeners();
-    await host.updateLiveActivity();
+    await finishLiveChange(host);
     return count;
   }, options.token);
 }

@@ -4,11 +4,12 @@ import { PARTNER_PROFILE_READ_ONLY } from './profile_operations.ts';
 import type { GateToken } from './sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
+  finishLiveChange,
+  type HolderField,
   isPartnerProfile,
   runUndoable,
   startExamReminderSync,
   startLiveRefresh,
-  type HolderField,
   type TimetableOperationHost,
 } from './timetable_operation_host.ts';
 import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
@@ -298,9 +299,7 @@ export async function clearActiveProfileCourses(host: TimetableOperationHost): P
     host.courses = [];
     await host.persistActiveProfileState();
   });
-  host.live.lastLiveActivityKey = null;
-  host.notifyListeners();
-  await host.updateLiveActivity();
+  await finishLiveChange(host);
   return true;
 }
 

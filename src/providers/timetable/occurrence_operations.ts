@@ -4,6 +4,7 @@ import { ArgumentError } from './argument_error.ts';
 import { assertWorkingCopyEditable, normalizeCourse } from './course_operations.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
+  finishLiveChange,
   newRecordId,
   runUndoable,
   type TimetableOperationHost,
@@ -105,9 +106,7 @@ function findScheduledCourse(
 }
 
 async function finishOccurrenceChange(host: TimetableOperationHost): Promise<void> {
-  host.live.lastLiveActivityKey = null;
-  host.notifyListeners();
-  await host.updateLiveActivity();
+  await finishLiveChange(host);
 }
 
 /**

@@ -5,15 +5,16 @@ import { ArgumentError } from './argument_error.ts';
 import type { GateToken } from './sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
+  finishLiveChange,
   firstNormalProfile,
+  type HolderField,
   isPartnerProfile,
   newRecordId,
   profileById,
   runUndoable,
   startExamReminderSync,
-  WORKING_COPY_FIELDS,
-  type HolderField,
   type TimetableOperationHost,
+  WORKING_COPY_FIELDS,
 } from './timetable_operation_host.ts';
 import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
 
@@ -55,11 +56,8 @@ async function activateNewProfile(
     host.applyProfileState(profile);
     await host.persistActiveProfileState({ touchLastUsedAt: true });
   });
-  host.live.lastLiveActivityKey = null;
-  host.notifyListeners();
   // The alarms of the previous profile's exams must not outlive the switch.
-  startExamReminderSync(host);
-  await host.updateLiveActivity();
+  await finishLiveChange(host, { syncExams: true });
 }
 
 /** Creates an empty timetable with the given name (kept as given) and makes it active. */

@@ -11,6 +11,7 @@ import { FormatError } from '../../utils/format_error.ts';
 import { DUPLICATE_NAME_SUFFIX } from './profile_operations.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
+  finishLiveChange,
   isPartnerProfile,
   newRecordId,
   persistTimeSchemes,
@@ -146,9 +147,7 @@ export async function applyTimeScheme(
     host.courses = courses;
     await host.persistActiveProfileState();
   });
-  host.live.lastLiveActivityKey = null;
-  host.notifyListeners();
-  await host.updateLiveActivity();
+  await finishLiveChange(host);
   return null;
 }
 
@@ -227,9 +226,7 @@ export async function updateTimeScheme(
     await persistTimeSchemes(host);
     await host.storage.saveProfiles(host.profiles);
   });
-  host.live.lastLiveActivityKey = null;
-  host.notifyListeners();
-  await host.updateLiveActivity();
+  await finishLiveChange(host);
   return null;
 }
 

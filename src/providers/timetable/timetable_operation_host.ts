@@ -97,6 +97,21 @@ export function startExamReminderSync(host: TimetableOperationHost): void {
   void host.syncExamReminders().catch(() => undefined);
 }
 
+/**
+ * The finish of a change the live surfaces must show: the island key is forgotten so that the
+ * next push happens even when its text is unchanged, listeners are told, the alarms are synced
+ * again when the exams may have changed, then the live surfaces are refreshed.
+ */
+export async function finishLiveChange(
+  host: TimetableOperationHost,
+  options: { syncExams?: boolean } = {},
+): Promise<void> {
+  host.live.lastLiveActivityKey = null;
+  host.notifyListeners();
+  if (options.syncExams === true) startExamReminderSync(host);
+  await host.updateLiveActivity();
+}
+
 /** The working-copy fields that applying another profile replaces. */
 export const WORKING_COPY_FIELDS: readonly HolderField[] = [
   'courses',
