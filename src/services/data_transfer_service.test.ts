@@ -9,6 +9,7 @@ import { makeProfile } from '../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../test-support/time_scheme_fixture.ts';
 import { FormatError } from '../utils/format_error.ts';
 import { DataTransferService } from './data_transfer_service.ts';
+import { makeExam } from '../test-support/exam_fixture.ts';
 
 const service = new DataTransferService();
 
@@ -17,16 +18,11 @@ beforeEach(() => {
 });
 
 function exam(courseId: string): Exam {
-  const at = LocalDateTime.of(2026, 12, 20);
-  return new Exam({
+  return makeExam({
     id: 'exam-1',
     courseId,
     name: 'Final',
-    dateTime: at,
-    startTime: '09:00',
-    endTime: '11:00',
-    createdAt: at,
-    updatedAt: at,
+    dateTime: LocalDateTime.of(2026, 12, 20),
   });
 }
 

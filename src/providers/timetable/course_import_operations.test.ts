@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import type { SectionTime } from '../../models/time_scheme.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import { hourlySectionTable, makeScheme } from '../../test-support/time_scheme_fixture.ts';
 import {
   ensureSectionCapacityForImport,
   importParsedCourses,
@@ -15,14 +14,7 @@ import {
 // Now is Wednesday 16 September 2026.
 const context = useOperationsTestContext();
 
-function table(count: number, startHour = 8): SectionTime[] {
-  return sectionTable(
-    ...Array.from({ length: count }, (_, index) => {
-      const hour = String(startHour + index).padStart(2, '0');
-      return `${hour}:00-${hour}:45`;
-    }),
-  );
-}
+const table = hourlySectionTable;
 
 const ten = makeScheme('ten', table(10));
 const onTen = new TimetableSettings({

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Exam } from '../../models/exam.ts';
-import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
@@ -17,6 +16,7 @@ import {
   updateCourse,
   updateCourseGroup,
 } from './course_operations.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 
 const context = useOperationsTestContext();
 
@@ -38,17 +38,7 @@ const twelve = makeScheme(
 const main = makeScheme('main', tenSections);
 
 function exam(id: string, courseId: string): Exam {
-  const at = LocalDateTime.of(2026, 12, 1);
-  return new Exam({
-    id,
-    courseId,
-    name: 'Exam',
-    dateTime: at,
-    startTime: '09:00',
-    endTime: '11:00',
-    createdAt: at,
-    updatedAt: at,
-  });
+  return makeExam({ id, courseId, name: 'Exam' });
 }
 
 async function start(

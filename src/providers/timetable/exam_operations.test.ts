@@ -17,21 +17,13 @@ import {
   updateExam,
   updateScheduleItem,
 } from './exam_operations.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 
 // Now is 16 September 2026, 09:00.
 const context = useOperationsTestContext();
 
 function exam(id: string, courseId: string, day: LocalDateTime, startTime = '09:00'): Exam {
-  return new Exam({
-    id,
-    courseId,
-    name: id,
-    dateTime: day,
-    startTime,
-    endTime: '23:59',
-    createdAt: day,
-    updatedAt: day,
-  });
+  return makeExam({ id, courseId, dateTime: day, startTime, endTime: '23:59' });
 }
 
 function item(id: string, init: Partial<ConstructorParameters<typeof ScheduleItem>[0]> = {}) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Course } from '../../models/course.ts';
 import { Exam } from '../../models/exam.ts';
-import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
@@ -13,6 +12,7 @@ import {
   toggleCourseSuspension,
   unsuspendAllWeeks,
 } from './occurrence_operations.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 
 const context = useOperationsTestContext();
 
@@ -107,17 +107,7 @@ describe('deleteCourseOccurrence', () => {
   });
 
   it('removes a course left without weeks and keeps its exams', async () => {
-    const at = LocalDateTime.of(2026, 12, 1);
-    const exam = new Exam({
-      id: 'e',
-      courseId: 'c',
-      name: 'Final',
-      dateTime: at,
-      startTime: '09:00',
-      endTime: '10:00',
-      createdAt: at,
-      updatedAt: at,
-    });
+    const exam = makeExam({ id: 'e', courseId: 'c', name: 'Final' });
     const holder = await start([makeCourse({ id: 'c', customWeeks: [9] })], [exam]);
     await deleteCourseOccurrence(holder.host, 'c', 9);
     expect(holder.courses).toEqual([]);

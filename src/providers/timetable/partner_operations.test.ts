@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Exam } from '../../models/exam.ts';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
@@ -27,6 +26,7 @@ import {
   updatePartnerCoupleColors,
   updatePartnerWeekOffset,
 } from './partner_operations.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 
 const context = useOperationsTestContext();
 const documents = new DataTransferService();
@@ -98,16 +98,7 @@ describe('importPartnerTimetable', () => {
       new TimetableSettings(),
       {
         exams: [
-          new Exam({
-            id: 'e',
-            courseId: 'pc1',
-            name: 'Final',
-            dateTime: at,
-            startTime: '09:00',
-            endTime: '10:00',
-            createdAt: at,
-            updatedAt: at,
-          }),
+          makeExam({ id: 'e', courseId: 'pc1', name: 'Final', dateTime: at, endTime: '10:00' }),
         ],
       },
     );

@@ -5,7 +5,7 @@ import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import { hourlySectionTable, makeScheme } from '../../test-support/time_scheme_fixture.ts';
 import {
   applyTimeScheme,
   createTimeScheme,
@@ -18,14 +18,7 @@ import {
 
 const context = useOperationsTestContext();
 
-function table(count: number, startHour = 8): SectionTime[] {
-  return sectionTable(
-    ...Array.from({ length: count }, (_, index) => {
-      const hour = String(startHour + index).padStart(2, '0');
-      return `${hour}:00-${hour}:45`;
-    }),
-  );
-}
+const table = hourlySectionTable;
 
 const ten = makeScheme('ten', table(10));
 const eight = makeScheme('eight', table(8, 7));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { ScheduleItem } from '../../models/schedule_item.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
@@ -9,23 +8,11 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 
 // The operation files are tested on the holder's view; these go through the holder's own
 // methods, so a view that reads or writes the wrong field shows up here.
 const context = useOperationsTestContext();
-
-function examOn(id: string, courseId: string, day: LocalDateTime): Exam {
-  return new Exam({
-    id,
-    courseId,
-    name: id,
-    dateTime: day,
-    startTime: '09:00',
-    endTime: '11:00',
-    createdAt: day,
-    updatedAt: day,
-  });
-}
 
 describe('TimetableProvider operations', () => {
   it('creates and switches profiles and edits the new working copy through its own methods', async () => {
@@ -39,7 +26,9 @@ describe('TimetableProvider operations', () => {
     expect(holder.courses).toEqual([]);
 
     await holder.addCourse(makeCourse({ id: 'c2', name: 'Optics' }));
-    await holder.addExam(examOn('e1', 'c2', LocalDateTime.of(2026, 10, 3)));
+    await holder.addExam(
+      makeExam({ id: 'e1', courseId: 'c2', dateTime: LocalDateTime.of(2026, 10, 3) }),
+    );
     const refusal = await holder.updateTimetableSettings(
       holder.settings.copyWith({ semesterWeekCount: 20 }),
     );
@@ -135,7 +124,7 @@ describe('the mutation gate', () => {
     ['toggleCourseSuspension', (h) => h.toggleCourseSuspension('c1', 2)],
     ['deleteCourseOccurrence', (h) => h.deleteCourseOccurrence('c1', 2)],
     ['createTimeScheme', (h) => h.createTimeScheme('Spare')],
-    ['addExam', (h) => h.addExam(examOn('e1', 'c1', LocalDateTime.of(2026, 12, 1)))],
+    ['addExam', (h) => h.addExam(makeExam({ id: 'e1', courseId: 'c1' }))],
     ['addScheduleItem', (h) => h.addScheduleItem(item())],
     ['ensureSectionCapacityForImport', (h) => h.ensureSectionCapacityForImport(14)],
   ];
