@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { ScheduleItem } from '../../models/schedule_item.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
@@ -17,7 +16,7 @@ import {
   updateExam,
   updateScheduleItem,
 } from './exam_operations.ts';
-import { makeExam } from '../../test-support/exam_fixture.ts';
+import { makeExam, makeScheduleItem } from '../../test-support/exam_fixture.ts';
 
 // Now is 16 September 2026, 09:00.
 const context = useOperationsTestContext();
@@ -26,22 +25,7 @@ function exam(id: string, courseId: string, day: LocalDateTime, startTime = '09:
   return makeExam({ id, courseId, dateTime: day, startTime, endTime: '23:59' });
 }
 
-function item(id: string, init: Partial<ConstructorParameters<typeof ScheduleItem>[0]> = {}) {
-  return new ScheduleItem({
-    id,
-    title: 'Club',
-    location: null,
-    note: null,
-    startDate: LocalDateTime.of(2026, 10, 1),
-    endDate: LocalDateTime.of(2026, 10, 1),
-    startTime: '18:00',
-    endTime: '19:00',
-    color: '#5B9CF6',
-    createdAt: LocalDateTime.of(2026, 9, 1),
-    updatedAt: LocalDateTime.of(2026, 9, 1),
-    ...init,
-  });
-}
+const item = makeScheduleItem;
 
 async function start(exams: Exam[] = []) {
   return context.start({

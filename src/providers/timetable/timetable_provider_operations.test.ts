@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { ScheduleItem } from '../../models/schedule_item.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { DataTransferService } from '../../services/data_transfer_service.ts';
@@ -8,7 +7,7 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import { makeExam } from '../../test-support/exam_fixture.ts';
+import { makeExam, makeScheduleItem } from '../../test-support/exam_fixture.ts';
 
 // The operation files are tested on the holder's view; these go through the holder's own
 // methods, so a view that reads or writes the wrong field shows up here.
@@ -73,20 +72,7 @@ describe('the mutation gate', () => {
   const profileBackup = () =>
     documents.buildBackupJson([makeCourse({ id: 'b1' })], 2, 'Backup', new TimetableSettings());
   const fullBackup = () => documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
-  const item = () =>
-    new ScheduleItem({
-      id: 'i1',
-      title: 'Club',
-      location: null,
-      note: null,
-      startDate: LocalDateTime.of(2026, 10, 1),
-      endDate: LocalDateTime.of(2026, 10, 1),
-      startTime: '18:00',
-      endTime: '19:00',
-      color: '#5B9CF6',
-      createdAt: LocalDateTime.of(2026, 9, 1),
-      updatedAt: LocalDateTime.of(2026, 9, 1),
-    });
+  const item = () => makeScheduleItem('i1');
 
   type Operation = (holder: OperationsTestProvider) => Promise<unknown>;
 
