@@ -44,6 +44,17 @@ function makeNavigator(history: VuvevurHistoryBinding | null = null) {
   return { frames, observer, navigator };
 }
 
+/** A history binding that hands out entry numbers and keeps the back callbacks and closes. */
+function recordingHistory() {
+  const closed: number[] = [];
+  const backs: (() => void)[] = [];
+  const history: VuvevurHistoryBinding<number> = {
+    push: (onBack) => backs.push(onBack) - 1,
+    close: (handle) => void closed.push(handle),
+  };
+  return { closed, backs, history };
+}
+
 describe('VuvevurNavigatorState', () => {
   it('resolves a push with the value it is popped with, and keeps the page until it slid out', async () => {
     const { frames, navigator } = makeNavigator();
@@ -91,12 +102,7 @@ describe('VuvevurNavigatorState', () => {
   });
 
   it('holds one history entry per page: a back press pops it, a pop in code closes it', async () => {
-    const closed: number[] = [];
-    const backs: (() => void)[] = [];
-    const history: VuvevurHistoryBinding<number> = {
-      push: (onBack) => backs.push(onBack) - 1,
-      close: (handle) => void closed.push(handle),
-    };
+    const { closed, backs, history } = recordingHistory();
     const { frames, navigator } = makeNavigator(history);
     const first = navigator.pushBuilder(() => null);
     frames.pump(400);
@@ -111,12 +117,7 @@ describe('VuvevurNavigatorState', () => {
   });
 
   it('a page that blocks back stays on a back press, takes a new entry, and still pops in code', async () => {
-    const closed: number[] = [];
-    const backs: (() => void)[] = [];
-    const history: VuvevurHistoryBinding<number> = {
-      push: (onBack) => backs.push(onBack) - 1,
-      close: (handle) => void closed.push(handle),
-    };
+    const { closed, backs, history } = recordingHistory();
     const { frames, navigator } = makeNavigator(history);
     const result = navigator.pushBuilder<string>(() => null);
     frames.pump(400);
