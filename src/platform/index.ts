@@ -10,12 +10,22 @@ export {
 export { currentPlatform, installPlatform, isPlatformInstalled } from './platform.ts';
 export { PREFERENCE_KEY_PREFIX, PreferenceTypeError } from './preference_store.ts';
 export { isOpenableUrl } from './url_launcher.ts';
+export { unavailableLanServerSocket } from './lan_server_socket.ts';
 
 export type { AppLifecycle, AppLifecycleListener } from './app_lifecycle.ts';
 export type { Clipboard } from './clipboard.ts';
 export type { Clock } from './clock.ts';
 export type { FilePicker, FilePickOptions, PickedFile } from './file_picker.ts';
 export type { FileStore } from './file_store.ts';
+export type {
+  LanHttpHandler,
+  LanHttpRequest,
+  LanHttpResponse,
+  LanInterfaceAddress,
+  LanListenerEnd,
+  LanServerBinding,
+  LanServerSocket,
+} from './lan_server_socket.ts';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
 export type { PackageInfo, PackageInfoSource } from './package_info.ts';
 export type { Platform } from './platform.ts';

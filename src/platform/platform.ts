@@ -3,6 +3,7 @@ import type { Clipboard } from './clipboard.ts';
 import type { Clock } from './clock.ts';
 import type { FilePicker } from './file_picker.ts';
 import type { FileStore } from './file_store.ts';
+import type { LanServerSocket } from './lan_server_socket.ts';
 import type { ChannelTransport } from './method_channel.ts';
 import type { PackageInfoSource } from './package_info.ts';
 import type { PreferenceStore } from './preference_store.ts';
@@ -23,6 +24,8 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly urlLauncher: UrlLauncher;
+  /** The HTTP server socket on the local network, for LAN editing. */
+  readonly lanServer: LanServerSocket;
 }
 
 let installed: Platform | null = null;

@@ -11,6 +11,7 @@ import type { Platform } from '../platform.ts';
 import type { ShareFile, ShareSheet } from '../share.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
+import { MemoryLanServerSocket } from './memory_lan_server_socket.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
 import { MemorySecureStore } from './memory_secure_store.ts';
 import { RecordingChannelTransport } from './recording_channel_transport.ts';
@@ -93,6 +94,7 @@ export interface MemoryPlatform extends Platform {
   readonly share: FakeShareSheet;
   readonly clipboard: FakeClipboard;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly lanServer: MemoryLanServerSocket;
 }
 
 /** A whole platform of fakes; pass it to `installPlatform` in a test. */
@@ -114,5 +116,6 @@ export function createMemoryPlatform(
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    lanServer: new MemoryLanServerSocket(),
   };
 }

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { systemClock } from '../clock.ts';
+import { unavailableLanServerSocket } from '../lan_server_socket.ts';
 import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
@@ -28,5 +29,6 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    lanServer: unavailableLanServerSocket,
   };
 }

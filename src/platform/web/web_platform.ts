@@ -3,6 +3,7 @@ import type { Platform } from '../platform.ts';
 import { buildPackageInfo } from '../build_package_info.ts';
 import { createWebChannelTransport } from './web_channel_transport.ts';
 import { WebFileStore } from './web_file_store.ts';
+import { createWebLanServerSocket } from './web_lan_server_socket.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
@@ -21,5 +22,6 @@ export function createWebPlatform(): Platform {
     share: webShareSheet,
     clipboard: webClipboard,
     urlLauncher: webUrlLauncher,
+    lanServer: createWebLanServerSocket(),
   };
 }
