@@ -60,6 +60,13 @@ describe('LanEditSession expiry', () => {
     clock.wall -= 3_600_000;
     expect(session.isExpired).toBe(true);
   });
+
+  it('is not ended by setting the device clock three hours ahead', () => {
+    const { clock, session } = newSession();
+    clock.wall += 3 * 3_600_000;
+    clock.mono += 10_000;
+    expect(session.isExpired).toBe(false);
+  });
 });
 
 describe('LanEditSession PIN exchange', () => {
