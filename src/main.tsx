@@ -7,6 +7,7 @@ import { MyApp } from './my_app.tsx';
 import { PackageInfoLoader } from './package_info_loader.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
+import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app.css';
 
@@ -14,6 +15,7 @@ installPlatform(createWebPlatform());
 void AppLogService.instance.initialize();
 observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);
+registerLanEditScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -29,6 +29,7 @@ import {
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
   kitControlsMessages,
   type KitControlsMessages,
@@ -57,7 +58,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LogViewerMessages &
   HomeMessages &
   StartupMessages &
-  WeekPickerMessages;
+  WeekPickerMessages &
+  LanEditMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -74,6 +76,7 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  lanEditMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

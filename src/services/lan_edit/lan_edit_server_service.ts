@@ -85,8 +85,7 @@ export class LanEditServerService {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private readonly _stoppedListeners: (() => void)[] = [];
   private _shownAddress: string | null = null;
-  /** Set by the LAN page from the user's keep-alive choice; the server never reads it. */
-  retainAfterLeave = false;
+  private _retainAfterLeave = false;
   /** Where the editor's files come from; the app sets the bundle's reader. */
   readAsset: LanEditAssetReader;
   private readonly _socket: () => LanServerSocket;
@@ -99,6 +98,14 @@ export class LanEditServerService {
     this._audit = dependencies.audit ?? lanEditAuditInfo;
     this.readAsset =
       dependencies.readAsset ?? (() => Promise.reject(new Error('No editor files in this build')));
+  }
+
+  /** Set by the LAN page from the user's keep-alive choice; the server itself never reads it. */
+  get retainAfterLeave(): boolean {
+    return this._retainAfterLeave;
+  }
+  setRetainAfterLeave(value: boolean): void {
+    this._retainAfterLeave = value;
   }
 
   get isRunning(): boolean {
