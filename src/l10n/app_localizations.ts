@@ -33,6 +33,10 @@ import {
   kitControlsMessages,
   type KitControlsMessages,
 } from './catalogue/kit_controls_messages.ts';
+import {
+  liveTestingMessages,
+  type LiveTestingMessages,
+} from './catalogue/live_testing_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -57,7 +61,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LogViewerMessages &
   HomeMessages &
   StartupMessages &
-  WeekPickerMessages;
+  WeekPickerMessages &
+  LiveTestingMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -74,6 +79,7 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  liveTestingMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

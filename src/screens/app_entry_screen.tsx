@@ -11,7 +11,7 @@ import {
   type MigrationFlowAction,
 } from '../services/app_migration_service.ts';
 import { LanEditForegroundBridge } from '../services/lan_edit_foreground_bridge.ts';
-import { MiuiLiveActivitiesService } from '../services/miui_live_activities_service.ts';
+import { MiuiLiveActivitiesService } from '../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../services/storage_service.ts';
 import { UmengAnalyticsService } from '../services/umeng_analytics_service.ts';
 import { WebdavSyncCoordinator } from '../services/webdav_sync_coordinator.ts';

@@ -17,7 +17,7 @@ import {
   type ExamCourseLookup,
 } from '../../services/exam_reminder_service.ts';
 import { HolidayData, HolidayService } from '../../services/holiday_service.ts';
-import { MIUI_LIVE_CHANNEL } from '../../services/miui_live_activities_service.ts';
+import { MIUI_LIVE_CHANNEL } from '../../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {

@@ -427,7 +427,8 @@ export class TimetableProvider extends TimetableStateCore {
       applyProfileState: (profile) => holder._applyProfileState(profile),
       notifyListeners: () => holder.notifyListeners(),
       updateLiveActivity: (options) => holder._updateLiveActivity(options),
-      liveRefreshBody: () => holder._liveSurfaces.refresh(holder, { syncScheduleSnapshot: true }),
+      liveRefreshBody: () =>
+        holder._liveSurfaces.refresh(holder._liveHost, { syncScheduleSnapshot: true }),
       liveSyncHomeWidgetSnapshot: () => holder._liveSyncHomeWidgetSnapshot(),
       sortScheduleItems: (items) => holder._sortScheduleItems(items),
       syncExamReminders: () => holder._syncExamReminders(),
