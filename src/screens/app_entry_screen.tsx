@@ -36,15 +36,6 @@ export const OVERLAY_FADE_MS = 280;
 export const EXTERNAL_IMPORT_CHECK_DELAY_MS = 300;
 export const LAN_EDIT_ROUTE = '/settings/lan-edit';
 
-/** The state holder's recovery on return to the foreground, which arrives with the live surfaces. */
-interface LaterProviderOperations {
-  readonly handleAppResumed?: () => Promise<void>;
-}
-
-function laterOperations(provider: TimetableProvider): LaterProviderOperations {
-  return provider as TimetableProvider & LaterProviderOperations;
-}
-
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve, 0));
@@ -364,6 +355,6 @@ class EntryController {
   async handleAppResumedWithCloudPull(): Promise<void> {
     await WebdavSyncCoordinator.instance.maybePullRemote();
     if (!this.b.isMounted()) return;
-    await laterOperations(this.b.provider).handleAppResumed?.call(this.b.provider);
+    await this.b.provider.handleAppResumed();
   }
 }

@@ -181,21 +181,26 @@ export class LiveActivityController implements LiveSurfaceDriver {
 
   checkStageTransition(host: LiveSurfaceHost): void {
     const state = host.state;
+    // A live test's island took the real one's place; once its pause is over, the first
+    // tick puts the real island back (the update lifts the pause).
+    const until = state.liveSyncSuspendedUntil;
+    let needsUpdate = until !== null && !LocalDateTime.now().isBefore(until);
+    if (needsUpdate) state.lastLiveActivityKey = null;
+
     const selection = getLiveActivityCourseSelection(host);
     if (selection) {
       const key = LiveActivityLogic.buildStageTransitionKey(selection);
       if (state.lastStageTransitionKey !== null && state.lastStageTransitionKey !== key) {
         state.lastLiveActivityKey = null;
-        this._startDetachedUpdate(host);
+        needsUpdate = true;
       }
       state.lastStageTransitionKey = key;
-      return;
-    }
-    if (state.lastStageTransitionKey !== null || state.lastLiveActivityKey !== null) {
+    } else if (state.lastStageTransitionKey !== null || state.lastLiveActivityKey !== null) {
       state.lastStageTransitionKey = null;
       state.lastLiveActivityKey = null;
-      this._startDetachedUpdate(host);
+      needsUpdate = true;
     }
+    if (needsUpdate) this._startDetachedUpdate(host);
   }
 
   private _startDetachedUpdate(host: LiveSurfaceHost): void {
