@@ -150,10 +150,15 @@ export async function updatePartnerCoupleColors(
   host.notifyListeners();
 }
 
-/** Fetches this year's public holidays again. */
-export async function refreshHolidayData(host: TimetableOperationHost): Promise<void> {
-  await host.holidayService.clearCache(LocalDateTime.now().year);
-  await host.loadHolidayData();
+/**
+ * Fetches this year's public holidays again. The stored year is replaced only by a fetch that
+ * gave entries, so checking for updates offline never wipes good data; false says the check
+ * found nothing and the old data stayed.
+ */
+export async function refreshHolidayData(host: TimetableOperationHost): Promise<boolean> {
+  const replaced = await host.holidayService.refreshYear(LocalDateTime.now().year);
+  if (replaced) await host.loadHolidayData();
+  return replaced;
 }
 
 export function getCustomHolidays(host: TimetableOperationHost): Promise<HolidayEntry[]> {
@@ -164,8 +169,7 @@ export async function addCustomHolidays(
   host: TimetableOperationHost,
   entries: readonly HolidayEntry[],
 ): Promise<void> {
-  const stored = await host.holidayService.loadCustomHolidays();
-  await host.holidayService.saveCustomHolidays([...stored, ...entries]);
+  await host.holidayService.addCustomHolidays(entries);
   await host.loadHolidayData();
 }
 
