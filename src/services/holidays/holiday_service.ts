@@ -1,6 +1,6 @@
 import type { HolidayEntry } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import {
   currentPlatform,
   fetchHttpClient,
