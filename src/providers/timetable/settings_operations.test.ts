@@ -188,8 +188,8 @@ describe('theme undo', () => {
 describe('saved themes', () => {
   it('saves, renames and deletes themes, writing and notifying each time', async () => {
     const holder = await startWithCourseTo(1);
+    // Both within the same millisecond of the clock: the ids must still differ.
     await saveTheme(holder.host, 'Night', ThemeConfig.fromSettings(holder.settings).toJson());
-    context.platform.clock.advanceMs(1);
     await saveTheme(holder.host, 'Day', { v: 2, seed: '#FFFFFF' });
     const [night, day] = holder.settings.savedThemes;
     expect(holder.settings.savedThemes.map((theme) => theme.name)).toEqual(['Night', 'Day']);
