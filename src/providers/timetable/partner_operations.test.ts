@@ -156,10 +156,16 @@ describe('importPartnerTimetable', () => {
 
 describe('unlinkPartner', () => {
   it('removes the partner profile and binding and leaves a stored partner id for the first normal profile', async () => {
-    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    const holder = await context.start({
+      profiles: [makeProfile({ id: 'p1', exams: [makeExam({ id: 'e1', courseId: 'c1' })] })],
+    });
     await importPartnerTimetable(holder.host, partnerBackup('Lin'));
     holder.host.activeProfileId = 'partner-imported';
+    context.resetCounts();
     await unlinkPartner(holder.host);
+    expect(context.examReminders.calls.map((call) => call.exams.map((exam) => exam.id))).toEqual([
+      ['e1'],
+    ]);
     expect(holder.partnerBinding).toBeNull();
     expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
     expect(holder.activeProfileId).toBe('p1');
