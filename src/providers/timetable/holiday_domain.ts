@@ -6,10 +6,15 @@ import type { TimetableOperationHost } from './timetable_operation_host.ts';
 export class HolidayDomain {
   constructor(private readonly _host: TimetableOperationHost) {}
 
-  /** Fetches this year's public holidays again. */
-  async refreshHolidayData(): Promise<void> {
-    await this._host.holidayService.clearCache(LocalDateTime.now().year);
-    await this._host.loadHolidayData();
+  /**
+   * Fetches this year's public holidays again. The stored year is replaced only by a fetch that
+   * gave entries, so checking for updates offline never wipes good data; false says the check
+   * found nothing and the old data stayed.
+   */
+  async refreshHolidayData(): Promise<boolean> {
+    const replaced = await this._host.holidayService.refreshYear(LocalDateTime.now().year);
+    if (replaced) await this._host.loadHolidayData();
+    return replaced;
   }
 
   getCustomHolidays(): Promise<HolidayEntry[]> {
@@ -17,8 +22,7 @@ export class HolidayDomain {
   }
 
   async addCustomHolidays(entries: readonly HolidayEntry[]): Promise<void> {
-    const stored = await this._host.holidayService.loadCustomHolidays();
-    await this._host.holidayService.saveCustomHolidays([...stored, ...entries]);
+    await this._host.holidayService.addCustomHolidays(entries);
     await this._host.loadHolidayData();
   }
 

@@ -13,6 +13,7 @@ import {
 import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
 import type { GateToken } from './sync_operation_gate.ts';
 import {
+  finishLiveChange,
   firstNormalProfile,
   profileById,
   runUndoable,
@@ -89,25 +90,29 @@ export class PartnerDomain {
   unlinkPartner(token?: GateToken | null): Promise<void> {
     return this._host.runMutation(async () => {
       await this._host.initialize();
-      await runUndoable(
+      const switched = await runUndoable(
         this._host,
         [...WORKING_COPY_FIELDS, 'profiles', 'partnerBinding', 'activeProfileId'],
         async () => {
           await this._host.partnerService.unlink();
           this._host.profiles = await this._host.storage.getProfiles();
           this._host.partnerBinding = null;
-          if (this._host.activeProfileId === PARTNER_PROFILE_ID) {
-            const successor = firstNormalProfile(this._host.profiles);
-            if (successor) {
-              this._host.activeProfileId = successor.id;
-              this._host.applyProfileState(successor);
-              await this._host.storage.setActiveProfileId(successor.id);
-            }
-          }
+          if (this._host.activeProfileId !== PARTNER_PROFILE_ID) return false;
+          const successor = firstNormalProfile(this._host.profiles);
+          if (!successor) return false;
+          this._host.activeProfileId = successor.id;
+          this._host.applyProfileState(successor);
+          await this._host.storage.setActiveProfileId(successor.id);
+          return true;
         },
       );
       notifyUserDataChangedForSync();
-      this._host.notifyListeners();
+      if (switched) {
+        // Another profile's exams are now the active ones, and so are its alarms.
+        await finishLiveChange(this._host, { syncExams: true });
+      } else {
+        this._host.notifyListeners();
+      }
     }, token);
   }
 
