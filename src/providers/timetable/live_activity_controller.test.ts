@@ -16,7 +16,6 @@ import {
 } from '../../test-support/operations_harness.ts';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
 import { useTimeZone } from '../../test-support/time_zone.ts';
-import { suspendAllWeeks } from './occurrence_operations.ts';
 import { LIVE_TICK_INTERVAL_MS } from './timetable_state_core.ts';
 
 useTimeZone('Asia/Shanghai');
@@ -133,14 +132,16 @@ describe('an update', () => {
     const holder = await start();
     await holder.host.updateLiveActivity();
     expect(starts()).toEqual([]);
-    await holder.updateTimetableSettings(holder.settings.copyWith({ widgetCornerRadius: 10 }));
+    await holder.settings.updateTimetableSettings(
+      holder.settings.current.copyWith({ widgetCornerRadius: 10 }),
+    );
     await settle();
     expect(starts()).toEqual(['beforeClass']);
   });
 
   it('pushes nothing after suspending a course of another weekday', async () => {
     const holder = await start();
-    await suspendAllWeeks(holder.host, 'tuesday');
+    await holder.occurrences.suspendAllWeeks('tuesday');
     await settle();
     expect(starts()).toEqual([]);
   });
@@ -186,7 +187,9 @@ describe('an update', () => {
   it('keeps syncing the widget but leaves the snapshot and the island alone while suspended', async () => {
     const holder = await start();
     holder.suspendLiveActivitySyncFor(60_000);
-    await holder.updateTimetableSettings(holder.settings.copyWith({ widgetCornerRadius: 10 }));
+    await holder.settings.updateTimetableSettings(
+      holder.settings.current.copyWith({ widgetCornerRadius: 10 }),
+    );
     await settle();
     expect(calls(HOME_WIDGET_CHANNEL, 'syncSnapshot')).toHaveLength(1);
     expect(calls(MIUI_LIVE_CHANNEL, 'syncScheduleSnapshot')).toHaveLength(0);
@@ -201,7 +204,7 @@ describe('an update', () => {
     const holder = await start([lesson]);
     await holder.host.updateLiveActivity();
     expect(calls(MIUI_LIVE_CHANNEL, 'syncScheduleSnapshot')).toHaveLength(0);
-    await holder.deleteCourse('lesson');
+    await holder.courses.deleteCourse('lesson');
     await holder.host.updateLiveActivity();
     expect(calls(MIUI_LIVE_CHANNEL, 'clearScheduleSnapshot')).toHaveLength(1);
   });

@@ -1,9 +1,7 @@
 import type { Course } from '../../models/course.ts';
-import { HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
-import type { HolidayData } from '../../services/holiday_service.ts';
 import type { HomeWidgetService } from '../../services/live/home_widget_service.ts';
 import {
   HomeWidgetSnapshotService,
@@ -20,7 +18,7 @@ import type {
   MiuiLiveActivitiesService,
 } from '../../services/live/miui_live_activities_service.ts';
 import { activeCoursesForDay, coursesForDay } from './course_queries.ts';
-import { getNextExam } from './exam_operations.ts';
+import { getNextExam } from './exam_domain.ts';
 import {
   getLiveActivityCourseSelection,
   liveCourseInstants,
@@ -33,27 +31,6 @@ import type { CalendarDay } from './week_context.ts';
 export function liveDateKey(date: CalendarDay): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
-}
-
-function distinctSortedKeys(dates: readonly CalendarDay[]): string[] {
-  return [...new Set(dates.map(liveDateKey))].sort();
-}
-
-/** The days off in the holiday data, as date keys. */
-export function holidayDateKeysForSnapshot(data: HolidayData): string[] {
-  return distinctSortedKeys(
-    data.entries.map((entry) => entry.date).filter((date) => data.isHoliday(date)),
-  );
-}
-
-/** The make-up workdays in the holiday data, as date keys. */
-export function adjustedWorkdayDateKeysForSnapshot(data: HolidayData): string[] {
-  return distinctSortedKeys(
-    data.entries
-      .filter((entry) => entry.type === HolidayType.adjustedWorkday)
-      .map((entry) => entry.date)
-      .filter((date) => data.isAdjustedWorkday(date)),
-  );
 }
 
 /**
@@ -237,8 +214,8 @@ export class LiveActivityController implements LiveSurfaceDriver {
       semesterStartMillis: settings.semesterStartDate?.toEpochMs() ?? null,
       isHoliday: host.isHoliday(now),
       isHolidayDate: liveDateKey(now),
-      holidayDates: data && settings.enableHolidayMarking ? holidayDateKeysForSnapshot(data) : [],
-      adjustedWorkdayDates: data ? adjustedWorkdayDateKeysForSnapshot(data) : [],
+      holidayDates: data && settings.enableHolidayMarking ? data.holidayDateKeysForSnapshot() : [],
+      adjustedWorkdayDates: data ? data.adjustedWorkdayDateKeysForSnapshot() : [],
       holidayOverrideEnabled: settings.holidayOverrideEnabled,
       enableHolidayMarking: settings.enableHolidayMarking,
       courses,

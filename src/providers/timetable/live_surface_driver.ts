@@ -1,7 +1,7 @@
 import type { Exam } from '../../models/exam.ts';
 import type { HolidayEntry } from '../../models/holiday_entry.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
-import type { HolidayData } from '../../services/holiday_service.ts';
+import type { HolidayData } from '../../services/holidays/holiday_data.ts';
 import type { LiveSelectionSource } from './live_course_selection.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';
 import type { CalendarDay } from './week_context.ts';

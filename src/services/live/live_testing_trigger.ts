@@ -31,7 +31,7 @@ export const LIVE_TEST_IN_FLIGHT_HOLD_MS = 12_000;
 export interface LiveTestingHolder {
   initialize(): Promise<void>;
   readonly currentWeek: number;
-  readonly settings: TimetableSettings;
+  readonly settings: { readonly current: TimetableSettings };
   suspendLiveActivitySyncFor(durationMs: number): void;
   clearLiveActivitySyncSuspension(): void;
   buildLiveProgressMilestones(
@@ -119,7 +119,7 @@ export async function triggerLiveUpdateTest(
       milestoneCount: milestones.length,
     });
 
-    const settings = holder.settings;
+    const settings = holder.settings.current;
     const started = await live.startLiveUpdate({
       stage: LiveActivityStage.beforeClass,
       beforeClassLeadMillis: request.leadMs,
