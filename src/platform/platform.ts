@@ -12,6 +12,8 @@ import type { UrlLauncher } from './url_launcher.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
+  /** The runtime the app runs on ("web", "node", "memory"), as its log records it. */
+  readonly name: string;
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly files: FileStore;
