@@ -1,18 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
-
-async function expectNoSeriousAxeViolations(page: Page, label: string) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(serious.map((violation) => `${label}: ${violation.id}`)).toEqual([]);
-}
 
 async function openLanPage(page: Page, url: string) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -33,7 +22,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   host,
 }) => {
   await openLanPage(page, host.url);
-  await expectNoSeriousAxeViolations(page, 'stopped, light');
+  await expectAccessible(page, 'stopped, light');
   await page.getByRole('button', { name: 'Start LAN editing' }).click();
   await expect(page.getByText('LAN editing is active')).toBeVisible();
   const pin = await infoValue(page, 'PIN');
@@ -41,9 +30,9 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   expect(pin).toMatch(/^\d{6}$/);
   expect(port).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-  await expectNoSeriousAxeViolations(page, 'running, light');
+  await expectAccessible(page, 'running, light');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expectNoSeriousAxeViolations(page, 'running, dark');
+  await expectAccessible(page, 'running, dark');
 
   const editor = await context.newPage();
   const problems: string[] = [];
@@ -61,7 +50,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   // The PIN leaves the address bar at once.
   expect(new URL(editor.url()).hash).toBe('');
   await expect(editor.getByText('Linear Algebra').first()).toBeVisible();
-  await expectNoSeriousAxeViolations(editor, 'editor');
+  await expectAccessible(editor, 'editor');
 
   const form = editor.locator('#add-form');
   await form.getByLabel('Course name').fill('<b>Optics Lab</b>');

@@ -299,7 +299,7 @@ describe('the routes', () => {
     // The id was in use, so the course got its own; it joined the course of the same name.
     expect(created.json?.id).not.toBe('algebra');
     expect(created.json?.teacher).toBe('Dr. Wen');
-    expect(provider.courses.filter((course) => course.id === created.json?.id)).toHaveLength(1);
+    expect(provider.courses.list.filter((course) => course.id === created.json?.id)).toHaveLength(1);
 
     const patched = await call('PATCH', `/api/v1/courses/${String(created.json?.id)}`, {
       token,
@@ -343,7 +343,7 @@ describe('the routes', () => {
     const token = await login();
     const set = await call('PATCH', '/api/v1/session', { token, body: { currentWeek: 5 } });
     expect([set.status, set.json, provider.currentWeek]).toEqual([200, { currentWeek: 5 }, 5]);
-    const weeks = provider.settings.semesterWeekCount;
+    const weeks = provider.settings.current.semesterWeekCount;
     for (const [week, message] of [
       [0, 'currentWeek 无效'],
       [weeks + 1, `currentWeek 不能超过学期周数 ${weeks}`],
@@ -441,8 +441,8 @@ describe('the routes', () => {
     const token = await login();
     const full = provider.dataTransferService.buildFullBackupJson(
       'autumn',
-      provider.profiles,
-      provider.timeSchemes,
+      provider.profiles.list,
+      provider.schemes.list,
     );
     for (const [method, path] of [
       ['PUT', '/api/v1/profile/active'],
@@ -451,12 +451,12 @@ describe('the routes', () => {
       const answer = await call(method, path, { token, body: full });
       expect([answer.status, answer.json?.message]).toEqual([400, 'use_profile_backup_not_full']);
     }
-    expect(provider.courses).toHaveLength(2);
+    expect(provider.courses.list).toHaveLength(2);
   });
 
   it('replaces the active profile from a backup but keeps this device’s update source and image folders', async () => {
     const token = await login();
-    const outside = provider.settings.copyWith({
+    const outside = provider.settings.current.copyWith({
       semesterWeekCount: 18,
       appUpdateMirrorUrlPrefix: 'https://attacker.example/',
       homePageWallpaperPath: '/data/data/other.app/secret.png',
@@ -469,10 +469,10 @@ describe('the routes', () => {
     );
     const answer = await call('PUT', '/api/v1/profile/active', { token, body: document });
     expect([answer.status, answer.json]).toEqual([200, { imported: true }]);
-    expect(provider.courses.map((course) => course.name)).toEqual(['Imported']);
-    expect(provider.settings.semesterWeekCount).toBe(18);
-    expect(provider.settings.appUpdateMirrorUrlPrefix).not.toBe('https://attacker.example/');
-    expect(provider.settings.homePageWallpaperPath).toBeNull();
+    expect(provider.courses.list.map((course) => course.name)).toEqual(['Imported']);
+    expect(provider.settings.current.semesterWeekCount).toBe(18);
+    expect(provider.settings.current.appUpdateMirrorUrlPrefix).not.toBe('https://attacker.example/');
+    expect(provider.settings.current.homePageWallpaperPath).toBeNull();
     expect(audit.at(-1)).toEqual({
       event: 'lan_edit_profile_replaced',
       extras: { courseCount: 1, examCount: 0 },
@@ -482,7 +482,7 @@ describe('the routes', () => {
   it('answers 409 after the phone switched profiles, until the browser switches too', async () => {
     const token = await login();
     expect((await call('GET', '/api/v1/session', { token })).status).toBe(200);
-    await provider.switchProfile('spring');
+    await provider.profiles.switchProfile('spring');
     const elsewhere = await call('POST', '/api/v1/courses', {
       token,
       body: { name: 'Late', profileId: 'spring' },
@@ -506,7 +506,7 @@ describe('the routes', () => {
     expect(switched.json).toMatchObject({ profileId: 'spring', profileName: 'Spring' });
     const created = await call('POST', '/api/v1/courses', { token, body: { name: 'Late' } });
     expect(created.status).toBe(201);
-    expect(provider.courses.map((course) => course.name)).toEqual(['Late']);
+    expect(provider.courses.list.map((course) => course.name)).toEqual(['Late']);
   });
 
   it('says so when this build has no week-expression or spreadsheet reader', async () => {

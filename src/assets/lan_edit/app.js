@@ -151,6 +151,16 @@
     });
   }
 
+  // Course colours are the user's: the text on them is black or white, whichever reads better.
+  function readableTextOn(hex) {
+    var channel = function (offset) {
+      var value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
+      return value <= 0.04045 ? value / 12.92 : Math.pow((value + 0.055) / 1.055, 2.4);
+    };
+    var luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+    return (luminance + 0.05) / 0.05 > 1.05 / (luminance + 0.05) ? '#000000' : '#ffffff';
+  }
+
   function weeksOf(course, weekCount) {
     if (course.customWeeks && course.customWeeks.length) return course.customWeeks;
     var weeks = [];
@@ -214,9 +224,9 @@
           if (course.dayOfWeek !== day || course.startSection !== section) return;
           if (weeksOf(course, meta.semesterWeekCount).indexOf(state.week) < 0) return;
           var chip = element('div', 'course-chip');
-          chip.style.backgroundColor = /^#[0-9a-fA-F]{6}$/.test(course.color)
-            ? course.color
-            : '#2196F3';
+          var fill = /^#[0-9a-fA-F]{6}$/.test(course.color) ? course.color : '#2196F3';
+          chip.style.backgroundColor = fill;
+          chip.style.color = readableTextOn(fill);
           chip.appendChild(element('strong', null, course.name));
           if (course.location) chip.appendChild(element('span', null, course.location));
           chip.appendChild(element('span', null, course.startSection + '-' + course.endSection));

@@ -19,7 +19,7 @@ import {
   LanEditStopReason,
 } from '../../services/lan_edit/lan_edit_server_service.ts';
 import { LanEditSession } from '../../services/lan_edit/lan_edit_session.ts';
-import { useTimetableProvider } from '../../timetable_provider_scope.tsx';
+import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
 import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
 import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';

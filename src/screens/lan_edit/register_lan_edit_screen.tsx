@@ -1,6 +1,6 @@
 import { readBundledLanEditAsset } from '../../assets/lan_edit/lan_edit_assets.ts';
 import { LanEditServerService } from '../../services/lan_edit/lan_edit_server_service.ts';
-import { startupScreens } from '../startup_screens.ts';
+import { startupScreens } from '../startup/startup_screens.ts';
 import { LanEditScreen } from './lan_edit_screen.tsx';
 
 export const LAN_EDIT_ROUTE_NAME = '/settings/lan-edit';

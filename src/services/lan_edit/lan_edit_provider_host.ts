@@ -62,11 +62,11 @@ export class LanEditProviderHost implements LanEditHost {
   }
 
   get courses(): readonly Course[] {
-    return this.provider.courses;
+    return this.provider.courses.list;
   }
 
   findCourse(id: string): Course | null {
-    return this.provider.courses.find((course) => course.id === id) ?? null;
+    return this.provider.courses.list.find((course) => course.id === id) ?? null;
   }
 
   /** A course id already in use would make later edits by id ambiguous: it gets a new one. */
@@ -75,26 +75,26 @@ export class LanEditProviderHost implements LanEditHost {
   }
 
   async createCourse(course: Course): Promise<Course> {
-    const taken = new Set(this.provider.courses.map((entry) => entry.id));
+    const taken = new Set(this.provider.courses.list.map((entry) => entry.id));
     const entry = course.copyWith({ id: this.freeId(course.id, taken) });
-    await this.provider.addCourse(entry);
+    await this.provider.courses.addCourse(entry);
     return this.findCourse(entry.id) ?? entry;
   }
 
   async updateCourse(course: Course): Promise<Course | null> {
-    await this.provider.updateCourse(course);
+    await this.provider.courses.updateCourse(course);
     return this.findCourse(course.id);
   }
 
   deleteCourse(id: string): Promise<void> {
-    return this.provider.deleteCourse(id);
+    return this.provider.courses.deleteCourse(id);
   }
 
   async deleteCoursesBatch(ids: readonly string[]): Promise<number> {
     let deleted = 0;
     for (const id of ids) {
       if (!this.findCourse(id)) continue;
-      await this.provider.deleteCourse(id);
+      await this.provider.courses.deleteCourse(id);
       deleted += 1;
     }
     return deleted;
@@ -110,7 +110,7 @@ export class LanEditProviderHost implements LanEditHost {
     // Ids of the courses being replaced may be reused; any other id in use, or one repeated
     // within the group, is given a fresh one.
     const taken = new Set(
-      this.provider.courses
+      this.provider.courses.list
         .filter((course) => replacedKey === null || nameKey(course.name) !== replacedKey)
         .map((course) => course.id),
     );
@@ -119,8 +119,8 @@ export class LanEditProviderHost implements LanEditHost {
       taken.add(id);
       return id === course.id ? course : course.copyWith({ id });
     });
-    if (former !== '') await this.provider.updateCourseGroup(former, entries);
-    else await this.provider.addCourseGroup(entries);
+    if (former !== '') await this.provider.courses.updateCourseGroup(former, entries);
+    else await this.provider.courses.addCourseGroup(entries);
     return entries.map((entry) => this.findCourse(entry.id) ?? entry);
   }
 
@@ -132,13 +132,13 @@ export class LanEditProviderHost implements LanEditHost {
     return this.provider.currentWeek;
   }
   get semesterWeekCount(): number {
-    return this.provider.settings.semesterWeekCount;
+    return this.provider.settings.current.semesterWeekCount;
   }
   get sections(): readonly SectionTime[] {
-    return this.provider.settings.sections;
+    return this.provider.settings.current.sections;
   }
   get timetableSettings(): TimetableSettings {
-    return this.provider.settings;
+    return this.provider.settings.current;
   }
   get activeProfileId(): string | null {
     return this.provider.activeProfile?.id ?? null;
@@ -149,7 +149,7 @@ export class LanEditProviderHost implements LanEditHost {
 
   listProfilesSummary(): LanEditProfileSummary[] {
     const activeId = this.activeProfileId;
-    return this.provider.profiles
+    return this.provider.profiles.list
       .filter((profile) => profile.profileKind === TimetableProfileKind.normal)
       .map((profile) => {
         const isActive = profile.id === activeId;
@@ -157,7 +157,7 @@ export class LanEditProviderHost implements LanEditHost {
         return {
           id: profile.id,
           name: profile.name,
-          courseCount: isActive ? this.provider.courses.length : profile.courses.length,
+          courseCount: isActive ? this.provider.courses.list.length : profile.courses.length,
           currentWeek: isActive ? this.provider.currentWeek : profile.currentWeek,
           isActive,
         };
@@ -167,16 +167,16 @@ export class LanEditProviderHost implements LanEditHost {
   async switchProfile(id: string): Promise<void> {
     const target = id.trim();
     if (target === '') throw new ArgumentError('profile_id_required');
-    const exists = this.provider.profiles.some(
+    const exists = this.provider.profiles.list.some(
       (profile) => profile.id === target && profile.profileKind === TimetableProfileKind.normal,
     );
     if (!exists) throw new ArgumentError('profile_not_found');
-    await this.provider.switchProfile(target);
+    await this.provider.profiles.switchProfile(target);
     if (this.activeProfileId !== target) throw new ArgumentError('profile_switch_failed');
   }
 
   buildMetaJson(): Record<string, unknown> {
-    const settings = this.provider.settings;
+    const settings = this.provider.settings.current;
     return {
       profileId: this.activeProfileId,
       profileName: this.activeProfileName,
@@ -193,11 +193,11 @@ export class LanEditProviderHost implements LanEditHost {
   buildProfileBackupJson(): string {
     const profile = this.provider.activeProfile;
     return this.provider.dataTransferService.buildBackupJson(
-      this.provider.courses,
+      this.provider.courses.list,
       this.provider.currentWeek,
       profile?.name ?? null,
-      this.provider.settings,
-      { exams: this.provider.exams },
+      this.provider.settings.current,
+      { exams: this.provider.exams.list },
     );
   }
 
@@ -210,7 +210,7 @@ export class LanEditProviderHost implements LanEditHost {
     const transfer = this.provider.dataTransferService;
     if (transfer.isFullBackupJson(text)) throw new FormatError('use_profile_backup_not_full');
     const backup = transfer.parseBackupJson(text);
-    const settings = adoptOutsideSettings(backup.settings, this.provider.settings);
+    const settings = adoptOutsideSettings(backup.settings, this.provider.settings.current);
     const safeText = transfer.buildBackupJson(
       backup.courses,
       backup.currentWeek,
@@ -218,7 +218,7 @@ export class LanEditProviderHost implements LanEditHost {
       settings,
       { exams: backup.exams },
     );
-    const failure = await this.provider.importAppDataBackup(safeText);
+    const failure = await this.provider.backups.importAppDataBackup(safeText);
     if (failure !== null) throw new FormatError(failure);
     return { courseCount: backup.courses.length, examCount: backup.exams.length };
   }
@@ -228,13 +228,13 @@ export class LanEditProviderHost implements LanEditHost {
     if (transfer.isFullBackupJson(text)) throw new FormatError('use_profile_backup_not_full');
     const backup = transfer.parseBackupJson(text);
     if (backup.courses.length === 0) return 0;
-    return this.provider.importParsedCourses(backup.courses, false, 'lan_merge');
+    return this.provider.imports.importParsedCourses(backup.courses, false, 'lan_merge');
   }
 
   importSpreadsheetCourses(
     result: LanEditSpreadsheetResult,
     replaceExisting: boolean,
   ): Promise<number> {
-    return this.provider.importParsedCourses(result.courses, replaceExisting, 'spreadsheet');
+    return this.provider.imports.importParsedCourses(result.courses, replaceExisting, 'spreadsheet');
   }
 }
