@@ -179,7 +179,9 @@ describe('sync bundle', () => {
     await seedLogins();
     const json = (await service.exportSyncBundle()).withoutPasswords().toJson();
     expect(JSON.stringify(json)).not.toMatch(/"password":"[^"]/);
-    await service.importSyncBundle(WarehouseSyncBundle.fromJson(JSON.parse(JSON.stringify(json))));
+    await service.importSyncBundle(
+      WarehouseSyncBundle.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>),
+    );
     expect(await service.getRememberedLogin('a')).toEqual(login('alice', 'pa'));
     expect(await service.getRememberedLogin('b')).toEqual(login('bob', 'pb'));
   });
