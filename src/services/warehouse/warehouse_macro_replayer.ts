@@ -3,7 +3,7 @@ import {
   encodeServiceMessage,
   NestedServiceMessage,
   ServiceMessageError,
-} from '../../l10n/service_message.ts';
+} from '../../utils/service_message.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';

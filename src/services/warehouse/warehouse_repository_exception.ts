@@ -1,4 +1,4 @@
-import { ServiceMessageError } from '../../l10n/service_message.ts';
+import { ServiceMessageError } from '../../utils/service_message.ts';
 
 /** A failure of the adapter repository; the message is a service-message text. */
 export class WarehouseRepositoryException extends ServiceMessageError {

@@ -1,10 +1,10 @@
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import {
   AppUpdateDownloadSource,
   AppUpdateMirrorPreset,
   BUILT_IN_APP_UPDATE_MIRRORS,
 } from '../../models/timetable_enums.ts';
-import { fetchHttpClient, type HttpClient } from '../../platform/http_client.ts';
+import { fetchHttpClient, type HttpBytesClient } from '../../platform/http_client.ts';
 import { raceFutures } from '../../utils/async_utils.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
@@ -38,7 +38,7 @@ const REQUEST_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export interface WarehouseRepositoryServiceOptions {
-  readonly httpClient?: HttpClient;
+  readonly httpClient?: HttpBytesClient;
   /** Origin of the raw-file host; tests serve their repository on loopback. */
   readonly rawFileOrigin?: string;
   /** The built-in mirror prefixes in their fixed order (the app-update mirrors by default). */
@@ -72,7 +72,7 @@ class CandidateFailure extends Error {
  * keeps no cache; every call fetches again.
  */
 export class WarehouseRepositoryService {
-  private readonly _http: HttpClient;
+  private readonly _http: HttpBytesClient;
   private readonly _rawFileOrigin: string;
   private readonly _builtInPrefixes: readonly string[];
   private readonly _timeoutMs: number;
@@ -198,7 +198,7 @@ export class WarehouseRepositoryService {
   ): Promise<T> {
     const candidates = this._buildCandidateUris(url, options);
     const tasks = candidates.map(async (candidate) => {
-      const response = await this._http.get(candidate.href, {
+      const response = await this._http.getBytes(candidate.href, {
         headers: REQUEST_HEADERS,
         timeoutMs: this._timeoutMs,
       });

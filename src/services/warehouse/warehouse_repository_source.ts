@@ -1,4 +1,4 @@
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
 
 /** The code host's repository pages and the host that serves the files of a branch. */
