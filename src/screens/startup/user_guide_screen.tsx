@@ -14,7 +14,7 @@ import type { TimetableProvider } from '../../providers/timetable/timetable_prov
 import {
   MiuiLiveActivitiesService,
   type PromotedSupport,
-} from '../../services/miui_live_activities_service.ts';
+} from '../../services/live/miui_live_activities_service.ts';
 import {
   useMaybeTimetableProvider,
   useTimetableProviderRevision,
