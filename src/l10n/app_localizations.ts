@@ -47,6 +47,10 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -64,6 +68,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   LiveTestingMessages &
+  WarehouseCoreMessages &
   LanEditMessages;
 
 const catalogueAreas = [
@@ -82,6 +87,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   liveTestingMessages,
+  warehouseCoreMessages,
   lanEditMessages,
 ] as const;
 

@@ -28,7 +28,13 @@ export type {
   LanServerSocket,
 } from './lan_server_socket.ts';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
-export type { HttpClient, HttpGetOptions, HttpTextResponse } from './http_client.ts';
+export type {
+  HttpBytesClient,
+  HttpBytesResponse,
+  HttpClient,
+  HttpGetOptions,
+  HttpTextResponse,
+} from './http_client.ts';
 export type { PackageInfo, PackageInfoSource } from './package_info.ts';
 export type { Platform } from './platform.ts';
 export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';
