@@ -19,6 +19,10 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import {
+  courseImportMessages,
+  type CourseImportMessages,
+} from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
@@ -57,7 +61,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LogViewerMessages &
   HomeMessages &
   StartupMessages &
-  WeekPickerMessages;
+  WeekPickerMessages &
+  CourseImportMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -74,6 +79,7 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  courseImportMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
