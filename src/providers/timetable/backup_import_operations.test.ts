@@ -7,6 +7,7 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
@@ -166,9 +167,15 @@ describe('importFullAppDataBackup', () => {
       id: 'q2',
       settings: new TimetableSettings({ activeTimeSchemeId: 'other', sections: localTable }),
       courses: [makeCourse({ id: 'q2c', startSection: 1, endSection: 1 })],
+      exams: [makeExam({ id: 'q2e', courseId: 'q2c' })],
     });
     const text = documents.buildFullBackupJson('q2', [makeProfile({ id: 'q1' }), q2], [other]);
     expect(await importFullAppDataBackup(holder.host, text)).toBeNull();
+    // The alarms follow the profile that is active now, with its courses for the lookup.
+    const [alarms, ...more] = context.examReminders.calls;
+    expect(more).toEqual([]);
+    expect(alarms?.exams.map((exam) => exam.id)).toEqual(['q2e']);
+    expect(alarms?.lookup(alarms.exams[0]!)?.id).toBe('q2c');
     expect(holder.activeProfileId).toBe('q2');
     expect(holder.settings.sections).toEqual(otherTable);
     expect(holder.courses[0]?.startTime).toBe('09:00');

@@ -1,5 +1,5 @@
 import type { Course } from '../../models/course.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { ArgumentError } from './argument_error.ts';
 import { assertWorkingCopyEditable, normalizeCourse } from './course_operations.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
@@ -20,6 +20,7 @@ import {
   importPartnerTimetable,
   partnerCourses,
   partnerWeekFor,
+  refreshHolidayData,
   removeCustomHoliday,
   unlinkPartner,
   updateCustomHoliday,
@@ -27,6 +28,8 @@ import {
   updatePartnerWeekOffset,
 } from './partner_operations.ts';
 import { makeExam } from '../../test-support/exam_fixture.ts';
+import { HolidayApiServer, primaryAnswer } from '../../test-support/holiday_api_server.ts';
+import { HolidayService, holidayDataKey } from '../../services/holidays/holiday_service.ts';
 
 const context = useOperationsTestContext();
 const documents = new DataTransferService();
@@ -153,10 +156,16 @@ describe('importPartnerTimetable', () => {
 
 describe('unlinkPartner', () => {
   it('removes the partner profile and binding and leaves a stored partner id for the first normal profile', async () => {
-    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
+    const holder = await context.start({
+      profiles: [makeProfile({ id: 'p1', exams: [makeExam({ id: 'e1', courseId: 'c1' })] })],
+    });
     await importPartnerTimetable(holder.host, partnerBackup('Lin'));
     holder.host.activeProfileId = 'partner-imported';
+    context.resetCounts();
     await unlinkPartner(holder.host);
+    expect(context.examReminders.calls.map((call) => call.exams.map((exam) => exam.id))).toEqual([
+      ['e1'],
+    ]);
     expect(holder.partnerBinding).toBeNull();
     expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
     expect(holder.activeProfileId).toBe('p1');
@@ -251,5 +260,42 @@ describe('custom holidays', () => {
     const left = await getCustomHolidays(holder.host);
     expect(left.map((e) => e.groupId)).toEqual(['custom-b']);
     expect(holder.holidayData?.entries.map((e) => e.groupId)).toEqual(['custom-b']);
+  });
+});
+
+describe('checking for holiday updates', () => {
+  let server: HolidayApiServer;
+  beforeAll(async () => {
+    server = await HolidayApiServer.start();
+  });
+  afterAll(() => server.stop());
+
+  it('replaces the year only with fetched entries and keeps it when the check fails', async () => {
+    server.primary = () =>
+      primaryAnswer([
+        ['2026-10-01', 1],
+        ['2026-10-02', 1],
+      ]);
+    const holidays = new HolidayService({
+      apiConfig: server.apiConfig,
+      readAsset: () => Promise.resolve(null),
+    });
+    const holder = await context.start(
+      { profiles: [makeProfile({ id: 'p1' })] },
+      { holidayService: holidays },
+    );
+    await vi.waitFor(() => expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(true));
+    const cached = await context.preferences.getString(holidayDataKey(2026));
+
+    server.primary = () => ({ status: 502, body: '' });
+    server.fallback = () => ({ status: 502, body: '' });
+    expect(await refreshHolidayData(holder.host)).toBe(false);
+    expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(true);
+    expect(await context.preferences.getString(holidayDataKey(2026))).toBe(cached);
+
+    server.primary = () => primaryAnswer([['2026-10-05', 1]]);
+    expect(await refreshHolidayData(holder.host)).toBe(true);
+    expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(false);
+    expect(holder.isHoliday(LocalDateTime.of(2026, 10, 5))).toBe(true);
   });
 });

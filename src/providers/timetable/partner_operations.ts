@@ -15,6 +15,7 @@ import {
 import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
 import type { GateToken } from './sync_operation_gate.ts';
 import {
+  finishLiveChange,
   firstNormalProfile,
   profileById,
   runUndoable,
@@ -88,25 +89,29 @@ export function unlinkPartner(
 ): Promise<void> {
   return host.runMutation(async () => {
     await host.initialize();
-    await runUndoable(
+    const switched = await runUndoable(
       host,
       [...WORKING_COPY_FIELDS, 'profiles', 'partnerBinding', 'activeProfileId'],
       async () => {
         await host.partnerService.unlink();
         host.profiles = await host.storage.getProfiles();
         host.partnerBinding = null;
-        if (host.activeProfileId === PARTNER_PROFILE_ID) {
-          const successor = firstNormalProfile(host.profiles);
-          if (successor) {
-            host.activeProfileId = successor.id;
-            host.applyProfileState(successor);
-            await host.storage.setActiveProfileId(successor.id);
-          }
-        }
+        if (host.activeProfileId !== PARTNER_PROFILE_ID) return false;
+        const successor = firstNormalProfile(host.profiles);
+        if (!successor) return false;
+        host.activeProfileId = successor.id;
+        host.applyProfileState(successor);
+        await host.storage.setActiveProfileId(successor.id);
+        return true;
       },
     );
     notifyUserDataChangedForSync();
-    host.notifyListeners();
+    if (switched) {
+      // Another profile's exams are now the active ones, and so are its alarms.
+      await finishLiveChange(host, { syncExams: true });
+    } else {
+      host.notifyListeners();
+    }
   }, token);
 }
 
@@ -150,10 +155,15 @@ export async function updatePartnerCoupleColors(
   host.notifyListeners();
 }
 
-/** Fetches this year's public holidays again. */
-export async function refreshHolidayData(host: TimetableOperationHost): Promise<void> {
-  await host.holidayService.clearCache(LocalDateTime.now().year);
-  await host.loadHolidayData();
+/**
+ * Fetches this year's public holidays again. The stored year is replaced only by a fetch that
+ * gave entries, so checking for updates offline never wipes good data; false says the check
+ * found nothing and the old data stayed.
+ */
+export async function refreshHolidayData(host: TimetableOperationHost): Promise<boolean> {
+  const replaced = await host.holidayService.refreshYear(LocalDateTime.now().year);
+  if (replaced) await host.loadHolidayData();
+  return replaced;
 }
 
 export function getCustomHolidays(host: TimetableOperationHost): Promise<HolidayEntry[]> {
@@ -164,8 +174,7 @@ export async function addCustomHolidays(
   host: TimetableOperationHost,
   entries: readonly HolidayEntry[],
 ): Promise<void> {
-  const stored = await host.holidayService.loadCustomHolidays();
-  await host.holidayService.saveCustomHolidays([...stored, ...entries]);
+  await host.holidayService.addCustomHolidays(entries);
   await host.loadHolidayData();
 }
 

@@ -4,7 +4,7 @@ import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import { sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
 import {
   applyThemeWithUndo,
   deleteTheme,
@@ -188,8 +188,8 @@ describe('theme undo', () => {
 describe('saved themes', () => {
   it('saves, renames and deletes themes, writing and notifying each time', async () => {
     const holder = await startWithCourseTo(1);
+    // Both within the same millisecond of the clock: the ids must still differ.
     await saveTheme(holder.host, 'Night', ThemeConfig.fromSettings(holder.settings).toJson());
-    context.platform.clock.advanceMs(1);
     await saveTheme(holder.host, 'Day', { v: 2, seed: '#FFFFFF' });
     const [night, day] = holder.settings.savedThemes;
     expect(holder.settings.savedThemes.map((theme) => theme.name)).toEqual(['Night', 'Day']);
@@ -217,5 +217,57 @@ describe('saved themes', () => {
     await expect(saveTheme(holder.host, 'Bad', { v: 2, seed: 5 })).rejects.toThrow(TypeError);
     expect(holder.settings.savedThemes).toEqual([]);
     expect(context.hookCalls).toBe(0);
+  });
+});
+
+describe('update-service credentials', () => {
+  const keyed = (pgyerApiKey: string, pgyerAppKey: string) =>
+    TimetableSettings.fromJson({
+      pgyerApiKey,
+      pgyerAppKey,
+      semesterWeekCount: 18,
+      activeTimeSchemeId: 'fitting',
+      sections: fourSections.map((section) => section.toJson()),
+    });
+
+  /** A stored timetable that no other start-up step rewrites, so only the credentials can. */
+  async function startSettled(settings: TimetableSettings) {
+    await context.preferences.setBool('did_migrate_live_hide_prefix_default', true);
+    return context.start({
+      profiles: [makeProfile({ id: 'p1', settings })],
+      timeSchemes: [makeScheme('fitting', fourSections)],
+      activeProfileId: 'p1',
+    });
+  }
+
+  async function plainProfilesText(): Promise<string> {
+    return (await context.preferences.getString('timetable_profiles')) ?? '';
+  }
+
+  it('keeps them in the secure store, never in the plain profile list, after start-up and a save', async () => {
+    const holder = await startSettled(keyed('api-old', 'app-old'));
+    expect(await plainProfilesText()).not.toMatch(/api-old|app-old/);
+    expect(await context.platform.secureStore.read('timetable_settings_credentials_p1')).toBe(
+      JSON.stringify({ pgyerApiKey: 'api-old', pgyerAppKey: 'app-old' }),
+    );
+    expect(holder.settings.semesterWeekCount).toBe(18);
+
+    // Settings read from an older backup carry them again; the save moves them as well.
+    await updateSettings(holder.host, keyed('api-new', ''));
+    expect(await plainProfilesText()).not.toMatch(/api-new|app-old/);
+    expect(await context.platform.secureStore.read('timetable_settings_credentials_p1')).toBe(
+      JSON.stringify({ pgyerApiKey: 'api-new', pgyerAppKey: 'app-old' }),
+    );
+  });
+
+  it('leaves them in the plain list while the secure store refuses, and moves them later', async () => {
+    const write = vi
+      .spyOn(context.platform.secureStore, 'write')
+      .mockRejectedValue(new Error('keystore locked'));
+    const holder = await startSettled(keyed('api-1', 'app-1'));
+    expect(await plainProfilesText()).toMatch(/api-1/);
+    write.mockRestore();
+    await updateSettings(holder.host, keyed('api-1', 'app-1'));
+    expect(await plainProfilesText()).not.toMatch(/api-1|app-1/);
   });
 });

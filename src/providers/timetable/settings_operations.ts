@@ -1,6 +1,6 @@
 import { SavedTheme, ThemeConfig } from '../../models/theme_config.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { maxUsedSection } from './course_queries.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import { runUndoable, type TimetableOperationHost } from './timetable_operation_host.ts';

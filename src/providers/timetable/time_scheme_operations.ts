@@ -6,7 +6,7 @@ import {
   type SectionTime,
 } from '../../models/time_scheme.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { DUPLICATE_NAME_SUFFIX } from './profile_operations.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';

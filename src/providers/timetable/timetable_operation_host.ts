@@ -7,7 +7,7 @@ import type { TimeScheme } from '../../models/time_scheme.ts';
 import { TimetableProfileKind, type TimetableProfile } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { DataTransferService } from '../../services/data_transfer_service.ts';
-import type { HolidayService } from '../../services/holiday_service.ts';
+import type { HolidayService } from '../../services/holidays/holiday_service.ts';
 import type { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
 import type { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import type { StorageService } from '../../services/storage_service.ts';

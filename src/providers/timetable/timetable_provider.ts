@@ -143,7 +143,7 @@ export class TimetableProvider extends TimetableStateCore {
   updatePartnerCoupleColors(colors: partner.CoupleColors): Promise<void> {
     return partner.updatePartnerCoupleColors(this._host, colors);
   }
-  refreshHolidayData(): Promise<void> {
+  refreshHolidayData(): Promise<boolean> {
     return partner.refreshHolidayData(this._host);
   }
   getCustomHolidays(): Promise<HolidayEntry[]> {
