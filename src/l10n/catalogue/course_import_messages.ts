@@ -1,4 +1,9 @@
-import type { LocaleTable } from '../app_locale.ts';
+import type { AppLocale, LocaleTable } from '../app_locale.ts';
+import { sharedWordingMessages } from './shared_wording_messages.ts';
+
+// The replace question is titled like the home menu's import row.
+const importTitle = (locale: AppLocale): string =>
+  sharedWordingMessages[locale].homeMenuImportTitle;
 
 /**
  * Course import from calendar files and spreadsheets: the import hub, the calendar and
@@ -132,7 +137,7 @@ const en: CourseImportMessages = {
   spreadsheetImportWarningsMessage: 'These rows were skipped. You can still import the rest:',
   spreadsheetImportWarningsContinue: 'Continue import',
   importNoCoursesRecognized: 'No importable courses were recognized',
-  importReplaceExistingTitle: 'Replace existing courses?',
+  importReplaceExistingTitle: importTitle('en'),
   importReplaceExistingMessage: (source) => `When importing ${source}, replace existing courses?`,
   courseImportUpdateRecommendedAction: 'Update timetable (recommended)',
   courseImportOverwriteAction: 'Overwrite import',
@@ -218,7 +223,7 @@ const ja: CourseImportMessages = {
   spreadsheetImportWarningsMessage: '次の行はスキップされました。残りはインポートできます:',
   spreadsheetImportWarningsContinue: 'インポートを続ける',
   importNoCoursesRecognized: 'インポートできる授業が見つかりませんでした',
-  importReplaceExistingTitle: '既存の授業を置き換えますか?',
+  importReplaceExistingTitle: importTitle('ja'),
   importReplaceExistingMessage: (source) =>
     `${source} をインポートするとき、既存の授業を置き換えますか?`,
   courseImportUpdateRecommendedAction: '時間割を更新(おすすめ)',
@@ -302,7 +307,7 @@ const ko: CourseImportMessages = {
   spreadsheetImportWarningsMessage: '다음 행은 건너뛰었습니다. 나머지는 가져올 수 있습니다:',
   spreadsheetImportWarningsContinue: '계속 가져오기',
   importNoCoursesRecognized: '가져올 수 있는 수업을 찾지 못했습니다',
-  importReplaceExistingTitle: '기존 수업을 바꿀까요?',
+  importReplaceExistingTitle: importTitle('ko'),
   importReplaceExistingMessage: (source) => `${source}을(를) 가져올 때 기존 수업을 바꿀까요?`,
   courseImportUpdateRecommendedAction: '시간표 업데이트(권장)',
   courseImportOverwriteAction: '덮어쓰기 가져오기',
@@ -374,7 +379,7 @@ const zh: CourseImportMessages = {
   spreadsheetImportWarningsMessage: '以下行已跳过，其余内容仍可导入：',
   spreadsheetImportWarningsContinue: '继续导入',
   importNoCoursesRecognized: '没有识别到可导入的课程',
-  importReplaceExistingTitle: '替换现有课程？',
+  importReplaceExistingTitle: importTitle('zh'),
   importReplaceExistingMessage: (source) => `导入 ${source} 时，是否替换现有课程？`,
   courseImportUpdateRecommendedAction: '更新课表（推荐）',
   courseImportOverwriteAction: '覆盖导入',
@@ -444,7 +449,7 @@ const zhTW: CourseImportMessages = {
   spreadsheetImportWarningsMessage: '以下列已略過，其餘內容仍可匯入：',
   spreadsheetImportWarningsContinue: '繼續匯入',
   importNoCoursesRecognized: '沒有辨識到可匯入的課程',
-  importReplaceExistingTitle: '取代現有課程？',
+  importReplaceExistingTitle: importTitle('zh_TW'),
   importReplaceExistingMessage: (source) => `匯入 ${source} 時，是否取代現有課程？`,
   courseImportUpdateRecommendedAction: '更新課表（建議）',
   courseImportOverwriteAction: '覆寫匯入',
@@ -478,6 +483,7 @@ const zhTW: CourseImportMessages = {
 
 const zhHK: CourseImportMessages = {
   ...zhTW,
+  importReplaceExistingTitle: importTitle('zh_HK'),
   icsImportTitle: '.ics 日曆匯入',
   importMethodIcsSubtitle: '適合從 WakeUp 等應用程式匯出的日曆檔案',
   icsScenarioIntro: '如果你已經能把課程匯入 WakeUp 等應用程式並匯出為 .ics 檔案，這條路徑最穩定',

@@ -1,4 +1,4 @@
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 
 /** A timetable file is a few kilobytes; anything above this is not one. */

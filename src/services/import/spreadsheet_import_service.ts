@@ -1,6 +1,6 @@
 import type { Course } from '../../models/course.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { encodeServiceMessage, NestedServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage, NestedServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { readCsvRows } from './csv_rows.ts';
 import { ensureImportFileSize } from './import_limits.ts';

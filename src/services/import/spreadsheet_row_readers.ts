@@ -1,6 +1,6 @@
 import { Course, CourseNature, DEFAULT_COURSE_COLOR } from '../../models/course.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { trimImportText } from './import_text.ts';
 import type { SpreadsheetColumnMap } from './spreadsheet_column_map.ts';

@@ -1,5 +1,5 @@
 import { DEFAULT_MAX_WEEK } from '../../models/course.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { group, trimImportText } from './import_text.ts';
 

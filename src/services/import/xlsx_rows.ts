@@ -1,5 +1,5 @@
 import { readSheet } from 'read-excel-file/universal';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import {
   SPREADSHEET_MAX_COLUMNS,
