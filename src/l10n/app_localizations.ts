@@ -37,6 +37,10 @@ import {
   kitControlsMessages,
   type KitControlsMessages,
 } from './catalogue/kit_controls_messages.ts';
+import {
+  liveTestingMessages,
+  type LiveTestingMessages,
+} from './catalogue/live_testing_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -62,7 +66,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
-  CourseImportMessages;
+  CourseImportMessages &
+  LiveTestingMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -80,6 +85,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   courseImportMessages,
+  liveTestingMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
