@@ -50,6 +50,10 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -67,7 +71,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
-  LiveTestingMessages;
+  LiveTestingMessages &
+  WarehouseCoreMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -86,6 +91,7 @@ const catalogueAreas = [
   startupMessages,
   courseImportMessages,
   liveTestingMessages,
+  warehouseCoreMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
