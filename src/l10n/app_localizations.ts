@@ -33,6 +33,10 @@ import {
   kitControlsMessages,
   type KitControlsMessages,
 } from './catalogue/kit_controls_messages.ts';
+import {
+  liveTestingMessages,
+  type LiveTestingMessages,
+} from './catalogue/live_testing_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -62,6 +66,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
+  LiveTestingMessages &
   TabOwnershipMessages;
 
 const catalogueAreas = [
@@ -79,6 +84,7 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  liveTestingMessages,
   tabOwnershipMessages,
 ] as const;
 

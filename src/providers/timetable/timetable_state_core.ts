@@ -12,9 +12,11 @@ import type { ThemeConfig } from '../../models/theme_config.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { ExamReminderService } from '../../services/exam_reminder_service.ts';
-import { HolidayData, HolidayService } from '../../services/holiday_service.ts';
-import { HomeWidgetService } from '../../services/home_widget_service.ts';
-import { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
+import { HolidayData } from '../../services/holidays/holiday_data.ts';
+import { HolidayService } from '../../services/holidays/holiday_service.ts';
+import { HomeWidgetService } from '../../services/live/home_widget_service.ts';
+import { LiveActivityLogic } from '../../services/live/live_activity_logic.ts';
+import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { ChangeNotifier } from '../../utils/change_notifier.ts';
@@ -31,10 +33,18 @@ import {
   resolveCourseShortName,
   uniqueSuggestions,
 } from './course_queries.ts';
-import { MinimalLiveSurfaceDriver, type LiveSurfaceDriver } from './live_surface_driver.ts';
+import { LiveActivityController } from './live_activity_controller.ts';
+import {
+  getLiveActivityCourseSelection,
+  getLiveTestActivityCourseSelection,
+  type LiveSelectionOptions,
+} from './live_course_selection.ts';
+import type { LiveSurfaceDriver, LiveSurfaceHost } from './live_surface_driver.ts';
 import { LiveSurfaceState } from './live_surface_state.ts';
+import type { PersistOptions, TimetableOperationHost } from './timetable_operation_host.ts';
 import { SyncOperationGate, type GatedOperation, type GateToken } from './sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
+import { StableView } from './stable_view.ts';
 import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
 import {
   calculateCalendarWeekForDate,
@@ -69,27 +79,6 @@ export interface TimetableProviderServices {
   readonly precacheHomePageBackdrop?: (settings: TimetableSettings) => Promise<void>;
 }
 
-export interface PersistOptions {
-  /** Call the user-data hook after the write (default true). */
-  readonly notifySync?: boolean;
-  /** Stamp the active profile's `lastUsedAt` with now (default false). */
-  readonly touchLastUsedAt?: boolean;
-}
-
-/** A list copy that stays the same object while its source holds the same elements. */
-class StableView<T> {
-  private _view: readonly T[] = Object.freeze([]);
-
-  of(source: readonly T[]): readonly T[] {
-    const view = this._view;
-    if (view.length === source.length && view.every((item, index) => item === source[index])) {
-      return view;
-    }
-    this._view = Object.freeze([...source]);
-    return this._view;
-  }
-}
-
 function nowLocal(): LocalDateTime {
   return LocalDateTime.now();
 }
@@ -115,6 +104,8 @@ export class TimetableStateCore extends ChangeNotifier {
   protected readonly _holidayService: HolidayService;
   protected readonly _log: AppLogService;
   protected readonly _liveSurfaces: LiveSurfaceDriver;
+  /** The view of this holder that the live surfaces read. */
+  protected readonly _liveHost: LiveSurfaceHost;
   private readonly _applyTransitionSpeed: (speed: number) => void;
   protected readonly _precacheHomePageBackdrop: (settings: TimetableSettings) => Promise<void>;
 
@@ -143,10 +134,6 @@ export class TimetableStateCore extends ChangeNotifier {
 
   private _revision = 0;
   private readonly _coursesView = new StableView<Course>();
-  private readonly _profilesView = new StableView<TimetableProfile>();
-  private readonly _timeSchemesView = new StableView<TimeScheme>();
-  private readonly _examsView = new StableView<Exam>();
-  private readonly _scheduleItemsView = new StableView<ScheduleItem>();
   private _groupsCache: { courses: readonly Course[]; groups: readonly CourseGroup[] } | null =
     null;
 
@@ -163,8 +150,8 @@ export class TimetableStateCore extends ChangeNotifier {
     this._holidayService = services.holidayService ?? new HolidayService();
     this._log = services.log ?? AppLogService.instance;
     this._liveSurfaces =
-      services.liveSurfaces ??
-      new MinimalLiveSurfaceDriver(this._liveActivities, this._homeWidgets);
+      services.liveSurfaces ?? new LiveActivityController(this._liveActivities, this._homeWidgets);
+    this._liveHost = this._buildLiveHost();
     this._applyTransitionSpeed = services.applyTransitionSpeed ?? (() => undefined);
     this._precacheHomePageBackdrop = services.precacheHomePageBackdrop ?? (() => Promise.resolve());
     this._todayWeekday = nowLocal().weekday;
@@ -189,9 +176,6 @@ export class TimetableStateCore extends ChangeNotifier {
   // ---------------------------------------------------------------------------------------
   // Read access
 
-  get settings(): TimetableSettings {
-    return this._settings;
-  }
   get currentWeek(): number {
     return this._currentWeek;
   }
@@ -218,21 +202,9 @@ export class TimetableStateCore extends ChangeNotifier {
   get dataTransferService(): DataTransferService {
     return this._dataTransfer;
   }
-  get exams(): readonly Exam[] {
-    return this._examsView.of(this._exams);
-  }
-  get scheduleItems(): readonly ScheduleItem[] {
-    return this._scheduleItemsView.of(this._scheduleItems);
-  }
   /** What the live surfaces last pushed; read and written by the live-update side. */
   get liveSurfaceState(): LiveSurfaceState {
     return this._live;
-  }
-  get profiles(): readonly TimetableProfile[] {
-    return this._profilesView.of(this._profiles);
-  }
-  get timeSchemes(): readonly TimeScheme[] {
-    return this._timeSchemesView.of(this._timeSchemes);
   }
 
   /** The active profile; never the partner's, whatever the stored id says. */
@@ -410,12 +382,12 @@ export class TimetableStateCore extends ChangeNotifier {
   protected _updateLiveActivity(options: { syncScheduleSnapshot?: boolean } = {}): Promise<void> {
     const syncScheduleSnapshot = options.syncScheduleSnapshot ?? true;
     return this._runLiveSurfaceExclusive(() =>
-      this._liveSurfaces.refresh(this, { syncScheduleSnapshot }),
+      this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot }),
     );
   }
 
   protected _liveSyncHomeWidgetSnapshot(): Promise<void> {
-    return this._liveSurfaces.syncHomeWidgetSnapshot(this);
+    return this._liveSurfaces.syncHomeWidgetSnapshot(this._liveHost);
   }
 
   /**
@@ -423,20 +395,148 @@ export class TimetableStateCore extends ChangeNotifier {
    * tick a temporal sync and the stage-transition check.
    */
   protected _liveStartActivityTick(): void {
-    if (this._live.liveTickTimer !== null) clearInterval(this._live.liveTickTimer);
+    this._liveCancelActivityTick();
     void this.syncTemporalContext().catch(() => false);
-    void this._updateLiveActivity().catch(() => undefined);
+    void this._updateLiveActivity().catch((error: unknown) => {
+      this._logDetachedLiveFailure(error);
+    });
+    this._liveScheduleActivityTick();
+  }
+
+  private _liveScheduleActivityTick(): void {
+    this._liveCancelActivityTick();
     this._live.liveTickTimer = setInterval(() => {
       void this.syncTemporalContext().catch(() => false);
-      this._liveSurfaces.checkStageTransition(this);
+      this._liveSurfaces.checkStageTransition(this._liveHost);
     }, LIVE_TICK_INTERVAL_MS);
   }
 
-  /** The live-update side calls this to hold pushes back for a while. */
+  private _liveCancelActivityTick(): void {
+    if (this._live.liveTickTimer !== null) clearInterval(this._live.liveTickTimer);
+    this._live.liveTickTimer = null;
+  }
+
+  private _logDetachedLiveFailure(error: unknown): void {
+    void this._log.error(
+      'live_activity_update_failed',
+      'log_live_activity_update_failed',
+      error,
+      error instanceof Error ? error.stack : null,
+    );
+  }
+
+  /** Holds the schedule snapshot and the island back for a while (a live test runs). */
   suspendLiveActivitySyncFor(durationMs: number): void {
     this._live.liveSyncSuspendedUntil = LocalDateTime.fromEpochMs(
       nowLocal().toEpochMs() + durationMs,
     );
+  }
+
+  /** Lets the next update push the schedule snapshot and the island again at once. */
+  clearLiveActivitySyncSuspension(): void {
+    this._live.liveSyncSuspendedUntil = null;
+  }
+
+  /**
+   * Pushes every live surface again (the home screen coming back, the live display settings
+   * opening). Forced, the schedule snapshot is sent even when unchanged.
+   */
+  async refreshLiveActivityNow(options: { forceSnapshotSync?: boolean } = {}): Promise<void> {
+    await this.initialize();
+    if (options.forceSnapshotSync === true) this._live.lastScheduleSnapshotJson = null;
+    this._clearLiveActivityKey();
+    await this._liveSurfaces.syncScheduleSnapshot(this._liveHost);
+    await this._updateLiveActivity({ syncScheduleSnapshot: false });
+  }
+
+  /**
+   * After the app comes back to the foreground: today's week and day again, then the schedule
+   * snapshot and the island pushed afresh, then the tick re-armed. Never fails; a failure is
+   * logged.
+   */
+  async handleAppResumed(): Promise<void> {
+    try {
+      await this.initialize();
+      this._liveCancelActivityTick();
+      await this.syncTemporalContext();
+      await this._runLiveSurfaceExclusive(async () => {
+        this._live.lastScheduleSnapshotJson = null;
+        this._clearLiveActivityKey();
+        await this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot: true });
+      });
+      this._liveScheduleActivityTick();
+    } catch (error) {
+      await this._log.error(
+        'live_activity_resume_recovery_failed',
+        'log_live_activity_resume_recovery_failed',
+        error,
+        error instanceof Error ? error.stack : null,
+      );
+    }
+  }
+
+  /** The course the island shows now, the course after it and its stage; null when none. */
+  getLiveActivityCourseSelection(options: LiveSelectionOptions = {}) {
+    return getLiveActivityCourseSelection(this._liveHost, options);
+  }
+
+  /** The course a live test runs with, searching ahead to a later day or week if need be. */
+  getLiveTestActivityCourseSelection(now?: LocalDateTime) {
+    return getLiveTestActivityCourseSelection(this._liveHost, now);
+  }
+
+  /** The breaks of a multi-section course as points on its progress bar. */
+  buildLiveProgressMilestones(
+    course: Course,
+    endMillis: number | null,
+    startMillis: number | null,
+  ) {
+    return LiveActivityLogic.buildLiveProgressMilestones(
+      course,
+      this._resolveSectionsForCourse(course),
+      endMillis,
+      startMillis,
+    );
+  }
+
+  buildLiveProgressBreakOffsetsMillis(
+    course: Course,
+    endMillis: number | null,
+    startMillis: number | null,
+  ): number[] {
+    return this.buildLiveProgressMilestones(course, endMillis, startMillis).map(
+      (milestone) => milestone.offsetMillis,
+    );
+  }
+
+  private _buildLiveHost(): LiveSurfaceHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view reads the holder's current fields
+    const holder = this;
+    return {
+      state: holder._live,
+      get activeProfile() {
+        return holder.activeProfile;
+      },
+      get courses() {
+        return holder._courses;
+      },
+      get exams() {
+        return holder._exams;
+      },
+      get settings() {
+        return holder._settings;
+      },
+      get holidayData() {
+        return holder._holidayData;
+      },
+      isHoliday: (date) => holder.isHoliday(date),
+      holidayForDate: (date) => holder.getHolidayForDate(date),
+      calendarWeekForDate: (date) => holder._calculateCalendarWeekForDate(date),
+      weekForDate: (date) => holder._calculateWeekForDate(date),
+      sectionsForCourse: (course) => holder._resolveSectionsForCourse(course),
+      resolveCourseDisplayName: (course) => holder.resolveCourseDisplayName(course),
+      updateLiveActivity: () => holder._updateLiveActivity(),
+    };
   }
 
   // ---------------------------------------------------------------------------------------
@@ -659,11 +759,6 @@ export class TimetableStateCore extends ChangeNotifier {
   // ---------------------------------------------------------------------------------------
   // Course queries
 
-  /** The active profile's courses, in list order. */
-  get courses(): readonly Course[] {
-    return this._coursesView.of(this._courses);
-  }
-
   getCoursesForDay(weekday: number, week: number): Course[] {
     return coursesForDay(this._courses, weekday, week);
   }
@@ -694,7 +789,7 @@ export class TimetableStateCore extends ChangeNotifier {
 
   /** One group per exact name, in order of first appearance; the same list until courses change. */
   get courseGroups(): readonly CourseGroup[] {
-    const courses = this.courses;
+    const courses = this._coursesView.of(this._courses);
     if (this._groupsCache?.courses !== courses) {
       const groups = [...groupCoursesByName(courses)].map(
         ([name, members]) => new CourseGroup(name, members),
@@ -791,14 +886,150 @@ export class TimetableStateCore extends ChangeNotifier {
   }
 
   // ---------------------------------------------------------------------------------------
+  // The operations' view
+
+  /**
+   * The view of the holder that its domain objects work on: the fields they write, the
+   * services they call and the change pipeline. Built once, by the subclass that owns them.
+   */
+  protected _createOperationHost(): TimetableOperationHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view reads and writes the holder's fields
+    const holder = this;
+    return {
+      get courses() {
+        return holder._courses;
+      },
+      set courses(value) {
+        holder._courses = value;
+      },
+      get scheduleItems() {
+        return holder._scheduleItems;
+      },
+      set scheduleItems(value) {
+        holder._scheduleItems = value;
+      },
+      get exams() {
+        return holder._exams;
+      },
+      set exams(value) {
+        holder._exams = value;
+      },
+      get settings() {
+        return holder._settings;
+      },
+      set settings(value) {
+        holder._settings = value;
+      },
+      get currentWeek() {
+        return holder._currentWeek;
+      },
+      set currentWeek(value) {
+        holder._currentWeek = value;
+      },
+      get todayWeek() {
+        return holder._todayWeek;
+      },
+      set todayWeek(value) {
+        holder._todayWeek = value;
+      },
+      get timeSchemes() {
+        return holder._timeSchemes;
+      },
+      set timeSchemes(value) {
+        holder._timeSchemes = value;
+      },
+      get profiles() {
+        return holder._profiles;
+      },
+      set profiles(value) {
+        holder._profiles = value;
+      },
+      get activeProfileId() {
+        return holder._activeProfileId;
+      },
+      set activeProfileId(value) {
+        holder._activeProfileId = value;
+      },
+      get partnerBinding() {
+        return holder._partnerBinding;
+      },
+      set partnerBinding(value) {
+        holder._partnerBinding = value;
+      },
+      get teacherRecords() {
+        return holder._teacherRecords;
+      },
+      set teacherRecords(value) {
+        holder._teacherRecords = value;
+      },
+      get locationRecords() {
+        return holder._locationRecords;
+      },
+      set locationRecords(value) {
+        holder._locationRecords = value;
+      },
+      get themeUndoCheckpoint() {
+        return holder._themeUndoCheckpoint;
+      },
+      set themeUndoCheckpoint(value) {
+        holder._themeUndoCheckpoint = value;
+      },
+      get themeUndoTimer() {
+        return holder._themeUndoTimer;
+      },
+      set themeUndoTimer(value) {
+        holder._themeUndoTimer = value;
+      },
+      get settingsUpdateSerial() {
+        return holder._settingsUpdateSerial;
+      },
+      set settingsUpdateSerial(value) {
+        holder._settingsUpdateSerial = value;
+      },
+      live: holder._live,
+      get activeProfile() {
+        return holder.activeProfile;
+      },
+      storage: holder._storage,
+      liveActivities: holder._liveActivities,
+      holidayService: holder._holidayService,
+      dataTransfer: holder._dataTransfer,
+      partnerService: holder._partnerService,
+      initialize: () => holder.initialize(),
+      forgetInitialization: async () => {
+        const memo = holder._initFuture;
+        if (memo) await memo.catch(() => undefined);
+        holder._initFuture = null;
+      },
+      loadDeferredData: () => holder._loadDeferredData(),
+      runMutation: (body, token) => holder._runMutation(body, token),
+      runLiveSurfaceExclusive: (body, token) => holder._runLiveSurfaceExclusive(body, token),
+      persistActiveProfileState: (options) => holder._persistActiveProfileState(options),
+      mergeActiveProfileIntoProfilesList: (options) =>
+        holder._mergeActiveProfileIntoProfilesList(options),
+      applyProfileState: (profile) => holder._applyProfileState(profile),
+      notifyListeners: () => holder.notifyListeners(),
+      updateLiveActivity: (options) => holder._updateLiveActivity(options),
+      liveRefreshBody: () =>
+        holder._liveSurfaces.refresh(holder._liveHost, { syncScheduleSnapshot: true }),
+      liveSyncHomeWidgetSnapshot: () => holder._liveSyncHomeWidgetSnapshot(),
+      sortScheduleItems: (items) => holder._sortScheduleItems(items),
+      syncExamReminders: () => holder._syncExamReminders(),
+      loadHolidayData: () => holder._loadHolidayData(),
+      syncNativeRuntimePreferences: () => holder._syncNativeRuntimePreferences(),
+      precacheHomePageBackdrop: (settings) => holder._precacheHomePageBackdrop(settings),
+      resolveCurrentDateWeek: () => holder._resolveCurrentDateWeek(),
+      calculateWeekForDate: (date, fallbackWeek) =>
+        holder._calculateWeekForDate(date, { fallbackWeek }),
+    };
+  }
+
+  // ---------------------------------------------------------------------------------------
   // Disposal
 
   override dispose(): void {
     this._holidayService.onDataChanged = null;
-    if (this._live.liveTickTimer !== null) {
-      clearInterval(this._live.liveTickTimer);
-      this._live.liveTickTimer = null;
-    }
+    this._liveCancelActivityTick();
     if (this._themeUndoTimer !== null) {
       clearTimeout(this._themeUndoTimer);
       this._themeUndoTimer = null;
