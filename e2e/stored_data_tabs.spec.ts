@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   FIXTURE_NOW,
@@ -50,17 +50,6 @@ async function seedWithoutSemesterStart(page: Page): Promise<void> {
 
 function elsewhereNotice(page: Page) {
   return page.getByRole('alertdialog', { name: 'Open in another tab' });
-}
-
-async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(serious.map((violation) => violation.id)).toEqual([]);
 }
 
 test('a value under the profile key that the app did not write is kept under a backup key', async ({
@@ -123,9 +112,9 @@ test('two tabs never overwrite each other: the newer one writes, the older one w
   expect(await storedCurrentWeek(first)).toBe(5);
   expect(await shownWeek(first)).toBe(4);
 
-  await expectNoSeriousAxeViolations(first);
+  await expectAccessible(first, 'open in another tab, light');
   await first.emulateMedia({ colorScheme: 'dark' });
-  await expectNoSeriousAxeViolations(first);
+  await expectAccessible(first, 'open in another tab, dark');
 
   // Taking over starts the first tab afresh from everything the second one stored.
   await first.getByRole('button', { name: 'Use here' }).click();
