@@ -50,6 +50,10 @@ import {
   tabOwnershipMessages,
   type TabOwnershipMessages,
 } from './catalogue/tab_ownership_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -67,7 +71,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   LiveTestingMessages &
-  TabOwnershipMessages;
+  TabOwnershipMessages &
+  WarehouseCoreMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -86,6 +91,7 @@ const catalogueAreas = [
   startupMessages,
   liveTestingMessages,
   tabOwnershipMessages,
+  warehouseCoreMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
