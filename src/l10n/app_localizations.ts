@@ -51,6 +51,10 @@ import {
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 import {
+  tabOwnershipMessages,
+  type TabOwnershipMessages,
+} from './catalogue/tab_ownership_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
@@ -72,6 +76,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WeekPickerMessages &
   CourseImportMessages &
   LiveTestingMessages &
+  TabOwnershipMessages &
   WarehouseCoreMessages;
 
 const catalogueAreas = [
@@ -91,6 +96,7 @@ const catalogueAreas = [
   startupMessages,
   courseImportMessages,
   liveTestingMessages,
+  tabOwnershipMessages,
   warehouseCoreMessages,
 ] as const;
 
