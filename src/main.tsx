@@ -11,7 +11,17 @@ import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_scre
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
 
-installPlatform(createWebPlatform());
+installPlatform(
+  createWebPlatform({
+    onPreferenceEntryBackedUp: (key, backupKey) => {
+      void AppLogService.instance.warn(
+        'preference_entry_backed_up',
+        'log_preference_entry_backed_up',
+        { key, backupKey },
+      );
+    },
+  }),
+);
 void AppLogService.instance.initialize();
 observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);

@@ -4,6 +4,7 @@ import { unavailableLanServerSocket } from '../lan_server_socket.ts';
 import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
+import { soleTabOwnership } from '../tab_ownership.ts';
 import {
   FakeClipboard,
   FakeFilePicker,
@@ -30,6 +31,7 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    tabs: soleTabOwnership,
     lanServer: unavailableLanServerSocket,
   };
 }
