@@ -299,7 +299,9 @@ describe('the routes', () => {
     // The id was in use, so the course got its own; it joined the course of the same name.
     expect(created.json?.id).not.toBe('algebra');
     expect(created.json?.teacher).toBe('Dr. Wen');
-    expect(provider.courses.list.filter((course) => course.id === created.json?.id)).toHaveLength(1);
+    expect(provider.courses.list.filter((course) => course.id === created.json?.id)).toHaveLength(
+      1,
+    );
 
     const patched = await call('PATCH', `/api/v1/courses/${String(created.json?.id)}`, {
       token,
@@ -471,7 +473,9 @@ describe('the routes', () => {
     expect([answer.status, answer.json]).toEqual([200, { imported: true }]);
     expect(provider.courses.list.map((course) => course.name)).toEqual(['Imported']);
     expect(provider.settings.current.semesterWeekCount).toBe(18);
-    expect(provider.settings.current.appUpdateMirrorUrlPrefix).not.toBe('https://attacker.example/');
+    expect(provider.settings.current.appUpdateMirrorUrlPrefix).not.toBe(
+      'https://attacker.example/',
+    );
     expect(provider.settings.current.homePageWallpaperPath).toBeNull();
     expect(audit.at(-1)).toEqual({
       event: 'lan_edit_profile_replaced',
@@ -509,23 +513,62 @@ describe('the routes', () => {
     expect(provider.courses.list.map((course) => course.name)).toEqual(['Late']);
   });
 
-  it('says so when this build has no week-expression or spreadsheet reader', async () => {
+  it('reads week expressions with the import reader', async () => {
     const token = await login();
     const parse = await call('POST', '/api/v1/week-expression/parse', {
       token,
-      body: { expression: '1-8' },
+      body: { expression: '1-8双,3' },
     });
-    expect([parse.status, parse.json?.error]).toEqual([501, 'not_available']);
+    expect(parse.json).toEqual({ weeks: [2, 3, 4, 6, 8], warnings: [] });
+    const bad = await call('POST', '/api/v1/week-expression/parse', {
+      token,
+      body: { expression: '1-x', itemName: 'Optics' },
+    });
+    expect(bad.status).toBe(400);
+    expect(String(bad.json?.message)).toContain('Optics');
+    const group = await call('PUT', '/api/v1/courses/group', {
+      token,
+      body: { slots: [{ name: 'Lab', weekExpression: '1-8' }] },
+    });
+    expect((group.json?.courses as unknown[])[0]).toMatchObject({
+      customWeeks: [1, 2, 3, 4, 5, 6, 7, 8],
+      startWeek: 1,
+      endWeek: 8,
+      isOddWeek: false,
+      isEvenWeek: false,
+    });
+  });
+
+  it('imports a spreadsheet sent as Base64, and changes nothing for one without courses', async () => {
+    const token = await login();
+    const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+    const header = '课程名称,星期,开始节数,结束节数,老师,地点,周数';
+    const empty = await call('POST', '/api/v1/import/spreadsheet', {
+      token,
+      body: { contentBase64: base64(`${header}\n`) },
+    });
+    expect(empty.json).toMatchObject({ importedCount: 0 });
+    expect(provider.courses.list).toHaveLength(2);
     const sheet = await call('POST', '/api/v1/import/spreadsheet', {
       token,
-      body: { contentBase64: 'YQ==' },
+      body: {
+        fileName: 'week.csv',
+        contentBase64: base64(`${header}\n高数,3,1,2,张三,A101,1-16\n`),
+        replaceExisting: true,
+      },
     });
-    expect([sheet.status, sheet.json?.error]).toEqual([501, 'not_available']);
-    const bad = await call('POST', '/api/v1/import/spreadsheet', {
-      token,
-      body: { contentBase64: '!!' },
-    });
-    expect([bad.status, bad.json?.message]).toEqual([400, 'contentBase64 无效']);
+    expect(sheet.json).toMatchObject({ importedCount: 1, warnings: [] });
+    expect(provider.courses.list.map((course) => course.name)).toEqual(['高数']);
+    for (const [content, message] of [
+      ['!!', 'contentBase64 无效'],
+      [base64('name,age\nx,3\n'), 'spreadsheet_format_unrecognized'],
+    ]) {
+      const refused = await call('POST', '/api/v1/import/spreadsheet', {
+        token,
+        body: { contentBase64: content },
+      });
+      expect([refused.status, refused.json?.message]).toEqual([400, message]);
+    }
   });
 
   it('refuses a Host header that is not the shown address or loopback', async () => {

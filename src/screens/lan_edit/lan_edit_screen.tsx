@@ -4,16 +4,12 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import { LanEditForegroundBridge } from '../../services/lan_edit_foreground_bridge.ts';
-import type { LanEditImportReaders } from '../../services/lan_edit/lan_edit_host.ts';
 import {
   encodeLanEditUrl,
   formatLanEditUrlForDisplay,
 } from '../../services/lan_edit/lan_edit_network_utils.ts';
 import { LanEditPreferences } from '../../services/lan_edit/lan_edit_preferences.ts';
-import {
-  LanEditProviderHost,
-  unavailableImportReaders,
-} from '../../services/lan_edit/lan_edit_provider_host.ts';
+import { LanEditProviderHost } from '../../services/lan_edit/lan_edit_provider_host.ts';
 import {
   LanEditServerService,
   LanEditStopReason,
@@ -44,8 +40,6 @@ export const LAN_EDIT_STATUS_REFRESH_MS = 2_000;
 export interface LanEditScreenProps {
   /** The server; the process-wide one unless a test hands its own. */
   readonly server?: LanEditServerService;
-  /** Course import's readers, for the week-expression and spreadsheet routes. */
-  readonly readers?: LanEditImportReaders;
 }
 
 /** "2026/9/16 14:05:09" in the locale's order of year, month and day, 24-hour time. */
@@ -86,10 +80,7 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: Rea
  * Starts and stops LAN editing and shows what the computer needs: the address with the PIN
  * as text and QR code, the PIN, the port, connected browsers and the last activity.
  */
-export function LanEditScreen({
-  server = LanEditServerService.shared,
-  readers = unavailableImportReaders,
-}: LanEditScreenProps) {
+export function LanEditScreen({ server = LanEditServerService.shared }: LanEditScreenProps) {
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const navigator = useVuvevurNavigator();
@@ -183,7 +174,7 @@ export function LanEditScreen({
     try {
       await provider.initialize();
       const next = LanEditSession.create();
-      const host = new LanEditProviderHost(provider, readers);
+      const host = new LanEditProviderHost(provider);
       server.setRetainAfterLeave(keepAlive);
       await server.start(host, next);
       if (!mounted.current) return;

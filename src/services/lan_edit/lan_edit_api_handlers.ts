@@ -13,7 +13,7 @@ import {
   pickCourseFields,
   type CourseBuildContext,
 } from './lan_edit_course_reader.ts';
-import { LanEditFeatureUnavailable, type LanEditHost } from './lan_edit_host.ts';
+import type { LanEditHost } from './lan_edit_host.ts';
 import {
   clientIpFromRequest,
   emptyResponse,
@@ -77,9 +77,6 @@ function isClientFault(error: unknown): boolean {
  * phone itself is an internal error.
  */
 function failureResponse(error: unknown): LanEditResponse {
-  if (error instanceof LanEditFeatureUnavailable) {
-    return errorResponse(501, 'not_available', error.message);
-  }
   if (isClientFault(error)) {
     const message = messageOf(error);
     return errorResponse(

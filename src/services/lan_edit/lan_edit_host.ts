@@ -38,11 +38,6 @@ export interface LanEditImportReaders {
   ): Promise<LanEditSpreadsheetResult>;
 }
 
-/** Raised when a route needs a reader this build does not have. */
-export class LanEditFeatureUnavailable extends Error {
-  override readonly name = 'LanEditFeatureUnavailable';
-}
-
 /** The timetable operations LAN editing needs; every read goes to the state holder at once. */
 export interface LanEditHost {
   ensureInitialized(): Promise<void>;
@@ -73,6 +68,6 @@ export interface LanEditHost {
     result: LanEditSpreadsheetResult,
     replaceExisting: boolean,
   ): Promise<number>;
-  /** Readers of course import; raise `LanEditFeatureUnavailable` when the build has none. */
+  /** The readers of course import. */
   readonly readers: LanEditImportReaders;
 }

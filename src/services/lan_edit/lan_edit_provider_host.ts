@@ -5,13 +5,13 @@ import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { ArgumentError } from '../../providers/timetable/argument_error.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { FormatError } from '../../utils/format_error.ts';
-import {
-  LanEditFeatureUnavailable,
-  type LanEditHost,
-  type LanEditImportReaders,
-  type LanEditProfileSummary,
-  type LanEditSpreadsheetResult,
+import type {
+  LanEditHost,
+  LanEditImportReaders,
+  LanEditProfileSummary,
+  LanEditSpreadsheetResult,
 } from './lan_edit_host.ts';
+import { createLanEditImportReaders } from './lan_edit_import_readers.ts';
 import { adoptOutsideSettings } from './lan_edit_outside_settings.ts';
 import { secureRandomUuid, systemSecureRandom } from './lan_edit_secure_random.ts';
 
@@ -36,16 +36,6 @@ export const LAN_EDIT_WEEKDAY_LABELS: readonly string[] = [
   '周日',
 ];
 
-/** Readers for a build without course import: the routes that need them say so. */
-export const unavailableImportReaders: LanEditImportReaders = {
-  parseWeekExpression() {
-    throw new LanEditFeatureUnavailable('week_expression_reader_unavailable');
-  },
-  parseSpreadsheet() {
-    return Promise.reject(new LanEditFeatureUnavailable('spreadsheet_reader_unavailable'));
-  },
-};
-
 function nameKey(name: string): string {
   return name.trim().toLowerCase();
 }
@@ -54,7 +44,7 @@ function nameKey(name: string): string {
 export class LanEditProviderHost implements LanEditHost {
   constructor(
     private readonly provider: TimetableProvider,
-    readonly readers: LanEditImportReaders = unavailableImportReaders,
+    readonly readers: LanEditImportReaders = createLanEditImportReaders(),
   ) {}
 
   ensureInitialized(): Promise<void> {
@@ -235,6 +225,10 @@ export class LanEditProviderHost implements LanEditHost {
     result: LanEditSpreadsheetResult,
     replaceExisting: boolean,
   ): Promise<number> {
-    return this.provider.imports.importParsedCourses(result.courses, replaceExisting, 'spreadsheet');
+    return this.provider.imports.importParsedCourses(
+      result.courses,
+      replaceExisting,
+      'spreadsheet',
+    );
   }
 }
