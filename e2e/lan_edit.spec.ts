@@ -90,6 +90,7 @@ test('a wrong PIN is refused in the editor and the phone keeps its session', asy
 }) => {
   await openLanPage(page, host.url);
   await page.getByRole('button', { name: 'Start LAN editing' }).click();
+  await expect(page.getByText('LAN editing is active')).toBeVisible();
   const port = Number(await infoValue(page, 'Port'));
   const editor = await context.newPage();
   await editor.goto(`http://127.0.0.1:${String(port)}/`);
