@@ -19,8 +19,13 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import {
+  commonLabelMessages,
+  type CommonLabelMessages,
+} from './catalogue/common_label_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
+import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -57,7 +62,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LogViewerMessages &
   HomeMessages &
   StartupMessages &
-  WeekPickerMessages;
+  WeekPickerMessages &
+  ExamMessages &
+  CommonLabelMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -74,6 +81,8 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  examMessages,
+  commonLabelMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
