@@ -389,6 +389,8 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['scheduleDeletedHint', []],
   ['deleteAction', []],
   ['confirmAction', []],
+  ['examSaveFailed', []],
+  ['scheduleSaveFailed', []],
   ['daysUntilExam', ['int']],
   ['deleteExamConfirm', ['text']],
   ['deleteScheduleMessage', ['text']],

@@ -75,6 +75,9 @@ export interface ExamMessages {
   readonly scheduleUpdatedHint: string;
   readonly scheduleDeletedHint: string;
   readonly deleteScheduleMessage: (title: string) => string;
+  // Failures of the state holder that the editors report.
+  readonly examSaveFailed: string;
+  readonly scheduleSaveFailed: string;
 }
 
 const examTimeRange = (start: string, end: string) => `${start} – ${end}`;
@@ -150,6 +153,8 @@ const en: ExamMessages = {
   scheduleUpdatedHint: 'Schedule updated',
   scheduleDeletedHint: 'Schedule deleted',
   deleteScheduleMessage: (title) => `Delete schedule "${title}"?`,
+  examSaveFailed: 'Could not save the exam',
+  scheduleSaveFailed: 'Could not save the schedule',
 };
 
 const ja: ExamMessages = {
@@ -222,6 +227,8 @@ const ja: ExamMessages = {
   scheduleUpdatedHint: '予定を更新しました',
   scheduleDeletedHint: '予定を削除しました',
   deleteScheduleMessage: (title) => `予定「${title}」を削除しますか？`,
+  examSaveFailed: '試験を保存できませんでした',
+  scheduleSaveFailed: '予定を保存できませんでした',
 };
 
 const ko: ExamMessages = {
@@ -294,6 +301,8 @@ const ko: ExamMessages = {
   scheduleUpdatedHint: '일정을 수정했습니다',
   scheduleDeletedHint: '일정을 삭제했습니다',
   deleteScheduleMessage: (title) => `일정 "${title}"을(를) 삭제할까요?`,
+  examSaveFailed: '시험을 저장하지 못했습니다',
+  scheduleSaveFailed: '일정을 저장하지 못했습니다',
 };
 
 const zh: ExamMessages = {
@@ -366,6 +375,8 @@ const zh: ExamMessages = {
   scheduleUpdatedHint: '已更新日程',
   scheduleDeletedHint: '已删除日程',
   deleteScheduleMessage: (title) => `删除日程“${title}”？`,
+  examSaveFailed: '考试保存失败',
+  scheduleSaveFailed: '日程保存失败',
 };
 
 const zhTW: ExamMessages = {
@@ -438,6 +449,8 @@ const zhTW: ExamMessages = {
   scheduleUpdatedHint: '已更新行程',
   scheduleDeletedHint: '已刪除行程',
   deleteScheduleMessage: (title) => `刪除行程「${title}」？`,
+  examSaveFailed: '考試儲存失敗',
+  scheduleSaveFailed: '行程儲存失敗',
 };
 
 const zhHK: ExamMessages = {
@@ -455,6 +468,7 @@ const zhHK: ExamMessages = {
   scheduleUpdatedHint: '已更新日程',
   scheduleDeletedHint: '已刪除日程',
   deleteScheduleMessage: (title) => `刪除日程「${title}」？`,
+  scheduleSaveFailed: '日程儲存失敗',
   weekPickerCalendarTooltip: '使用月曆選擇',
 };
 
