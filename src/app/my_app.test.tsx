@@ -13,9 +13,13 @@ import { StorageService } from '../services/storage_service.ts';
 class SettingsProvider extends TimetableProvider {
   readonly updates: TimetableSettings[] = [];
 
-  override updateTimetableSettings(next: TimetableSettings): Promise<string | null> {
-    this.updates.push(next);
-    return super.updateTimetableSettings(next);
+  constructor() {
+    super();
+    const update = this.settings.updateTimetableSettings.bind(this.settings);
+    this.settings.updateTimetableSettings = (next) => {
+      this.updates.push(next);
+      return update(next);
+    };
   }
 
   setSettings(next: TimetableSettings): void {
@@ -83,13 +87,13 @@ describe('app root', () => {
     const derived = vi.mocked(appThemesFor);
     const builds = derived.mock.calls.length;
     await act(async () => {
-      provider.setSettings(provider.settings.copyWith({ semesterWeekCount: 25 }));
+      provider.setSettings(provider.settings.current.copyWith({ semesterWeekCount: 25 }));
       await Promise.resolve();
     });
     expect(derived.mock.calls.length).toBe(builds);
     await act(async () => {
       provider.setSettings(
-        provider.settings.copyWith({ appThemeMode: 'dark', appFontMode: 'serif' }),
+        provider.settings.current.copyWith({ appThemeMode: 'dark', appFontMode: 'serif' }),
       );
       await Promise.resolve();
     });

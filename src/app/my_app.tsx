@@ -52,7 +52,7 @@ function createAppProvider(): TimetableProvider {
 function useAppSettingsSelection(provider: TimetableProvider): AppSettingsSelection {
   const last = useRef<AppSettingsSelection | null>(null);
   const read = () => {
-    const next = appSettingsSelectionOf(provider.settings);
+    const next = appSettingsSelectionOf(provider.settings.current);
     if (last.current === null || !isSameAppSettingsSelection(last.current, next)) {
       last.current = next;
     }
@@ -136,7 +136,7 @@ function FrostedRoot({
 }) {
   const last = useRef<FrostedAppearance | null>(null);
   const readAppearance = () => {
-    const next = FrostedAppearance.fromSettings(provider.settings);
+    const next = FrostedAppearance.fromSettings(provider.settings.current);
     if (last.current === null || !last.current.equals(next)) last.current = next;
     return last.current;
   };

@@ -13,9 +13,15 @@ import type { PartnerTimetableService } from '../../services/partner_timetable_s
 import type { StorageService } from '../../services/storage_service.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';
 import type { GatedOperation, GateToken } from './sync_operation_gate.ts';
-import type { PersistOptions } from './timetable_state_core.ts';
 import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
 import type { CalendarDay } from './week_context.ts';
+
+export interface PersistOptions {
+  /** Call the user-data hook after the write (default true). */
+  readonly notifySync?: boolean;
+  /** Stamp the active profile's `lastUsedAt` with now (default false). */
+  readonly touchLastUsedAt?: boolean;
+}
 
 /**
  * The part of the state holder that its operations work on: the working copy and the other

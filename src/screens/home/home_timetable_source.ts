@@ -17,7 +17,7 @@ export class HomeTimetableSource implements HomeDaySource {
   }
 
   get settings() {
-    return this.provider.settings;
+    return this.provider.settings.current;
   }
   get partnerBinding() {
     return this.provider.partnerBinding;
@@ -28,19 +28,19 @@ export class HomeTimetableSource implements HomeDaySource {
   }
 
   partnerCourses(): readonly Course[] {
-    return this.provider.partnerCourses;
+    return this.provider.partner.partnerCourses;
   }
 
   partnerWeekFor(week: number): number {
-    return this.provider.partnerWeekFor(week);
+    return this.provider.partner.partnerWeekFor(week);
   }
 
   coupleColorForKind(kind: CoupleCourseKind): string {
-    return this.provider.coupleColorForKind(kind);
+    return this.provider.partner.coupleColorForKind(kind);
   }
 
   hasExamOnDate(date: CalendarDay): boolean {
-    return this.provider.exams.some((exam) => isSameCalendarDay(exam.dateTime, date));
+    return this.provider.exams.list.some((exam) => isSameCalendarDay(exam.dateTime, date));
   }
 
   refreshLiveActivityNow(): void {

@@ -359,7 +359,7 @@ function WeekGrid({
   const h = geometry.rowHeight;
   const gridHeight = sections.length * h;
   const conflictMap = source.buildCourseConflictMap({ week });
-  const courses = source.provider.courses;
+  const courses = source.provider.courses.list;
   return (
     <div
       className="home-week-grid"

@@ -104,7 +104,7 @@ export function TimetableScreen({
   const [controller] = useState(() => new TimetableScreenController(provider, updateChecker));
   const { machine, releaseCheck } = controller;
   const source = useMemo(() => new HomeTimetableSource(provider), [provider]);
-  const settings = provider.settings;
+  const settings = provider.settings.current;
   const dark = theme.isDark;
 
   // Creation, lifecycle and disposal.
@@ -115,7 +115,7 @@ export function TimetableScreen({
       const current = controller.provider;
       void current.syncTemporalContext().catch(() => false);
       new HomeTimetableSource(current).refreshLiveActivityNow();
-      void controller.releaseCheck.check(current.settings.appUpdateIncludePrerelease);
+      void controller.releaseCheck.check(current.settings.current.appUpdateIncludePrerelease);
     });
     // The clock redraws the open day view every second; with the day view closed it idles.
     const clock = setInterval(() => {
@@ -180,23 +180,23 @@ export function TimetableScreen({
 
   const jumpToCurrentWeek = useCallback(async () => {
     const current = controller.provider;
-    const week = resolveCurrentSemesterWeek(current.settings, todayOf());
+    const week = resolveCurrentSemesterWeek(current.settings.current, todayOf());
     if (week === null) {
       if (controller.isMounted) showAppToast(l10n.pleaseSetSemesterStartDate);
       return;
     }
     await machine.jumpToWeek(week).catch(() => undefined);
-    if (current.settings.enableHaptics) void currentHaptics().selectionClick();
+    if (current.settings.current.enableHaptics) void currentHaptics().selectionClick();
   }, [controller, l10n, machine]);
 
   const showWeekSelector = useCallback(async () => {
     const current = controller.provider;
-    const count = current.settings.semesterWeekCount;
+    const count = current.settings.current.semesterWeekCount;
     const week = await showWeekSelectorPickerSheet({
       l10n,
       appearance,
       weeks: Array.from({ length: count }, (_, index) => index + 1),
-      currentWeek: resolveCurrentSemesterWeek(current.settings, todayOf()),
+      currentWeek: resolveCurrentSemesterWeek(current.settings.current, todayOf()),
       visibleWeek: machine.visibleWeek,
     });
     if (week !== undefined && controller.isMounted) {

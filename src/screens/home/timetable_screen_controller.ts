@@ -30,10 +30,10 @@ export class TimetableScreenController {
   ) {
     this._provider = provider;
     const host: WeekPagerHost = {
-      semesterWeekCount: () => this._provider.settings.semesterWeekCount,
-      hasSemesterStart: () => this._provider.settings.semesterStartDate !== null,
+      semesterWeekCount: () => this._provider.settings.current.semesterWeekCount,
+      hasSemesterStart: () => this._provider.settings.current.semesterStartDate !== null,
       providerCurrentWeek: () => this._provider.currentWeek,
-      hapticsEnabled: () => this._provider.settings.enableHaptics,
+      hapticsEnabled: () => this._provider.settings.current.enableHaptics,
       isMounted: () => this._mounted,
       writeCurrentWeek: (week) => this._provider.setCurrentWeek(week, { notify: false }),
       selectionClick: () => void currentHaptics().selectionClick(),
@@ -48,7 +48,7 @@ export class TimetableScreenController {
     this.machine = new WeekPagerMachine(host, animator);
     this.releaseCheck = new HomeReleaseCheck(
       updateChecker,
-      () => this._provider.settings,
+      () => this._provider.settings.current,
       () =>
         currentPlatform()
           .packageInfo.load()
@@ -90,8 +90,8 @@ export class TimetableScreenController {
       this._viewStateSource = provider;
       this._viewStateProfileId = provider.activeProfileId;
     }
-    if (this.releaseCheck.needsCheckFor(provider.settings)) {
-      const include = provider.settings.appUpdateIncludePrerelease;
+    if (this.releaseCheck.needsCheckFor(provider.settings.current)) {
+      const include = provider.settings.current.appUpdateIncludePrerelease;
       if (!this._releaseCheckStarted) {
         // The check of the screen's creation.
         this._releaseCheckStarted = true;

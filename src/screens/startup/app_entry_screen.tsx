@@ -270,8 +270,8 @@ class EntryController {
       if (content.trim() === '') throw new FormatError(l10n.importFileReadFailed);
       const failure =
         mode === BackupImportMode.importAsNew
-          ? await provider.importAppDataBackupAsNewProfile(content)
-          : await provider.importAppDataBackup(content);
+          ? await provider.backups.importAppDataBackupAsNewProfile(content)
+          : await provider.backups.importAppDataBackup(content);
       if (!this.b.isMounted()) return false;
       if (failure !== null) {
         showAppToast(localizeServiceMessage(this.b.l10n(), failure));

@@ -571,8 +571,8 @@ function LanguageSelector({
   const menu = buildLocaleMenuMap(l10n);
   const choose = (tag: string) => {
     // The result is not awaited: the app root redraws in the new language when it is applied.
-    void provider
-      .updateTimetableSettings(provider.settings.copyWith({ appLocaleTag: tag }))
+    void provider.settings
+      .updateTimetableSettings(provider.settings.current.copyWith({ appLocaleTag: tag }))
       .catch(() => undefined);
   };
   return (
@@ -582,7 +582,7 @@ function LanguageSelector({
         <VuvevurSelectTile<string>
           title={l10n.languageModeLabel}
           options={menu}
-          value={normalizeLocaleTagForDropdown(provider.settings.appLocaleTag)}
+          value={normalizeLocaleTagForDropdown(provider.settings.current.appLocaleTag)}
           onChanged={choose}
           sheetTitle={l10n.languageModeLabel}
         />

@@ -6,16 +6,7 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
-import {
-  addCourse,
-  addCourseGroup,
-  clearActiveProfileCourses,
-  deleteCourse,
-  deleteCourseGroup,
-  recordTeacher,
-  updateCourse,
-  updateCourseGroup,
-} from './course_operations.ts';
+
 import { makeExam } from '../../test-support/exam_fixture.ts';
 
 const context = useOperationsTestContext();
@@ -68,11 +59,10 @@ describe('addCourse', () => {
     const holder = await start([
       makeCourse({ id: 'a1', name: 'Algebra', teacher: 'Wen', color: '#112233', shortName: 'Alg' }),
     ]);
-    await addCourse(
-      holder.host,
+    await holder.courses.addCourse(
       makeCourse({ id: 'a2', name: '  ALGEBRA ', teacher: '', color: '#FFFFFF', location: ' B2 ' }),
     );
-    const added = holder.courses[1];
+    const added = holder.courses.list[1];
     expect(added?.name).toBe('Algebra');
     expect(added?.color).toBe('#112233');
     expect(added?.shortName).toBe('Alg');
@@ -86,40 +76,41 @@ describe('addCourse', () => {
 
   it("keeps the entry's own teacher when it brings one", async () => {
     const holder = await start();
-    await addCourse(holder.host, makeCourse({ id: 'a2', name: 'algebra', teacher: 'Lee' }));
-    expect(holder.courses.map((c) => c.teacher)).toEqual(['Wen', 'Lee']);
+    await holder.courses.addCourse(makeCourse({ id: 'a2', name: 'algebra', teacher: 'Lee' }));
+    expect(holder.courses.list.map((c) => c.teacher)).toEqual(['Wen', 'Lee']);
     expect(holder.teacherRecords).toContain('Lee');
   });
 
   it('refuses sections beyond the active table with the check code and adds nothing', async () => {
     const holder = await start();
-    const adding = addCourse(holder.host, makeCourse({ startSection: 11, endSection: 12 }));
+    const adding = holder.courses.addCourse(makeCourse({ startSection: 11, endSection: 12 }));
     await expect(adding).rejects.toMatchObject({
       name: 'ArgumentError',
       message: 'time_scheme_sections_insufficient|startSection=11|endSection=12',
     });
-    expect(holder.courses).toHaveLength(1);
+    expect(holder.courses.list).toHaveLength(1);
     expect(context.notifications).toBe(0);
   });
 
   it("takes its times from its override's scheme", async () => {
     const holder = await start();
-    await addCourse(
-      holder.host,
+    await holder.courses.addCourse(
       makeCourse({ id: 'o', startSection: 11, endSection: 12, timeSchemeIdOverride: 'twelve' }),
     );
-    expect(holder.courses[1]?.startTime).toBe('17:30');
-    expect(holder.courses[1]?.endTime).toBe('18:50');
+    expect(holder.courses.list[1]?.startTime).toBe('17:30');
+    expect(holder.courses.list[1]?.endTime).toBe('18:50');
   });
 
   it('leaves memory, courses and histories as they were when the write fails', async () => {
     const holder = await start();
     context.preferences.failOn('write', ['location_records']);
     await expect(
-      addCourse(holder.host, makeCourse({ id: 'x', name: 'New', teacher: 'Kim', location: 'Z9' })),
+      holder.courses.addCourse(
+        makeCourse({ id: 'x', name: 'New', teacher: 'Kim', location: 'Z9' }),
+      ),
     ).rejects.toThrow();
     context.preferences.clearFailures();
-    expect(holder.courses.map((c) => c.id)).toEqual(['a1']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['a1']);
     expect(holder.teacherRecords).not.toContain('Kim');
     expect((await storedCourses()).map((c) => c.id)).toEqual(['a1']);
     expect((await context.preferences.getStringList('teacher_records')) ?? []).toEqual([]);
@@ -134,10 +125,10 @@ describe('updateCourse', () => {
       makeCourse({ id: 'a3', name: 'algebra ', teacher: 'Wen', dayOfWeek: 5 }),
       makeCourse({ id: 'b1', name: 'Biology' }),
     ]);
-    const a2 = holder.courses[1];
+    const a2 = holder.courses.list[1];
     if (!a2) throw new Error('missing');
-    await updateCourse(holder.host, a2.copyWith({ name: 'Linear Algebra', color: '#ABCDEF' }));
-    expect(holder.courses.map((c) => [c.id, c.name, c.color, c.teacher])).toEqual([
+    await holder.courses.updateCourse(a2.copyWith({ name: 'Linear Algebra', color: '#ABCDEF' }));
+    expect(holder.courses.list.map((c) => [c.id, c.name, c.color, c.teacher])).toEqual([
       ['a1', 'Linear Algebra', '#ABCDEF', 'Wen'],
       ['a2', 'Linear Algebra', '#ABCDEF', 'Lee'],
       ['a3', 'Linear Algebra', '#ABCDEF', 'Wen'],
@@ -150,10 +141,10 @@ describe('updateCourse', () => {
       makeCourse({ id: 'a1', name: 'A', color: '#000001' }),
       makeCourse({ id: 'b1', name: 'B', color: '#000002' }),
     ]);
-    const a1 = holder.courses[0];
+    const a1 = holder.courses.list[0];
     if (!a1) throw new Error('missing');
-    await updateCourse(holder.host, a1.copyWith({ name: 'B', color: '#000003' }));
-    expect(holder.courses.map((c) => [c.name, c.color])).toEqual([
+    await holder.courses.updateCourse(a1.copyWith({ name: 'B', color: '#000003' }));
+    expect(holder.courses.list.map((c) => [c.name, c.color])).toEqual([
       ['B', '#000003'],
       ['B', '#000003'],
     ]);
@@ -161,7 +152,7 @@ describe('updateCourse', () => {
 
   it('does nothing for an unknown id', async () => {
     const holder = await start();
-    await updateCourse(holder.host, makeCourse({ id: 'ghost' }));
+    await holder.courses.updateCourse(makeCourse({ id: 'ghost' }));
     expect(context.notifications).toBe(0);
     expect(context.hookCalls).toBe(0);
   });
@@ -170,11 +161,11 @@ describe('updateCourse', () => {
 describe('addCourseGroup', () => {
   it('adds all entries with the first one’s shared fields and their own teachers', async () => {
     const holder = await start([]);
-    await addCourseGroup(holder.host, [
+    await holder.courses.addCourseGroup([
       makeCourse({ id: 'g1', name: 'Physics', teacher: 'Ma', color: '#101010', location: 'L1' }),
       makeCourse({ id: 'g2', name: 'other', teacher: 'Ng', color: '#FFFFFF', location: 'L2' }),
     ]);
-    expect(holder.courses.map((c) => [c.name, c.color, c.teacher])).toEqual([
+    expect(holder.courses.list.map((c) => [c.name, c.color, c.teacher])).toEqual([
       ['Physics', '#101010', 'Ma'],
       ['Physics', '#101010', 'Ng'],
     ]);
@@ -185,12 +176,12 @@ describe('addCourseGroup', () => {
   it('adds none when one entry fails its check', async () => {
     const holder = await start([]);
     await expect(
-      addCourseGroup(holder.host, [
+      holder.courses.addCourseGroup([
         makeCourse({ id: 'g1' }),
         makeCourse({ id: 'g2', startSection: 9, endSection: 11 }),
       ]),
     ).rejects.toThrow('time_scheme_sections_insufficient');
-    expect(holder.courses).toEqual([]);
+    expect(holder.courses.list).toEqual([]);
   });
 });
 
@@ -201,7 +192,7 @@ describe('updateCourseGroup', () => {
       makeCourse({ id: 'b1', name: 'Biology' }),
       makeCourse({ id: 'a2', name: ' algebra' }),
     ]);
-    await updateCourseGroup(holder.host, 'ALGEBRA', [
+    await holder.courses.updateCourseGroup('ALGEBRA', [
       makeCourse({ id: 'a1', name: 'Algebra II', teacher: 'Wen', startTime: '07:00' }),
       makeCourse({
         id: 'a3',
@@ -213,7 +204,7 @@ describe('updateCourseGroup', () => {
         endTime: '20:00',
       }),
     ]);
-    expect(holder.courses.map((c) => [c.id, c.name, c.teacher, c.startTime])).toEqual([
+    expect(holder.courses.list.map((c) => [c.id, c.name, c.teacher, c.startTime])).toEqual([
       ['b1', 'Biology', 'Dr. Wen', '08:00'],
       ['a1', 'Algebra II', 'Wen', '07:00'],
       ['a3', 'Algebra II', 'Lee', '19:00'],
@@ -222,8 +213,8 @@ describe('updateCourseGroup', () => {
 
   it('keeps the group when given no entries', async () => {
     const holder = await start();
-    await updateCourseGroup(holder.host, 'Algebra', []);
-    expect(holder.courses.map((c) => c.id)).toEqual(['a1']);
+    await holder.courses.updateCourseGroup('Algebra', []);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['a1']);
     expect(context.hookCalls).toBe(0);
   });
 });
@@ -234,8 +225,8 @@ describe('deleting courses', () => {
       [makeCourse({ id: 'a1' }), makeCourse({ id: 'b1', name: 'Biology' })],
       [exam('e1', 'a1'), exam('e2', 'b1')],
     );
-    await deleteCourse(holder.host, 'a1');
-    expect(holder.courses.map((c) => c.id)).toEqual(['b1']);
+    await holder.courses.deleteCourse('a1');
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['b1']);
     expect(holder.host.exams.map((e) => e.id)).toEqual(['e2']);
     await settle();
     expect(context.examReminders.calls).toHaveLength(1);
@@ -243,7 +234,7 @@ describe('deleting courses', () => {
 
   it('deleting an unknown id still runs its finish steps', async () => {
     const holder = await start();
-    await deleteCourse(holder.host, 'ghost');
+    await holder.courses.deleteCourse('ghost');
     expect(context.notifications).toBe(1);
     expect(context.hookCalls).toBe(1);
   });
@@ -257,18 +248,18 @@ describe('deleting courses', () => {
       ],
       [exam('e1', 'a1'), exam('e2', 'a2'), exam('e3', 'b1')],
     );
-    await deleteCourseGroup(holder.host, 'ALGEBRA');
-    expect(holder.courses.map((c) => c.id)).toEqual(['b1']);
+    await holder.courses.deleteCourseGroup('ALGEBRA');
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['b1']);
     expect(holder.host.exams.map((e) => e.id)).toEqual(['e3']);
   });
 
   it('clearing all courses leaves the exams, and returns false when there are none', async () => {
     const holder = await start([makeCourse({ id: 'a1' })], [exam('e1', 'a1')]);
-    expect(await clearActiveProfileCourses(holder.host)).toBe(true);
-    expect(holder.courses).toEqual([]);
+    expect(await holder.courses.clearActiveProfileCourses()).toBe(true);
+    expect(holder.courses.list).toEqual([]);
     expect(holder.host.exams.map((e) => e.id)).toEqual(['e1']);
     context.resetCounts();
-    expect(await clearActiveProfileCourses(holder.host)).toBe(false);
+    expect(await holder.courses.clearActiveProfileCourses()).toBe(false);
     expect(context.notifications).toBe(0);
   });
 });
@@ -276,10 +267,10 @@ describe('deleting courses', () => {
 describe('histories', () => {
   it('stores each teacher once, in text order', async () => {
     const holder = await start([]);
-    await recordTeacher(holder.host, 'b');
-    await recordTeacher(holder.host, 'a');
-    await recordTeacher(holder.host, 'b');
-    await recordTeacher(holder.host, '');
+    await holder.courses.recordTeacher('b');
+    await holder.courses.recordTeacher('a');
+    await holder.courses.recordTeacher('b');
+    await holder.courses.recordTeacher('');
     expect(await context.preferences.getStringList('teacher_records')).toEqual(['a', 'b']);
     expect(context.hookCalls).toBe(2);
     expect(context.notifications).toBe(0);
@@ -288,7 +279,7 @@ describe('histories', () => {
   it('keeps a teacher whose write failed out of the suggestions', async () => {
     const holder = await start([]);
     context.preferences.failOn('write', ['teacher_records']);
-    await expect(recordTeacher(holder.host, 'Kim')).rejects.toThrow();
+    await expect(holder.courses.recordTeacher('Kim')).rejects.toThrow();
     expect(holder.teacherRecords).toEqual([]);
     expect(context.hookCalls).toBe(0);
   });
@@ -306,8 +297,12 @@ describe("the partner's timetable", () => {
     // partner's alone (and its courses as the working copy) must still refuse to edit them.
     holder.host.profiles = [partner];
     holder.host.applyProfileState(partner);
-    await expect(deleteCourse(holder.host, 'theirs')).rejects.toThrow('partner_profile_read_only');
-    await expect(addCourse(holder.host, makeCourse())).rejects.toThrow('partner_profile_read_only');
+    await expect(holder.courses.deleteCourse('theirs')).rejects.toThrow(
+      'partner_profile_read_only',
+    );
+    await expect(holder.courses.addCourse(makeCourse())).rejects.toThrow(
+      'partner_profile_read_only',
+    );
     expect(holder.workingCourses.map((c) => c.id)).toEqual(['theirs']);
   });
 });

@@ -13,20 +13,7 @@ import {
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import {
-  addCustomHolidays,
-  coupleColorForKind,
-  getCustomHolidays,
-  importPartnerTimetable,
-  partnerCourses,
-  partnerWeekFor,
-  refreshHolidayData,
-  removeCustomHoliday,
-  unlinkPartner,
-  updateCustomHoliday,
-  updatePartnerCoupleColors,
-  updatePartnerWeekOffset,
-} from './partner_operations.ts';
+
 import { makeExam } from '../../test-support/exam_fixture.ts';
 import { HolidayApiServer, primaryAnswer } from '../../test-support/holiday_api_server.ts';
 import { HolidayService, holidayDataKey } from '../../services/holidays/holiday_service.ts';
@@ -68,19 +55,19 @@ async function startWithBinding(weekOffset: number) {
 describe('importPartnerTimetable', () => {
   it('creates the partner profile and binding, then updates them keeping link time and colours', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
-    const first = await importPartnerTimetable(holder.host, partnerBackup('  Lin  '));
+    const first = await holder.partner.importPartnerTimetable(partnerBackup('  Lin  '));
     expect(first.kind).toBe(PartnerImportResultKind.created);
     expect(first.binding.partnerName).toBe('Lin');
     expect(first.binding.weekOffset).toBe(0);
     expect(first.binding.sourceFileHash).toMatch(/^[0-9a-f]{64}$/);
     expect(holder.partnerBinding).toBe(first.binding);
-    expect(partnerCourses(holder.host).map((c) => c.id)).toEqual(['pc1']);
+    expect(holder.partner.partnerCourses.map((c) => c.id)).toEqual(['pc1']);
     expect(holder.activeProfileId).toBe('p1');
     expect(context.hookCalls).toBe(1);
 
-    await updatePartnerWeekOffset(holder.host, 2);
+    await holder.partner.updatePartnerWeekOffset(2);
     context.platform.clock.advanceMs(60_000);
-    const second = await importPartnerTimetable(holder.host, partnerBackup(null, 'pc2'));
+    const second = await holder.partner.importPartnerTimetable(partnerBackup(null, 'pc2'));
     expect(second.kind).toBe(PartnerImportResultKind.updated);
     expect(second.binding.partnerName).toBe('TA的课表');
     expect(second.binding.weekOffset).toBe(2);
@@ -105,14 +92,14 @@ describe('importPartnerTimetable', () => {
         ],
       },
     );
-    await importPartnerTimetable(holder.host, withExam);
-    const partner = holder.profiles.find((profile) => profile.id === 'partner-imported');
+    await holder.partner.importPartnerTimetable(withExam);
+    const partner = holder.profiles.list.find((profile) => profile.id === 'partner-imported');
     expect(partner?.exams).toEqual([]);
     expect(partner?.scheduleItems).toEqual([]);
 
     // A full restore without the partner's profile leaves the binding behind.
     await StorageService.instance.saveProfiles([makeProfile({ id: 'p1' })]);
-    const again = await importPartnerTimetable(holder.host, withExam);
+    const again = await holder.partner.importPartnerTimetable(withExam);
     expect(again.kind).toBe(PartnerImportResultKind.created);
   });
 
@@ -126,30 +113,34 @@ describe('importPartnerTimetable', () => {
       profiles: [makeProfile({ id: 'p1' }), earlier, makeProfile({ id: 'p2' })],
       activeProfileId: 'p1',
     });
-    await importPartnerTimetable(holder.host, partnerBackup('Lin'));
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1', 'partner-imported', 'p2']);
-    expect(partnerCourses(holder.host).map((c) => c.id)).toEqual(['pc1']);
+    await holder.partner.importPartnerTimetable(partnerBackup('Lin'));
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual([
+      'p1',
+      'partner-imported',
+      'p2',
+    ]);
+    expect(holder.partner.partnerCourses.map((c) => c.id)).toEqual(['pc1']);
   });
 
   it('refuses a full backup and changes nothing', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     const full = documents.buildFullBackupJson(null, [makeProfile()], []);
-    await expect(importPartnerTimetable(holder.host, full)).rejects.toThrow(
+    await expect(holder.partner.importPartnerTimetable(full)).rejects.toThrow(
       'partner_import_requires_single_profile',
     );
     expect(holder.partnerBinding).toBeNull();
-    expect(holder.profiles).toHaveLength(1);
+    expect(holder.profiles.list).toHaveLength(1);
   });
 
   it('puts the stored profile list back when the binding cannot be written', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     context.preferences.failOn('write', ['partner_timetable_binding']);
-    await expect(importPartnerTimetable(holder.host, partnerBackup('Lin'))).rejects.toThrow();
+    await expect(holder.partner.importPartnerTimetable(partnerBackup('Lin'))).rejects.toThrow();
     context.preferences.clearFailures();
     expect((await readStoredProfiles(context.platform)).map((profile) => profile.id)).toEqual([
       'p1',
     ]);
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
     expect(holder.partnerBinding).toBeNull();
   });
 });
@@ -159,15 +150,15 @@ describe('unlinkPartner', () => {
     const holder = await context.start({
       profiles: [makeProfile({ id: 'p1', exams: [makeExam({ id: 'e1', courseId: 'c1' })] })],
     });
-    await importPartnerTimetable(holder.host, partnerBackup('Lin'));
+    await holder.partner.importPartnerTimetable(partnerBackup('Lin'));
     holder.host.activeProfileId = 'partner-imported';
     context.resetCounts();
-    await unlinkPartner(holder.host);
+    await holder.partner.unlinkPartner();
     expect(context.examReminders.calls.map((call) => call.exams.map((exam) => exam.id))).toEqual([
       ['e1'],
     ]);
     expect(holder.partnerBinding).toBeNull();
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
     expect(holder.activeProfileId).toBe('p1');
     expect(await context.preferences.getString('active_timetable_profile_id')).toBe('p1');
     expect(await context.preferences.getString('partner_timetable_binding')).toBeNull();
@@ -183,30 +174,30 @@ describe('week offset and colours', () => {
     'with a stored offset of %s shows week %s of mine as week %s of theirs',
     async (offset, week, expected) => {
       const holder = await startWithBinding(offset);
-      expect(partnerWeekFor(holder.host, week)).toBe(expected);
+      expect(holder.partner.partnerWeekFor(week)).toBe(expected);
     },
   );
 
   it('leaves the week alone without a binding', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
-    expect(partnerWeekFor(holder.host, 7)).toBe(7);
+    expect(holder.partner.partnerWeekFor(7)).toBe(7);
   });
 
   it('stores -40 as -15, and a second -15 writes nothing', async () => {
     const holder = await startWithBinding(0);
-    await updatePartnerWeekOffset(holder.host, -40);
+    await holder.partner.updatePartnerWeekOffset(-40);
     expect(holder.partnerBinding?.weekOffset).toBe(-15);
     expect(context.hookCalls).toBe(1);
     const writes = context.preferences.writeLog.length;
-    await updatePartnerWeekOffset(holder.host, -15);
+    await holder.partner.updatePartnerWeekOffset(-15);
     expect(context.preferences.writeLog.length).toBe(writes);
     expect(context.hookCalls).toBe(1);
   });
 
   it('does nothing without a binding', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
-    await updatePartnerWeekOffset(holder.host, 3);
-    await updatePartnerCoupleColors(holder.host, { mineColorHex: '#FFFFFF' });
+    await holder.partner.updatePartnerWeekOffset(3);
+    await holder.partner.updatePartnerCoupleColors({ mineColorHex: '#FFFFFF' });
     expect(holder.partnerBinding).toBeNull();
     expect(context.notifications).toBe(0);
   });
@@ -214,16 +205,16 @@ describe('week offset and colours', () => {
   it('gives the three default colours without a binding', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     expect(
-      Object.values(CoupleCourseKind).map((kind) => coupleColorForKind(holder.host, kind)),
+      Object.values(CoupleCourseKind).map((kind) => holder.partner.coupleColorForKind(kind)),
     ).toEqual(['#2196F3', '#E91E63', '#9C27B0']);
   });
 
   it('changes only the colours given, and writes even when nothing differs', async () => {
     const holder = await startWithBinding(0);
-    await updatePartnerCoupleColors(holder.host, { partnerColorHex: '#ABCDEF' });
-    expect(coupleColorForKind(holder.host, CoupleCourseKind.mine)).toBe('#000001');
-    expect(coupleColorForKind(holder.host, CoupleCourseKind.partner)).toBe('#ABCDEF');
-    await updatePartnerCoupleColors(holder.host, {});
+    await holder.partner.updatePartnerCoupleColors({ partnerColorHex: '#ABCDEF' });
+    expect(holder.partner.coupleColorForKind(CoupleCourseKind.mine)).toBe('#000001');
+    expect(holder.partner.coupleColorForKind(CoupleCourseKind.partner)).toBe('#ABCDEF');
+    await holder.partner.updatePartnerCoupleColors({});
     expect(context.hookCalls).toBe(2);
     expect(context.notifications).toBe(2);
   });
@@ -231,7 +222,7 @@ describe('week offset and colours', () => {
   it('puts the binding back when its write fails', async () => {
     const holder = await startWithBinding(0);
     context.preferences.failOn('write', ['partner_timetable_binding']);
-    await expect(updatePartnerWeekOffset(holder.host, 4)).rejects.toThrow();
+    await expect(holder.partner.updatePartnerWeekOffset(4)).rejects.toThrow();
     expect(holder.partnerBinding?.weekOffset).toBe(0);
   });
 });
@@ -248,16 +239,16 @@ describe('custom holidays', () => {
 
   it('adds, changes and removes a group, reloading the holiday data each time', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
-    await addCustomHolidays(holder.host, [entry(5, 'custom-a'), entry(6, 'custom-a')]);
-    await addCustomHolidays(holder.host, [entry(9, 'custom-b')]);
+    await holder.holidays.addCustomHolidays([entry(5, 'custom-a'), entry(6, 'custom-a')]);
+    await holder.holidays.addCustomHolidays([entry(9, 'custom-b')]);
     expect(holder.holidayData?.entries).toHaveLength(3);
     expect(context.hookCalls).toBe(2);
 
-    await updateCustomHoliday(holder.host, 'custom-a', [entry(7, 'custom-a')]);
-    expect((await getCustomHolidays(holder.host)).map((e) => e.date.day)).toEqual([9, 7]);
+    await holder.holidays.updateCustomHoliday('custom-a', [entry(7, 'custom-a')]);
+    expect((await holder.holidays.getCustomHolidays()).map((e) => e.date.day)).toEqual([9, 7]);
 
-    await removeCustomHoliday(holder.host, 'custom-a');
-    const left = await getCustomHolidays(holder.host);
+    await holder.holidays.removeCustomHoliday('custom-a');
+    const left = await holder.holidays.getCustomHolidays();
     expect(left.map((e) => e.groupId)).toEqual(['custom-b']);
     expect(holder.holidayData?.entries.map((e) => e.groupId)).toEqual(['custom-b']);
   });
@@ -289,12 +280,12 @@ describe('checking for holiday updates', () => {
 
     server.primary = () => ({ status: 502, body: '' });
     server.fallback = () => ({ status: 502, body: '' });
-    expect(await refreshHolidayData(holder.host)).toBe(false);
+    expect(await holder.holidays.refreshHolidayData()).toBe(false);
     expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(true);
     expect(await context.preferences.getString(holidayDataKey(2026))).toBe(cached);
 
     server.primary = () => primaryAnswer([['2026-10-05', 1]]);
-    expect(await refreshHolidayData(holder.host)).toBe(true);
+    expect(await holder.holidays.refreshHolidayData()).toBe(true);
     expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(false);
     expect(holder.isHoliday(LocalDateTime.of(2026, 10, 5))).toBe(true);
   });

@@ -11,12 +11,6 @@ import { makeExam } from '../../test-support/exam_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
-import {
-  importAppDataBackup,
-  importAppDataBackupAsNewProfile,
-  importFullAppDataBackup,
-  reloadFromStorageAfterExternalApply,
-} from './backup_import_operations.ts';
 
 const context = useOperationsTestContext();
 const documents = new DataTransferService();
@@ -75,14 +69,13 @@ function backupWith(settings: TimetableSettings, week = 4): string {
 describe('importAppDataBackup', () => {
   it('uses the scheme the settings name and keeps the profile name and schedule items', async () => {
     const holder = await startLocal();
-    const result = await importAppDataBackup(
-      holder.host,
+    const result = await holder.backups.importAppDataBackup(
       backupWith(new TimetableSettings({ activeTimeSchemeId: 'local', sections: otherTable })),
     );
     expect(result).toBeNull();
-    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['local']);
-    expect(holder.settings.sections).toEqual(localTable);
-    expect(holder.courses.map((c) => [c.id, c.startTime, c.endTime])).toEqual([
+    expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['local']);
+    expect(holder.settings.current.sections).toEqual(localTable);
+    expect(holder.courses.list.map((c) => [c.id, c.startTime, c.endTime])).toEqual([
       ['imported', '08:55', '10:45'],
     ]);
     expect(holder.currentWeek).toBe(4);
@@ -93,23 +86,21 @@ describe('importAppDataBackup', () => {
 
   it('takes an existing scheme with the same section times under another id', async () => {
     const holder = await startLocal();
-    await importAppDataBackup(
-      holder.host,
+    await holder.backups.importAppDataBackup(
       backupWith(new TimetableSettings({ activeTimeSchemeId: 'theirs', sections: localTable })),
     );
-    expect(holder.timeSchemes).toHaveLength(1);
-    expect(holder.settings.activeTimeSchemeId).toBe('local');
+    expect(holder.schemes.list).toHaveLength(1);
+    expect(holder.settings.current.activeTimeSchemeId).toBe('local');
   });
 
   it('creates and stores a scheme named after the profile for new section times', async () => {
     const holder = await startLocal();
-    await importAppDataBackup(
-      holder.host,
+    await holder.backups.importAppDataBackup(
       backupWith(new TimetableSettings({ sections: otherTable })),
     );
-    const added = holder.timeSchemes[1];
+    const added = holder.schemes.list[1];
     expect(added?.name).toBe('Mine 时间');
-    expect(holder.settings.activeTimeSchemeId).toBe(added?.id);
+    expect(holder.settings.current.activeTimeSchemeId).toBe(added?.id);
     const storedSchemes = JSON.parse(
       (await context.preferences.getString('time_schemes')) ?? '[]',
     ) as unknown[];
@@ -126,8 +117,8 @@ describe('importAppDataBackup', () => {
     ],
   ])('returns %s and changes nothing', async (_label, text, code) => {
     const holder = await startLocal();
-    expect(await importAppDataBackup(holder.host, text)).toBe(code);
-    expect(holder.courses.map((c) => c.id)).toEqual(['old']);
+    expect(await holder.backups.importAppDataBackup(text)).toBe(code);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['old']);
     expect(context.notifications).toBe(0);
   });
 
@@ -136,15 +127,14 @@ describe('importAppDataBackup', () => {
     const storedBefore = await context.preferences.getString('time_schemes');
     // The new scheme is written, then the profile write fails.
     context.preferences.failOn('write', ['timetable_profiles']);
-    const result = await importAppDataBackup(
-      holder.host,
+    const result = await holder.backups.importAppDataBackup(
       backupWith(new TimetableSettings({ sections: otherTable })),
     );
     context.preferences.clearFailures();
     expect(result).toBe('import_file_unrecognized');
-    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['local']);
-    expect(holder.courses.map((c) => c.id)).toEqual(['old']);
-    expect(holder.settings.activeTimeSchemeId).toBe('local');
+    expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['local']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['old']);
+    expect(holder.settings.current.activeTimeSchemeId).toBe('local');
     expect(await context.preferences.getString('time_schemes')).toBe(storedBefore);
     expect((await readStoredProfiles(context.platform))[0]?.courses.map((c) => c.id)).toEqual([
       'old',
@@ -154,8 +144,8 @@ describe('importAppDataBackup', () => {
   it('hands a full backup to the full import', async () => {
     const holder = await startLocal();
     const full = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], [local]);
-    expect(await importAppDataBackup(holder.host, full)).toBeNull();
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['q1']);
+    expect(await holder.backups.importAppDataBackup(full)).toBeNull();
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['q1']);
   });
 });
 
@@ -170,15 +160,15 @@ describe('importFullAppDataBackup', () => {
       exams: [makeExam({ id: 'q2e', courseId: 'q2c' })],
     });
     const text = documents.buildFullBackupJson('q2', [makeProfile({ id: 'q1' }), q2], [other]);
-    expect(await importFullAppDataBackup(holder.host, text)).toBeNull();
+    expect(await holder.backups.importFullAppDataBackup(text)).toBeNull();
     // The alarms follow the profile that is active now, with its courses for the lookup.
     const [alarms, ...more] = context.examReminders.calls;
     expect(more).toEqual([]);
     expect(alarms?.exams.map((exam) => exam.id)).toEqual(['q2e']);
     expect(alarms?.lookup(alarms.exams[0]!)?.id).toBe('q2c');
     expect(holder.activeProfileId).toBe('q2');
-    expect(holder.settings.sections).toEqual(otherTable);
-    expect(holder.courses[0]?.startTime).toBe('09:00');
+    expect(holder.settings.current.sections).toEqual(otherTable);
+    expect(holder.courses.list[0]?.startTime).toBe('09:00');
     expect(await context.preferences.getString('active_timetable_profile_id')).toBe('q2');
     expect((await readStoredProfiles(context.platform)).map((profile) => profile.id)).toEqual([
       'q1',
@@ -202,7 +192,7 @@ describe('importFullAppDataBackup', () => {
       [partner, makeProfile({ id: 'q1' }), makeProfile({ id: 'q2' })],
       [],
     );
-    expect(await importFullAppDataBackup(holder.host, text)).toBeNull();
+    expect(await holder.backups.importFullAppDataBackup(text)).toBeNull();
     expect(holder.activeProfileId).toBe('q1');
   });
 
@@ -217,8 +207,8 @@ describe('importFullAppDataBackup', () => {
     const holder = await startLocal();
     const writesBefore = context.preferences.writeLog.length;
     const text = documents.buildFullBackupJson(null, list, []);
-    expect(await importFullAppDataBackup(holder.host, text)).toBe('import_no_profiles_in_backup');
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(await holder.backups.importFullAppDataBackup(text)).toBe('import_no_profiles_in_backup');
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
     expect(context.preferences.writeLog.length).toBe(writesBefore);
   });
 
@@ -227,10 +217,10 @@ describe('importFullAppDataBackup', () => {
     const schemesBefore = await context.preferences.getString('time_schemes');
     context.preferences.failOn('write', ['timetable_profiles']);
     const text = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
-    expect(await importFullAppDataBackup(holder.host, text)).toBe('import_file_unrecognized');
+    expect(await holder.backups.importFullAppDataBackup(text)).toBe('import_file_unrecognized');
     context.preferences.clearFailures();
     expect(await context.preferences.getString('time_schemes')).toBe(schemesBefore);
-    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['local']);
+    expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['local']);
     expect(holder.activeProfileId).toBe('p1');
   });
 
@@ -239,8 +229,8 @@ describe('importFullAppDataBackup', () => {
     const text = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
     // A sync snapshot is applied this way: the import and the reload inside one gated body.
     const result = await holder.runMutationExclusive(async (token) => {
-      const code = await importFullAppDataBackup(holder.host, text, token);
-      await reloadFromStorageAfterExternalApply(holder.host, token);
+      const code = await holder.backups.importFullAppDataBackup(text, token);
+      await holder.backups.reloadFromStorageAfterExternalApply(token);
       return code;
     });
     expect(result).toBeNull();
@@ -257,11 +247,11 @@ describe('importAppDataBackupAsNewProfile', () => {
       '  Spring ',
       localSettings(),
     );
-    expect(await importAppDataBackupAsNewProfile(holder.host, text)).toBeNull();
-    expect(holder.profiles).toHaveLength(2);
+    expect(await holder.backups.importAppDataBackupAsNewProfile(text)).toBeNull();
+    expect(holder.profiles.list).toHaveLength(2);
     expect(holder.activeProfile?.name).toBe('Spring');
     expect(holder.activeProfile?.id).not.toBe('p1');
-    expect(holder.courses.map((c) => c.id)).toEqual(['n1']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['n1']);
     expect(holder.workingScheduleItems).toEqual([]);
     expect(holder.currentWeek).toBe(20);
     expect(context.examReminders.calls).toHaveLength(1);
@@ -275,9 +265,9 @@ describe('importAppDataBackupAsNewProfile', () => {
       null,
       new TimetableSettings({ sections: otherTable }),
     );
-    await importAppDataBackupAsNewProfile(holder.host, text);
+    await holder.backups.importAppDataBackupAsNewProfile(text);
     expect(holder.activeProfile?.name).toBe('导入课表');
-    expect(holder.timeSchemes[1]?.name).toBe('导入课表 时间');
+    expect(holder.schemes.list[1]?.name).toBe('导入课表 时间');
   });
 
   it('leaves memory and storage as they were when the write of the new profile fails', async () => {
@@ -296,13 +286,13 @@ describe('importAppDataBackupAsNewProfile', () => {
       'Spring',
       new TimetableSettings({ sections: otherTable }),
     );
-    expect(await importAppDataBackupAsNewProfile(holder.host, text)).toBe(
+    expect(await holder.backups.importAppDataBackupAsNewProfile(text)).toBe(
       'import_file_unrecognized',
     );
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
     expect(holder.activeProfileId).toBe('p1');
-    expect(holder.courses.map((c) => c.id)).toEqual(['old']);
-    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['local']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['old']);
+    expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['local']);
     expect(await context.preferences.getString('time_schemes')).toBe(schemesBefore);
     expect((await readStoredProfiles(context.platform)).map((profile) => profile.id)).toEqual([
       'p1',
@@ -313,10 +303,10 @@ describe('importAppDataBackupAsNewProfile', () => {
   it('refuses a full backup', async () => {
     const holder = await startLocal();
     const text = documents.buildFullBackupJson(null, [makeProfile()], []);
-    expect(await importAppDataBackupAsNewProfile(holder.host, text)).toBe(
+    expect(await holder.backups.importAppDataBackupAsNewProfile(text)).toBe(
       'import_use_overwrite_for_full_backup',
     );
-    expect(holder.profiles).toHaveLength(1);
+    expect(holder.profiles.list).toHaveLength(1);
   });
 });
 
@@ -328,9 +318,9 @@ describe('reloadFromStorageAfterExternalApply', () => {
     await StorageService.instance.saveProfiles([replacement]);
     await StorageService.instance.setActiveProfileId('r1');
     await context.preferences.setStringList('teacher_records', ['Dr. New']);
-    await reloadFromStorageAfterExternalApply(holder.host);
+    await holder.backups.reloadFromStorageAfterExternalApply();
     expect(holder.activeProfileId).toBe('r1');
-    expect(holder.courses.map((c) => c.id)).toEqual(['r']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['r']);
     expect(holder.teacherRecords).toEqual(['Dr. New']);
     expect(context.notifications).toBeGreaterThan(0);
   });

@@ -5,15 +5,6 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
-import {
-  applyThemeWithUndo,
-  deleteTheme,
-  renameTheme,
-  saveTheme,
-  undoThemeChange,
-  updateSettings,
-  updateTimetableSettings,
-} from './settings_operations.ts';
 
 const context = useOperationsTestContext();
 
@@ -39,22 +30,21 @@ async function startWithCourseTo(endSection: number) {
 describe('updateTimetableSettings', () => {
   it('refuses fewer sections than a course uses and leaves everything as it was', async () => {
     const holder = await startWithCourseTo(3);
-    const before = holder.settings;
-    const result = await updateTimetableSettings(
-      holder.host,
+    const before = holder.settings.current;
+    const result = await holder.settings.updateTimetableSettings(
       before.copyWith({ sections: fourSections.slice(0, 2) }),
     );
     expect(result).toBe('section_count_below_usage|requiredMaxSection=3');
-    expect(holder.settings).toBe(before);
+    expect(holder.settings.current).toBe(before);
     expect(context.notifications).toBe(0);
     expect(context.hookCalls).toBe(0);
   });
 
   it('accepts exactly the highest section in use', async () => {
     const holder = await startWithCourseTo(3);
-    const next = holder.settings.copyWith({ sections: fourSections.slice(0, 3) });
-    expect(await updateTimetableSettings(holder.host, next)).toBeNull();
-    expect(holder.settings.sections).toHaveLength(3);
+    const next = holder.settings.current.copyWith({ sections: fourSections.slice(0, 3) });
+    expect(await holder.settings.updateTimetableSettings(next)).toBeNull();
+    expect(holder.settings.current.sections).toHaveLength(3);
     expect((await readStoredProfiles(context.platform))[0]?.settings.sections).toHaveLength(3);
     expect(context.hookCalls).toBe(1);
     expect(context.notifications).toBe(1);
@@ -66,23 +56,22 @@ describe('updateTimetableSettings', () => {
     holder.host.timeSchemes = [];
     holder.host.settings = settings;
     const one = settings.copyWith({ sections: fourSections.slice(0, 1) });
-    expect(await updateTimetableSettings(holder.host, one)).toBeNull();
-    expect(await updateTimetableSettings(holder.host, one.copyWith({ sections: [] }))).toBe(
+    expect(await holder.settings.updateTimetableSettings(one)).toBeNull();
+    expect(await holder.settings.updateTimetableSettings(one.copyWith({ sections: [] }))).toBe(
       'section_count_below_usage|requiredMaxSection=1',
     );
-    expect(holder.settings.sections).toHaveLength(1);
+    expect(holder.settings.current.sections).toHaveLength(1);
   });
 
   it('checks a change of the scheme id alone against the courses', async () => {
     const holder = await startWithCourseTo(3);
     const next = new TimetableSettings({
-      ...holder.settings.data,
+      ...holder.settings.current.data,
       sections: fourSections.slice(0, 2),
     });
     // Same short table, but only the id differs from a table that already is short.
     holder.host.settings = next;
-    const result = await updateTimetableSettings(
-      holder.host,
+    const result = await holder.settings.updateTimetableSettings(
       next.copyWith({ activeTimeSchemeId: 'elsewhere' }),
     );
     expect(result).toBe('section_count_below_usage|requiredMaxSection=3');
@@ -90,13 +79,12 @@ describe('updateTimetableSettings', () => {
 
   it('never runs the guard for a change that leaves the sections alone', async () => {
     const holder = await startWithCourseTo(3);
-    holder.host.settings = holder.settings.copyWith({ sections: fourSections.slice(0, 1) });
-    const result = await updateTimetableSettings(
-      holder.host,
-      holder.settings.copyWith({ semesterWeekCount: 12 }),
+    holder.host.settings = holder.settings.current.copyWith({ sections: fourSections.slice(0, 1) });
+    const result = await holder.settings.updateTimetableSettings(
+      holder.settings.current.copyWith({ semesterWeekCount: 12 }),
     );
     expect(result).toBeNull();
-    expect(holder.settings.semesterWeekCount).toBe(12);
+    expect(holder.settings.current.semesterWeekCount).toBe(12);
   });
 
   it('waits for the backdrop precache only when the backdrop changes', async () => {
@@ -112,34 +100,39 @@ describe('updateTimetableSettings', () => {
       },
     );
     precached.length = 0;
-    await updateTimetableSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 9 }));
+    await holder.settings.updateTimetableSettings(
+      holder.settings.current.copyWith({ semesterWeekCount: 9 }),
+    );
     expect(precached).toEqual([]);
-    await updateTimetableSettings(
-      holder.host,
-      holder.settings.copyWith({ homePageWallpaperPath: 'wallpaper.png' }),
+    await holder.settings.updateTimetableSettings(
+      holder.settings.current.copyWith({ homePageWallpaperPath: 'wallpaper.png' }),
     );
     expect(precached).toEqual(['wallpaper.png']);
   });
 
   it('puts the settings back when the write fails', async () => {
     const holder = await startWithCourseTo(1);
-    const before = holder.settings;
+    const before = holder.settings.current;
     context.preferences.failOn('write', ['timetable_profiles']);
     await expect(
-      updateTimetableSettings(holder.host, before.copyWith({ semesterWeekCount: 9 })),
+      holder.settings.updateTimetableSettings(before.copyWith({ semesterWeekCount: 9 })),
     ).rejects.toThrow();
-    expect(holder.settings).toBe(before);
+    expect(holder.settings.current).toBe(before);
   });
 });
 
 describe('updateSettings', () => {
   it('of two quick calls notifies once, after the second write', async () => {
     const holder = await startWithCourseTo(1);
-    const first = updateSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 10 }));
-    const second = updateSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 11 }));
+    const first = holder.settings.updateSettings(
+      holder.settings.current.copyWith({ semesterWeekCount: 10 }),
+    );
+    const second = holder.settings.updateSettings(
+      holder.settings.current.copyWith({ semesterWeekCount: 11 }),
+    );
     await Promise.all([first, second]);
     expect(context.notifications).toBe(1);
-    expect(holder.settings.semesterWeekCount).toBe(11);
+    expect(holder.settings.current.semesterWeekCount).toBe(11);
     expect((await readStoredProfiles(context.platform))[0]?.settings.semesterWeekCount).toBe(11);
   });
 });
@@ -151,37 +144,39 @@ describe('theme undo', () => {
   it('undoes within 8 seconds, bringing back only the theme fields', async () => {
     vi.useFakeTimers();
     const holder = await startWithCourseTo(1);
-    const originalSeed = holder.settings.themeSeedColor;
-    await applyThemeWithUndo(holder.host, seed('#ABCDEF')(holder.settings));
-    expect(holder.settings.themeSeedColor).toBe('#ABCDEF');
-    await updateSettings(holder.host, holder.settings.copyWith({ semesterWeekCount: 7 }));
+    const originalSeed = holder.settings.current.themeSeedColor;
+    await holder.themes.applyThemeWithUndo(seed('#ABCDEF')(holder.settings.current));
+    expect(holder.settings.current.themeSeedColor).toBe('#ABCDEF');
+    await holder.settings.updateSettings(
+      holder.settings.current.copyWith({ semesterWeekCount: 7 }),
+    );
     vi.advanceTimersByTime(7_000);
-    await undoThemeChange(holder.host);
-    expect(holder.settings.themeSeedColor).toBe(originalSeed);
-    expect(holder.settings.semesterWeekCount).toBe(7);
+    await holder.themes.undoThemeChange();
+    expect(holder.settings.current.themeSeedColor).toBe(originalSeed);
+    expect(holder.settings.current.semesterWeekCount).toBe(7);
   });
 
   it('does nothing 9 seconds after the change, and the expiry notifies', async () => {
     vi.useFakeTimers();
     const holder = await startWithCourseTo(1);
-    await applyThemeWithUndo(holder.host, seed('#ABCDEF')(holder.settings));
+    await holder.themes.applyThemeWithUndo(seed('#ABCDEF')(holder.settings.current));
     context.resetCounts();
     vi.advanceTimersByTime(9_000);
     expect(context.notifications).toBe(1);
-    await undoThemeChange(holder.host);
-    expect(holder.settings.themeSeedColor).toBe('#ABCDEF');
+    await holder.themes.undoThemeChange();
+    expect(holder.settings.current.themeSeedColor).toBe('#ABCDEF');
     expect(context.hookCalls).toBe(0);
   });
 
   it('a second change restarts the window and undo returns to the state before it only', async () => {
     vi.useFakeTimers();
     const holder = await startWithCourseTo(1);
-    await applyThemeWithUndo(holder.host, seed('#111111')(holder.settings));
+    await holder.themes.applyThemeWithUndo(seed('#111111')(holder.settings.current));
     vi.advanceTimersByTime(6_000);
-    await applyThemeWithUndo(holder.host, seed('#222222')(holder.settings));
+    await holder.themes.applyThemeWithUndo(seed('#222222')(holder.settings.current));
     vi.advanceTimersByTime(6_000);
-    await undoThemeChange(holder.host);
-    expect(holder.settings.themeSeedColor).toBe('#111111');
+    await holder.themes.undoThemeChange();
+    expect(holder.settings.current.themeSeedColor).toBe('#111111');
   });
 });
 
@@ -189,16 +184,25 @@ describe('saved themes', () => {
   it('saves, renames and deletes themes, writing and notifying each time', async () => {
     const holder = await startWithCourseTo(1);
     // Both within the same millisecond of the clock: the ids must still differ.
-    await saveTheme(holder.host, 'Night', ThemeConfig.fromSettings(holder.settings).toJson());
-    await saveTheme(holder.host, 'Day', { v: 2, seed: '#FFFFFF' });
-    const [night, day] = holder.settings.savedThemes;
-    expect(holder.settings.savedThemes.map((theme) => theme.name)).toEqual(['Night', 'Day']);
+    await holder.themes.saveTheme(
+      'Night',
+      ThemeConfig.fromSettings(holder.settings.current).toJson(),
+    );
+    await holder.themes.saveTheme('Day', { v: 2, seed: '#FFFFFF' });
+    const [night, day] = holder.settings.current.savedThemes;
+    expect(holder.settings.current.savedThemes.map((theme) => theme.name)).toEqual([
+      'Night',
+      'Day',
+    ]);
     expect(night?.id).not.toBe(day?.id);
     expect(day?.config.seed).toBe('#FFFFFF');
 
-    await renameTheme(holder.host, day?.id ?? '', ' Dawn ');
-    expect(holder.settings.savedThemes.map((theme) => theme.name)).toEqual(['Night', ' Dawn ']);
-    await deleteTheme(holder.host, night?.id ?? '');
+    await holder.themes.renameTheme(day?.id ?? '', ' Dawn ');
+    expect(holder.settings.current.savedThemes.map((theme) => theme.name)).toEqual([
+      'Night',
+      ' Dawn ',
+    ]);
+    await holder.themes.deleteTheme(night?.id ?? '');
     const stored = (await readStoredProfiles(context.platform))[0]?.settings.savedThemes ?? [];
     expect(stored.map((theme: SavedTheme) => theme.name)).toEqual([' Dawn ']);
     expect(context.notifications).toBe(4);
@@ -206,7 +210,7 @@ describe('saved themes', () => {
 
   it('still writes and notifies when deleting an unknown id', async () => {
     const holder = await startWithCourseTo(1);
-    await deleteTheme(holder.host, 'nope');
+    await holder.themes.deleteTheme('nope');
     await settle();
     expect(context.hookCalls).toBe(1);
     expect(context.notifications).toBe(1);
@@ -214,8 +218,8 @@ describe('saved themes', () => {
 
   it('refuses a theme of the wrong shape before anything changes', async () => {
     const holder = await startWithCourseTo(1);
-    await expect(saveTheme(holder.host, 'Bad', { v: 2, seed: 5 })).rejects.toThrow(TypeError);
-    expect(holder.settings.savedThemes).toEqual([]);
+    await expect(holder.themes.saveTheme('Bad', { v: 2, seed: 5 })).rejects.toThrow(TypeError);
+    expect(holder.settings.current.savedThemes).toEqual([]);
     expect(context.hookCalls).toBe(0);
   });
 });
@@ -250,10 +254,10 @@ describe('update-service credentials', () => {
     expect(await context.platform.secureStore.read('timetable_settings_credentials_p1')).toBe(
       JSON.stringify({ pgyerApiKey: 'api-old', pgyerAppKey: 'app-old' }),
     );
-    expect(holder.settings.semesterWeekCount).toBe(18);
+    expect(holder.settings.current.semesterWeekCount).toBe(18);
 
     // Settings read from an older backup carry them again; the save moves them as well.
-    await updateSettings(holder.host, keyed('api-new', ''));
+    await holder.settings.updateSettings(keyed('api-new', ''));
     expect(await plainProfilesText()).not.toMatch(/api-new|app-old/);
     expect(await context.platform.secureStore.read('timetable_settings_credentials_p1')).toBe(
       JSON.stringify({ pgyerApiKey: 'api-new', pgyerAppKey: 'app-old' }),
@@ -267,7 +271,7 @@ describe('update-service credentials', () => {
     const holder = await startSettled(keyed('api-1', 'app-1'));
     expect(await plainProfilesText()).toMatch(/api-1/);
     write.mockRestore();
-    await updateSettings(holder.host, keyed('api-1', 'app-1'));
+    await holder.settings.updateSettings(keyed('api-1', 'app-1'));
     expect(await plainProfilesText()).not.toMatch(/api-1|app-1/);
   });
 });

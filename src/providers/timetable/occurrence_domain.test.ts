@@ -5,13 +5,7 @@ import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import {
-  deleteCourseOccurrence,
-  rescheduleCourseOccurrence,
-  suspendAllWeeks,
-  toggleCourseSuspension,
-  unsuspendAllWeeks,
-} from './occurrence_operations.ts';
+
 import { makeExam } from '../../test-support/exam_fixture.ts';
 
 const context = useOperationsTestContext();
@@ -29,8 +23,8 @@ async function start(courses: Course[], exams: Exam[] = []) {
   });
 }
 
-function course(holder: { courses: readonly Course[] }, id: string): Course {
-  const found = holder.courses.find((candidate) => candidate.id === id);
+function course(holder: { courses: { list: readonly Course[] } }, id: string): Course {
+  const found = holder.courses.list.find((candidate) => candidate.id === id);
   if (!found) throw new Error(`No course ${id}`);
   return found;
 }
@@ -43,7 +37,7 @@ describe('suspensions', () => {
     [[9, 4], 6, [4, 6, 9]],
   ])('toggling on %j week %s stores %j', async (suspended, week, expected) => {
     const holder = await start([makeCourse({ id: 'c', suspendedWeeks: suspended })]);
-    await toggleCourseSuspension(holder.host, 'c', week);
+    await holder.occurrences.toggleCourseSuspension('c', week);
     expect(course(holder, 'c').suspendedWeeks).toEqual(expected);
     expect((await readStoredProfiles(context.platform))[0]?.courses[0]?.suspendedWeeks).toEqual(
       expected,
@@ -55,15 +49,15 @@ describe('suspensions', () => {
     const holder = await start([
       makeCourse({ id: 'c', startWeek: 1, endWeek: 8, isOddWeek: true }),
     ]);
-    await suspendAllWeeks(holder.host, 'c');
+    await holder.occurrences.suspendAllWeeks('c');
     expect(course(holder, 'c').suspendedWeeks).toEqual([1, 3, 5, 7]);
-    await unsuspendAllWeeks(holder.host, 'c');
+    await holder.occurrences.unsuspendAllWeeks('c');
     expect(course(holder, 'c').suspendedWeeks).toBeNull();
   });
 
   it('does nothing for an unknown id', async () => {
     const holder = await start([makeCourse({ id: 'c' })]);
-    await toggleCourseSuspension(holder.host, 'ghost', 2);
+    await holder.occurrences.toggleCourseSuspension('ghost', 2);
     expect(context.notifications).toBe(0);
   });
 });
@@ -73,7 +67,7 @@ describe('deleteCourseOccurrence', () => {
     const holder = await start([
       makeCourse({ id: 'c', startWeek: 1, endWeek: 16, isOddWeek: true }),
     ]);
-    expect(await deleteCourseOccurrence(holder.host, 'c', 7)).toBe(true);
+    expect(await holder.occurrences.deleteCourseOccurrence('c', 7)).toBe(true);
     const left = course(holder, 'c');
     expect(left.customWeeks).toEqual([1, 3, 5, 9, 11, 13, 15]);
     expect([left.startWeek, left.endWeek, left.isOddWeek, left.isEvenWeek]).toEqual([
@@ -88,12 +82,12 @@ describe('deleteCourseOccurrence', () => {
     const holder = await start([
       makeCourse({ id: 'c', startWeek: 1, endWeek: 16, suspendedWeeks: [5] }),
     ]);
-    await deleteCourseOccurrence(holder.host, 'c', 7);
+    await holder.occurrences.deleteCourseOccurrence('c', 7);
     const left = course(holder, 'c');
     expect(left.customWeeks).toContain(5);
     expect(left.customWeeks).not.toContain(7);
     expect(left.suspendedWeeks).toEqual([5]);
-    await toggleCourseSuspension(holder.host, 'c', 5);
+    await holder.occurrences.toggleCourseSuspension('c', 5);
     expect(course(holder, 'c').isActiveInWeek(5)).toBe(true);
   });
 
@@ -101,7 +95,7 @@ describe('deleteCourseOccurrence', () => {
     const holder = await start([
       makeCourse({ id: 'c', startWeek: 1, endWeek: 4, suspendedWeeks: [2] }),
     ]);
-    await deleteCourseOccurrence(holder.host, 'c', 2);
+    await holder.occurrences.deleteCourseOccurrence('c', 2);
     expect(course(holder, 'c').customWeeks).toEqual([1, 3, 4]);
     expect(course(holder, 'c').suspendedWeeks).toBeNull();
   });
@@ -109,8 +103,8 @@ describe('deleteCourseOccurrence', () => {
   it('removes a course left without weeks and keeps its exams', async () => {
     const exam = makeExam({ id: 'e', courseId: 'c', name: 'Final' });
     const holder = await start([makeCourse({ id: 'c', customWeeks: [9] })], [exam]);
-    await deleteCourseOccurrence(holder.host, 'c', 9);
-    expect(holder.courses).toEqual([]);
+    await holder.occurrences.deleteCourseOccurrence('c', 9);
+    expect(holder.courses.list).toEqual([]);
     expect(holder.host.exams.map((e) => e.id)).toEqual(['e']);
   });
 
@@ -119,7 +113,7 @@ describe('deleteCourseOccurrence', () => {
     ['a week the course is not in', 'c', 17, 'course_not_scheduled_week|sourceWeek=17'],
   ])('refuses %s', async (_label, id, week, code) => {
     const holder = await start([makeCourse({ id: 'c' })]);
-    await expect(deleteCourseOccurrence(holder.host, id, week)).rejects.toMatchObject({
+    await expect(holder.occurrences.deleteCourseOccurrence(id, week)).rejects.toMatchObject({
       name: 'ArgumentError',
       message: code,
     });
@@ -135,9 +129,12 @@ describe('rescheduleCourseOccurrence', () => {
       makeCourse({ id: 'c', startWeek: 1, endWeek: 16, suspendedWeeks: [10] }),
       makeCourse({ id: 'other', name: 'Other' }),
     ]);
-    const moved = await rescheduleCourseOccurrence(holder.host, 'c', 4, { ...friday, week: 5 });
+    const moved = await holder.occurrences.rescheduleCourseOccurrence('c', 4, {
+      ...friday,
+      week: 5,
+    });
     expect(moved).toBe(true);
-    const [source, other, entry] = holder.courses;
+    const [source, other, entry] = holder.courses.list;
     expect(source?.id).toBe('c');
     expect(source?.customWeeks).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
     expect(source?.suspendedWeeks).toEqual([10]);
@@ -159,14 +156,14 @@ describe('rescheduleCourseOccurrence', () => {
       makeCourse({ id: 'c', customWeeks: [4] }),
       makeCourse({ id: 'd' }),
     ]);
-    await rescheduleCourseOccurrence(holder.host, 'c', 4, { ...friday, week: 6 });
-    expect(holder.courses.map((c) => c.id)).toEqual(['c', 'd']);
+    await holder.occurrences.rescheduleCourseOccurrence('c', 4, { ...friday, week: 6 });
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['c', 'd']);
     expect(course(holder, 'c').customWeeks).toEqual([6]);
   });
 
   it('returns false when the target is the source, the location differing only by blanks', async () => {
     const holder = await start([makeCourse({ id: 'c', location: 'A101' })]);
-    const result = await rescheduleCourseOccurrence(holder.host, 'c', 4, {
+    const result = await holder.occurrences.rescheduleCourseOccurrence('c', 4, {
       weekday: 1,
       startSection: 1,
       endSection: 2,
@@ -183,14 +180,14 @@ describe('rescheduleCourseOccurrence', () => {
   ])('refuses a target in %s', async (_label, week, code) => {
     const holder = await start([makeCourse({ id: 'c' })]);
     await expect(
-      rescheduleCourseOccurrence(holder.host, 'c', 4, { ...friday, week }),
+      holder.occurrences.rescheduleCourseOccurrence('c', 4, { ...friday, week }),
     ).rejects.toThrow(code);
   });
 
   it('refuses sections outside the table and an unknown course', async () => {
     const holder = await start([makeCourse({ id: 'c' })]);
     await expect(
-      rescheduleCourseOccurrence(holder.host, 'c', 4, {
+      holder.occurrences.rescheduleCourseOccurrence('c', 4, {
         ...friday,
         startSection: 11,
         endSection: 12,
@@ -198,7 +195,7 @@ describe('rescheduleCourseOccurrence', () => {
       }),
     ).rejects.toThrow('time_scheme_sections_insufficient|startSection=11|endSection=12');
     await expect(
-      rescheduleCourseOccurrence(holder.host, 'ghost', 4, { ...friday, week: 5 }),
+      holder.occurrences.rescheduleCourseOccurrence('ghost', 4, { ...friday, week: 5 }),
     ).rejects.toThrow('course_not_found_for_reschedule');
   });
 
@@ -206,8 +203,8 @@ describe('rescheduleCourseOccurrence', () => {
     const holder = await start([makeCourse({ id: 'c' })]);
     context.preferences.failOn('write', ['timetable_profiles']);
     await expect(
-      rescheduleCourseOccurrence(holder.host, 'c', 4, { ...friday, week: 5 }),
+      holder.occurrences.rescheduleCourseOccurrence('c', 4, { ...friday, week: 5 }),
     ).rejects.toThrow();
-    expect(holder.courses.map((c) => [c.id, c.customWeeks])).toEqual([['c', null]]);
+    expect(holder.courses.list.map((c) => [c.id, c.customWeeks])).toEqual([['c', null]]);
   });
 });

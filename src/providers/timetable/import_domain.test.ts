@@ -5,11 +5,6 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { hourlySectionTable, makeScheme } from '../../test-support/time_scheme_fixture.ts';
-import {
-  ensureSectionCapacityForImport,
-  importParsedCourses,
-  previewImportedCourseRequiredSectionCount,
-} from './course_import_operations.ts';
 
 // Now is Wednesday 16 September 2026.
 const context = useOperationsTestContext();
@@ -37,9 +32,9 @@ async function start(courses = [makeCourse({ id: 'c1', name: 'Algebra' })], extr
 describe('importParsedCourses', () => {
   it('does nothing for an empty list or a merge that changes nothing', async () => {
     const holder = await start();
-    expect(await importParsedCourses(holder.host, [], true, 'spreadsheet')).toBe(0);
-    const same = holder.courses.map((course) => course.copyWith({ id: 'imported' }));
-    expect(await importParsedCourses(holder.host, same, false, 'spreadsheet')).toBe(0);
+    expect(await holder.imports.importParsedCourses([], true, 'spreadsheet')).toBe(0);
+    const same = holder.courses.list.map((course) => course.copyWith({ id: 'imported' }));
+    expect(await holder.imports.importParsedCourses(same, false, 'spreadsheet')).toBe(0);
     expect(context.notifications).toBe(0);
     expect(context.hookCalls).toBe(0);
   });
@@ -48,8 +43,10 @@ describe('importParsedCourses', () => {
     const holder = await start();
     const physics = makeCourse({ id: 'i1', name: 'Physics', dayOfWeek: 2 });
     const repeat = makeCourse({ id: 'i2', name: 'Physics', dayOfWeek: 2 });
-    expect(await importParsedCourses(holder.host, [physics, repeat], true, 'spreadsheet')).toBe(1);
-    expect(holder.courses.map((course) => course.name)).toEqual(['Physics']);
+    expect(await holder.imports.importParsedCourses([physics, repeat], true, 'spreadsheet')).toBe(
+      1,
+    );
+    expect(holder.courses.list.map((course) => course.name)).toEqual(['Physics']);
     expect(context.hookCalls).toBe(1);
     expect((await readStoredProfiles(context.platform))[0]?.courses).toHaveLength(1);
   });
@@ -61,30 +58,34 @@ describe('importParsedCourses', () => {
     'courses to week %s in a %s-week semester leave %s weeks',
     async (endWeek, weeks, expected) => {
       const holder = await start();
-      holder.host.settings = holder.settings.copyWith({ semesterWeekCount: weeks });
-      await importParsedCourses(
-        holder.host,
+      holder.host.settings = holder.settings.current.copyWith({ semesterWeekCount: weeks });
+      await holder.imports.importParsedCourses(
         [makeCourse({ name: 'New', endWeek, dayOfWeek: 4 })],
         false,
         'spreadsheet',
       );
-      expect(holder.settings.semesterWeekCount).toBe(expected);
+      expect(holder.settings.current.semesterWeekCount).toBe(expected);
     },
   );
 
   it('sets the semester start and moves the week to today only when a start is given', async () => {
     const holder = await start();
     await holder.setCurrentWeek(9);
-    await importParsedCourses(holder.host, [makeCourse({ name: 'A', dayOfWeek: 3 })], false, 'x');
+    await holder.imports.importParsedCourses([makeCourse({ name: 'A', dayOfWeek: 3 })], false, 'x');
     expect(holder.currentWeek).toBe(9);
-    expect(holder.settings.semesterStartDate).toBeNull();
+    expect(holder.settings.current.semesterStartDate).toBeNull();
 
     // Monday 7 September: today, the 16th, is in week 2.
     const semesterStart = LocalDateTime.of(2026, 9, 7);
-    await importParsedCourses(holder.host, [makeCourse({ name: 'B', dayOfWeek: 5 })], false, 'x', {
-      semesterStart,
-    });
-    expect(holder.settings.semesterStartDate?.equals(semesterStart)).toBe(true);
+    await holder.imports.importParsedCourses(
+      [makeCourse({ name: 'B', dayOfWeek: 5 })],
+      false,
+      'x',
+      {
+        semesterStart,
+      },
+    );
+    expect(holder.settings.current.semesterStartDate?.equals(semesterStart)).toBe(true);
     expect(holder.currentWeek).toBe(2);
     expect(holder.todayWeek).toBe(2);
   });
@@ -93,19 +94,19 @@ describe('importParsedCourses', () => {
     const holder = await start();
     context.preferences.failOn('write', ['timetable_profiles']);
     await expect(
-      importParsedCourses(holder.host, [makeCourse({ name: 'New', endWeek: 25 })], true, 'x'),
+      holder.imports.importParsedCourses([makeCourse({ name: 'New', endWeek: 25 })], true, 'x'),
     ).rejects.toThrow();
-    expect(holder.courses.map((course) => course.id)).toEqual(['c1']);
-    expect(holder.settings.semesterWeekCount).toBe(18);
+    expect(holder.courses.list.map((course) => course.id)).toEqual(['c1']);
+    expect(holder.settings.current.semesterWeekCount).toBe(18);
   });
 });
 
 describe('section capacity', () => {
   it('previews the sections the courses need, or the current count without courses', async () => {
     const holder = await start();
-    expect(previewImportedCourseRequiredSectionCount(holder.host, [])).toBe(10);
+    expect(holder.imports.previewImportedCourseRequiredSectionCount([])).toBe(10);
     expect(
-      previewImportedCourseRequiredSectionCount(holder.host, [
+      holder.imports.previewImportedCourseRequiredSectionCount([
         makeCourse({ startSection: 3, endSection: 12 }),
       ]),
     ).toBe(12);
@@ -113,23 +114,23 @@ describe('section capacity', () => {
 
   it('grows a scheme only this profile follows in place', async () => {
     const holder = await start();
-    expect(await ensureSectionCapacityForImport(holder.host, 10)).toBeNull();
+    expect(await holder.imports.ensureSectionCapacityForImport(10)).toBeNull();
     expect(context.hookCalls).toBe(0);
-    expect(await ensureSectionCapacityForImport(holder.host, 12)).toBeNull();
-    expect(holder.timeSchemes.map((scheme) => [scheme.id, scheme.sections.length])).toEqual([
+    expect(await holder.imports.ensureSectionCapacityForImport(12)).toBeNull();
+    expect(holder.schemes.list.map((scheme) => [scheme.id, scheme.sections.length])).toEqual([
       ['ten', 12],
     ]);
-    expect(holder.settings.sections).toHaveLength(12);
+    expect(holder.settings.current.sections).toHaveLength(12);
   });
 
   it('copies a scheme shared with another profile, which keeps ten sections', async () => {
     const holder = await start(undefined, 1);
-    expect(await ensureSectionCapacityForImport(holder.host, 12)).toBeNull();
-    const [shared, grown] = holder.timeSchemes;
+    expect(await holder.imports.ensureSectionCapacityForImport(12)).toBeNull();
+    const [shared, grown] = holder.schemes.list;
     expect(shared?.sections).toHaveLength(10);
     expect(grown?.name).toBe('ten（导入补齐）');
     expect(grown?.sections).toHaveLength(12);
-    expect(holder.settings.activeTimeSchemeId).toBe(grown?.id);
+    expect(holder.settings.current.activeTimeSchemeId).toBe(grown?.id);
     const stored = await readStoredProfiles(context.platform);
     expect(stored.map((profile) => profile.settings.sections.length)).toEqual([12, 10]);
   });
@@ -141,13 +142,13 @@ describe('section capacity', () => {
     // Loading binds every profile to a scheme; a list emptied since is what this is about.
     holder.host.timeSchemes = [];
     holder.host.settings = new TimetableSettings({
-      ...holder.settings.data,
+      ...holder.settings.current.data,
       activeTimeSchemeId: null,
     });
-    expect(await ensureSectionCapacityForImport(holder.host, 12)).toBeNull();
-    expect(holder.settings.sections).toHaveLength(12);
-    expect(holder.timeSchemes).toEqual([]);
-    expect(holder.courses[0]?.startTime).toBe(holder.settings.sections[10]?.startTime);
+    expect(await holder.imports.ensureSectionCapacityForImport(12)).toBeNull();
+    expect(holder.settings.current.sections).toHaveLength(12);
+    expect(holder.schemes.list).toEqual([]);
+    expect(holder.courses.list[0]?.startTime).toBe(holder.settings.current.sections[10]?.startTime);
     const stored = await readStoredProfiles(context.platform);
     expect(stored[0]?.settings.sections).toHaveLength(12);
   });
@@ -163,10 +164,10 @@ describe('section capacity', () => {
       ],
       timeSchemes: [late],
     });
-    expect(await ensureSectionCapacityForImport(holder.host, 6)).toBe(
+    expect(await holder.imports.ensureSectionCapacityForImport(6)).toBe(
       'section_crosses_midnight|sectionNumber=4',
     );
-    expect(holder.settings.sections).toHaveLength(3);
+    expect(holder.settings.current.sections).toHaveLength(3);
     expect(context.hookCalls).toBe(0);
   });
 });

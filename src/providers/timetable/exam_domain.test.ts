@@ -4,19 +4,10 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
-import {
-  addExam,
-  addScheduleItem,
-  deleteExam,
-  deleteScheduleItem,
-  getNextExam,
-  getScheduleItemsForDate,
-  getUpcomingExams,
-  hasExamOnDate,
-  updateExam,
-  updateScheduleItem,
-} from './exam_operations.ts';
+
 import { makeExam, makeScheduleItem } from '../../test-support/exam_fixture.ts';
+import { getNextExam, getUpcomingExams, hasExamOnDate } from './exam_domain.ts';
+import { getScheduleItemsForDate } from './schedule_item_domain.ts';
 
 // Now is 16 September 2026, 09:00.
 const context = useOperationsTestContext();
@@ -37,7 +28,7 @@ describe('exam changes', () => {
   it('adds an exam, stores it, re-syncs the alarms and sends the widget snapshot again', async () => {
     const holder = await start();
     holder.liveSurfaceState.lastWidgetSnapshotJson = '{"old":true}';
-    await addExam(holder.host, exam('e1', 'c1', LocalDateTime.of(2026, 10, 3)));
+    await holder.exams.addExam(exam('e1', 'c1', LocalDateTime.of(2026, 10, 3)));
     await settle();
     expect(holder.host.exams.map((e) => e.id)).toEqual(['e1']);
     expect((await readStoredProfiles(context.platform))[0]?.exams.map((e) => e.id)).toEqual(['e1']);
@@ -52,23 +43,23 @@ describe('exam changes', () => {
   it('refuses an exam of a course of another profile', async () => {
     const holder = await start();
     await expect(
-      addExam(holder.host, exam('e1', 'elsewhere', LocalDateTime.of(2026, 10, 3))),
+      holder.exams.addExam(exam('e1', 'elsewhere', LocalDateTime.of(2026, 10, 3))),
     ).rejects.toMatchObject({ name: 'ArgumentError', message: 'linked_course_not_found' });
     expect(holder.host.exams).toEqual([]);
   });
 
   it('accepts an update that links to a missing course, and ignores an unknown id', async () => {
     const holder = await start([exam('e1', 'c1', LocalDateTime.of(2026, 10, 3))]);
-    await updateExam(holder.host, exam('e1', 'gone', LocalDateTime.of(2026, 10, 4)));
+    await holder.exams.updateExam(exam('e1', 'gone', LocalDateTime.of(2026, 10, 4)));
     expect(holder.host.exams[0]?.courseId).toBe('gone');
     context.resetCounts();
-    await updateExam(holder.host, exam('ghost', 'c1', LocalDateTime.of(2026, 10, 4)));
+    await holder.exams.updateExam(exam('ghost', 'c1', LocalDateTime.of(2026, 10, 4)));
     expect(context.notifications).toBe(0);
   });
 
   it('deleting an unknown id still stores, notifies and reconciles the alarms', async () => {
     const holder = await start([exam('e1', 'c1', LocalDateTime.of(2026, 10, 3))]);
-    await deleteExam(holder.host, 'ghost');
+    await holder.exams.deleteExam('ghost');
     await settle();
     expect(context.hookCalls).toBe(1);
     expect(context.notifications).toBe(1);
@@ -79,7 +70,7 @@ describe('exam changes', () => {
     const holder = await start();
     context.preferences.failOn('write', ['timetable_profiles']);
     await expect(
-      addExam(holder.host, exam('e1', 'c1', LocalDateTime.of(2026, 10, 3))),
+      holder.exams.addExam(exam('e1', 'c1', LocalDateTime.of(2026, 10, 3))),
     ).rejects.toThrow();
     expect(holder.host.exams).toEqual([]);
     expect(context.examReminders.calls).toHaveLength(0);
@@ -113,12 +104,11 @@ describe('exam queries', () => {
 describe('schedule items', () => {
   it('stores an end before the start as the start, a blank location as none, and sorts', async () => {
     const holder = await start();
-    await addScheduleItem(
-      holder.host,
+    await holder.items.addScheduleItem(
       item('b', { endDate: LocalDateTime.of(2026, 9, 20), location: '   ', title: ' Talk ' }),
     );
-    await addScheduleItem(holder.host, item('a', { startTime: '18:00', endTime: '18:30' }));
-    await addScheduleItem(holder.host, item('c', { startTime: '07:00' }));
+    await holder.items.addScheduleItem(item('a', { startTime: '18:00', endTime: '18:30' }));
+    await holder.items.addScheduleItem(item('c', { startTime: '07:00' }));
     const items = holder.workingScheduleItems;
     expect(items.map((i) => i.id)).toEqual(['c', 'a', 'b']);
     const talk = items.find((i) => i.id === 'b');
@@ -130,15 +120,15 @@ describe('schedule items', () => {
 
   it('updates in place by id and ignores unknown ids', async () => {
     const holder = await start();
-    await addScheduleItem(holder.host, item('a'));
-    await updateScheduleItem(holder.host, item('a', { title: 'Choir' }));
+    await holder.items.addScheduleItem(item('a'));
+    await holder.items.updateScheduleItem(item('a', { title: 'Choir' }));
     expect(holder.workingScheduleItems[0]?.title).toBe('Choir');
     context.resetCounts();
-    await updateScheduleItem(holder.host, item('ghost'));
-    await deleteScheduleItem(holder.host, 'ghost');
+    await holder.items.updateScheduleItem(item('ghost'));
+    await holder.items.deleteScheduleItem('ghost');
     expect(context.notifications).toBe(0);
     expect(context.hookCalls).toBe(0);
-    await deleteScheduleItem(holder.host, 'a');
+    await holder.items.deleteScheduleItem('a');
     expect(holder.workingScheduleItems).toEqual([]);
     expect(context.notifications).toBe(1);
   });

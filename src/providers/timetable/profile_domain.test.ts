@@ -7,13 +7,6 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
-import {
-  createProfile,
-  deleteProfile,
-  duplicateActiveProfile,
-  renameProfile,
-  switchProfile,
-} from './profile_operations.ts';
 
 const context = useOperationsTestContext();
 
@@ -45,17 +38,19 @@ describe('createProfile', () => {
       timeSchemes: [scheme],
       activeProfileId: 'p1',
     });
-    const created = await createProfile(holder.host, ' Spring ');
+    const created = await holder.profiles.createProfile(' Spring ');
 
     expect(created.name).toBe(' Spring ');
     expect(holder.activeProfileId).toBe(created.id);
     expect(created.id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(holder.courses).toEqual([]);
-    expect(holder.settings.activeTimeSchemeId).toBe('s1');
-    expect(holder.settings.sections).toHaveLength(3);
+    expect(holder.courses.list).toEqual([]);
+    expect(holder.settings.current.activeTimeSchemeId).toBe('s1');
+    expect(holder.settings.current.sections).toHaveLength(3);
     // Nothing else of the current profile is carried over.
-    expect(holder.settings.themeSeedColor).toBe(TimetableSettings.defaults.themeSeedColor);
-    expect(holder.settings.semesterWeekCount).toBe(TimetableSettings.defaults.semesterWeekCount);
+    expect(holder.settings.current.themeSeedColor).toBe(TimetableSettings.defaults.themeSeedColor);
+    expect(holder.settings.current.semesterWeekCount).toBe(
+      TimetableSettings.defaults.semesterWeekCount,
+    );
     expect(await storedIds()).toEqual(['p1', created.id]);
     expect(await context.preferences.getString('active_timetable_profile_id')).toBe(created.id);
     expect(context.notifications).toBeGreaterThan(0);
@@ -67,17 +62,17 @@ describe('createProfile', () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     // Loading binds every profile to a scheme; a list emptied since is what this is about.
     holder.host.timeSchemes = [];
-    await createProfile(holder.host, 'New');
-    expect(holder.settings.activeTimeSchemeId).toBeNull();
-    expect(holder.settings.sections).toEqual(TimetableSettings.defaults.sections);
+    await holder.profiles.createProfile('New');
+    expect(holder.settings.current.activeTimeSchemeId).toBeNull();
+    expect(holder.settings.current.sections).toEqual(TimetableSettings.defaults.sections);
   });
 
   it('leaves memory and storage as they were when the write fails', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     context.preferences.failOn('write', ['active_timetable_profile_id']);
-    await expect(createProfile(holder.host, 'New')).rejects.toThrow();
+    await expect(holder.profiles.createProfile('New')).rejects.toThrow();
     context.preferences.clearFailures();
-    expect(holder.profiles.map((profile) => profile.id)).toEqual(['p1']);
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
     expect(holder.activeProfileId).toBe('p1');
     expect(await storedIds()).toEqual(['p1']);
   });
@@ -91,12 +86,12 @@ describe('duplicateActiveProfile', () => {
       activeProfileId: 'p1',
     });
     context.platform.clock.advanceMs(60_000);
-    const copy = await duplicateActiveProfile(holder.host);
+    const copy = await holder.profiles.duplicateActiveProfile();
 
     expect(copy?.name).toBe('Autumn 副本');
     expect(copy?.id).not.toBe('p1');
     expect(holder.activeProfileId).toBe(copy?.id);
-    expect(holder.courses.map((c) => c.id)).toEqual(['c1']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['c1']);
     expect(copy?.createdAt.equals(LocalDateTime.now())).toBe(true);
     expect(await storedIds()).toEqual(['p1', copy?.id]);
     expect(context.examReminders.calls).toHaveLength(1);
@@ -110,9 +105,9 @@ describe('renameProfile', () => {
       activeProfileId: 'p1',
     });
     const writesBefore = context.preferences.writeLog.length;
-    await renameProfile(holder.host, 'p2', '  Spring  ');
+    await holder.profiles.renameProfile('p2', '  Spring  ');
 
-    expect(holder.profiles[1]?.name).toBe('Spring');
+    expect(holder.profiles.list[1]?.name).toBe('Spring');
     expect((await readStoredProfiles(context.platform))[1]?.name).toBe('Spring');
     const written = context.preferences.writeLog.slice(writesBefore).map((entry) => entry.key);
     expect(written).toEqual(['timetable_profiles']);
@@ -122,17 +117,17 @@ describe('renameProfile', () => {
 
   it('does nothing for an unknown id', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
-    await renameProfile(holder.host, 'nope', 'X');
+    await holder.profiles.renameProfile('nope', 'X');
     expect(context.notifications).toBe(0);
     expect(context.hookCalls).toBe(0);
   });
 
   it("refuses the partner's read-only timetable", async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' }), partner()] });
-    await expect(renameProfile(holder.host, 'partner-imported', 'Mine now')).rejects.toThrow(
+    await expect(holder.profiles.renameProfile('partner-imported', 'Mine now')).rejects.toThrow(
       'partner_profile_read_only',
     );
-    expect(holder.profiles[1]?.name).toBe('Partner');
+    expect(holder.profiles.list[1]?.name).toBe('Partner');
   });
 });
 
@@ -149,7 +144,7 @@ describe('deleteProfile', () => {
   ])('returns false and writes nothing for %s', async (_label, profiles, id) => {
     const holder = await context.start({ profiles, activeProfileId: 'p1' });
     const writesBefore = context.preferences.writeLog.length;
-    expect(await deleteProfile(holder.host, id)).toBe(false);
+    expect(await holder.profiles.deleteProfile(id)).toBe(false);
     expect(context.preferences.writeLog.length).toBe(writesBefore);
     expect(context.notifications).toBe(0);
   });
@@ -163,9 +158,9 @@ describe('deleteProfile', () => {
       ],
       activeProfileId: 'p1',
     });
-    expect(await deleteProfile(holder.host, 'p1')).toBe(true);
+    expect(await holder.profiles.deleteProfile('p1')).toBe(true);
     expect(holder.activeProfileId).toBe('p2');
-    expect(holder.courses.map((c) => c.id)).toEqual(['b']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['b']);
     expect(await storedIds()).toEqual(['partner-imported', 'p2']);
     expect(await context.preferences.getString('active_timetable_profile_id')).toBe('p2');
     expect(context.hookCalls).toBe(1);
@@ -178,7 +173,7 @@ describe('deleteProfile', () => {
       activeProfileId: 'p1',
     });
     holder.host.courses = [makeCourse({ id: 'fresh' })];
-    expect(await deleteProfile(holder.host, 'p2')).toBe(true);
+    expect(await holder.profiles.deleteProfile('p2')).toBe(true);
     expect(holder.activeProfileId).toBe('p1');
     const stored = await readStoredProfiles(context.platform);
     expect(stored.map((profile) => profile.id)).toEqual(['p1']);
@@ -197,7 +192,7 @@ describe('switchProfile', () => {
       activeProfileId: 'p1',
     });
     const writesBefore = context.preferences.writeLog.length;
-    await switchProfile(holder.host, id);
+    await holder.profiles.switchProfile(id);
     expect(holder.activeProfileId).toBe('p1');
     expect(context.preferences.writeLog.length).toBe(writesBefore);
     expect(context.notifications).toBe(0);
@@ -214,10 +209,10 @@ describe('switchProfile', () => {
     holder.host.courses = [makeCourse({ id: 'unsaved' })];
     context.platform.clock.advanceMs(60_000);
     const callsBefore = context.platform.channels.calls.length;
-    await switchProfile(holder.host, 'p2');
+    await holder.profiles.switchProfile('p2');
 
     expect(holder.activeProfileId).toBe('p2');
-    expect(holder.courses.map((c) => c.id)).toEqual(['b']);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['b']);
     expect(holder.currentWeek).toBe(5);
     const stored = await readStoredProfiles(context.platform);
     expect(stored[0]?.courses.map((c) => c.id)).toEqual(['unsaved']);
@@ -236,10 +231,10 @@ describe('the mutation gate', () => {
   it('runs profile changes one at a time in call order', async () => {
     const holder = await context.start({ profiles: [makeProfile({ id: 'p1' })] });
     const [a, b] = await Promise.all([
-      createProfile(holder.host, 'A'),
-      createProfile(holder.host, 'B'),
+      holder.profiles.createProfile('A'),
+      holder.profiles.createProfile('B'),
     ]);
-    expect(holder.profiles.map((profile) => profile.name)).toEqual(['Autumn', 'A', 'B']);
+    expect(holder.profiles.list.map((profile) => profile.name)).toEqual(['Autumn', 'A', 'B']);
     expect(holder.activeProfileId).toBe(b.id);
     expect(a.id).not.toBe(b.id);
   });

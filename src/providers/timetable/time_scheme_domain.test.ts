@@ -6,15 +6,7 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { hourlySectionTable, makeScheme } from '../../test-support/time_scheme_fixture.ts';
-import {
-  applyTimeScheme,
-  createTimeScheme,
-  deleteTimeScheme,
-  duplicateTimeScheme,
-  getCourseUsages,
-  renameTimeScheme,
-  updateTimeScheme,
-} from './time_scheme_operations.ts';
+import { getCourseUsages } from './time_scheme_domain.ts';
 
 const context = useOperationsTestContext();
 
@@ -35,11 +27,11 @@ describe('applyTimeScheme', () => {
       ],
       timeSchemes: [ten, eight],
     });
-    expect(await applyTimeScheme(holder.host, 'eight')).toBe(
+    expect(await holder.schemes.applyTimeScheme('eight')).toBe(
       'section_count_below_usage|requiredMaxSection=10',
     );
-    expect(holder.settings.activeTimeSchemeId).toBe('ten');
-    expect(await applyTimeScheme(holder.host, 'gone')).toBe('time_scheme_not_found');
+    expect(holder.settings.current.activeTimeSchemeId).toBe('ten');
+    expect(await holder.schemes.applyTimeScheme('gone')).toBe('time_scheme_not_found');
   });
 
   it('applies and re-times the courses; a course on another scheme does not block it', async () => {
@@ -55,10 +47,10 @@ describe('applyTimeScheme', () => {
       ],
       timeSchemes: [ten, eight],
     });
-    expect(await applyTimeScheme(holder.host, 'eight')).toBeNull();
-    expect(holder.settings.activeTimeSchemeId).toBe('eight');
-    expect(holder.settings.sections).toHaveLength(8);
-    expect(holder.courses.map((c) => c.startTime)).toEqual(['08:00', '16:00']);
+    expect(await holder.schemes.applyTimeScheme('eight')).toBeNull();
+    expect(holder.settings.current.activeTimeSchemeId).toBe('eight');
+    expect(holder.settings.current.sections).toHaveLength(8);
+    expect(holder.courses.list.map((c) => c.startTime)).toEqual(['08:00', '16:00']);
     expect((await readStoredProfiles(context.platform))[0]?.settings.activeTimeSchemeId).toBe(
       'eight',
     );
@@ -76,10 +68,10 @@ describe('updateTimeScheme', () => {
       activeProfileId: 'p1',
     });
     const later = table(10, 9);
-    expect(await updateTimeScheme(holder.host, 'ten', ' Later ', later)).toBeNull();
-    expect(holder.courses[0]?.startTime).toBe('09:00');
-    expect(holder.settings.sections[0]?.startTime).toBe('09:00');
-    expect(holder.timeSchemes[0]?.name).toBe('Later');
+    expect(await holder.schemes.updateTimeScheme('ten', ' Later ', later)).toBeNull();
+    expect(holder.courses.list[0]?.startTime).toBe('09:00');
+    expect(holder.settings.current.sections[0]?.startTime).toBe('09:00');
+    expect(holder.schemes.list[0]?.name).toBe('Later');
     const stored = await readStoredProfiles(context.platform);
     expect(stored.map((profile) => profile.courses[0]?.startTime)).toEqual(['09:00', '09:00']);
     expect(stored[1]?.settings.sections[0]?.startTime).toBe('09:00');
@@ -99,8 +91,8 @@ describe('updateTimeScheme', () => {
       timeSchemes: [ten],
       activeProfileId: 'p1',
     });
-    expect(await updateTimeScheme(holder.host, 'ten', 'ten', table(10, 9))).toBeNull();
-    expect(holder.courses[0]?.startTime).toBe('09:00');
+    expect(await holder.schemes.updateTimeScheme('ten', 'ten', table(10, 9))).toBeNull();
+    expect(holder.courses.list[0]?.startTime).toBe('09:00');
     const stored = await readStoredProfiles(context.platform);
     const partner = stored.find((profile) => profile.id === 'partner-imported');
     expect(partner?.courses[0]?.startTime).toBe('08:00');
@@ -113,8 +105,8 @@ describe('updateTimeScheme', () => {
       timeSchemes: [ten],
     });
     holder.host.courses = [makeCourse({ id: 'unmerged' })];
-    await updateTimeScheme(holder.host, 'ten', 'ten', table(10, 9));
-    expect(holder.courses.map((c) => c.id)).toEqual(['unmerged']);
+    await holder.schemes.updateTimeScheme('ten', 'ten', table(10, 9));
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['unmerged']);
   });
 
   it('names the course of another profile that no longer fits through its override', async () => {
@@ -140,7 +132,7 @@ describe('updateTimeScheme', () => {
       activeProfileId: 'p1',
     });
     // Only eight sections now, though the override reaches section 10.
-    const result = await updateTimeScheme(holder.host, 'eight', 'eight', table(8, 7));
+    const result = await holder.schemes.updateTimeScheme('eight', 'eight', table(8, 7));
     expect(result).toBe(
       'section_count_below_usage_detail|requiredMaxSection=10|profileName=Other|courseName=Optics' +
         '|dayOfWeek=2|startSection=9|endSection=10|usageType=usage_type_override',
@@ -153,13 +145,13 @@ describe('updateTimeScheme', () => {
       timeSchemes: [ten],
     });
     const broken = [new SectionTime('08:00', '08:45'), new SectionTime('09:00', '09:00')];
-    expect(await updateTimeScheme(holder.host, 'ten', 'ten', broken)).toBe(
+    expect(await holder.schemes.updateTimeScheme('ten', 'ten', broken)).toBe(
       'section_end_must_after_start|sectionNumber=2',
     );
-    expect(await updateTimeScheme(holder.host, 'ten', 'ten', [new SectionTime('x', '09:00')])).toBe(
-      'invalid_time_format',
-    );
-    expect(await updateTimeScheme(holder.host, 'ghost', 'g', table(2))).toBe(
+    expect(
+      await holder.schemes.updateTimeScheme('ten', 'ten', [new SectionTime('x', '09:00')]),
+    ).toBe('invalid_time_format');
+    expect(await holder.schemes.updateTimeScheme('ghost', 'g', table(2))).toBe(
       'time_scheme_not_found',
     );
   });
@@ -176,12 +168,12 @@ describe('create, duplicate, rename and delete', () => {
       ],
       timeSchemes: [ten],
     });
-    const before = holder.courses[0]?.startTime;
-    const created = await createTimeScheme(holder.host, ' Copy ', { applyToActiveProfile: true });
+    const before = holder.courses.list[0]?.startTime;
+    const created = await holder.schemes.createTimeScheme(' Copy ', { applyToActiveProfile: true });
     expect(created.name).toBe('Copy');
     expect(created.sections).toEqual(ten.sections);
-    expect(holder.settings.activeTimeSchemeId).toBe(created.id);
-    expect(holder.courses[0]?.startTime).toBe(before);
+    expect(holder.settings.current.activeTimeSchemeId).toBe(created.id);
+    expect(holder.courses.list[0]?.startTime).toBe(before);
   });
 
   it('duplicates a nameless scheme as "副本" and renames only the name', async () => {
@@ -189,13 +181,13 @@ describe('create, duplicate, rename and delete', () => {
       profiles: [makeProfile({ settings: on('ten', 10) })],
       timeSchemes: [ten],
     });
-    await renameTimeScheme(holder.host, 'ten', '');
-    const copy = await duplicateTimeScheme(holder.host, 'ten');
+    await holder.schemes.renameTimeScheme('ten', '');
+    const copy = await holder.schemes.duplicateTimeScheme('ten');
     expect(copy?.name).toBe('副本');
     expect(copy?.sections).toEqual(ten.sections);
-    expect(await duplicateTimeScheme(holder.host, 'ghost')).toBeNull();
-    expect(await renameTimeScheme(holder.host, 'ghost', 'x')).toBeNull();
-    expect(holder.settings.sections).toEqual(ten.sections);
+    expect(await holder.schemes.duplicateTimeScheme('ghost')).toBeNull();
+    expect(await holder.schemes.renameTimeScheme('ghost', 'x')).toBeNull();
+    expect(holder.settings.current.sections).toEqual(ten.sections);
   });
 
   it('refuses to delete a scheme that only a course of an inactive profile overrides to', async () => {
@@ -211,10 +203,10 @@ describe('create, duplicate, rename and delete', () => {
       timeSchemes: [ten, eight],
       activeProfileId: 'p1',
     });
-    expect(await deleteTimeScheme(holder.host, 'eight')).toBe(false);
-    const spare = await createTimeScheme(holder.host, 'spare');
-    expect(await deleteTimeScheme(holder.host, spare.id)).toBe(true);
-    expect(holder.timeSchemes.map((scheme) => scheme.id)).toEqual(['ten', 'eight']);
+    expect(await holder.schemes.deleteTimeScheme('eight')).toBe(false);
+    const spare = await holder.schemes.createTimeScheme('spare');
+    expect(await holder.schemes.deleteTimeScheme(spare.id)).toBe(true);
+    expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['ten', 'eight']);
   });
 });
 
