@@ -50,7 +50,7 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
   const provider = useTimetableProvider();
   const navigator = useVuvevurNavigator();
   const groups = useTimetableSelector((holder) => holder.courseGroups);
-  const settings = useTimetableSelector((holder) => holder.settings);
+  const settings = useTimetableSelector((holder) => holder.settings.current);
   const [state, setState] = useState<ExamFormState>(() =>
     initialExamForm(exam, LocalDateTime.now()),
   );
@@ -100,7 +100,7 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
     }
     const built = buildExamFromForm(state, exam, LocalDateTime.now(), () => crypto.randomUUID());
     const saved = await runChange(
-      () => (exam ? provider.updateExam(built) : provider.addExam(built)),
+      () => (exam ? provider.exams.updateExam(built) : provider.exams.addExam(built)),
       l10n.examSaveFailed,
     );
     if (saved) navigator.maybePop(true);
@@ -116,7 +116,7 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
       destructive: true,
     });
     if (confirmed !== true) return;
-    const deleted = await runChange(() => provider.deleteExam(exam.id), l10n.deleteFailed);
+    const deleted = await runChange(() => provider.exams.deleteExam(exam.id), l10n.deleteFailed);
     if (deleted) navigator.maybePop(true);
   };
 

@@ -103,7 +103,8 @@ export function AddScheduleItemScreen({
       crypto.randomUUID(),
     );
     const saved = await runChange(
-      () => (item ? provider.updateScheduleItem(built) : provider.addScheduleItem(built)),
+      () =>
+        item ? provider.items.updateScheduleItem(built) : provider.items.addScheduleItem(built),
       l10n.scheduleSaveFailed,
     );
     if (!saved) return;
@@ -121,7 +122,10 @@ export function AddScheduleItemScreen({
       destructive: true,
     });
     if (confirmed !== true) return;
-    const deleted = await runChange(() => provider.deleteScheduleItem(item.id), l10n.deleteFailed);
+    const deleted = await runChange(
+      () => provider.items.deleteScheduleItem(item.id),
+      l10n.deleteFailed,
+    );
     if (!deleted) return;
     navigator.maybePop(true);
     showAppToast(l10n.scheduleDeletedHint);

@@ -66,9 +66,9 @@ export function ExamListScreen() {
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const navigator = useVuvevurNavigator();
-  const exams = useTimetableSelector((holder) => holder.exams);
-  const courses = useTimetableSelector((holder) => holder.courses);
-  const semesterStart = useTimetableSelector((holder) => holder.settings.semesterStartDate);
+  const exams = useTimetableSelector((holder) => holder.exams.list);
+  const courses = useTimetableSelector((holder) => holder.courses.list);
+  const semesterStart = useTimetableSelector((holder) => holder.settings.current.semesterStartDate);
   const now = useNow();
   const courseOf = (exam: Exam): Course | null =>
     courses.find((course) => course.id === exam.courseId) ?? null;
@@ -85,7 +85,7 @@ export function ExamListScreen() {
     });
     if (confirmed !== true) return false;
     try {
-      await provider.deleteExam(exam.id);
+      await provider.exams.deleteExam(exam.id);
       return true;
     } catch (error) {
       showAppToast(localizedFailure(l10n, error, l10n.deleteFailed));
