@@ -38,6 +38,10 @@ import {
   kitControlsMessages,
   type KitControlsMessages,
 } from './catalogue/kit_controls_messages.ts';
+import {
+  liveTestingMessages,
+  type LiveTestingMessages,
+} from './catalogue/live_testing_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -63,6 +67,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
+  LiveTestingMessages &
   ExamMessages &
   CommonLabelMessages;
 
@@ -81,6 +86,7 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  liveTestingMessages,
   examMessages,
   commonLabelMessages,
 ] as const;
