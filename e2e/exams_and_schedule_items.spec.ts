@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { HolidayEntry, HolidayType } from '../src/models/holiday_entry.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
 
@@ -35,23 +35,11 @@ async function openHome(
   return problems;
 }
 
-/** Serious accessibility faults of what is on screen; contrast is checked on its own. */
-async function accessibilityFaults(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
-
 async function openMenuEntry(page: Page, name: string) {
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name }).click();
+  // The sheet's barrier takes pointer presses until it has faded out.
+  await expect(page.getByRole('heading', { name: 'More' })).toHaveCount(0);
 }
 
 const weekHeader = (page: Page, weekday: number) =>
@@ -65,7 +53,7 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   await expect(weekHeader(page, 5).getByTestId('exam-dot')).toHaveCount(0);
   await openMenuEntry(page, 'Exams');
   await expect(page.getByText('No exams scheduled')).toBeVisible();
-  expect(await accessibilityFaults(page)).toEqual([]);
+  await expectAccessible(page, 'the empty exam list');
   await page.getByRole('button', { name: 'Add Exam' }).last().click();
 
   await expect(page.getByTestId('link-course-required')).toBeVisible();
@@ -77,7 +65,7 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   await page.getByLabel('Exam Date').fill('2026-09-18');
   await expect(page.getByText('2026-09-18 Week 3 Fri')).toBeVisible();
   await page.getByLabel('Seat Number').fill('A12');
-  expect(await accessibilityFaults(page)).toEqual([]);
+  await expectAccessible(page, 'the exam editor with a course');
   await page.getByRole('button', { name: 'Save Exam' }).click();
 
   const row = page.getByTestId('exam-row');
@@ -86,7 +74,7 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   await expect(row).toContainText('Physics');
   await expect(row).toContainText('in 2 days');
   await expect(page.getByTestId('exam-overview-card')).toContainText('2 days until exam');
-  expect(await accessibilityFaults(page)).toEqual([]);
+  await expectAccessible(page, 'the exam list');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(weekHeader(page, 5).getByTestId('exam-dot')).toBeVisible();
@@ -118,20 +106,43 @@ test('an exam that ends before it starts is refused and nothing is stored', asyn
   await expect(page.getByText('No exams scheduled')).toBeVisible();
 });
 
+async function swipeRowLeft(page: Page) {
+  const box = await page.getByTestId('exam-row').boundingBox();
+  if (!box) throw new Error('no exam row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * box.width * 0.06, y);
+  }
+  await page.mouse.up();
+}
+
 test('deleting an exam asks first; cancelling keeps it, confirming removes it', async ({
   page,
   host,
 }) => {
   await openHome(page, host.url);
   await openMenuEntry(page, 'Exams');
-  await page.getByTestId('exam-row').getByRole('button', { name: 'Algebra midterm' }).click();
+  await swipeRowLeft(page);
+  await expect(page.getByText('Delete exam "Algebra midterm"?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('exam-row')).toHaveCount(1);
+
+  await page.getByTestId('exam-row').getByRole('button').click();
   await page.getByRole('button', { name: 'Delete Exam' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save Exam' })).toBeVisible();
-  await page.getByRole('button', { name: 'Delete Exam' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Save Exam' })).toHaveCount(0);
+
+  await swipeRowLeft(page);
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('No exams scheduled')).toBeVisible();
+  await page.reload();
+  await expect(weekHeader(page, 4).getByTestId('exam-dot')).toHaveCount(0);
 });
 
 test('a schedule item across two days shows on both of them', async ({ page, host }) => {
@@ -145,12 +156,13 @@ test('a schedule item across two days shows on both of them', async ({ page, hos
   await start.locator('input[type="time"]').fill('22:00');
   await end.locator('input[type="time"]').fill('02:00');
   await expect(page.getByTestId('schedule-day-hint')).toContainText('Cross-day schedules');
-  expect(await accessibilityFaults(page)).toEqual([]);
+  await expectAccessible(page, 'the schedule item editor');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('vv-toast')).toHaveText('Schedule added');
 
   for (const weekday of [4, 5]) {
     await weekHeader(page, weekday).click();
+    await expectAccessible(page, `the day page of weekday ${String(weekday)}`);
     await expect(page.getByRole('button', { name: /Field trip/ })).toContainText('22:00 – 02:00');
     await page.getByRole('button', { name: 'Back' }).click();
   }
@@ -202,18 +214,18 @@ for (const theme of ['light', 'dark'] as const) {
     await openHome(page, host.url, { theme });
     await openMenuEntry(page, 'Exams');
     await expect(page.getByTestId('exam-row')).toHaveCount(1);
-    expect(await accessibilityFaults(page)).toEqual([]);
-    await page.getByTestId('exam-row').getByRole('button', { name: 'Algebra midterm' }).click();
+    await expectAccessible(page, `the exam list (${theme})`);
+    await page.getByTestId('exam-row').getByRole('button').click();
     await page.getByRole('button', { name: /Reminder/ }).click();
     await page
       .getByRole('radio', { name: 'Custom' })
       .or(page.getByRole('option', { name: 'Custom' }))
       .click();
     await expect(page.getByTestId('custom-reminder-offsets')).toBeVisible();
-    expect(await accessibilityFaults(page)).toEqual([]);
+    await expectAccessible(page, `the custom reminders (${theme})`);
     await page.getByRole('button', { name: 'Add reminder' }).click();
     await expect(page.getByTestId('exam-offset-picker')).toBeVisible();
-    expect(await accessibilityFaults(page)).toEqual([]);
+    await expectAccessible(page, `the offset picker (${theme})`);
     await page
       .getByTestId('exam-offset-picker')
       .getByRole('button', { name: 'Add reminder' })

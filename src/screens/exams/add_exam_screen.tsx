@@ -180,7 +180,7 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
         <VuvevurControlCard key="course" flush>
           <VuvevurPressableRow
             onTap={groups.length > 0 ? () => void linkCourse() : undefined}
-            accessibility={{ label: `${l10n.linkCourse}: ${linkedSubtitle}`, hasPopup: 'dialog' }}
+            accessibility={{ hasPopup: 'dialog' }}
           >
             <div className="exam-editor-course-row">
               <span

@@ -351,7 +351,7 @@ function ExamListRow({
           transition: dragging ? 'none' : undefined,
         }}
       >
-        <VuvevurPressableRow onTap={onOpen} accessibility={{ label: exam.name }}>
+        <VuvevurPressableRow onTap={onOpen}>
           <div className="exam-row" data-dimmed={passed ? 'true' : undefined}>
             <span
               className="exam-row-badge"
