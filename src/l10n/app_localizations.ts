@@ -51,6 +51,10 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -68,6 +72,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   LiveTestingMessages &
+  WarehouseCoreMessages &
   ExamMessages &
   CommonLabelMessages;
 
@@ -87,6 +92,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   liveTestingMessages,
+  warehouseCoreMessages,
   examMessages,
   commonLabelMessages,
 ] as const;
