@@ -23,6 +23,10 @@ import {
   commonLabelMessages,
   type CommonLabelMessages,
 } from './catalogue/common_label_messages.ts';
+import {
+  courseImportMessages,
+  type CourseImportMessages,
+} from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
@@ -52,6 +56,10 @@ import {
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 import {
+  tabOwnershipMessages,
+  type TabOwnershipMessages,
+} from './catalogue/tab_ownership_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
@@ -71,7 +79,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
+  CourseImportMessages &
   LiveTestingMessages &
+  TabOwnershipMessages &
   WarehouseCoreMessages &
   ExamMessages &
   CommonLabelMessages;
@@ -91,7 +101,9 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  courseImportMessages,
   liveTestingMessages,
+  tabOwnershipMessages,
   warehouseCoreMessages,
   examMessages,
   commonLabelMessages,
