@@ -46,6 +46,10 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -62,7 +66,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
-  LiveTestingMessages;
+  LiveTestingMessages &
+  WarehouseCoreMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -80,6 +85,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   liveTestingMessages,
+  warehouseCoreMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
