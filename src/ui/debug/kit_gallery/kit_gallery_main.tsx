@@ -12,7 +12,7 @@ import { nativeSideFixturePreferences } from './native_side_fixture.ts';
 import './kit_gallery.css';
 
 const query = new URLSearchParams(window.location.search);
-const web = createWebPlatform();
+const web = createWebPlatform({ joinTabOwnership: false });
 let recordedSide: RecordedNativeSide | null = null;
 if (query.get('page') === 'native-side') {
   // The demo timetable lives in memory only: this page shares its origin with the app, whose
