@@ -20,11 +20,16 @@
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
 import {
+  commonLabelMessages,
+  type CommonLabelMessages,
+} from './catalogue/common_label_messages.ts';
+import {
   courseImportMessages,
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
+import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -79,6 +84,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  ExamMessages &
+  CommonLabelMessages &
   LanEditMessages;
 
 const catalogueAreas = [
@@ -100,6 +107,8 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  examMessages,
+  commonLabelMessages,
   lanEditMessages,
 ] as const;
 
