@@ -19,6 +19,10 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import {
+  courseImportMessages,
+  type CourseImportMessages,
+} from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
@@ -70,6 +74,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
+  CourseImportMessages &
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages;
@@ -89,6 +94,7 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  courseImportMessages,
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
