@@ -10,6 +10,12 @@ export {
 export { currentPlatform, installPlatform, isPlatformInstalled } from './platform.ts';
 export { PREFERENCE_KEY_PREFIX, PreferenceTypeError } from './preference_store.ts';
 export { isOpenableUrl } from './url_launcher.ts';
+export {
+  absentWebDavClientFactory,
+  resolveWebDavUrl,
+  WebDavStatusError,
+  WebDavTransportError,
+} from './webdav_client.ts';
 
 export type { AppLifecycle, AppLifecycleListener } from './app_lifecycle.ts';
 export type { Clipboard } from './clipboard.ts';
@@ -23,3 +29,9 @@ export type { PreferenceKind, PreferenceStore, PreferenceValue } from './prefere
 export type { SecureStore } from './secure_store.ts';
 export type { ShareFile, ShareSheet } from './share.ts';
 export type { UrlLauncher } from './url_launcher.ts';
+export type {
+  WebDavClient,
+  WebDavClientFactory,
+  WebDavConnection,
+  WebDavResource,
+} from './webdav_client.ts';

@@ -9,6 +9,7 @@ import type { PreferenceStore } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
 import type { ShareSheet } from './share.ts';
 import type { UrlLauncher } from './url_launcher.ts';
+import type { WebDavClientFactory } from './webdav_client.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly urlLauncher: UrlLauncher;
+  readonly webdav: WebDavClientFactory;
 }
 
 let installed: Platform | null = null;

@@ -14,7 +14,7 @@ import { LanEditForegroundBridge } from '../services/lan_edit_foreground_bridge.
 import { MiuiLiveActivitiesService } from '../services/miui_live_activities_service.ts';
 import { StorageService } from '../services/storage_service.ts';
 import { UmengAnalyticsService } from '../services/umeng_analytics_service.ts';
-import { WebdavSyncCoordinator } from '../services/webdav_sync_coordinator.ts';
+import { WebdavSyncCoordinator } from '../services/sync/webdav_sync_coordinator.ts';
 import { useTimetableProvider } from '../timetable_provider_scope.tsx';
 import { followAppLifecycleForMotion } from '../ui/vuvevur/motion/vuvevur_motion_lifecycle.ts';
 import { VuvevurNavigation } from '../ui/vuvevur/navigation/vuvevur_navigation.ts';
@@ -125,10 +125,18 @@ export function AppEntryScreen() {
       }
     };
 
-    const flow = new StartupFlow({
+    const flow = new StartupFlow<TimetableProvider>({
       storage: StorageService.instance,
       provider,
-      sync: coordinator,
+      sync: {
+        get timetableProvider() {
+          return coordinator.timetableProvider === null ? null : provider;
+        },
+        set timetableProvider(holder: TimetableProvider | null) {
+          if (holder !== null) coordinator.timetableProvider = holder;
+        },
+        maybePullRemote: () => coordinator.maybePullRemote(),
+      },
       log: AppLogService.instance,
       analytics: UmengAnalyticsService,
       migration: new AppMigrationService(),

@@ -6,6 +6,7 @@ import { WebFileStore } from './web_file_store.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
+import { createWebWebDavClientFactory } from './web_webdav_client.ts';
 import { webClipboard, webFilePicker, webShareSheet, webUrlLauncher } from './web_user_io.ts';
 
 export function createWebPlatform(): Platform {
@@ -21,5 +22,6 @@ export function createWebPlatform(): Platform {
     share: webShareSheet,
     clipboard: webClipboard,
     urlLauncher: webUrlLauncher,
+    webdav: createWebWebDavClientFactory(document, window.location.origin),
   };
 }
