@@ -71,7 +71,7 @@ describe('stored configuration', () => {
       WEBDAV_SYNC_CONFIG_KEY,
       JSON.stringify({
         enabled: 'true',
-        maxBackupCount: '15',
+        maxBackupCount: '20',
         maxBackupAgeDays: 7.9,
         username: 3,
         lastAppliedRemoteHash: 'h',
@@ -85,7 +85,7 @@ describe('stored configuration', () => {
       config.maxBackupCount,
       config.maxBackupAgeDays,
       config.username,
-    ]).toEqual([true, 15, 7, '']);
+    ]).toEqual([true, 20, 7, '']);
     expect([config.lastAppliedRemoteHash, config.syncMode, config.provider]).toEqual([
       'h',
       'auto',

@@ -143,7 +143,12 @@ describe('two devices through one folder', () => {
         asked.push(`${info.localContentSha256.length}/${info.remoteContentSha256.length}`);
         return Promise.resolve(choice);
       };
+      const snapshotPuts = () =>
+        proxy.requests.filter((line) => line === `PUT ${SYNC}snapshot.vesko`).length;
+      const putsBefore = snapshotPuts();
       const manual = await tablet.run(() => tablet.service.syncNow(tablet.provider));
+      // Keep-local uploads once; a second upload would only repeat it.
+      expect(snapshotPuts() - putsBefore).toBe(choice === SyncConflictChoice.keepLocal ? 1 : 0);
       expect(asked).toEqual(['64/64']);
       expect(manual.kind).toBe(
         choice === SyncConflictChoice.keepLocal ? Kind.uploaded : Kind.downloaded,
@@ -408,6 +413,7 @@ describe('backup history on the server', () => {
         (await phone.configStore.load()).copyWith({ lastUploadedLocalHash: 'other' }),
       ),
     );
+    phone.advance(60_000);
     await phone.run(() => phone.service.uploadSnapshot(phone.provider));
     expect(
       (await server.listFolder(`${SYNC}history`)).filter((name) => name.endsWith('.vesko')),
