@@ -15,4 +15,7 @@ export const buildDefines: Record<string, string> = {
   __MIRAVA_PACKAGE_NAME__: JSON.stringify('com.tarquel.mirava'),
   __MIRAVA_VERSION__: JSON.stringify(packageJson.version),
   __MIRAVA_BUILD_NUMBER__: JSON.stringify(String(packageJson.miravaBuildNumber ?? 1)),
+  // The public-holiday web services; a build without them uses the built-in years only.
+  __MIRAVA_HOLIDAY_PRIMARY_API__: JSON.stringify(process.env.MIRAVA_HOLIDAY_PRIMARY_API ?? ''),
+  __MIRAVA_HOLIDAY_FALLBACK_API__: JSON.stringify(process.env.MIRAVA_HOLIDAY_FALLBACK_API ?? ''),
 };

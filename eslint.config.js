@@ -57,7 +57,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.tsx', 'src/ui/**', 'src/screens/**', 'src/widgets/**'],
+    files: ['src/**/*.tsx', 'src/app/**', 'src/ui/**', 'src/screens/**', 'src/widgets/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
@@ -73,7 +73,14 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['**/ui/**', '**/screens/**', '**/widgets/**', 'react/*', 'react-dom/*'],
+              group: [
+                '**/app/**',
+                '**/ui/**',
+                '**/screens/**',
+                '**/widgets/**',
+                'react/*',
+                'react-dom/*',
+              ],
               message: coreImportMessage,
             },
             {
@@ -102,7 +109,10 @@ export default tseslint.config(
         {
           paths: [{ name: 'react', message: coreImportMessage }],
           patterns: [
-            { group: ['**/ui/**', '**/screens/**', '**/widgets/**'], message: coreImportMessage },
+            {
+              group: ['**/app/**', '**/ui/**', '**/screens/**', '**/widgets/**'],
+              message: coreImportMessage,
+            },
           ],
         },
       ],

@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppErrorBoundary } from './app_error_boundary.tsx';
-import { installAppErrorHooks } from './app_error_hooks.ts';
-import { observeAppLifecycleForLog } from './app_log_observers.ts';
-import { MyApp } from './my_app.tsx';
-import { PackageInfoLoader } from './package_info_loader.tsx';
+import { AppErrorBoundary } from './app/app_error_boundary.tsx';
+import { installAppErrorHooks } from './app/app_error_hooks.ts';
+import { observeAppLifecycleForLog } from './app/app_log_observers.ts';
+import { MyApp } from './app/my_app.tsx';
+import { PackageInfoLoader } from './app/package_info_loader.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
 import { AppLogService } from './services/app_log_service.ts';
-import './app.css';
+import './app/app.css';
 
 installPlatform(createWebPlatform());
 void AppLogService.instance.initialize();

@@ -513,10 +513,67 @@ const repeatedWordings: readonly (readonly [string, string, readonly AppLocale[]
   ['serviceMsgFieldWeekday', 'weekdayLabel', supportedAppLocales],
 ];
 
+/**
+ * The pairs above whose repeated message belongs to an area of the catalogue that is not
+ * written yet, as "key/source". Every other pair must name two messages that exist, so a
+ * misspelt name fails instead of switching its check off.
+ */
+const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
+  'homeAddScheduleAction/addScheduleTitle',
+  'homeMenuImportTitle/importReplaceExistingTitle',
+  'currentItemBadge/cloudBackupCurrentBadge',
+  'timetableProfilesScreenTitle/timetableManagement',
+  'weekSelectorWeekLabel/weekLabel',
+  'courseActionDeleteAction/deleteAction',
+  'timeSchemeManagementTitle/timeSchemeEntryTitle',
+  'examNoteLabel/scheduleNoteLabel',
+  'scheduleLocationLabel/locationLabel',
+  'scheduleNoteHint/scheduleLocationHint',
+  'holidaySettingsTitle/holidaySettingsEntryTitle',
+  'customHolidayDeleteAction/deleteAction',
+  'settingsAppearanceEntryTitle/appearanceTitle',
+  'settingsCoupleTimetableEntryTitle/coupleTimetableTitle',
+  'settingsLanEditEntryTitle/lanEditTitle',
+  'languageFollowSystem/themeModeSystem',
+  'liveDisplayLabelContentCourseName/liveDisplaySummaryCourseName',
+  'miuiIslandExpandedIconHidden/sectionTimeDisplayHidden',
+  'liveBeforeClassQuickActionHidden/sectionTimeDisplayHidden',
+  'savedThemeDeleteAction/deleteAction',
+  'savedThemeDuplicateAction/duplicateAction',
+  'importMethodIcsTitle/icsImportTitle',
+  'importMethodSpreadsheetTitle/spreadsheetImportTitle',
+  'aiImportPasteJsonTitle/aiPasteJsonTitle',
+  'aiImportPreviewTitle/previewTitle',
+  'warehouseSearchClearTooltip/clearAction',
+  'customDebugAddRecordAction/addDebugRecordTooltip',
+  'addDebugRecordTitle/addDebugRecordTooltip',
+  'macroManualActionLabel/quickImportManualInputTitle',
+  'macroRecordingEmptyToast/courseImportRecordingEmptyStatus',
+  'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
+  'coupleWebdavDisconnectAction/cloudSyncDisconnect',
+  'dataTransferScreenTitle/dataTransferEntryTitle',
+  'aboutScreenTitle/aboutEntryTitle',
+  'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
+  'advancedOptionsDiagnosticsTitle/liveTestingTitle',
+  'contributorsScreenTitle/aboutContributorsTitle',
+  'feedbackScreenTitle/feedbackEntryTitle',
+  'serviceMsgFieldCourseName/liveDisplaySummaryCourseName',
+  'serviceMsgFieldCourseName/courseNameLabel',
+  'serviceMsgFieldWeekday/weekdayLabel',
+]);
+
 const english = lookupAppLocalizations('en');
 const checkablePairs = repeatedWordings.filter(([, source]) => Object.hasOwn(english, source));
 
 describe('messages that repeat another message', () => {
+  it('name messages of the catalogue, unless they wait for a later area of it', () => {
+    const missing = repeatedWordings
+      .filter(([key, source]) => !waitingForLaterCatalogue.has(`${key}/${source}`))
+      .flatMap(([key, source]) => [key, source])
+      .filter((name) => !Object.hasOwn(english, name));
+    expect(missing).toEqual([]);
+  });
+
   it.each(checkablePairs)('%s reads as %s', (key, source, locales) => {
     for (const locale of locales) {
       const l10n = lookupAppLocalizations(locale);

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import { parseServiceMessage } from './service_message.ts';
+import { parseServiceMessage } from '../utils/service_message.ts';
 import { parseIntArgument } from './service_message_localizer.ts';
 
 /**

@@ -27,7 +27,7 @@ export {
   parseServiceMessage,
   ServiceMessageError,
   splitNestedServiceMessage,
-} from './service_message.ts';
+} from '../utils/service_message.ts';
 export {
   localizeFieldName,
   localizeServiceError,
@@ -39,4 +39,4 @@ export { localizeSyncError } from './sync_error_localizer.ts';
 export type { LocaleTable } from './app_locale.ts';
 export type { AppLocalizations, LocaleId } from './app_localizations.ts';
 export type { CourseWeekRule } from './course_week_localizations.ts';
-export type { ParsedServiceMessage, ServiceMessageArgs } from './service_message.ts';
+export type { ParsedServiceMessage, ServiceMessageArgs } from '../utils/service_message.ts';

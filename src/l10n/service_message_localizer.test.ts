@@ -5,7 +5,7 @@ import {
   encodeServiceMessage,
   NestedServiceMessage,
   ServiceMessageError,
-} from './service_message.ts';
+} from '../utils/service_message.ts';
 import {
   localizeServiceError,
   localizeServiceMessage,

@@ -5,7 +5,7 @@ import {
   ServiceMessageError,
   splitNestedServiceMessage,
   type ParsedServiceMessage,
-} from './service_message.ts';
+} from '../utils/service_message.ts';
 
 /**
  * The integer reading of an argument value: decimal digits with an optional sign, blanks

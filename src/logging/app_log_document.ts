@@ -4,6 +4,8 @@ export const LOG_EXPORT_TITLE_CODE = 'log_export_title';
 export const LOG_HEADER_SEPARATOR = '----';
 
 export interface LogHeaderInput {
+  /** The runtime the app runs on. */
+  readonly platform: string;
   /** Milliseconds since the epoch for an export; omitted for a view. */
   readonly exportedAtMillis?: number;
   /** Version and build number, when the package information is known. */
@@ -16,7 +18,7 @@ export function buildLogHeader(input: LogHeaderInput): string {
   if (input.exportedAtMillis !== undefined) {
     lines.push(`exportedAt=${Math.floor(input.exportedAtMillis)}`);
   }
-  lines.push('platform=android');
+  lines.push(`platform=${input.platform}`);
   if (input.packageVersion) {
     lines.push(`version=${input.packageVersion.version}+${input.packageVersion.buildNumber}`);
   }

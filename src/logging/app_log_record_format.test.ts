@@ -134,6 +134,18 @@ describe('trimLogText', () => {
     expect(trimmed).toBe(records.slice(records.length - keptCount).join(''));
   });
 
+  it('cuts only at a record head, never at a blank line inside a message', () => {
+    // Every message holds a blank line, so a cut point can fall just before one.
+    const records = Array.from({ length: 3000 }, (_, i) =>
+      record(i, `${'y'.repeat(40)}\n\n${'z'.repeat(40)}`),
+    );
+    const text = records.join('');
+    const trimmed = trimLogText(text)!;
+    expect(trimmed.startsWith('time=')).toBe(true);
+    const keptCount = parseDiagnosticsLogSections(trimmed).length;
+    expect(trimmed).toBe(records.slice(records.length - keptCount).join(''));
+  });
+
   it('never starts inside a record or a surrogate pair', () => {
     const emoji = '😀'.repeat(70_000);
     const text = record(1, emoji) + record(2, emoji);

@@ -3,8 +3,8 @@ import {
   diagnosticsLogSnapshotToData,
   parseDiagnosticsLogIsolate,
   type DiagnosticsLogSnapshot,
-  type DiagnosticsLogSnapshotData,
 } from './diagnostics_log_parser.ts';
+import type { DiagnosticsLogParseExecutor } from './diagnostics_log_parse_executor_contract.ts';
 import {
   canStartWebWorker,
   createWebWorkerDiagnosticsLogParseExecutor,
@@ -13,10 +13,7 @@ import {
 /** Texts longer than this are parsed off the UI thread. */
 export const DIAGNOSTICS_LOG_WORKER_THRESHOLD = 131_072;
 
-/** Parses a whole log document somewhere other than the caller's turn of the event loop. */
-export interface DiagnosticsLogParseExecutor {
-  parse(text: string): Promise<DiagnosticsLogSnapshotData>;
-}
+export type { DiagnosticsLogParseExecutor } from './diagnostics_log_parse_executor_contract.ts';
 
 /** Parses in the calling thread, one task later; the executor where no worker exists. */
 export const inlineDiagnosticsLogParseExecutor: DiagnosticsLogParseExecutor = {

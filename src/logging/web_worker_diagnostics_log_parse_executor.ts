@@ -1,4 +1,4 @@
-import type { DiagnosticsLogParseExecutor } from './diagnostics_log_parse_executor.ts';
+import type { DiagnosticsLogParseExecutor } from './diagnostics_log_parse_executor_contract.ts';
 import type {
   DiagnosticsLogParseRequest,
   DiagnosticsLogParseResponse,

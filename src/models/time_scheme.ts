@@ -1,4 +1,4 @@
-import { encodeServiceMessage } from '../l10n/service_message.ts';
+import { encodeServiceMessage } from '../utils/service_message.ts';
 import { FormatError } from '../utils/format_error.ts';
 import { writeJson } from '../utils/json_writer.ts';
 import type { Course } from './course.ts';

@@ -7,6 +7,7 @@ export {
   MissingPluginError,
   PlatformError,
 } from './method_channel.ts';
+export { fetchHttpClient, HttpTimeoutError } from './http_client.ts';
 export { currentPlatform, installPlatform, isPlatformInstalled } from './platform.ts';
 export { PREFERENCE_KEY_PREFIX, PreferenceTypeError } from './preference_store.ts';
 export { isOpenableUrl } from './url_launcher.ts';
@@ -23,6 +24,7 @@ export type { Clock } from './clock.ts';
 export type { FilePicker, FilePickOptions, PickedFile } from './file_picker.ts';
 export type { FileStore } from './file_store.ts';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
+export type { HttpClient, HttpGetOptions, HttpTextResponse } from './http_client.ts';
 export type { PackageInfo, PackageInfoSource } from './package_info.ts';
 export type { Platform } from './platform.ts';
 export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';

@@ -1,3 +1,4 @@
+import type { ChannelTransport, MethodCallHandler } from './channel_transport.ts';
 import { currentPlatform } from './platform.ts';
 
 /** The native side has no handler for this channel or method (or there is no native side). */
@@ -23,20 +24,7 @@ export class PlatformError extends Error {
   }
 }
 
-/** A call arriving from the native side. */
-export interface MethodCall {
-  readonly method: string;
-  readonly args: unknown;
-}
-
-export type MethodCallHandler = (call: MethodCall) => Promise<unknown>;
-
-/** How channel messages reach the native side, if there is one. */
-export interface ChannelTransport {
-  /** Rejects with `MissingPluginError` or `PlatformError`. */
-  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
-  setHandler(channel: string, handler: MethodCallHandler | null): void;
-}
+export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport.ts';
 
 /** A transport for a runtime with no native side: every call is a missing plugin. */
 export const absentChannelTransport: ChannelTransport = {

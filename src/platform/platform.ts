@@ -3,7 +3,7 @@ import type { Clipboard } from './clipboard.ts';
 import type { Clock } from './clock.ts';
 import type { FilePicker } from './file_picker.ts';
 import type { FileStore } from './file_store.ts';
-import type { ChannelTransport } from './method_channel.ts';
+import type { ChannelTransport } from './channel_transport.ts';
 import type { PackageInfoSource } from './package_info.ts';
 import type { PreferenceStore } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
@@ -13,6 +13,8 @@ import type { WebDavClientFactory } from './webdav_client.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
+  /** The runtime the app runs on ("web", "node", "memory"), as its log records it. */
+  readonly name: string;
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly files: FileStore;

@@ -169,7 +169,7 @@ export class AppLogService {
     this._initialized = true;
     if (this._loggingEnabled) {
       await this.info('app_logger_initialized', 'log_app_logger_initialized', {
-        platform: 'android',
+        platform: currentPlatform().name,
         version: this._packageInfo?.version ?? '',
         buildNumber: this._packageInfo?.buildNumber ?? '',
         loggingEnabled: this._loggingEnabled,
@@ -286,6 +286,7 @@ export class AppLogService {
 
   private _buildHeader(forExport: boolean): string {
     return buildLogHeader({
+      platform: currentPlatform().name,
       ...(forExport ? { exportedAtMillis: currentPlatform().clock.nowMs() } : {}),
       ...(this._packageInfo
         ? {

@@ -172,6 +172,45 @@ describe('StorageService: unreadable stored values', () => {
     ).toBe(text);
   });
 
+  it('keeps two backups of one key made within the same microsecond apart', async () => {
+    start({ timetable_profiles: '{first' });
+    // The empty-data test reads the store as it is, so each call backs up what it finds.
+    await storage.isAppDataEffectivelyEmpty();
+    await platform.preferences.setString('timetable_profiles', '{second');
+    await storage.isAppDataEffectivelyEmpty();
+    expect(await backupKeys()).toEqual([
+      `timetable_profiles_corrupt_backup_${MICROS}`,
+      `timetable_profiles_corrupt_backup_${MICROS + 1}`,
+    ]);
+    expect(
+      await platform.preferences.getString(`timetable_profiles_corrupt_backup_${MICROS}`),
+    ).toBe('{first');
+    expect(
+      await platform.preferences.getString(`timetable_profiles_corrupt_backup_${MICROS + 1}`),
+    ).toBe('{second');
+  });
+
+  it('backs up a list that turned unreadable after start-up before rewriting it', async () => {
+    const settled = profileJson('a', { settings: { activeTimeSchemeId: 's1' } });
+    start({
+      timetable_profiles: JSON.stringify([settled]),
+      time_schemes: JSON.stringify([schemeJson('s1', DEFAULT_SECTION_JSON)]),
+      active_timetable_profile_id: 'a',
+      did_migrate_live_hide_prefix_default: true,
+    });
+    // The one-time steps run and find nothing to clean.
+    expect(await storage.getActiveProfileId()).toBe('a');
+    expect(await backupKeys()).toEqual([]);
+    // Another writer (a restore, another tab) stores a list with a damaged profile.
+    const damaged = JSON.stringify([settled, { name: 'no id' }]);
+    await platform.preferences.setString('timetable_profiles', damaged);
+    expect((await storage.getProfiles()).map((profile) => profile.id)).toEqual(['a']);
+    expect(await backupKeys()).toEqual([`timetable_profiles_corrupt_backup_${MICROS}`]);
+    expect(
+      await platform.preferences.getString(`timetable_profiles_corrupt_backup_${MICROS}`),
+    ).toBe(damaged);
+  });
+
   it('backs up a key that holds another kind of value', async () => {
     start({ timetable_profiles: true, teacher_records: 'Li' });
     expect((await storage.getProfiles()).map((profile) => profile.name)).toEqual(['默认课表']);

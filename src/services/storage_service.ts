@@ -5,6 +5,7 @@ import { TimeScheme, type SectionTime } from '../models/time_scheme.ts';
 import { TimetableProfile, TimetableProfileKind } from '../models/timetable_profile.ts';
 import { TimetableSettings } from '../models/timetable_settings.ts';
 import { currentPlatform, PreferenceTypeError, type PreferenceStore } from '../platform/index.ts';
+import { SettingsCredentialsService } from './settings_credentials_service.ts';
 import {
   isProfilesPayloadEffectivelyEmpty,
   isSettingsJsonEffectivelyDefault,
@@ -230,11 +231,11 @@ export class StorageService {
     if (this._profilesCache) return [...this._profilesCache];
 
     const result = await this._parseProfilesFromDisk();
-    if (result.didDrop && result.profiles.length > 0) {
+    if (needsRewrite(result)) {
       await this.runProfilesWrite(async () => {
         const again = await this._parseProfilesFromDisk();
-        if (again.didDrop && again.profiles.length > 0) {
-          await this._backupBeforeCleaningRewrite();
+        if (needsRewrite(again)) {
+          if (again.didDrop) await this._backupBeforeCleaningRewrite();
           await this._writeProfilesWithoutLock(again.profiles);
         } else if (!again.didDrop) {
           this._profilesCache = [...again.profiles];
@@ -282,8 +283,9 @@ export class StorageService {
 
   private async _writeProfilesWithoutLock(profiles: readonly TimetableProfile[]): Promise<void> {
     const store = await this._prefs();
-    await store.setString(StorageKeys.profiles, TimetableProfile.listToJsonString(profiles));
-    this._profilesCache = [...profiles];
+    const stored = await withCredentialsInSecureStore(profiles);
+    await store.setString(StorageKeys.profiles, TimetableProfile.listToJsonString(stored));
+    this._profilesCache = stored;
   }
 
   private async _readProfilesWithoutLock(): Promise<TimetableProfile[]> {
@@ -695,6 +697,33 @@ export class StorageService {
     const currentWeek = await store.get(StorageKeys.legacyCurrentWeek);
     return currentWeek === null || currentWeek === 1;
   }
+}
+
+/** A list read from disk that must be written again: cleaned of unreadable parts, or of credentials. */
+function needsRewrite(disk: DiskProfiles): boolean {
+  return disk.profiles.length > 0 && (disk.didDrop || disk.profiles.some(holdsCredentials));
+}
+
+function holdsCredentials(profile: TimetableProfile): boolean {
+  return profile.settings.pgyerApiKey !== '' || profile.settings.pgyerAppKey !== '';
+}
+
+/**
+ * The profiles as the plain store may hold them: credentials moved to the secure store. A
+ * profile whose move the secure store refused keeps them, so nothing is lost; the next write
+ * tries again.
+ */
+async function withCredentialsInSecureStore(
+  profiles: readonly TimetableProfile[],
+): Promise<TimetableProfile[]> {
+  if (!profiles.some(holdsCredentials)) return [...profiles];
+  const credentials = new SettingsCredentialsService(currentPlatform().secureStore);
+  const stored: TimetableProfile[] = [];
+  for (const profile of profiles) {
+    const move = await credentials.moveToSecureStore(profile.id, profile.settings);
+    stored.push(move.moved ? profile.copyWith({ settings: move.settings }) : profile);
+  }
+  return stored;
 }
 
 function isNormalProfile(profile: TimetableProfile): boolean {

@@ -10,6 +10,8 @@ import {
   WebdavSyncMode,
 } from '../services/sync/webdav_sync_config.ts';
 import { WebdavSyncCredentialsStore } from '../services/sync/webdav_sync_credentials_store.ts';
+import { syncStateHolderOf } from '../services/sync/timetable_sync_holder.ts';
+import type { SyncStateHolder } from '../services/sync/sync_state_holder.ts';
 import { WebdavSyncService } from '../services/sync/webdav_sync_service.ts';
 import { StorageService } from '../services/storage_service.ts';
 import { makeProfile, seedStoredTimetable } from './stored_timetable_fixture.ts';
@@ -30,6 +32,8 @@ export class SyncDevice {
   readonly platform: MemoryPlatform;
   readonly storage: StorageService;
   readonly provider: TimetableProvider;
+  /** The state holder as the sync engine sees it. */
+  readonly holder: SyncStateHolder;
   readonly service: WebdavSyncService;
   readonly configStore = new WebdavSyncConfigStore();
 
@@ -39,6 +43,7 @@ export class SyncDevice {
     installPlatform(this.platform);
     this.storage = createDeviceStorage();
     this.provider = new TimetableProvider({ storage: this.storage });
+    this.holder = syncStateHolderOf(this.provider);
     this.service = new WebdavSyncService({
       snapshots: new AppSyncSnapshotService({ storage: this.storage }),
       configStore: this.configStore,
@@ -87,7 +92,7 @@ export class SyncDevice {
   }
 
   courseNames(): string[] {
-    return this.provider.courses.map((course) => course.name).sort();
+    return this.provider.courses.list.map((course) => course.name).sort();
   }
 
   /** Moves this device's clock on, so its next snapshot is newer. */

@@ -106,6 +106,7 @@ export function createMemoryPlatform(
   } = {},
 ): MemoryPlatform {
   return {
+    name: 'memory',
     preferences: new MemoryPreferenceStore(options.preferences),
     secureStore: new MemorySecureStore(),
     files: new MemoryFileStore(),

@@ -18,6 +18,7 @@ import { nodeWebDavClientFactory } from './node_webdav_client.ts';
 /** A platform on real files under `dataDir`, for the host and for tests that want real files. */
 export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): Platform {
   return {
+    name: 'node',
     preferences: new NodePreferenceStore(join(dataDir, 'preferences.json')),
     secureStore: new NodeSecureStore(join(dataDir, 'secure.json')),
     files: new NodeFileStore(join(dataDir, 'files')),

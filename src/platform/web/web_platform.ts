@@ -11,6 +11,7 @@ import { webClipboard, webFilePicker, webShareSheet, webUrlLauncher } from './we
 
 export function createWebPlatform(): Platform {
   return {
+    name: 'web',
     preferences: new WebPreferenceStore(),
     secureStore: new WebSecureStore(),
     files: new WebFileStore(),

@@ -1,7 +1,7 @@
 import type { Course } from '../../models/course.ts';
 import { SectionTime } from '../../models/time_scheme.ts';
 import { DEFAULT_SECTIONS } from '../../models/timetable_settings.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { FormatError } from '../../utils/format_error.ts';
 
 /**

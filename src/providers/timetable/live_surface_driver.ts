@@ -1,7 +1,7 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { HomeWidgetService } from '../../services/home_widget_service.ts';
 import type { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
-import type { TimetableStateCore } from './timetable_state_core.ts';
+import type { LiveSurfaceHolder } from './live_surface_holder.ts';
 
 /**
  * The pushes to the island, the schedule snapshot and the home-screen widgets, working on
@@ -11,13 +11,13 @@ import type { TimetableStateCore } from './timetable_state_core.ts';
 export interface LiveSurfaceDriver {
   /** The live refresh after a change. Never fails outward. */
   refresh(
-    holder: TimetableStateCore,
+    holder: LiveSurfaceHolder,
     options: { readonly syncScheduleSnapshot: boolean },
   ): Promise<void>;
   /** Pushes the widget snapshot when it differs from the last accepted one. Never fails outward. */
-  syncHomeWidgetSnapshot(holder: TimetableStateCore): Promise<void>;
+  syncHomeWidgetSnapshot(holder: LiveSurfaceHolder): Promise<void>;
   /** Called by every live tick; starts a refresh when the current class changes stage. */
-  checkStageTransition(holder: TimetableStateCore): void;
+  checkStageTransition(holder: LiveSurfaceHolder): void;
 }
 
 /**
@@ -31,7 +31,7 @@ export class MinimalLiveSurfaceDriver implements LiveSurfaceDriver {
     private readonly _homeWidgets: HomeWidgetService,
   ) {}
 
-  async refresh(holder: TimetableStateCore): Promise<void> {
+  async refresh(holder: LiveSurfaceHolder): Promise<void> {
     await this.syncHomeWidgetSnapshot(holder);
     const state = holder.liveSurfaceState;
     const until = state.liveSyncSuspendedUntil;
@@ -43,7 +43,7 @@ export class MinimalLiveSurfaceDriver implements LiveSurfaceDriver {
     await this._liveActivities.stopLiveUpdate();
   }
 
-  async syncHomeWidgetSnapshot(holder: TimetableStateCore): Promise<void> {
+  async syncHomeWidgetSnapshot(holder: LiveSurfaceHolder): Promise<void> {
     const state = holder.liveSurfaceState;
     if (state.lastWidgetSnapshotJson === null) return;
     await this._homeWidgets.clearSnapshot();

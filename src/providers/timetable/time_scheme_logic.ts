@@ -1,7 +1,7 @@
 import type { Course } from '../../models/course.ts';
 import type { SectionTime, TimeScheme } from '../../models/time_scheme.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { encodeServiceMessage } from '../../l10n/service_message.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 
 /** The first scheme with that id; null for a null id or no match. */
 function getSchemeById(

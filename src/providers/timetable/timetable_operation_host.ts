@@ -7,15 +7,21 @@ import type { TimeScheme } from '../../models/time_scheme.ts';
 import { TimetableProfileKind, type TimetableProfile } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { DataTransferService } from '../../services/data_transfer_service.ts';
-import type { HolidayService } from '../../services/holiday_service.ts';
+import type { HolidayService } from '../../services/holidays/holiday_service.ts';
 import type { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
 import type { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import type { StorageService } from '../../services/storage_service.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';
 import type { GatedOperation, GateToken } from './sync_operation_gate.ts';
-import type { PersistOptions } from './timetable_state_core.ts';
 import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
 import type { CalendarDay } from './week_context.ts';
+
+export interface PersistOptions {
+  /** Call the user-data hook after the write (default true). */
+  readonly notifySync?: boolean;
+  /** Stamp the active profile's `lastUsedAt` with now (default false). */
+  readonly touchLastUsedAt?: boolean;
+}
 
 /**
  * The part of the state holder that its operations work on: the working copy and the other

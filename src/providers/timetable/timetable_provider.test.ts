@@ -16,7 +16,8 @@ import {
   ExamReminderService,
   type ExamCourseLookup,
 } from '../../services/exam_reminder_service.ts';
-import { HolidayData, HolidayService } from '../../services/holiday_service.ts';
+import { HolidayData } from '../../services/holidays/holiday_data.ts';
+import { HolidayService } from '../../services/holidays/holiday_service.ts';
 import { MIUI_LIVE_CHANNEL } from '../../services/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
@@ -141,10 +142,10 @@ describe('initialisation', () => {
     await holder.initialize();
 
     expect(holder.activeProfile?.id).toBe(profile.id);
-    expect(holder.settings.sections.map((s) => s.displayText)).toEqual(
+    expect(holder.settings.current.sections.map((s) => s.displayText)).toEqual(
       lateScheme.sections.map((s) => s.displayText),
     );
-    expect(holder.courses.map((c) => [c.startTime, c.endTime])).toEqual([
+    expect(holder.courses.list.map((c) => [c.startTime, c.endTime])).toEqual([
       ['10:00', '11:50'],
       ['07:00', '12:00'],
     ]);
@@ -171,7 +172,7 @@ describe('initialisation', () => {
     await second;
     await holder.initialize();
     expect(getProfiles).toHaveBeenCalledTimes(2);
-    expect(holder.profiles).toHaveLength(1);
+    expect(holder.profiles.list).toHaveLength(1);
   });
 
   it('shows the first normal profile when the stored id names the partner', async () => {
@@ -221,7 +222,7 @@ describe('initialisation', () => {
     const first = makeProvider();
     await first.initialize();
     await settle();
-    expect(first.settings.liveEnableLocalDiagnostics).toBe(true);
+    expect(first.settings.current.liveEnableLocalDiagnostics).toBe(true);
     expect((await readStoredProfiles(platform))[0]?.settings.liveEnableLocalDiagnostics).toBe(true);
     expect(await platform.preferences.getBool('did_migrate_app_logs_default')).toBe(true);
     first.dispose();
@@ -235,7 +236,7 @@ describe('initialisation', () => {
     const second = makeProvider();
     await second.initialize();
     await settle();
-    expect(second.settings.liveEnableLocalDiagnostics).toBe(false);
+    expect(second.settings.current.liveEnableLocalDiagnostics).toBe(false);
   });
 
   it('starts the surfaces: native runtime flags, exam alarms and the live tick', async () => {
@@ -407,7 +408,7 @@ describe('change pipeline', () => {
   it('writes the working copy back with or without the user-data hook', async () => {
     const holder = await ready();
     const added = makeCourse({ name: 'Physics', dayOfWeek: 4 });
-    holder.replaceCourses([...holder.courses, added]);
+    holder.replaceCourses([...holder.courses.list, added]);
     await holder.persist({ notifySync: false });
     expect(hookCalls).toBe(0);
     expect((await readStoredProfiles(platform))[0]?.courses.map((c) => c.name)).toEqual([
@@ -499,13 +500,13 @@ describe('change pipeline', () => {
 
   it('keeps list views stable until the data changes', async () => {
     const holder = await ready();
-    const view = holder.courses;
+    const view = holder.courses.list;
     const groups = holder.courseGroups;
-    expect(holder.courses).toBe(view);
+    expect(holder.courses.list).toBe(view);
     expect(holder.courseGroups).toBe(groups);
     holder.replaceCourses([...view, makeCourse({ name: 'Physics' })]);
-    expect(holder.courses).not.toBe(view);
-    expect(holder.courses).toHaveLength(2);
+    expect(holder.courses.list).not.toBe(view);
+    expect(holder.courses.list).toHaveLength(2);
     expect(holder.courseGroups.map((group) => group.name)).toEqual(['Linear Algebra', 'Physics']);
   });
 });

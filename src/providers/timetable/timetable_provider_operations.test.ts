@@ -20,25 +20,25 @@ describe('TimetableProvider operations', () => {
       activeProfileId: 'p1',
     });
 
-    const created = await holder.createProfile('Second');
+    const created = await holder.profiles.createProfile('Second');
     expect(holder.activeProfileId).toBe(created.id);
-    expect(holder.courses).toEqual([]);
+    expect(holder.courses.list).toEqual([]);
 
-    await holder.addCourse(makeCourse({ id: 'c2', name: 'Optics' }));
-    await holder.addExam(
+    await holder.courses.addCourse(makeCourse({ id: 'c2', name: 'Optics' }));
+    await holder.exams.addExam(
       makeExam({ id: 'e1', courseId: 'c2', dateTime: LocalDateTime.of(2026, 10, 3) }),
     );
-    const refusal = await holder.updateTimetableSettings(
-      holder.settings.copyWith({ semesterWeekCount: 20 }),
+    const refusal = await holder.settings.updateTimetableSettings(
+      holder.settings.current.copyWith({ semesterWeekCount: 20 }),
     );
     expect(refusal).toBeNull();
-    expect(holder.courses.map((course) => course.id)).toEqual(['c2']);
-    expect(holder.exams.map((exam) => exam.id)).toEqual(['e1']);
-    expect(holder.getNextExam()?.id).toBe('e1');
+    expect(holder.courses.list.map((course) => course.id)).toEqual(['c2']);
+    expect(holder.exams.list.map((exam) => exam.id)).toEqual(['e1']);
+    expect(holder.exams.getNextExam()?.id).toBe('e1');
 
-    await holder.switchProfile('p1');
-    expect(holder.courses.map((course) => course.id)).toEqual(['c1']);
-    expect(holder.exams).toEqual([]);
+    await holder.profiles.switchProfile('p1');
+    expect(holder.courses.list.map((course) => course.id)).toEqual(['c1']);
+    expect(holder.exams.list).toEqual([]);
 
     await settle();
     const stored = await readStoredProfiles(context.platform);
@@ -60,8 +60,8 @@ describe('TimetableProvider operations', () => {
       ],
       activeProfileId: 'p1',
     });
-    await expect(holder.renameProfile('partner', 'Mine now')).rejects.toThrow();
-    expect(holder.profiles.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
+    await expect(holder.profiles.renameProfile('partner', 'Mine now')).rejects.toThrow();
+    expect(holder.profiles.list.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
     const stored = await readStoredProfiles(context.platform);
     expect(stored.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
   });
@@ -77,42 +77,55 @@ describe('the mutation gate', () => {
   type Operation = (holder: OperationsTestProvider) => Promise<unknown>;
 
   const structural: [string, Operation][] = [
-    ['createProfile', (h) => h.createProfile('New')],
-    ['duplicateActiveProfile', (h) => h.duplicateActiveProfile()],
-    ['renameProfile', (h) => h.renameProfile('p2', 'Renamed')],
-    ['deleteProfile', (h) => h.deleteProfile('p2')],
-    ['switchProfile', (h) => h.switchProfile('p2')],
-    ['importFullAppDataBackup', (h) => h.importFullAppDataBackup(fullBackup())],
-    ['importAppDataBackup of a full backup', (h) => h.importAppDataBackup(fullBackup())],
-    ['reloadFromStorageAfterExternalApply', (h) => h.reloadFromStorageAfterExternalApply()],
-    ['importPartnerTimetable', (h) => h.importPartnerTimetable(profileBackup())],
-    ['unlinkPartner', (h) => h.unlinkPartner()],
-    ['addCourse', (h) => h.addCourse(makeCourse({ id: 'n1' }))],
-    ['updateCourse', (h) => h.updateCourse(makeCourse({ id: 'c1', color: '#000000' }))],
-    ['addCourseGroup', (h) => h.addCourseGroup([makeCourse({ id: 'n1' })])],
-    ['updateCourseGroup', (h) => h.updateCourseGroup('Linear Algebra', [makeCourse({ id: 'c1' })])],
-    ['deleteCourse', (h) => h.deleteCourse('c1')],
-    ['deleteCourseGroup', (h) => h.deleteCourseGroup('Linear Algebra')],
-    ['importParsedCourses', (h) => h.importParsedCourses([makeCourse({ id: 'n1' })], true, 'test')],
+    ['createProfile', (h) => h.profiles.createProfile('New')],
+    ['duplicateActiveProfile', (h) => h.profiles.duplicateActiveProfile()],
+    ['renameProfile', (h) => h.profiles.renameProfile('p2', 'Renamed')],
+    ['deleteProfile', (h) => h.profiles.deleteProfile('p2')],
+    ['switchProfile', (h) => h.profiles.switchProfile('p2')],
+    ['importFullAppDataBackup', (h) => h.backups.importFullAppDataBackup(fullBackup())],
+    ['importAppDataBackup of a full backup', (h) => h.backups.importAppDataBackup(fullBackup())],
+    ['reloadFromStorageAfterExternalApply', (h) => h.backups.reloadFromStorageAfterExternalApply()],
+    ['importPartnerTimetable', (h) => h.partner.importPartnerTimetable(profileBackup())],
+    ['unlinkPartner', (h) => h.partner.unlinkPartner()],
+    ['addCourse', (h) => h.courses.addCourse(makeCourse({ id: 'n1' }))],
+    ['updateCourse', (h) => h.courses.updateCourse(makeCourse({ id: 'c1', color: '#000000' }))],
+    ['addCourseGroup', (h) => h.courses.addCourseGroup([makeCourse({ id: 'n1' })])],
+    [
+      'updateCourseGroup',
+      (h) => h.courses.updateCourseGroup('Linear Algebra', [makeCourse({ id: 'c1' })]),
+    ],
+    ['deleteCourse', (h) => h.courses.deleteCourse('c1')],
+    ['deleteCourseGroup', (h) => h.courses.deleteCourseGroup('Linear Algebra')],
+    [
+      'importParsedCourses',
+      (h) => h.imports.importParsedCourses([makeCourse({ id: 'n1' })], true, 'test'),
+    ],
   ];
 
   const ungated: [string, Operation][] = [
     ['setCurrentWeek', (h) => h.setCurrentWeek(3)],
     [
       'updateTimetableSettings',
-      (h) => h.updateTimetableSettings(h.settings.copyWith({ semesterWeekCount: 17 })),
+      (h) =>
+        h.settings.updateTimetableSettings(h.settings.current.copyWith({ semesterWeekCount: 17 })),
     ],
-    ['updateSettings', (h) => h.updateSettings(h.settings.copyWith({ semesterWeekCount: 17 }))],
-    ['saveTheme', (h) => h.saveTheme('Night', { v: 2, seed: '#FFFFFF' })],
-    ['importAppDataBackup', (h) => h.importAppDataBackup(profileBackup())],
-    ['importAppDataBackupAsNewProfile', (h) => h.importAppDataBackupAsNewProfile(profileBackup())],
-    ['clearActiveProfileCourses', (h) => h.clearActiveProfileCourses()],
-    ['toggleCourseSuspension', (h) => h.toggleCourseSuspension('c1', 2)],
-    ['deleteCourseOccurrence', (h) => h.deleteCourseOccurrence('c1', 2)],
-    ['createTimeScheme', (h) => h.createTimeScheme('Spare')],
-    ['addExam', (h) => h.addExam(makeExam({ id: 'e1', courseId: 'c1' }))],
-    ['addScheduleItem', (h) => h.addScheduleItem(item())],
-    ['ensureSectionCapacityForImport', (h) => h.ensureSectionCapacityForImport(14)],
+    [
+      'updateSettings',
+      (h) => h.settings.updateSettings(h.settings.current.copyWith({ semesterWeekCount: 17 })),
+    ],
+    ['saveTheme', (h) => h.themes.saveTheme('Night', { v: 2, seed: '#FFFFFF' })],
+    ['importAppDataBackup', (h) => h.backups.importAppDataBackup(profileBackup())],
+    [
+      'importAppDataBackupAsNewProfile',
+      (h) => h.backups.importAppDataBackupAsNewProfile(profileBackup()),
+    ],
+    ['clearActiveProfileCourses', (h) => h.courses.clearActiveProfileCourses()],
+    ['toggleCourseSuspension', (h) => h.occurrences.toggleCourseSuspension('c1', 2)],
+    ['deleteCourseOccurrence', (h) => h.occurrences.deleteCourseOccurrence('c1', 2)],
+    ['createTimeScheme', (h) => h.schemes.createTimeScheme('Spare')],
+    ['addExam', (h) => h.exams.addExam(makeExam({ id: 'e1', courseId: 'c1' }))],
+    ['addScheduleItem', (h) => h.items.addScheduleItem(item())],
+    ['ensureSectionCapacityForImport', (h) => h.imports.ensureSectionCapacityForImport(14)],
   ];
 
   /** Starts the operation while a structural change holds the gate; tells whether it finished meanwhile. */

@@ -12,7 +12,8 @@ import type { ThemeConfig } from '../../models/theme_config.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { ExamReminderService } from '../../services/exam_reminder_service.ts';
-import { HolidayData, HolidayService } from '../../services/holiday_service.ts';
+import { HolidayData } from '../../services/holidays/holiday_data.ts';
+import { HolidayService } from '../../services/holidays/holiday_service.ts';
 import { HomeWidgetService } from '../../services/home_widget_service.ts';
 import { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
 import { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
@@ -33,8 +34,10 @@ import {
 } from './course_queries.ts';
 import { MinimalLiveSurfaceDriver, type LiveSurfaceDriver } from './live_surface_driver.ts';
 import { LiveSurfaceState } from './live_surface_state.ts';
+import type { PersistOptions, TimetableOperationHost } from './timetable_operation_host.ts';
 import { SyncOperationGate, type GatedOperation, type GateToken } from './sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
+import { StableView } from './stable_view.ts';
 import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
 import {
   calculateCalendarWeekForDate,
@@ -67,27 +70,6 @@ export interface TimetableProviderServices {
   readonly applyTransitionSpeed?: (speed: number) => void;
   /** Warms the image cache for the home-page backdrop of these settings (the UI's job). */
   readonly precacheHomePageBackdrop?: (settings: TimetableSettings) => Promise<void>;
-}
-
-export interface PersistOptions {
-  /** Call the user-data hook after the write (default true). */
-  readonly notifySync?: boolean;
-  /** Stamp the active profile's `lastUsedAt` with now (default false). */
-  readonly touchLastUsedAt?: boolean;
-}
-
-/** A list copy that stays the same object while its source holds the same elements. */
-class StableView<T> {
-  private _view: readonly T[] = Object.freeze([]);
-
-  of(source: readonly T[]): readonly T[] {
-    const view = this._view;
-    if (view.length === source.length && view.every((item, index) => item === source[index])) {
-      return view;
-    }
-    this._view = Object.freeze([...source]);
-    return this._view;
-  }
 }
 
 function nowLocal(): LocalDateTime {
@@ -143,10 +125,6 @@ export class TimetableStateCore extends ChangeNotifier {
 
   private _revision = 0;
   private readonly _coursesView = new StableView<Course>();
-  private readonly _profilesView = new StableView<TimetableProfile>();
-  private readonly _timeSchemesView = new StableView<TimeScheme>();
-  private readonly _examsView = new StableView<Exam>();
-  private readonly _scheduleItemsView = new StableView<ScheduleItem>();
   private _groupsCache: { courses: readonly Course[]; groups: readonly CourseGroup[] } | null =
     null;
 
@@ -189,9 +167,6 @@ export class TimetableStateCore extends ChangeNotifier {
   // ---------------------------------------------------------------------------------------
   // Read access
 
-  get settings(): TimetableSettings {
-    return this._settings;
-  }
   get currentWeek(): number {
     return this._currentWeek;
   }
@@ -218,21 +193,9 @@ export class TimetableStateCore extends ChangeNotifier {
   get dataTransferService(): DataTransferService {
     return this._dataTransfer;
   }
-  get exams(): readonly Exam[] {
-    return this._examsView.of(this._exams);
-  }
-  get scheduleItems(): readonly ScheduleItem[] {
-    return this._scheduleItemsView.of(this._scheduleItems);
-  }
   /** What the live surfaces last pushed; read and written by the live-update side. */
   get liveSurfaceState(): LiveSurfaceState {
     return this._live;
-  }
-  get profiles(): readonly TimetableProfile[] {
-    return this._profilesView.of(this._profiles);
-  }
-  get timeSchemes(): readonly TimeScheme[] {
-    return this._timeSchemesView.of(this._timeSchemes);
   }
 
   /** The active profile; never the partner's, whatever the stored id says. */
@@ -659,11 +622,6 @@ export class TimetableStateCore extends ChangeNotifier {
   // ---------------------------------------------------------------------------------------
   // Course queries
 
-  /** The active profile's courses, in list order. */
-  get courses(): readonly Course[] {
-    return this._coursesView.of(this._courses);
-  }
-
   getCoursesForDay(weekday: number, week: number): Course[] {
     return coursesForDay(this._courses, weekday, week);
   }
@@ -694,7 +652,7 @@ export class TimetableStateCore extends ChangeNotifier {
 
   /** One group per exact name, in order of first appearance; the same list until courses change. */
   get courseGroups(): readonly CourseGroup[] {
-    const courses = this.courses;
+    const courses = this._coursesView.of(this._courses);
     if (this._groupsCache?.courses !== courses) {
       const groups = [...groupCoursesByName(courses)].map(
         ([name, members]) => new CourseGroup(name, members),
@@ -788,6 +746,144 @@ export class TimetableStateCore extends ChangeNotifier {
       startSection,
       overrideId,
     });
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // The operations' view
+
+  /**
+   * The view of the holder that its domain objects work on: the fields they write, the
+   * services they call and the change pipeline. Built once, by the subclass that owns them.
+   */
+  protected _createOperationHost(): TimetableOperationHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view reads and writes the holder's fields
+    const holder = this;
+    return {
+      get courses() {
+        return holder._courses;
+      },
+      set courses(value) {
+        holder._courses = value;
+      },
+      get scheduleItems() {
+        return holder._scheduleItems;
+      },
+      set scheduleItems(value) {
+        holder._scheduleItems = value;
+      },
+      get exams() {
+        return holder._exams;
+      },
+      set exams(value) {
+        holder._exams = value;
+      },
+      get settings() {
+        return holder._settings;
+      },
+      set settings(value) {
+        holder._settings = value;
+      },
+      get currentWeek() {
+        return holder._currentWeek;
+      },
+      set currentWeek(value) {
+        holder._currentWeek = value;
+      },
+      get todayWeek() {
+        return holder._todayWeek;
+      },
+      set todayWeek(value) {
+        holder._todayWeek = value;
+      },
+      get timeSchemes() {
+        return holder._timeSchemes;
+      },
+      set timeSchemes(value) {
+        holder._timeSchemes = value;
+      },
+      get profiles() {
+        return holder._profiles;
+      },
+      set profiles(value) {
+        holder._profiles = value;
+      },
+      get activeProfileId() {
+        return holder._activeProfileId;
+      },
+      set activeProfileId(value) {
+        holder._activeProfileId = value;
+      },
+      get partnerBinding() {
+        return holder._partnerBinding;
+      },
+      set partnerBinding(value) {
+        holder._partnerBinding = value;
+      },
+      get teacherRecords() {
+        return holder._teacherRecords;
+      },
+      set teacherRecords(value) {
+        holder._teacherRecords = value;
+      },
+      get locationRecords() {
+        return holder._locationRecords;
+      },
+      set locationRecords(value) {
+        holder._locationRecords = value;
+      },
+      get themeUndoCheckpoint() {
+        return holder._themeUndoCheckpoint;
+      },
+      set themeUndoCheckpoint(value) {
+        holder._themeUndoCheckpoint = value;
+      },
+      get themeUndoTimer() {
+        return holder._themeUndoTimer;
+      },
+      set themeUndoTimer(value) {
+        holder._themeUndoTimer = value;
+      },
+      get settingsUpdateSerial() {
+        return holder._settingsUpdateSerial;
+      },
+      set settingsUpdateSerial(value) {
+        holder._settingsUpdateSerial = value;
+      },
+      live: holder._live,
+      get activeProfile() {
+        return holder.activeProfile;
+      },
+      storage: holder._storage,
+      liveActivities: holder._liveActivities,
+      holidayService: holder._holidayService,
+      dataTransfer: holder._dataTransfer,
+      partnerService: holder._partnerService,
+      initialize: () => holder.initialize(),
+      forgetInitialization: async () => {
+        const memo = holder._initFuture;
+        if (memo) await memo.catch(() => undefined);
+        holder._initFuture = null;
+      },
+      loadDeferredData: () => holder._loadDeferredData(),
+      runMutation: (body, token) => holder._runMutation(body, token),
+      runLiveSurfaceExclusive: (body, token) => holder._runLiveSurfaceExclusive(body, token),
+      persistActiveProfileState: (options) => holder._persistActiveProfileState(options),
+      mergeActiveProfileIntoProfilesList: (options) =>
+        holder._mergeActiveProfileIntoProfilesList(options),
+      applyProfileState: (profile) => holder._applyProfileState(profile),
+      notifyListeners: () => holder.notifyListeners(),
+      updateLiveActivity: (options) => holder._updateLiveActivity(options),
+      liveRefreshBody: () => holder._liveSurfaces.refresh(holder, { syncScheduleSnapshot: true }),
+      liveSyncHomeWidgetSnapshot: () => holder._liveSyncHomeWidgetSnapshot(),
+      sortScheduleItems: (items) => holder._sortScheduleItems(items),
+      syncExamReminders: () => holder._syncExamReminders(),
+      loadHolidayData: () => holder._loadHolidayData(),
+      syncNativeRuntimePreferences: () => holder._syncNativeRuntimePreferences(),
+      precacheHomePageBackdrop: (settings) => holder._precacheHomePageBackdrop(settings),
+      resolveCurrentDateWeek: () => holder._resolveCurrentDateWeek(),
+      calculateWeekForDate: (date, fallbackWeek) =>
+        holder._calculateWeekForDate(date, { fallbackWeek }),
+    };
   }
 
   // ---------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   calculateCalendarWeekForDate,
   calculateWeekForDate,
@@ -53,23 +53,6 @@ describe('week numbers', () => {
     expect(calculateCalendarWeekForDate(day(2026, 10, 1), open, 5)).toBe(5);
   });
 
-  it.each([
-    // Spring change in Europe (29 March 2026) and autumn change (25 October 2026): a Monday
-    // after either change is still a whole number of weeks from the start Monday.
-    ['after the spring change', day(2026, 3, 2), day(2026, 3, 30), 5],
-    ['after the autumn change', day(2026, 10, 5), day(2026, 10, 26), 4],
-    ['across a whole year', day(2026, 3, 2), day(2027, 3, 1), 53],
-  ])('counts calendar days %s', (_label, semesterStart, date, week) => {
-    expect(getWeekIndex(date, semesterStart)).toBe(week);
-  });
-
-  it('reads local dates by their calendar day, whatever the clock time', () => {
-    // Just after midnight on the Monday after the spring change, local time.
-    const justAfterMidnight = calendarDayOf(new Date(2026, 2, 30, 0, 5));
-    expect(getWeekIndex(justAfterMidnight, day(2026, 3, 2))).toBe(5);
-    expect(isoWeekday(justAfterMidnight)).toBe(1);
-  });
-
   it('finds the Monday across month and year ends', () => {
     expect(startOfWeek(day(2027, 1, 3))).toEqual(day(2026, 12, 28));
     expect(startOfWeek(day(2026, 3, 1))).toEqual(day(2026, 2, 23));
@@ -82,6 +65,40 @@ describe('week numbers', () => {
     expect(currentTeachingWeek(day(2027, 6, 1), start, 18)).toBe(18);
   });
 });
+
+// A count made from elapsed milliseconds between local midnights goes wrong only where the
+// clocks change, so these run under a zone that changes them as well as under UTC.
+describe.each(['UTC', 'Europe/Berlin'])(
+  'week numbers across daylight-saving changes in %s',
+  (zone) => {
+    const zoneBefore = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = zoneBefore;
+    });
+
+    it.each([
+      // Spring change in Europe (29 March 2026) and autumn change (25 October 2026): a Monday
+      // after either change is still a whole number of weeks from the start Monday.
+      ['after the spring change', day(2026, 3, 2), day(2026, 3, 30), 5],
+      ['after the autumn change', day(2026, 10, 5), day(2026, 10, 26), 4],
+      ['across a whole year', day(2026, 3, 2), day(2027, 3, 1), 53],
+    ])('counts calendar days %s', (_label, semesterStart, date, week) => {
+      expect(getWeekIndex(date, semesterStart)).toBe(week);
+      expect(currentTeachingWeek(date, semesterStart, 60)).toBe(week);
+    });
+
+    it('reads local dates by their calendar day, whatever the clock time', () => {
+      // Just after midnight on the Monday after the spring change, local time.
+      const justAfterMidnight = calendarDayOf(new Date(2026, 2, 30, 0, 5));
+      expect(justAfterMidnight).toEqual(day(2026, 3, 30));
+      expect(getWeekIndex(justAfterMidnight, day(2026, 3, 2))).toBe(5);
+      expect(isoWeekday(justAfterMidnight)).toBe(1);
+    });
+  },
+);
 
 describe('clampWeek', () => {
   it.each([

@@ -14,9 +14,12 @@ import { createDeviceStorage } from '../../test-support/sync_device.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { AppSyncSnapshotService } from './app_sync_snapshot_service.ts';
 import { contentSha256OfText } from './canonical_json.ts';
+import type { SyncStateHolder } from './sync_state_holder.ts';
+import { syncStateHolderOf } from './timetable_sync_holder.ts';
 
 let platform: MemoryPlatform;
 let provider: TimetableProvider;
+let holder: SyncStateHolder;
 let snapshots: AppSyncSnapshotService;
 
 beforeEach(async () => {
@@ -34,14 +37,13 @@ beforeEach(async () => {
   });
   const storage = createDeviceStorage();
   provider = new TimetableProvider({ storage });
+  holder = syncStateHolderOf(provider);
   snapshots = new AppSyncSnapshotService({ storage });
   await provider.initialize();
 });
 
 async function documentText(deviceId = 'device-a'): Promise<string> {
-  return snapshots.buildSnapshotJsonFromSnapshot(
-    await snapshots.collectSnapshot(deviceId, provider),
-  );
+  return snapshots.buildSnapshotJsonFromSnapshot(await snapshots.collectSnapshot(deviceId, holder));
 }
 
 function edited(text: string, edit: (document: Record<string, unknown>) => void): string {
@@ -52,9 +54,9 @@ function edited(text: string, edit: (document: Record<string, unknown>) => void)
 
 describe('the content hash', () => {
   it('ignores when and where a snapshot was built, and reads back to the same hash', async () => {
-    const first = await snapshots.collectSnapshot('device-a', provider);
+    const first = await snapshots.collectSnapshot('device-a', holder);
     platform.clock.advanceMs(3_600_000);
-    const second = await snapshots.collectSnapshot('device-b', provider);
+    const second = await snapshots.collectSnapshot('device-b', holder);
     expect(second.contentSha256).toBe(first.contentSha256);
     const text = snapshots.buildSnapshotJsonFromSnapshot(first);
     expect(text).toContain('\n  "app": "vesko",');
@@ -64,11 +66,11 @@ describe('the content hash', () => {
   });
 
   it('changes with a course, a history entry or the partner link', async () => {
-    const base = (await snapshots.collectSnapshot('d', provider)).contentSha256;
-    await provider.recordTeacher('Dr. New');
-    const withTeacher = (await snapshots.collectSnapshot('d', provider)).contentSha256;
-    await provider.addCourse(makeCourse({ id: 'c2', name: 'Physics' }));
-    const withCourse = (await snapshots.collectSnapshot('d', provider)).contentSha256;
+    const base = (await snapshots.collectSnapshot('d', holder)).contentSha256;
+    await provider.courses.recordTeacher('Dr. New');
+    const withTeacher = (await snapshots.collectSnapshot('d', holder)).contentSha256;
+    await provider.courses.addCourse(makeCourse({ id: 'c2', name: 'Physics' }));
+    const withCourse = (await snapshots.collectSnapshot('d', holder)).contentSha256;
     expect(new Set([base, withTeacher, withCourse]).size).toBe(3);
   });
 });
@@ -98,15 +100,13 @@ describe('reading a snapshot strictly', () => {
   ])('refuses %s with its code', async (_, edit, code) => {
     const text = edited(await documentText(), edit);
     await expect(snapshots.parseSnapshotJson(text)).rejects.toThrow(new FormatError(code));
-    expect(await snapshots.applySnapshotJson(text, provider)).toBe(code);
+    expect(await snapshots.applySnapshotJson(text, holder)).toBe(code);
   });
 
   it('refuses a value of the wrong type as unrecognized, and malformed JSON with the reader message', async () => {
     const wrongType = edited(await documentText(), (d) => (d.schemaVersion = '2'));
-    expect(await snapshots.applySnapshotJson(wrongType, provider)).toBe(
-      'sync_snapshot_unrecognized',
-    );
-    expect(await snapshots.applySnapshotJson('{"app":', provider)).toMatch(/JSON|Unexpected/);
+    expect(await snapshots.applySnapshotJson(wrongType, holder)).toBe('sync_snapshot_unrecognized');
+    expect(await snapshots.applySnapshotJson('{"app":', holder)).toMatch(/JSON|Unexpected/);
   });
 
   it('skips the checksum test without a stored hash, and reads records leniently where allowed', async () => {
@@ -142,9 +142,9 @@ describe('applying a snapshot', () => {
       delete d.partnerTimetableBinding;
       delete d.contentSha256;
     });
-    expect(await snapshots.applySnapshotJson(without, provider)).toBeNull();
+    expect(await snapshots.applySnapshotJson(without, holder)).toBeNull();
     expect(await createDeviceStorage().getPartnerTimetableBinding()).not.toBeNull();
-    expect(await snapshots.applySnapshotJson(text, provider)).toBeNull();
+    expect(await snapshots.applySnapshotJson(text, holder)).toBeNull();
     expect(await createDeviceStorage().getPartnerTimetableBinding()).toBeNull();
   });
 
@@ -154,7 +154,7 @@ describe('applying a snapshot', () => {
       delete d.contentSha256;
     });
     const writes = platform.preferences.writeLog.length;
-    expect(await snapshots.applySnapshotJson(text, provider)).toBe('sync_snapshot_no_profiles');
+    expect(await snapshots.applySnapshotJson(text, holder)).toBe('sync_snapshot_no_profiles');
     expect(platform.preferences.writeLog.length).toBe(writes);
   });
 });

@@ -4,13 +4,11 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
 import { TIMETABLE_PROFILE_JSON_SHAPE, TimetableProfile } from '../../models/timetable_profile.ts';
-import { currentPlatform } from '../../platform/index.ts';
 import type { GateToken } from '../../providers/timetable/sync_operation_gate.ts';
-import { notifyUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { JsonShape, writeJson } from '../../utils/json_writer.ts';
 import { DataTransferService } from '../data_transfer_service.ts';
-import { CUSTOM_HOLIDAYS_KEY, HolidayService } from '../holiday_service.ts';
+import { CustomHolidayStore } from '../holidays/custom_holiday_store.ts';
 import { StorageService } from '../storage_service.ts';
 import { AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { contentSha256OfText } from './canonical_json.ts';
@@ -42,18 +40,14 @@ export interface SnapshotHolidayStore {
   writeCustomHolidays(entries: readonly HolidayEntry[]): Promise<void>;
 }
 
-/** Custom holidays for the snapshot: read by the holiday service, written strictly. */
+/** Custom holidays for the snapshot, in the holiday store's own write order. */
 export function defaultSnapshotHolidayStore(
-  holidays: HolidayService = new HolidayService(),
+  store: CustomHolidayStore = new CustomHolidayStore(),
 ): SnapshotHolidayStore {
   return {
-    loadCustomHolidays: () => holidays.loadCustomHolidays(),
+    loadCustomHolidays: () => store.load(),
     async writeCustomHolidays(entries) {
-      await currentPlatform().preferences.setString(
-        CUSTOM_HOLIDAYS_KEY,
-        JSON.stringify(entries.map((entry) => entry.toJson())),
-      );
-      notifyUserDataChangedForSync();
+      if (!(await store.change(() => entries))) throw new Error('custom_holidays_write_failed');
     },
   };
 }

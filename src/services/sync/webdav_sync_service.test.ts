@@ -53,7 +53,7 @@ async function device(
 
 async function addCourse(on: SyncDevice, name: string): Promise<void> {
   on.advance(60_000);
-  await on.run(() => on.provider.addCourse(makeCourse({ id: `course-${name}`, name })));
+  await on.run(() => on.provider.courses.addCourse(makeCourse({ id: `course-${name}`, name })));
 }
 
 async function remoteJson(path: string): Promise<Record<string, unknown> | null> {
@@ -71,7 +71,7 @@ describe('two devices through one folder', () => {
     const phone = await device(['Algebra']);
     const tablet = await device();
 
-    const first = await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    const first = await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     expect(first.kind).toBe(Kind.uploaded);
     const meta = await remoteJson(`${SYNC}snapshot.meta.json`);
     const snapshot = await remoteJson(`${SYNC}snapshot.vesko`);
@@ -83,26 +83,26 @@ describe('two devices through one folder', () => {
     expect(phoneConfig.lastUploadedLocalHash).toBe(meta?.contentSha256);
 
     // A device with nothing of its own takes the cloud copy without asking.
-    const pulled = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider));
+    const pulled = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
     expect(pulled.kind).toBe(Kind.downloaded);
     expect(tablet.courseNames()).toEqual(['Algebra']);
 
     await addCourse(phone, 'Physics');
     expect(
-      (await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload))).kind,
+      (await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload))).kind,
     ).toBe(Kind.uploaded);
     expect(
-      (await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider))).kind,
+      (await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder))).kind,
     ).toBe(Kind.downloaded);
     expect(tablet.courseNames()).toEqual(['Algebra', 'Physics']);
     expect(await historyIndexEntries()).toHaveLength(2);
 
     // Nothing changed since: both sides agree.
     expect(
-      (await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider))).kind,
+      (await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder))).kind,
     ).toBe(Kind.upToDate);
     expect(
-      (await tablet.run(() => tablet.service.uploadSnapshot(tablet.provider, autoUpload))).kind,
+      (await tablet.run(() => tablet.service.uploadSnapshot(tablet.holder, autoUpload))).kind,
     ).toBe(Kind.upToDate);
   });
 
@@ -114,23 +114,23 @@ describe('two devices through one folder', () => {
     async (choice, tabletAfter, phoneAfter) => {
       const phone = await device(['Algebra']);
       const tablet = await device();
-      await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
-      await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider));
+      await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
+      await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
 
       await addCourse(phone, 'Phone');
-      await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+      await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
       await addCourse(tablet, 'Tablet');
 
       // Both changed: the tablet's automatic upload and pull both hold back.
       const upload = await tablet.run(() =>
-        tablet.service.uploadSnapshot(tablet.provider, autoUpload),
+        tablet.service.uploadSnapshot(tablet.holder, autoUpload),
       );
       expect([upload.kind, upload.errorCode]).toEqual([
         Kind.cancelled,
         'remote_drifted_manual_sync_required',
       ]);
       const background = await tablet.run(() =>
-        tablet.service.downloadAndApply(false, tablet.provider),
+        tablet.service.downloadAndApply(false, tablet.holder),
       );
       expect([background.kind, background.errorCode]).toEqual([
         Kind.cancelled,
@@ -146,7 +146,7 @@ describe('two devices through one folder', () => {
       const snapshotPuts = () =>
         proxy.requests.filter((line) => line === `PUT ${SYNC}snapshot.vesko`).length;
       const putsBefore = snapshotPuts();
-      const manual = await tablet.run(() => tablet.service.syncNow(tablet.provider));
+      const manual = await tablet.run(() => tablet.service.syncNow(tablet.holder));
       // Keep-local uploads once; a second upload would only repeat it.
       expect(snapshotPuts() - putsBefore).toBe(choice === SyncConflictChoice.keepLocal ? 1 : 0);
       expect(asked).toEqual(['64/64']);
@@ -155,7 +155,7 @@ describe('two devices through one folder', () => {
       );
       expect(tablet.courseNames()).toEqual(tabletAfter);
 
-      await phone.run(() => phone.service.downloadAndApply(false, phone.provider));
+      await phone.run(() => phone.service.downloadAndApply(false, phone.holder));
       expect(phone.courseNames()).toEqual(phoneAfter);
     },
   );
@@ -163,14 +163,12 @@ describe('two devices through one folder', () => {
   it('a cancelled or unanswered conflict changes nothing', async () => {
     const phone = await device(['Algebra']);
     const tablet = await device(['Own']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     tablet.service.conflictHandler = () => Promise.resolve(null);
-    const unanswered = await tablet.run(() =>
-      tablet.service.downloadAndApply(true, tablet.provider),
-    );
+    const unanswered = await tablet.run(() => tablet.service.downloadAndApply(true, tablet.holder));
     expect([unanswered.kind, unanswered.errorCode]).toEqual([Kind.cancelled, null]);
     tablet.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.cancel);
-    expect((await tablet.run(() => tablet.service.syncNow(tablet.provider))).kind).toBe(
+    expect((await tablet.run(() => tablet.service.syncNow(tablet.holder))).kind).toBe(
       Kind.cancelled,
     );
     expect(tablet.courseNames()).toEqual(['Own']);
@@ -180,9 +178,9 @@ describe('two devices through one folder', () => {
 describe('nothing is lost', () => {
   it('the first automatic pull on a device with its own data keeps it and leaves the choice to a person', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     const laptop = await device(['Thesis']);
-    const pulled = await laptop.run(() => laptop.service.downloadAndApply(false, laptop.provider));
+    const pulled = await laptop.run(() => laptop.service.downloadAndApply(false, laptop.holder));
     expect([pulled.kind, pulled.errorCode]).toEqual([Kind.cancelled, 'local_changes_pending_sync']);
     expect(laptop.courseNames()).toEqual(['Thesis']);
     expect((await laptop.config()).lastAppliedRemoteHash).toBeNull();
@@ -192,7 +190,7 @@ describe('nothing is lost', () => {
       asked++;
       return Promise.resolve(SyncConflictChoice.keepRemote);
     };
-    expect((await laptop.run(() => laptop.service.syncNow(laptop.provider))).kind).toBe(
+    expect((await laptop.run(() => laptop.service.syncNow(laptop.holder))).kind).toBe(
       Kind.downloaded,
     );
     expect([asked, laptop.courseNames()]).toEqual([1, ['Algebra']]);
@@ -200,7 +198,7 @@ describe('nothing is lost', () => {
 
   it('equal content on both sides is agreement: the markers take its hash', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     const hash = (await phone.config()).lastUploadedLocalHash;
     // As after an upload whose history step failed: both markers behind the cloud copy.
     await phone.run(async () =>
@@ -226,7 +224,7 @@ describe('nothing is lost', () => {
         ),
       );
       const result = await phone.run(() =>
-        phone.service.downloadAndApply(interactive, phone.provider),
+        phone.service.downloadAndApply(interactive, phone.holder),
       );
       expect(result.kind).toBe(Kind.upToDate);
       const config = await phone.config();
@@ -237,20 +235,20 @@ describe('nothing is lost', () => {
 
   it('a restore kept on this device only is not undone by the next automatic pull', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     const [older] = await historyIndexEntries();
     await addCourse(phone, 'Physics');
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
 
     const restored = await phone.run(() =>
-      phone.service.restoreFromBackup(older?.id ?? '', phone.provider, false),
+      phone.service.restoreFromBackup(older?.id ?? '', phone.holder, false),
     );
     expect(restored.kind).toBe(Kind.backupRestored);
     expect(phone.courseNames()).toEqual(['Algebra']);
 
-    const pulled = await phone.run(() => phone.service.downloadAndApply(false, phone.provider));
+    const pulled = await phone.run(() => phone.service.downloadAndApply(false, phone.holder));
     expect([pulled.kind, pulled.errorCode]).toEqual([Kind.cancelled, 'local_changes_pending_sync']);
-    const upload = await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    const upload = await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     expect(upload.kind).toBe(Kind.cancelled);
     expect(phone.courseNames()).toEqual(['Algebra']);
     const names = (await remoteJson(`${SYNC}snapshot.vesko`))?.profiles as {
@@ -259,18 +257,18 @@ describe('nothing is lost', () => {
     expect(names[0]?.courses.map((course) => course.name).sort()).toEqual(['Algebra', 'Physics']);
 
     phone.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.keepLocal);
-    expect((await phone.run(() => phone.service.syncNow(phone.provider))).kind).toBe(Kind.uploaded);
+    expect((await phone.run(() => phone.service.syncNow(phone.holder))).kind).toBe(Kind.uploaded);
     const tablet = await device();
-    await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider));
+    await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
     expect(tablet.courseNames()).toEqual(['Algebra']);
   });
 
   it('a restore whose re-upload fails is reported as restored, and the restore still holds', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     const [older] = await historyIndexEntries();
     await addCourse(phone, 'Physics');
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
 
     proxy.inject({
       method: 'PUT',
@@ -278,12 +276,12 @@ describe('nothing is lost', () => {
       fault: { kind: 'status', status: 500 },
     });
     const result = await phone.run(() =>
-      phone.service.restoreFromBackup(older?.id ?? '', phone.provider, true),
+      phone.service.restoreFromBackup(older?.id ?? '', phone.holder, true),
     );
     expect([result.kind, result.errorCode]).toEqual([Kind.backupRestored, 'sync_failed']);
     expect(phone.courseNames()).toEqual(['Algebra']);
     proxy.clear();
-    const pulled = await phone.run(() => phone.service.downloadAndApply(false, phone.provider));
+    const pulled = await phone.run(() => phone.service.downloadAndApply(false, phone.holder));
     expect(pulled.kind).toBe(Kind.cancelled);
     expect(phone.courseNames()).toEqual(['Algebra']);
   });
@@ -291,14 +289,14 @@ describe('nothing is lost', () => {
   it('a manual backup while another device changed the cloud copy keeps that copy and asks for a sync', async () => {
     const phone = await device(['Algebra']);
     const tablet = await device();
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
-    await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
+    await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
     await addCourse(tablet, 'Tablet');
-    await tablet.run(() => tablet.service.uploadSnapshot(tablet.provider, autoUpload));
+    await tablet.run(() => tablet.service.uploadSnapshot(tablet.holder, autoUpload));
     const cloudHash = (await remoteJson(`${SYNC}snapshot.meta.json`))?.contentSha256;
 
     await addCourse(phone, 'Phone');
-    const backup = await phone.run(() => phone.service.createManualBackup(phone.provider));
+    const backup = await phone.run(() => phone.service.createManualBackup(phone.holder));
     expect([backup.kind, backup.errorCode]).toEqual([
       Kind.backupCreated,
       'remote_drifted_manual_sync_required',
@@ -310,16 +308,16 @@ describe('nothing is lost', () => {
     expect(entries.find((entry) => entry.contentSha256 === cloudHash)?.isCurrent).toBe(true);
 
     // With the cloud copy unchanged, a manual backup also becomes the current copy.
-    const tabletBackup = await tablet.run(() => tablet.service.createManualBackup(tablet.provider));
+    const tabletBackup = await tablet.run(() => tablet.service.createManualBackup(tablet.holder));
     expect([tabletBackup.kind, tabletBackup.errorCode]).toEqual([Kind.backupCreated, null]);
   });
 
   it('an apply that fails part-way writes the state from before it back', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     const tablet = await device();
     await tablet.run(() =>
-      tablet.provider.addCustomHolidays([
+      tablet.provider.holidays.addCustomHolidays([
         new HolidayEntry({
           date: LocalDateTime.of(2026, 10, 1),
           name: 'Own',
@@ -332,7 +330,7 @@ describe('nothing is lost', () => {
     tablet.platform.preferences.failOn('write', ['custom_holidays']);
 
     tablet.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.keepRemote);
-    const result = await tablet.run(() => tablet.service.syncNow(tablet.provider));
+    const result = await tablet.run(() => tablet.service.syncNow(tablet.holder));
     expect(result.kind).toBe(Kind.failed);
     tablet.platform.preferences.clearFailures();
     const after = await tablet.run(() => tablet.storage.getProfiles());
@@ -347,9 +345,9 @@ describe('nothing is lost', () => {
 describe('backup history on the server', () => {
   it('a failed index read fails the operation instead of rebuilding and pruning manual backups', async () => {
     const phone = await device(['Algebra'], { config: { maxBackupCount: 1 } });
-    await phone.run(() => phone.service.createManualBackup(phone.provider));
+    await phone.run(() => phone.service.createManualBackup(phone.holder));
     await addCourse(phone, 'Physics');
-    await phone.run(() => phone.service.createManualBackup(phone.provider));
+    await phone.run(() => phone.service.createManualBackup(phone.holder));
     expect(await server.listFolder(`${SYNC}history`)).toHaveLength(3);
 
     proxy.inject({
@@ -360,7 +358,7 @@ describe('backup history on the server', () => {
     const list = await phone.run(() => phone.service.fetchBackupList());
     expect([list.entries.length, list.errorCode]).toEqual([0, 'sync_failed']);
     await addCourse(phone, 'Chemistry');
-    const upload = await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    const upload = await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     expect(upload.kind).toBe(Kind.failed);
     proxy.clear();
     expect((await historyIndexEntries()).filter((entry) => entry.source === 'manual')).toHaveLength(
@@ -370,9 +368,9 @@ describe('backup history on the server', () => {
 
   it('a missing or broken index is rebuilt from the files, and one odd name hides nothing', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     await addCourse(phone, 'Physics');
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     await server.writeFile(`${SYNC}history/odd..name.vesko`, 'x');
     await server.writeFile(`${SYNC}history/garbage.vesko`, 'not a snapshot');
 
@@ -398,7 +396,7 @@ describe('backup history on the server', () => {
 
   it('an unchanged automatic upload writes no second history file, and the current copy cannot be deleted', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     await phone.run(() =>
       phone.service.client.deleteRemoteFile(
         phone.service.client.createClient(connection),
@@ -406,7 +404,7 @@ describe('backup history on the server', () => {
       ),
     );
     expect(
-      (await phone.run(() => phone.service.uploadSnapshot(phone.provider, autoUpload))).kind,
+      (await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload))).kind,
     ).toBe(Kind.uploaded);
     await phone.run(async () =>
       phone.configStore.save(
@@ -414,7 +412,7 @@ describe('backup history on the server', () => {
       ),
     );
     phone.advance(60_000);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     expect(
       (await server.listFolder(`${SYNC}history`)).filter((name) => name.endsWith('.vesko')),
     ).toHaveLength(1);
@@ -430,7 +428,7 @@ describe('backup history on the server', () => {
     );
 
     await addCourse(phone, 'Physics');
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     const old = (await historyIndexEntries()).find((entry) => !entry.isCurrent);
     expect((await phone.run(() => phone.service.deleteBackup(old?.id ?? ''))).kind).toBe(
       Kind.backupDeleted,
@@ -450,12 +448,10 @@ describe('errors and the account', () => {
     'a pull whose snapshot read meets %o fails with %s and changes nothing',
     async (fault, code) => {
       const phone = await device(['Algebra']);
-      await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+      await phone.run(() => phone.service.uploadSnapshot(phone.holder));
       const tablet = await device();
       proxy.inject({ method: 'GET', pathEndsWith: 'snapshot.vesko', fault });
-      const result = await tablet.run(() =>
-        tablet.service.downloadAndApply(false, tablet.provider),
-      );
+      const result = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
       expect([result.kind, result.errorCode]).toEqual([Kind.failed, code]);
       expect(tablet.courseNames()).toEqual([]);
       expect((await tablet.config()).lastAppliedRemoteHash).toBeNull();
@@ -464,18 +460,16 @@ describe('errors and the account', () => {
 
   it('a failing meta read is a failure even when its words sound like absence', async () => {
     const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.provider));
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     const tablet = await device(['Tablet']);
     proxy.inject({
       method: 'GET',
       pathEndsWith: 'snapshot.meta.json',
       fault: { kind: 'status', status: 500, statusText: 'File does not exist in cache' },
     });
-    const upload = await tablet.run(() =>
-      tablet.service.uploadSnapshot(tablet.provider, autoUpload),
-    );
+    const upload = await tablet.run(() => tablet.service.uploadSnapshot(tablet.holder, autoUpload));
     expect([upload.kind, upload.errorCode]).toEqual([Kind.failed, 'sync_failed']);
-    const pull = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.provider));
+    const pull = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
     expect(pull.kind).toBe(Kind.failed);
     const snapshot = await remoteJson(`${SYNC}snapshot.vesko`);
     expect(
@@ -488,8 +482,8 @@ describe('errors and the account', () => {
   it('basic credentials go over plain http only after the warning was accepted', async () => {
     const phone = await device(['Algebra'], { config: { allowInsecureHttp: false } });
     const runs: (() => Promise<{ errorCode: string | null }>)[] = [
-      () => phone.service.uploadSnapshot(phone.provider),
-      () => phone.service.downloadAndApply(true, phone.provider),
+      () => phone.service.uploadSnapshot(phone.holder),
+      () => phone.service.downloadAndApply(true, phone.holder),
       () => phone.service.fetchBackupList(),
     ];
     for (const run of runs) {
@@ -507,7 +501,7 @@ describe('errors and the account', () => {
     const phone = await device(['Algebra'], {
       config: { baseUrl: `${proxy.url}space/`, remoteFolder: '/../../outside/../' },
     });
-    expect((await phone.run(() => phone.service.uploadSnapshot(phone.provider))).kind).toBe(
+    expect((await phone.run(() => phone.service.uploadSnapshot(phone.holder))).kind).toBe(
       Kind.uploaded,
     );
     expect(proxy.requests.length).toBeGreaterThan(0);
@@ -521,7 +515,7 @@ describe('errors and the account', () => {
   ])('a missing account (%o, password %j) fails before any request', async (config, password) => {
     const phone = await device([], { config });
     if (password === null) await phone.run(() => phone.service.credentials.deletePassword());
-    const result = await phone.run(() => phone.service.syncNow(phone.provider));
+    const result = await phone.run(() => phone.service.syncNow(phone.holder));
     expect([result.kind, result.errorCode]).toEqual([Kind.failed, 'missing_credentials']);
     expect(proxy.requests).toEqual([]);
   });
@@ -529,10 +523,10 @@ describe('errors and the account', () => {
   it('sync switched off answers idle for every automatic and manual run', async () => {
     const phone = await device(['Algebra'], { config: { enabled: false } });
     for (const run of [
-      () => phone.service.uploadSnapshot(phone.provider),
-      () => phone.service.downloadAndApply(false, phone.provider),
-      () => phone.service.syncNow(phone.provider),
-      () => phone.service.createManualBackup(phone.provider),
+      () => phone.service.uploadSnapshot(phone.holder),
+      () => phone.service.downloadAndApply(false, phone.holder),
+      () => phone.service.syncNow(phone.holder),
+      () => phone.service.createManualBackup(phone.holder),
     ]) {
       expect((await phone.run(run)).kind).toBe(Kind.idle);
     }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { L10nProvider } from '../../../l10n/l10n_provider.tsx';
 import { formatDiagnosticsMillis } from '../../../logging/diagnostics_log_parser.ts';
-import { LiveDiagnosticsLogViewerScreen } from '../../../screens/live_diagnostics_log_viewer_screen.tsx';
+import { LiveDiagnosticsLogViewerScreen } from '../../../screens/log_viewer/live_diagnostics_log_viewer_screen.tsx';
 import { AppLogService } from '../../../services/app_log_service.ts';
 import { FrostedAppearance } from '../../vuvevur/frosted/frosted_appearance.ts';
 import { FrostedAppearanceScope } from '../../vuvevur/frosted/frosted_appearance_scope.tsx';

@@ -1,0 +1,73 @@
+import { bootSwitcherLabel } from './app_switcher_label.ts';
+import { errorTextOf } from './app_error_hooks.ts';
+import { BundledAssets } from '../assets/bundled_assets.ts';
+import { lookupAppLocalizations, parseLocaleTag } from '../l10n/app_localizations.ts';
+import type { PackageInfo } from '../platform/index.ts';
+import { AppLogService } from '../services/app_log_service.ts';
+import {
+  TASK_SWITCHER_PRIMARY_COLOR,
+  setTaskSwitcherDescription,
+} from './task_switcher_description.ts';
+import { warmUpVuvevurMotion } from '../ui/vuvevur/motion/vuvevur_motion_warm_up.ts';
+
+export interface AppWarmUpDependencies {
+  readonly assetWarmUp: () => Promise<void>;
+  /** The device's preferred locales, most preferred first. */
+  readonly deviceLocaleTags: () => readonly string[];
+  readonly setDescription: (label: string, primaryColor: number) => Promise<void>;
+  readonly log: Pick<AppLogService, 'error'>;
+}
+
+function browserDependencies(): AppWarmUpDependencies {
+  return {
+    assetWarmUp: () => BundledAssets.warmUp(),
+    deviceLocaleTags: () =>
+      navigator.languages.length > 0 ? navigator.languages : [navigator.language],
+    setDescription: (label, color) => setTaskSwitcherDescription(label, color),
+    log: AppLogService.instance,
+  };
+}
+
+let warmUpRun: Promise<void> | null = null;
+
+/**
+ * Once per process, after the package information is known: built-in images, the system
+ * motion values and the blur probe together, then motion, then the task-switcher label in the
+ * device's language (not the app's chosen one). The first failure is logged once and ends it;
+ * start-up never waits for it.
+ */
+export function warmUpAfterFirstFrame(
+  info: PackageInfo,
+  dependencies: AppWarmUpDependencies = browserDependencies(),
+): Promise<void> {
+  warmUpRun ??= runWarmUp(info, dependencies);
+  return warmUpRun;
+}
+
+async function runWarmUp(info: PackageInfo, dependencies: AppWarmUpDependencies): Promise<void> {
+  try {
+    const failures: unknown[] = [];
+    await warmUpVuvevurMotion({
+      assetWarmUp: dependencies.assetWarmUp,
+      onFailure: (error) => failures.push(error),
+    });
+    // The kit applies motion whatever became of the three tasks; the label waits for all.
+    if (failures.length > 0) throw failures[0];
+    const [deviceTag = 'en'] = dependencies.deviceLocaleTags();
+    const l10n = lookupAppLocalizations(parseLocaleTag(deviceTag));
+    await dependencies.setDescription(bootSwitcherLabel(info, l10n), TASK_SWITCHER_PRIMARY_COLOR);
+  } catch (error) {
+    void dependencies.log
+      .error('startup_warmup_failed', errorTextOf(error), error, stackOf(error))
+      .catch(() => undefined);
+  }
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/** Lets the next call run the warm-up again, for tests. */
+export function resetWarmUpForTesting(): void {
+  warmUpRun = null;
+}

@@ -1,0 +1,83 @@
+import type { TimetableSettings } from '../../models/timetable_settings.ts';
+
+/** What the home screen reads of a release check. */
+export interface AppUpdateCheckResult {
+  readonly hasUpdate: boolean;
+}
+
+/** The release check the home screen runs; the update service answers it. */
+export interface AppUpdateChecker {
+  checkForUpdates(request: {
+    readonly currentVersion: string;
+    readonly includePrerelease: boolean;
+    readonly mirrorUrlPrefix: string;
+    readonly downloadSource: string;
+  }): Promise<AppUpdateCheckResult>;
+}
+
+/**
+ * Until the update service exists the home screen asks this one, which never reports a newer
+ * release and never reaches the network.
+ */
+export const noUpdateChecker: AppUpdateChecker = {
+  checkForUpdates: () => Promise.resolve({ hasUpdate: false }),
+};
+
+type ReleaseSettings = Pick<
+  TimetableSettings,
+  'appUpdateIncludePrerelease' | 'appUpdateDownloadSource' | 'appUpdateMirrorUrlPrefix'
+>;
+
+/**
+ * The home screen's release check: one at a time (a second asked for meanwhile is dropped),
+ * failures swallowed with the badge left as it was, and a new check after a frame that saw
+ * the include-prerelease setting change.
+ */
+export class HomeReleaseCheck {
+  private _hasAppUpdate = false;
+  private _isChecking = false;
+  private _lastIncludePrerelease: boolean | null = null;
+
+  constructor(
+    private readonly checker: AppUpdateChecker,
+    private readonly settings: () => ReleaseSettings,
+    private readonly version: () => Promise<string>,
+    private readonly onChanged: () => void,
+  ) {}
+
+  get hasAppUpdate(): boolean {
+    return this._hasAppUpdate;
+  }
+  get isChecking(): boolean {
+    return this._isChecking;
+  }
+
+  async check(includePrerelease: boolean): Promise<void> {
+    if (this._isChecking) return;
+    this._isChecking = true;
+    this._lastIncludePrerelease = includePrerelease;
+    try {
+      const settings = this.settings();
+      const currentVersion = await this.version();
+      const result = await this.checker.checkForUpdates({
+        currentVersion,
+        includePrerelease,
+        mirrorUrlPrefix: settings.appUpdateMirrorUrlPrefix,
+        downloadSource: settings.appUpdateDownloadSource,
+      });
+      if (result.hasUpdate !== this._hasAppUpdate) {
+        this._hasAppUpdate = result.hasUpdate;
+        this.onChanged();
+      }
+    } catch {
+      // A failed check keeps the last answer; the next trigger tries again.
+    } finally {
+      this._isChecking = false;
+    }
+  }
+
+  /** Whether a redraw saw the include-prerelease setting differ from the last check's. */
+  needsCheckFor(settings: ReleaseSettings): boolean {
+    return settings.appUpdateIncludePrerelease !== this._lastIncludePrerelease;
+  }
+}

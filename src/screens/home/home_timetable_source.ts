@@ -1,0 +1,49 @@
+import type { Course } from '../../models/course.ts';
+import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
+import type { CoupleCourseKind, HomeDaySource } from './home_day_display_items.ts';
+
+/** The live-surface refresh that arrives with the live-update side. */
+interface LaterProviderReads {
+  refreshLiveActivityNow?(options?: { forceSnapshotSync?: boolean }): Promise<void>;
+}
+
+/** What the home screen reads of the state holder beyond its plain getters. */
+export class HomeTimetableSource implements HomeDaySource {
+  constructor(readonly provider: TimetableProvider) {}
+
+  private get later(): LaterProviderReads {
+    return this.provider as LaterProviderReads;
+  }
+
+  get settings() {
+    return this.provider.settings.current;
+  }
+  get partnerBinding() {
+    return this.provider.partnerBinding;
+  }
+
+  buildCourseConflictMap(options: { week?: number | null }) {
+    return this.provider.buildCourseConflictMap(options);
+  }
+
+  partnerCourses(): readonly Course[] {
+    return this.provider.partner.partnerCourses;
+  }
+
+  partnerWeekFor(week: number): number {
+    return this.provider.partner.partnerWeekFor(week);
+  }
+
+  coupleColorForKind(kind: CoupleCourseKind): string {
+    return this.provider.partner.coupleColorForKind(kind);
+  }
+
+  hasExamOnDate(date: CalendarDay): boolean {
+    return this.provider.exams.list.some((exam) => isSameCalendarDay(exam.dateTime, date));
+  }
+
+  refreshLiveActivityNow(): void {
+    void this.later.refreshLiveActivityNow?.().catch(() => undefined);
+  }
+}

@@ -1,0 +1,529 @@
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { Course } from '../../models/course.ts';
+import type { SectionTime } from '../../models/time_scheme.ts';
+import type { TimetableSettings } from '../../models/timetable_settings.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
+import { VuvevurColors, cssColorAt } from '../../ui/vuvevur/vuvevur_colors.ts';
+import { useVuvevurTheme } from '../../ui/vuvevur/vuvevur_theme_provider.tsx';
+import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
+import { VuvevurFitText } from '../../ui/vuvevur/widgets/vuvevur_fit_text.tsx';
+import { CourseCard } from '../../widgets/course_card.tsx';
+import {
+  HomePageBackdropImage,
+  HomePageBackgroundLayer,
+  HomePageFrostedRegion,
+  HomePageUnifiedWeekFrostedOverlay,
+  type HomePageBackdrop,
+} from '../../widgets/home_page_chrome.tsx';
+import {
+  HomePageRegion,
+  homePageRegionChromeVisual,
+  homePageRegionShowsBackdrop,
+  resolveHomePageRegionBackground,
+} from '../../widgets/home_page_background.ts';
+import {
+  CoupleCourseKind,
+  buildHomeDayDisplayItems,
+  canReturnToCurrentWeek,
+  dateForWeekDay,
+  getCoursesForDay,
+  type DayCourseDisplayItem,
+} from './home_day_display_items.ts';
+import type { HomeTimetableSource } from './home_timetable_source.ts';
+import './home_week_page.css';
+
+export const WEEK_HEADER_HEIGHT = 40;
+export const NON_CURRENT_WEEK_CARD_COLOR = '#94A3B8';
+
+/** The geometry of a week page of the given size. */
+export function weekPageGeometry(
+  settings: Pick<
+    TimetableSettings,
+    | 'timetableAutoFitSectionHeight'
+    | 'sections'
+    | 'sectionHeight'
+    | 'timetableTimeColumnWidthMode'
+    | 'timetableHideWeekends'
+    | 'timetableCourseCardGap'
+  >,
+  height: number,
+): {
+  rowHeight: number;
+  timeColumnWidth: number;
+  days: readonly number[];
+  cardInset: number;
+  bodyHeight: number;
+} {
+  const bodyHeight = Math.max(0, height - WEEK_HEADER_HEIGHT);
+  const sectionCount = settings.sections.length;
+  const rowHeight =
+    settings.timetableAutoFitSectionHeight && sectionCount > 0
+      ? bodyHeight / sectionCount
+      : settings.sectionHeight;
+  return {
+    rowHeight,
+    timeColumnWidth: settings.timetableTimeColumnWidthMode === 'wide' ? 40 : 34,
+    days: settings.timetableHideWeekends ? [1, 2, 3, 4, 5] : [1, 2, 3, 4, 5, 6, 7],
+    cardInset: Math.min(Math.max(settings.timetableCourseCardGap, 0), 3),
+    bodyHeight,
+  };
+}
+
+export function resolveCompactOverlineText(
+  item: DayCourseDisplayItem,
+  showConflict: boolean,
+  l10n: AppLocalizations,
+): string | null {
+  if (item.coupleKind === CoupleCourseKind.together) return l10n.coupleTimetableLegendTogether;
+  if (item.coupleKind === CoupleCourseKind.partner) return l10n.coupleTimetableLegendPartner;
+  if (!item.isInWeek) return l10n.nonCurrentWeekLabel;
+  if (item.hasConflict && showConflict) return l10n.conflictLabel;
+  return null;
+}
+
+export function resolveCompactBadgeText(
+  item: DayCourseDisplayItem,
+  showConflict: boolean,
+  l10n: AppLocalizations,
+): string | null {
+  const parts: string[] = [];
+  if (item.coupleKind === CoupleCourseKind.together) parts.push(l10n.coupleTimetableLegendTogether);
+  if (item.isOngoing) parts.push(l10n.ongoingCourseBadge);
+  if (item.hasConflict && showConflict) parts.push(l10n.conflictLabel);
+  return parts.length > 0 ? parts.join(' · ') : null;
+}
+
+function weekdayLabel(l10n: AppLocalizations, weekday: number): string {
+  const labels = [
+    l10n.weekdayMon,
+    l10n.weekdayTue,
+    l10n.weekdayWed,
+    l10n.weekdayThu,
+    l10n.weekdayFri,
+    l10n.weekdaySat,
+    l10n.weekdaySun,
+  ];
+  return labels[weekday - 1] ?? String(weekday);
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export interface HomeWeekPageProps {
+  readonly week: number;
+  readonly width: number;
+  readonly height: number;
+  readonly source: HomeTimetableSource;
+  /** The state holder's revision: a new one redraws the page. */
+  readonly revision: number;
+  readonly coupleActive: boolean;
+  readonly backdrop: HomePageBackdrop;
+  readonly currentSemesterWeek: number | null;
+  readonly today: CalendarDay;
+  readonly scrollOffsets: Map<string, number>;
+  readonly onWeekLabelTap: () => void;
+  readonly onBackToCurrentWeek: () => void;
+  readonly onCourseTap?: (course: Course, week: number, item: DayCourseDisplayItem) => void;
+  readonly onWeekdayTap?: (weekday: number, week: number) => void;
+}
+
+/** One teaching week: the weekday header over the grid of sections and days. */
+export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps) {
+  const { week, width, height, source, backdrop } = props;
+  const settings = source.settings;
+  const theme = useVuvevurTheme();
+  const dark = theme.isDark;
+  const surface = theme.color('surface');
+  const geometry = weekPageGeometry(settings, height);
+  const hasBackdrop = backdrop.hasBackdrop;
+  const unifiedFrost =
+    hasBackdrop &&
+    settings.homePageHeaderBlurEnabled &&
+    settings.homePageWeekdayBarBlurEnabled &&
+    settings.homePageTimeColumnBlurEnabled;
+  const headerVisual = homePageRegionChromeVisual(
+    settings.homePageWeekdayBarBlurEnabled,
+    surface,
+    dark,
+    settings,
+    hasBackdrop,
+  );
+  const headerFrosted = settings.homePageWeekdayBarBlurEnabled && !unifiedFrost;
+  const shift = settings.homePageHeaderBlurEnabled && hasBackdrop ? 4 : 0;
+  const borderless =
+    homePageRegionShowsBackdrop(settings, HomePageRegion.weekdayBar, hasBackdrop) ||
+    settings.homePageWeekdayBarBlurEnabled;
+  const bodyVisual = resolveHomePageRegionBackground(
+    surface,
+    dark,
+    HomePageRegion.timetable,
+    settings,
+    hasBackdrop,
+  );
+  const columns = `${geometry.timeColumnWidth}px repeat(${geometry.days.length}, minmax(0, 1fr))`;
+  return (
+    <div
+      className="home-week-page"
+      data-key={`week-page-${week}`}
+      data-testid={`week-page-${week}`}
+      style={{ left: (week - 1) * width, width, height }}
+    >
+      {settings.homePageBackdropFollowsWeekPager && backdrop.url !== null ? (
+        <HomePageBackdropImage url={backdrop.url} path={backdrop.path} />
+      ) : null}
+      {unifiedFrost ? (
+        <HomePageUnifiedWeekFrostedOverlay
+          timeColumnWidth={geometry.timeColumnWidth}
+          topShift={shift}
+        />
+      ) : null}
+      <div className="home-week-column">
+        <HomePageBackgroundLayer visual={headerVisual}>
+          <HomePageFrostedRegion enabled={headerFrosted} topShift={shift}>
+            <WeekDayHeader
+              {...props}
+              columns={columns}
+              days={geometry.days}
+              borderless={borderless}
+            />
+          </HomePageFrostedRegion>
+        </HomePageBackgroundLayer>
+        <HomePageBackgroundLayer visual={bodyVisual} className="home-week-body">
+          <WeekBody
+            {...props}
+            columns={columns}
+            geometry={geometry}
+            timeColumnFrosted={settings.homePageTimeColumnBlurEnabled && !unifiedFrost}
+          />
+        </HomePageBackgroundLayer>
+      </div>
+    </div>
+  );
+});
+
+function WeekDayHeader({
+  week,
+  source,
+  columns,
+  days,
+  borderless,
+  currentSemesterWeek,
+  today,
+  onWeekLabelTap,
+  onBackToCurrentWeek,
+  onWeekdayTap,
+}: HomeWeekPageProps & {
+  readonly columns: string;
+  readonly days: readonly number[];
+  readonly borderless: boolean;
+}) {
+  const l10n = useL10n();
+  const theme = useVuvevurTheme();
+  const settings = source.settings;
+  const dark = theme.isDark;
+  const font = dark ? settings.weekdayBarFontColorDark : settings.weekdayBarFontColorLight;
+  const accentText = dark
+    ? settings.weekdayBarAccentColorDark
+    : settings.weekdayBarAccentColorLight;
+  const accent = parseHexColorOrFallback(accentText, theme.color('primary'));
+  const fontColor = parseHexColorOrFallback(font, theme.color('onSurface'));
+  const dateColor = parseHexColorOrFallback(font, theme.color('onSurfaceVariantSummary'));
+  const showInlineBack =
+    settings.timetableBackToCurrentWeekButtonStyle === 'inline' &&
+    canReturnToCurrentWeek(currentSemesterWeek, week);
+  return (
+    <div
+      className="home-week-header"
+      data-borderless={borderless ? 'true' : 'false'}
+      style={{ gridTemplateColumns: columns, height: WEEK_HEADER_HEIGHT }}
+    >
+      <div className="home-week-corner">
+        <button
+          type="button"
+          className="vv-reset-button home-week-label"
+          data-testid={`week-label-${week}`}
+          aria-label={l10n.currentWeekCompact(week)}
+          onClick={onWeekLabelTap}
+          style={{ color: VuvevurColors.primaryText }}
+        >
+          <VuvevurFitText text={l10n.currentWeekCompact(week)} />
+        </button>
+        {showInlineBack ? (
+          <button
+            type="button"
+            className="vv-reset-button home-week-inline-back"
+            data-key="back-to-current-week-button"
+            data-testid="back-to-current-week-button"
+            onClick={onBackToCurrentWeek}
+            style={{ color: VuvevurColors.primary }}
+          >
+            {l10n.backToCurrentWeekAction}
+          </button>
+        ) : null}
+      </div>
+      {days.map((weekday) => {
+        const date = dateForWeekDay(settings, week, weekday);
+        const isToday = date !== null && isSameCalendarDay(date, today);
+        const hasExam = date !== null && source.hasExamOnDate(date);
+        return (
+          <div
+            key={weekday}
+            className="home-weekday-cell"
+            data-key={`weekday-header-${week}-${weekday}`}
+            data-testid={`weekday-header-${week}-${weekday}`}
+            data-today={isToday ? 'true' : undefined}
+            onClick={onWeekdayTap ? () => onWeekdayTap(weekday, week) : undefined}
+          >
+            <span
+              className="home-weekday-label"
+              style={{
+                color: cssColorAt(isToday ? accent : fontColor, 1),
+                fontWeight: isToday ? 800 : 600,
+              }}
+            >
+              {weekdayLabel(l10n, weekday)}
+            </span>
+            <span
+              className="home-weekday-date"
+              style={{ color: isToday ? cssColorAt(accent, 0.78) : cssColorAt(dateColor, 0.7) }}
+            >
+              {date ? `${twoDigits(date.month)}/${twoDigits(date.day)}` : ''}
+            </span>
+            {hasExam ? <span className="home-weekday-exam-dot" data-testid="exam-dot" /> : null}
+            {isToday ? (
+              <span
+                className="home-weekday-today-bar"
+                style={{ background: cssColorAt(accent, 0.35) }}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function WeekBody(
+  props: HomeWeekPageProps & {
+    readonly columns: string;
+    readonly geometry: ReturnType<typeof weekPageGeometry>;
+    readonly timeColumnFrosted: boolean;
+  },
+) {
+  const { week, source, scrollOffsets } = props;
+  const settings = source.settings;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollKey = `week-scroll-${week}`;
+  const scrolls = !settings.timetableAutoFitSectionHeight;
+
+  // Coming back to a week shows it scrolled as it was left.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element || !scrolls) return;
+    element.scrollTop = scrollOffsets.get(scrollKey) ?? 0;
+    const remember = () => scrollOffsets.set(scrollKey, element.scrollTop);
+    element.addEventListener('scroll', remember, { passive: true });
+    return () => element.removeEventListener('scroll', remember);
+  }, [scrollKey, scrollOffsets, scrolls]);
+
+  return (
+    <div
+      ref={scrollRef}
+      className="home-week-scroll"
+      data-key={scrollKey}
+      style={{ overflowY: scrolls ? 'auto' : 'hidden' }}
+    >
+      <WeekGrid {...props} />
+    </div>
+  );
+}
+
+function WeekGrid({
+  week,
+  source,
+  columns,
+  geometry,
+  coupleActive,
+  timeColumnFrosted,
+  onCourseTap,
+}: HomeWeekPageProps & {
+  readonly columns: string;
+  readonly geometry: ReturnType<typeof weekPageGeometry>;
+  readonly timeColumnFrosted: boolean;
+}) {
+  const settings = source.settings;
+  const sections = settings.sections;
+  const h = geometry.rowHeight;
+  const gridHeight = sections.length * h;
+  const conflictMap = source.buildCourseConflictMap({ week });
+  const courses = source.provider.courses.list;
+  return (
+    <div
+      className="home-week-grid"
+      data-key={`week-grid-${week}`}
+      style={{ gridTemplateColumns: columns, height: gridHeight }}
+    >
+      <HomePageFrostedRegion enabled={timeColumnFrosted} topShift={0}>
+        <div
+          className="home-time-column"
+          style={{ gridTemplateRows: `repeat(${sections.length}, ${h}px)` }}
+        >
+          {sections.map((section, index) => (
+            <SectionTimeCell key={index} number={index + 1} section={section} settings={settings} />
+          ))}
+        </div>
+      </HomePageFrostedRegion>
+      {geometry.days.map((weekday) => {
+        const dayCourses = getCoursesForDay(courses, week, weekday, settings);
+        const items = buildHomeDayDisplayItems({
+          weekday,
+          dayCourses,
+          source,
+          week,
+          coupleOverlayActive: coupleActive,
+          conflictMap,
+        });
+        return (
+          <DayColumn
+            key={weekday}
+            week={week}
+            weekday={weekday}
+            items={items}
+            source={source}
+            rowHeight={h}
+            sectionCount={sections.length}
+            cardInset={geometry.cardInset}
+            onCourseTap={onCourseTap}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function SectionTimeCell({
+  number,
+  section,
+  settings,
+}: {
+  readonly number: number;
+  readonly section: SectionTime;
+  readonly settings: TimetableSettings;
+}) {
+  const theme = useVuvevurTheme();
+  const text = theme.isDark ? settings.timeAxisFontColorDark : settings.timeAxisFontColorLight;
+  const numberStyle: CSSProperties = {
+    fontWeight: 700,
+    fontSize: Math.min(Math.max(settings.compactFontSize, 8), 11),
+    color: cssColorAt(parseHexColorOrFallback(text, 0xff424242), 1),
+  };
+  const timeStyle: CSSProperties = {
+    fontSize: Math.min(Math.max(settings.compactFontSize - 2, 6), 10),
+    lineHeight: 1.05,
+    color: cssColorAt(parseHexColorOrFallback(text, 0xff757575), 1),
+  };
+  const mode = settings.timetableSectionTimeDisplayMode;
+  return (
+    <div className="home-section-cell">
+      <span style={numberStyle}>{number}</span>
+      {mode !== 'hidden' ? <span style={timeStyle}>{section.startTime}</span> : null}
+      {mode === 'start_and_end' ? <span style={timeStyle}>{section.endTime}</span> : null}
+    </div>
+  );
+}
+
+function DayColumn({
+  week,
+  weekday,
+  items,
+  source,
+  rowHeight,
+  sectionCount,
+  cardInset,
+  onCourseTap,
+}: {
+  readonly week: number;
+  readonly weekday: number;
+  readonly items: readonly DayCourseDisplayItem[];
+  readonly source: HomeTimetableSource;
+  readonly rowHeight: number;
+  readonly sectionCount: number;
+  readonly cardInset: number;
+  readonly onCourseTap?: HomeWeekPageProps['onCourseTap'];
+}) {
+  const l10n = useL10n();
+  const theme = useVuvevurTheme();
+  const settings = source.settings;
+  const date = dateForWeekDay(settings, week, weekday);
+  const holiday = date !== null && source.provider.isHoliday(date);
+  const showConflict = settings.showConflictBadgeOnTimetable;
+  const dark = theme.isDark;
+  const detailFontSize = Math.min(Math.max(settings.courseCardFontSize - 1, 7), 14);
+  // Cards are placed in section order, then list order, so later ones paint on top.
+  const placed = items
+    .filter((item) => item.course.startSection >= 1 && item.course.startSection <= sectionCount)
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => a.item.course.startSection - b.item.course.startSection || a.index - b.index);
+  return (
+    <div
+      className="home-day-column"
+      data-testid={`day-column-${week}-${weekday}`}
+      style={{
+        gridTemplateRows: `repeat(${sectionCount}, ${rowHeight}px)`,
+        gridAutoRows: `${rowHeight}px`,
+        height: sectionCount * rowHeight,
+      }}
+    >
+      {placed.map(({ item }) => {
+        const course = item.course;
+        const span = course.endSection - course.startSection + 1;
+        const colorOverride =
+          item.coupleKind !== null
+            ? source.coupleColorForKind(item.coupleKind)
+            : !item.isInWeek
+              ? NON_CURRENT_WEEK_CARD_COLOR
+              : settings.timetableUseUnifiedCardColor
+                ? settings.timetableUnifiedCardColor
+                : null;
+        return (
+          <CourseCard
+            key={`${item.isPartnerCourse ? 'partner' : 'own'}-${course.id}`}
+            testId={`course-card-${week}-${course.id}`}
+            course={course}
+            onTap={onCourseTap ? () => onCourseTap(course, week, item) : undefined}
+            showName={settings.courseCardShowName}
+            showTeacher={settings.courseCardShowTeacher}
+            showLocation={settings.courseCardShowLocation}
+            showTime={settings.courseCardShowTime}
+            showTimeLabels={settings.courseCardShowTimeLabels}
+            showWeeks={settings.courseCardShowWeeks}
+            showDescription={settings.courseCardShowDescription}
+            verticalAlign={settings.courseCardVerticalAlign}
+            horizontalAlign={settings.courseCardHorizontalAlign}
+            fontSize={settings.courseCardFontSize}
+            detailFontSize={detailFontSize}
+            verticalPadding={rowHeight < 64 ? 4 : 6}
+            margin={cardInset}
+            colorOverride={colorOverride}
+            titleColor={
+              dark ? settings.courseCardTitleColorDark : settings.courseCardTitleColorLight
+            }
+            detailColor={
+              dark ? settings.courseCardDetailColorDark : settings.courseCardDetailColorLight
+            }
+            overlineText={resolveCompactOverlineText(item, showConflict, l10n)}
+            badgeText={resolveCompactBadgeText(item, showConflict, l10n)}
+            isOngoing={item.isOngoing}
+            isHoliday={holiday}
+            isSuspended={course.isSuspendedInWeek(week)}
+            opacity={item.opacity}
+            style={{ gridRow: `${course.startSection} / span ${span}`, gridColumn: 1 }}
+          />
+        );
+      })}
+    </div>
+  );
+}

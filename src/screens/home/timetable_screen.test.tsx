@@ -1,0 +1,204 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import { TimetableProfileKind } from '../../models/timetable_profile.ts';
+import { TimetableSettings, type TimetableSettingsPatch } from '../../models/timetable_settings.ts';
+import { L10nProvider } from '../../l10n/l10n_provider.tsx';
+import { AppLifecycleState, installPlatform } from '../../platform/index.ts';
+import {
+  createMemoryPlatform,
+  type MemoryPlatform,
+} from '../../platform/memory/memory_platform.ts';
+import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
+import { StorageService } from '../../services/storage_service.ts';
+import { makeCourse } from '../../test-support/course_fixture.ts';
+import { makeProfile, seedStoredTimetable } from '../../test-support/stored_timetable_fixture.ts';
+import { VuvevurOverlayHost } from '../../ui/vuvevur/sheets/vuvevur_overlay_host.tsx';
+import type { AppUpdateChecker } from './home_release_check.ts';
+import { TimetableScreen } from './timetable_screen.tsx';
+
+let platform: MemoryPlatform;
+let provider: TimetableProvider | null = null;
+const sizes: PropertyDescriptor[] = [];
+
+beforeEach(() => {
+  platform = createMemoryPlatform({ startMs: new Date(2026, 8, 16, 10).getTime() });
+  installPlatform(platform);
+  StorageService.resetForTesting();
+  AppLogService.resetForTesting();
+  // happy-dom lays nothing out: give every element the size of a phone screen.
+  for (const [name, value] of [
+    ['clientWidth', 390],
+    ['clientHeight', 700],
+  ] as const) {
+    sizes.push(Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ?? {});
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+});
+
+afterEach(() => {
+  cleanup();
+  provider?.dispose();
+  provider = null;
+  for (const name of ['clientWidth', 'clientHeight']) {
+    const saved = sizes.shift();
+    if (saved) Object.defineProperty(HTMLElement.prototype, name, { configurable: true, ...saved });
+  }
+});
+
+async function showScreen(
+  options: {
+    settings?: TimetableSettingsPatch;
+    updateChecker?: AppUpdateChecker;
+    onOpenMenu?: (hasUpdate: boolean) => void;
+    noSemesterStart?: boolean;
+    partner?: boolean;
+  } = {},
+) {
+  const settings = TimetableSettings.defaults.copyWith({
+    ...(options.noSemesterStart ? {} : { semesterStartDate: LocalDateTime.of(2026, 9, 1) }),
+    semesterWeekCount: 20,
+    timetableAutoFitSectionHeight: true,
+    ...options.settings,
+  });
+  const own = makeProfile({
+    id: 'mine',
+    currentWeek: 3,
+    settings,
+    courses: [
+      makeCourse({ id: 'maths', name: 'Maths', dayOfWeek: 1 }),
+      makeCourse({ id: 'drawing', name: 'Drawing', dayOfWeek: 2, startSection: 3, endSection: 4 }),
+    ],
+  });
+  const partner = makeProfile({
+    id: 'partner-imported',
+    profileKind: TimetableProfileKind.partnerImported,
+    courses: [
+      makeCourse({
+        id: 'their-maths',
+        name: ' maths',
+        dayOfWeek: 1,
+        startSection: 2,
+        endSection: 3,
+      }),
+      makeCourse({
+        id: 'their-music',
+        name: 'Music',
+        dayOfWeek: 3,
+        startSection: 5,
+        endSection: 6,
+      }),
+    ],
+  });
+  await seedStoredTimetable(platform, {
+    profiles: options.partner ? [own, partner] : [own],
+    activeProfileId: 'mine',
+  });
+  if (options.partner) {
+    await platform.preferences.setString(
+      'partner_timetable_binding',
+      JSON.stringify({ partnerProfileId: 'partner-imported', weekOffset: 0 }),
+    );
+  }
+  provider = new TimetableProvider();
+  await provider.initialize();
+  const shown = provider;
+  render(
+    <L10nProvider locale="en">
+      <TimetableScreen
+        provider={shown}
+        {...(options.updateChecker ? { updateChecker: options.updateChecker } : {})}
+        {...(options.onOpenMenu ? { onOpenMenu: options.onOpenMenu } : {})}
+      />
+      <VuvevurOverlayHost />
+    </L10nProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return shown;
+}
+
+describe('TimetableScreen', () => {
+  it('shows the stored week with its courses in their day columns', async () => {
+    await showScreen();
+    const week = screen.getByTestId('week-page-3');
+    expect(within(week).getByTestId('week-label-3').textContent).toBe('Week 3');
+    const monday = within(week).getByTestId('day-column-3-1');
+    expect(within(monday).getByText('Maths')).toBeTruthy();
+    const drawing = within(week).getByTestId('course-card-3-drawing');
+    expect(drawing.style.gridRow).toBe('3 / span 2');
+    expect(within(week).getByTestId('day-column-3-2').contains(drawing)).toBe(true);
+    // The neighbours are built for the pager, nothing further.
+    expect(screen.getByTestId('week-page-2')).toBeTruthy();
+    expect(screen.getByTestId('week-page-4')).toBeTruthy();
+    expect(screen.queryByTestId('week-page-5')).toBeNull();
+  });
+
+  it('marks the more action when a newer release exists and hands the mark to the menu', async () => {
+    const onOpenMenu = vi.fn();
+    await showScreen({
+      updateChecker: { checkForUpdates: () => Promise.resolve({ hasUpdate: true }) },
+      onOpenMenu,
+    });
+    expect(screen.getByTestId('home-update-dot')).toBeTruthy();
+    fireEvent.click(screen.getByTitle('More'));
+    expect(onOpenMenu).toHaveBeenCalledWith(true);
+  });
+
+  it('checks for a release again when the app returns to the foreground', async () => {
+    const checks: boolean[] = [];
+    await showScreen({
+      updateChecker: {
+        checkForUpdates: (request) => {
+          checks.push(request.includePrerelease);
+          return Promise.resolve({ hasUpdate: false });
+        },
+      },
+    });
+    expect(checks).toHaveLength(1);
+    await act(async () => {
+      platform.lifecycle.emit(AppLifecycleState.paused);
+      platform.lifecycle.emit(AppLifecycleState.resumed);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(checks).toHaveLength(2);
+    expect(screen.queryByTestId('home-update-dot')).toBeNull();
+  });
+
+  it('without a semester start shows no dates, no way back and no highlighted week', async () => {
+    await showScreen({
+      noSemesterStart: true,
+      settings: { timetableBackToCurrentWeekButtonStyle: 'inline' },
+    });
+    const week = screen.getByTestId('week-page-3');
+    expect(within(week).getByTestId('weekday-header-3-1').textContent).toBe('Mon');
+    expect(within(week).queryByTestId('back-to-current-week-button')).toBeNull();
+    fireEvent.click(within(week).getByTestId('week-label-3'));
+    const sheet = await screen.findByTestId('week-selector-sheet');
+    expect(sheet.querySelectorAll('button[data-variant="primary"]')).toHaveLength(0);
+    expect(screen.queryByTestId('week-selector-back')).toBeNull();
+  });
+
+  it('has no couple toggle without a partner binding', async () => {
+    await showScreen();
+    expect(screen.queryByTitle('Couple timetable on')).toBeNull();
+  });
+
+  it('the couple toggle merges the partner’s courses into the grid and back out', async () => {
+    await showScreen({ partner: true });
+    const week = () => screen.getByTestId('week-page-3');
+    expect(within(week()).queryByTestId('course-card-3-their-music')).toBeNull();
+    fireEvent.click(screen.getByTitle('Couple timetable on'));
+    const music = within(week()).getByTestId('course-card-3-their-music');
+    expect(music.querySelector('[data-line="overline"]')?.textContent).toBe('Partner');
+    // The same-named course of both meets once, marked together in its overline and badge.
+    const maths = within(week()).getByTestId('course-card-3-maths');
+    expect(maths.querySelector('[data-line="overline"]')?.textContent).toBe('Together');
+    expect(within(maths).getByTestId('course-card-badge').textContent).toBe('Together');
+    expect(within(week()).queryByTestId('course-card-3-their-maths')).toBeNull();
+    fireEvent.click(screen.getByTitle('Couple timetable off'));
+    expect(within(week()).queryByTestId('course-card-3-their-music')).toBeNull();
+  });
+});

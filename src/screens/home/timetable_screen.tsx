@@ -1,0 +1,560 @@
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
+import type { Course } from '../../models/course.ts';
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
+import { currentHaptics } from '../../platform/haptics.ts';
+import { currentStatusBar } from '../../platform/status_bar.ts';
+import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { useFrostedAppearance } from '../../ui/vuvevur/frosted/frosted_appearance_scope.tsx';
+import { VuvevurFrostedSurface } from '../../ui/vuvevur/frosted/vuvevur_frosted_surface.tsx';
+import { tintToCss, VuvevurTints } from '../../ui/vuvevur/frosted/frosted_appearance.ts';
+import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
+import {
+  VuvevurColors,
+  argbToCss,
+  systemOverlayForBackground,
+} from '../../ui/vuvevur/vuvevur_colors.ts';
+import { useVuvevurTheme } from '../../ui/vuvevur/vuvevur_theme_provider.tsx';
+import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
+import {
+  HomePageBackdropLayer,
+  HomePageHeaderBlurBand,
+  HomePageStatusBarBackdropMask,
+  useHomePageBackdrop,
+  useHomePageRegionTint,
+} from '../../widgets/home_page_chrome.tsx';
+import {
+  HomePageRegion,
+  homePageRegionShowsBackdrop,
+  isTransparentVisual,
+  resolveHomePageBackgroundColor,
+  resolveHomePageRegionBackground,
+} from '../../widgets/home_page_background.ts';
+import { showWeekSelectorPickerSheet } from '../../widgets/week_picker_sheets.tsx';
+import {
+  canReturnToCurrentWeek,
+  resolveCurrentSemesterWeek,
+  type DayCourseDisplayItem,
+} from './home_day_display_items.ts';
+import { noUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
+import { HomeTimetableSource } from './home_timetable_source.ts';
+import { HomeWeekPage } from './home_week_page.tsx';
+import type { WeekPagerMachine } from './week_pager_machine.ts';
+import { TimetableScreenController } from './timetable_screen_controller.ts';
+import './timetable_screen.css';
+
+const COUPLE_PINK = 0xffe91e63;
+const UPDATE_DOT_RED = 0xffff5252;
+const BACKDROP_STATUS_BAR = 0xff1a1a1a;
+const OPAQUE_BLACK = 0xff000000;
+
+export interface TimetableScreenProps {
+  /** The app's one state holder. */
+  readonly provider: TimetableProvider;
+  /** The release check; until the update service lands, one that never finds a release. */
+  readonly updateChecker?: AppUpdateChecker;
+  /** The top menu (opened by the more action) with the update mark. */
+  readonly onOpenMenu?: (hasAppUpdate: boolean) => void;
+  /** The profile switcher (the header title). */
+  readonly onOpenProfileSwitcher?: () => void;
+  /** The course actions of a tapped card. */
+  readonly onCourseTap?: (course: Course, week: number, item: DayCourseDisplayItem) => void;
+  /** A tap on a weekday of the header (the day view). */
+  readonly onWeekdayTap?: (weekday: number, week: number) => void;
+}
+
+function todayOf(): LocalDateTime {
+  return LocalDateTime.now();
+}
+
+/**
+ * The app's main screen: the active profile's teaching weeks in a horizontal pager under the
+ * home header, over the home-page background.
+ */
+export function TimetableScreen({
+  provider,
+  updateChecker = noUpdateChecker,
+  onOpenMenu,
+  onOpenProfileSwitcher,
+  onCourseTap,
+  onWeekdayTap,
+}: TimetableScreenProps) {
+  const l10n = useL10n();
+  const theme = useVuvevurTheme();
+  const appearance = useFrostedAppearance();
+  const revision = useSyncExternalStore(
+    useCallback((listener) => provider.subscribe(listener), [provider]),
+    () => provider.revision,
+  );
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [coupleOverlayEnabled, setCoupleOverlayEnabled] = useState(false);
+  const [controller] = useState(() => new TimetableScreenController(provider, updateChecker));
+  const { machine, releaseCheck } = controller;
+  const source = useMemo(() => new HomeTimetableSource(provider), [provider]);
+  const settings = provider.settings.current;
+  const dark = theme.isDark;
+
+  // Creation, lifecycle and disposal.
+  useEffect(() => {
+    controller.mount(rebuild);
+    const unsubscribe = currentPlatform().lifecycle.subscribe((state) => {
+      if (state !== AppLifecycleState.resumed) return;
+      const current = controller.provider;
+      void current.syncTemporalContext().catch(() => false);
+      new HomeTimetableSource(current).refreshLiveActivityNow();
+      void controller.releaseCheck.check(current.settings.current.appUpdateIncludePrerelease);
+    });
+    // The clock redraws the open day view every second; with the day view closed it idles.
+    const clock = setInterval(() => {
+      if (controller.isMounted && dayViewOpen()) rebuild();
+    }, 1000);
+    return () => {
+      unsubscribe();
+      clearInterval(clock);
+      controller.unmount();
+    };
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    controller.afterRedraw(provider);
+  });
+
+  const backdrop = useHomePageBackdrop(settings, dark);
+  const hasBackdrop = backdrop.hasBackdrop;
+  const surface = theme.color('surface');
+  const pageColor = resolveHomePageBackgroundColor(surface, dark, settings);
+  const statusBarShows = homePageRegionShowsBackdrop(
+    settings,
+    HomePageRegion.statusBar,
+    hasBackdrop,
+  );
+  const headerTransparent =
+    hasBackdrop &&
+    (homePageRegionShowsBackdrop(settings, HomePageRegion.header, hasBackdrop) ||
+      settings.homePageHeaderBlurEnabled);
+  const headerVisual = resolveHomePageRegionBackground(
+    surface,
+    dark,
+    HomePageRegion.header,
+    settings,
+    hasBackdrop,
+  );
+  const pageVisual = resolveHomePageRegionBackground(
+    surface,
+    dark,
+    HomePageRegion.timetable,
+    settings,
+    hasBackdrop,
+  );
+  const statusBarColor =
+    !hasBackdrop || !statusBarShows
+      ? pageColor
+      : headerTransparent
+        ? BACKDROP_STATUS_BAR
+        : OPAQUE_BLACK;
+
+  useEffect(() => {
+    const style = systemOverlayForBackground(statusBarColor);
+    currentStatusBar().setStyle({
+      color: style.statusBarColor,
+      iconBrightness: style.statusBarIconBrightness,
+    });
+  }, [statusBarColor]);
+
+  const today = todayOf();
+  const currentSemesterWeek = resolveCurrentSemesterWeek(settings, today);
+  const coupleActive = coupleOverlayEnabled && provider.partnerBinding !== null;
+
+  const jumpToCurrentWeek = useCallback(async () => {
+    const current = controller.provider;
+    const week = resolveCurrentSemesterWeek(current.settings.current, todayOf());
+    if (week === null) {
+      if (controller.isMounted) showAppToast(l10n.pleaseSetSemesterStartDate);
+      return;
+    }
+    await machine.jumpToWeek(week).catch(() => undefined);
+    if (current.settings.current.enableHaptics) void currentHaptics().selectionClick();
+  }, [controller, l10n, machine]);
+
+  const showWeekSelector = useCallback(async () => {
+    const current = controller.provider;
+    const count = current.settings.current.semesterWeekCount;
+    const week = await showWeekSelectorPickerSheet({
+      l10n,
+      appearance,
+      weeks: Array.from({ length: count }, (_, index) => index + 1),
+      currentWeek: resolveCurrentSemesterWeek(current.settings.current, todayOf()),
+      visibleWeek: machine.visibleWeek,
+    });
+    if (week !== undefined && controller.isMounted) {
+      await machine.jumpToWeek(week).catch(() => undefined);
+    }
+  }, [appearance, controller, l10n, machine]);
+
+  const activeName = provider.activeProfile?.name.trim() ?? '';
+  const title = (
+    <button
+      type="button"
+      className="vv-reset-button home-title"
+      data-testid="home-title"
+      onClick={onOpenProfileSwitcher}
+      disabled={!onOpenProfileSwitcher}
+    >
+      <span className="home-title-text" style={{ color: VuvevurColors.primaryText }}>
+        {l10n.timetableAppName}
+      </span>
+      {settings.homeTitleStyle === 'brand' ? (
+        <span className="home-title-profile" style={{ color: VuvevurColors.secondaryText }}>
+          {activeName === '' ? l10n.switchProfileHint : activeName}
+        </span>
+      ) : null}
+    </button>
+  );
+
+  return (
+    <div
+      className="home-screen"
+      data-testid="timetable-screen"
+      data-revision={revision}
+      style={{
+        background: isTransparentVisual(pageVisual) ? undefined : argbToCss(pageVisual.color),
+      }}
+    >
+      {hasBackdrop ? <HomePageBackdropLayer backdrop={backdrop} /> : null}
+      {hasBackdrop && !statusBarShows ? <HomePageStatusBarBackdropMask color={pageColor} /> : null}
+      <HomePageHeaderBlurBand
+        enabled={settings.homePageHeaderBlurEnabled && hasBackdrop}
+        coversStatusBar={statusBarShows}
+        extraHeight={settings.homePageWeekdayBarBlurEnabled && hasBackdrop ? 4 : 0}
+      />
+      <header
+        className="home-header"
+        style={{
+          background:
+            headerTransparent || isTransparentVisual(headerVisual)
+              ? undefined
+              : argbToCss(headerVisual.color),
+        }}
+      >
+        <div className="home-header-bar">
+          {title}
+          <div className="home-header-actions">
+            {provider.partnerBinding !== null ? (
+              <VuvevurIconButton
+                tooltip={
+                  coupleActive
+                    ? l10n.coupleTimetableModeDisableTooltip
+                    : l10n.coupleTimetableModeEnableTooltip
+                }
+                color={coupleActive ? argbToCss(COUPLE_PINK) : VuvevurColors.onSurface}
+                icon={<HeartGlyph filled={coupleActive} />}
+                onPressed={() => setCoupleOverlayEnabled((on) => !on)}
+              />
+            ) : null}
+            <span className="home-more-action">
+              <VuvevurIconButton
+                tooltip={l10n.moreTooltip}
+                icon={<MoreGlyph />}
+                onPressed={onOpenMenu ? () => onOpenMenu(releaseCheck.hasAppUpdate) : undefined}
+              />
+              {releaseCheck.hasAppUpdate ? (
+                <span
+                  className="home-update-dot"
+                  data-testid="home-update-dot"
+                  style={{
+                    background: argbToCss(UPDATE_DOT_RED),
+                    borderColor: headerTransparent
+                      ? VuvevurColors.surface
+                      : argbToCss(headerVisual.color),
+                  }}
+                />
+              ) : null}
+            </span>
+          </div>
+        </div>
+      </header>
+      <div className="home-body" style={{ paddingBottom: hasBackdrop ? 0 : 8 }}>
+        <WeekPager
+          machine={machine}
+          source={source}
+          revision={revision}
+          coupleActive={coupleActive}
+          backdrop={backdrop}
+          currentSemesterWeek={currentSemesterWeek}
+          today={today}
+          onWeekLabelTap={() => void showWeekSelector()}
+          onBackToCurrentWeek={() => void jumpToCurrentWeek()}
+          onCourseTap={onCourseTap}
+          onWeekdayTap={onWeekdayTap}
+        />
+        <FloatingBackToCurrentWeek
+          machine={machine}
+          visible={(week) =>
+            settings.timetableBackToCurrentWeekButtonStyle === 'floating' &&
+            !dayViewOpen() &&
+            canReturnToCurrentWeek(currentSemesterWeek, week)
+          }
+          opacity={settings.timetableFloatingBackToCurrentWeekButtonOpacity}
+          label={l10n.backToCurrentWeekAction}
+          onTap={() => void jumpToCurrentWeek()}
+          tintOf={(blurred) => VuvevurTints.homePageRegion(appearance, theme, blurred)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The day view is a later addition to this screen; until then it is never open. */
+function dayViewOpen(): boolean {
+  return false;
+}
+
+interface WeekPagerProps {
+  readonly machine: WeekPagerMachine;
+  readonly source: HomeTimetableSource;
+  readonly revision: number;
+  readonly coupleActive: boolean;
+  readonly backdrop: ReturnType<typeof useHomePageBackdrop>;
+  readonly currentSemesterWeek: number | null;
+  readonly today: LocalDateTime;
+  readonly onWeekLabelTap: () => void;
+  readonly onBackToCurrentWeek: () => void;
+  readonly onCourseTap?: TimetableScreenProps['onCourseTap'];
+  readonly onWeekdayTap?: TimetableScreenProps['onWeekdayTap'];
+}
+
+/**
+ * The pager: the machine's position drawn as a transform of the track, the shown week and its
+ * two neighbours mounted, input handed to the machine.
+ */
+function WeekPager(props: WeekPagerProps) {
+  const { machine, source } = props;
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [centre, setCentre] = useState(() => Math.round(machine.position));
+  const scrollOffsets = useMemo(() => new Map<string, number>(), []);
+  const weekCount = source.settings.semesterWeekCount;
+
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const measure = () => {
+      const width = viewport.clientWidth;
+      const height = viewport.clientHeight;
+      machine.setWidth(width);
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(viewport);
+    return () => {
+      observer.disconnect();
+      machine.setWidth(0);
+    };
+  }, [machine]);
+
+  useLayoutEffect(() => {
+    const draw = () => {
+      const track = trackRef.current;
+      if (track) track.style.transform = `translate3d(${-machine.position * size.width}px, 0, 0)`;
+      // The neighbours of the shown week are built already; the next ones are built once the
+      // pager rests, at low priority, so that no frame of a turn waits for a page.
+      if (machine.isAtRest) {
+        const page = Math.round(machine.position);
+        startTransition(() => setCentre(page));
+      }
+    };
+    draw();
+    return machine.onPosition(draw);
+  }, [machine, size.width]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    machine.pointerDown(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (machine.pointerMove(event.pointerId, event.clientX, event.clientY, event.timeStamp)) {
+      if (!event.currentTarget.hasPointerCapture(event.pointerId)) {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }
+    }
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const wasDragging = machine.isDragging;
+    machine.pointerUp(event.pointerId, event.timeStamp);
+    if (wasDragging) suppressNextClick(event.currentTarget);
+  };
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    machine.pointerCancel(event.pointerId);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (machine.key(event.key)) event.preventDefault();
+  };
+
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const onWheel = (event: WheelEvent) => {
+      if (machine.wheel(event.deltaX, event.deltaY, event.shiftKey, event.timeStamp)) {
+        event.preventDefault();
+      }
+    };
+    viewport.addEventListener('wheel', onWheel, { passive: false });
+    return () => viewport.removeEventListener('wheel', onWheel);
+  }, [machine]);
+
+  const weeks: number[] = [];
+  for (let week = Math.max(1, centre); week <= Math.min(weekCount, centre + 2); week++) {
+    weeks.push(week);
+  }
+  return (
+    <div
+      ref={viewportRef}
+      className="home-week-pager"
+      data-testid="week-pager"
+      tabIndex={0}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onKeyDown={onKeyDown}
+    >
+      <div ref={trackRef} className="home-week-track">
+        {size.width > 0
+          ? weeks.map((week) => (
+              <HomeWeekPage
+                key={week}
+                week={week}
+                width={size.width}
+                height={size.height}
+                source={source}
+                revision={props.revision}
+                coupleActive={props.coupleActive}
+                backdrop={props.backdrop}
+                currentSemesterWeek={props.currentSemesterWeek}
+                today={props.today}
+                scrollOffsets={scrollOffsets}
+                onWeekLabelTap={props.onWeekLabelTap}
+                onBackToCurrentWeek={props.onBackToCurrentWeek}
+                onCourseTap={props.onCourseTap}
+                onWeekdayTap={props.onWeekdayTap}
+              />
+            ))
+          : null}
+      </div>
+    </div>
+  );
+}
+
+/** A drag that ends over a card must not also tap it. */
+function suppressNextClick(element: HTMLElement): void {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  element.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
+function FloatingBackToCurrentWeek({
+  machine,
+  visible,
+  opacity,
+  label,
+  onTap,
+  tintOf,
+}: {
+  readonly machine: WeekPagerMachine;
+  readonly visible: (week: number) => boolean;
+  readonly opacity: number;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly tintOf: (blurred: boolean) => { color: number; alpha: number };
+}) {
+  const week = useSyncExternalStore(
+    useCallback((listener) => machine.onListenableWeek(listener), [machine]),
+    () => machine.listenableWeek,
+  );
+  const region = useHomePageRegionTint();
+  if (!visible(week)) return null;
+  const o = Math.min(Math.max(Number.isNaN(opacity) ? 1 : opacity, 0), 1);
+  const tint = tintOf(region.blurred);
+  return (
+    <button
+      type="button"
+      className="vv-reset-button home-floating-back"
+      data-key="back-to-current-week-button"
+      data-testid="back-to-current-week-button"
+      title={label}
+      onClick={onTap}
+      style={{ opacity: 1 }}
+    >
+      <VuvevurFrostedSurface
+        borderRadius={999}
+        tint={tintToCss({ color: tint.color, alpha: Math.min(Math.max(tint.alpha * o, 0), 1) })}
+        style={{
+          border: `1px solid rgb(from ${VuvevurColors.outline} r g b / ${o})`,
+          boxShadow: `0 4px 12px rgb(from ${VuvevurColors.windowDimming} r g b / ${0.35 * o})`,
+        }}
+      >
+        <span className="home-floating-back-content" style={{ opacity: o }}>
+          <TargetGlyph />
+          <span style={{ color: VuvevurColors.primaryText }}>{label}</span>
+        </span>
+      </VuvevurFrostedSurface>
+    </button>
+  );
+}
+
+function HeartGlyph({ filled }: { readonly filled: boolean }) {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden>
+      <path
+        d="M12 20.5s-7.5-4.6-7.5-10.1A4.4 4.4 0 0 1 12 7.6a4.4 4.4 0 0 1 7.5 2.8c0 5.5-7.5 10.1-7.5 10.1z"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function MoreGlyph() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden>
+      <circle cx="12" cy="5.5" r="1.8" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.8" fill="currentColor" />
+      <circle cx="12" cy="18.5" r="1.8" fill="currentColor" />
+    </svg>
+  );
+}
+
+function TargetGlyph() {
+  return (
+    <svg
+      width="16"
+      height="16"
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ color: VuvevurColors.primary }}
+    >
+      <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="12" cy="12" r="3" fill="currentColor" />
+    </svg>
+  );
+}

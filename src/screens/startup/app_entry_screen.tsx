@@ -1,0 +1,378 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
+import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
+import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { setOnUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
+import {
+  AppMigrationService,
+  type MigrationFlowAction,
+} from '../../services/app_migration_service.ts';
+import { LanEditForegroundBridge } from '../../services/lan_edit_foreground_bridge.ts';
+import { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
+import { StorageService } from '../../services/storage_service.ts';
+import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
+import { syncStateHolderOf } from '../../services/sync/timetable_sync_holder.ts';
+import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
+import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
+import { followAppLifecycleForMotion } from '../../ui/vuvevur/motion/vuvevur_motion_lifecycle.ts';
+import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
+import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
+import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
+import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
+import { showVuvevurDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
+import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
+import { VuvevurCircularProgress } from '../../ui/vuvevur/widgets/vuvevur_progress.tsx';
+import { FormatError } from '../../utils/format_error.ts';
+import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
+import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
+import { startupScreens } from './startup_screens.ts';
+import { TimetableScreen } from '../home/timetable_screen.tsx';
+import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
+import './app_entry_screen.css';
+
+export const OVERLAY_FADE_MS = 280;
+export const EXTERNAL_IMPORT_CHECK_DELAY_MS = 300;
+export const LAN_EDIT_ROUTE = '/settings/lan-edit';
+
+/** The state holder's recovery on return to the foreground, which arrives with the live surfaces. */
+interface LaterProviderOperations {
+  readonly handleAppResumed?: () => Promise<void>;
+}
+
+function laterOperations(provider: TimetableProvider): LaterProviderOperations {
+  return provider as TimetableProvider & LaterProviderOperations;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/** Pushes a full-screen page and waits for the value it is closed with. */
+function pushFullscreen<T>(
+  navigator: VuvevurNavigatorState,
+  builder: () => ReactNode,
+  name?: string,
+): Promise<T | undefined> {
+  return navigator.push(
+    new VuvevurPageRoute<T>(builder, {
+      fullscreenDialog: true,
+      ...(name !== undefined ? { settings: { name } } : {}),
+    }),
+  );
+}
+
+/**
+ * The app's home: the timetable behind a loading overlay until the start-up flow has run,
+ * with the hooks that belong to the foreground app (user-data changes, handed-over files,
+ * the LAN-edit notification, the return to the foreground).
+ */
+export function AppEntryScreen() {
+  const l10n = useL10n();
+  const navigator = useVuvevurNavigator();
+  const provider = useTimetableProvider();
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const [mainMounted, setMainMounted] = useState(false);
+  const mountedRef = useRef(false);
+  const mainMountedRef = useRef(false);
+  const overlayVisibleRef = useRef(true);
+  const mainFrameRef = useRef<(() => void) | null>(null);
+  // The catalogue of the moment, for texts shown by work that outlives a redraw.
+  const l10nRef = useRef<AppLocalizations>(l10n);
+  const [controller] = useState(() => new EntryController());
+
+  useLayoutEffect(() => {
+    l10nRef.current = l10n;
+    controller.bind({
+      navigator,
+      provider,
+      l10n: () => l10nRef.current,
+      isMounted: () => mountedRef.current,
+    });
+  }, [controller, l10n, navigator, provider]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const coordinator = WebdavSyncCoordinator.instance;
+    setOnUserDataChangedForSync(coordinator.scheduleUpload);
+    controller.installSharedMethodChannelHandler();
+    const lifecycle = currentPlatform().lifecycle;
+    // Back in the foreground: the system's motion values may have changed meanwhile.
+    const stopMotion = followAppLifecycleForMotion(lifecycle);
+    const stopLifecycle = lifecycle.subscribe((state) => {
+      if (state !== AppLifecycleState.resumed) return;
+      void controller.handleAppResumedWithCloudPull();
+    });
+
+    const isMounted = () => mountedRef.current;
+    const reveal = async () => {
+      if (!isMounted()) return;
+      if (!mainMountedRef.current) {
+        mainMountedRef.current = true;
+        const drawn = new Promise<void>((resolve) => {
+          mainFrameRef.current = resolve;
+        });
+        setMainMounted(true);
+        await drawn;
+        await nextFrame();
+      }
+      if (isMounted() && overlayVisibleRef.current) {
+        overlayVisibleRef.current = false;
+        setOverlayVisible(false);
+      }
+    };
+
+    const flow = new StartupFlow<TimetableProvider>({
+      storage: StorageService.instance,
+      provider,
+      sync: {
+        get timetableProvider() {
+          return coordinator.timetableProvider === null ? null : provider;
+        },
+        set timetableProvider(holder: TimetableProvider | null) {
+          if (holder !== null) coordinator.timetableProvider = syncStateHolderOf(holder);
+        },
+        maybePullRemote: () => coordinator.maybePullRemote(),
+      },
+      log: AppLogService.instance,
+      analytics: UmengAnalyticsService,
+      migration: new AppMigrationService(),
+      host: {
+        isMounted,
+        endOfFrame: nextFrame,
+        openGuide: (request) => controller.openGuide(request),
+        openMigrationGuide: (packageName) =>
+          pushFullscreen<MigrationFlowAction>(navigator, () => (
+            <PackageMigrationGuideScreen packageName={packageName} />
+          )),
+        runBackupImport: (mode) => controller.runBackupImportFlow({ forcedMode: mode }),
+        checkPendingExternalImport: () => controller.checkPendingExternalImport(),
+        installLanEditNotificationHandler: () => controller.installLanEditNotificationHandler(),
+        reveal,
+      },
+    });
+    // A strict-mode remount keeps the flow of the first mount: it runs once per screen.
+    controller.flow ??= flow;
+    void controller.flow.run();
+    return () => {
+      mountedRef.current = false;
+      stopMotion();
+      stopLifecycle();
+    };
+  }, [controller, navigator, provider]);
+
+  useEffect(() => {
+    if (!mainMounted) return;
+    mainFrameRef.current?.();
+    mainFrameRef.current = null;
+  }, [mainMounted]);
+
+  return (
+    <div className="app-entry" data-testid="app-entry">
+      {mainMounted ? (
+        <div className="app-entry-main" data-testid="app-main-content">
+          <TimetableScreen provider={provider} />
+        </div>
+      ) : null}
+      <div
+        className="app-entry-overlay"
+        data-testid="app-entry-overlay"
+        data-visible={overlayVisible ? 'true' : 'false'}
+        style={{
+          opacity: overlayVisible ? 1 : 0,
+          pointerEvents: overlayVisible ? 'auto' : 'none',
+          transition: `opacity ${String(OVERLAY_FADE_MS)}ms ease-out`,
+        }}
+        aria-hidden={overlayVisible ? undefined : true}
+      >
+        <VuvevurCircularProgress size={28} strokeWidth={3} aria-label={l10n.timetableAppName} />
+      </div>
+    </div>
+  );
+}
+
+interface EntryBindings {
+  readonly navigator: VuvevurNavigatorState;
+  readonly provider: TimetableProvider;
+  readonly l10n: () => AppLocalizations;
+  readonly isMounted: () => boolean;
+}
+
+/** The entry screen's work that outlives one render: guides, imports, hand-overs, LAN edit. */
+class EntryController {
+  flow: StartupFlow<TimetableProvider> | null = null;
+  private _bindings: EntryBindings | null = null;
+
+  bind(bindings: EntryBindings): void {
+    this._bindings = bindings;
+  }
+
+  private get b(): EntryBindings {
+    if (this._bindings === null) throw new Error('The entry screen is not bound');
+    return this._bindings;
+  }
+
+  openGuide(request: GuideRequest): Promise<unknown> {
+    const { navigator } = this.b;
+    const courseImport = startupScreens.courseImport;
+    return pushFullscreen(
+      navigator,
+      () => (
+        <UserGuideScreen
+          requirePrivacyConsent={request.requirePrivacyConsent}
+          initialPrivacyAccepted={request.initialPrivacyAccepted}
+          {...(courseImport ? { onImportCourses: () => this.runCourseImportFlow() } : {})}
+          onRestoreBackup={() =>
+            this.runBackupImportFlow({ forcedMode: BackupImportMode.replaceCurrent })
+          }
+        />
+      ),
+      USER_GUIDE_ROUTE,
+    );
+  }
+
+  async runCourseImportFlow(): Promise<boolean> {
+    const screen = startupScreens.courseImport;
+    if (!screen || !this.b.isMounted()) return false;
+    const result = await VuvevurNavigation.push(this.b.navigator, screen, {
+      settings: { name: '/courses/import' },
+    });
+    return result === true;
+  }
+
+  /** One toast per attempt that reaches the import; none when the user cancels. */
+  async runBackupImportFlow(
+    options: { forcedMode?: BackupImportMode; initialContent?: string } = {},
+  ): Promise<boolean> {
+    if (!this.b.isMounted()) return false;
+    const { provider } = this.b;
+    const l10n = this.b.l10n();
+    const mode =
+      options.forcedMode ??
+      (await showVuvevurDialog<BackupImportMode>({
+        title: l10n.selectImportModeTitle,
+        message: l10n.selectImportModeMessage,
+        actions: [
+          { label: l10n.cancelAction, value: undefined },
+          {
+            label: l10n.replaceCurrentTimetable,
+            value: BackupImportMode.replaceCurrent,
+            isPrimary: true,
+          },
+          { label: l10n.importAsNewTimetable, value: BackupImportMode.importAsNew },
+        ],
+      }));
+    if (mode === undefined || !this.b.isMounted()) return false;
+    try {
+      let content = options.initialContent;
+      if (content === undefined) {
+        const picked = await currentPlatform().filePicker.pickFile({
+          extensions: ['json', 'vesko'],
+        });
+        if (picked === null) return false;
+        content = new TextDecoder('utf-8').decode(picked.bytes);
+      }
+      if (content.trim() === '') throw new FormatError(l10n.importFileReadFailed);
+      const failure =
+        mode === BackupImportMode.importAsNew
+          ? await provider.backups.importAppDataBackupAsNewProfile(content)
+          : await provider.backups.importAppDataBackup(content);
+      if (!this.b.isMounted()) return false;
+      if (failure !== null) {
+        showAppToast(localizeServiceMessage(this.b.l10n(), failure));
+        return false;
+      }
+      showAppToast(
+        mode === BackupImportMode.importAsNew
+          ? this.b.l10n().createdNewTimetableAfterImport
+          : this.b.l10n().backupRestoredSuccess,
+      );
+      return true;
+    } catch (error) {
+      if (this.b.isMounted()) {
+        showAppToast(
+          error instanceof FormatError
+            ? localizeServiceMessage(this.b.l10n(), error.message)
+            : this.b.l10n().importFailedInvalidFile,
+        );
+      }
+      return false;
+    }
+  }
+
+  /** Opens what another app handed over; every failure is swallowed. */
+  async checkPendingExternalImport(): Promise<void> {
+    try {
+      const pending = await MiuiLiveActivitiesService.instance.getPendingExternalImport();
+      if (pending === null || !this.b.isMounted()) return;
+      const text = typeof pending.textContent === 'string' ? pending.textContent : '';
+      switch (pending.kind) {
+        case 'ics': {
+          const screen = startupScreens.icsCourseImport;
+          if (text === '' || !screen) return;
+          await VuvevurNavigation.push(this.b.navigator, () => screen(text), {
+            settings: { name: '/courses/import/ics-external' },
+          });
+          return;
+        }
+        case 'backup':
+          if (text === '') return;
+          await this.runBackupImportFlow({ initialContent: text });
+          return;
+        case 'spreadsheet': {
+          const path = typeof pending.filePath === 'string' ? pending.filePath : '';
+          const name = typeof pending.fileName === 'string' ? pending.fileName : '';
+          const screen = startupScreens.spreadsheetCourseImport;
+          if (path === '' || !screen) return;
+          await VuvevurNavigation.push(this.b.navigator, () => screen(path, name), {
+            settings: { name: '/courses/import/spreadsheet-external' },
+          });
+          return;
+        }
+        default:
+          return;
+      }
+    } catch {
+      // A hand-over that cannot be opened is dropped; the native side keeps no retry.
+    }
+  }
+
+  installSharedMethodChannelHandler(): void {
+    MiuiLiveActivitiesService.instance.setCallHandler((call) => {
+      if (call.method === 'onExternalImportReceived') {
+        setTimeout(() => void this.checkPendingExternalImport(), EXTERNAL_IMPORT_CHECK_DELAY_MS);
+      }
+      return Promise.resolve(null);
+    });
+  }
+
+  async installLanEditNotificationHandler(): Promise<void> {
+    await LanEditForegroundBridge.installNotificationTapHandler();
+    LanEditForegroundBridge.onNotificationTap = () => void this.openLanEditFromNotification();
+    await this.openLanEditFromNotification();
+  }
+
+  async openLanEditFromNotification(): Promise<void> {
+    try {
+      if (!(await LanEditForegroundBridge.consumePendingOpen()) || !this.b.isMounted()) return;
+      const { navigator } = this.b;
+      navigator.popUntil((route) => route.settings.name === LAN_EDIT_ROUTE);
+      if (navigator.topRoute.settings.name === LAN_EDIT_ROUTE) return;
+      const screen = startupScreens.lanEdit;
+      if (!screen) return;
+      await VuvevurNavigation.push(navigator, screen, { settings: { name: LAN_EDIT_ROUTE } });
+    } catch {
+      // Opening LAN editing from the notification is best effort.
+    }
+  }
+
+  async handleAppResumedWithCloudPull(): Promise<void> {
+    await WebdavSyncCoordinator.instance.maybePullRemote();
+    if (!this.b.isMounted()) return;
+    await laterOperations(this.b.provider).handleAppResumed?.call(this.b.provider);
+  }
+}
