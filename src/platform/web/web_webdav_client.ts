@@ -24,10 +24,20 @@ export function createWebWebDavClientFactory(page: Document, origin: string): We
       classifyTransport: (error) => (error instanceof TypeError ? 'blocked' : 'network'),
     });
   }
+  return createRelayWebDavClientFactory(secret, origin);
+}
+
+/** WebDAV through the relay of the host at `origin`, signed with the launch's secret. */
+export function createRelayWebDavClientFactory(
+  secret: string,
+  origin: string,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): WebDavClientFactory {
   return createPackageWebDavClientFactory({
     route: (connection) => ({
       url: (path) => `${origin}${WEBDAV_RELAY_PATH}${encodePath(ensureLeadingSlash(path))}`,
       headers: {
+        ...extraHeaders,
         [WEBDAV_RELAY_SECRET_HEADER]: secret,
         [WEBDAV_RELAY_BASE_HEADER]: connection.baseUrl,
       },
