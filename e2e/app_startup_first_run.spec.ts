@@ -10,9 +10,9 @@ test.describe('first start', () => {
     await expect(page.getByTestId('app-main-content')).toHaveCount(0);
     // The welcome page has no left button and an enabled Next.
     await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(guide).toHaveAttribute('data-page', '1');
-    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Exit App' })).toBeVisible();
 
     // A swipe to the permissions page snaps back to the privacy page.
@@ -35,7 +35,7 @@ test.describe('first start', () => {
     host,
   }) => {
     await page.goto(host.url);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('button', { name: 'Exit App' }).click();
     // A browser tab refuses to close itself; the guide opens again on its first page.
     await expect(page.getByTestId('user-guide')).toHaveCount(1);
@@ -48,7 +48,7 @@ test.describe('first start', () => {
     await page.goto(host.url);
     const guide = page.getByTestId('user-guide');
     await expect(guide).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(guide).toHaveAttribute('data-page', '1');
     await page.getByRole('checkbox').click();
     for (let press = 0; press < 2; press += 1) {

@@ -92,7 +92,7 @@ test.describe('start-up with a native side', () => {
     });
     await page.goto(host.url);
     await expect(page.getByText('Guide & Permissions', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -33,11 +33,11 @@ export async function pagerPage(page: Page): Promise<string | null> {
 export async function completeFirstStart(page: Page): Promise<void> {
   const guide = page.getByTestId('user-guide');
   await expect(guide).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(guide).toHaveAttribute('data-page', '1');
   await page.getByRole('checkbox').click();
   for (const index of ['2', '3']) {
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(guide).toHaveAttribute('data-page', index);
   }
   await page.getByRole('button', { name: 'Agree and Start' }).click();

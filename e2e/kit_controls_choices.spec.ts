@@ -1,4 +1,5 @@
 import { expect, test } from './host_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
 import { openKitGallery, shootSection } from './kit_controls_helpers.ts';
 
 test.describe('choice and select controls', () => {
@@ -8,7 +9,7 @@ test.describe('choice and select controls', () => {
   }) => {
     const problems = await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-choices');
-    const row = section.getByRole('button', { name: 'Theme, Follow system' });
+    const row = section.getByRole('button', { name: 'Theme Follow system' });
     await row.scrollIntoViewIfNeeded();
     await row.click();
     const popup = page.getByTestId('vv-select-popup');
@@ -31,7 +32,7 @@ test.describe('choice and select controls', () => {
     await expect(popup).toHaveAttribute('data-state', 'committing');
     await expect(popup).toHaveCount(0);
     await expect(section.getByTestId('choices-output')).toHaveText('theme dark');
-    await expect(section.getByRole('button', { name: 'Theme, Dark' })).toHaveAttribute(
+    await expect(section.getByRole('button', { name: 'Theme Dark' })).toHaveAttribute(
       'aria-expanded',
       'false',
     );
@@ -44,7 +45,7 @@ test.describe('choice and select controls', () => {
   }) => {
     await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-choices');
-    const row = section.getByRole('button', { name: 'Theme, Follow system' });
+    const row = section.getByRole('button', { name: 'Theme Follow system' });
     await row.focus();
     await page.keyboard.press('Enter');
     const popup = page.getByTestId('vv-select-popup');
@@ -61,7 +62,7 @@ test.describe('choice and select controls', () => {
     await expect(section.getByTestId('choices-output')).toHaveText('theme light');
 
     // The system back action closes it without a choice, as Escape does.
-    await section.getByRole('button', { name: 'Theme, Light' }).click();
+    await section.getByRole('button', { name: 'Theme Light' }).click();
     await expect(popup).toBeVisible();
     await page.goBack();
     await expect(popup).toHaveCount(0);
@@ -76,7 +77,7 @@ test.describe('choice and select controls', () => {
     await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-choices');
     const output = section.getByTestId('choices-output');
-    await section.getByRole('button', { name: 'Week starts on, Monday' }).click();
+    await section.getByRole('button', { name: /^Week starts on .* Monday$/ }).click();
     const sheet = page.getByTestId('vv-select-sheet');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('vv-select-popup')).toHaveCount(0);
@@ -84,13 +85,13 @@ test.describe('choice and select controls', () => {
     await expect(sheet).toHaveCount(0);
     await expect(output).toHaveText('week start 7');
 
-    await section.getByRole('button', { name: 'Density, Compact' }).click();
+    await section.getByRole('button', { name: 'Density Compact' }).click();
     await expect(sheet).toContainText('How much room each course gets.');
     await sheet.getByRole('option', { name: 'Compact' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(output).toHaveText('week start 7');
 
-    await section.getByRole('button', { name: 'Density, Compact' }).click();
+    await section.getByRole('button', { name: 'Density Compact' }).click();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(output).toHaveText('week start 7');
@@ -162,11 +163,12 @@ test.describe('choice and select controls', () => {
     await shootSection(page, host.url, 'kit-choices', (name) => testInfo.outputPath(name));
     for (const theme of ['light', 'dark'] as const) {
       await openKitGallery(page, host.url, theme);
-      const row = page.getByTestId('gallery-kit-choices').getByRole('button', { name: /^Theme, / });
+      const row = page.getByTestId('gallery-kit-choices').getByRole('button', { name: /^Theme / });
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await expect(page.getByTestId('vv-select-popup')).toHaveCSS('opacity', '1');
       await page.screenshot({ path: testInfo.outputPath(`kit-choices-popup-${theme}.png`) });
+      await expectAccessible(page, `select popup in ${theme}`);
     }
   });
 });

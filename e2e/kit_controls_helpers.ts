@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect } from './host_fixture.ts';
 
 /** Opens the kit gallery on a phone-sized page and collects console errors. */
@@ -44,6 +45,7 @@ export async function shootSection(
       path: outputPath(`${sectionId}-${theme}.png`),
       animations: 'disabled',
     });
+    await expectAccessible(page, `gallery section ${sectionId} in ${theme}`);
   }
 }
 

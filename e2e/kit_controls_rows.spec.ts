@@ -8,7 +8,7 @@ test.describe('rows, cards and panels', () => {
   }) => {
     const problems = await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-rows');
-    const row = section.getByRole('button', { name: 'Appearance, Light' });
+    const row = section.getByRole('button', { name: 'Appearance Light' });
     const point = await pointIn(row, 40);
     await page.mouse.move(point.x, point.y);
     await page.mouse.down();
@@ -95,7 +95,7 @@ test.describe('rows, cards and panels', () => {
         .filter({ has: page.getByRole('button', { name }) })
         .first();
     // Four rows are well above 75.6 px: the full 24; a lone 56 px row: 16.
-    await expect(cardOf('Appearance, Light')).toHaveAttribute('data-radius', '24');
+    await expect(cardOf('Appearance Light')).toHaveAttribute('data-radius', '24');
     await expect(cardOf('Only row')).toHaveAttribute('data-radius', '16');
     expect(
       await cardOf('Only row').evaluate((card) => getComputedStyle(card).borderTopLeftRadius),

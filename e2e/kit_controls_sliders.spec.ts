@@ -1,4 +1,5 @@
 import { expect, test } from './host_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
 import { openKitGallery, pointIn, shootSection } from './kit_controls_helpers.ts';
 
 test.describe('sliders', () => {
@@ -47,7 +48,7 @@ test.describe('sliders', () => {
   }) => {
     await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-sliders');
-    await section.getByRole('button', { name: 'Hours a day, 8 h' }).click();
+    await section.getByRole('button', { name: 'Hours a day 8 h' }).click();
     const sheet = page.getByTestId('vv-slider-value-sheet');
     await expect(sheet).toBeVisible();
     const field = sheet.getByRole('textbox');
@@ -76,7 +77,7 @@ test.describe('sliders', () => {
     await openKitGallery(page, host.url);
     const section = page.getByTestId('gallery-kit-sliders');
     const output = section.getByTestId('sliders-output');
-    await section.getByRole('button', { name: 'Bell correction, 0 min' }).click();
+    await section.getByRole('button', { name: 'Bell correction 0 min' }).click();
     const sheet = page.getByTestId('vv-slider-value-sheet');
     const field = sheet.getByRole('textbox');
     await field.fill('');
@@ -90,7 +91,7 @@ test.describe('sliders', () => {
     await expect(output).toHaveText('correction -12');
     await expect(sheet).toHaveCount(0);
 
-    await section.getByRole('button', { name: 'Card opacity, 55%' }).click();
+    await section.getByRole('button', { name: 'Card opacity 55%' }).click();
     const second = page.getByTestId('vv-slider-value-sheet');
     await expect(second.getByRole('textbox')).toHaveValue('0.55');
     await second.getByRole('textbox').pressSequentially('-');
@@ -123,6 +124,7 @@ test.describe('sliders', () => {
       await expect(page.getByTestId('vv-slider-value-sheet').getByRole('textbox')).toBeFocused();
       await page.waitForTimeout(400);
       await page.screenshot({ path: testInfo.outputPath(`kit-sliders-sheet-${theme}.png`) });
+      await expectAccessible(page, `slider value sheet in ${theme}`);
     }
   });
 });

@@ -47,6 +47,23 @@ test.describe('sheets and dialogs', () => {
     expect(problems).toEqual([]);
   });
 
+  test('focus moves into an opened sheet, which is named by its title, and back to its opener on close', async ({
+    page,
+    host,
+  }) => {
+    await openGallery(page, host.url);
+    const opener = page.getByTestId('open-confirm');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleName(/\S/);
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expectClosedWith(page, 'none');
+    await expect(opener).toBeFocused();
+  });
+
   test('a sheet dragged down far enough is dismissed', async ({ page, host }) => {
     await openGallery(page, host.url);
     await openSheet(page, 'open-sheet');

@@ -33,6 +33,10 @@ import {
   kitControlsMessages,
   type KitControlsMessages,
 } from './catalogue/kit_controls_messages.ts';
+import {
+  liveTestingMessages,
+  type LiveTestingMessages,
+} from './catalogue/live_testing_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -42,6 +46,10 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -57,7 +65,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LogViewerMessages &
   HomeMessages &
   StartupMessages &
-  WeekPickerMessages;
+  WeekPickerMessages &
+  LiveTestingMessages &
+  WarehouseCoreMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -74,6 +84,8 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  liveTestingMessages,
+  warehouseCoreMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

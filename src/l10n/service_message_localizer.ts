@@ -258,6 +258,14 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
     (l, a) => l.serviceMsgWarehouseFetchFailedMirror(a.int('candidatesCount')),
   ],
   ['warehouse_fetch_failed_github', (l) => l.serviceMsgWarehouseFetchFailedGithub],
+  [
+    'warehouse_unsafe_repository_path',
+    (l, a) => l.serviceMsgWarehouseUnsafeRepositoryPath(a.text('path')),
+  ],
+  [
+    'warehouse_script_integrity_failed',
+    (l, a) => l.serviceMsgWarehouseScriptIntegrityFailed(a.text('adapterName')),
+  ],
   ['manual_input_captcha', (l) => l.serviceMsgManualInputCaptcha],
   ['manual_input_password', (l) => l.serviceMsgManualInputPassword],
   ['macro_no_steps', (l) => l.serviceMsgMacroNoSteps],

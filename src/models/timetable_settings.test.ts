@@ -286,6 +286,9 @@ describe('TimetableSettings numbers and clamps', () => {
     ['pageTransitionSpeed', 0.1, 0.5],
     ['liveTimeCorrectionSeconds', -30, -30],
     ['liveShowBeforeClassMinutes', 0, 0],
+    ['liveShowBeforeClassMinutes', -5, 0],
+    ['liveClassReminderStartMinutes', -15, 0],
+    ['liveClassReminderStartMinutes', 15, 15],
     ['widgetHeightAdjustment', -40, -40],
   ])('%s stored as %j reads as %j', (key, stored, expected) => {
     expect(read({ [key]: stored }).data[key as keyof TimetableSettingsData]).toBe(expected);
@@ -480,6 +483,7 @@ describe('TimetableSettings.copyWith', () => {
       timetableLastViewedDayOfWeek: 8,
       appLocaleTag: 'zh-CN',
       semesterWeekCount: 18.6,
+      liveClassReminderStartMinutes: -1,
     });
     expect(copy).toMatchObject({
       pageTransitionSpeed: 0.5,
@@ -488,6 +492,7 @@ describe('TimetableSettings.copyWith', () => {
       timetableLastViewedDayOfWeek: 7,
       appLocaleTag: 'zh',
       semesterWeekCount: 18,
+      liveClassReminderStartMinutes: 0,
     });
   });
 

@@ -412,6 +412,8 @@ function checkedObject(value: unknown, key: string): StoredMap | undefined {
   return value;
 }
 
+const NON_NEGATIVE: Range = { min: 0, max: Number.MAX_SAFE_INTEGER };
+
 function clamp(value: number, range: Range): number {
   return Math.min(Math.max(value, range.min), range.max);
 }
@@ -813,8 +815,10 @@ const FIELD_CODECS: { readonly [K in SettingsKey]: FieldCodec<TimetableSettingsD
     'liveMiuiIslandExpandedIconMode',
   ),
   liveDuringEndMiuiIslandExpandedIconPath: nullableText('liveMiuiIslandExpandedIconPath'),
-  liveShowBeforeClassMinutes: int(20),
-  liveClassReminderStartMinutes: int(0),
+  // Stored values can come from a backup or another device; a negative lead would hide a
+  // whole lesson from the island.
+  liveShowBeforeClassMinutes: int(20, NON_NEGATIVE),
+  liveClassReminderStartMinutes: int(0, NON_NEGATIVE),
   liveEndSecondsCountdownThreshold: int(60),
   liveTimeCorrectionSeconds: int(0),
   liveBeforeClassQuickAction: enumeration(
@@ -1060,6 +1064,8 @@ function normalizeCopy(data: MutableData): void {
   );
   data.timetableLastViewedDayOfWeek = clamp(data.timetableLastViewedDayOfWeek, { min: 1, max: 7 });
   data.pageTransitionSpeed = clamp(data.pageTransitionSpeed, { min: 0.5, max: 2.5 });
+  data.liveShowBeforeClassMinutes = clamp(data.liveShowBeforeClassMinutes, NON_NEGATIVE);
+  data.liveClassReminderStartMinutes = clamp(data.liveClassReminderStartMinutes, NON_NEGATIVE);
   data.appLocaleTag = normalizeAppLocaleTag(data.appLocaleTag);
 }
 

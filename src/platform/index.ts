@@ -24,7 +24,13 @@ export type { Clock } from './clock.ts';
 export type { FilePicker, FilePickOptions, PickedFile } from './file_picker.ts';
 export type { FileStore } from './file_store.ts';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
-export type { HttpClient, HttpGetOptions, HttpTextResponse } from './http_client.ts';
+export type {
+  HttpBytesClient,
+  HttpBytesResponse,
+  HttpClient,
+  HttpGetOptions,
+  HttpTextResponse,
+} from './http_client.ts';
 export type { PackageInfo, PackageInfoSource } from './package_info.ts';
 export type { Platform } from './platform.ts';
 export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';

@@ -44,6 +44,9 @@ export interface LogMessages {
   readonly logCatLiveUpdateSettingsSynced: string;
   readonly logCatLiveUpdateSnapshotSyncFailed: string;
   readonly logCatLiveUpdateSnapshotClearFailed: string;
+  readonly logCatLiveUpdateSuspendTriggersFailed: string;
+  readonly logCatLiveActivityUpdateFailed: string;
+  readonly logCatLiveActivityResumeRecoveryFailed: string;
   readonly logCatLanEditAuthFailed: string;
   readonly logCatLanEditCourseCreated: string;
   readonly logCatLanEditCourseUpdated: string;
@@ -210,6 +213,8 @@ export interface LogMessages {
   readonly logLiveUpdateDebugStatusFailed: string;
   readonly logLiveUpdateSnapshotSyncFailed: string;
   readonly logLiveUpdateSnapshotClearFailed: string;
+  readonly logLiveActivityUpdateFailed: string;
+  readonly logLiveActivityResumeRecoveryFailed: string;
   readonly logLiveUpdateSuspendTriggersFailed: string;
   readonly logLiveUpdateTestRequested: string;
   readonly logLiveUpdateTestNoSelection: string;
@@ -280,6 +285,9 @@ const en: LogMessages = {
   logCatLiveUpdateSettingsSynced: 'live island: settings synced',
   logCatLiveUpdateSnapshotSyncFailed: 'live island: snapshot sync failed',
   logCatLiveUpdateSnapshotClearFailed: 'live island: snapshot clear failed',
+  logCatLiveUpdateSuspendTriggersFailed: 'live island: pause of native triggers failed',
+  logCatLiveActivityUpdateFailed: 'live island: update failed',
+  logCatLiveActivityResumeRecoveryFailed: 'live island: repair after resume failed',
   logCatLanEditAuthFailed: 'lan edit auth failed',
   logCatLanEditCourseCreated: 'lan edit course created',
   logCatLanEditCourseUpdated: 'lan edit course updated',
@@ -444,6 +452,8 @@ const en: LogMessages = {
   logLiveUpdateDebugStatusFailed: 'Failed to get native Live Island debug status',
   logLiveUpdateSnapshotSyncFailed: 'Failed to sync Live Island timetable snapshot',
   logLiveUpdateSnapshotClearFailed: 'Failed to clear Live Island timetable snapshot',
+  logLiveActivityUpdateFailed: 'Live Island update failed',
+  logLiveActivityResumeRecoveryFailed: 'Failed to repair the Live Island after the app resumed',
   logLiveUpdateSuspendTriggersFailed: 'Failed to suspend Live Island schedule triggers',
   logLiveUpdateTestRequested: 'Manual Live Island test: requested',
   logLiveUpdateTestNoSelection: 'Manual Live Island test: no course available',
@@ -521,6 +531,9 @@ const ja: LogMessages = {
   logCatLiveUpdateSettingsSynced: 'ライブアイランド: 設定を同期',
   logCatLiveUpdateSnapshotSyncFailed: 'ライブアイランド: スナップショット同期失敗',
   logCatLiveUpdateSnapshotClearFailed: 'ライブアイランド: スナップショット消去失敗',
+  logCatLiveUpdateSuspendTriggersFailed: 'ライブアイランド: ネイティブトリガー停止失敗',
+  logCatLiveActivityUpdateFailed: 'ライブアイランド: 更新失敗',
+  logCatLiveActivityResumeRecoveryFailed: 'ライブアイランド: 復帰後の修復失敗',
   logCatLanEditAuthFailed: 'LAN 編集: 認証失敗',
   logCatLanEditCourseCreated: 'LAN 編集: 授業を作成',
   logCatLanEditCourseUpdated: 'LAN 編集: 授業を更新',
@@ -687,6 +700,8 @@ const ja: LogMessages = {
   logLiveUpdateSnapshotSyncFailed: 'ライブアイランドの時間割スナップショットを同期できませんでした',
   logLiveUpdateSnapshotClearFailed:
     'ライブアイランドの時間割スナップショットを消去できませんでした',
+  logLiveActivityUpdateFailed: 'ライブアイランドの更新に失敗しました',
+  logLiveActivityResumeRecoveryFailed: 'アプリ復帰時にライブアイランドの状態を修復できませんでした',
   logLiveUpdateSuspendTriggersFailed: 'ライブアイランドの予定トリガーを一時停止できませんでした',
   logLiveUpdateTestRequested: 'ライブアイランドの手動テスト: 要求を受け付けました',
   logLiveUpdateTestNoSelection: 'ライブアイランドの手動テスト: 使える授業がありません',
@@ -764,6 +779,9 @@ const ko: LogMessages = {
   logCatLiveUpdateSettingsSynced: '라이브 아일랜드: 설정 동기화됨',
   logCatLiveUpdateSnapshotSyncFailed: '라이브 아일랜드: 스냅샷 동기화 실패',
   logCatLiveUpdateSnapshotClearFailed: '라이브 아일랜드: 스냅샷 지우기 실패',
+  logCatLiveUpdateSuspendTriggersFailed: '라이브 아일랜드: 네이티브 트리거 일시 중지 실패',
+  logCatLiveActivityUpdateFailed: '라이브 아일랜드: 업데이트 실패',
+  logCatLiveActivityResumeRecoveryFailed: '라이브 아일랜드: 복귀 후 복구 실패',
   logCatLanEditAuthFailed: 'LAN 편집: 인증 실패',
   logCatLanEditCourseCreated: 'LAN 편집: 강의 생성',
   logCatLanEditCourseUpdated: 'LAN 편집: 강의 수정',
@@ -927,6 +945,8 @@ const ko: LogMessages = {
   logLiveUpdateDebugStatusFailed: '네이티브 라이브 아일랜드 디버그 상태를 가져오지 못했습니다',
   logLiveUpdateSnapshotSyncFailed: '라이브 아일랜드 시간표 스냅샷을 동기화하지 못했습니다',
   logLiveUpdateSnapshotClearFailed: '라이브 아일랜드 시간표 스냅샷을 지우지 못했습니다',
+  logLiveActivityUpdateFailed: '라이브 아일랜드를 업데이트하지 못했습니다',
+  logLiveActivityResumeRecoveryFailed: '앱 복귀 시 라이브 아일랜드 상태를 복구하지 못했습니다',
   logLiveUpdateSuspendTriggersFailed: '라이브 아일랜드 예약 트리거를 일시 중지하지 못했습니다',
   logLiveUpdateTestRequested: '라이브 아일랜드 수동 테스트: 요청됨',
   logLiveUpdateTestNoSelection: '라이브 아일랜드 수동 테스트: 사용할 수 있는 강의가 없습니다',
@@ -1004,6 +1024,9 @@ const zh: LogMessages = {
   logCatLiveUpdateSettingsSynced: '实时岛：设置已同步',
   logCatLiveUpdateSnapshotSyncFailed: '实时岛：快照同步失败',
   logCatLiveUpdateSnapshotClearFailed: '实时岛：快照清除失败',
+  logCatLiveUpdateSuspendTriggersFailed: '实时岛：暂停原生触发失败',
+  logCatLiveActivityUpdateFailed: '实时岛：更新失败',
+  logCatLiveActivityResumeRecoveryFailed: '实时岛：恢复后修复失败',
   logCatLanEditAuthFailed: '局域网编辑：认证失败',
   logCatLanEditCourseCreated: '局域网编辑：已创建课程',
   logCatLanEditCourseUpdated: '局域网编辑：已更新课程',
@@ -1167,6 +1190,8 @@ const zh: LogMessages = {
   logLiveUpdateDebugStatusFailed: '获取原生实时岛调试状态失败',
   logLiveUpdateSnapshotSyncFailed: '同步实时岛课表快照失败',
   logLiveUpdateSnapshotClearFailed: '清除实时岛课表快照失败',
+  logLiveActivityUpdateFailed: '更新实时岛失败',
+  logLiveActivityResumeRecoveryFailed: '应用恢复时修复超级岛状态失败',
   logLiveUpdateSuspendTriggersFailed: '暂停实时岛定时触发失败',
   logLiveUpdateTestRequested: '手动测试实时岛：已请求',
   logLiveUpdateTestNoSelection: '手动测试实时岛：没有可用课程',
@@ -1244,6 +1269,9 @@ const zhTW: LogMessages = {
   logCatLiveUpdateSettingsSynced: '即時島：設定已同步',
   logCatLiveUpdateSnapshotSyncFailed: '即時島：快照同步失敗',
   logCatLiveUpdateSnapshotClearFailed: '即時島：快照清除失敗',
+  logCatLiveUpdateSuspendTriggersFailed: '即時島：暫停原生觸發失敗',
+  logCatLiveActivityUpdateFailed: '即時島：更新失敗',
+  logCatLiveActivityResumeRecoveryFailed: '即時島：恢復後修復失敗',
   logCatLanEditAuthFailed: '區域網路編輯：驗證失敗',
   logCatLanEditCourseCreated: '區域網路編輯：已建立課程',
   logCatLanEditCourseUpdated: '區域網路編輯：已更新課程',
@@ -1407,6 +1435,8 @@ const zhTW: LogMessages = {
   logLiveUpdateDebugStatusFailed: '取得原生即時島偵錯狀態失敗',
   logLiveUpdateSnapshotSyncFailed: '同步即時島課表快照失敗',
   logLiveUpdateSnapshotClearFailed: '清除即時島課表快照失敗',
+  logLiveActivityUpdateFailed: '更新即時島失敗',
+  logLiveActivityResumeRecoveryFailed: '應用恢復時修復超級島狀態失敗',
   logLiveUpdateSuspendTriggersFailed: '暫停即時島排程觸發失敗',
   logLiveUpdateTestRequested: '手動測試即時島：已要求',
   logLiveUpdateTestNoSelection: '手動測試即時島：沒有可用課程',

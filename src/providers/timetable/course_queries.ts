@@ -1,5 +1,5 @@
 import type { Course } from '../../models/course.ts';
-import { LiveActivityLogic, type SectionClock } from '../../services/live_activity_logic.ts';
+import { LiveActivityLogic, type SectionClock } from '../../services/live/live_activity_logic.ts';
 
 /**
  * The read side of a course list: pure functions over the records they are given. The

@@ -1,56 +1,39 @@
-import { LocalDateTime } from '../../models/local_date_time.ts';
-import type { HomeWidgetService } from '../../services/home_widget_service.ts';
-import type { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
-import type { LiveSurfaceHolder } from './live_surface_holder.ts';
+import type { Exam } from '../../models/exam.ts';
+import type { HolidayEntry } from '../../models/holiday_entry.ts';
+import type { TimetableProfile } from '../../models/timetable_profile.ts';
+import type { HolidayData } from '../../services/holidays/holiday_data.ts';
+import type { LiveSelectionSource } from './live_course_selection.ts';
+import type { LiveSurfaceState } from './live_surface_state.ts';
+import type { CalendarDay } from './week_context.ts';
 
-/**
- * The pushes to the island, the schedule snapshot and the home-screen widgets, working on
- * the state holder's working copy and its live-surface state. The state holder runs
- * `refresh` inside its live-surface gate.
- */
-export interface LiveSurfaceDriver {
-  /** The live refresh after a change. Never fails outward. */
-  refresh(
-    holder: LiveSurfaceHolder,
-    options: { readonly syncScheduleSnapshot: boolean },
-  ): Promise<void>;
-  /** Pushes the widget snapshot when it differs from the last accepted one. Never fails outward. */
-  syncHomeWidgetSnapshot(holder: LiveSurfaceHolder): Promise<void>;
-  /** Called by every live tick; starts a refresh when the current class changes stage. */
-  checkStageTransition(holder: LiveSurfaceHolder): void;
+/** What the live surfaces read of the state holder, and the one thing they ask of it. */
+export interface LiveSurfaceHost extends LiveSelectionSource {
+  readonly state: LiveSurfaceState;
+  readonly activeProfile: TimetableProfile | null;
+  readonly exams: readonly Exam[];
+  readonly holidayData: HolidayData | null;
+  holidayForDate(date: CalendarDay): HolidayEntry | null;
+  /** Teaching week of a date for display: capped, 1 before the semester. */
+  weekForDate(date: CalendarDay): number;
+  /** The update in the live-surface gate (what a tick starts on a stage change). */
+  updateLiveActivity(): Promise<void>;
 }
 
 /**
- * The driver used until the live-update side supplies the course selection and the
- * snapshots: with no course ever qualifying for the island, a refresh keeps the island
- * stopped, and with no widget snapshot to build, a stored one is cleared.
+ * The pushes to the island, the schedule snapshot and the home-screen widgets, working on
+ * the state holder's data and its live-surface state. The state holder runs `refresh`
+ * inside its live-surface gate.
  */
-export class MinimalLiveSurfaceDriver implements LiveSurfaceDriver {
-  constructor(
-    private readonly _liveActivities: MiuiLiveActivitiesService,
-    private readonly _homeWidgets: HomeWidgetService,
-  ) {}
-
-  async refresh(holder: LiveSurfaceHolder): Promise<void> {
-    await this.syncHomeWidgetSnapshot(holder);
-    const state = holder.liveSurfaceState;
-    const until = state.liveSyncSuspendedUntil;
-    if (until !== null) {
-      if (LocalDateTime.now().isBefore(until)) return;
-      state.liveSyncSuspendedUntil = null;
-    }
-    state.lastLiveActivityKey = null;
-    await this._liveActivities.stopLiveUpdate();
-  }
-
-  async syncHomeWidgetSnapshot(holder: LiveSurfaceHolder): Promise<void> {
-    const state = holder.liveSurfaceState;
-    if (state.lastWidgetSnapshotJson === null) return;
-    await this._homeWidgets.clearSnapshot();
-    state.lastWidgetSnapshotJson = null;
-  }
-
-  checkStageTransition(): void {
-    // No course selection yet, so there is no stage to change.
-  }
+export interface LiveSurfaceDriver {
+  /** The update body: widget, then (unless suspended) schedule snapshot and island. */
+  refresh(
+    host: LiveSurfaceHost,
+    options: { readonly syncScheduleSnapshot: boolean },
+  ): Promise<void>;
+  /** Pushes the widget snapshot when it differs from the last accepted one, and its refresh times. */
+  syncHomeWidgetSnapshot(host: LiveSurfaceHost): Promise<void>;
+  /** Pushes the schedule snapshot when it differs from the last accepted one. */
+  syncScheduleSnapshot(host: LiveSurfaceHost): Promise<void>;
+  /** Called by every live tick; starts an update when the current class changes stage. */
+  checkStageTransition(host: LiveSurfaceHost): void;
 }

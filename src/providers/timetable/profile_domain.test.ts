@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
-import { MIUI_LIVE_CHANNEL } from '../../services/miui_live_activities_service.ts';
+import { MIUI_LIVE_CHANNEL } from '../../services/live/miui_live_activities_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';

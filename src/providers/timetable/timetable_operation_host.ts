@@ -8,7 +8,7 @@ import { TimetableProfileKind, type TimetableProfile } from '../../models/timeta
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { DataTransferService } from '../../services/data_transfer_service.ts';
 import type { HolidayService } from '../../services/holidays/holiday_service.ts';
-import type { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
+import type { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import type { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import type { StorageService } from '../../services/storage_service.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';

@@ -18,7 +18,7 @@ import {
 } from '../../services/exam_reminder_service.ts';
 import { HolidayData } from '../../services/holidays/holiday_data.ts';
 import { HolidayService } from '../../services/holidays/holiday_service.ts';
-import { MIUI_LIVE_CHANNEL } from '../../services/miui_live_activities_service.ts';
+import { MIUI_LIVE_CHANNEL } from '../../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {

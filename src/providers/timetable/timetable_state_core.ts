@@ -14,8 +14,9 @@ import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { ExamReminderService } from '../../services/exam_reminder_service.ts';
 import { HolidayData } from '../../services/holidays/holiday_data.ts';
 import { HolidayService } from '../../services/holidays/holiday_service.ts';
-import { HomeWidgetService } from '../../services/home_widget_service.ts';
-import { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
+import { HomeWidgetService } from '../../services/live/home_widget_service.ts';
+import { LiveActivityLogic } from '../../services/live/live_activity_logic.ts';
+import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { ChangeNotifier } from '../../utils/change_notifier.ts';
@@ -32,7 +33,13 @@ import {
   resolveCourseShortName,
   uniqueSuggestions,
 } from './course_queries.ts';
-import { MinimalLiveSurfaceDriver, type LiveSurfaceDriver } from './live_surface_driver.ts';
+import { LiveActivityController } from './live_activity_controller.ts';
+import {
+  getLiveActivityCourseSelection,
+  getLiveTestActivityCourseSelection,
+  type LiveSelectionOptions,
+} from './live_course_selection.ts';
+import type { LiveSurfaceDriver, LiveSurfaceHost } from './live_surface_driver.ts';
 import { LiveSurfaceState } from './live_surface_state.ts';
 import type { PersistOptions, TimetableOperationHost } from './timetable_operation_host.ts';
 import { SyncOperationGate, type GatedOperation, type GateToken } from './sync_operation_gate.ts';
@@ -97,6 +104,8 @@ export class TimetableStateCore extends ChangeNotifier {
   protected readonly _holidayService: HolidayService;
   protected readonly _log: AppLogService;
   protected readonly _liveSurfaces: LiveSurfaceDriver;
+  /** The view of this holder that the live surfaces read. */
+  protected readonly _liveHost: LiveSurfaceHost;
   private readonly _applyTransitionSpeed: (speed: number) => void;
   protected readonly _precacheHomePageBackdrop: (settings: TimetableSettings) => Promise<void>;
 
@@ -141,8 +150,8 @@ export class TimetableStateCore extends ChangeNotifier {
     this._holidayService = services.holidayService ?? new HolidayService();
     this._log = services.log ?? AppLogService.instance;
     this._liveSurfaces =
-      services.liveSurfaces ??
-      new MinimalLiveSurfaceDriver(this._liveActivities, this._homeWidgets);
+      services.liveSurfaces ?? new LiveActivityController(this._liveActivities, this._homeWidgets);
+    this._liveHost = this._buildLiveHost();
     this._applyTransitionSpeed = services.applyTransitionSpeed ?? (() => undefined);
     this._precacheHomePageBackdrop = services.precacheHomePageBackdrop ?? (() => Promise.resolve());
     this._todayWeekday = nowLocal().weekday;
@@ -373,12 +382,12 @@ export class TimetableStateCore extends ChangeNotifier {
   protected _updateLiveActivity(options: { syncScheduleSnapshot?: boolean } = {}): Promise<void> {
     const syncScheduleSnapshot = options.syncScheduleSnapshot ?? true;
     return this._runLiveSurfaceExclusive(() =>
-      this._liveSurfaces.refresh(this, { syncScheduleSnapshot }),
+      this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot }),
     );
   }
 
   protected _liveSyncHomeWidgetSnapshot(): Promise<void> {
-    return this._liveSurfaces.syncHomeWidgetSnapshot(this);
+    return this._liveSurfaces.syncHomeWidgetSnapshot(this._liveHost);
   }
 
   /**
@@ -386,20 +395,148 @@ export class TimetableStateCore extends ChangeNotifier {
    * tick a temporal sync and the stage-transition check.
    */
   protected _liveStartActivityTick(): void {
-    if (this._live.liveTickTimer !== null) clearInterval(this._live.liveTickTimer);
+    this._liveCancelActivityTick();
     void this.syncTemporalContext().catch(() => false);
-    void this._updateLiveActivity().catch(() => undefined);
+    void this._updateLiveActivity().catch((error: unknown) => {
+      this._logDetachedLiveFailure(error);
+    });
+    this._liveScheduleActivityTick();
+  }
+
+  private _liveScheduleActivityTick(): void {
+    this._liveCancelActivityTick();
     this._live.liveTickTimer = setInterval(() => {
       void this.syncTemporalContext().catch(() => false);
-      this._liveSurfaces.checkStageTransition(this);
+      this._liveSurfaces.checkStageTransition(this._liveHost);
     }, LIVE_TICK_INTERVAL_MS);
   }
 
-  /** The live-update side calls this to hold pushes back for a while. */
+  private _liveCancelActivityTick(): void {
+    if (this._live.liveTickTimer !== null) clearInterval(this._live.liveTickTimer);
+    this._live.liveTickTimer = null;
+  }
+
+  private _logDetachedLiveFailure(error: unknown): void {
+    void this._log.error(
+      'live_activity_update_failed',
+      'log_live_activity_update_failed',
+      error,
+      error instanceof Error ? error.stack : null,
+    );
+  }
+
+  /** Holds the schedule snapshot and the island back for a while (a live test runs). */
   suspendLiveActivitySyncFor(durationMs: number): void {
     this._live.liveSyncSuspendedUntil = LocalDateTime.fromEpochMs(
       nowLocal().toEpochMs() + durationMs,
     );
+  }
+
+  /** Lets the next update push the schedule snapshot and the island again at once. */
+  clearLiveActivitySyncSuspension(): void {
+    this._live.liveSyncSuspendedUntil = null;
+  }
+
+  /**
+   * Pushes every live surface again (the home screen coming back, the live display settings
+   * opening). Forced, the schedule snapshot is sent even when unchanged.
+   */
+  async refreshLiveActivityNow(options: { forceSnapshotSync?: boolean } = {}): Promise<void> {
+    await this.initialize();
+    if (options.forceSnapshotSync === true) this._live.lastScheduleSnapshotJson = null;
+    this._clearLiveActivityKey();
+    await this._liveSurfaces.syncScheduleSnapshot(this._liveHost);
+    await this._updateLiveActivity({ syncScheduleSnapshot: false });
+  }
+
+  /**
+   * After the app comes back to the foreground: today's week and day again, then the schedule
+   * snapshot and the island pushed afresh, then the tick re-armed. Never fails; a failure is
+   * logged.
+   */
+  async handleAppResumed(): Promise<void> {
+    try {
+      await this.initialize();
+      this._liveCancelActivityTick();
+      await this.syncTemporalContext();
+      await this._runLiveSurfaceExclusive(async () => {
+        this._live.lastScheduleSnapshotJson = null;
+        this._clearLiveActivityKey();
+        await this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot: true });
+      });
+      this._liveScheduleActivityTick();
+    } catch (error) {
+      await this._log.error(
+        'live_activity_resume_recovery_failed',
+        'log_live_activity_resume_recovery_failed',
+        error,
+        error instanceof Error ? error.stack : null,
+      );
+    }
+  }
+
+  /** The course the island shows now, the course after it and its stage; null when none. */
+  getLiveActivityCourseSelection(options: LiveSelectionOptions = {}) {
+    return getLiveActivityCourseSelection(this._liveHost, options);
+  }
+
+  /** The course a live test runs with, searching ahead to a later day or week if need be. */
+  getLiveTestActivityCourseSelection(now?: LocalDateTime) {
+    return getLiveTestActivityCourseSelection(this._liveHost, now);
+  }
+
+  /** The breaks of a multi-section course as points on its progress bar. */
+  buildLiveProgressMilestones(
+    course: Course,
+    endMillis: number | null,
+    startMillis: number | null,
+  ) {
+    return LiveActivityLogic.buildLiveProgressMilestones(
+      course,
+      this._resolveSectionsForCourse(course),
+      endMillis,
+      startMillis,
+    );
+  }
+
+  buildLiveProgressBreakOffsetsMillis(
+    course: Course,
+    endMillis: number | null,
+    startMillis: number | null,
+  ): number[] {
+    return this.buildLiveProgressMilestones(course, endMillis, startMillis).map(
+      (milestone) => milestone.offsetMillis,
+    );
+  }
+
+  private _buildLiveHost(): LiveSurfaceHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view reads the holder's current fields
+    const holder = this;
+    return {
+      state: holder._live,
+      get activeProfile() {
+        return holder.activeProfile;
+      },
+      get courses() {
+        return holder._courses;
+      },
+      get exams() {
+        return holder._exams;
+      },
+      get settings() {
+        return holder._settings;
+      },
+      get holidayData() {
+        return holder._holidayData;
+      },
+      isHoliday: (date) => holder.isHoliday(date),
+      holidayForDate: (date) => holder.getHolidayForDate(date),
+      calendarWeekForDate: (date) => holder._calculateCalendarWeekForDate(date),
+      weekForDate: (date) => holder._calculateWeekForDate(date),
+      sectionsForCourse: (course) => holder._resolveSectionsForCourse(course),
+      resolveCourseDisplayName: (course) => holder.resolveCourseDisplayName(course),
+      updateLiveActivity: () => holder._updateLiveActivity(),
+    };
   }
 
   // ---------------------------------------------------------------------------------------
@@ -873,7 +1010,8 @@ export class TimetableStateCore extends ChangeNotifier {
       applyProfileState: (profile) => holder._applyProfileState(profile),
       notifyListeners: () => holder.notifyListeners(),
       updateLiveActivity: (options) => holder._updateLiveActivity(options),
-      liveRefreshBody: () => holder._liveSurfaces.refresh(holder, { syncScheduleSnapshot: true }),
+      liveRefreshBody: () =>
+        holder._liveSurfaces.refresh(holder._liveHost, { syncScheduleSnapshot: true }),
       liveSyncHomeWidgetSnapshot: () => holder._liveSyncHomeWidgetSnapshot(),
       sortScheduleItems: (items) => holder._sortScheduleItems(items),
       syncExamReminders: () => holder._syncExamReminders(),
@@ -891,10 +1029,7 @@ export class TimetableStateCore extends ChangeNotifier {
 
   override dispose(): void {
     this._holidayService.onDataChanged = null;
-    if (this._live.liveTickTimer !== null) {
-      clearInterval(this._live.liveTickTimer);
-      this._live.liveTickTimer = null;
-    }
+    this._liveCancelActivityTick();
     if (this._themeUndoTimer !== null) {
       clearTimeout(this._themeUndoTimer);
       this._themeUndoTimer = null;

@@ -1,20 +1,12 @@
 import type { Course } from '../../models/course.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
 import type { CoupleCourseKind, HomeDaySource } from './home_day_display_items.ts';
 
-/** The live-surface refresh that arrives with the live-update side. */
-interface LaterProviderReads {
-  refreshLiveActivityNow?(options?: { forceSnapshotSync?: boolean }): Promise<void>;
-}
-
 /** What the home screen reads of the state holder beyond its plain getters. */
 export class HomeTimetableSource implements HomeDaySource {
   constructor(readonly provider: TimetableProvider) {}
-
-  private get later(): LaterProviderReads {
-    return this.provider as LaterProviderReads;
-  }
 
   get settings() {
     return this.provider.settings.current;
@@ -44,6 +36,13 @@ export class HomeTimetableSource implements HomeDaySource {
   }
 
   refreshLiveActivityNow(): void {
-    void this.later.refreshLiveActivityNow?.().catch(() => undefined);
+    void this.provider.refreshLiveActivityNow().catch((error: unknown) => {
+      void AppLogService.instance.error(
+        'live_activity_update_failed',
+        'log_live_activity_update_failed',
+        error,
+        error instanceof Error ? error.stack : null,
+      );
+    });
   }
 }

@@ -286,7 +286,7 @@ export function TimetableScreen({
           </div>
         </div>
       </header>
-      <div className="home-body" style={{ paddingBottom: hasBackdrop ? 0 : 8 }}>
+      <main className="home-body" style={{ paddingBottom: hasBackdrop ? 0 : 8 }}>
         <WeekPager
           machine={machine}
           source={source}
@@ -312,7 +312,7 @@ export function TimetableScreen({
           onTap={() => void jumpToCurrentWeek()}
           tintOf={(blurred) => VuvevurTints.homePageRegion(appearance, theme, blurred)}
         />
-      </div>
+      </main>
     </div>
   );
 }

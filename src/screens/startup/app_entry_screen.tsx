@@ -11,7 +11,7 @@ import {
   type MigrationFlowAction,
 } from '../../services/app_migration_service.ts';
 import { LanEditForegroundBridge } from '../../services/lan_edit_foreground_bridge.ts';
-import { MiuiLiveActivitiesService } from '../../services/miui_live_activities_service.ts';
+import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
 import { syncStateHolderOf } from '../../services/sync/timetable_sync_holder.ts';
@@ -36,15 +36,6 @@ import './app_entry_screen.css';
 export const OVERLAY_FADE_MS = 280;
 export const EXTERNAL_IMPORT_CHECK_DELAY_MS = 300;
 export const LAN_EDIT_ROUTE = '/settings/lan-edit';
-
-/** The state holder's recovery on return to the foreground, which arrives with the live surfaces. */
-interface LaterProviderOperations {
-  readonly handleAppResumed?: () => Promise<void>;
-}
-
-function laterOperations(provider: TimetableProvider): LaterProviderOperations {
-  return provider as TimetableProvider & LaterProviderOperations;
-}
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -373,6 +364,6 @@ class EntryController {
   async handleAppResumedWithCloudPull(): Promise<void> {
     await WebdavSyncCoordinator.instance.maybePullRemote();
     if (!this.b.isMounted()) return;
-    await laterOperations(this.b.provider).handleAppResumed?.call(this.b.provider);
+    await this.b.provider.handleAppResumed();
   }
 }

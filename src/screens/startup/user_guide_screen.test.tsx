@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../../l10n/l10n_provider.tsx';
 import { installPlatform } from '../../platform/index.ts';
 import { createMemoryPlatform } from '../../platform/memory/memory_platform.ts';
-import type { PromotedSupport } from '../../services/miui_live_activities_service.ts';
+import type { PromotedSupport } from '../../services/live/miui_live_activities_service.ts';
 import {
   VuvevurNavigator,
   useVuvevurNavigator,

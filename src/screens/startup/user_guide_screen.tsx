@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useRef,
   useState,
   type CSSProperties,
@@ -13,7 +14,7 @@ import type { TimetableProvider } from '../../providers/timetable/timetable_prov
 import {
   MiuiLiveActivitiesService,
   type PromotedSupport,
-} from '../../services/miui_live_activities_service.ts';
+} from '../../services/live/miui_live_activities_service.ts';
 import {
   useMaybeTimetableProvider,
   useTimetableProviderRevision,
@@ -423,6 +424,7 @@ export function UserGuideScreen({
           <div
             ref={pagerRef}
             className="user-guide-pager"
+            tabIndex={0}
             onScroll={() => {
               if (animatingRef.current === null)
                 scheduleScrollEnd(pagerRef.current, onPagerScrollEnd);
@@ -467,17 +469,30 @@ function scheduleScrollEnd(pager: HTMLDivElement | null, onEnd: () => void): voi
 }
 
 function ProgressStrip({ page, title }: { readonly page: number; readonly title: string }) {
+  const id = useId();
   return (
     <div className="user-guide-progress">
       <div className="user-guide-progress-line">
-        <span style={{ color: VuvevurColors.secondaryText }} data-testid="user-guide-page-number">
+        <span
+          id={`${id}-number`}
+          style={{ color: VuvevurColors.secondaryText }}
+          data-testid="user-guide-page-number"
+        >
           {`${String(page + 1)} / ${String(PAGE_COUNT)}`}
         </span>
-        <span style={{ color: VuvevurColors.primary }} data-testid="user-guide-page-title">
+        <span
+          id={`${id}-title`}
+          style={{ color: VuvevurColors.primary }}
+          data-testid="user-guide-page-title"
+        >
           {title}
         </span>
       </div>
-      <VuvevurLinearProgress value={(page + 1) / PAGE_COUNT} height={4} />
+      <VuvevurLinearProgress
+        value={(page + 1) / PAGE_COUNT}
+        height={4}
+        aria-labelledby={`${id}-number ${id}-title`}
+      />
     </div>
   );
 }
@@ -548,7 +563,7 @@ function GuideActionTile({
   readonly onTap: () => void;
 }) {
   return (
-    <VuvevurPressableRow onTap={onTap} accessibility={{ label: title }}>
+    <VuvevurPressableRow onTap={onTap}>
       <div className="user-guide-row">
         <GuideIconBadge icon={icon} />
         <span className="user-guide-row-texts">
@@ -766,6 +781,7 @@ function PermissionsPage({
   readonly permissions: GuidePermissionSource;
   readonly runAction: (action: () => Promise<unknown>) => void;
 }) {
+  const permissionProgressId = useId();
   if (loading) {
     return (
       <div className="user-guide-spinner">
@@ -829,7 +845,11 @@ function PermissionsPage({
         <VuvevurSectionLabel key="header" text={l10n.guidePermissionsHeader} />,
         <GuideCard key="summary" description={l10n.guidePermissionsSubtitle}>
           <div className="user-guide-progress-row">
-            <span style={VuvevurTypography.title} data-testid="user-guide-permission-progress">
+            <span
+              id={permissionProgressId}
+              style={VuvevurTypography.title}
+              data-testid="user-guide-permission-progress"
+            >
               {l10n.guidePermissionsProgressLabel(granted, items.length)}
             </span>
             <VuvevurButton
@@ -842,15 +862,12 @@ function PermissionsPage({
           <VuvevurLinearProgress
             value={items.length === 0 ? 0 : granted / items.length}
             height={4}
+            aria-labelledby={permissionProgressId}
           />
         </GuideCard>,
         <VuvevurListGroup key="items">
           {items.map((item) => (
-            <VuvevurPressableRow
-              key={item.key}
-              onTap={() => runAction(item.action)}
-              accessibility={{ label: item.title }}
-            >
+            <VuvevurPressableRow key={item.key} onTap={() => runAction(item.action)}>
               <div className="user-guide-row">
                 {item.icon({ size: 22, color: VuvevurColors.primary })}
                 <span className="user-guide-row-texts">

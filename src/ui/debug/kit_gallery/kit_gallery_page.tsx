@@ -5,7 +5,7 @@ import { kitGallerySections } from './kit_gallery_sections.ts';
 /** The scrolling list of all gallery sections, each under its title. */
 export function KitGalleryPage() {
   return (
-    <div className="kit-gallery-page" data-testid="kit-gallery">
+    <main className="kit-gallery-page" data-testid="kit-gallery">
       {kitGallerySections.map(({ id, title, Component }) => (
         <section key={id} className="kit-gallery-section" data-testid={`gallery-${id}`}>
           <h2 style={{ ...VuvevurTypography.sectionLabel, margin: '0 0 8px 4px' }}>{title}</h2>
@@ -14,6 +14,6 @@ export function KitGalleryPage() {
           </div>
         </section>
       ))}
-    </div>
+    </main>
   );
 }

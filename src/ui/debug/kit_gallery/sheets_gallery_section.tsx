@@ -75,6 +75,7 @@ export function SheetsGallerySection() {
                   value={field.value}
                   onChanged={field.onChanged}
                   onSubmitted={field.onSubmitted}
+                  aria-labelledby={field.titleId}
                   autofocus
                 />
               ),

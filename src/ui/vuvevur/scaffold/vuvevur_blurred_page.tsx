@@ -67,7 +67,7 @@ export function VuvevurBlurredPage({
   const [life] = useState(() => new PageLife());
   const [headerFrosted, setHeaderFrosted] = useState(false);
   const [measuredHeight, setMeasuredHeight] = useState(0);
-  const headerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLElement>(null);
   const [gate] = useState(
     () =>
       new VuvevurRouteBlurGate({
@@ -137,9 +137,9 @@ export function VuvevurBlurredPage({
   );
   const bodyWrapper = (
     <VuvevurScrollNotificationListener onNotification={onBodyScroll}>
-      <div className="vv-page-body" style={{ background: pageColor }}>
+      <main className="vv-page-body" style={{ background: pageColor }}>
         {body}
-      </div>
+      </main>
     </VuvevurScrollNotificationListener>
   );
   const blurAllowed = gate.backdropBlurEnabled;
@@ -157,9 +157,9 @@ export function VuvevurBlurredPage({
             backgroundColor: pageColor,
           }}
         >
-          <div className="vv-page-plain-header" style={{ background: pageColor }}>
+          <header className="vv-page-plain-header" style={{ background: pageColor }}>
             {headerContent}
-          </div>
+          </header>
         </VuvevurBlurredHeaderScope>
         <div className="vv-page-plain-body">{bodyWrapper}</div>
       </div>
@@ -180,9 +180,9 @@ export function VuvevurBlurredPage({
       >
         <div className="vv-page-overlay-stack">
           {bodyWrapper}
-          <div ref={headerRef} className="vv-page-overlay-header">
+          <header ref={headerRef} className="vv-page-overlay-header">
             <VuvevurBlurredHeaderShell>{headerContent}</VuvevurBlurredHeaderShell>
-          </div>
+          </header>
         </div>
       </VuvevurBlurredHeaderScope>
     </div>

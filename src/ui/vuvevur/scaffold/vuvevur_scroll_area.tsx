@@ -63,6 +63,8 @@ export function VuvevurScrollArea({
       ref={scrollerRef}
       className={className ? `vv-scroll-area ${className}` : 'vv-scroll-area'}
       data-testid={testId}
+      // A page whose rows hold nothing focusable can still be scrolled from the keyboard.
+      tabIndex={0}
     >
       <div
         ref={contentRef}

@@ -77,7 +77,7 @@ export function VuvevurOverlayNestedHeader({
 }) {
   const style = VuvevurTheme.nestedHeaderStyle;
   return (
-    <header className="vv-nested-header">
+    <div className="vv-nested-header">
       <div
         className="vv-nested-header-bar"
         style={{
@@ -99,7 +99,7 @@ export function VuvevurOverlayNestedHeader({
           <span>{title}</span>
         </h1>
       </div>
-    </header>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useMaybeL10n } from '../../../l10n/l10n_provider.tsx';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
@@ -184,6 +184,8 @@ export interface AppTextInputField {
   readonly value: string;
   readonly onChanged: (value: string) => void;
   readonly onSubmitted: () => void;
+  /** Id of the sheet's title, which names a field that shows no label of its own. */
+  readonly titleId: string;
 }
 
 function TextInputSheet({
@@ -202,6 +204,7 @@ function TextInputSheet({
   readonly validate?: (value: string) => boolean;
 }) {
   const texts = useKitTexts();
+  const titleId = useId();
   const close = useVuvevurSheetClose();
   const [text, setText] = useState(initialValue);
   const submit = () => {
@@ -218,11 +221,11 @@ function TextInputSheet({
           submit();
         }}
       >
-        <h2 className="vv-sheet-title" style={VuvevurTypography.sheetTitle}>
+        <h2 id={titleId} className="vv-sheet-title" style={VuvevurTypography.sheetTitle}>
           {title}
         </h2>
         <div style={{ height: 16 }} />
-        {fieldBuilder({ value: text, onChanged: setText, onSubmitted: submit })}
+        {fieldBuilder({ value: text, onChanged: setText, onSubmitted: submit, titleId })}
         <div style={{ height: 20 }} />
         <div className="vv-text-input-sheet-actions">
           <VuvevurButton

@@ -1,4 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useMaybeL10n } from '../../../l10n/l10n_provider.tsx';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { VuvevurColors } from '../vuvevur_colors.ts';
@@ -23,6 +29,7 @@ export function VuvevurSheetLayer({
   const l10n = useMaybeL10n() ?? lookupAppLocalizations('en');
   const barrierRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   const drag = useRef<{
     id: number;
     startY: number;
@@ -41,8 +48,26 @@ export function VuvevurSheetLayer({
       easing: easeOut,
     });
     barrier.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ENTER_MS, easing: 'linear' });
+    // Every sheet's content draws its own title; the dialog takes its name from it.
+    const title = panel.querySelector('h1, h2, h3, [role="heading"]');
+    if (title) {
+      if (!title.id) title.id = titleId;
+      panel.setAttribute('aria-labelledby', title.id);
+    }
+    const opener = document.activeElement;
     panel.focus({ preventScroll: true });
-  }, []);
+    return () => {
+      // Focus goes back to what opened the sheet, unless the user already moved it elsewhere.
+      // It waits a frame: the page behind stays inert until the same commit has finished.
+      requestAnimationFrame(() => {
+        const current = document.activeElement;
+        const focusLeftWithSheet = current === null || current === document.body;
+        if (focusLeftWithSheet && opener instanceof HTMLElement && opener.isConnected) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, [titleId]);
 
   useEffect(() => {
     if (!entry.isClosing) return;
@@ -132,7 +157,7 @@ export function VuvevurSheetLayer({
         className="vv-sheet-barrier"
         data-testid="vv-sheet-barrier"
         style={{ background: entry.options.barrierColor ?? VuvevurColors.windowDimming }}
-        aria-label={l10n.vuvevurDismissAction}
+        aria-label={entry.options.isDismissible ? l10n.vuvevurDismissAction : undefined}
         role={entry.options.isDismissible ? 'button' : undefined}
         onClick={() => {
           if (entry.options.isDismissible) entry.close(undefined);

@@ -82,7 +82,7 @@ export function VuvevurChoiceTile({
         highlightColor={VuvevurColors.rowHighlight}
         holdHighlightOnTap={variant !== VuvevurChoiceVariant.radio}
         forceHighlight={forceHighlight}
-        accessibility={{ role, selected, label: title }}
+        accessibility={{ role, selected }}
       >
         <div
           className="vv-row"

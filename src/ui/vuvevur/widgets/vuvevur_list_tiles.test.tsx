@@ -83,7 +83,7 @@ describe('list tiles', () => {
   it('reports a completed tap', () => {
     const onTap = vi.fn();
     render(<VuvevurListTile icon={null} title="Fonts" trailing="Inter" onTap={onTap} />);
-    tap(screen.getByRole('button', { name: 'Fonts, Inter' }));
+    tap(screen.getByRole('button', { name: 'Fonts Inter' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -72,11 +72,7 @@ export function VuvevurListTile({
   const interactive = onTap !== undefined;
   const padding = useRowPadding();
   return (
-    <VuvevurPressableRow
-      onTap={onTap}
-      holdHighlightOnTap
-      accessibility={{ label: trailing !== undefined ? `${title}, ${trailing}` : undefined }}
-    >
+    <VuvevurPressableRow onTap={onTap} holdHighlightOnTap>
       <div
         className="vv-row"
         style={{ ...vuvevurListRowShellHeight(), padding, boxSizing: 'border-box' }}

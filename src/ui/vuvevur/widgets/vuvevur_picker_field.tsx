@@ -32,8 +32,7 @@ export function VuvevurPickerField({
       </div>
       <button
         type="button"
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-value`}
+        aria-labelledby={`${labelId} ${labelId}-value`}
         aria-haspopup="dialog"
         className="vv-reset-button vv-ink vv-focusable"
         data-placeholder={muted ? '' : undefined}

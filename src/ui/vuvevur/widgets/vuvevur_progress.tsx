@@ -1,3 +1,4 @@
+import { useKitTexts } from './use_kit_texts.ts';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import './vuvevur_controls.css';
 
@@ -6,6 +7,8 @@ export interface VuvevurLinearProgressProps {
   readonly value?: number;
   readonly height: number;
   readonly 'aria-label'?: string;
+  /** Ids of the visible texts that name the bar, where it has them. */
+  readonly 'aria-labelledby'?: string;
 }
 
 export function clampProgress(value: number): number {
@@ -17,12 +20,14 @@ export function VuvevurLinearProgress({
   value,
   height,
   'aria-label': ariaLabel,
+  'aria-labelledby': ariaLabelledBy,
 }: VuvevurLinearProgressProps) {
   const fraction = value === undefined ? undefined : clampProgress(value);
   return (
     <div
       role="progressbar"
       aria-label={ariaLabel}
+      aria-labelledby={ariaLabelledBy}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={fraction === undefined ? undefined : Math.round(fraction * 100)}
@@ -56,13 +61,15 @@ export function VuvevurCircularProgress({
   color = VuvevurColors.primary,
   'aria-label': ariaLabel,
 }: VuvevurCircularProgressProps) {
+  const texts = useKitTexts();
   // The ring is drawn in a 44-unit box (the dash animation is written for its circumference);
   // the stroke is scaled so it is `strokeWidth` px wide at the real size.
   const stroke = (strokeWidth * 44) / size;
   return (
     <svg
       role="progressbar"
-      aria-label={ariaLabel}
+      // A spinner says only that something is loading, unless its caller names what.
+      aria-label={ariaLabel ?? texts.kitControlsLoading}
       data-state="indeterminate"
       className="vv-circular-progress"
       width={size}

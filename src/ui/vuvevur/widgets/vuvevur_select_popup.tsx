@@ -35,8 +35,8 @@ export interface ShowVuvevurSelectPopupOptions<T> {
   readonly value: T;
   readonly options: ReadonlyMap<string, T>;
   readonly itemTitleStyleBuilder?: (value: T) => CSSProperties | undefined;
-  /** Name of the barrier for screen readers. */
-  readonly dismissLabel: string;
+  /** Name of the list for screen readers: the title of the row it belongs to. */
+  readonly label: string;
   /** Safe-area insets of the screen. */
   readonly safeTop?: number;
   readonly safeBottom?: number;
@@ -84,7 +84,7 @@ function SelectPopup<T>({
   value,
   options,
   itemTitleStyleBuilder,
-  dismissLabel,
+  label,
   safeTop = 0,
   safeBottom = 0,
   onClosed,
@@ -173,7 +173,6 @@ function SelectPopup<T>({
       onKeyDown={handleKeyDown}
     >
       <div
-        aria-label={dismissLabel}
         role="presentation"
         data-testid="vv-select-popup-barrier"
         style={{
@@ -187,6 +186,7 @@ function SelectPopup<T>({
       <div
         ref={panel}
         role="listbox"
+        aria-label={label}
         data-testid="vv-select-popup"
         data-state={committing ? 'committing' : 'browsing'}
         style={{

@@ -86,7 +86,7 @@ export function VuvevurSelectTile<T>({
           value,
           options,
           itemTitleStyleBuilder,
-          dismissLabel: texts.vuvevurDismissAction,
+          label: title,
           safeTop: insets?.top ?? 0,
           safeBottom: insets?.bottom ?? 0,
         });
@@ -119,8 +119,8 @@ export function VuvevurSelectTile<T>({
       onTap={open}
       holdHighlightOnTap={false}
       forceHighlight={popupOpen}
+      // The name comes from the texts the row shows, so what a user sees is what they can say.
       accessibility={{
-        label: label !== undefined ? `${title}, ${label}` : title,
         hasPopup: 'listbox',
         expanded: popupOpen,
       }}

@@ -103,10 +103,7 @@ export function VuvevurSliderTile({
         <VuvevurPressableRow
           onTap={openValueSheet}
           holdHighlightOnTap={false}
-          accessibility={{
-            label: hasValueText ? `${title}, ${valueText}` : title,
-            hasPopup: 'dialog',
-          }}
+          accessibility={{ hasPopup: 'dialog' }}
         >
           {titleRow}
         </VuvevurPressableRow>

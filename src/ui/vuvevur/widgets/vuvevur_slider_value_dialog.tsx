@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
 import { VuvevurSheetFrame } from '../sheets/vuvevur_sheet_frame.tsx';
 import { showVuvevurSheet } from '../sheets/vuvevur_sheet_presenter.ts';
@@ -54,6 +54,7 @@ function SliderValueSheet({
   );
   const [error, setError] = useState<string | undefined>(undefined);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const titleId = useId();
   useEffect(() => {
     // The sheet settles its own focus as it opens; the field takes it right after.
     const frame = requestAnimationFrame(() => {
@@ -83,7 +84,11 @@ function SliderValueSheet({
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         data-testid="vv-slider-value-sheet"
       >
-        <h2 className="vv-sheet-title" style={{ ...VuvevurTypography.sheetTitle, margin: 0 }}>
+        <h2
+          id={titleId}
+          className="vv-sheet-title"
+          style={{ ...VuvevurTypography.sheetTitle, margin: 0 }}
+        >
           {title}
         </h2>
         <div style={{ height: 16 }} />
@@ -92,6 +97,7 @@ function SliderValueSheet({
           onChanged={setText}
           onSubmitted={submit}
           inputRef={field}
+          aria-labelledby={titleId}
           autofocus
           maxLines={1}
           keyboardType={allowNegative ? 'signedDecimal' : 'decimal'}

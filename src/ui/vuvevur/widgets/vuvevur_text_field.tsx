@@ -18,6 +18,8 @@ export interface VuvevurTextFieldProps {
   readonly defaultValue?: string;
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly label?: string;
+  /** Ids of visible texts that name a field shown without its own label (a sheet's title). */
+  readonly 'aria-labelledby'?: string;
   readonly hint?: string;
   readonly noteText?: string;
   readonly onChanged?: (text: string) => void;
@@ -77,6 +79,7 @@ export function VuvevurTextField({
   defaultValue = '',
   inputRef,
   label,
+  'aria-labelledby': ariaLabelledBy,
   hint,
   noteText,
   onChanged,
@@ -128,6 +131,7 @@ export function VuvevurTextField({
     inputMode: inputModeFor(keyboard),
     enterKeyHint: textInputAction,
     'aria-describedby': noteText !== undefined ? noteId : undefined,
+    'aria-labelledby': label === undefined ? ariaLabelledBy : undefined,
     onChange: handleChange,
     onKeyDown: handleKeyDown,
     ...(obscureText
