@@ -9,6 +9,7 @@ import type { FilePicker, PickedFile } from '../file_picker.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import type { ShareFile, ShareSheet } from '../share.ts';
+import { soleTabOwnership } from '../tab_ownership.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
@@ -119,5 +120,6 @@ export function createMemoryPlatform(
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     webdav: options.webdav ?? absentWebDavClientFactory,
+    tabs: soleTabOwnership,
   };
 }

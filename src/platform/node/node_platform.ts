@@ -3,6 +3,7 @@ import { systemClock } from '../clock.ts';
 import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
+import { soleTabOwnership } from '../tab_ownership.ts';
 import {
   FakeClipboard,
   FakeFilePicker,
@@ -31,5 +32,6 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     webdav: nodeWebDavClientFactory,
+    tabs: soleTabOwnership,
   };
 }
