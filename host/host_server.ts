@@ -1,9 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { HOST_SECRET_META_NAME } from '../src/platform/lan_host_protocol.ts';
+import { WEBDAV_RELAY_META_NAME } from '../src/platform/webdav_relay_protocol.ts';
 import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
 import { readStaticFile } from './static_files.ts';
+import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
 
 export interface HostOptions {
   /** The built app; defaults to dist/app. */
@@ -16,6 +19,8 @@ export interface HostOptions {
 
 export interface RunningHost {
   readonly url: string;
+  /** This launch's relay secret, written into every page the host serves. */
+  readonly relaySecret: string;
   readonly server: Server;
   readonly lanSocket: LanSocketHost;
   close(): Promise<void>;
@@ -35,7 +40,19 @@ function withHostSecret(body: Buffer, secret: string): Buffer {
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const appRoot = resolve(options.appRoot ?? 'dist/app');
   let lanSocket: LanSocketHost | null = null;
+  const relaySecret = randomBytes(32).toString('base64url');
+  let origins: ReadonlySet<string> = new Set();
   const server = createServer((request, response) => {
+    if (isWebDavRelayRequest(request)) {
+      void relayWebDavRequest(request, response, {
+        secret: relaySecret,
+        allowedOrigins: () => origins,
+      }).catch(() => {
+        // The relay answers its own failures; one left is a reply the client already lost.
+        if (!response.headersSent) response.writeHead(500).end();
+      });
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -52,8 +69,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
           'cache-control': file.isImmutable ? 'public, max-age=31536000, immutable' : 'no-cache',
           'x-content-type-options': 'nosniff',
         });
-        const body =
-          isAppPage && lanSocket ? withHostSecret(file.body, lanSocket.secret) : file.body;
+        const page = file.contentType.startsWith('text/html')
+          ? withRelaySecret(file.body, relaySecret)
+          : file.body;
+        const body = isAppPage && lanSocket ? withHostSecret(page, lanSocket.secret) : page;
         response.end(request.method === 'HEAD' ? undefined : body);
       },
       () => response.writeHead(500).end(),
@@ -64,13 +83,15 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     server.listen(options.port, '127.0.0.1', () => done());
   });
   const { port } = server.address() as AddressInfo;
+  origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   const socket = attachLanSocket(server, {
-    allowedOrigins: () => [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+    allowedOrigins: () => [...origins],
     lanBindHost: options.lanBindHost ?? '0.0.0.0',
   });
   lanSocket = socket;
   return {
     url: `http://127.0.0.1:${port}/`,
+    relaySecret,
     server,
     lanSocket: socket,
     close: async () => {
@@ -81,4 +102,14 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       });
     },
   };
+}
+
+/** The page learns the launch's secret from a meta element: other sites cannot read it. */
+function withRelaySecret(html: Buffer, secret: string): Buffer {
+  const text = html.toString('utf8');
+  const meta = `<meta name="${WEBDAV_RELAY_META_NAME}" content="${secret}" />`;
+  return Buffer.from(
+    text.replace(/<head>/i, (head) => `${head}\n    ${meta}`),
+    'utf8',
+  );
 }

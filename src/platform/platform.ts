@@ -11,6 +11,7 @@ import type { SecureStore } from './secure_store.ts';
 import type { ShareSheet } from './share.ts';
 import type { TabOwnership } from './tab_ownership.ts';
 import type { UrlLauncher } from './url_launcher.ts';
+import type { WebDavClientFactory } from './webdav_client.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly urlLauncher: UrlLauncher;
+  readonly webdav: WebDavClientFactory;
   /** Which open copy of the app writes the stored data. */
   readonly tabs: TabOwnership;
   /** The HTTP server socket on the local network, for LAN editing. */
