@@ -19,6 +19,10 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import {
+  courseImportMessages,
+  type CourseImportMessages,
+} from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
@@ -47,6 +51,10 @@ import {
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
 import {
+  tabOwnershipMessages,
+  type TabOwnershipMessages,
+} from './catalogue/tab_ownership_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
@@ -66,7 +74,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
+  CourseImportMessages &
   LiveTestingMessages &
+  TabOwnershipMessages &
   WarehouseCoreMessages;
 
 const catalogueAreas = [
@@ -84,7 +94,9 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  courseImportMessages,
   liveTestingMessages,
+  tabOwnershipMessages,
   warehouseCoreMessages,
 ] as const;
 

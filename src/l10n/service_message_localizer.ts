@@ -144,6 +144,15 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
     (l, a) =>
       l.serviceMsgSpreadsheetWakeupInsufficientColumns(a.int('rowNumber'), a.int('columnCount')),
   ],
+  ['import_file_too_large', (l, a) => l.serviceMsgImportFileTooLarge(a.int('maxMegabytes'))],
+  [
+    'spreadsheet_too_large',
+    (l, a) => l.serviceMsgSpreadsheetTooLarge(a.int('maxRows'), a.int('maxColumns')),
+  ],
+  [
+    'spreadsheet_workbook_too_large',
+    (l, a) => l.serviceMsgSpreadsheetWorkbookTooLarge(a.int('maxMegabytes')),
+  ],
   ['weekday_must_be_1_to_7', (l) => l.serviceMsgWeekdayMustBe1To7],
   ['custom_weeks_required', (l) => l.serviceMsgCustomWeeksRequired],
   ['class_weeks_required', (l) => l.serviceMsgClassWeeksRequired],

@@ -9,7 +9,12 @@ export {
 } from './method_channel.ts';
 export { fetchHttpClient, HttpTimeoutError } from './http_client.ts';
 export { currentPlatform, installPlatform, isPlatformInstalled } from './platform.ts';
-export { PREFERENCE_KEY_PREFIX, PreferenceTypeError } from './preference_store.ts';
+export {
+  PREFERENCE_KEY_PREFIX,
+  PreferenceTypeError,
+  PreferenceWriteRefusedError,
+} from './preference_store.ts';
+export { soleTabOwnership, TabOwnershipState } from './tab_ownership.ts';
 export { isOpenableUrl } from './url_launcher.ts';
 
 export type { AppLifecycle, AppLifecycleListener } from './app_lifecycle.ts';
@@ -30,4 +35,5 @@ export type { Platform } from './platform.ts';
 export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';
 export type { SecureStore } from './secure_store.ts';
 export type { ShareFile, ShareSheet } from './share.ts';
+export type { TabOwnership } from './tab_ownership.ts';
 export type { UrlLauncher } from './url_launcher.ts';

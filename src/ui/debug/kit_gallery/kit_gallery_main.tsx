@@ -5,7 +5,7 @@ import { createWebPlatform } from '../../../platform/web/web_platform.ts';
 import { KitGalleryApp } from './kit_gallery_app.tsx';
 import './kit_gallery.css';
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform({ joinTabOwnership: false }));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
