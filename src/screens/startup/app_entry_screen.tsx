@@ -16,14 +16,16 @@ import { StorageService } from '../../services/storage_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
 import { WebdavSyncCoordinator } from '../../services/webdav_sync_coordinator.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
-import { followAppLifecycleForMotion } from '../../ui/vuvevur/motion/vuvevur_motion_lifecycle.ts';
-import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
-import { showVuvevurDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurCircularProgress } from '../../ui/vuvevur/widgets/vuvevur_progress.tsx';
+import {
+  followAppLifecycleForMotion,
+  VuvevurNavigation,
+  useVuvevurNavigator,
+  type VuvevurNavigatorState,
+  VuvevurPageRoute,
+  showVuvevurDialog,
+  showAppToast,
+  VuvevurCircularProgress,
+} from '../../ui/vuvevur/index.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
