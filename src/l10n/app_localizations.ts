@@ -46,6 +46,7 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -62,7 +63,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
-  LiveTestingMessages;
+  LiveTestingMessages &
+  TimeSchemeMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -80,6 +82,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   liveTestingMessages,
+  timeSchemeMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -41,6 +41,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['serviceMsgClassDurationMustPositive', []],
   ['serviceMsgBreakDurationMustNonNegative', []],
   ['serviceMsgAtLeastOnePeriodSection', []],
+  ['serviceMsgSectionCountAboveMax', ['int']],
   ['serviceMsgInvalidTimeFormat', []],
   ['serviceMsgLinkedCourseNotFound', []],
   ['serviceMsgCourseNotFoundForDelete', []],

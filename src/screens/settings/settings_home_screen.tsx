@@ -1,0 +1,37 @@
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import {
+  VuvevurListGroup,
+  VuvevurNavigation,
+  VuvevurNavTile,
+  VuvevurSubpage,
+  useVuvevurNavigator,
+} from '../../ui/vuvevur/index.ts';
+import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management_screen.tsx';
+
+/** Pushes the settings home and resolves when it closes. */
+export async function openSettingsHome(navigator: VuvevurNavigatorState): Promise<void> {
+  await VuvevurNavigation.push(navigator, () => <SettingsHomeScreen />);
+}
+
+/** The settings home: one row per settings page that exists so far. */
+export function SettingsHomeScreen() {
+  const l10n = useL10n();
+  const navigator = useVuvevurNavigator();
+  return (
+    <VuvevurSubpage
+      title={l10n.homeMenuSettingsTitle}
+      onBack={() => VuvevurNavigation.maybePop(navigator)}
+      body={
+        <div className="settings-home" style={{ padding: '12px 16px 24px' }}>
+          <VuvevurListGroup>
+            <VuvevurNavTile
+              title={l10n.timeSchemeEntryTitle}
+              onTap={() => void openTimeSchemeManagement(navigator)}
+            />
+          </VuvevurListGroup>
+        </div>
+      }
+    />
+  );
+}
