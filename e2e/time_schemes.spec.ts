@@ -89,7 +89,7 @@ test('a scheme shorter than the sections in use is not applied, and an end befor
   await page.getByRole('button', { name: 'Save' }).click();
   const morning = card(page, 'Morning only');
   await morning.getByRole('button', { name: 'Apply to Current Timetable' }).click();
-  await expect(page.getByText(/at least 6/)).toBeVisible();
+  await expect(page.getByText(/period 6/)).toBeVisible();
   await expect(morning.getByRole('button', { name: 'Apply to Current Timetable' })).toBeEnabled();
 });
 
