@@ -15,6 +15,11 @@ export const buildDefines: Record<string, string> = {
   __MIRAVA_PACKAGE_NAME__: JSON.stringify('com.tarquel.mirava'),
   __MIRAVA_VERSION__: JSON.stringify(packageJson.version),
   __MIRAVA_BUILD_NUMBER__: JSON.stringify(String(packageJson.miravaBuildNumber ?? 1)),
+  // The school adapter repository the warehouse reads. A placeholder until the project's own
+  // repository is published; a build for another repository changes only this line.
+  __MIRAVA_WAREHOUSE_REPOSITORY_URL__: JSON.stringify(
+    'https://github.com/mirava-timetable/mirava-school-adapters',
+  ),
   // The public-holiday web services; a build without them uses the built-in years only.
   __MIRAVA_HOLIDAY_PRIMARY_API__: JSON.stringify(process.env.MIRAVA_HOLIDAY_PRIMARY_API ?? ''),
   __MIRAVA_HOLIDAY_FALLBACK_API__: JSON.stringify(process.env.MIRAVA_HOLIDAY_FALLBACK_API ?? ''),

@@ -10,7 +10,17 @@ import { createWebPlatform } from './platform/web/web_platform.ts';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
 
-installPlatform(createWebPlatform());
+installPlatform(
+  createWebPlatform({
+    onPreferenceEntryBackedUp: (key, backupKey) => {
+      void AppLogService.instance.warn(
+        'preference_entry_backed_up',
+        'log_preference_entry_backed_up',
+        { key, backupKey },
+      );
+    },
+  }),
+);
 void AppLogService.instance.initialize();
 observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);

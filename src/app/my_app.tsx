@@ -19,9 +19,10 @@ import { appLocaleForDevice, lookupAppLocalizations } from '../l10n/app_localiza
 import { windowTitleForPackage } from './app_switcher_label.ts';
 import { appLocaleLanguageTag, type AppLocale } from '../l10n/app_locale.ts';
 import { L10nProvider } from '../l10n/l10n_provider.tsx';
-import type { PackageInfo } from '../platform/index.ts';
+import { currentPlatform, TabOwnershipState, type PackageInfo } from '../platform/index.ts';
 import { TimetableProvider } from '../providers/timetable/timetable_provider.ts';
 import { AppEntryScreen } from '../screens/startup/app_entry_screen.tsx';
+import { TabElsewhereNotice, useTabOwnershipState } from './tab_elsewhere_notice.tsx';
 import { TimetableProviderScope } from './timetable_provider_scope.tsx';
 import { platformInitialRouteName, pushPlatformInitialRoute } from './unknown_platform_route.tsx';
 import { FrostedAppearance } from '../ui/vuvevur/frosted/frosted_appearance.ts';
@@ -118,11 +119,27 @@ const AppRootContent = memo(function AppRootContent({
   return (
     <L10nProvider locale={locale}>
       <VuvevurThemeProvider theme={theme} className="app-root-theme">
-        <FrostedRoot provider={provider} observer={routeLogObserver} />
+        <TabOwnershipScope>
+          <FrostedRoot provider={provider} observer={routeLogObserver} />
+        </TabOwnershipScope>
       </VuvevurThemeProvider>
     </L10nProvider>
   );
 });
+
+/** The app, out of reach while another tab owns the stored data, under the notice saying so. */
+function TabOwnershipScope({ children }: { readonly children: ReactNode }) {
+  const tabs = currentPlatform().tabs;
+  const elsewhere = useTabOwnershipState(tabs) === TabOwnershipState.elsewhere;
+  return (
+    <>
+      <div className="tab-elsewhere-scope" inert={elsewhere}>
+        {children}
+      </div>
+      {elsewhere && <TabElsewhereNotice tabs={tabs} />}
+    </>
+  );
+}
 
 const homeBuilder = (): ReactNode => <AppHome />;
 

@@ -19,8 +19,17 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import {
+  commonLabelMessages,
+  type CommonLabelMessages,
+} from './catalogue/common_label_messages.ts';
+import {
+  courseImportMessages,
+  type CourseImportMessages,
+} from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
+import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -46,6 +55,14 @@ import {
 } from './catalogue/shared_wording_messages.ts';
 import { startupMessages, type StartupMessages } from './catalogue/startup_messages.ts';
 import { syncErrorMessages, type SyncErrorMessages } from './catalogue/sync_error_messages.ts';
+import {
+  tabOwnershipMessages,
+  type TabOwnershipMessages,
+} from './catalogue/tab_ownership_messages.ts';
+import {
+  warehouseCoreMessages,
+  type WarehouseCoreMessages,
+} from './catalogue/warehouse_core_messages.ts';
 import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
@@ -63,7 +80,12 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   HomeMessages &
   StartupMessages &
   WeekPickerMessages &
+  CourseImportMessages &
   LiveTestingMessages &
+  TabOwnershipMessages &
+  WarehouseCoreMessages &
+  ExamMessages &
+  CommonLabelMessages &
   TimeSchemeMessages;
 
 const catalogueAreas = [
@@ -81,7 +103,12 @@ const catalogueAreas = [
   homeMessages,
   weekPickerMessages,
   startupMessages,
+  courseImportMessages,
   liveTestingMessages,
+  tabOwnershipMessages,
+  warehouseCoreMessages,
+  examMessages,
+  commonLabelMessages,
   timeSchemeMessages,
 ] as const;
 

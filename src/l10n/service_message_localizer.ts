@@ -148,6 +148,15 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
     (l, a) =>
       l.serviceMsgSpreadsheetWakeupInsufficientColumns(a.int('rowNumber'), a.int('columnCount')),
   ],
+  ['import_file_too_large', (l, a) => l.serviceMsgImportFileTooLarge(a.int('maxMegabytes'))],
+  [
+    'spreadsheet_too_large',
+    (l, a) => l.serviceMsgSpreadsheetTooLarge(a.int('maxRows'), a.int('maxColumns')),
+  ],
+  [
+    'spreadsheet_workbook_too_large',
+    (l, a) => l.serviceMsgSpreadsheetWorkbookTooLarge(a.int('maxMegabytes')),
+  ],
   ['weekday_must_be_1_to_7', (l) => l.serviceMsgWeekdayMustBe1To7],
   ['custom_weeks_required', (l) => l.serviceMsgCustomWeeksRequired],
   ['class_weeks_required', (l) => l.serviceMsgClassWeeksRequired],
@@ -262,6 +271,14 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
     (l, a) => l.serviceMsgWarehouseFetchFailedMirror(a.int('candidatesCount')),
   ],
   ['warehouse_fetch_failed_github', (l) => l.serviceMsgWarehouseFetchFailedGithub],
+  [
+    'warehouse_unsafe_repository_path',
+    (l, a) => l.serviceMsgWarehouseUnsafeRepositoryPath(a.text('path')),
+  ],
+  [
+    'warehouse_script_integrity_failed',
+    (l, a) => l.serviceMsgWarehouseScriptIntegrityFailed(a.text('adapterName')),
+  ],
   ['manual_input_captcha', (l) => l.serviceMsgManualInputCaptcha],
   ['manual_input_password', (l) => l.serviceMsgManualInputPassword],
   ['macro_no_steps', (l) => l.serviceMsgMacroNoSteps],

@@ -9,7 +9,12 @@ export {
 } from './method_channel.ts';
 export { fetchHttpClient, HttpTimeoutError } from './http_client.ts';
 export { currentPlatform, installPlatform, isPlatformInstalled } from './platform.ts';
-export { PREFERENCE_KEY_PREFIX, PreferenceTypeError } from './preference_store.ts';
+export {
+  PREFERENCE_KEY_PREFIX,
+  PreferenceTypeError,
+  PreferenceWriteRefusedError,
+} from './preference_store.ts';
+export { soleTabOwnership, TabOwnershipState } from './tab_ownership.ts';
 export { isOpenableUrl } from './url_launcher.ts';
 
 export type { AppLifecycle, AppLifecycleListener } from './app_lifecycle.ts';
@@ -18,10 +23,17 @@ export type { Clock } from './clock.ts';
 export type { FilePicker, FilePickOptions, PickedFile } from './file_picker.ts';
 export type { FileStore } from './file_store.ts';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
-export type { HttpClient, HttpGetOptions, HttpTextResponse } from './http_client.ts';
+export type {
+  HttpBytesClient,
+  HttpBytesResponse,
+  HttpClient,
+  HttpGetOptions,
+  HttpTextResponse,
+} from './http_client.ts';
 export type { PackageInfo, PackageInfoSource } from './package_info.ts';
 export type { Platform } from './platform.ts';
 export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';
 export type { SecureStore } from './secure_store.ts';
 export type { ShareFile, ShareSheet } from './share.ts';
+export type { TabOwnership } from './tab_ownership.ts';
 export type { UrlLauncher } from './url_launcher.ts';

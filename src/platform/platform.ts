@@ -8,6 +8,7 @@ import type { PackageInfoSource } from './package_info.ts';
 import type { PreferenceStore } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
 import type { ShareSheet } from './share.ts';
+import type { TabOwnership } from './tab_ownership.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
@@ -25,6 +26,8 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly urlLauncher: UrlLauncher;
+  /** Which open copy of the app writes the stored data. */
+  readonly tabs: TabOwnership;
 }
 
 let installed: Platform | null = null;

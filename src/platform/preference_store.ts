@@ -16,6 +16,14 @@ export class PreferenceTypeError extends Error {
   }
 }
 
+/** Thrown by a write while another copy of the app owns the stored data. */
+export class PreferenceWriteRefusedError extends Error {
+  constructor(readonly key: string) {
+    super(`Preference "${key}" was not written: the app is open elsewhere`);
+    this.name = 'PreferenceWriteRefusedError';
+  }
+}
+
 /**
  * Key-value store of strings, string lists, booleans and integers.
  * Keys are bare: an implementation may add its own prefix in the file it keeps.

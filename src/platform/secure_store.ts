@@ -6,4 +6,6 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Every entry, in the store's own order. */
+  readAll(): Promise<Map<string, string>>;
 }

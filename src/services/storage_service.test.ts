@@ -190,6 +190,22 @@ describe('StorageService: unreadable stored values', () => {
     ).toBe('{second');
   });
 
+  it.each([
+    ['text that is not JSON', '{oops', '{oops'],
+    ['a value of another kind', true, 'true'],
+  ])(
+    'backs up %s once when the first load and the empty-data test find it together',
+    async (_label, value, text) => {
+      start({ timetable_profiles: value });
+      // A first start runs both side by side.
+      await Promise.all([storage.getProfiles(), storage.isAppDataEffectivelyEmpty()]);
+      expect(await backupKeys()).toEqual([`timetable_profiles_corrupt_backup_${MICROS}`]);
+      expect(
+        await platform.preferences.getString(`timetable_profiles_corrupt_backup_${MICROS}`),
+      ).toBe(text);
+    },
+  );
+
   it('backs up a list that turned unreadable after start-up before rewriting it', async () => {
     const settled = profileJson('a', { settings: { activeTimeSchemeId: 's1' } });
     start({

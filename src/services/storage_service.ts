@@ -4,7 +4,12 @@ import { PartnerTimetableBinding } from '../models/partner_timetable_binding.ts'
 import { TimeScheme, type SectionTime } from '../models/time_scheme.ts';
 import { TimetableProfile, TimetableProfileKind } from '../models/timetable_profile.ts';
 import { TimetableSettings } from '../models/timetable_settings.ts';
-import { currentPlatform, PreferenceTypeError, type PreferenceStore } from '../platform/index.ts';
+import {
+  currentPlatform,
+  PreferenceTypeError,
+  type PreferenceStore,
+  type PreferenceValue,
+} from '../platform/index.ts';
 import { SettingsCredentialsService } from './settings_credentials_service.ts';
 import {
   isProfilesPayloadEffectivelyEmpty,
@@ -78,6 +83,7 @@ export class StorageService {
   /** The stored profile text last copied aside before a rewrite that drops parts of it. */
   private _lastCleaningBackupText: string | null = null;
   private readonly _runningSteps = new Map<string, Promise<void>>();
+  private readonly _corruptBackups = new Map<string, Promise<void>>();
 
   private constructor() {}
 
@@ -183,9 +189,23 @@ export class StorageService {
     await store.setString(`${key}${CORRUPT_BACKUP_INFIX}${micros}`, raw);
   }
 
-  private async _backupAndRemoveCorruptString(key: string, raw: string): Promise<void> {
-    await this._writeBackup(key, raw);
-    await (await this._prefs()).remove(key);
+  /**
+   * Backs up and removes a damaged value, one key at a time. Two reads that found the same
+   * value at once (the first load and the empty-data test run side by side on a first start)
+   * back it up once: the later one finds it gone, or replaced, and leaves it be.
+   */
+  private _backupAndRemoveCorruptString(key: string, raw: string): Promise<void> {
+    const previous = this._corruptBackups.get(key) ?? Promise.resolve();
+    const run = previous
+      .catch(() => undefined)
+      .then(async () => {
+        const store = await this._prefs();
+        if (!holdsStoredText(await store.get(key), raw)) return;
+        await this._writeBackup(key, raw);
+        await store.remove(key);
+      });
+    this._corruptBackups.set(key, run);
+    return run;
   }
 
   private async _backupAndRemoveCorruptStringList(items: readonly string[]): Promise<void> {
@@ -697,6 +717,12 @@ export class StorageService {
     const currentWeek = await store.get(StorageKeys.legacyCurrentWeek);
     return currentWeek === null || currentWeek === 1;
   }
+}
+
+/** Whether a stored value still is what a read found: its text, or its JSON for a wrong kind. */
+function holdsStoredText(value: PreferenceValue | null, raw: string): boolean {
+  if (value === null) return false;
+  return value === raw || JSON.stringify(value) === raw;
 }
 
 /** A list read from disk that must be written again: cleaned of unreadable parts, or of credentials. */

@@ -13,6 +13,7 @@ export interface LogMessages {
   readonly logCatStartupFlowFailed: string;
   readonly logCatAppLifecycleStateChanged: string;
   readonly logCatRoutePushed: string;
+  readonly logCatPreferenceEntryBackedUp: string;
   readonly logCatRoutePopped: string;
   readonly logCatRouteReplaced: string;
   readonly logCatVantroFrameworkError: string;
@@ -152,6 +153,8 @@ export interface LogMessages {
   readonly logFieldLiveEndSecondsCountdownThreshold: string;
   readonly logFieldState: string;
   readonly logFieldRoute: string;
+  readonly logFieldKey: string;
+  readonly logFieldBackupKey: string;
   readonly logFieldPreviousRoute: string;
   readonly logFieldProfileId: string;
   readonly logFieldReason: string;
@@ -187,6 +190,7 @@ export interface LogMessages {
   readonly logNavigatorRouteReplaced: string;
   readonly logNavigatorRouteChanged: string;
   readonly logAppLogsDefaultMigrated: string;
+  readonly logPreferenceEntryBackedUp: string;
   readonly logTimetableLoadSettingsFailed: string;
   readonly logTimetableLoadCoursesFailed: string;
   readonly logTimetableLoadCurrentWeekFailed: string;
@@ -251,6 +255,7 @@ const en: LogMessages = {
   logCatStartupFlowFailed: 'startup: failed',
   logCatAppLifecycleStateChanged: 'app lifecycle state changed',
   logCatRoutePushed: 'route pushed',
+  logCatPreferenceEntryBackedUp: 'stored entry backed up',
   logCatRoutePopped: 'route popped',
   logCatRouteReplaced: 'route replaced',
   logCatVantroFrameworkError: 'vantro framework error',
@@ -391,6 +396,8 @@ const en: LogMessages = {
   logFieldLiveEndSecondsCountdownThreshold: 'End countdown seconds threshold',
   logFieldState: 'State',
   logFieldRoute: 'Route',
+  logFieldKey: 'Key',
+  logFieldBackupKey: 'Backup key',
   logFieldPreviousRoute: 'Previous route',
   logFieldProfileId: 'Profile ID',
   logFieldReason: 'Reason',
@@ -426,6 +433,7 @@ const en: LogMessages = {
   logNavigatorRouteReplaced: 'Page replaced',
   logNavigatorRouteChanged: 'Page changed',
   logAppLogsDefaultMigrated: 'App log recording enabled by default during migration',
+  logPreferenceEntryBackedUp: 'A stored entry the app could not read was kept under a backup key',
   logTimetableLoadSettingsFailed: 'Failed to load timetable settings',
   logTimetableLoadCoursesFailed: 'Failed to load course data',
   logTimetableLoadCurrentWeekFailed: 'Failed to load current week',
@@ -491,6 +499,7 @@ const ja: LogMessages = {
   logCatStartupFlowFailed: '起動: 失敗',
   logCatAppLifecycleStateChanged: 'アプリの状態変化',
   logCatRoutePushed: '画面を開いた',
+  logCatPreferenceEntryBackedUp: '保存データをバックアップ',
   logCatRoutePopped: '画面を閉じた',
   logCatRouteReplaced: '画面の置き換え',
   logCatVantroFrameworkError: 'Vantro フレームワークエラー',
@@ -631,6 +640,8 @@ const ja: LogMessages = {
   logFieldLiveEndSecondsCountdownThreshold: '終了前秒読みのしきい値',
   logFieldState: '状態',
   logFieldRoute: '画面',
+  logFieldKey: 'キー',
+  logFieldBackupKey: 'バックアップのキー',
   logFieldPreviousRoute: '前の画面',
   logFieldProfileId: 'プロファイル ID',
   logFieldReason: '理由',
@@ -666,6 +677,7 @@ const ja: LogMessages = {
   logNavigatorRouteReplaced: '画面が置き換えられました',
   logNavigatorRouteChanged: '画面が切り替わりました',
   logAppLogsDefaultMigrated: '移行時にアプリログの記録を既定でオンにしました',
+  logPreferenceEntryBackedUp: '読み取れない保存データをバックアップのキーに残しました',
   logTimetableLoadSettingsFailed: '時間割の設定を読み込めませんでした',
   logTimetableLoadCoursesFailed: '授業データを読み込めませんでした',
   logTimetableLoadCurrentWeekFailed: '今週の情報を読み込めませんでした',
@@ -733,6 +745,7 @@ const ko: LogMessages = {
   logCatStartupFlowFailed: '시작: 실패',
   logCatAppLifecycleStateChanged: '앱 수명 주기 상태 변경',
   logCatRoutePushed: '화면 열림',
+  logCatPreferenceEntryBackedUp: '저장 항목 백업됨',
   logCatRoutePopped: '화면 닫힘',
   logCatRouteReplaced: '화면 교체',
   logCatVantroFrameworkError: 'Vantro 프레임워크 오류',
@@ -872,6 +885,8 @@ const ko: LogMessages = {
   logFieldLiveEndSecondsCountdownThreshold: '종료 초 단위 카운트다운 기준',
   logFieldState: '상태',
   logFieldRoute: '화면',
+  logFieldKey: '키',
+  logFieldBackupKey: '백업 키',
   logFieldPreviousRoute: '이전 화면',
   logFieldProfileId: '프로필 ID',
   logFieldReason: '이유',
@@ -907,6 +922,7 @@ const ko: LogMessages = {
   logNavigatorRouteReplaced: '화면이 교체되었습니다',
   logNavigatorRouteChanged: '화면이 전환되었습니다',
   logAppLogsDefaultMigrated: '마이그레이션 중 앱 로그 기록을 기본으로 켰습니다',
+  logPreferenceEntryBackedUp: '읽을 수 없는 저장 항목을 백업 키에 보관했습니다',
   logTimetableLoadSettingsFailed: '시간표 설정을 불러오지 못했습니다',
   logTimetableLoadCoursesFailed: '강의 데이터를 불러오지 못했습니다',
   logTimetableLoadCurrentWeekFailed: '현재 주를 불러오지 못했습니다',
@@ -972,6 +988,7 @@ const zh: LogMessages = {
   logCatStartupFlowFailed: '启动：失败',
   logCatAppLifecycleStateChanged: '应用生命周期状态变化',
   logCatRoutePushed: '页面已打开',
+  logCatPreferenceEntryBackedUp: '存储项已备份',
   logCatRoutePopped: '页面已关闭',
   logCatRouteReplaced: '页面已替换',
   logCatVantroFrameworkError: 'Vantro 框架错误',
@@ -1111,6 +1128,8 @@ const zh: LogMessages = {
   logFieldLiveEndSecondsCountdownThreshold: '下课秒级倒计时阈值',
   logFieldState: '状态',
   logFieldRoute: '页面',
+  logFieldKey: '键',
+  logFieldBackupKey: '备份键',
   logFieldPreviousRoute: '上一页面',
   logFieldProfileId: '课表 ID',
   logFieldReason: '原因',
@@ -1146,6 +1165,7 @@ const zh: LogMessages = {
   logNavigatorRouteReplaced: '页面已替换',
   logNavigatorRouteChanged: '页面已切换',
   logAppLogsDefaultMigrated: '迁移时已默认开启应用日志记录',
+  logPreferenceEntryBackedUp: '无法读取的存储项已保存到备份键下',
   logTimetableLoadSettingsFailed: '加载课表设置失败',
   logTimetableLoadCoursesFailed: '加载课程数据失败',
   logTimetableLoadCurrentWeekFailed: '加载当前周失败',
@@ -1211,6 +1231,7 @@ const zhTW: LogMessages = {
   logCatStartupFlowFailed: '啟動：失敗',
   logCatAppLifecycleStateChanged: '應用程式生命週期狀態變更',
   logCatRoutePushed: '頁面已開啟',
+  logCatPreferenceEntryBackedUp: '儲存項目已備份',
   logCatRoutePopped: '頁面已關閉',
   logCatRouteReplaced: '頁面已替換',
   logCatVantroFrameworkError: 'Vantro 框架錯誤',
@@ -1350,6 +1371,8 @@ const zhTW: LogMessages = {
   logFieldLiveEndSecondsCountdownThreshold: '下課秒數倒數門檻',
   logFieldState: '狀態',
   logFieldRoute: '頁面',
+  logFieldKey: '鍵',
+  logFieldBackupKey: '備份鍵',
   logFieldPreviousRoute: '上一個頁面',
   logFieldProfileId: '課表 ID',
   logFieldReason: '原因',
@@ -1385,6 +1408,7 @@ const zhTW: LogMessages = {
   logNavigatorRouteReplaced: '頁面已替換',
   logNavigatorRouteChanged: '頁面已切換',
   logAppLogsDefaultMigrated: '移轉時已預設開啟應用程式日誌記錄',
+  logPreferenceEntryBackedUp: '無法讀取的儲存項目已保存到備份鍵下',
   logTimetableLoadSettingsFailed: '載入課表設定失敗',
   logTimetableLoadCoursesFailed: '載入課程資料失敗',
   logTimetableLoadCurrentWeekFailed: '載入目前週次失敗',

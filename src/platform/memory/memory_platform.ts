@@ -9,6 +9,7 @@ import type { FilePicker, PickedFile } from '../file_picker.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import type { ShareFile, ShareSheet } from '../share.ts';
+import { soleTabOwnership } from '../tab_ownership.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
@@ -115,5 +116,6 @@ export function createMemoryPlatform(
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    tabs: soleTabOwnership,
   };
 }

@@ -3,6 +3,7 @@ import { systemClock } from '../clock.ts';
 import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
+import { soleTabOwnership } from '../tab_ownership.ts';
 import {
   FakeClipboard,
   FakeFilePicker,
@@ -29,5 +30,6 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    tabs: soleTabOwnership,
   };
 }

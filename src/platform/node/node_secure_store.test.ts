@@ -16,6 +16,7 @@ it('round-trips secrets in a file only its owner can read', async () => {
   await store.delete('other');
   expect(await new NodeSecureStore(path).read('webdav_sync_password')).toBe('s3cret');
   expect(await store.read('other')).toBeNull();
+  expect(await store.readAll()).toEqual(new Map([['webdav_sync_password', 's3cret']]));
   expect((await stat(path)).mode & 0o077).toBe(0);
   expect(await readFile(path, 'utf8')).not.toContain('"other"');
 });

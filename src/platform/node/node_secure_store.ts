@@ -8,7 +8,7 @@ export class NodeSecureStore implements SecureStore {
 
   constructor(private readonly _path: string) {}
 
-  private async readAll(): Promise<Map<string, string>> {
+  private async load(): Promise<Map<string, string>> {
     try {
       const parsed: unknown = JSON.parse(await readFile(this._path, 'utf8'));
       if (typeof parsed !== 'object' || parsed === null) return new Map();
@@ -24,17 +24,22 @@ export class NodeSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | null> {
     await this._tail;
-    return (await this.readAll()).get(key) ?? null;
+    return (await this.load()).get(key) ?? null;
   }
 
   private change(apply: (values: Map<string, string>) => void): Promise<void> {
     const run = this._tail.then(async () => {
-      const values = await this.readAll();
+      const values = await this.load();
       apply(values);
       await writeFileAtomically(this._path, JSON.stringify(Object.fromEntries(values)), 0o600);
     });
     this._tail = run.catch(() => undefined);
     return run;
+  }
+
+  async readAll(): Promise<Map<string, string>> {
+    await this._tail;
+    return this.load();
   }
 
   write(key: string, value: string): Promise<void> {

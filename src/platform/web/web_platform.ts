@@ -1,17 +1,36 @@
 import { systemClock } from '../clock.ts';
 import type { Platform } from '../platform.ts';
+import { soleTabOwnership } from '../tab_ownership.ts';
 import { buildPackageInfo } from '../build_package_info.ts';
 import { createWebChannelTransport } from './web_channel_transport.ts';
 import { WebFileStore } from './web_file_store.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
+import { createWebTabOwnership } from './web_tab_ownership.ts';
 import { webClipboard, webFilePicker, webShareSheet, webUrlLauncher } from './web_user_io.ts';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** Told of every stored entry copied aside because it could not be read. */
+  readonly onPreferenceEntryBackedUp?: (key: string, backupKey: string) => void;
+  /**
+   * Whether this page takes part in the one-writer rule of the app's tabs (default true). The
+   * debug harnesses stay out of it, so opening one never stops the app in another tab.
+   */
+  readonly joinTabOwnership?: boolean;
+}
+
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
+  const owned = options.joinTabOwnership ?? true;
+  const ownership = owned ? createWebTabOwnership() : null;
   return {
     name: 'web',
-    preferences: new WebPreferenceStore(),
+    preferences: new WebPreferenceStore(globalThis.localStorage, {
+      ...(ownership ? { writer: ownership } : {}),
+      ...(options.onPreferenceEntryBackedUp
+        ? { onEntryBackedUp: options.onPreferenceEntryBackedUp }
+        : {}),
+    }),
     secureStore: new WebSecureStore(),
     files: new WebFileStore(),
     clock: systemClock,
@@ -22,5 +41,6 @@ export function createWebPlatform(): Platform {
     share: webShareSheet,
     clipboard: webClipboard,
     urlLauncher: webUrlLauncher,
+    tabs: ownership ?? soleTabOwnership,
   };
 }

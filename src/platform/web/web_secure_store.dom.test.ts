@@ -32,6 +32,15 @@ it('round-trips a secret whose stored form does not contain it', async () => {
   const bytes = new Uint8Array((stored[0] as { data: ArrayBuffer }).data);
   expect(new TextDecoder().decode(bytes)).not.toContain('horse');
 
+  await store.write('warehouse_secure_remembered_login_a', '{"username":"u"}');
+  expect(await new WebSecureStore().readAll()).toEqual(
+    new Map([
+      ['warehouse_secure_remembered_login_a', '{"username":"u"}'],
+      ['webdav_sync_password', 'correct horse battery staple'],
+    ]),
+  );
+  await store.delete('warehouse_secure_remembered_login_a');
+
   await store.delete('webdav_sync_password');
   expect(await store.read('webdav_sync_password')).toBeNull();
 });

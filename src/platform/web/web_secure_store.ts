@@ -76,6 +76,27 @@ export class WebSecureStore implements SecureStore {
     );
   }
 
+  async readAll(): Promise<Map<string, string>> {
+    const { db, key } = await this.ready();
+    const store = db.transaction(VALUE_STORE).objectStore(VALUE_STORE);
+    const [names, sealedValues] = await Promise.all([
+      request(store.getAllKeys()),
+      request(store.getAll()) as Promise<SealedValue[]>,
+    ]);
+    const entries = new Map<string, string>();
+    for (const [index, name] of names.entries()) {
+      const sealed = sealedValues[index];
+      if (typeof name !== 'string' || sealed === undefined) continue;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        key,
+        sealed.data,
+      );
+      entries.set(name, new TextDecoder().decode(plain));
+    }
+    return entries;
+  }
+
   async delete(name: string): Promise<void> {
     const { db } = await this.ready();
     await request(db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).delete(name));

@@ -132,7 +132,6 @@ export class TimetableStateCore extends ChangeNotifier {
   protected _themeUndoTimer: ReturnType<typeof setTimeout> | null = null;
   protected _settingsUpdateSerial = 0;
 
-  private _revision = 0;
   private readonly _coursesView = new StableView<Course>();
   private _groupsCache: { courses: readonly Course[]; groups: readonly CourseGroup[] } | null =
     null;
@@ -158,19 +157,6 @@ export class TimetableStateCore extends ChangeNotifier {
     this._holidayService.onDataChanged = () => {
       void this._loadHolidayData();
     };
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // Observable
-
-  /** Grows by one with every notification; a cheap snapshot for `useSyncExternalStore`. */
-  get revision(): number {
-    return this._revision;
-  }
-
-  override notifyListeners(): void {
-    this._revision++;
-    super.notifyListeners();
   }
 
   // ---------------------------------------------------------------------------------------

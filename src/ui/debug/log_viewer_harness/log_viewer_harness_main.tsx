@@ -24,7 +24,7 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  installPlatform(createWebPlatform());
+  installPlatform(createWebPlatform({ joinTabOwnership: false }));
   // ?seed=N starts with N records in the log; ?static=N shows N plain rows instead of the viewer.
   const query = new URLSearchParams(window.location.search);
   const staticRows = Number(query.get('static') ?? 0) || 0;

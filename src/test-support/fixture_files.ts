@@ -1,0 +1,11 @@
+import { readFileSync } from 'node:fs';
+
+/** A file under src/test-support/, as bytes. */
+export function readTestSupportFile(path: string): Uint8Array {
+  return new Uint8Array(readFileSync(new URL(path, import.meta.url)));
+}
+
+/** A file that ships under src/assets/, as bytes. */
+export function readAssetFile(path: string): Uint8Array {
+  return new Uint8Array(readFileSync(new URL(`../assets/${path}`, import.meta.url)));
+}
