@@ -47,7 +47,7 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const navigator = useVuvevurNavigator();
-  const shown = usePageShown();
+  const isShown = usePageShown();
   const scheme = useTimetableSelector((p) => p.schemes.list.find((s) => s.id === schemeId) ?? null);
   const current = useTimetableSelector((p) => p.activeTimeScheme);
   useTimetableSelector((p) => p.profiles.list);
@@ -67,12 +67,12 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
       title: l10n.timePickerStartTitle(index + 1),
       initial: parseTimeOfDay(section.startTime),
     });
-    if (start === undefined || !shown.current) return;
+    if (start === undefined || !isShown()) return;
     const end = await showTimePickerSheet({
       title: l10n.timePickerEndTitle(index + 1),
       initial: parseTimeOfDay(section.endTime),
     });
-    if (end === undefined || !shown.current) return;
+    if (end === undefined || !isShown()) return;
     const outcome = replaceSection(sections, index, start, end);
     switch (outcome.kind) {
       case 'no_cross_day':
@@ -89,7 +89,7 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
 
   const quickGenerate = async () => {
     const chosen = await showTimeSchemeQuickGenerateSheet(preset);
-    if (chosen === undefined || !shown.current) return;
+    if (chosen === undefined || !isShown()) return;
     const result = generateSections(chosen);
     if ('message' in result) {
       toastCode(result.message);
@@ -112,7 +112,7 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
       return;
     }
     const code = await provider.schemes.updateTimeScheme(trimmed, schemeId, sections);
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (code === null) close();
     else toastCode(code);
   };

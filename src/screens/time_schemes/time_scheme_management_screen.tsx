@@ -91,7 +91,7 @@ export function TimeSchemeManagementScreen({
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const navigator = useVuvevurNavigator();
-  const shown = usePageShown();
+  const isShown = usePageShown();
   const schemes = useTimetableSelector((p) => p.schemes.list);
   const current = useTimetableSelector((p) => p.activeTimeScheme);
   // The usage counts read every profile and the active courses; redraw when either changes.
@@ -103,7 +103,7 @@ export function TimeSchemeManagementScreen({
 
   const applyScheme = async (scheme: TimeScheme) => {
     const code = await provider.schemes.applyTimeScheme(scheme.id);
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (code === null) showAppToast(l10n.appliedTimeSchemeMessage(scheme.name));
     else toastCode(code);
   };
@@ -117,9 +117,9 @@ export function TimeSchemeManagementScreen({
       fieldBuilder: nameField(l10n, false),
       validate: (value) => value.trim() !== '',
     });
-    if (!shown.current || name === undefined || name === scheme.name) return;
+    if (!isShown() || name === undefined || name === scheme.name) return;
     const renamed = await provider.schemes.renameTimeScheme(scheme.id, name);
-    if (!shown.current) return;
+    if (!isShown()) return;
     // A scheme removed meanwhile (another tab, a sync) is not renamed; say so, not "renamed".
     if (renamed === null) toastCode('time_scheme_not_found');
     else showAppToast(l10n.renamedProfile(renamed.name));
@@ -127,7 +127,7 @@ export function TimeSchemeManagementScreen({
 
   const duplicateScheme = async (scheme: TimeScheme) => {
     const copy = await provider.schemes.duplicateTimeScheme(scheme.id);
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (copy === null) toastCode('time_scheme_not_found');
     else showAppToast(l10n.copiedTimeSchemeMessage);
   };
@@ -140,9 +140,9 @@ export function TimeSchemeManagementScreen({
       confirmLabel: l10n.deleteAction,
       destructiveConfirm: true,
     });
-    if (confirmed !== true || !shown.current) return;
+    if (confirmed !== true || !isShown()) return;
     const deleted = await provider.schemes.deleteTimeScheme(scheme.id);
-    if (!shown.current) return;
+    if (!isShown()) return;
     showAppToast(
       deleted ? l10n.deletedTimeSchemeMessage(scheme.name) : l10n.timeSchemeInUseMessage,
     );
@@ -155,14 +155,14 @@ export function TimeSchemeManagementScreen({
       fieldBuilder: nameField(l10n, true),
       validate: (value) => value.trim() !== '',
     });
-    if (name === undefined || !shown.current) return;
+    if (name === undefined || !isShown()) return;
     const created = await provider.schemes.createTimeScheme(name);
-    if (!shown.current) return;
+    if (!isShown()) return;
     await openEditor(created.id);
   };
 
   const showUsageDetails = (scheme: TimeScheme, summary: TimeSchemeUsageSummary) =>
-    showVuvevurDialog<void>({
+    showVuvevurDialog<undefined>({
       title: l10n.timeSchemeUsageTitle(scheme.name),
       body: <UsageDetails summary={summary} />,
       actions: [{ label: l10n.closeAction, value: undefined }],
@@ -193,7 +193,7 @@ export function TimeSchemeManagementScreen({
       items,
       position: vuvevurPopupPositionBelow(anchor),
     });
-    if (choice === undefined || !shown.current) return;
+    if (choice === undefined || !isShown()) return;
     switch (choice) {
       case 'usage':
         await showUsageDetails(scheme, summary);
@@ -222,7 +222,7 @@ export function TimeSchemeManagementScreen({
     if (initialEditSchemeId === null && !openCreateOnOpen) return;
     initialActionScheduled.current = true;
     const frame = requestAnimationFrame(() => {
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (initialEditSchemeId !== null) void openEditor(initialEditSchemeId);
       else void createScheme();
     });

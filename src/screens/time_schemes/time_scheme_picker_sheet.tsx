@@ -26,7 +26,7 @@ export async function showTimeSchemePickerSheet(options: {
   readonly selectedId: string | null;
   readonly onChosen: (schemeId: string | null) => void;
 }): Promise<void> {
-  await showVuvevurSheet<void>(() => (
+  await showVuvevurSheet<undefined>(() => (
     <TimeSchemePickerSheetBody
       navigator={options.navigator}
       selectedId={options.selectedId}

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * True while the page is mounted. Flows check it after every awaited sheet or state-holder call
+ * Whether the page is still mounted. Flows ask after every awaited sheet or state-holder call
  * and stop quietly once the page is gone.
  */
-export function usePageShown(): RefObject<boolean> {
+export function usePageShown(): () => boolean {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -12,5 +12,5 @@ export function usePageShown(): RefObject<boolean> {
       shown.current = false;
     };
   }, []);
-  return shown;
+  return useCallback(() => shown.current, []);
 }
