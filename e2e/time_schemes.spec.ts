@@ -79,10 +79,10 @@ test('a scheme shorter than the sections in use is not applied, and an end befor
   await expect(page.getByTestId('time-scheme-section')).toHaveCount(2);
 
   await page.getByTestId('time-scheme-section').first().click();
-  await page.getByRole('dialog').getByLabel('Section 1: start').fill('09:00');
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('dialog').getByLabel('Section 1: end').fill('08:30');
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').last().getByLabel('Section 1: start').fill('09:00');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').last().getByLabel('Section 1: end').fill('08:30');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('End time must be later than start time')).toBeVisible();
   await expect(page.getByTestId('time-scheme-section').first()).toContainText('08:00 - 08:45');
 

@@ -29,7 +29,6 @@ export interface TimeSchemeMessages {
   readonly renameAction: string;
   readonly duplicateAction: string;
   readonly createAction: string;
-  readonly closeAction: string;
   readonly timeSchemeNameLabel: string;
   readonly timeSchemeNameHint: string;
   readonly timeSchemeNameRequiredMessage: string;
@@ -121,7 +120,6 @@ const en: TimeSchemeMessages = {
   renameAction: 'Rename',
   duplicateAction: 'Duplicate',
   createAction: 'Create',
-  closeAction: 'Close',
   timeSchemeNameLabel: 'Scheme Name',
   timeSchemeNameHint: 'For example: Main campus',
   timeSchemeNameRequiredMessage: 'Enter a name for the time scheme',
@@ -213,7 +211,6 @@ const ja: TimeSchemeMessages = {
   renameAction: '名前を変更',
   duplicateAction: '複製',
   createAction: '作成',
-  closeAction: '閉じる',
   timeSchemeNameLabel: '時限表の名前',
   timeSchemeNameHint: '例：本キャンパス',
   timeSchemeNameRequiredMessage: '時限表の名前を入力してください',
@@ -304,7 +301,6 @@ const ko: TimeSchemeMessages = {
   renameAction: '이름 변경',
   duplicateAction: '복제',
   createAction: '만들기',
-  closeAction: '닫기',
   timeSchemeNameLabel: '교시 시간표 이름',
   timeSchemeNameHint: '예: 본교',
   timeSchemeNameRequiredMessage: '교시 시간표 이름을 입력하세요',
@@ -394,7 +390,6 @@ const zh: TimeSchemeMessages = {
   renameAction: '重命名',
   duplicateAction: '复制',
   createAction: '创建',
-  closeAction: '关闭',
   timeSchemeNameLabel: '方案名称',
   timeSchemeNameHint: '例如：主校区',
   timeSchemeNameRequiredMessage: '请输入方案名称',
@@ -478,7 +473,6 @@ const zhTW: TimeSchemeMessages = {
   renameAction: '重新命名',
   duplicateAction: '複製',
   createAction: '建立',
-  closeAction: '關閉',
   timeSchemeNameLabel: '方案名稱',
   timeSchemeNameHint: '例如：主校區',
   timeSchemeNameRequiredMessage: '請輸入方案名稱',

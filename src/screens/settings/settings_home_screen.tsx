@@ -1,6 +1,7 @@
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import {
   VuvevurListGroup,
+  VuvevurListView,
   VuvevurNavigation,
   VuvevurNavTile,
   VuvevurSubpage,
@@ -23,14 +24,18 @@ export function SettingsHomeScreen() {
       title={l10n.homeMenuSettingsTitle}
       onBack={() => VuvevurNavigation.maybePop(navigator)}
       body={
-        <div className="settings-home" style={{ padding: '12px 16px 24px' }}>
-          <VuvevurListGroup>
-            <VuvevurNavTile
-              title={l10n.timeSchemeEntryTitle}
-              onTap={() => void openTimeSchemeManagement(navigator)}
-            />
-          </VuvevurListGroup>
-        </div>
+        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+          {[
+            <div key="content" className="settings-home">
+              <VuvevurListGroup>
+                <VuvevurNavTile
+                  title={l10n.timeSchemeEntryTitle}
+                  onTap={() => void openTimeSchemeManagement(navigator)}
+                />
+              </VuvevurListGroup>
+            </div>,
+          ]}
+        </VuvevurListView>
       }
     />
   );

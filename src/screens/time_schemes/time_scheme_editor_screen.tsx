@@ -9,6 +9,7 @@ import {
   VuvevurEmptyState,
   VuvevurIconButton,
   VuvevurListGroup,
+  VuvevurListView,
   VuvevurNavigation,
   VuvevurPressableRow,
   VuvevurSectionDescription,
@@ -111,7 +112,7 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
       toastCode(problem);
       return;
     }
-    const code = await provider.schemes.updateTimeScheme(trimmed, schemeId, sections);
+    const code = await provider.schemes.updateTimeScheme(schemeId, trimmed, sections);
     if (!isShown()) return;
     if (code === null) close();
     else toastCode(code);
@@ -158,83 +159,93 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
         />,
       ]}
       body={
-        <div className="time-scheme-editor" data-testid="time-scheme-editor">
-          <VuvevurCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-            <div className="time-scheme-editor-card">
-              <VuvevurTextField
-                label={l10n.timeSchemeNameLabel}
-                hint={l10n.timeSchemeNameHint}
-                value={name}
-                onChanged={setName}
-                maxLines={1}
-              />
-              <div className="time-scheme-chips">
-                {isCurrent ? <TimeSchemeBadge text={l10n.currentInUse} /> : null}
-                <TimeSchemeInfoChips summary={summary} />
-              </div>
-              {hint !== null ? <VuvevurSectionDescription text={hint} /> : null}
-              {summary.usageSummaryText !== null ? (
-                <span className="time-scheme-usage-summary" style={VuvevurTypography.listDetail}>
-                  {summary.usageSummaryText}
-                </span>
-              ) : null}
-            </div>
-          </VuvevurCard>
-          <VuvevurCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-            <div className="time-scheme-editor-card">
-              <h2 style={{ ...VuvevurTypography.title, fontWeight: 700, margin: 0 }}>
-                {l10n.sectionTimesTitle}
-              </h2>
-              <VuvevurSectionDescription text={l10n.sectionTimesSubtitle} />
-              <div className="time-scheme-editor-buttons">
-                <VuvevurButton
-                  label={l10n.quickGenerateAction}
-                  variant="secondary"
-                  onPressed={() => void quickGenerate()}
-                />
-                <VuvevurButton
-                  label={l10n.addSectionAction}
-                  variant="secondary"
-                  {...(sections.length < EDITOR_ADD_SECTION_LIMIT
-                    ? {
-                        onPressed: () =>
-                          setSections((old) => [...old, buildNextSection(old.at(-1))]),
-                      }
-                    : {})}
-                />
-                <VuvevurButton
-                  label={l10n.removeLastSectionAction}
-                  variant="secondary"
-                  {...(sections.length > 1
-                    ? { onPressed: () => setSections((old) => old.slice(0, -1)) }
-                    : {})}
-                />
-                <VuvevurButton
-                  label={l10n.resetDefaultAction}
-                  variant="secondary"
-                  onPressed={() => setSections(defaultSectionTable())}
-                />
-              </div>
-            </div>
-          </VuvevurCard>
-          {sections.length > 0 ? (
-            <VuvevurListGroup>
-              {sections.map((section, index) => (
-                <VuvevurPressableRow key={index} onTap={() => void editSection(index)}>
-                  <div className="vv-row time-scheme-section-row" data-testid="time-scheme-section">
-                    <ClockIcon />
-                    <span style={{ ...VuvevurTypography.title, flex: '1 1 0' }}>
-                      {l10n.sectionLabel(index + 1)}
-                    </span>
-                    <span style={VuvevurTypography.listDetail}>
-                      {`${section.startTime} - ${section.endTime}`}
-                    </span>
+        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+          {[
+            <div key="content" className="time-scheme-editor" data-testid="time-scheme-editor">
+              <VuvevurCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+                <div className="time-scheme-editor-card">
+                  <VuvevurTextField
+                    label={l10n.timeSchemeNameLabel}
+                    hint={l10n.timeSchemeNameHint}
+                    value={name}
+                    onChanged={setName}
+                    maxLines={1}
+                  />
+                  <div className="time-scheme-chips">
+                    {isCurrent ? <TimeSchemeBadge text={l10n.currentInUse} /> : null}
+                    <TimeSchemeInfoChips summary={summary} />
                   </div>
-                </VuvevurPressableRow>
-              ))}
-            </VuvevurListGroup>
-          ) : null}
-        </div>
+                  {hint !== null ? <VuvevurSectionDescription text={hint} /> : null}
+                  {summary.usageSummaryText !== null ? (
+                    <span
+                      className="time-scheme-usage-summary"
+                      style={VuvevurTypography.listDetail}
+                    >
+                      {summary.usageSummaryText}
+                    </span>
+                  ) : null}
+                </div>
+              </VuvevurCard>
+              <VuvevurCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+                <div className="time-scheme-editor-card">
+                  <h2 style={{ ...VuvevurTypography.title, fontWeight: 700, margin: 0 }}>
+                    {l10n.sectionTimesTitle}
+                  </h2>
+                  <VuvevurSectionDescription text={l10n.sectionTimesSubtitle} />
+                  <div className="time-scheme-editor-buttons">
+                    <VuvevurButton
+                      label={l10n.quickGenerateAction}
+                      variant="secondary"
+                      onPressed={() => void quickGenerate()}
+                    />
+                    <VuvevurButton
+                      label={l10n.addSectionAction}
+                      variant="secondary"
+                      {...(sections.length < EDITOR_ADD_SECTION_LIMIT
+                        ? {
+                            onPressed: () =>
+                              setSections((old) => [...old, buildNextSection(old.at(-1))]),
+                          }
+                        : {})}
+                    />
+                    <VuvevurButton
+                      label={l10n.removeLastSectionAction}
+                      variant="secondary"
+                      {...(sections.length > 1
+                        ? { onPressed: () => setSections((old) => old.slice(0, -1)) }
+                        : {})}
+                    />
+                    <VuvevurButton
+                      label={l10n.resetDefaultAction}
+                      variant="secondary"
+                      onPressed={() => setSections(defaultSectionTable())}
+                    />
+                  </div>
+                </div>
+              </VuvevurCard>
+              {sections.length > 0 ? (
+                <VuvevurListGroup>
+                  {sections.map((section, index) => (
+                    <VuvevurPressableRow key={index} onTap={() => void editSection(index)}>
+                      <div
+                        className="vv-row time-scheme-section-row"
+                        data-testid="time-scheme-section"
+                      >
+                        <ClockIcon />
+                        <span style={{ ...VuvevurTypography.title, flex: '1 1 0' }}>
+                          {l10n.sectionLabel(index + 1)}
+                        </span>
+                        <span style={VuvevurTypography.listDetail}>
+                          {`${section.startTime} - ${section.endTime}`}
+                        </span>
+                      </div>
+                    </VuvevurPressableRow>
+                  ))}
+                </VuvevurListGroup>
+              ) : null}
+            </div>,
+          ]}
+        </VuvevurListView>
       }
     />
   );

@@ -9,6 +9,7 @@ import {
   VuvevurCard,
   VuvevurColors,
   VuvevurIconButton,
+  VuvevurListView,
   VuvevurNavigation,
   VuvevurSubpage,
   VuvevurTextField,
@@ -244,21 +245,25 @@ export function TimeSchemeManagementScreen({
         />,
       ]}
       body={
-        <div className="time-scheme-list" data-testid="time-scheme-list">
-          {schemes.map((scheme) => (
-            <SchemeCard
-              key={scheme.id}
-              scheme={scheme}
-              isCurrent={current?.id === scheme.id}
-              summary={buildTimeSchemeUsageSummary(usageSourceOf(provider), scheme.id, l10n)}
-              onApply={() => void applyScheme(scheme)}
-              onEdit={() => void openEditor(scheme.id)}
-              onMenu={(anchor, isCurrent, summary) =>
-                void runMenu(anchor, scheme, isCurrent, summary)
-              }
-            />
-          ))}
-        </div>
+        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+          {[
+            <div key="content" className="time-scheme-list" data-testid="time-scheme-list">
+              {schemes.map((scheme) => (
+                <SchemeCard
+                  key={scheme.id}
+                  scheme={scheme}
+                  isCurrent={current?.id === scheme.id}
+                  summary={buildTimeSchemeUsageSummary(usageSourceOf(provider), scheme.id, l10n)}
+                  onApply={() => void applyScheme(scheme)}
+                  onEdit={() => void openEditor(scheme.id)}
+                  onMenu={(anchor, isCurrent, summary) =>
+                    void runMenu(anchor, scheme, isCurrent, summary)
+                  }
+                />
+              ))}
+            </div>,
+          ]}
+        </VuvevurListView>
       }
     />
   );
