@@ -246,15 +246,12 @@ test('without a native side a due exam reminder shows as a browser notification'
   await page.addInitScript(() => {
     const shown: string[] = [];
     Object.assign(window, { shownNotifications: shown });
-    class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission() {
-        return Promise.resolve('granted');
-      }
-      constructor(title: string, options: { body?: string; tag?: string }) {
+    const RecordingNotification = Object.assign(
+      function (title: string, options: { body?: string; tag?: string }) {
         shown.push(`${options.tag ?? ''}|${title}|${options.body ?? ''}`);
-      }
-    }
+      },
+      { permission: 'granted', requestPermission: () => Promise.resolve('granted') },
+    );
     Object.assign(window, { Notification: RecordingNotification });
   });
   const exam = new Exam({
