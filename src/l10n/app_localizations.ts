@@ -64,6 +64,7 @@ import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
+import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -86,6 +87,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WarehouseCoreMessages &
   ExamMessages &
   CommonLabelMessages &
+  TimeSchemeMessages &
   LanEditMessages;
 
 const catalogueAreas = [
@@ -109,6 +111,7 @@ const catalogueAreas = [
   warehouseCoreMessages,
   examMessages,
   commonLabelMessages,
+  timeSchemeMessages,
   lanEditMessages,
 ] as const;
 
