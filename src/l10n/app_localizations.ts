@@ -38,6 +38,7 @@ import {
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
   kitControlsMessages,
   type KitControlsMessages,
@@ -63,6 +64,7 @@ import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
+import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -84,7 +86,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   TabOwnershipMessages &
   WarehouseCoreMessages &
   ExamMessages &
-  CommonLabelMessages;
+  CommonLabelMessages &
+  TimeSchemeMessages &
+  LanEditMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -107,6 +111,8 @@ const catalogueAreas = [
   warehouseCoreMessages,
   examMessages,
   commonLabelMessages,
+  timeSchemeMessages,
+  lanEditMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
