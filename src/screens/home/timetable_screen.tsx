@@ -434,6 +434,8 @@ function WeekPager(props: WeekPagerProps) {
       const active = document.activeElement;
       if (active !== null && active !== document.body) return;
       if (vuvevurHasOpenSheet() || (route !== null && !route.isCurrent)) return;
+      // Under a modal layer (the notice that the app is open in another tab) the grid is inert.
+      if (viewportRef.current?.closest('[inert]')) return;
       if (machine.key(event.key)) event.preventDefault();
     };
     document.addEventListener('keydown', onDocumentKey);
