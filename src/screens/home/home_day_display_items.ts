@@ -5,7 +5,7 @@ import {
   calendarDaysBetween,
   startOfWeek,
   type CalendarDay,
-} from '../../providers/timetable/week_context.ts';
+} from '../../models/week_context.ts';
 
 /** Whose course a card is while the couple overlay is on. */
 export const CoupleCourseKind = { mine: 'mine', partner: 'partner', together: 'together' } as const;
