@@ -30,7 +30,13 @@ import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens } from './startup_screens.ts';
+import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import { openExamList } from '../exams/exam_list_route.tsx';
+import { dateForWeekDay } from '../home/home_day_display_items.ts';
+import { openHomeDayItems } from '../home/home_day_items_page.tsx';
+import { HomeMenuEntry, showHomeLeastMenuSheet } from '../home/home_least_menu_sheet.tsx';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
+import { LocalDateTime } from '../../models/local_date_time.ts';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
 import './app_entry_screen.css';
 
@@ -159,7 +165,15 @@ export function AppEntryScreen() {
     <div className="app-entry" data-testid="app-entry">
       {mainMounted ? (
         <div className="app-entry-main" data-testid="app-main-content">
-          <TimetableScreen provider={provider} />
+          <TimetableScreen
+            provider={provider}
+            onOpenMenu={() => void openHomeMenu(navigator, l10n)}
+            onWeekdayTap={(weekday, week) => {
+              const day = dateForWeekDay(provider.settings.current, week, weekday);
+              if (day)
+                void openHomeDayItems(navigator, LocalDateTime.of(day.year, day.month, day.day));
+            }}
+          />
         </div>
       ) : null}
       <div
@@ -177,6 +191,24 @@ export function AppEntryScreen() {
       </div>
     </div>
   );
+}
+
+/** The home screen's more menu, until the full top menu takes its place. */
+async function openHomeMenu(
+  navigator: VuvevurNavigatorState,
+  l10n: AppLocalizations,
+): Promise<void> {
+  const entry = await showHomeLeastMenuSheet(l10n);
+  switch (entry) {
+    case undefined:
+      return;
+    case HomeMenuEntry.exams:
+      await openExamList(navigator);
+      return;
+    case HomeMenuEntry.addSchedule:
+      await openScheduleItemEditor(navigator, {});
+      return;
+  }
 }
 
 interface EntryBindings {
