@@ -14,7 +14,8 @@ import { LanEditForegroundBridge } from '../../services/lan_edit_foreground_brid
 import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
-import { WebdavSyncCoordinator } from '../../services/webdav_sync_coordinator.ts';
+import { syncStateHolderOf } from '../../services/sync/timetable_sync_holder.ts';
+import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import {
   followAppLifecycleForMotion,
@@ -124,10 +125,18 @@ export function AppEntryScreen() {
       }
     };
 
-    const flow = new StartupFlow({
+    const flow = new StartupFlow<TimetableProvider>({
       storage: StorageService.instance,
       provider,
-      sync: coordinator,
+      sync: {
+        get timetableProvider() {
+          return coordinator.timetableProvider === null ? null : provider;
+        },
+        set timetableProvider(holder: TimetableProvider | null) {
+          if (holder !== null) coordinator.timetableProvider = syncStateHolderOf(holder);
+        },
+        maybePullRemote: () => coordinator.maybePullRemote(),
+      },
       log: AppLogService.instance,
       analytics: UmengAnalyticsService,
       migration: new AppMigrationService(),
