@@ -7,6 +7,7 @@ import {
   MIUI_LIVE_CHANNEL,
   MiuiLiveActivitiesService,
 } from '../../services/live/miui_live_activities_service.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {
@@ -266,5 +267,24 @@ describe('refused pushes', () => {
     context.platform.channels.answer(MIUI_LIVE_CHANNEL, 'startLiveUpdate', () => null);
     await holder.host.updateLiveActivity();
     expect(starts()).toHaveLength(2);
+  });
+});
+
+describe('resume', () => {
+  it('never fails: a failed repair is logged and the tick runs on', async () => {
+    acceptEverything();
+    const holder = await start([lesson]);
+    const broken = new Error('store unreadable');
+    vi.spyOn(holder, 'syncTemporalContext').mockRejectedValue(broken);
+    const logged = vi.spyOn(AppLogService.instance, 'error');
+    await expect(holder.handleAppResumed()).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(
+      'live_activity_resume_recovery_failed',
+      'log_live_activity_resume_recovery_failed',
+      broken,
+      broken.stack,
+    );
+    // The live surfaces keep their tick all the same.
+    expect(holder.liveSurfaceState.liveTickTimer).not.toBeNull();
   });
 });
