@@ -27,7 +27,7 @@ import { VuvevurCircularProgress } from '../../ui/vuvevur/widgets/vuvevur_progre
 import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
-import { startupScreens } from './startup_screens.ts';
+import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
 import './app_entry_screen.css';
@@ -90,6 +90,10 @@ export function AppEntryScreen() {
     const coordinator = WebdavSyncCoordinator.instance;
     setOnUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
+    const stopHandOvers = startupScreens.handOverSource?.(
+      (pending) => void controller.openPendingExternalImport(pending),
+      () => l10nRef.current,
+    );
     const lifecycle = currentPlatform().lifecycle;
     // Back in the foreground: the system's motion values may have changed meanwhile.
     const stopMotion = followAppLifecycleForMotion(lifecycle);
@@ -142,6 +146,7 @@ export function AppEntryScreen() {
     void controller.flow.run();
     return () => {
       mountedRef.current = false;
+      stopHandOvers?.();
       stopMotion();
       stopLifecycle();
     };
@@ -290,7 +295,17 @@ class EntryController {
   async checkPendingExternalImport(): Promise<void> {
     try {
       const pending = await MiuiLiveActivitiesService.instance.getPendingExternalImport();
-      if (pending === null || !this.b.isMounted()) return;
+      if (pending === null) return;
+      await this.openPendingExternalImport(pending);
+    } catch {
+      // A hand-over that cannot be opened is dropped; the native side keeps no retry.
+    }
+  }
+
+  /** Opens the import page of a handed-over file; every failure is swallowed. */
+  async openPendingExternalImport(pending: PendingExternalImport): Promise<void> {
+    try {
+      if (!this.b.isMounted()) return;
       const text = typeof pending.textContent === 'string' ? pending.textContent : '';
       switch (pending.kind) {
         case 'ics': {
