@@ -1,7 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
+import { WEBDAV_RELAY_META_NAME } from '../src/platform/webdav_relay_protocol.ts';
 import { readStaticFile } from './static_files.ts';
+import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
 
 export interface HostOptions {
   /** The built app; defaults to dist/app. */
@@ -12,6 +15,8 @@ export interface HostOptions {
 
 export interface RunningHost {
   readonly url: string;
+  /** This launch's relay secret, written into every page the host serves. */
+  readonly relaySecret: string;
   readonly server: Server;
   close(): Promise<void>;
 }
@@ -19,7 +24,19 @@ export interface RunningHost {
 /** Serves the built app on the loopback interface only. */
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const appRoot = resolve(options.appRoot ?? 'dist/app');
+  const relaySecret = randomBytes(32).toString('base64url');
+  let origins: ReadonlySet<string> = new Set();
   const server = createServer((request, response) => {
+    if (isWebDavRelayRequest(request)) {
+      void relayWebDavRequest(request, response, {
+        secret: relaySecret,
+        allowedOrigins: () => origins,
+      }).catch(() => {
+        // The relay answers its own failures; one left is a reply the client already lost.
+        if (!response.headersSent) response.writeHead(500).end();
+      });
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -35,7 +52,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
           'cache-control': file.isImmutable ? 'public, max-age=31536000, immutable' : 'no-cache',
           'x-content-type-options': 'nosniff',
         });
-        response.end(request.method === 'HEAD' ? undefined : file.body);
+        const body = file.contentType.startsWith('text/html')
+          ? withRelaySecret(file.body, relaySecret)
+          : file.body;
+        response.end(request.method === 'HEAD' ? undefined : body);
       },
       () => response.writeHead(500).end(),
     );
@@ -45,8 +65,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     server.listen(options.port, '127.0.0.1', () => done());
   });
   const { port } = server.address() as AddressInfo;
+  origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   return {
     url: `http://127.0.0.1:${port}/`,
+    relaySecret,
     server,
     close: () =>
       new Promise((done) => {
@@ -54,4 +76,14 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The page learns the launch's secret from a meta element: other sites cannot read it. */
+function withRelaySecret(html: Buffer, secret: string): Buffer {
+  const text = html.toString('utf8');
+  const meta = `<meta name="${WEBDAV_RELAY_META_NAME}" content="${secret}" />`;
+  return Buffer.from(
+    text.replace(/<head>/i, (head) => `${head}\n    ${meta}`),
+    'utf8',
+  );
 }

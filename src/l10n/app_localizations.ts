@@ -20,11 +20,16 @@
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
 import {
+  commonLabelMessages,
+  type CommonLabelMessages,
+} from './catalogue/common_label_messages.ts';
+import {
   courseImportMessages,
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
+import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -77,7 +82,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   CourseImportMessages &
   LiveTestingMessages &
   TabOwnershipMessages &
-  WarehouseCoreMessages;
+  WarehouseCoreMessages &
+  ExamMessages &
+  CommonLabelMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -98,6 +105,8 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  examMessages,
+  commonLabelMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -34,6 +34,12 @@ export function localizeSyncError(l10n: AppLocalizations, code: string | null | 
       return l10n.syncErrorProviderNotReady;
     case 'insecure_url_blocked':
       return l10n.syncErrorInsecureUrl;
+    case 'browser_cannot_reach_server':
+      return l10n.syncErrorBrowserCannotReachServer;
+    case 'invalid_base_url':
+      return l10n.syncErrorInvalidBaseUrl;
+    case 'remote_drifted_manual_sync_required':
+      return l10n.syncErrorRemoteDrifted;
     default:
       return l10n.syncErrorSyncFailed;
   }

@@ -16,6 +16,12 @@ export {
 } from './preference_store.ts';
 export { soleTabOwnership, TabOwnershipState } from './tab_ownership.ts';
 export { isOpenableUrl } from './url_launcher.ts';
+export {
+  absentWebDavClientFactory,
+  resolveWebDavUrl,
+  WebDavStatusError,
+  WebDavTransportError,
+} from './webdav_client.ts';
 
 export type { AppLifecycle, AppLifecycleListener } from './app_lifecycle.ts';
 export type { Clipboard } from './clipboard.ts';
@@ -37,3 +43,9 @@ export type { SecureStore } from './secure_store.ts';
 export type { ShareFile, ShareSheet } from './share.ts';
 export type { TabOwnership } from './tab_ownership.ts';
 export type { UrlLauncher } from './url_launcher.ts';
+export type {
+  WebDavClient,
+  WebDavClientFactory,
+  WebDavConnection,
+  WebDavResource,
+} from './webdav_client.ts';

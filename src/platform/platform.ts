@@ -10,6 +10,7 @@ import type { SecureStore } from './secure_store.ts';
 import type { ShareSheet } from './share.ts';
 import type { TabOwnership } from './tab_ownership.ts';
 import type { UrlLauncher } from './url_launcher.ts';
+import type { WebDavClientFactory } from './webdav_client.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
@@ -26,6 +27,7 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly urlLauncher: UrlLauncher;
+  readonly webdav: WebDavClientFactory;
   /** Which open copy of the app writes the stored data. */
   readonly tabs: TabOwnership;
 }

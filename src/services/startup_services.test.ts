@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TimetableProvider } from '../providers/timetable/timetable_provider.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, PlatformError } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import {
@@ -8,11 +7,6 @@ import {
   MIGRATION_CHANNEL,
 } from './app_migration_service.ts';
 import { LAN_EDIT_CHANNEL, LanEditForegroundBridge } from './lan_edit_foreground_bridge.ts';
-import {
-  AUTO_UPLOAD_DEBOUNCE_MS,
-  WebdavSyncCoordinator,
-  type WebdavSyncBackend,
-} from './webdav_sync_coordinator.ts';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
@@ -64,67 +58,5 @@ describe('LAN-edit notification bridge', () => {
     expect(await LanEditForegroundBridge.consumePendingOpen()).toBe(false);
     platform.channels.answer(LAN_EDIT_CHANNEL, 'getPendingLanEditOpen', () => true);
     expect(await LanEditForegroundBridge.consumePendingOpen()).toBe(true);
-  });
-});
-
-describe('sync coordinator at start-up', () => {
-  afterEach(() => vi.useRealTimers());
-
-  function recordingBackend(enabled: boolean): WebdavSyncBackend & { runs: string[] } {
-    const runs: string[] = [];
-    return {
-      runs,
-      isAutomaticSyncEnabled: () => Promise.resolve(enabled),
-      pullAndApply: () => {
-        runs.push('pull');
-        return Promise.resolve();
-      },
-      upload: () => {
-        runs.push('upload');
-        return Promise.resolve();
-      },
-    };
-  }
-  // The coordinator only hands the state holder to its backend.
-  const provider = Object.create(null) as TimetableProvider;
-
-  it('does nothing without a state holder or while sync is not automatic', async () => {
-    const off = recordingBackend(false);
-    const coordinator = new WebdavSyncCoordinator(off);
-    coordinator.timetableProvider = provider;
-    await coordinator.maybePullRemote();
-    const on = recordingBackend(true);
-    await new WebdavSyncCoordinator(on).maybePullRemote();
-    expect([...off.runs, ...on.runs]).toEqual([]);
-  });
-
-  it('uploads once, 3 s after the last of several changes', async () => {
-    vi.useFakeTimers();
-    const backend = recordingBackend(true);
-    const coordinator = new WebdavSyncCoordinator(backend);
-    coordinator.timetableProvider = provider;
-    coordinator.scheduleUpload();
-    await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_DEBOUNCE_MS - 1);
-    coordinator.scheduleUpload();
-    await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_DEBOUNCE_MS - 1);
-    expect(backend.runs).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(backend.runs).toEqual(['upload']);
-    await coordinator.maybePullRemote();
-    expect(backend.runs).toEqual(['upload', 'pull']);
-  });
-
-  it('a failing run does not block the next one', async () => {
-    const backend = recordingBackend(true);
-    backend.pullAndApply = () => Promise.reject(new Error('offline'));
-    const coordinator = new WebdavSyncCoordinator(backend);
-    coordinator.timetableProvider = provider;
-    await expect(coordinator.maybePullRemote()).resolves.toBeUndefined();
-    backend.pullAndApply = () => {
-      backend.runs.push('pull');
-      return Promise.resolve();
-    };
-    await coordinator.maybePullRemote();
-    expect(backend.runs).toEqual(['pull']);
   });
 });

@@ -5,8 +5,7 @@ import type {
   CourseCardVerticalAlign,
 } from '../models/timetable_enums.ts';
 import { useL10n } from '../l10n/l10n_provider.tsx';
-import { argbToCss, cssColorAt } from '../ui/vuvevur/vuvevur_colors.ts';
-import { VUVEVUR_WHITE } from '../ui/vuvevur/widgets/vuvevur_fixed_colors.ts';
+import { argbToCss, cssColorAt, VUVEVUR_WHITE } from '../ui/vuvevur/index.ts';
 import {
   DETAIL_ALPHA,
   buildCompactTextLines,

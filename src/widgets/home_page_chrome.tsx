@@ -1,10 +1,13 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { TimetableSettings } from '../models/timetable_settings.ts';
-import { tintToCss, VuvevurTints } from '../ui/vuvevur/frosted/frosted_appearance.ts';
-import { useFrostedAppearance } from '../ui/vuvevur/frosted/frosted_appearance_scope.tsx';
-import { FrostedHeaderBackground } from '../ui/vuvevur/frosted/frosted_header_background.tsx';
-import { argbToCss } from '../ui/vuvevur/vuvevur_colors.ts';
-import { useVuvevurTheme } from '../ui/vuvevur/vuvevur_theme_provider.tsx';
+import {
+  tintToCss,
+  VuvevurTints,
+  useFrostedAppearance,
+  FrostedHeaderBackground,
+  argbToCss,
+  useVuvevurTheme,
+} from '../ui/vuvevur/index.ts';
 import { homePageBackdropImages } from './home_page_backdrop_images.ts';
 import {
   hasHomePageBackdropImage,

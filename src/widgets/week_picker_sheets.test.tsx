@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
-import { FrostedAppearance } from '../ui/vuvevur/frosted/frosted_appearance.ts';
-import { VuvevurOverlayHost } from '../ui/vuvevur/sheets/vuvevur_overlay_host.tsx';
+import { FrostedAppearance, VuvevurOverlayHost } from '../ui/vuvevur/index.ts';
 import {
   showSemesterWeekCountPickerSheet,
   showWeekSelectorPickerSheet,

@@ -1,18 +1,17 @@
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import type { FrostedAppearance } from '../ui/vuvevur/frosted/frosted_appearance.ts';
-import { VuvevurSheet, VuvevurSheetFrame } from '../ui/vuvevur/sheets/vuvevur_sheet_frame.tsx';
 import {
+  type FrostedAppearance,
+  VuvevurSheet,
+  VuvevurSheetFrame,
   showHomeVuvevurSheet,
   showVuvevurSheet,
-} from '../ui/vuvevur/sheets/vuvevur_sheet_presenter.ts';
-import { useVuvevurSheetClose } from '../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
-import { VuvevurTypography } from '../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurButton } from '../ui/vuvevur/widgets/vuvevur_button.tsx';
-import {
+  useVuvevurSheetClose,
+  VuvevurTypography,
+  VuvevurButton,
   VuvevurChoiceGroup,
   VuvevurChoiceTile,
-} from '../ui/vuvevur/widgets/vuvevur_choice_tile.tsx';
-import { VuvevurSectionDescription } from '../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
+  VuvevurSectionDescription,
+} from '../ui/vuvevur/index.ts';
 import './week_picker_sheets.css';
 
 export const SEMESTER_WEEK_COUNT_CHOICES = Array.from({ length: 30 }, (_, index) => index + 1);

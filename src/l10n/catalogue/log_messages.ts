@@ -26,6 +26,9 @@ export interface LogMessages {
   readonly logCatHomeWidgetPinSupportFailed: string;
   readonly logCatHomeWidgetPinRequestFailed: string;
   readonly logCatHomeWidgetSyncFailed: string;
+  readonly logCatWebdavSyncStatusRefreshFailed: string;
+  readonly logCatWebdavSyncPullFailed: string;
+  readonly logCatWebdavSyncAutoUploadFailed: string;
   readonly logCatHomeWidgetClearFailed: string;
   readonly logCatHomeWidgetScheduleFailed: string;
   readonly logCatMiuiLiveInitializeFailed: string;
@@ -197,6 +200,9 @@ export interface LogMessages {
   readonly logHomeWidgetPinSupportFailed: string;
   readonly logHomeWidgetPinRequestFailed: string;
   readonly logHomeWidgetSyncFailed: string;
+  readonly logWebdavSyncStatusRefreshFailed: string;
+  readonly logWebdavSyncPullFailed: string;
+  readonly logWebdavSyncAutoUploadFailed: string;
   readonly logHomeWidgetClearFailed: string;
   readonly logHomeWidgetScheduleFailed: string;
   readonly logMiuiLiveInitializeFailed: string;
@@ -488,6 +494,12 @@ const en: LogMessages = {
     location: string,
   ) =>
     `Vantro Live Island settings synced: beforeClass=${beforeClass}, duringClass=${duringClass}, beforeEnd=${beforeEnd}, promote=${promote}, notification=${notification}, countdown=${countdown}, courseName=${courseName}, location=${location}`,
+  logCatWebdavSyncAutoUploadFailed: 'cloud sync: automatic upload failed',
+  logWebdavSyncAutoUploadFailed: 'The automatic cloud upload failed',
+  logCatWebdavSyncPullFailed: 'cloud sync: pull failed',
+  logWebdavSyncPullFailed: 'Pulling the cloud copy failed',
+  logCatWebdavSyncStatusRefreshFailed: 'cloud sync: status refresh failed',
+  logWebdavSyncStatusRefreshFailed: 'Reading the cloud sync settings for the status failed',
 };
 
 const ja: LogMessages = {
@@ -734,6 +746,12 @@ const ja: LogMessages = {
     location: string,
   ) =>
     `Vantro のライブアイランド設定を同期しました: 授業前=${beforeClass}、授業中=${duringClass}、終了前=${beforeEnd}、優先表示=${promote}、通知=${notification}、カウントダウン=${countdown}、授業名=${courseName}、教室=${location}`,
+  logCatWebdavSyncAutoUploadFailed: 'クラウド同期: 自動アップロード失敗',
+  logWebdavSyncAutoUploadFailed: 'クラウドへの自動アップロードに失敗しました',
+  logCatWebdavSyncPullFailed: 'クラウド同期: 取得失敗',
+  logWebdavSyncPullFailed: 'クラウドのデータを取得できませんでした',
+  logCatWebdavSyncStatusRefreshFailed: 'クラウド同期: 状態更新失敗',
+  logWebdavSyncStatusRefreshFailed: '同期状態の設定を読み込めませんでした',
 };
 
 const ko: LogMessages = {
@@ -977,6 +995,12 @@ const ko: LogMessages = {
     location: string,
   ) =>
     `Vantro 라이브 아일랜드 설정 동기화됨: 수업 전=${beforeClass}, 수업 중=${duringClass}, 종료 전=${beforeEnd}, 우선 표시=${promote}, 알림=${notification}, 카운트다운=${countdown}, 강의명=${courseName}, 강의실=${location}`,
+  logCatWebdavSyncAutoUploadFailed: '클라우드 동기화: 자동 업로드 실패',
+  logWebdavSyncAutoUploadFailed: '클라우드 자동 업로드에 실패했습니다',
+  logCatWebdavSyncPullFailed: '클라우드 동기화: 가져오기 실패',
+  logWebdavSyncPullFailed: '클라우드 데이터를 가져오지 못했습니다',
+  logCatWebdavSyncStatusRefreshFailed: '클라우드 동기화: 상태 갱신 실패',
+  logWebdavSyncStatusRefreshFailed: '동기화 상태 설정을 읽지 못했습니다',
 };
 
 const zh: LogMessages = {
@@ -1220,6 +1244,12 @@ const zh: LogMessages = {
     location: string,
   ) =>
     `Vantro 实时岛设置已同步：课前=${beforeClass}，课中=${duringClass}，下课前=${beforeEnd}，焦点展示=${promote}，通知=${notification}，倒计时=${countdown}，课程名=${courseName}，地点=${location}`,
+  logCatWebdavSyncAutoUploadFailed: '云同步：自动上传失败',
+  logWebdavSyncAutoUploadFailed: '云端自动上传失败',
+  logCatWebdavSyncPullFailed: '云同步：拉取失败',
+  logWebdavSyncPullFailed: '拉取云端数据失败',
+  logCatWebdavSyncStatusRefreshFailed: '云同步：状态刷新失败',
+  logWebdavSyncStatusRefreshFailed: '读取云同步状态设置失败',
 };
 
 const zhTW: LogMessages = {
@@ -1463,6 +1493,12 @@ const zhTW: LogMessages = {
     location: string,
   ) =>
     `Vantro 即時島設定已同步：課前=${beforeClass}，課中=${duringClass}，下課前=${beforeEnd}，焦點顯示=${promote}，通知=${notification}，倒數計時=${countdown}，課程名稱=${courseName}，地點=${location}`,
+  logCatWebdavSyncAutoUploadFailed: '雲端同步：自動上傳失敗',
+  logWebdavSyncAutoUploadFailed: '雲端自動上傳失敗',
+  logCatWebdavSyncPullFailed: '雲端同步：拉取失敗',
+  logWebdavSyncPullFailed: '拉取雲端資料失敗',
+  logCatWebdavSyncStatusRefreshFailed: '雲端同步：狀態重新整理失敗',
+  logWebdavSyncStatusRefreshFailed: '讀取雲端同步狀態設定失敗',
 };
 
 // Hong Kong wording differs from Taiwan's in a few technical terms.

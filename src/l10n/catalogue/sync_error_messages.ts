@@ -16,6 +16,9 @@ export interface SyncErrorMessages {
   readonly syncErrorCannotDeleteCurrentBackup: string;
   readonly syncErrorProviderNotReady: string;
   readonly syncErrorInsecureUrl: string;
+  readonly syncErrorBrowserCannotReachServer: string;
+  readonly syncErrorInvalidBaseUrl: string;
+  readonly syncErrorRemoteDrifted: string;
   readonly syncErrorSyncFailed: string;
 }
 
@@ -36,6 +39,10 @@ const en: SyncErrorMessages = {
   syncErrorInsecureUrl:
     'Only HTTPS encrypted connections are supported; HTTP cleartext protocol is disabled.',
   syncErrorSyncFailed: 'Sync failed',
+  syncErrorBrowserCannotReachServer:
+    'This device cannot reach that server from the browser: start the app with its host, or use a server that allows it',
+  syncErrorInvalidBaseUrl: 'The server address is not a valid http or https address',
+  syncErrorRemoteDrifted: 'Another device changed the cloud copy: run a manual sync first',
 };
 
 const ja: SyncErrorMessages = {
@@ -54,6 +61,10 @@ const ja: SyncErrorMessages = {
   syncErrorProviderNotReady: '時間割の準備ができていません',
   syncErrorInsecureUrl: 'HTTPS の暗号化接続のみ対応しています。HTTP の平文通信は無効です。',
   syncErrorSyncFailed: '同期に失敗しました',
+  syncErrorBrowserCannotReachServer:
+    'このデバイスのブラウザからはこのサーバーに接続できません。アプリをホスト付きで起動するか、接続を許可するサーバーを使ってください',
+  syncErrorInvalidBaseUrl: 'サーバーアドレスが有効な http または https アドレスではありません',
+  syncErrorRemoteDrifted: '別のデバイスがクラウドのデータを変更しました。先に手動同期してください',
 };
 
 const ko: SyncErrorMessages = {
@@ -73,6 +84,11 @@ const ko: SyncErrorMessages = {
   syncErrorProviderNotReady: '시간표가 아직 준비되지 않았습니다',
   syncErrorInsecureUrl: 'HTTPS 암호화 연결만 지원합니다. HTTP 평문 프로토콜은 사용할 수 없습니다.',
   syncErrorSyncFailed: '동기화 실패',
+  syncErrorBrowserCannotReachServer:
+    '이 기기의 브라우저에서는 이 서버에 연결할 수 없습니다. 앱을 호스트와 함께 실행하거나 연결을 허용하는 서버를 사용하세요',
+  syncErrorInvalidBaseUrl: '서버 주소가 올바른 http 또는 https 주소가 아닙니다',
+  syncErrorRemoteDrifted:
+    '다른 기기가 클라우드 데이터를 변경했습니다. 먼저 수동 동기화를 실행하세요',
 };
 
 const zh: SyncErrorMessages = {
@@ -91,6 +107,10 @@ const zh: SyncErrorMessages = {
   syncErrorProviderNotReady: '课表尚未就绪',
   syncErrorInsecureUrl: '仅支持 HTTPS 加密连接，已禁用 HTTP 明文协议。',
   syncErrorSyncFailed: '同步失败',
+  syncErrorBrowserCannotReachServer:
+    '此设备无法从浏览器连接该服务器：请通过应用自带的主机启动，或使用允许此类连接的服务器',
+  syncErrorInvalidBaseUrl: '服务器地址不是有效的 http 或 https 地址',
+  syncErrorRemoteDrifted: '其他设备已更改云端数据，请先手动同步',
 };
 
 const zhTW: SyncErrorMessages = {
@@ -109,6 +129,10 @@ const zhTW: SyncErrorMessages = {
   syncErrorProviderNotReady: '課表尚未就緒',
   syncErrorInsecureUrl: '僅支援 HTTPS 加密連線，已停用 HTTP 明文協定。',
   syncErrorSyncFailed: '同步失敗',
+  syncErrorBrowserCannotReachServer:
+    '此裝置無法從瀏覽器連線該伺服器：請透過應用程式內建的主機啟動，或使用允許此類連線的伺服器',
+  syncErrorInvalidBaseUrl: '伺服器位址不是有效的 http 或 https 位址',
+  syncErrorRemoteDrifted: '其他裝置已變更雲端資料，請先手動同步',
 };
 
 const zhHK: SyncErrorMessages = {
@@ -122,6 +146,10 @@ const zhHK: SyncErrorMessages = {
   syncErrorMissingCredentials: '請先設定同步帳戶',
   syncErrorProviderNotReady: '課表尚未準備好',
   syncErrorInsecureUrl: '只支援 HTTPS 加密連線，已停用 HTTP 明文協定。',
+  syncErrorBrowserCannotReachServer:
+    '此裝置無法從瀏覽器連線該伺服器：請透過應用程式內置的主機啟動，或使用允許此類連線的伺服器',
+  syncErrorInvalidBaseUrl: '伺服器地址不是有效的 http 或 https 地址',
+  syncErrorRemoteDrifted: '其他裝置已更改雲端資料，請先手動同步',
 };
 
 export const syncErrorMessages: LocaleTable<SyncErrorMessages> = {

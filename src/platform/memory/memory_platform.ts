@@ -11,6 +11,7 @@ import type { Platform } from '../platform.ts';
 import type { ShareFile, ShareSheet } from '../share.ts';
 import { soleTabOwnership } from '../tab_ownership.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
+import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
 import { MemorySecureStore } from './memory_secure_store.ts';
@@ -101,6 +102,8 @@ export function createMemoryPlatform(
   options: {
     preferences?: ConstructorParameters<typeof MemoryPreferenceStore>[0];
     startMs?: number;
+    /** WebDAV is a real server in tests: pass the Node client to reach one. */
+    webdav?: WebDavClientFactory;
   } = {},
 ): MemoryPlatform {
   return {
@@ -116,6 +119,7 @@ export function createMemoryPlatform(
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    webdav: options.webdav ?? absentWebDavClientFactory,
     tabs: soleTabOwnership,
   };
 }

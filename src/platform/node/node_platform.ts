@@ -14,6 +14,7 @@ import {
 import { NodeFileStore } from './node_file_store.ts';
 import { NodePreferenceStore } from './node_preference_store.ts';
 import { NodeSecureStore } from './node_secure_store.ts';
+import { nodeWebDavClientFactory } from './node_webdav_client.ts';
 
 /** A platform on real files under `dataDir`, for the host and for tests that want real files. */
 export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): Platform {
@@ -30,6 +31,7 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    webdav: nodeWebDavClientFactory,
     tabs: soleTabOwnership,
   };
 }

@@ -7,6 +7,7 @@ import { WebFileStore } from './web_file_store.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
+import { createWebWebDavClientFactory } from './web_webdav_client.ts';
 import { createWebTabOwnership } from './web_tab_ownership.ts';
 import { webClipboard, webFilePicker, webShareSheet, webUrlLauncher } from './web_user_io.ts';
 
@@ -41,6 +42,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     share: webShareSheet,
     clipboard: webClipboard,
     urlLauncher: webUrlLauncher,
+    webdav: createWebWebDavClientFactory(document, window.location.origin),
     tabs: ownership ?? soleTabOwnership,
   };
 }

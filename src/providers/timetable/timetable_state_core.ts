@@ -132,7 +132,6 @@ export class TimetableStateCore extends ChangeNotifier {
   protected _themeUndoTimer: ReturnType<typeof setTimeout> | null = null;
   protected _settingsUpdateSerial = 0;
 
-  private _revision = 0;
   private readonly _coursesView = new StableView<Course>();
   private _groupsCache: { courses: readonly Course[]; groups: readonly CourseGroup[] } | null =
     null;
@@ -158,19 +157,6 @@ export class TimetableStateCore extends ChangeNotifier {
     this._holidayService.onDataChanged = () => {
       void this._loadHolidayData();
     };
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // Observable
-
-  /** Grows by one with every notification; a cheap snapshot for `useSyncExternalStore`. */
-  get revision(): number {
-    return this._revision;
-  }
-
-  override notifyListeners(): void {
-    this._revision++;
-    super.notifyListeners();
   }
 
   // ---------------------------------------------------------------------------------------
@@ -455,16 +441,17 @@ export class TimetableStateCore extends ChangeNotifier {
    * logged.
    */
   async handleAppResumed(): Promise<void> {
+    let isTickCancelled = false;
     try {
       await this.initialize();
       this._liveCancelActivityTick();
+      isTickCancelled = true;
       await this.syncTemporalContext();
       await this._runLiveSurfaceExclusive(async () => {
         this._live.lastScheduleSnapshotJson = null;
         this._clearLiveActivityKey();
         await this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot: true });
       });
-      this._liveScheduleActivityTick();
     } catch (error) {
       await this._log.error(
         'live_activity_resume_recovery_failed',
@@ -472,6 +459,9 @@ export class TimetableStateCore extends ChangeNotifier {
         error,
         error instanceof Error ? error.stack : null,
       );
+    } finally {
+      // A failed repair must not leave the live surfaces without their tick.
+      if (isTickCancelled) this._liveScheduleActivityTick();
     }
   }
 

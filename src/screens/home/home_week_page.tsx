@@ -1,14 +1,17 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Course } from '../../models/course.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
-import { VuvevurColors, cssColorAt } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { useVuvevurTheme } from '../../ui/vuvevur/vuvevur_theme_provider.tsx';
+import {
+  VuvevurColors,
+  cssColorAt,
+  useVuvevurTheme,
+  VuvevurFitText,
+} from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
-import { VuvevurFitText } from '../../ui/vuvevur/widgets/vuvevur_fit_text.tsx';
 import { CourseCard } from '../../widgets/course_card.tsx';
 import {
   HomePageBackdropImage,
@@ -23,15 +26,20 @@ import {
   homePageRegionShowsBackdrop,
   resolveHomePageRegionBackground,
 } from '../../widgets/home_page_background.ts';
+import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
 import {
   CoupleCourseKind,
-  buildHomeDayDisplayItems,
   canReturnToCurrentWeek,
-  dateForWeekDay,
-  getCoursesForDay,
   type DayCourseDisplayItem,
 } from './home_day_display_items.ts';
 import type { HomeTimetableSource } from './home_timetable_source.ts';
+import {
+  createWeekPageViewReader,
+  sameWeekPageView,
+  weekPageDays,
+  type WeekDayView,
+  type WeekPageView,
+} from './home_week_page_view.ts';
 import './home_week_page.css';
 
 export const WEEK_HEADER_HEIGHT = 40;
@@ -65,7 +73,7 @@ export function weekPageGeometry(
   return {
     rowHeight,
     timeColumnWidth: settings.timetableTimeColumnWidthMode === 'wide' ? 40 : 34,
-    days: settings.timetableHideWeekends ? [1, 2, 3, 4, 5] : [1, 2, 3, 4, 5, 6, 7],
+    days: weekPageDays(settings),
     cardInset: Math.min(Math.max(settings.timetableCourseCardGap, 0), 3),
     bodyHeight,
   };
@@ -117,8 +125,6 @@ export interface HomeWeekPageProps {
   readonly width: number;
   readonly height: number;
   readonly source: HomeTimetableSource;
-  /** The state holder's revision: a new one redraws the page. */
-  readonly revision: number;
   readonly coupleActive: boolean;
   readonly backdrop: HomePageBackdrop;
   readonly currentSemesterWeek: number | null;
@@ -132,8 +138,15 @@ export interface HomeWeekPageProps {
 
 /** One teaching week: the weekday header over the grid of sections and days. */
 export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps) {
-  const { week, width, height, source, backdrop } = props;
-  const settings = source.settings;
+  const { week, width, height, source, backdrop, coupleActive } = props;
+  // The page redraws only when what it shows of its own week changes.
+  const [readView] = useState(createWeekPageViewReader);
+  const view = useSourceSelector(
+    source.provider,
+    () => readView(source, week, coupleActive),
+    sameWeekPageView,
+  );
+  const settings = view.settings;
   const theme = useVuvevurTheme();
   const dark = theme.isDark;
   const surface = theme.color('surface');
@@ -183,17 +196,13 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
       <div className="home-week-column">
         <HomePageBackgroundLayer visual={headerVisual}>
           <HomePageFrostedRegion enabled={headerFrosted} topShift={shift}>
-            <WeekDayHeader
-              {...props}
-              columns={columns}
-              days={geometry.days}
-              borderless={borderless}
-            />
+            <WeekDayHeader {...props} view={view} columns={columns} borderless={borderless} />
           </HomePageFrostedRegion>
         </HomePageBackgroundLayer>
         <HomePageBackgroundLayer visual={bodyVisual} className="home-week-body">
           <WeekBody
             {...props}
+            view={view}
             columns={columns}
             geometry={geometry}
             timeColumnFrosted={settings.homePageTimeColumnBlurEnabled && !unifiedFrost}
@@ -206,9 +215,8 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
 
 function WeekDayHeader({
   week,
-  source,
+  view,
   columns,
-  days,
   borderless,
   currentSemesterWeek,
   today,
@@ -216,13 +224,13 @@ function WeekDayHeader({
   onBackToCurrentWeek,
   onWeekdayTap,
 }: HomeWeekPageProps & {
+  readonly view: WeekPageView;
   readonly columns: string;
-  readonly days: readonly number[];
   readonly borderless: boolean;
 }) {
   const l10n = useL10n();
   const theme = useVuvevurTheme();
-  const settings = source.settings;
+  const settings = view.settings;
   const dark = theme.isDark;
   const font = dark ? settings.weekdayBarFontColorDark : settings.weekdayBarFontColorLight;
   const accentText = dark
@@ -264,10 +272,8 @@ function WeekDayHeader({
           </button>
         ) : null}
       </div>
-      {days.map((weekday) => {
-        const date = dateForWeekDay(settings, week, weekday);
+      {view.days.map(({ weekday, date, hasExam }) => {
         const isToday = date !== null && isSameCalendarDay(date, today);
-        const hasExam = date !== null && source.hasExamOnDate(date);
         return (
           <div
             key={weekday}
@@ -308,13 +314,14 @@ function WeekDayHeader({
 
 function WeekBody(
   props: HomeWeekPageProps & {
+    readonly view: WeekPageView;
     readonly columns: string;
     readonly geometry: ReturnType<typeof weekPageGeometry>;
     readonly timeColumnFrosted: boolean;
   },
 ) {
-  const { week, source, scrollOffsets } = props;
-  const settings = source.settings;
+  const { week, view, scrollOffsets } = props;
+  const settings = view.settings;
   const scrollRef = useRef<HTMLDivElement>(null);
   const scrollKey = `week-scroll-${week}`;
   const scrolls = !settings.timetableAutoFitSectionHeight;
@@ -344,22 +351,21 @@ function WeekBody(
 function WeekGrid({
   week,
   source,
+  view,
   columns,
   geometry,
-  coupleActive,
   timeColumnFrosted,
   onCourseTap,
 }: HomeWeekPageProps & {
+  readonly view: WeekPageView;
   readonly columns: string;
   readonly geometry: ReturnType<typeof weekPageGeometry>;
   readonly timeColumnFrosted: boolean;
 }) {
-  const settings = source.settings;
+  const settings = view.settings;
   const sections = settings.sections;
   const h = geometry.rowHeight;
   const gridHeight = sections.length * h;
-  const conflictMap = source.buildCourseConflictMap({ week });
-  const courses = source.provider.courses.list;
   return (
     <div
       className="home-week-grid"
@@ -376,22 +382,13 @@ function WeekGrid({
           ))}
         </div>
       </HomePageFrostedRegion>
-      {geometry.days.map((weekday) => {
-        const dayCourses = getCoursesForDay(courses, week, weekday, settings);
-        const items = buildHomeDayDisplayItems({
-          weekday,
-          dayCourses,
-          source,
-          week,
-          coupleOverlayActive: coupleActive,
-          conflictMap,
-        });
+      {view.days.map((day) => {
         return (
           <DayColumn
-            key={weekday}
+            key={day.weekday}
             week={week}
-            weekday={weekday}
-            items={items}
+            day={day}
+            settings={settings}
             source={source}
             rowHeight={h}
             sectionCount={sections.length}
@@ -437,8 +434,8 @@ function SectionTimeCell({
 
 function DayColumn({
   week,
-  weekday,
-  items,
+  day,
+  settings,
   source,
   rowHeight,
   sectionCount,
@@ -446,8 +443,8 @@ function DayColumn({
   onCourseTap,
 }: {
   readonly week: number;
-  readonly weekday: number;
-  readonly items: readonly DayCourseDisplayItem[];
+  readonly day: WeekDayView;
+  readonly settings: TimetableSettings;
   readonly source: HomeTimetableSource;
   readonly rowHeight: number;
   readonly sectionCount: number;
@@ -456,9 +453,7 @@ function DayColumn({
 }) {
   const l10n = useL10n();
   const theme = useVuvevurTheme();
-  const settings = source.settings;
-  const date = dateForWeekDay(settings, week, weekday);
-  const holiday = date !== null && source.provider.isHoliday(date);
+  const { weekday, items, isHoliday: holiday } = day;
   const showConflict = settings.showConflictBadgeOnTimetable;
   const dark = theme.isDark;
   const detailFontSize = Math.min(Math.max(settings.courseCardFontSize - 1, 7), 14);

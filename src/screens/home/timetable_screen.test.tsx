@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
@@ -13,13 +14,16 @@ import { TimetableProvider } from '../../providers/timetable/timetable_provider.
 import { AppLogService } from '../../services/app_log_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
+import { makeExam } from '../../test-support/exam_fixture.ts';
 import { makeProfile, seedStoredTimetable } from '../../test-support/stored_timetable_fixture.ts';
-import { VuvevurOverlayHost } from '../../ui/vuvevur/sheets/vuvevur_overlay_host.tsx';
+import { VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
 import type { AppUpdateChecker } from './home_release_check.ts';
 import { TimetableScreen } from './timetable_screen.tsx';
 
 let platform: MemoryPlatform;
 let provider: TimetableProvider | null = null;
+/** Commits of the screen's tree since it was shown. */
+let commits = 0;
 const sizes: PropertyDescriptor[] = [];
 
 beforeEach(() => {
@@ -106,21 +110,56 @@ async function showScreen(
   const shown = provider;
   render(
     <L10nProvider locale="en">
-      <TimetableScreen
-        provider={shown}
-        {...(options.updateChecker ? { updateChecker: options.updateChecker } : {})}
-        {...(options.onOpenMenu ? { onOpenMenu: options.onOpenMenu } : {})}
-      />
+      <Profiler id="home" onRender={() => commits++}>
+        <TimetableScreen
+          provider={shown}
+          {...(options.updateChecker ? { updateChecker: options.updateChecker } : {})}
+          {...(options.onOpenMenu ? { onOpenMenu: options.onOpenMenu } : {})}
+        />
+      </Profiler>
       <VuvevurOverlayHost />
     </L10nProvider>,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+  commits = 0;
   return shown;
 }
 
 describe('TimetableScreen', () => {
+  it('redraws only for a change to what the screen or one of its shown weeks draws', async () => {
+    const shown = await showScreen({ settings: { timetableShowNonCurrentWeekCourses: false } });
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A notification that changed nothing, and a course of a week that is not built.
+    await act(async () => {
+      shown.notifyListeners();
+      await shown.courses.addCourse(
+        makeCourse({ id: 'late', name: 'Late', dayOfWeek: 4, startWeek: 12, endWeek: 12 }),
+      );
+    });
+    await settle();
+    expect(commits).toBe(0);
+    await act(async () => {
+      await shown.courses.addCourse(
+        makeCourse({ id: 'now', name: 'Now', dayOfWeek: 4, startWeek: 3, endWeek: 3 }),
+      );
+    });
+    await settle();
+    expect(commits).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('week-page-3')).getByTestId('course-card-3-now')).toBeTruthy();
+    // A new exam marks its day although no card of the week changed.
+    const thursday = () => screen.getByTestId('weekday-header-3-4');
+    expect(within(thursday()).queryByTestId('exam-dot')).toBeNull();
+    await act(async () => {
+      await shown.exams.addExam(
+        makeExam({ id: 'final', courseId: 'now', dateTime: LocalDateTime.of(2026, 9, 17) }),
+      );
+    });
+    await settle();
+    expect(within(thursday()).getByTestId('exam-dot')).toBeTruthy();
+  });
+
   it('shows the stored week with its courses in their day columns', async () => {
     await showScreen();
     const week = screen.getByTestId('week-page-3');

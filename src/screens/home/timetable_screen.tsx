@@ -18,17 +18,19 @@ import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import { currentHaptics } from '../../platform/haptics.ts';
 import { currentStatusBar } from '../../platform/status_bar.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { useFrostedAppearance } from '../../ui/vuvevur/frosted/frosted_appearance_scope.tsx';
-import { VuvevurFrostedSurface } from '../../ui/vuvevur/frosted/vuvevur_frosted_surface.tsx';
-import { tintToCss, VuvevurTints } from '../../ui/vuvevur/frosted/frosted_appearance.ts';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
 import {
+  useFrostedAppearance,
+  VuvevurFrostedSurface,
+  tintToCss,
+  VuvevurTints,
+  showAppToast,
   VuvevurColors,
   argbToCss,
   systemOverlayForBackground,
-} from '../../ui/vuvevur/vuvevur_colors.ts';
-import { useVuvevurTheme } from '../../ui/vuvevur/vuvevur_theme_provider.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
+  useVuvevurTheme,
+  VuvevurIconButton,
+} from '../../ui/vuvevur/index.ts';
+import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
 import {
   HomePageBackdropLayer,
   HomePageHeaderBlurBand,
@@ -95,16 +97,18 @@ export function TimetableScreen({
   const l10n = useL10n();
   const theme = useVuvevurTheme();
   const appearance = useFrostedAppearance();
-  const revision = useSyncExternalStore(
-    useCallback((listener) => provider.subscribe(listener), [provider]),
-    () => provider.revision,
-  );
+  // What the screen itself shows of the state holder; each week page reads its own week.
+  const settings = useSourceSelector(provider, (p) => p.settings.current);
+  const partnerLinked = useSourceSelector(provider, (p) => p.partnerBinding !== null);
+  const activeName = useSourceSelector(provider, (p) => p.activeProfile?.name.trim() ?? '');
+  // Read so that the pager follows a new profile or week; `afterRedraw` reads them itself.
+  useSourceSelector(provider, (p) => p.activeProfileId);
+  useSourceSelector(provider, (p) => p.currentWeek);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [coupleOverlayEnabled, setCoupleOverlayEnabled] = useState(false);
   const [controller] = useState(() => new TimetableScreenController(provider, updateChecker));
   const { machine, releaseCheck } = controller;
   const source = useMemo(() => new HomeTimetableSource(provider), [provider]);
-  const settings = provider.settings.current;
   const dark = theme.isDark;
 
   // Creation, lifecycle and disposal.
@@ -132,7 +136,16 @@ export function TimetableScreen({
     controller.afterRedraw(provider);
   });
 
-  const backdrop = useHomePageBackdrop(settings, dark);
+  const liveBackdrop = useHomePageBackdrop(settings, dark);
+  // One object while the picture stays, so that the week pages keep theirs.
+  const backdrop = useMemo(
+    () => ({
+      path: liveBackdrop.path,
+      url: liveBackdrop.url,
+      hasBackdrop: liveBackdrop.hasBackdrop,
+    }),
+    [liveBackdrop.path, liveBackdrop.url, liveBackdrop.hasBackdrop],
+  );
   const hasBackdrop = backdrop.hasBackdrop;
   const surface = theme.color('surface');
   const pageColor = resolveHomePageBackgroundColor(surface, dark, settings);
@@ -174,9 +187,14 @@ export function TimetableScreen({
     });
   }, [statusBarColor]);
 
-  const today = todayOf();
+  const now = todayOf();
+  // The same day object all day long, so that the week pages keep theirs.
+  const today = useMemo(
+    () => LocalDateTime.of(now.year, now.month, now.day),
+    [now.year, now.month, now.day],
+  );
   const currentSemesterWeek = resolveCurrentSemesterWeek(settings, today);
-  const coupleActive = coupleOverlayEnabled && provider.partnerBinding !== null;
+  const coupleActive = coupleOverlayEnabled && partnerLinked;
 
   const jumpToCurrentWeek = useCallback(async () => {
     const current = controller.provider;
@@ -204,7 +222,9 @@ export function TimetableScreen({
     }
   }, [appearance, controller, l10n, machine]);
 
-  const activeName = provider.activeProfile?.name.trim() ?? '';
+  const onWeekLabelTap = useCallback(() => void showWeekSelector(), [showWeekSelector]);
+  const onBackToCurrentWeek = useCallback(() => void jumpToCurrentWeek(), [jumpToCurrentWeek]);
+
   const title = (
     <button
       type="button"
@@ -228,7 +248,6 @@ export function TimetableScreen({
     <div
       className="home-screen"
       data-testid="timetable-screen"
-      data-revision={revision}
       style={{
         background: isTransparentVisual(pageVisual) ? undefined : argbToCss(pageVisual.color),
       }}
@@ -252,7 +271,7 @@ export function TimetableScreen({
         <div className="home-header-bar">
           {title}
           <div className="home-header-actions">
-            {provider.partnerBinding !== null ? (
+            {partnerLinked ? (
               <VuvevurIconButton
                 tooltip={
                   coupleActive
@@ -290,13 +309,12 @@ export function TimetableScreen({
         <WeekPager
           machine={machine}
           source={source}
-          revision={revision}
           coupleActive={coupleActive}
           backdrop={backdrop}
           currentSemesterWeek={currentSemesterWeek}
           today={today}
-          onWeekLabelTap={() => void showWeekSelector()}
-          onBackToCurrentWeek={() => void jumpToCurrentWeek()}
+          onWeekLabelTap={onWeekLabelTap}
+          onBackToCurrentWeek={onBackToCurrentWeek}
           onCourseTap={onCourseTap}
           onWeekdayTap={onWeekdayTap}
         />
@@ -325,7 +343,6 @@ function dayViewOpen(): boolean {
 interface WeekPagerProps {
   readonly machine: WeekPagerMachine;
   readonly source: HomeTimetableSource;
-  readonly revision: number;
   readonly coupleActive: boolean;
   readonly backdrop: ReturnType<typeof useHomePageBackdrop>;
   readonly currentSemesterWeek: number | null;
@@ -442,7 +459,6 @@ function WeekPager(props: WeekPagerProps) {
                 width={size.width}
                 height={size.height}
                 source={source}
-                revision={props.revision}
                 coupleActive={props.coupleActive}
                 backdrop={props.backdrop}
                 currentSemesterWeek={props.currentSemesterWeek}

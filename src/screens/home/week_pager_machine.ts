@@ -10,7 +10,7 @@
  * The screen writes the week with notify off, so its own writes never redraw the screen.
  */
 
-import { easeOutCubic } from '../../ui/vuvevur/navigation/cubic_bezier.ts';
+import { easeOutCubic } from '../../ui/vuvevur/index.ts';
 
 /** What the pager asks of the screen around it. */
 export interface WeekPagerHost {

@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { DiagnosticsLogSnapshot } from '../../logging/diagnostics_log_parser.ts';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTokens } from '../../ui/vuvevur/vuvevur_tokens.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurUpDownChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
-import { edgeInsetsCss } from '../../ui/vuvevur/widgets/vuvevur_row_layout.ts';
+import {
+  VuvevurColors,
+  VuvevurTokens,
+  VuvevurTypography,
+  VuvevurUpDownChevron,
+  VuvevurPressableRow,
+  edgeInsetsCss,
+} from '../../ui/vuvevur/index.ts';
 import { diagnosticsFieldLabel, diagnosticsInlineValue } from './diagnostics_log_labels.ts';
 
 export interface DiagnosticsHeaderRowProps {

@@ -2,14 +2,17 @@ import { memo } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLogMessageLocalizer } from '../../logging/app_log_message_localizer.ts';
 import type { DiagnosticsLogEntry } from '../../logging/diagnostics_log_parser.ts';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTokens } from '../../ui/vuvevur/vuvevur_tokens.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurChevron, VuvevurUpDownChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import { withAlphaCss } from '../../ui/vuvevur/widgets/vuvevur_fixed_colors.ts';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
-import { edgeInsetsCss } from '../../ui/vuvevur/widgets/vuvevur_row_layout.ts';
-import { VuvevurTag } from '../../ui/vuvevur/widgets/vuvevur_tag.tsx';
+import {
+  VuvevurColors,
+  VuvevurTokens,
+  VuvevurTypography,
+  VuvevurChevron,
+  VuvevurUpDownChevron,
+  withAlphaCss,
+  VuvevurPressableRow,
+  edgeInsetsCss,
+  VuvevurTag,
+} from '../../ui/vuvevur/index.ts';
 import { DiagnosticsLevelGlyph } from './diagnostics_log_icons.tsx';
 import {
   diagnosticsEntryMessage,

@@ -10,8 +10,7 @@ import {
   parseDiagnosticsInteger,
   type DiagnosticsLogEntry,
 } from '../../logging/diagnostics_log_parser.ts';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VUVEVUR_WARNING_ORANGE } from '../../ui/vuvevur/widgets/vuvevur_fixed_colors.ts';
+import { VuvevurColors, VUVEVUR_WARNING_ORANGE } from '../../ui/vuvevur/index.ts';
 
 export function diagnosticsLevelLabel(l10n: AppLocalizations, level: DiagnosticsLogLevel): string {
   switch (level) {

@@ -1,13 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { VuvevurScrollNotification } from '../../ui/vuvevur/overscroll/vuvevur_overscroll_controller.ts';
-import { useMaybeVuvevurBlurredHeaderScope } from '../../ui/vuvevur/scaffold/vuvevur_blurred_header_scope.tsx';
-import { nextListScrollState } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurScrollArea } from '../../ui/vuvevur/scaffold/vuvevur_scroll_area.tsx';
 import {
+  type VuvevurScrollNotification,
+  useMaybeVuvevurBlurredHeaderScope,
+  nextListScrollState,
+  VuvevurScrollArea,
   VuvevurListScrollScope,
   type VuvevurListScrollState,
-} from '../../ui/vuvevur/vuvevur_list_scroll_scope.tsx';
+} from '../../ui/vuvevur/index.ts';
 import type {
   DiagnosticsLogViewMode,
   LiveDiagnosticsLogViewerController,

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { DiagnosticsLogEntry } from '../../logging/diagnostics_log_parser.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
+import { VuvevurTypography, VuvevurControlCard } from '../../ui/vuvevur/index.ts';
 
 /** A record as it stands in the file, for the raw view. */
 export const DiagnosticsRawCard = memo(function DiagnosticsRawCard({

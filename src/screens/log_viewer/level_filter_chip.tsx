@@ -1,7 +1,9 @@
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { useVuvevurTheme } from '../../ui/vuvevur/vuvevur_theme_provider.tsx';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { withAlphaCss } from '../../ui/vuvevur/widgets/vuvevur_fixed_colors.ts';
+import {
+  VuvevurColors,
+  useVuvevurTheme,
+  VuvevurTypography,
+  withAlphaCss,
+} from '../../ui/vuvevur/index.ts';
 
 export interface LevelFilterChipProps {
   readonly label: string;

@@ -14,33 +14,32 @@ import {
   diagnosticsLogLevels,
   type DiagnosticsLogEntry,
 } from '../../logging/diagnostics_log_parser.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
 import {
+  useVuvevurNavigator,
   VuvevurBlurredBodyInset,
   VuvevurBlurredHeaderExtension,
-} from '../../ui/vuvevur/scaffold/vuvevur_blurred_header_scope.tsx';
-import { VuvevurScrollArea } from '../../ui/vuvevur/scaffold/vuvevur_scroll_area.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTokens } from '../../ui/vuvevur/vuvevur_tokens.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurButtonVariant } from '../../ui/vuvevur/widgets/vuvevur_button_style.ts';
-import { VuvevurUpDownChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import { VuvevurEmptyState } from '../../ui/vuvevur/widgets/vuvevur_empty_state.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurCircularProgress } from '../../ui/vuvevur/widgets/vuvevur_progress.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
-import { edgeInsetsCss } from '../../ui/vuvevur/widgets/vuvevur_row_layout.ts';
-import {
+  VuvevurScrollArea,
+  VuvevurSubpage,
+  showAppToast,
+  VuvevurColors,
+  VuvevurTokens,
+  VuvevurTypography,
+  VuvevurButton,
+  VuvevurButtonVariant,
+  VuvevurUpDownChevron,
+  VuvevurEmptyState,
+  VuvevurIconButton,
+  VuvevurListGroup,
+  VuvevurCircularProgress,
+  VuvevurPressableRow,
+  edgeInsetsCss,
   VuvevurSectionDescription,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-} from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
-import { VuvevurSwitchTile } from '../../ui/vuvevur/widgets/vuvevur_switch.tsx';
-import { VuvevurTabRow, VuvevurTabRowStyle } from '../../ui/vuvevur/widgets/vuvevur_tab_row.tsx';
+  VuvevurSwitchTile,
+  VuvevurTabRow,
+  VuvevurTabRowStyle,
+} from '../../ui/vuvevur/index.ts';
 import { DiagnosticsHeaderRow } from './diagnostics_header_row.tsx';
 import { DiagnosticsLogEntryTile } from './diagnostics_log_entry_tile.tsx';
 import {

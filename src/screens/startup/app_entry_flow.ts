@@ -137,7 +137,8 @@ export class StartupFlow<P extends StartupStateHolder> {
     );
     const [legacyPackage] = await this._await(Promise.all([legacySearch, initialization]));
     sync.timetableProvider = provider;
-    void sync.maybePullRemote().catch(() => undefined);
+    // The pull logs its own failures and never rejects.
+    void sync.maybePullRemote();
 
     if (!migrationHandled && dataEmpty && legacyPackage !== null) {
       await this._offerMigration(legacyPackage);

@@ -14,21 +14,30 @@ import { LanEditForegroundBridge } from '../../services/lan_edit_foreground_brid
 import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
-import { WebdavSyncCoordinator } from '../../services/webdav_sync_coordinator.ts';
+import { syncStateHolderOf } from '../../services/sync/timetable_sync_holder.ts';
+import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
-import { followAppLifecycleForMotion } from '../../ui/vuvevur/motion/vuvevur_motion_lifecycle.ts';
-import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
-import { showVuvevurDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurCircularProgress } from '../../ui/vuvevur/widgets/vuvevur_progress.tsx';
+import {
+  followAppLifecycleForMotion,
+  VuvevurNavigation,
+  useVuvevurNavigator,
+  type VuvevurNavigatorState,
+  VuvevurPageRoute,
+  showVuvevurDialog,
+  showAppToast,
+  VuvevurCircularProgress,
+} from '../../ui/vuvevur/index.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
+import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import { openExamList } from '../exams/exam_list_route.tsx';
+import { dateForWeekDay } from '../home/home_day_display_items.ts';
+import { openHomeDayItems } from '../home/home_day_items_page.tsx';
+import { HomeMenuEntry, showHomeLeastMenuSheet } from '../home/home_least_menu_sheet.tsx';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
+import { LocalDateTime } from '../../models/local_date_time.ts';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
 import './app_entry_screen.css';
 
@@ -120,10 +129,18 @@ export function AppEntryScreen() {
       }
     };
 
-    const flow = new StartupFlow({
+    const flow = new StartupFlow<TimetableProvider>({
       storage: StorageService.instance,
       provider,
-      sync: coordinator,
+      sync: {
+        get timetableProvider() {
+          return coordinator.timetableProvider === null ? null : provider;
+        },
+        set timetableProvider(holder: TimetableProvider | null) {
+          if (holder !== null) coordinator.timetableProvider = syncStateHolderOf(holder);
+        },
+        maybePullRemote: () => coordinator.maybePullRemote(),
+      },
       log: AppLogService.instance,
       analytics: UmengAnalyticsService,
       migration: new AppMigrationService(),
@@ -162,7 +179,15 @@ export function AppEntryScreen() {
     <div className="app-entry" data-testid="app-entry">
       {mainMounted ? (
         <div className="app-entry-main" data-testid="app-main-content">
-          <TimetableScreen provider={provider} />
+          <TimetableScreen
+            provider={provider}
+            onOpenMenu={() => void openHomeMenu(navigator, l10n)}
+            onWeekdayTap={(weekday, week) => {
+              const day = dateForWeekDay(provider.settings.current, week, weekday);
+              if (day)
+                void openHomeDayItems(navigator, LocalDateTime.of(day.year, day.month, day.day));
+            }}
+          />
         </div>
       ) : null}
       <div
@@ -180,6 +205,24 @@ export function AppEntryScreen() {
       </div>
     </div>
   );
+}
+
+/** The home screen's more menu, until the full top menu takes its place. */
+async function openHomeMenu(
+  navigator: VuvevurNavigatorState,
+  l10n: AppLocalizations,
+): Promise<void> {
+  const entry = await showHomeLeastMenuSheet(l10n);
+  switch (entry) {
+    case undefined:
+      return;
+    case HomeMenuEntry.exams:
+      await openExamList(navigator);
+      return;
+    case HomeMenuEntry.addSchedule:
+      await openScheduleItemEditor(navigator, {});
+      return;
+  }
 }
 
 interface EntryBindings {

@@ -4,14 +4,14 @@ import { AppMigrationService, MigrationFlowAction } from '../../services/app_mig
 import {
   useVuvevurNavigator,
   useVuvevurRoute,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurAdaptiveCard } from '../../ui/vuvevur/widgets/vuvevur_adaptive_card.tsx';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
+  VuvevurListView,
+  VuvevurSubpage,
+  showAppToast,
+  VuvevurColors,
+  VuvevurTypography,
+  VuvevurAdaptiveCard,
+  VuvevurButton,
+} from '../../ui/vuvevur/index.ts';
 import { LightBulbIcon } from './startup_icons.tsx';
 import './package_migration_guide_screen.css';
 

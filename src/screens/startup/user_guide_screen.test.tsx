@@ -5,11 +5,7 @@ import { L10nProvider } from '../../l10n/l10n_provider.tsx';
 import { installPlatform } from '../../platform/index.ts';
 import { createMemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import type { PromotedSupport } from '../../services/live/miui_live_activities_service.ts';
-import {
-  VuvevurNavigator,
-  useVuvevurNavigator,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
+import { VuvevurNavigator, useVuvevurNavigator, VuvevurPageRoute } from '../../ui/vuvevur/index.ts';
 import {
   GuideAction,
   STATUS_POLL_INTERVAL_MS,

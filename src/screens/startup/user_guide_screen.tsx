@@ -17,34 +17,31 @@ import {
 } from '../../services/live/miui_live_activities_service.ts';
 import {
   useMaybeTimetableProvider,
-  useTimetableProviderRevision,
+  useSourceSelector,
 } from '../../app/timetable_provider_scope.tsx';
 import {
   useVuvevurNavigator,
   useVuvevurRoute,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { VuvevurColors, argbToCss } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurAdaptiveCard } from '../../ui/vuvevur/widgets/vuvevur_adaptive_card.tsx';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurCheckboxTile } from '../../ui/vuvevur/widgets/vuvevur_checkbox.tsx';
-import {
+  VuvevurNavigation,
+  VuvevurListView,
+  VuvevurSubpage,
+  VuvevurColors,
+  argbToCss,
+  VuvevurTypography,
+  VuvevurAdaptiveCard,
+  VuvevurButton,
+  VuvevurCheckboxTile,
   VuvevurControlCard,
   VuvevurControlCardInset,
-} from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurHintBanner } from '../../ui/vuvevur/widgets/vuvevur_hint_banner.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
-import {
+  VuvevurHintBanner,
+  VuvevurIconButton,
+  VuvevurListGroup,
+  VuvevurPressableRow,
   VuvevurLinearProgress,
   VuvevurCircularProgress,
-} from '../../ui/vuvevur/widgets/vuvevur_progress.tsx';
-import { VuvevurSectionLabel } from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
-import { VuvevurSelectTile } from '../../ui/vuvevur/widgets/vuvevur_select_tile.tsx';
+  VuvevurSectionLabel,
+  VuvevurSelectTile,
+} from '../../ui/vuvevur/index.ts';
 import { buildLocaleMenuMap, normalizeLocaleTagForDropdown } from './locale_menu.ts';
 import {
   AccessibilityIcon,
@@ -171,7 +168,6 @@ export function UserGuideScreen({
   const navigator = useVuvevurNavigator();
   const route = useVuvevurRoute();
   const provider = useMaybeTimetableProvider();
-  useTimetableProviderRevision(provider);
   const [page, setPage] = useState(0);
   const [privacyChecked, setPrivacyChecked] = useState(initialPrivacyAccepted);
   const [loadingStatus, setLoadingStatus] = useState(true);
@@ -584,6 +580,7 @@ function LanguageSelector({
   readonly provider: TimetableProvider;
 }) {
   const menu = buildLocaleMenuMap(l10n);
+  const localeTag = useSourceSelector(provider, (p) => p.settings.current.appLocaleTag);
   const choose = (tag: string) => {
     // The result is not awaited: the app root redraws in the new language when it is applied.
     void provider.settings
@@ -597,7 +594,7 @@ function LanguageSelector({
         <VuvevurSelectTile<string>
           title={l10n.languageModeLabel}
           options={menu}
-          value={normalizeLocaleTagForDropdown(provider.settings.current.appLocaleTag)}
+          value={normalizeLocaleTagForDropdown(localeTag)}
           onChanged={choose}
           sheetTitle={l10n.languageModeLabel}
         />

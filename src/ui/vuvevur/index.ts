@@ -207,6 +207,17 @@ export { VuvevurTag } from './widgets/vuvevur_tag.tsx';
 export { VuvevurTextField } from './widgets/vuvevur_text_field.tsx';
 export { showAppSingleChoiceDialog } from './widgets/app_single_choice_dialog.tsx';
 
+export { easeOutCubic } from './navigation/cubic_bezier.ts';
+export type { VuvevurScrollNotification } from './overscroll/vuvevur_overscroll_controller.ts';
+export { nextListScrollState } from './scaffold/vuvevur_list_view.tsx';
+export {
+  VUVEVUR_WARNING_ORANGE,
+  VUVEVUR_WHITE,
+  withAlphaCss,
+} from './widgets/vuvevur_fixed_colors.ts';
+export { VuvevurFitText } from './widgets/vuvevur_fit_text.tsx';
+export { edgeInsetsCss } from './widgets/vuvevur_row_layout.ts';
+
 export type { VuvevurBrightness, VuvevurColorRole, VuvevurKitColors } from './vuvevur_colors.ts';
 export type { VuvevurEdgeInsets } from './vuvevur_tokens.ts';
 export type { VuvevurResolvedTheme, VuvevurThemeData } from './vuvevur_theme_provider.tsx';

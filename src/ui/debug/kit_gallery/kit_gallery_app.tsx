@@ -5,7 +5,9 @@ import { applyVuvevurUserTransitionSpeed } from '../../vuvevur/motion/vuvevur_mo
 import { warmUpVuvevurMotion } from '../../vuvevur/motion/vuvevur_motion_warm_up.ts';
 import { VuvevurKitRoot } from '../../vuvevur/vuvevur_kit_root.tsx';
 import { VuvevurThemeProvider, createVuvevurTheme } from '../../vuvevur/vuvevur_theme_provider.tsx';
+import type { RecordedNativeSide } from '../../../services/live/recorded_native_side.ts';
 import { KitGalleryPage } from './kit_gallery_page.tsx';
+import { NativeSideGalleryPage } from './native_side_gallery_page.tsx';
 
 export interface KitGalleryOptions {
   readonly brightness: 'light' | 'dark';
@@ -24,8 +26,18 @@ export function kitGalleryOptionsFrom(query: URLSearchParams): KitGalleryOptions
   };
 }
 
-/** The dev-only gallery of kit parts, in light or dark, wired as the app root wires the kit. */
-export function KitGalleryApp({ query }: { readonly query: URLSearchParams }) {
+/**
+ * The dev-only gallery of kit parts, in light or dark, wired as the app root wires the kit.
+ * With a recorded native side (`?page=native-side`) it shows what the phone would receive
+ * instead.
+ */
+export function KitGalleryApp({
+  query,
+  recordedSide = null,
+}: {
+  readonly query: URLSearchParams;
+  readonly recordedSide?: RecordedNativeSide | null;
+}) {
   const options = kitGalleryOptionsFrom(query);
   const [isMotionReady, setMotionReady] = useState(false);
   const [appearance] = useState(() => new FrostedAppearance(15, 0.7, 0.2, options.isBlurEnabled));
@@ -45,7 +57,12 @@ export function KitGalleryApp({ query }: { readonly query: URLSearchParams }) {
     <VuvevurThemeProvider theme={createVuvevurTheme(options.brightness)}>
       <L10nProvider locale="en">
         <div className="kit-gallery-root" data-motion-ready={isMotionReady ? 'true' : 'false'}>
-          <VuvevurKitRoot appearance={appearance} home={() => <KitGalleryPage />} />
+          <VuvevurKitRoot
+            appearance={appearance}
+            home={() =>
+              recordedSide ? <NativeSideGalleryPage side={recordedSide} /> : <KitGalleryPage />
+            }
+          />
         </div>
       </L10nProvider>
     </VuvevurThemeProvider>

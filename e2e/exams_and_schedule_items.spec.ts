@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { HolidayEntry, HolidayType } from '../src/models/holiday_entry.ts';
+import { LocalDateTime } from '../src/models/local_date_time.ts';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
+
+type Theme = 'light' | 'dark';
+
+async function openHome(
+  page: Page,
+  url: string,
+  options: FixtureOptions & {
+    readonly extra?: Record<string, string>;
+    readonly theme?: Theme;
+  } = {},
+): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
+  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await page.addInitScript(
+    (entries: Record<string, string>) => {
+      if (sessionStorage.getItem('exam-fixture-seeded') === '1') return;
+      sessionStorage.setItem('exam-fixture-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { ...fixtureStorage(options), ...options.extra },
+  );
+  await page.goto(url);
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  return problems;
+}
+
+async function openMenuEntry(page: Page, name: string) {
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name }).click();
+  // The sheet's barrier takes pointer presses until it has faded out.
+  await expect(page.getByRole('heading', { name: 'More' })).toHaveCount(0);
+}
+
+const weekHeader = (page: Page, weekday: number) =>
+  page.getByTestId('week-page-3').getByTestId(`weekday-header-3-${String(weekday)}`);
+
+test('an exam added from the menu for a course shows in the list, as a grid dot and on its day', async ({
+  page,
+  host,
+}) => {
+  const problems = await openHome(page, host.url, { withExam: false });
+  await expect(weekHeader(page, 5).getByTestId('exam-dot')).toHaveCount(0);
+  await openMenuEntry(page, 'Exams');
+  await expect(page.getByText('No exams scheduled')).toBeVisible();
+  await expectAccessible(page, 'the empty exam list');
+  await page.getByRole('button', { name: 'Add Exam' }).last().click();
+
+  await expect(page.getByTestId('link-course-required')).toBeVisible();
+  await page.getByRole('button', { name: /Linked Course/ }).click();
+  await page.getByRole('radio', { name: /Physics/ }).click();
+  // Linking a course names an unnamed exam.
+  await expect(page.getByLabel('Exam Name')).toHaveValue('Final Exam');
+  await expect(page.getByTestId('link-course-required')).toHaveCount(0);
+  await page.getByLabel('Exam Date').fill('2026-09-18');
+  await expect(page.getByText('2026-09-18 Week 3 Fri')).toBeVisible();
+  await page.getByLabel('Seat Number').fill('A12');
+  await expectAccessible(page, 'the exam editor with a course');
+  await page.getByRole('button', { name: 'Save Exam' }).click();
+
+  const row = page.getByTestId('exam-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Final Exam');
+  await expect(row).toContainText('Physics');
+  await expect(row).toContainText('in 2 days');
+  await expect(page.getByTestId('exam-overview-card')).toContainText('2 days until exam');
+  await expectAccessible(page, 'the exam list');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(weekHeader(page, 5).getByTestId('exam-dot')).toBeVisible();
+  await weekHeader(page, 5).click();
+  await expect(page.getByRole('button', { name: /Final Exam/ })).toBeVisible();
+  // Stored for the next start.
+  await page.reload();
+  await expect(weekHeader(page, 5).getByTestId('exam-dot')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('an exam that ends before it starts is refused and nothing is stored', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url, { withExam: false });
+  await openMenuEntry(page, 'Exams');
+  await page.getByRole('button', { name: 'Add Exam' }).first().click();
+  await page.getByRole('button', { name: /Linked Course/ }).click();
+  await page.getByRole('radio', { name: /Physics/ }).click();
+  await page.getByLabel('Exam Date').fill('2026-09-18');
+  await page.getByLabel('End Time').fill('08:00');
+  await page.getByRole('button', { name: 'Save Exam' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText(
+    'End time must be later than the start time',
+  );
+  await expect(page.getByRole('button', { name: 'Save Exam' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('No exams scheduled')).toBeVisible();
+});
+
+async function swipeRowLeft(page: Page) {
+  const box = await page.getByTestId('exam-row').boundingBox();
+  if (!box) throw new Error('no exam row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * box.width * 0.06, y);
+  }
+  await page.mouse.up();
+}
+
+test('deleting an exam asks first; cancelling keeps it, confirming removes it', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await openMenuEntry(page, 'Exams');
+  await swipeRowLeft(page);
+  await expect(page.getByText('Delete exam "Algebra midterm"?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('exam-row')).toHaveCount(1);
+
+  await page.getByTestId('exam-row').getByRole('button').click();
+  await page.getByRole('button', { name: 'Delete Exam' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save Exam' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Save Exam' })).toHaveCount(0);
+
+  await swipeRowLeft(page);
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('No exams scheduled')).toBeVisible();
+  await page.reload();
+  await expect(weekHeader(page, 4).getByTestId('exam-dot')).toHaveCount(0);
+});
+
+test('a schedule item across two days shows on both of them', async ({ page, host }) => {
+  const problems = await openHome(page, host.url);
+  await openMenuEntry(page, 'Add Schedule');
+  const start = page.getByRole('group', { name: 'Start' });
+  const end = page.getByRole('group', { name: 'End' });
+  await page.getByLabel('Schedule Title').fill('Field trip');
+  await start.getByLabel('Start').first().fill('2026-09-17');
+  await end.getByLabel('End').first().fill('2026-09-18');
+  await start.locator('input[type="time"]').fill('22:00');
+  await end.locator('input[type="time"]').fill('02:00');
+  await expect(page.getByTestId('schedule-day-hint')).toContainText('Cross-day schedules');
+  await expectAccessible(page, 'the schedule item editor');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText('Schedule added');
+
+  for (const weekday of [4, 5]) {
+    await weekHeader(page, weekday).click();
+    await expectAccessible(page, `the day page of weekday ${String(weekday)}`);
+    await expect(page.getByRole('button', { name: /Field trip/ })).toContainText('22:00 – 02:00');
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await weekHeader(page, 3).click();
+  await expect(page.getByRole('button', { name: /Field trip/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(problems).toEqual([]);
+});
+
+test('a schedule item of one day must end after it starts', async ({ page, host }) => {
+  await openHome(page, host.url);
+  await weekHeader(page, 4).click();
+  await page.getByRole('button', { name: 'Add Schedule' }).click();
+  await page.getByLabel('Schedule Title').fill('Club');
+  const start = page.getByRole('group', { name: 'Start' });
+  const end = page.getByRole('group', { name: 'End' });
+  // Opened from Thursday, the item starts on Thursday.
+  await expect(start.locator('input[type="date"]')).toHaveValue('2026-09-17');
+  await start.locator('input[type="time"]').fill('10:00');
+  await end.locator('input[type="time"]').fill('10:00');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText(
+    'End time must be later than the start time',
+  );
+  await end.locator('input[type="time"]').fill('11:30');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: /Club/ })).toContainText('10:00 – 11:30');
+});
+
+test('a custom holiday marks the courses of its day on the grid', async ({ page, host }) => {
+  const holiday = new HolidayEntry({
+    date: LocalDateTime.of(2026, 9, 14),
+    name: 'Family visit',
+    type: HolidayType.vacation,
+    groupId: 'custom-visit',
+  });
+  await openHome(page, host.url, {
+    extra: {
+      'vantro.custom_holidays': JSON.stringify({ t: 's', v: JSON.stringify([holiday.toJson()]) }),
+    },
+  });
+  const week = page.getByTestId('week-page-3');
+  await expect(week.getByTestId('course-card-3-algebra')).toContainText('Holiday');
+  await expect(week.getByTestId('course-card-3-physics')).not.toContainText('Holiday');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the exam pages pass the accessibility check in ${theme}`, async ({ page, host }) => {
+    await openHome(page, host.url, { theme });
+    await openMenuEntry(page, 'Exams');
+    await expect(page.getByTestId('exam-row')).toHaveCount(1);
+    await expectAccessible(page, `the exam list (${theme})`);
+    await page.getByTestId('exam-row').getByRole('button').click();
+    await page.getByRole('button', { name: /Reminder/ }).click();
+    await page
+      .getByRole('radio', { name: 'Custom' })
+      .or(page.getByRole('option', { name: 'Custom' }))
+      .click();
+    await expect(page.getByTestId('custom-reminder-offsets')).toBeVisible();
+    await expectAccessible(page, `the custom reminders (${theme})`);
+    await page.getByRole('button', { name: 'Add reminder' }).click();
+    await expect(page.getByTestId('exam-offset-picker')).toBeVisible();
+    await expectAccessible(page, `the offset picker (${theme})`);
+    await page
+      .getByTestId('exam-offset-picker')
+      .getByRole('button', { name: 'Add reminder' })
+      .click();
+    await expect(page.getByTestId('custom-reminder-offsets')).toContainText('1 hours before');
+  });
+}

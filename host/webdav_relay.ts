@@ -1,0 +1,177 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { classifyNodeTransportError } from '../src/platform/node/node_webdav_client.ts';
+import {
+  WEBDAV_RELAY_BASE_HEADER,
+  WEBDAV_RELAY_ERROR_HEADER,
+  WEBDAV_RELAY_PATH,
+  WEBDAV_RELAY_SECRET_HEADER,
+} from '../src/platform/webdav_relay_protocol.ts';
+
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const UPSTREAM_TIMEOUT_MS = 60_000;
+const RELAYED_METHODS = new Set(['GET', 'PUT', 'MKCOL', 'DELETE', 'PROPFIND']);
+/** Only what the app's WebDAV requests carry; cookies and the like never cross. */
+const FORWARDED_REQUEST_HEADERS = ['authorization', 'depth', 'content-type'];
+const FORWARDED_REPLY_HEADERS = ['content-type', 'etag', 'last-modified'];
+
+export interface WebDavRelayOptions {
+  /** The launch's secret; the app's page carries it, nothing else does. */
+  readonly secret: string;
+  /** The host's own origins ("http://127.0.0.1:4173" ...). */
+  readonly allowedOrigins: () => ReadonlySet<string>;
+}
+
+export function isWebDavRelayRequest(request: IncomingMessage): boolean {
+  const path = (request.url ?? '').split('?')[0] ?? '';
+  return path === WEBDAV_RELAY_PATH || path.startsWith(`${WEBDAV_RELAY_PATH}/`);
+}
+
+/**
+ * Carries one WebDAV request of the app to the server it names, for a browser tab that may
+ * not reach that server itself. Refused: requests without the launch's secret, from another
+ * origin, for targets other than http(s), with user information in the address or with dot
+ * segments in the path. Credentials pass through as they came and are never logged.
+ */
+export async function relayWebDavRequest(
+  request: IncomingMessage,
+  response: ServerResponse,
+  options: WebDavRelayOptions,
+): Promise<void> {
+  const refusal = refusalOf(request, options);
+  if (refusal !== null) {
+    request.resume();
+    reply(response, refusal.status, refusal.reason);
+    return;
+  }
+  const target = targetOf(request);
+  if (target === null) {
+    request.resume();
+    reply(response, 400, 'bad_target');
+    return;
+  }
+  let body: Buffer;
+  try {
+    body = await readBody(request);
+  } catch {
+    reply(response, 413, 'body_too_large');
+    return;
+  }
+  const headers: Record<string, string> = {};
+  for (const name of FORWARDED_REQUEST_HEADERS) {
+    const value = request.headers[name];
+    if (typeof value === 'string') headers[name] = value;
+  }
+  let upstream: Response;
+  try {
+    upstream = await fetch(target, {
+      method: request.method,
+      headers,
+      body: body.length > 0 ? new Uint8Array(body) : undefined,
+      // Fetch drops the credentials when a redirect leads to another origin.
+      redirect: 'follow',
+      signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+    });
+  } catch (error) {
+    reply(response, 502, reasonOf(error));
+    return;
+  }
+  let bytes: Buffer;
+  try {
+    bytes = Buffer.from(await upstream.arrayBuffer());
+  } catch {
+    reply(response, 502, 'truncated');
+    return;
+  }
+  const replyHeaders: Record<string, string> = {
+    'content-length': String(bytes.length),
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+  };
+  for (const name of FORWARDED_REPLY_HEADERS) {
+    const value = upstream.headers.get(name);
+    if (value !== null) replyHeaders[name] = value;
+  }
+  response.writeHead(upstream.status, upstream.statusText, replyHeaders);
+  response.end(bytes);
+}
+
+function refusalOf(
+  request: IncomingMessage,
+  options: WebDavRelayOptions,
+): { status: number; reason: string } | null {
+  if (!RELAYED_METHODS.has(request.method ?? '')) return { status: 405, reason: 'method' };
+  const given = request.headers[WEBDAV_RELAY_SECRET_HEADER];
+  if (typeof given !== 'string' || !sameSecret(given, options.secret)) {
+    return { status: 403, reason: 'forbidden' };
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined) {
+    if (!options.allowedOrigins().has(origin)) return { status: 403, reason: 'forbidden' };
+  } else if (request.headers['sec-fetch-site'] !== 'same-origin') {
+    // A browser names the origin of every request but a same-origin GET, which it marks.
+    return { status: 403, reason: 'forbidden' };
+  }
+  return null;
+}
+
+function sameSecret(given: string, secret: string): boolean {
+  const left = Buffer.from(given);
+  const right = Buffer.from(secret);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function targetOf(request: IncomingMessage): string | null {
+  const base = request.headers[WEBDAV_RELAY_BASE_HEADER];
+  if (typeof base !== 'string') return null;
+  let baseUrl: URL;
+  try {
+    baseUrl = new URL(base);
+  } catch {
+    return null;
+  }
+  if (baseUrl.protocol !== 'http:' && baseUrl.protocol !== 'https:') return null;
+  if (baseUrl.username !== '' || baseUrl.password !== '') return null;
+  const rawPath = (request.url ?? '').split('?')[0]?.slice(WEBDAV_RELAY_PATH.length) ?? '';
+  const segments = rawPath.split('/');
+  for (const segment of segments) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return null;
+    }
+    if (decoded === '.' || decoded === '..' || decoded.includes('/') || decoded.includes('\\')) {
+      return null;
+    }
+  }
+  const joinedBase = base.endsWith('/') ? base.slice(0, -1) : base;
+  const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
+  return joinedBase + path;
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new Error('body_too_large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+function reasonOf(error: unknown): string {
+  if (error instanceof DOMException && error.name === 'TimeoutError') return 'timeout';
+  return classifyNodeTransportError(error);
+}
+
+function reply(response: ServerResponse, status: number, reason: string): void {
+  response
+    .writeHead(status, {
+      [WEBDAV_RELAY_ERROR_HEADER]: reason,
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+    })
+    .end(reason);
+}

@@ -1,0 +1,53 @@
+import type { WebDavClientFactory } from '../webdav_client.ts';
+import {
+  WEBDAV_RELAY_BASE_HEADER,
+  WEBDAV_RELAY_ERROR_HEADER,
+  WEBDAV_RELAY_META_NAME,
+  WEBDAV_RELAY_PATH,
+  WEBDAV_RELAY_SECRET_HEADER,
+} from '../webdav_relay_protocol.ts';
+import { createPackageWebDavClientFactory, encodePath } from '../webdav_package_client.ts';
+
+/**
+ * WebDAV from a browser tab. Ordinary WebDAV servers allow no cross-origin requests, so when
+ * the page came from the app's own host the requests go through the host's relay. Without a
+ * host a request is sent straight; when the browser blocks it, the failure reads "blocked", so
+ * the app can say that this device cannot reach that server.
+ */
+export function createWebWebDavClientFactory(page: Document, origin: string): WebDavClientFactory {
+  const secret = page
+    .querySelector(`meta[name="${WEBDAV_RELAY_META_NAME}"]`)
+    ?.getAttribute('content')
+    ?.trim();
+  if (!secret) {
+    return createPackageWebDavClientFactory({
+      classifyTransport: (error) => (error instanceof TypeError ? 'blocked' : 'network'),
+    });
+  }
+  return createRelayWebDavClientFactory(secret, origin);
+}
+
+/** WebDAV through the relay of the host at `origin`, signed with the launch's secret. */
+export function createRelayWebDavClientFactory(
+  secret: string,
+  origin: string,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): WebDavClientFactory {
+  return createPackageWebDavClientFactory({
+    route: (connection) => ({
+      url: (path) => `${origin}${WEBDAV_RELAY_PATH}${encodePath(ensureLeadingSlash(path))}`,
+      headers: {
+        ...extraHeaders,
+        [WEBDAV_RELAY_SECRET_HEADER]: secret,
+        [WEBDAV_RELAY_BASE_HEADER]: connection.baseUrl,
+      },
+      relayFailureOf: (headers) => headers.get(WEBDAV_RELAY_ERROR_HEADER),
+    }),
+    // The host itself did not answer: it was stopped, or the network is down.
+    classifyTransport: () => 'network',
+  });
+}
+
+function ensureLeadingSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}

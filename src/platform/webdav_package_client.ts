@@ -1,0 +1,215 @@
+import { createClient, parseXML, type DAVResultResponse, type Response } from 'webdav';
+import {
+  resolveWebDavUrl,
+  WebDavStatusError,
+  WebDavTransportError,
+  type WebDavClient,
+  type WebDavClientFactory,
+  type WebDavConnection,
+  type WebDavResource,
+} from './webdav_client.ts';
+
+const ALL_PROPERTIES_BODY =
+  '<?xml version="1.0" encoding="utf-8"?><d:propfind xmlns:d="DAV:"><d:allprop/></d:propfind>';
+
+/** Where requests of a connection really go: straight to the server, or through a relay. */
+export interface WebDavRoute {
+  /** The URL a request for `path` is sent to. */
+  url(path: string): string;
+  /** Headers added to every request (a relay's secret and target). */
+  readonly headers: Readonly<Record<string, string>>;
+  /**
+   * A relay answers a request it could not deliver with an error status and names its reason in
+   * a header; this reads that reason, so such a reply counts as no reply at all.
+   */
+  relayFailureOf?(headers: HeadersLikeReader): string | null;
+}
+
+export interface HeadersLikeReader {
+  get(name: string): string | null;
+}
+
+export function directWebDavRoute(connection: WebDavConnection): WebDavRoute {
+  return { url: (path) => resolveWebDavUrl(connection.baseUrl, encodePath(path)), headers: {} };
+}
+
+/** Percent-encodes each segment of a path, keeping its slashes. */
+export function encodePath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+}
+
+/**
+ * A WebDAV client on the `webdav` package: it signs every request with basic credentials and
+ * parses PROPFIND replies; statuses and transport failures are turned into the contract's
+ * two error kinds. `classifyTransport` names the runtime's reason for a failure without reply.
+ */
+export function createPackageWebDavClientFactory(options: {
+  route?: (connection: WebDavConnection) => WebDavRoute;
+  classifyTransport: (error: unknown) => string;
+}): WebDavClientFactory {
+  const route = options.route ?? directWebDavRoute;
+  return {
+    create(connection) {
+      return new PackageWebDavClient(connection, route(connection), options.classifyTransport);
+    },
+  };
+}
+
+class PackageWebDavClient implements WebDavClient {
+  private readonly _client;
+
+  constructor(
+    connection: WebDavConnection,
+    private readonly _route: WebDavRoute,
+    private readonly _classify: (error: unknown) => string,
+  ) {
+    // The package only signs and sends; every URL is built here, so its base is never used.
+    this._client = createClient(connection.baseUrl, {
+      username: connection.username,
+      password: connection.password,
+      headers: { ..._route.headers },
+    });
+  }
+
+  async get(path: string): Promise<Uint8Array> {
+    const response = await this._send('GET', path, {}, undefined, isSuccess);
+    return this._body('GET', response);
+  }
+
+  async put(path: string, body: Uint8Array): Promise<void> {
+    await this._send(
+      'PUT',
+      path,
+      { 'content-type': 'application/octet-stream', 'content-length': String(body.byteLength) },
+      // The package sends an ArrayBuffer as it is; a bare Uint8Array it would write as JSON.
+      body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+      isSuccess,
+    );
+  }
+
+  async mkcol(path: string): Promise<void> {
+    await this._send('MKCOL', path, {}, undefined, isSuccess);
+  }
+
+  async delete(path: string): Promise<void> {
+    await this._send('DELETE', path, {}, undefined, isSuccess);
+  }
+
+  async list(path: string): Promise<WebDavResource[]> {
+    const response = await this._send(
+      'PROPFIND',
+      path,
+      { depth: '1', 'content-type': 'application/xml; charset=utf-8' },
+      ALL_PROPERTIES_BODY,
+      (status) => status === 207,
+    );
+    const text = new TextDecoder().decode(await this._body('PROPFIND', response));
+    const result = await parseXML(text);
+    const own = trimSlashes(safeDecode(path));
+    const members: WebDavResource[] = [];
+    for (const entry of result.multistatus.response) {
+      const hrefPath = trimSlashes(safeDecode(hrefPathOf(entry.href)));
+      if (hrefPath === own || hrefPath.endsWith(`/${own}`) || (own === '' && hrefPath === '')) {
+        continue;
+      }
+      const name = hrefPath.split('/').pop() ?? '';
+      if (name === '') continue;
+      members.push({ name, isCollection: isCollection(entry) });
+    }
+    return members;
+  }
+
+  private async _send(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    data: string | ArrayBuffer | undefined,
+    accept: (status: number) => boolean,
+  ): Promise<Response> {
+    let response: Response;
+    try {
+      response = await this._client.customRequest(path, {
+        url: this._route.url(path),
+        method,
+        headers,
+        data,
+      });
+    } catch (error) {
+      throw this._translate(method, error);
+    }
+    if (!accept(response.status)) {
+      const relayFailure = this._route.relayFailureOf?.(response.headers);
+      if (relayFailure) throw new WebDavTransportError(method, relayFailure);
+      throw new WebDavStatusError(method, response.status, response.statusText);
+    }
+    return response;
+  }
+
+  private async _body(method: string, response: Response): Promise<Uint8Array> {
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new WebDavTransportError(method, 'truncated', { cause: error });
+    }
+  }
+
+  private _translate(method: string, error: unknown): Error {
+    if (error instanceof WebDavStatusError || error instanceof WebDavTransportError) return error;
+    const status = statusOf(error);
+    if (status !== null) {
+      const headers = (error as { response?: { headers?: HeadersLikeReader } }).response?.headers;
+      const relayFailure = headers ? this._route.relayFailureOf?.(headers) : null;
+      if (relayFailure) return new WebDavTransportError(method, relayFailure);
+      return new WebDavStatusError(method, status, statusTextOf(error));
+    }
+    return new WebDavTransportError(method, this._classify(error), { cause: error });
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+function statusOf(error: unknown): number | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const status = (error as { status?: unknown }).status;
+  return typeof status === 'number' && Number.isInteger(status) ? status : null;
+}
+
+function statusTextOf(error: unknown): string {
+  const response = (error as { response?: { statusText?: unknown } }).response;
+  return typeof response?.statusText === 'string' ? response.statusText : '';
+}
+
+function hrefPathOf(href: string): string {
+  try {
+    return new URL(href, 'http://relative.invalid').pathname;
+  } catch {
+    return href;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function trimSlashes(text: string): string {
+  return text.replace(/^\/+|\/+$/g, '');
+}
+
+function isCollection(entry: DAVResultResponse): boolean {
+  const propstats = entry.propstat === undefined ? [] : [entry.propstat].flat();
+  return propstats.some((propstat) => {
+    // A reply may carry a propstat without properties.
+    const prop = propstat.prop as { resourcetype?: unknown } | undefined;
+    const type: unknown = prop?.resourcetype;
+    return typeof type === 'object' && type !== null && 'collection' in type;
+  });
+}

@@ -1,0 +1,356 @@
+import { useRef, useState } from 'react';
+import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
+import { examReminderPresetLabel } from '../../l10n/enum_localizations.ts';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { ExamReminderPreset, type Exam } from '../../models/exam.ts';
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import { getWeekIndex } from '../../providers/timetable/week_context.ts';
+import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
+import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
+import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
+import { showVuvevurConfirmDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
+import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
+import { argbToCss, cssColorAt, VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
+import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
+import { VuvevurChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
+import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
+import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
+import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
+import { VuvevurSectionGap } from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
+import { VuvevurSelectTile } from '../../ui/vuvevur/widgets/vuvevur_select_tile.tsx';
+import { VuvevurTextField } from '../../ui/vuvevur/widgets/vuvevur_text_field.tsx';
+import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
+import {
+  applyCustomReminderOffset,
+  buildExamFromForm,
+  EXAM_REMINDER_PRESET_ORDER,
+  ExamFormProblem,
+  examFormProblem,
+  initialExamForm,
+  type ExamFormState,
+} from './add_exam_form.ts';
+import { localizedFailure } from './exam_failures.ts';
+import { DeleteGlyph, LinkGlyph, PlusGlyph } from './exam_glyphs.tsx';
+import { examReminderOffsetLabel, shortWeekdayName } from './exam_texts.ts';
+import { showExamReminderOffsetPickerSheet } from './exam_reminder_offset_picker_sheet.tsx';
+import { showLinkCoursePickerSheet } from './link_course_picker_sheet.tsx';
+import { DateField, TimeField } from './date_time_fields.tsx';
+import './exam_screens.css';
+
+const ACCENT = 0xff3482ff;
+
+export interface AddExamScreenProps {
+  /** The exam to edit; a new exam without it. */
+  readonly exam?: Exam | null;
+}
+
+/** Creates or edits an exam of the active timetable; closes only once the change is stored. */
+export function AddExamScreen({ exam = null }: AddExamScreenProps) {
+  const l10n = useL10n();
+  const provider = useTimetableProvider();
+  const navigator = useVuvevurNavigator();
+  const groups = useTimetableSelector((holder) => holder.courseGroups);
+  const settings = useTimetableSelector((holder) => holder.settings.current);
+  const [state, setState] = useState<ExamFormState>(() =>
+    initialExamForm(exam, LocalDateTime.now()),
+  );
+  const [nameError, setNameError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const update = (patch: Partial<ExamFormState>) =>
+    setState((current) => ({ ...current, ...patch }));
+  const linked = provider.getCourseById(state.linkedCourseId);
+
+  const runChange = async (change: () => Promise<void>, fallback: string): Promise<boolean> => {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await change();
+      return true;
+    } catch (error) {
+      showAppToast(localizedFailure(l10n, error, fallback));
+      return false;
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const save = async () => {
+    const problem = examFormProblem(state);
+    setNameError(problem === ExamFormProblem.nameRequired);
+    switch (problem) {
+      case null:
+        break;
+      case ExamFormProblem.nameRequired:
+        return;
+      case ExamFormProblem.linkCourseRequired:
+        showAppToast(l10n.linkCourseRequired);
+        return;
+      case ExamFormProblem.dateRequired:
+        showAppToast(l10n.examDateRequired);
+        return;
+      case ExamFormProblem.customReminderEmpty:
+        showAppToast(l10n.examReminderCustomEmpty);
+        return;
+      case ExamFormProblem.timeRangeInvalid:
+        showAppToast(l10n.scheduleTimeRangeInvalid);
+        return;
+    }
+    const built = buildExamFromForm(state, exam, LocalDateTime.now(), () => crypto.randomUUID());
+    const saved = await runChange(
+      () => (exam ? provider.exams.updateExam(built) : provider.exams.addExam(built)),
+      l10n.examSaveFailed,
+    );
+    if (saved) navigator.maybePop(true);
+  };
+
+  const remove = async () => {
+    if (!exam) return;
+    const confirmed = await showVuvevurConfirmDialog({
+      title: l10n.deleteExam,
+      message: l10n.deleteExamConfirm(exam.name),
+      cancelLabel: l10n.cancelAction,
+      confirmLabel: l10n.deleteAction,
+      destructive: true,
+    });
+    if (confirmed !== true) return;
+    const deleted = await runChange(() => provider.exams.deleteExam(exam.id), l10n.deleteFailed);
+    if (deleted) navigator.maybePop(true);
+  };
+
+  const linkCourse = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const chosen = await showLinkCoursePickerSheet({
+      l10n,
+      groups,
+      selectedCourseId: state.linkedCourseId,
+    });
+    if (chosen === undefined) return;
+    setState((current) => ({
+      ...current,
+      linkedCourseId: chosen,
+      name: current.name.trim() === '' ? l10n.examDefaultName : current.name,
+    }));
+  };
+
+  const pickOffset = async (replaced: number | null) => {
+    const value = await showExamReminderOffsetPickerSheet({ l10n, initialTotalMinutes: replaced });
+    if (value === undefined) return;
+    const change = applyCustomReminderOffset(state.customReminderMinutes, replaced, value);
+    switch (change.kind) {
+      case 'changed':
+        update({ customReminderMinutes: change.minutes });
+        return;
+      case 'unchanged':
+        return;
+      case 'invalid':
+        showAppToast(l10n.examReminderCustomInvalid);
+        return;
+      case 'alreadyAdded':
+        showAppToast(l10n.examReminderCustomAlreadyAdded);
+        return;
+    }
+  };
+
+  const week =
+    settings.semesterStartDate === null
+      ? null
+      : getWeekIndex(state.date, settings.semesterStartDate);
+  const weekSuffix =
+    week !== null && week >= 1 && week <= settings.semesterWeekCount
+      ? ` ${l10n.weekLabel(week)} ${shortWeekdayName(l10n, state.date.weekday)}`
+      : '';
+  const linkedSubtitle = linked
+    ? [linked.name, linked.teacher].filter((part) => part.trim() !== '').join(' · ')
+    : groups.length > 0
+      ? l10n.linkCourse
+      : l10n.noCoursesInCurrentProfile;
+  const linkedColor = linked ? parseHexColorOrFallback(linked.color, ACCENT) : ACCENT;
+  const presets = new Map(
+    EXAM_REMINDER_PRESET_ORDER.map((preset) => [examReminderPresetLabel(l10n, preset), preset]),
+  );
+  const customOffsets = [...state.customReminderMinutes].sort((a, b) => b - a);
+  const now = LocalDateTime.now();
+
+  const body = (
+    <VuvevurListView insetForHeader pageStorageKey="exam-editor">
+      {[
+        <VuvevurControlCard key="course" flush>
+          <VuvevurPressableRow
+            onTap={groups.length > 0 ? () => void linkCourse() : undefined}
+            accessibility={{ hasPopup: 'dialog' }}
+          >
+            <div className="exam-editor-course-row">
+              <span
+                className="exam-editor-course-badge"
+                style={{
+                  background: linked
+                    ? cssColorAt(linkedColor, 0.14)
+                    : VuvevurColors.secondaryContainer,
+                }}
+              >
+                {linked ? (
+                  <span
+                    className="exam-editor-course-dot"
+                    style={{ background: argbToCss(linkedColor) }}
+                  />
+                ) : (
+                  <LinkGlyph size={18} />
+                )}
+              </span>
+              <span className="exam-row-texts">
+                <span className="exam-row-title">{l10n.linkCourse}</span>
+                <span className="exam-secondary exam-two-lines">{linkedSubtitle}</span>
+              </span>
+              {groups.length > 0 ? <VuvevurChevron /> : null}
+            </div>
+          </VuvevurPressableRow>
+          {!linked ? (
+            <div className="exam-field-error" data-testid="link-course-required">
+              {l10n.linkCourseRequired}
+            </div>
+          ) : null}
+        </VuvevurControlCard>,
+        <VuvevurSectionGap key="gap-1" />,
+        <VuvevurControlCard key="name-time">
+          <VuvevurTextField
+            label={l10n.examNameLabel}
+            value={state.name}
+            onChanged={(name) => update({ name })}
+            textInputAction="next"
+          />
+          {nameError ? (
+            <div className="exam-field-error" role="alert">
+              {l10n.examNameRequired}
+            </div>
+          ) : null}
+          <div className="exam-editor-time-grid">
+            <DateField
+              label={l10n.examDateLabel}
+              value={state.hasSelectedDate ? state.date : null}
+              placeholder={l10n.examDateHint}
+              suffix={state.hasSelectedDate ? weekSuffix : ''}
+              min={now.addDays(-365)}
+              max={now.addDays(730)}
+              onChanged={(date) => update({ date, hasSelectedDate: true })}
+            />
+            <div className="exam-editor-time-pair">
+              <TimeField
+                label={l10n.examStartTimeLabel}
+                value={state.startTime}
+                onChanged={(startTime) => update({ startTime })}
+              />
+              <TimeField
+                label={l10n.examEndTimeLabel}
+                value={state.endTime}
+                onChanged={(endTime) => update({ endTime })}
+              />
+            </div>
+          </div>
+        </VuvevurControlCard>,
+        <VuvevurSectionGap key="gap-2" />,
+        <VuvevurControlCard key="place">
+          <VuvevurTextField
+            label={l10n.examLocationLabel}
+            hint={linked ? `${l10n.sameAsClassroom}: ${linked.location}` : l10n.examLocationHint}
+            value={state.location}
+            onChanged={(location) => update({ location })}
+            textInputAction="next"
+          />
+          <div style={{ height: 12 }} />
+          <VuvevurTextField
+            label={l10n.examSeatLabel}
+            value={state.seatNumber}
+            onChanged={(seatNumber) => update({ seatNumber })}
+            textInputAction="next"
+          />
+        </VuvevurControlCard>,
+        <VuvevurSectionGap key="gap-3" />,
+        <VuvevurControlCard key="reminder" flush>
+          <VuvevurSelectTile
+            title={l10n.examReminderLabel}
+            options={presets}
+            value={state.reminderPreset}
+            onChanged={(reminderPreset) => update({ reminderPreset })}
+            forceSheet
+          />
+          {state.reminderPreset === ExamReminderPreset.custom ? (
+            <div className="exam-custom-offsets" data-testid="custom-reminder-offsets">
+              {customOffsets.length === 0 ? (
+                <div className="exam-secondary exam-custom-empty">
+                  {l10n.examReminderCustomEmptyHint}
+                </div>
+              ) : null}
+              {customOffsets.map((minutes) => (
+                <div key={minutes} className="exam-custom-offset-row">
+                  <VuvevurPressableRow onTap={() => void pickOffset(minutes)}>
+                    <div className="exam-custom-offset-label">
+                      <span>{examReminderOffsetLabel(l10n, minutes)}</span>
+                      <VuvevurChevron />
+                    </div>
+                  </VuvevurPressableRow>
+                  <VuvevurIconButton
+                    icon={<DeleteGlyph size={18} />}
+                    tooltip={`${l10n.deleteAction} ${examReminderOffsetLabel(l10n, minutes)}`}
+                    onPressed={() =>
+                      update({
+                        customReminderMinutes: state.customReminderMinutes.filter(
+                          (value) => value !== minutes,
+                        ),
+                      })
+                    }
+                  />
+                </div>
+              ))}
+              <VuvevurPressableRow onTap={() => void pickOffset(null)}>
+                <div className="exam-custom-offset-add">
+                  <PlusGlyph size={18} color={argbToCss(ACCENT)} />
+                  <span>{l10n.examReminderAddCustom}</span>
+                </div>
+              </VuvevurPressableRow>
+            </div>
+          ) : null}
+          <div className="exam-editor-note">
+            <VuvevurTextField
+              label={l10n.scheduleNoteLabel}
+              value={state.note}
+              onChanged={(note) => update({ note })}
+              minLines={3}
+              maxLines={5}
+            />
+          </div>
+        </VuvevurControlCard>,
+      ]}
+    </VuvevurListView>
+  );
+
+  return (
+    <VuvevurSubpage
+      title={exam ? l10n.editExam : l10n.addExam}
+      onBack={() => navigator.maybePop()}
+      suffixes={[
+        ...(exam
+          ? [
+              <VuvevurButton
+                key="delete"
+                label={l10n.deleteExam}
+                variant="secondary"
+                compact
+                onPressed={busy ? undefined : () => void remove()}
+              />,
+            ]
+          : []),
+        <VuvevurButton
+          key="save"
+          label={l10n.saveExam}
+          compact
+          loading={busy}
+          onPressed={() => void save()}
+        />,
+      ]}
+      body={body}
+    />
+  );
+}

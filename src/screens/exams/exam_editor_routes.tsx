@@ -1,0 +1,43 @@
+import type { Exam } from '../../models/exam.ts';
+import type { LocalDateTime } from '../../models/local_date_time.ts';
+import type { ScheduleItem } from '../../models/schedule_item.ts';
+import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
+import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
+import { AddExamScreen } from './add_exam_screen.tsx';
+import { AddScheduleItemScreen } from './add_schedule_item_screen.tsx';
+
+export const ADD_EXAM_ROUTE = '/exams/add';
+export const EDIT_EXAM_ROUTE = '/exams/edit';
+export const ADD_SCHEDULE_ITEM_ROUTE = '/schedule/add';
+export const EDIT_SCHEDULE_ITEM_ROUTE = '/schedule/edit';
+
+/** Each resolves with true once the editor stored its change, undefined when left without. */
+export function openAddExam(navigator: VuvevurNavigatorState): Promise<boolean | undefined> {
+  return navigator.push(
+    new VuvevurPageRoute<boolean>(() => <AddExamScreen />, { settings: { name: ADD_EXAM_ROUTE } }),
+  );
+}
+
+export function openEditExam(
+  navigator: VuvevurNavigatorState,
+  exam: Exam,
+): Promise<boolean | undefined> {
+  return navigator.push(
+    new VuvevurPageRoute<boolean>(() => <AddExamScreen exam={exam} />, {
+      settings: { name: EDIT_EXAM_ROUTE, arguments: exam },
+    }),
+  );
+}
+
+export function openScheduleItemEditor(
+  navigator: VuvevurNavigatorState,
+  options: { readonly item?: ScheduleItem | null; readonly initialDate?: LocalDateTime | null },
+): Promise<boolean | undefined> {
+  const item = options.item ?? null;
+  return navigator.push(
+    new VuvevurPageRoute<boolean>(
+      () => <AddScheduleItemScreen item={item} initialDate={options.initialDate ?? null} />,
+      { settings: { name: item ? EDIT_SCHEDULE_ITEM_ROUTE : ADD_SCHEDULE_ITEM_ROUTE } },
+    ),
+  );
+}

@@ -1,0 +1,51 @@
+import { WebDavStatusError, WebDavTransportError } from '../../platform/index.ts';
+import { FormatError } from '../../utils/format_error.ts';
+import { SyncStateError } from './webdav_sync_result.ts';
+
+/** Code for a server that this browser may not talk to (no relay, cross-origin refused). */
+export const BROWSER_CANNOT_REACH_SERVER = 'browser_cannot_reach_server';
+
+/**
+ * Turns any error of a cloud operation into a short sync error code. The client's errors are
+ * typed, so statuses and transport reasons are read as such; only other errors go by words in
+ * their text.
+ */
+export function sanitizeWebdavErrorMessage(error: unknown): string {
+  if (error instanceof WebDavTransportError) {
+    switch (error.reason) {
+      case 'timeout':
+        return 'connection_timeout';
+      case 'certificate':
+        return 'certificate_error';
+      case 'blocked':
+        return BROWSER_CANNOT_REACH_SERVER;
+      case 'absolute_path_refused':
+        return 'sync_failed';
+      default:
+        return 'connection_failed';
+    }
+  }
+  if (error instanceof WebDavStatusError) {
+    if (error.status === 401) return 'auth_failed';
+    if (error.status === 403) return 'access_denied';
+    return 'sync_failed';
+  }
+  if (error instanceof FormatError || error instanceof SyntaxError) return 'invalid_response';
+  if (error instanceof SyncStateError) return error.message;
+  const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
+  if (text.includes('401')) return 'auth_failed';
+  if (text.includes('403')) return 'access_denied';
+  if (text.includes('certificate') || text.includes('handshake')) return 'certificate_error';
+  if (text.includes('timeout')) return 'connection_timeout';
+  if (text.includes('connection')) return 'connection_failed';
+  return 'sync_failed';
+}
+
+/** Strict UTF-8; malformed bytes are a FormatError, as a malformed document would be. */
+export function decodeUtf8Strict(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new FormatError('invalid_utf8');
+  }
+}

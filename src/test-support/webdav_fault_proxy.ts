@@ -1,0 +1,114 @@
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type WebDavFault =
+  | { readonly kind: 'status'; readonly status: number; readonly statusText?: string }
+  | { readonly kind: 'reset' }
+  | { readonly kind: 'truncate' };
+
+export interface FaultRule {
+  readonly method?: string;
+  /** Matches when the request path ends with this text. */
+  readonly pathEndsWith?: string;
+  readonly fault: WebDavFault;
+  /** How many matching requests get the fault; unlimited when absent. */
+  times?: number;
+}
+
+export interface RunningFaultProxy {
+  readonly url: string;
+  /** Requests seen, as "METHOD path". */
+  readonly requests: string[];
+  inject(rule: FaultRule): void;
+  clear(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * A small HTTP proxy in front of a real WebDAV server that fails chosen requests: an error
+ * status, a connection reset before any reply, or a body cut short of its declared length.
+ */
+export async function startWebDavFaultProxy(targetUrl: string): Promise<RunningFaultProxy> {
+  const target = new URL(targetUrl);
+  const rules: FaultRule[] = [];
+  const requests: string[] = [];
+
+  const matching = (incoming: IncomingMessage): FaultRule | null => {
+    for (const rule of rules) {
+      if (rule.method && rule.method !== incoming.method) continue;
+      const path = decodeURIComponent((incoming.url ?? '/').split('?')[0] ?? '/');
+      if (rule.pathEndsWith && !path.endsWith(rule.pathEndsWith)) continue;
+      if (rule.times !== undefined) {
+        if (rule.times <= 0) continue;
+        rule.times--;
+      }
+      return rule;
+    }
+    return null;
+  };
+
+  const forward = (incoming: IncomingMessage, outgoing: ServerResponse, truncate: boolean) => {
+    const upstream = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        method: incoming.method,
+        path: incoming.url,
+        headers: { ...incoming.headers, host: target.host },
+      },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const headers = { ...reply.headers };
+          delete headers['transfer-encoding'];
+          if (truncate && body.length > 1) {
+            headers['content-length'] = String(body.length);
+            outgoing.writeHead(reply.statusCode ?? 502, headers);
+            outgoing.write(body.subarray(0, Math.floor(body.length / 2)));
+            // Gone before the declared length arrived.
+            outgoing.socket?.destroy();
+            return;
+          }
+          headers['content-length'] = String(body.length);
+          outgoing.writeHead(reply.statusCode ?? 502, headers);
+          outgoing.end(body);
+        });
+      },
+    );
+    upstream.on('error', () => outgoing.socket?.destroy());
+    incoming.pipe(upstream);
+  };
+
+  const server = createServer((incoming, outgoing) => {
+    requests.push(`${incoming.method ?? ''} ${decodeURIComponent(incoming.url ?? '')}`);
+    const rule = matching(incoming);
+    if (rule?.fault.kind === 'reset') {
+      incoming.socket.destroy();
+      return;
+    }
+    if (rule?.fault.kind === 'status') {
+      incoming.resume();
+      outgoing.writeHead(rule.fault.status, rule.fault.statusText, {
+        'content-type': 'text/plain',
+      });
+      outgoing.end(`injected ${String(rule.fault.status)}`);
+      return;
+    }
+    forward(incoming, outgoing, rule?.fault.kind === 'truncate');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${String(port)}/`,
+    requests,
+    inject: (rule) => rules.push(rule),
+    clear: () => rules.splice(0),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
