@@ -233,3 +233,29 @@ test('files dropped on the window take the hand-over path, and one over the cap 
   await expect(page.getByTestId('spreadsheet-import-page')).toBeVisible();
   expect((await storedCourses(page)).map((course) => course.name)).not.toContain('大学物理');
 });
+
+test('the home menu opens the hub, and a spreadsheet into a timetable with courses asks first', async ({
+  page,
+  host,
+}) => {
+  await seedHomeTimetable(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(host.url);
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Import courses' }).click();
+  await expect(page.getByText('Choose Import Method')).toBeVisible();
+  await page.getByRole('radio', { name: /Spreadsheet Import/ }).click();
+  await pickFile(page, 'Choose spreadsheet file', 'timetable.csv', SPREADSHEET);
+  await page.getByRole('button', { name: 'Continue import' }).click();
+  await expect(
+    page.getByText('When importing Spreadsheet Import, replace existing courses?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Overwrite import' }).click();
+  await expect(
+    page.getByText('Imported and replaced 2 course entries, plus 1 recognition warnings'),
+  ).toBeVisible();
+  // The page and the hub both close once the import changed the timetable.
+  await expect(page.getByText('Choose Import Method')).toHaveCount(0);
+  expect((await storedCourses(page)).map((course) => course.name)).toEqual(['大学物理', '体育']);
+});

@@ -212,7 +212,8 @@ async function openHomeMenu(
   navigator: VuvevurNavigatorState,
   l10n: AppLocalizations,
 ): Promise<void> {
-  const entry = await showHomeLeastMenuSheet(l10n);
+  const courseImport = startupScreens.courseImport;
+  const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
   switch (entry) {
     case undefined:
       return;
@@ -221,6 +222,13 @@ async function openHomeMenu(
       return;
     case HomeMenuEntry.addSchedule:
       await openScheduleItemEditor(navigator, {});
+      return;
+    case HomeMenuEntry.importCourses:
+      if (courseImport) {
+        await VuvevurNavigation.push(navigator, courseImport, {
+          settings: { name: '/courses/import' },
+        });
+      }
       return;
   }
 }
