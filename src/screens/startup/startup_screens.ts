@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
+/** A file handed to the app, as the native side describes it. */
+export type PendingExternalImport = Readonly<Record<string, unknown>>;
+
 /**
  * The screens start-up opens that belong to other parts of the app. Each part registers its
  * screen here as it lands; until then start-up leaves out what would open it (the guide
  * hides the import row, a handed-over file or a LAN-edit tap opens nothing).
  */
-/** A file handed to the app, as the native side describes it. */
-export type PendingExternalImport = Readonly<Record<string, unknown>>;
 
 export interface StartupScreens {
   courseImport?: () => ReactNode;
@@ -26,3 +27,13 @@ export interface StartupScreens {
 }
 
 export const startupScreens: StartupScreens = {};
+
+/**
+ * The page a route name opens when the browser starts the app at it (a reload of a page, or
+ * an address typed by hand); none for a name no registered screen answers.
+ */
+export function startupScreenForRoute(name: string): (() => ReactNode) | null {
+  if (name === '/settings/lan-edit') return startupScreens.lanEdit ?? null;
+  if (name === '/courses/import') return startupScreens.courseImport ?? null;
+  return null;
+}
