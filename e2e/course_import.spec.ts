@@ -259,3 +259,15 @@ test('the home menu opens the hub, and a spreadsheet into a timetable with cours
   await expect(page.getByText('Choose Import Method')).toHaveCount(0);
   expect((await storedCourses(page)).map((course) => course.name)).toEqual(['大学物理', '体育']);
 });
+
+test('the app opened at the hub’s address shows the hub over the timetable', async ({
+  page,
+  host,
+}) => {
+  await seedHomeTimetable(page);
+  await page.goto(`${host.url}courses/import`);
+  await expect(page.getByText('Choose Import Method')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect(page.getByText('Choose Import Method')).toHaveCount(0);
+});
