@@ -220,13 +220,20 @@ describe('the calendar path', () => {
   });
 
   it('recolours by name and teacher while the switch is on, the default otherwise', async () => {
+    const twoCourses = calendar(
+      icsEvent('20240902T080000'),
+      icsEvent('20240903T080000').replace('SUMMARY:高等数学', 'SUMMARY:线性代数'),
+    );
+    const colorsOf = (index: number) =>
+      holder.imported[index]?.courses.map((course) => course.color) ?? [];
     const holder = new FakeHolder();
     await ImportRandomColorPreferences.setEnabled(true);
-    await runIcsImport(new ScriptedPage(), holder, calendar(icsEvent('20240902T080000')), 'a.ics');
-    expect(holder.imported[0]?.courses[0]?.color).not.toBe('#2196F3');
+    await runIcsImport(new ScriptedPage(), holder, twoCourses, 'a.ics');
+    // Two groups take two colours of the palette, so at most one can be the default blue.
+    expect(new Set(colorsOf(0)).size).toBe(2);
     await ImportRandomColorPreferences.setEnabled(false);
-    await runIcsImport(new ScriptedPage(), holder, calendar(icsEvent('20240902T080000')), 'a.ics');
-    expect(holder.imported[1]?.courses[0]?.color).toBe('#2196F3');
+    await runIcsImport(new ScriptedPage(), holder, twoCourses, 'a.ics');
+    expect(colorsOf(1)).toEqual(['#2196F3', '#2196F3']);
   });
 });
 
