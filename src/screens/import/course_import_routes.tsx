@@ -1,3 +1,8 @@
+import {
+  VuvevurNavigation,
+  showAppToast,
+  type VuvevurNavigatorState,
+} from '../../ui/vuvevur/index.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { AppDirectory, currentPlatform } from '../../platform/index.ts';
@@ -5,9 +10,6 @@ import {
   IMPORT_FILE_MAX_BYTES,
   importFileTooLargeMessage,
 } from '../../services/import/import_limits.ts';
-import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
 import { startupScreens, type PendingExternalImport } from '../startup/startup_screens.ts';
 import { COURSE_IMPORT_ROUTE, CourseImportScreen } from './course_import_screen.tsx';
 import { IcsCourseImportScreen } from './ics_course_import_screen.tsx';

@@ -1,23 +1,19 @@
-import type { ReactNode } from 'react';
-import { useL10n } from '../../l10n/l10n_provider.tsx';
-import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
 import {
+  VuvevurNavigation,
   useVuvevurNavigator,
   useVuvevurRoute,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import {
+  VuvevurListView,
+  VuvevurSubpage,
+  VuvevurColors,
+  VuvevurChevron,
   VuvevurChoiceGroup,
   VuvevurChoiceTile,
   VuvevurChoiceVariant,
-} from '../../ui/vuvevur/widgets/vuvevur_choice_tile.tsx';
-import {
   VuvevurSectionGap,
   VuvevurSectionLabel,
-} from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
+} from '../../ui/vuvevur/index.ts';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { IcsCourseImportScreen } from './ics_course_import_screen.tsx';
 import { CalendarFileIcon, SchoolIcon, SparkleIcon, TableIcon } from './import_icons.tsx';
 import { importMethodScreens } from './import_method_screens.ts';

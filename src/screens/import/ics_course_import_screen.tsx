@@ -1,17 +1,17 @@
+import {
+  useVuvevurNavigator,
+  useVuvevurRoute,
+  VuvevurListView,
+  VuvevurSubpage,
+  showAppToast,
+  VuvevurButton,
+} from '../../ui/vuvevur/index.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { runIcsImport } from '../../services/import/import_flow.ts';
 import { importFileTooLargeMessage } from '../../services/import/import_limits.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
-import {
-  useVuvevurNavigator,
-  useVuvevurRoute,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
 import { handedOverTextFits, pickImportFile } from './import_file_reading.ts';
 import { ImportGuidePanel } from './import_guide_panel.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';

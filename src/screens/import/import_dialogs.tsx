@@ -1,3 +1,19 @@
+import {
+  showAppConfirmDialog,
+  showAppConfirmDialogWithBody,
+  showVuvevurDialog,
+  VuvevurSheetFrame,
+  showVuvevurSheet,
+  useVuvevurSheetClose,
+  VuvevurColors,
+  VuvevurTypography,
+  VuvevurButton,
+  VuvevurCard,
+  VuvevurControlCard,
+  VuvevurListGroup,
+  VuvevurNavTile,
+  VuvevurSelectTile,
+} from '../../ui/vuvevur/index.ts';
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
@@ -18,22 +34,6 @@ import {
   withChosenWeek,
   withStartDate,
 } from '../../services/import/import_semester_sheet_state.ts';
-import {
-  showAppConfirmDialog,
-  showAppConfirmDialogWithBody,
-  showVuvevurDialog,
-} from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { VuvevurSheetFrame } from '../../ui/vuvevur/sheets/vuvevur_sheet_frame.tsx';
-import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presenter.ts';
-import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurCard } from '../../ui/vuvevur/widgets/vuvevur_card.tsx';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurNavTile } from '../../ui/vuvevur/widgets/vuvevur_list_tiles.tsx';
-import { VuvevurSelectTile } from '../../ui/vuvevur/widgets/vuvevur_select_tile.tsx';
 import './course_import.css';
 
 /** Shown under every replace question, in Chinese in every locale. */

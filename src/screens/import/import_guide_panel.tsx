@@ -1,8 +1,10 @@
+import {
+  VuvevurColors,
+  VuvevurTypography,
+  VuvevurControlCard,
+  VuvevurSectionGap,
+} from '../../ui/vuvevur/index.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurSectionGap } from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
 
 /** When to use an import page, its three steps, and the files it takes. */
 export function ImportGuidePanel({

@@ -1,8 +1,7 @@
+import { VuvevurListGroup, VuvevurSwitchTile } from '../../ui/vuvevur/index.ts';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { ImportRandomColorPreferences } from '../../services/import/import_random_color_preferences.ts';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurSwitchTile } from '../../ui/vuvevur/widgets/vuvevur_switch.tsx';
 import { PaletteIcon } from './import_icons.tsx';
 
 const VIOLET = '#7C4DFF';

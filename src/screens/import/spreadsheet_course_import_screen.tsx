@@ -1,17 +1,17 @@
+import {
+  useVuvevurNavigator,
+  useVuvevurRoute,
+  VuvevurListView,
+  VuvevurSubpage,
+  showAppToast,
+  VuvevurButton,
+} from '../../ui/vuvevur/index.ts';
 import { useEffect, useRef, useState } from 'react';
 import templateUrl from '../../assets/templates/vesko_course_import_template.csv?url';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { AppDirectory, currentPlatform } from '../../platform/index.ts';
 import { runSpreadsheetImport } from '../../services/import/import_flow.ts';
-import {
-  useVuvevurNavigator,
-  useVuvevurRoute,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
 import { pickImportFile, readHandedOverFile } from './import_file_reading.ts';
 import { ImportGuidePanel } from './import_guide_panel.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { useL10n } from '../../l10n/l10n_provider.tsx';
-import type { ImportPageUi } from '../../services/import/import_flow.ts';
 import {
   useVuvevurNavigator,
   useVuvevurRoute,
-} from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { showAppLightTip, showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
+  showAppLightTip,
+  showAppToast,
+} from '../../ui/vuvevur/index.ts';
+import { useEffect, useMemo, useRef } from 'react';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import type { ImportPageUi } from '../../services/import/import_flow.ts';
 import {
   askReplaceExisting,
   confirmSectionCapacity,
