@@ -16,6 +16,8 @@ export default defineConfig({
         kit_gallery: resolve(import.meta.dirname, 'kit_gallery.html'),
         // Dev-only page that opens the log viewer on the real log service, for browser tests.
         log_viewer_harness: resolve(import.meta.dirname, 'log_viewer_harness.html'),
+        // Dev-only page that shows the quick-import overlay in each state, for browser tests.
+        playback_overlay_harness: resolve(import.meta.dirname, 'playback_overlay_harness.html'),
       },
     },
   },

@@ -8,7 +8,7 @@ import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { makeExam } from '../../test-support/exam_fixture.ts';
-import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
+import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
 
@@ -314,7 +314,11 @@ describe('reloadFromStorageAfterExternalApply', () => {
   it('reads profiles, active id and histories again from storage and notifies', async () => {
     const holder = await startLocal();
     // A sync apply writes the lists through storage and the histories straight to their keys.
-    const replacement = makeProfile({ id: 'r1', courses: [makeCourse({ id: 'r' })] });
+    const replacement = makeProfile({
+      id: 'r1',
+      courses: [makeCourse({ id: 'r' })],
+      exams: [makeExam({ id: 're', courseId: 'r' })],
+    });
     await StorageService.instance.saveProfiles([replacement]);
     await StorageService.instance.setActiveProfileId('r1');
     await context.preferences.setStringList('teacher_records', ['Dr. New']);
@@ -323,5 +327,10 @@ describe('reloadFromStorageAfterExternalApply', () => {
     expect(holder.courses.list.map((c) => c.id)).toEqual(['r']);
     expect(holder.teacherRecords).toEqual(['Dr. New']);
     expect(context.notifications).toBeGreaterThan(0);
+    // The alarms follow the reloaded active profile.
+    await settle();
+    expect(context.examReminders.calls.map((call) => call.exams.map((exam) => exam.id))).toEqual([
+      ['re'],
+    ]);
   });
 });

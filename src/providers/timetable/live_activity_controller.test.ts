@@ -7,8 +7,10 @@ import {
   MIUI_LIVE_CHANNEL,
   MiuiLiveActivitiesService,
 } from '../../services/live/miui_live_activities_service.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
+import { makeLiveSurfaceHost } from '../../test-support/live_surface_host_fixture.ts';
 import {
   localMs,
   settle,
@@ -16,6 +18,7 @@ import {
 } from '../../test-support/operations_harness.ts';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
 import { useTimeZone } from '../../test-support/time_zone.ts';
+import { LiveActivityController } from './live_activity_controller.ts';
 import { LIVE_TICK_INTERVAL_MS } from './timetable_state_core.ts';
 
 useTimeZone('Asia/Shanghai');
@@ -266,5 +269,41 @@ describe('refused pushes', () => {
     context.platform.channels.answer(MIUI_LIVE_CHANNEL, 'startLiveUpdate', () => null);
     await holder.host.updateLiveActivity();
     expect(starts()).toHaveLength(2);
+  });
+});
+
+describe('resume', () => {
+  it('never fails: a failed repair is logged and the tick runs on', async () => {
+    acceptEverything();
+    const holder = await start([lesson]);
+    const broken = new Error('store unreadable');
+    vi.spyOn(holder, 'syncTemporalContext').mockRejectedValue(broken);
+    const logged = vi.spyOn(AppLogService.instance, 'error');
+    await expect(holder.handleAppResumed()).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(
+      'live_activity_resume_recovery_failed',
+      'log_live_activity_resume_recovery_failed',
+      broken,
+      broken.stack,
+    );
+    // The live surfaces keep their tick all the same.
+    expect(holder.liveSurfaceState.liveTickTimer).not.toBeNull();
+  });
+});
+
+describe('the widget without an active profile', () => {
+  it('is cleared once and gets no refresh times', async () => {
+    acceptEverything();
+    const controller = new LiveActivityController(
+      new MiuiLiveActivitiesService(),
+      new HomeWidgetService(),
+    );
+    const host = makeLiveSurfaceHost([lesson], { activeProfile: null });
+    host.state.lastWidgetSnapshotJson = '{"profileId":"gone"}';
+    await controller.syncHomeWidgetSnapshot(host);
+    await controller.syncHomeWidgetSnapshot(host);
+    expect(calls(HOME_WIDGET_CHANNEL, 'clearSnapshot')).toHaveLength(1);
+    expect(calls(HOME_WIDGET_CHANNEL, 'scheduleRefresh')).toHaveLength(0);
+    expect(host.state.lastWidgetSnapshotJson).toBeNull();
   });
 });

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { TimetableProfile } from '../../models/timetable_profile.ts';
-import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { installPlatform } from '../../platform/index.ts';
 import { createMemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { HomeWidgetService } from '../../services/live/home_widget_service.ts';
 import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
+import { makeLiveSurfaceHost } from '../../test-support/live_surface_host_fixture.ts';
 import { useTimeZone } from '../../test-support/time_zone.ts';
 import { LiveActivityController } from './live_activity_controller.ts';
-import { LiveSurfaceState } from './live_surface_state.ts';
-import type { LiveSurfaceHost } from './live_surface_driver.ts';
 
 useTimeZone('Europe/Berlin');
 
@@ -20,28 +17,10 @@ describe('the widget’s tomorrow next to a daylight-saving change', () => {
     // 23:30 it is already Monday 00:30.
     const now = LocalDateTime.of(2026, 3, 28, 23, 30);
     installPlatform(createMemoryPlatform({ startMs: now.toEpochMs() }));
-    const sunday = makeCourse({ id: 'sunday', dayOfWeek: 7 });
-    const monday = makeCourse({ id: 'monday', dayOfWeek: 1 });
-    const host: LiveSurfaceHost = {
-      state: new LiveSurfaceState(),
-      activeProfile: new TimetableProfile({
-        id: 'p1',
-        name: 'Spring',
-        createdAt: now,
-        lastUsedAt: now,
-      }),
-      courses: [sunday, monday],
-      exams: [],
-      settings: TimetableSettings.defaults,
-      holidayData: null,
-      isHoliday: () => false,
-      holidayForDate: () => null,
-      calendarWeekForDate: () => 1,
-      weekForDate: () => 1,
-      sectionsForCourse: () => [],
-      resolveCourseDisplayName: (course) => course,
-      updateLiveActivity: () => Promise.resolve(),
-    };
+    const host = makeLiveSurfaceHost([
+      makeCourse({ id: 'sunday', dayOfWeek: 7 }),
+      makeCourse({ id: 'monday', dayOfWeek: 1 }),
+    ]);
     const controller = new LiveActivityController(
       new MiuiLiveActivitiesService(),
       new HomeWidgetService(),

@@ -441,16 +441,17 @@ export class TimetableStateCore extends ChangeNotifier {
    * logged.
    */
   async handleAppResumed(): Promise<void> {
+    let isTickCancelled = false;
     try {
       await this.initialize();
       this._liveCancelActivityTick();
+      isTickCancelled = true;
       await this.syncTemporalContext();
       await this._runLiveSurfaceExclusive(async () => {
         this._live.lastScheduleSnapshotJson = null;
         this._clearLiveActivityKey();
         await this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot: true });
       });
-      this._liveScheduleActivityTick();
     } catch (error) {
       await this._log.error(
         'live_activity_resume_recovery_failed',
@@ -458,6 +459,9 @@ export class TimetableStateCore extends ChangeNotifier {
         error,
         error instanceof Error ? error.stack : null,
       );
+    } finally {
+      // A failed repair must not leave the live surfaces without their tick.
+      if (isTickCancelled) this._liveScheduleActivityTick();
     }
   }
 

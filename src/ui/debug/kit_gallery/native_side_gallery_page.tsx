@@ -35,7 +35,13 @@ function sessionFor(side: RecordedNativeSide): NativeSideSession {
   });
   session = { provider, liveActivities };
   provider.initialize().catch((error: unknown) => {
-    void AppLogService.instance.error('startup_flow_failed', 'log_startup_flow_failed', error);
+    // Without its start-up load the holder pushes nothing; the log says why.
+    void AppLogService.instance.error(
+      'live_activity_update_failed',
+      'log_live_activity_update_failed',
+      error,
+      error instanceof Error ? error.stack : null,
+    );
   });
   return session;
 }
