@@ -13,7 +13,7 @@ import { StorageService } from '../storage_service.ts';
 import { AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { contentSha256OfText } from './canonical_json.ts';
 import {
-  StoredWarehouseSnapshotParticipant,
+  WarehouseSnapshotParticipant,
   type SnapshotWarehouseParticipant,
 } from './snapshot_warehouse_participant.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
@@ -81,7 +81,7 @@ export class AppSyncSnapshotService {
   constructor(options: AppSyncSnapshotServiceOptions = {}) {
     this._storage = options.storage ?? StorageService.instance;
     this._holidays = options.holidays ?? defaultSnapshotHolidayStore();
-    this._warehouse = options.warehouse ?? new StoredWarehouseSnapshotParticipant();
+    this._warehouse = options.warehouse ?? new WarehouseSnapshotParticipant();
     this._dataTransfer = options.dataTransfer ?? new DataTransferService();
   }
 
