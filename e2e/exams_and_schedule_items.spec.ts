@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { Exam, ExamReminderPreset } from '../src/models/exam.ts';
 import { HolidayEntry, HolidayType } from '../src/models/holiday_entry.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
+import { examReminderRequestCode } from '../src/services/exam_reminder_service.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
@@ -233,3 +235,54 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('custom-reminder-offsets')).toContainText('1 hours before');
   });
 }
+
+test('without a native side a due exam reminder shows as a browser notification', async ({
+  page,
+  host,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install({ time: new Date(FIXTURE_NOW) });
+  // The operating system's notification surface is outside the app: record what reaches it.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownNotifications: shown });
+    const RecordingNotification = Object.assign(
+      function (title: string, options: { body?: string; tag?: string }) {
+        shown.push(`${options.tag ?? ''}|${title}|${options.body ?? ''}`);
+      },
+      { permission: 'granted', requestPermission: () => Promise.resolve('granted') },
+    );
+    Object.assign(window, { Notification: RecordingNotification });
+  });
+  const exam = new Exam({
+    id: 'exam-soon',
+    courseId: 'algebra',
+    name: 'Quiz',
+    dateTime: LocalDateTime.of(2026, 9, 16),
+    startTime: '10:40',
+    endTime: '11:20',
+    location: 'Hall 2',
+    reminderPreset: ExamReminderPreset.min30,
+    createdAt: LocalDateTime.of(2026, 9, 1),
+    updatedAt: LocalDateTime.of(2026, 9, 1),
+  });
+  await page.addInitScript(
+    (entries: Record<string, string>) => {
+      if (sessionStorage.getItem('exam-fixture-seeded') === '1') return;
+      sessionStorage.setItem('exam-fixture-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    fixtureStorage({ exams: [exam] }),
+  );
+  await page.goto(host.url);
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+  await page.clock.runFor(5 * 60_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(6 * 60_000);
+  expect(await shown()).toEqual([
+    `exam-${String(examReminderRequestCode('exam-soon', 30))}|Quiz|10:40-11:20 · Hall 2`,
+  ]);
+});

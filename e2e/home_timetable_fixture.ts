@@ -83,6 +83,8 @@ export interface FixtureOptions {
   readonly settings?: TimetableSettingsPatch;
   readonly currentWeek?: number;
   readonly withExam?: boolean;
+  /** In place of the fixture's one exam. */
+  readonly exams?: readonly Exam[];
 }
 
 /** The stored profile list text of the fixture timetable. */
@@ -96,8 +98,9 @@ export function fixtureProfilesJson(options: FixtureOptions = {}): string {
     timetableAutoFitSectionHeight: true,
     ...options.settings,
   });
-  const exams =
-    options.withExam === false
+  const exams = options.exams
+    ? [...options.exams]
+    : options.withExam === false
       ? []
       : [
           new Exam({

@@ -63,6 +63,7 @@ import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
+import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -84,7 +85,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   TabOwnershipMessages &
   WarehouseCoreMessages &
   ExamMessages &
-  CommonLabelMessages;
+  CommonLabelMessages &
+  TimeSchemeMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -107,6 +109,7 @@ const catalogueAreas = [
   warehouseCoreMessages,
   examMessages,
   commonLabelMessages,
+  timeSchemeMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

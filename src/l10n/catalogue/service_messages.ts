@@ -49,6 +49,7 @@ export interface ServiceMessages {
   readonly serviceMsgClassDurationMustPositive: string;
   readonly serviceMsgBreakDurationMustNonNegative: string;
   readonly serviceMsgAtLeastOnePeriodSection: string;
+  readonly serviceMsgSectionCountAboveMax: (maxSectionCount: number) => string;
   readonly serviceMsgInvalidTimeFormat: string;
   readonly serviceMsgLinkedCourseNotFound: string;
   readonly serviceMsgCourseNotFoundForDelete: string;
@@ -240,6 +241,7 @@ const en: ServiceMessages = {
   serviceMsgClassDurationMustPositive: 'Class duration must be greater than 0.',
   serviceMsgBreakDurationMustNonNegative: 'Break duration cannot be less than 0.',
   serviceMsgAtLeastOnePeriodSection: 'At least one period must have sections',
+  serviceMsgSectionCountAboveMax: (max) => `A day can have at most ${max} sections`,
   serviceMsgInvalidTimeFormat: 'Time format is invalid.',
   serviceMsgLinkedCourseNotFound: 'Linked course was not found.',
   serviceMsgCourseNotFoundForDelete: 'Course to delete was not found.',
@@ -443,6 +445,7 @@ const ja: ServiceMessages = {
   serviceMsgClassDurationMustPositive: '授業時間は 0 より大きくしてください。',
   serviceMsgBreakDurationMustNonNegative: '休憩時間を 0 未満にすることはできません。',
   serviceMsgAtLeastOnePeriodSection: '少なくとも 1 つの時間帯に時限が必要です',
+  serviceMsgSectionCountAboveMax: (max) => `1 日の時限は最大 ${max} までです`,
   serviceMsgInvalidTimeFormat: '時刻の形式が正しくありません。',
   serviceMsgLinkedCourseNotFound: '関連付けられた授業が見つかりません。',
   serviceMsgCourseNotFoundForDelete: '削除する授業が見つかりません。',
@@ -647,6 +650,7 @@ const ko: ServiceMessages = {
   serviceMsgClassDurationMustPositive: '수업 시간은 0보다 커야 합니다.',
   serviceMsgBreakDurationMustNonNegative: '쉬는 시간은 0보다 작을 수 없습니다.',
   serviceMsgAtLeastOnePeriodSection: '교시가 있는 시간대가 하나 이상 있어야 합니다',
+  serviceMsgSectionCountAboveMax: (max) => `하루는 최대 ${max}교시까지입니다`,
   serviceMsgInvalidTimeFormat: '시간 형식이 올바르지 않습니다.',
   serviceMsgLinkedCourseNotFound: '연결된 수업을 찾을 수 없습니다.',
   serviceMsgCourseNotFoundForDelete: '삭제할 수업을 찾을 수 없습니다.',
@@ -843,6 +847,7 @@ const zh: ServiceMessages = {
   serviceMsgClassDurationMustPositive: '每节课时长必须大于 0。',
   serviceMsgBreakDurationMustNonNegative: '课间时长不能小于 0。',
   serviceMsgAtLeastOnePeriodSection: '至少需要有一个时段包含课节',
+  serviceMsgSectionCountAboveMax: (max) => `每天最多 ${max} 节`,
   serviceMsgInvalidTimeFormat: '时间格式无效。',
   serviceMsgLinkedCourseNotFound: '未找到关联的课程。',
   serviceMsgCourseNotFoundForDelete: '未找到要删除的课程。',
@@ -1024,6 +1029,7 @@ const zhTW: ServiceMessages = {
   serviceMsgClassDurationMustPositive: '每節課時長必須大於 0。',
   serviceMsgBreakDurationMustNonNegative: '下課時長不能小於 0。',
   serviceMsgAtLeastOnePeriodSection: '至少需要有一個時段包含課節',
+  serviceMsgSectionCountAboveMax: (max) => `每天最多 ${max} 節`,
   serviceMsgInvalidTimeFormat: '時間格式無效。',
   serviceMsgLinkedCourseNotFound: '找不到關聯的課程。',
   serviceMsgCourseNotFoundForDelete: '找不到要刪除的課程。',

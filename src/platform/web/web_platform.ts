@@ -2,7 +2,10 @@ import { systemClock } from '../clock.ts';
 import type { Platform } from '../platform.ts';
 import { soleTabOwnership } from '../tab_ownership.ts';
 import { buildPackageInfo } from '../build_package_info.ts';
+import { LocalExamReminders, withLocalExamReminders } from '../local_exam_reminders.ts';
+import { installReminderNotifications } from '../reminder_notifications.ts';
 import { createWebChannelTransport } from './web_channel_transport.ts';
+import { webReminderNotifications } from './web_reminder_notifications.ts';
 import { WebFileStore } from './web_file_store.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
@@ -24,6 +27,8 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const owned = options.joinTabOwnership ?? true;
   const ownership = owned ? createWebTabOwnership() : null;
+  installReminderNotifications(webReminderNotifications);
+  const reminders = new LocalExamReminders(systemClock, webReminderNotifications);
   return {
     name: 'web',
     preferences: new WebPreferenceStore(globalThis.localStorage, {
@@ -35,7 +40,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     secureStore: new WebSecureStore(),
     files: new WebFileStore(),
     clock: systemClock,
-    channels: createWebChannelTransport(),
+    channels: withLocalExamReminders(createWebChannelTransport(), reminders),
     packageInfo: { load: () => Promise.resolve(buildPackageInfo) },
     lifecycle: new WebLifecycle(),
     filePicker: webFilePicker,

@@ -4,6 +4,7 @@ import { examReminderPresetLabel } from '../../l10n/enum_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { ExamReminderPreset, type Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { currentReminderNotifications } from '../../platform/reminder_notifications.ts';
 import { getWeekIndex } from '../../providers/timetable/week_context.ts';
 import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
 import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
@@ -38,6 +39,18 @@ import { DateField, TimeField } from './date_time_fields.tsx';
 import './exam_screens.css';
 
 const ACCENT = 0xff3482ff;
+
+/**
+ * Where the app shows reminders itself, it may do so only once the user allowed it; the save
+ * tap is the moment to ask, since a browser asks only in answer to the user's own action.
+ */
+function askForReminderPermission(exam: Exam): void {
+  const notifications = currentReminderNotifications();
+  if (exam.effectiveReminderMinutes.length === 0 || notifications.permission() !== 'default')
+    return;
+  // A refusal or a dismissed prompt leaves the exam saved; its reminders simply do not show.
+  void notifications.requestPermission().catch(() => 'default');
+}
 
 export interface AddExamScreenProps {
   /** The exam to edit; a new exam without it. */
@@ -99,6 +112,7 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
         return;
     }
     const built = buildExamFromForm(state, exam, LocalDateTime.now(), () => crypto.randomUUID());
+    askForReminderPermission(built);
     const saved = await runChange(
       () => (exam ? provider.exams.updateExam(built) : provider.exams.addExam(built)),
       l10n.examSaveFailed,

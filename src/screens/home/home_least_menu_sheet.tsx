@@ -6,7 +6,11 @@ import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.ts
 import { VuvevurListTile } from '../../ui/vuvevur/widgets/vuvevur_list_tiles.tsx';
 import { CalendarGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
-export const HomeMenuEntry = { exams: 'exams', addSchedule: 'addSchedule' } as const;
+export const HomeMenuEntry = {
+  exams: 'exams',
+  addSchedule: 'addSchedule',
+  settings: 'settings',
+} as const;
 export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
 
 /**
@@ -33,6 +37,30 @@ function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
         title={l10n.homeAddScheduleAction}
         onTap={() => close(HomeMenuEntry.addSchedule)}
       />
+      <VuvevurListTile
+        icon={<SettingsGlyph />}
+        title={l10n.homeMenuSettingsTitle}
+        onTap={() => close(HomeMenuEntry.settings)}
+      />
     </VuvevurListGroup>
+  );
+}
+
+function SettingsGlyph() {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <circle cx="12" cy="12" r="3" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1" />
+    </svg>
   );
 }

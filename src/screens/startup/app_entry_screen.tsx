@@ -36,6 +36,7 @@ import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
 import { openHomeDayItems } from '../home/home_day_items_page.tsx';
 import { HomeMenuEntry, showHomeLeastMenuSheet } from '../home/home_least_menu_sheet.tsx';
+import { openSettingsHome } from '../settings/settings_home_screen.tsx';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
@@ -216,6 +217,9 @@ async function openHomeMenu(
       return;
     case HomeMenuEntry.addSchedule:
       await openScheduleItemEditor(navigator, {});
+      return;
+    case HomeMenuEntry.settings:
+      await openSettingsHome(navigator);
       return;
   }
 }

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './host_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+
+async function openTimeSchemes(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Time Schemes' }).click();
+  await expect(page.getByRole('heading', { name: 'Time Schemes' })).toBeVisible();
+}
+
+/** Creates a scheme by name and returns with its editor open. */
+async function createScheme(page: Page, name: string) {
+  await page.getByRole('button', { name: 'New scheme' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'Scheme Name' }).fill(name);
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByTestId('time-scheme-editor')).toBeVisible();
+}
+
+async function quickGenerate(
+  page: Page,
+  counts: { morning: string; afternoon: string; evening: string },
+) {
+  await page.getByRole('button', { name: 'Quick Generate' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'Morning Sections' }).fill(counts.morning);
+  await sheet.getByRole('textbox', { name: 'Afternoon Sections' }).fill(counts.afternoon);
+  await sheet.getByRole('textbox', { name: 'Evening Sections' }).fill(counts.evening);
+  await sheet.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+function card(page: Page, name: string) {
+  return page.getByRole('region', { name, exact: true });
+}
+
+test('a scheme made by quick generate is applied and the grid shows its times', async ({
+  page,
+  host,
+}) => {
+  await openTimeSchemes(page, host.url);
+  await expectAccessible(page, 'time scheme list');
+  await createScheme(page, 'Campus B');
+  await quickGenerate(page, { morning: '4', afternoon: '4', evening: '2' });
+  const rows = page.getByTestId('time-scheme-section');
+  await expect(rows).toHaveCount(10);
+  // The long break after section 2 moves section 3 to 10:00; the afternoon runs on without one.
+  await expect(rows.nth(2)).toContainText('10:00 - 10:45');
+  await expect(rows.nth(6)).toContainText('15:50 - 16:35');
+  await expectAccessible(page, 'time scheme editor');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  const campus = card(page, 'Campus B');
+  await expect(campus).toContainText('10 sections · 0 timetables');
+  await campus.getByRole('button', { name: 'Apply to Current Timetable' }).click();
+  await expect(page.getByText('Applied time scheme: Campus B')).toBeVisible();
+  await expect(campus.getByRole('button', { name: 'In Use' })).toBeDisabled();
+
+  await page.goBack();
+  await page.goBack();
+  const timeColumn = page.getByTestId('week-page-3').locator('.home-section-cell');
+  await expect(timeColumn.nth(6)).toContainText('15:50');
+});
+
+test('a scheme shorter than the sections in use is not applied, and an end before its start is refused', async ({
+  page,
+  host,
+}) => {
+  await openTimeSchemes(page, host.url);
+  await createScheme(page, 'Morning only');
+  await quickGenerate(page, { morning: '2', afternoon: '0', evening: '0' });
+  await expect(page.getByTestId('time-scheme-section')).toHaveCount(2);
+
+  await page.getByTestId('time-scheme-section').first().click();
+  await page.getByRole('dialog').last().getByLabel('Section 1: start').fill('09:00');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').last().getByLabel('Section 1: end').fill('08:30');
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('End time must be later than start time')).toBeVisible();
+  await expect(page.getByTestId('time-scheme-section').first()).toContainText('08:00 - 08:45');
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  const morning = card(page, 'Morning only');
+  await morning.getByRole('button', { name: 'Apply to Current Timetable' }).click();
+  await expect(page.getByText(/period 6/)).toBeVisible();
+  await expect(morning.getByRole('button', { name: 'Apply to Current Timetable' })).toBeEnabled();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the quick generate sheet and the usage details in ${theme}`, async ({ page, host }) => {
+    await openTimeSchemes(page, host.url, theme);
+    const first = page.getByTestId('time-scheme-card').first();
+    await first.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'View Usage' }).click();
+    await expect(page.getByTestId('time-scheme-usage')).toBeVisible();
+    await expectAccessible(page, `usage details in ${theme}`);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await first.getByRole('button', { name: 'Edit Sections' }).click();
+    await page.getByRole('button', { name: 'Quick Generate' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, `quick generate sheet in ${theme}`);
+  });
+}
