@@ -38,6 +38,7 @@ import {
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
   kitControlsMessages,
   type KitControlsMessages,
@@ -86,7 +87,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WarehouseCoreMessages &
   ExamMessages &
   CommonLabelMessages &
-  TimeSchemeMessages;
+  TimeSchemeMessages &
+  LanEditMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -110,6 +112,7 @@ const catalogueAreas = [
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
+  lanEditMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
