@@ -12,10 +12,8 @@ import { CustomHolidayStore } from '../holidays/custom_holiday_store.ts';
 import { StorageService } from '../storage_service.ts';
 import { AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { contentSha256OfText } from './canonical_json.ts';
-import {
-  WarehouseSnapshotParticipant,
-  type SnapshotWarehouseParticipant,
-} from './snapshot_warehouse_participant.ts';
+import { WarehouseSnapshotParticipant } from '../warehouse/warehouse_snapshot_participant.ts';
+import type { SnapshotWarehouseParticipant } from './snapshot_warehouse_participant.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
 
 export const SYNC_SNAPSHOT_APP = 'vesko';
