@@ -10,6 +10,7 @@ import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management
 import { AppearanceSettingsScreen } from './appearance_settings_screen.tsx';
 import { LayoutSettingsScreen } from './layout_settings_screen.tsx';
 import { SettingsLeastPage } from './settings_least_page.tsx';
+import { ThemeManageScreen } from './theme_manage_screen.tsx';
 
 /** The route name of every page the settings home opens. */
 export const SettingsRoute = {
@@ -77,7 +78,7 @@ export const openAppearanceSettings = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.appearance, () => <AppearanceSettingsScreen />);
 
 export const openThemeManager = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.theme, undefined, (l) => l.themeManageTitle);
+  push(navigator, SettingsRoute.theme, () => <ThemeManageScreen />);
 
 export const openLayoutSettings = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.layout, () => <LayoutSettingsScreen />);
