@@ -24,6 +24,10 @@ import {
   type CommonLabelMessages,
 } from './catalogue/common_label_messages.ts';
 import {
+  courseEditorMessages,
+  type CourseEditorMessages,
+} from './catalogue/course_editor_messages.ts';
+import {
   courseImportMessages,
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
@@ -86,7 +90,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WarehouseCoreMessages &
   ExamMessages &
   CommonLabelMessages &
-  TimeSchemeMessages;
+  TimeSchemeMessages &
+  CourseEditorMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -110,6 +115,7 @@ const catalogueAreas = [
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
+  courseEditorMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
