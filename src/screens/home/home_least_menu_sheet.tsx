@@ -4,9 +4,10 @@ import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presente
 import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
 import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
 import { VuvevurListTile } from '../../ui/vuvevur/widgets/vuvevur_list_tiles.tsx';
-import { CalendarGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { CalendarGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {
+  addCourse: 'addCourse',
   exams: 'exams',
   addSchedule: 'addSchedule',
   settings: 'settings',
@@ -27,6 +28,11 @@ function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
   const close = useVuvevurSheetClose();
   return (
     <VuvevurListGroup>
+      <VuvevurListTile
+        icon={<PlusGlyph size={18} />}
+        title={l10n.addCourseTitle}
+        onTap={() => close(HomeMenuEntry.addCourse)}
+      />
       <VuvevurListTile
         icon={<SchoolGlyph size={18} />}
         title={l10n.examListTitle}

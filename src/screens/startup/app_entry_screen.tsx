@@ -31,6 +31,7 @@ import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens } from './startup_screens.ts';
+import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
@@ -177,7 +178,13 @@ export function AppEntryScreen() {
         <div className="app-entry-main" data-testid="app-main-content">
           <TimetableScreen
             provider={provider}
-            onOpenMenu={() => void openHomeMenu(navigator, l10n)}
+            onOpenMenu={() => void openHomeMenu(navigator, l10n, provider)}
+            onCourseTap={(course, _week, item) => {
+              // Course actions come later; until then a tap on an own course edits its group.
+              if (item.isPartnerCourse) return;
+              const group = provider.courseGroupForCourse(course);
+              if (group) void openCourseEditor(navigator, { group, course });
+            }}
             onWeekdayTap={(weekday, week) => {
               const day = dateForWeekDay(provider.settings.current, week, weekday);
               if (day)
@@ -207,10 +214,17 @@ export function AppEntryScreen() {
 async function openHomeMenu(
   navigator: VuvevurNavigatorState,
   l10n: AppLocalizations,
+  provider: TimetableProvider,
 ): Promise<void> {
   const entry = await showHomeLeastMenuSheet(l10n);
   switch (entry) {
     case undefined:
+      return;
+    case HomeMenuEntry.addCourse:
+      await openCourseEditor(navigator, {
+        initialWeekday: LocalDateTime.now().weekday,
+        initialWeek: provider.currentWeek,
+      });
       return;
     case HomeMenuEntry.exams:
       await openExamList(navigator);
