@@ -7,7 +7,7 @@ export const test = base.extend<object, { host: RunningHost }>({
     // Playwright reads the fixture's dependencies from this pattern; this one has none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const host = await startHost({ port: 0 });
+      const host = await startHost({ port: 0, lanBindHost: '127.0.0.1' });
       await use(host);
       await host.close();
     },

@@ -2,7 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
+import { HOST_SECRET_META_NAME } from '../src/platform/lan_host_protocol.ts';
 import { WEBDAV_RELAY_META_NAME } from '../src/platform/webdav_relay_protocol.ts';
+import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
 import { readStaticFile } from './static_files.ts';
 import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
 
@@ -11,6 +13,8 @@ export interface HostOptions {
   readonly appRoot?: string;
   /** 0 picks a free port. */
   readonly port: number;
+  /** Where LAN editing listens: every IPv4 interface unless a test keeps it on loopback. */
+  readonly lanBindHost?: string;
 }
 
 export interface RunningHost {
@@ -18,12 +22,24 @@ export interface RunningHost {
   /** This launch's relay secret, written into every page the host serves. */
   readonly relaySecret: string;
   readonly server: Server;
+  readonly lanSocket: LanSocketHost;
   close(): Promise<void>;
 }
 
-/** Serves the built app on the loopback interface only. */
+/** Hands the host's secret to the app page, so that only pages this host served can reach it. */
+function withHostSecret(body: Buffer, secret: string): Buffer {
+  const meta = `<meta name="${HOST_SECRET_META_NAME}" content="${secret}">`;
+  const html = body.toString('utf8');
+  return Buffer.from(html.includes('</head>') ? html.replace('</head>', `${meta}</head>`) : html);
+}
+
+/**
+ * Serves the built app on the loopback interface only, with the LAN socket through which the
+ * app tab serves LAN editing.
+ */
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const appRoot = resolve(options.appRoot ?? 'dist/app');
+  let lanSocket: LanSocketHost | null = null;
   const relaySecret = randomBytes(32).toString('base64url');
   let origins: ReadonlySet<string> = new Set();
   const server = createServer((request, response) => {
@@ -47,14 +63,16 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
           response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
           return;
         }
+        const isAppPage = file.path === resolve(appRoot, 'index.html');
         response.writeHead(200, {
           'content-type': file.contentType,
           'cache-control': file.isImmutable ? 'public, max-age=31536000, immutable' : 'no-cache',
           'x-content-type-options': 'nosniff',
         });
-        const body = file.contentType.startsWith('text/html')
+        const page = file.contentType.startsWith('text/html')
           ? withRelaySecret(file.body, relaySecret)
           : file.body;
+        const body = isAppPage && lanSocket ? withHostSecret(page, lanSocket.secret) : page;
         response.end(request.method === 'HEAD' ? undefined : body);
       },
       () => response.writeHead(500).end(),
@@ -66,15 +84,23 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
   const { port } = server.address() as AddressInfo;
   origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  const socket = attachLanSocket(server, {
+    allowedOrigins: () => [...origins],
+    lanBindHost: options.lanBindHost ?? '0.0.0.0',
+  });
+  lanSocket = socket;
   return {
     url: `http://127.0.0.1:${port}/`,
     relaySecret,
     server,
-    close: () =>
-      new Promise((done) => {
+    lanSocket: socket,
+    close: async () => {
+      await socket.close();
+      await new Promise<void>((done) => {
         server.close(() => done());
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 

@@ -21,6 +21,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export interface StaticFile {
+  /** The file that was read. */
+  readonly path: string;
   readonly body: Buffer;
   readonly contentType: string;
   readonly isImmutable: boolean;
@@ -54,6 +56,7 @@ async function fileAt(path: string): Promise<StaticFile | null> {
     const file = info.isDirectory() ? join(path, 'index.html') : path;
     const body = await readFile(file);
     return {
+      path: file,
       body,
       contentType: CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       isImmutable: file.includes(`${sep}assets${sep}`),

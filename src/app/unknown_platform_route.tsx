@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { startupScreenForRoute } from '../screens/startup/startup_screens.ts';
 import {
   useVuvevurNavigator,
   useVuvevurRoute,
@@ -53,7 +54,15 @@ export function platformInitialRouteName(pathname: string, basePath: string): st
   return `/${rest}`;
 }
 
-/** Pushes the swallowed route for an initial route name handed over by the browser. */
+/**
+ * Pushes the page of an initial route name handed over by the browser, or the swallowed
+ * route when no registered page answers that name.
+ */
 export function pushPlatformInitialRoute(navigator: VuvevurNavigatorState, name: string): void {
+  const screen = startupScreenForRoute(name);
+  if (screen) {
+    void navigator.push(new VuvevurPageRoute(screen, { settings: { name } }));
+    return;
+  }
   void navigator.push(buildUnknownPlatformRoute({ name }));
 }

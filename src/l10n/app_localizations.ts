@@ -42,6 +42,7 @@ import {
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
   kitControlsMessages,
   type KitControlsMessages,
@@ -91,7 +92,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
-  CourseEditorMessages;
+  CourseEditorMessages &
+  LanEditMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -116,6 +118,7 @@ const catalogueAreas = [
   commonLabelMessages,
   timeSchemeMessages,
   courseEditorMessages,
+  lanEditMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

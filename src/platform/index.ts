@@ -16,6 +16,7 @@ export {
 } from './preference_store.ts';
 export { soleTabOwnership, TabOwnershipState } from './tab_ownership.ts';
 export { isOpenableUrl } from './url_launcher.ts';
+export { unavailableLanServerSocket } from './lan_server_socket.ts';
 export {
   absentWebDavClientFactory,
   resolveWebDavUrl,
@@ -28,6 +29,15 @@ export type { Clipboard } from './clipboard.ts';
 export type { Clock } from './clock.ts';
 export type { FilePicker, FilePickOptions, PickedFile } from './file_picker.ts';
 export type { FileStore } from './file_store.ts';
+export type {
+  LanHttpHandler,
+  LanHttpRequest,
+  LanHttpResponse,
+  LanInterfaceAddress,
+  LanListenerEnd,
+  LanServerBinding,
+  LanServerSocket,
+} from './lan_server_socket.ts';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './method_channel.ts';
 export type {
   HttpBytesClient,

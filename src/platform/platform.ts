@@ -4,6 +4,7 @@ import type { Clock } from './clock.ts';
 import type { FilePicker } from './file_picker.ts';
 import type { FileStore } from './file_store.ts';
 import type { ChannelTransport } from './channel_transport.ts';
+import type { LanServerSocket } from './lan_server_socket.ts';
 import type { PackageInfoSource } from './package_info.ts';
 import type { PreferenceStore } from './preference_store.ts';
 import type { SecureStore } from './secure_store.ts';
@@ -30,6 +31,8 @@ export interface Platform {
   readonly webdav: WebDavClientFactory;
   /** Which open copy of the app writes the stored data. */
   readonly tabs: TabOwnership;
+  /** The HTTP server socket on the local network, for LAN editing. */
+  readonly lanServer: LanServerSocket;
 }
 
 let installed: Platform | null = null;

@@ -8,8 +8,27 @@ function lanEditChannel(): MethodChannel {
   return channel;
 }
 
-/** The bridge to the native LAN-edit foreground service, as start-up uses it. */
+/** The bridge to the native LAN-edit foreground service, which keeps the app alive while it serves. */
 export const LanEditForegroundBridge = {
+  /** True once the native side started its service; false on any error, a missing one too. */
+  async start(): Promise<boolean> {
+    try {
+      await lanEditChannel().invokeMethod('startLanEditForeground');
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Every error is ignored: a service that is not running needs no stop. */
+  async stop(): Promise<void> {
+    try {
+      await lanEditChannel().invokeMethod('stopLanEditForeground');
+    } catch {
+      // Nothing to undo when the native side has no such service.
+    }
+  },
+
   /** Run when the user taps the LAN-edit notification; start-up points it at the LAN page. */
   onNotificationTap: null as (() => void) | null,
 

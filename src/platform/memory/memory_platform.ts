@@ -13,6 +13,7 @@ import { soleTabOwnership } from '../tab_ownership.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
+import { MemoryLanServerSocket } from './memory_lan_server_socket.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
 import { MemorySecureStore } from './memory_secure_store.ts';
 import { RecordingChannelTransport } from './recording_channel_transport.ts';
@@ -95,6 +96,7 @@ export interface MemoryPlatform extends Platform {
   readonly share: FakeShareSheet;
   readonly clipboard: FakeClipboard;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly lanServer: MemoryLanServerSocket;
 }
 
 /** A whole platform of fakes; pass it to `installPlatform` in a test. */
@@ -121,5 +123,6 @@ export function createMemoryPlatform(
     urlLauncher: new FakeUrlLauncher(),
     webdav: options.webdav ?? absentWebDavClientFactory,
     tabs: soleTabOwnership,
+    lanServer: new MemoryLanServerSocket(),
   };
 }

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { systemClock } from '../clock.ts';
+import { unavailableLanServerSocket } from '../lan_server_socket.ts';
 import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
@@ -33,5 +34,6 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     urlLauncher: new FakeUrlLauncher(),
     webdav: nodeWebDavClientFactory,
     tabs: soleTabOwnership,
+    lanServer: unavailableLanServerSocket,
   };
 }

@@ -7,6 +7,7 @@ import { installReminderNotifications } from '../reminder_notifications.ts';
 import { createWebChannelTransport } from './web_channel_transport.ts';
 import { webReminderNotifications } from './web_reminder_notifications.ts';
 import { WebFileStore } from './web_file_store.ts';
+import { createWebLanServerSocket } from './web_lan_server_socket.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
@@ -49,5 +50,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     urlLauncher: webUrlLauncher,
     webdav: createWebWebDavClientFactory(document, window.location.origin),
     tabs: ownership ?? soleTabOwnership,
+    lanServer: createWebLanServerSocket(),
   };
 }

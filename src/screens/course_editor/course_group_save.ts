@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import type { Course } from '../../models/course.ts';
-import { ArgumentError } from '../../providers/timetable/argument_error.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import {
   buildCoursesFromForm,
   checkCourseGroupForm,

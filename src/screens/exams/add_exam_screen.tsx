@@ -5,21 +5,25 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { ExamReminderPreset, type Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { currentReminderNotifications } from '../../platform/reminder_notifications.ts';
-import { getWeekIndex } from '../../providers/timetable/week_context.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showVuvevurConfirmDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { argbToCss, cssColorAt, VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
-import { VuvevurSectionGap } from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
-import { VuvevurSelectTile } from '../../ui/vuvevur/widgets/vuvevur_select_tile.tsx';
-import { VuvevurTextField } from '../../ui/vuvevur/widgets/vuvevur_text_field.tsx';
+import { getWeekIndex } from '../../models/week_context.ts';
+import {
+  useVuvevurNavigator,
+  VuvevurListView,
+  VuvevurSubpage,
+  showVuvevurConfirmDialog,
+  showAppToast,
+  argbToCss,
+  cssColorAt,
+  VuvevurColors,
+  VuvevurButton,
+  VuvevurChevron,
+  VuvevurControlCard,
+  VuvevurIconButton,
+  VuvevurPressableRow,
+  VuvevurSectionGap,
+  VuvevurSelectTile,
+  VuvevurTextField,
+} from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
 import {
   applyCustomReminderOffset,
@@ -27,14 +31,16 @@ import {
   EXAM_REMINDER_PRESET_ORDER,
   ExamFormProblem,
   examFormProblem,
+  examWeekPickerStart,
   initialExamForm,
   type ExamFormState,
 } from './add_exam_form.ts';
 import { localizedFailure } from './exam_failures.ts';
-import { DeleteGlyph, LinkGlyph, PlusGlyph } from './exam_glyphs.tsx';
+import { DeleteGlyph, LinkGlyph, PlusGlyph, WeekGlyph } from './exam_glyphs.tsx';
 import { examReminderOffsetLabel, shortWeekdayName } from './exam_texts.ts';
 import { showExamReminderOffsetPickerSheet } from './exam_reminder_offset_picker_sheet.tsx';
 import { showLinkCoursePickerSheet } from './link_course_picker_sheet.tsx';
+import { showExamWeekPickerSheet } from './exam_week_picker_sheet.tsx';
 import { DateField, TimeField } from './date_time_fields.tsx';
 import './exam_screens.css';
 
@@ -149,6 +155,20 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
     }));
   };
 
+  const pickByWeek = async (semesterStart: LocalDateTime | null) => {
+    if (semesterStart === null) return;
+    const now = LocalDateTime.now();
+    const picked = await showExamWeekPickerSheet({
+      l10n,
+      semesterStart,
+      semesterWeekCount: settings.semesterWeekCount,
+      start: examWeekPickerStart(state, semesterStart, settings.semesterWeekCount),
+      min: now.addDays(-365),
+      max: now.addDays(730),
+    });
+    if (picked) update({ date: picked, hasSelectedDate: true });
+  };
+
   const pickOffset = async (replaced: number | null) => {
     const value = await showExamReminderOffsetPickerSheet({ l10n, initialTotalMinutes: replaced });
     if (value === undefined) return;
@@ -241,15 +261,36 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
             </div>
           ) : null}
           <div className="exam-editor-time-grid">
-            <DateField
-              label={l10n.examDateLabel}
-              value={state.hasSelectedDate ? state.date : null}
-              placeholder={l10n.examDateHint}
-              suffix={state.hasSelectedDate ? weekSuffix : ''}
-              min={now.addDays(-365)}
-              max={now.addDays(730)}
-              onChanged={(date) => update({ date, hasSelectedDate: true })}
-            />
+            {settings.semesterStartDate === null ? (
+              <DateField
+                label={l10n.examDateLabel}
+                value={state.hasSelectedDate ? state.date : null}
+                placeholder={l10n.examDateHint}
+                min={now.addDays(-365)}
+                max={now.addDays(730)}
+                onChanged={(date) => update({ date, hasSelectedDate: true })}
+              />
+            ) : (
+              <VuvevurPressableRow
+                onTap={() => void pickByWeek(settings.semesterStartDate)}
+                accessibility={{ hasPopup: 'dialog' }}
+              >
+                <div className="exam-picker-field">
+                  <WeekGlyph size={20} />
+                  <span className="exam-picker-texts">
+                    <span className="exam-picker-label">{l10n.examDateLabel}</span>
+                    <span
+                      className="exam-picker-value"
+                      data-placeholder={state.hasSelectedDate ? undefined : 'true'}
+                    >
+                      {state.hasSelectedDate
+                        ? `${state.date.toDateString()}${weekSuffix}`
+                        : l10n.examDateHint}
+                    </span>
+                  </span>
+                </div>
+              </VuvevurPressableRow>
+            )}
             <div className="exam-editor-time-pair">
               <TimeField
                 label={l10n.examStartTimeLabel}

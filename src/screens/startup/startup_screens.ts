@@ -14,3 +14,12 @@ export interface StartupScreens {
 }
 
 export const startupScreens: StartupScreens = {};
+
+/**
+ * The page a route name opens when the browser starts the app at it (a reload of a page, or
+ * an address typed by hand); none for a name no registered screen answers.
+ */
+export function startupScreenForRoute(name: string): (() => ReactNode) | null {
+  if (name === '/settings/lan-edit') return startupScreens.lanEdit ?? null;
+  return null;
+}

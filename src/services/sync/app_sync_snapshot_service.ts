@@ -4,7 +4,7 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
 import { TIMETABLE_PROFILE_JSON_SHAPE, TimetableProfile } from '../../models/timetable_profile.ts';
-import type { GateToken } from '../../providers/timetable/sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { JsonShape, writeJson } from '../../utils/json_writer.ts';
 import { DataTransferService } from '../data_transfer_service.ts';
@@ -12,10 +12,8 @@ import { CustomHolidayStore } from '../holidays/custom_holiday_store.ts';
 import { StorageService } from '../storage_service.ts';
 import { AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { contentSha256OfText } from './canonical_json.ts';
-import {
-  StoredWarehouseSnapshotParticipant,
-  type SnapshotWarehouseParticipant,
-} from './snapshot_warehouse_participant.ts';
+import { WarehouseSnapshotParticipant } from '../warehouse/warehouse_snapshot_participant.ts';
+import type { SnapshotWarehouseParticipant } from './snapshot_warehouse_participant.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
 
 export const SYNC_SNAPSHOT_APP = 'vesko';
@@ -81,7 +79,7 @@ export class AppSyncSnapshotService {
   constructor(options: AppSyncSnapshotServiceOptions = {}) {
     this._storage = options.storage ?? StorageService.instance;
     this._holidays = options.holidays ?? defaultSnapshotHolidayStore();
-    this._warehouse = options.warehouse ?? new StoredWarehouseSnapshotParticipant();
+    this._warehouse = options.warehouse ?? new WarehouseSnapshotParticipant();
     this._dataTransfer = options.dataTransfer ?? new DataTransferService();
   }
 

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+
+async function openLanPage(page: Page, url: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedHomeTimetable(page);
+  await page.goto(`${url}settings/lan-edit`);
+  await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeEnabled();
+}
+
+/** The value of one info row of the status card. */
+async function infoValue(page: Page, label: string): Promise<string> {
+  const row = page.locator('.lan-edit-row').filter({ has: page.getByText(label, { exact: true }) });
+  return (await row.locator('.lan-edit-row-value').innerText()).trim();
+}
+
+test('a computer edits the timetable through the LAN page: PIN, add a course, see it on the phone', async ({
+  page,
+  context,
+  host,
+}) => {
+  await openLanPage(page, host.url);
+  await expectAccessible(page, 'stopped, light');
+  await page.getByRole('button', { name: 'Start LAN editing' }).click();
+  await expect(page.getByText('LAN editing is active')).toBeVisible();
+  const pin = await infoValue(page, 'PIN');
+  const port = Number(await infoValue(page, 'Port'));
+  expect(pin).toMatch(/^\d{6}$/);
+  expect(port).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await expectAccessible(page, 'running, light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectAccessible(page, 'running, dark');
+
+  const editor = await context.newPage();
+  const problems: string[] = [];
+  editor.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  editor.on('pageerror', (error) => problems.push(error.message));
+  // A LAN address is not a secure page; the editor must work without the secure-page APIs.
+  await editor.addInitScript(() => {
+    Object.defineProperty(window.crypto, 'subtle', { get: () => undefined });
+    Object.defineProperty(window.crypto, 'randomUUID', { value: undefined });
+  });
+  await editor.goto(`http://127.0.0.1:${String(port)}/#pin=${pin}`);
+  await expect(editor.getByRole('heading', { name: 'Add course' })).toBeVisible();
+  // The PIN leaves the address bar at once.
+  expect(new URL(editor.url()).hash).toBe('');
+  await expect(editor.getByText('Linear Algebra').first()).toBeVisible();
+  await expectAccessible(editor, 'editor');
+
+  const form = editor.locator('#add-form');
+  await form.getByLabel('Course name').fill('<b>Optics Lab</b>');
+  await form.getByLabel('Weekday').selectOption({ label: 'Thu' });
+  await form.getByLabel('First section').fill('7');
+  await form.getByLabel('Last section').fill('8');
+  await form.getByRole('button', { name: 'Add course' }).click();
+  await expect(editor.getByText('Course added')).toBeVisible();
+  // Course data is text: the tags show as typed and make no element.
+  await expect(editor.getByText('<b>Optics Lab</b>').first()).toBeVisible();
+  expect(await editor.locator('#grid b, #course-list b').count()).toBe(0);
+  expect(problems).toEqual([]);
+
+  await expect(page.getByText('1 device')).toBeVisible({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  const grid = page.getByTestId('timetable-screen');
+  await expect(grid.getByText('<b>Optics Lab</b>').first()).toBeVisible();
+  // Leaving the page with keep-alive off stopped the server.
+  await expect
+    .poll(() =>
+      editor.evaluate(
+        (address) =>
+          fetch(address).then(
+            () => 'answered',
+            () => 'closed',
+          ),
+        `http://127.0.0.1:${String(port)}/api/v1/health`,
+      ),
+    )
+    .toBe('closed');
+});
+
+test('a wrong PIN is refused in the editor and the phone keeps its session', async ({
+  page,
+  context,
+  host,
+}) => {
+  await openLanPage(page, host.url);
+  await page.getByRole('button', { name: 'Start LAN editing' }).click();
+  await expect(page.getByText('LAN editing is active')).toBeVisible();
+  const port = Number(await infoValue(page, 'Port'));
+  const editor = await context.newPage();
+  await editor.goto(`http://127.0.0.1:${String(port)}/`);
+  await editor.getByLabel('PIN').fill('000000');
+  await editor.getByRole('button', { name: 'Connect' }).click();
+  await expect(editor.getByRole('status')).toHaveText('Wrong PIN');
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeVisible();
+});

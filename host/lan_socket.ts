@@ -1,0 +1,310 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { WebSocketServer, type WebSocket } from 'ws';
+import {
+  bytesToBase64,
+  base64ToBytes,
+  decodeLanMessage,
+  LAN_HOST_SOCKET_PATH,
+  type LanHostMessage,
+  type LanTabMessage,
+} from '../src/platform/lan_host_protocol.ts';
+import type { LanInterfaceAddress } from '../src/platform/lan_server_socket.ts';
+import { isAllowedLanClientAddress } from '../src/services/lan_edit/lan_edit_network_utils.ts';
+
+/** Slow or idle clients cannot hold the server: each limit ends what exceeds it. */
+export const LAN_LIMITS = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 64,
+  /** How long the app tab may take to answer one request. */
+  tabReplyTimeoutMs: 30_000,
+  helloTimeoutMs: 5_000,
+} as const;
+
+export interface LanSocketOptions {
+  /** The origins of the app pages this host served; only they may open the socket. */
+  readonly allowedOrigins: () => readonly string[];
+  /** The LAN listener's address: every IPv4 interface, or loopback in tests. */
+  readonly lanBindHost: string;
+  readonly listInterfaces?: () => readonly LanInterfaceAddress[];
+}
+
+export interface LanSocketHost {
+  /** The per-launch secret the host hands to the pages it serves. */
+  readonly secret: string;
+  /** Closes every LAN listener and socket. */
+  close(): Promise<void>;
+}
+
+function systemInterfaces(): LanInterfaceAddress[] {
+  const list: LanInterfaceAddress[] = [];
+  for (const entries of Object.values(networkInterfaces())) {
+    for (const entry of entries ?? []) {
+      list.push({
+        address: entry.address,
+        family: entry.family === 'IPv4' ? 'IPv4' : 'IPv6',
+        internal: entry.internal,
+      });
+    }
+  }
+  return list;
+}
+
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+interface ReadBody {
+  readonly body: Buffer | null;
+  readonly tooLarge: boolean;
+}
+
+/** Reads at most `limit` bytes; a declared or actual length beyond it stops the read. */
+function readBody(request: IncomingMessage, limit: number): Promise<ReadBody> {
+  const declared = Number(request.headers['content-length'] ?? '0');
+  if (Number.isFinite(declared) && declared > limit) {
+    request.resume();
+    return Promise.resolve({ body: null, tooLarge: true });
+  }
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    request.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      if (size > limit) {
+        done = true;
+        request.resume();
+        resolve({ body: null, tooLarge: true });
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (done) return;
+      done = true;
+      resolve({ body: size === 0 ? null : Buffer.concat(chunks), tooLarge: false });
+    });
+    request.on('error', () => {
+      if (done) return;
+      done = true;
+      resolve({ body: null, tooLarge: false });
+    });
+  });
+}
+
+/** One tab's listener on the local network, relaying requests over its socket. */
+class LanRelay {
+  private server: Server | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    (message: Extract<LanTabMessage, { type: 'response' }>) => void
+  >();
+  private maxBodyBytes = 0;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly bindHost: string,
+  ) {}
+
+  get isListening(): boolean {
+    return this.server !== null;
+  }
+
+  async listen(maxBodyBytes: number): Promise<number> {
+    this.maxBodyBytes = maxBodyBytes;
+    const server = createServer((request, response) => void this.relay(request, response));
+    server.headersTimeout = LAN_LIMITS.headersTimeoutMs;
+    server.requestTimeout = LAN_LIMITS.requestTimeoutMs;
+    server.keepAliveTimeout = LAN_LIMITS.keepAliveTimeoutMs;
+    server.maxConnections = LAN_LIMITS.maxConnections;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, this.bindHost, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    server.on('error', () => void this.close());
+    this.server = server;
+    return (server.address() as AddressInfo).port;
+  }
+
+  private async relay(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The connection's own address; forwarding headers are never consulted.
+    const remoteAddress = request.socket.remoteAddress ?? null;
+    // A client the tab will refuse sends no body worth reading.
+    const read =
+      remoteAddress !== null && isAllowedLanClientAddress(remoteAddress)
+        ? await readBody(request, this.maxBodyBytes)
+        : { body: null, tooLarge: false };
+    const id = this.nextId++;
+    const answer = new Promise<Extract<LanTabMessage, { type: 'response' }> | null>((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        resolve(null);
+      }, LAN_LIMITS.tabReplyTimeoutMs);
+      this.pending.set(id, (message) => {
+        clearTimeout(timer);
+        resolve(message);
+      });
+    });
+    const message: LanHostMessage = {
+      type: 'request',
+      id,
+      method: request.method ?? 'GET',
+      target: request.url ?? '/',
+      headers: flatHeaders(request),
+      remoteAddress,
+      bodyBase64: read.body === null ? null : bytesToBase64(read.body),
+      bodyTooLarge: read.tooLarge,
+    };
+    this.socket.send(JSON.stringify(message));
+    const reply = await answer;
+    try {
+      if (!reply) {
+        response.writeHead(504).end();
+        return;
+      }
+      response.writeHead(reply.status, reply.headers);
+      response.end(
+        reply.bodyBase64 === null ? undefined : Buffer.from(base64ToBytes(reply.bodyBase64)),
+      );
+    } catch {
+      // The client went away; nothing is left to answer.
+    }
+  }
+
+  answer(message: Extract<LanTabMessage, { type: 'response' }>): void {
+    const resolve = this.pending.get(message.id);
+    this.pending.delete(message.id);
+    resolve?.(message);
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  }
+}
+
+/**
+ * The LAN socket of the host: the app tab opens a WebSocket on the loopback server, proves it
+ * is a page this host served (origin and per-launch secret), and may then listen on the local
+ * network. Each request is passed to that tab and its answer written back; when the tab's
+ * socket closes, its listener closes too.
+ */
+export function attachLanSocket(loopback: Server, options: LanSocketOptions): LanSocketHost {
+  const secret = randomBytes(32).toString('base64url');
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
+  const relays = new Set<LanRelay>();
+  const listInterfaces = options.listInterfaces ?? systemInterfaces;
+
+  loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
+    const path = (request.url ?? '').split('?')[0];
+    const origin = request.headers.origin ?? '';
+    if (path !== LAN_HOST_SOCKET_PATH || !options.allowedOrigins().includes(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => serveTab(ws));
+  });
+
+  function serveTab(ws: WebSocket): void {
+    let greeted = false;
+    const relay = new LanRelay(ws, options.lanBindHost);
+    const helloTimer = setTimeout(() => {
+      if (!greeted) ws.close(1008, 'no hello');
+    }, LAN_LIMITS.helloTimeoutMs);
+    const send = (message: LanHostMessage) => ws.send(JSON.stringify(message));
+    ws.on('message', (data, isBinary) => {
+      const text = Buffer.isBuffer(data) ? data.toString('utf8') : null;
+      const message =
+        isBinary || text === null ? null : (decodeLanMessage(text) as LanTabMessage | null);
+      if (!message) return;
+      if (!greeted) {
+        if (message.type !== 'hello' || !sameSecret(message.secret, secret)) {
+          ws.close(1008, 'not authorised');
+          return;
+        }
+        greeted = true;
+        clearTimeout(helloTimer);
+        send({ type: 'ready' });
+        return;
+      }
+      void handle(message);
+    });
+    ws.on('close', () => {
+      clearTimeout(helloTimer);
+      relays.delete(relay);
+      void relay.close();
+    });
+
+    async function handle(message: LanTabMessage): Promise<void> {
+      switch (message.type) {
+        case 'interfaces':
+          send({ type: 'interfaces', addresses: listInterfaces() });
+          return;
+        case 'listen':
+          if ([...relays].some((other) => other.isListening)) {
+            send({ type: 'listen_failed', message: 'LAN edit server is already running' });
+            return;
+          }
+          try {
+            relays.add(relay);
+            const port = await relay.listen(Math.max(0, Math.floor(message.maxBodyBytes)));
+            send({ type: 'listening', port });
+          } catch (error) {
+            relays.delete(relay);
+            send({
+              type: 'listen_failed',
+              message: error instanceof Error ? error.message : String(error),
+            });
+          }
+          return;
+        case 'close':
+          relays.delete(relay);
+          await relay.close();
+          send({ type: 'closed' });
+          return;
+        case 'response':
+          relay.answer(message);
+          return;
+        case 'hello':
+          return;
+      }
+    }
+  }
+
+  return {
+    secret,
+    async close() {
+      for (const client of sockets.clients) client.terminate();
+      await Promise.all([...relays].map((relay) => relay.close()));
+      relays.clear();
+      sockets.close();
+    },
+  };
+}
