@@ -30,6 +30,7 @@ import {
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
+import { statisticsMessages, type StatisticsMessages } from './catalogue/statistics_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -88,7 +89,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
-  LanEditMessages;
+  LanEditMessages &
+  StatisticsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -113,6 +115,7 @@ const catalogueAreas = [
   commonLabelMessages,
   timeSchemeMessages,
   lanEditMessages,
+  statisticsMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -4,12 +4,13 @@ import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presente
 import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
 import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
 import { VuvevurListTile } from '../../ui/vuvevur/widgets/vuvevur_list_tiles.tsx';
-import { CalendarGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { CalendarGlyph, ClockGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {
   exams: 'exams',
   addSchedule: 'addSchedule',
   settings: 'settings',
+  statistics: 'statistics',
 } as const;
 export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
 
@@ -36,6 +37,11 @@ function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
         icon={<CalendarGlyph size={18} />}
         title={l10n.homeAddScheduleAction}
         onTap={() => close(HomeMenuEntry.addSchedule)}
+      />
+      <VuvevurListTile
+        icon={<ClockGlyph size={18} />}
+        title={l10n.homeMenuStatisticsTitle}
+        onTap={() => close(HomeMenuEntry.statistics)}
       />
       <VuvevurListTile
         icon={<SettingsGlyph />}

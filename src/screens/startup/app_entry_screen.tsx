@@ -32,6 +32,7 @@ import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_fl
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens } from './startup_screens.ts';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
 import { openHomeDayItems } from '../home/home_day_items_page.tsx';
@@ -217,6 +218,9 @@ async function openHomeMenu(
       return;
     case HomeMenuEntry.addSchedule:
       await openScheduleItemEditor(navigator, {});
+      return;
+    case HomeMenuEntry.statistics:
+      await openCourseStatistics(navigator);
       return;
     case HomeMenuEntry.settings:
       await openSettingsHome(navigator);
