@@ -11,14 +11,16 @@ import type {
   SemesterStats,
 } from '../../models/statistics_models.ts';
 import { StatisticsService } from '../../services/statistics_service.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurEmptyState } from '../../ui/vuvevur/widgets/vuvevur_empty_state.tsx';
-import { VuvevurSectionGap } from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
+import {
+  useVuvevurNavigator,
+  VuvevurPageRoute,
+  VuvevurListView,
+  VuvevurSubpage,
+  VuvevurControlCard,
+  VuvevurEmptyState,
+  VuvevurSectionGap,
+  type VuvevurNavigatorState,
+} from '../../ui/vuvevur/index.ts';
 import { CalendarGlyph } from '../exams/exam_glyphs.tsx';
 import { achievementName, emphasisRuns, storyContent, storyTitle } from './statistics_texts.ts';
 import './course_statistics_screen.css';
