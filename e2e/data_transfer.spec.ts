@@ -96,8 +96,9 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export All Data' }).click();
   const text = await readFile(await (await download).path(), 'utf8');
-  const emptied = JSON.stringify({ ...JSON.parse(text), profiles: [JSON.parse(text).profiles[0]] });
-  const withoutCourses = emptied.replace(/"courses":\[[^\]]*\]/, '"courses":[]');
+  const document = JSON.parse(text) as { profiles: { courses: unknown[] }[] };
+  for (const profile of document.profiles) profile.courses = [];
+  const withoutCourses = JSON.stringify(document);
   await importFile(page, { name: 'all.vesko', buffer: Buffer.from(withoutCourses) });
   await page
     .getByRole('dialog', { name: 'Replace All Timetables?' })

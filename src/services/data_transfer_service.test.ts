@@ -3,7 +3,7 @@ import { Exam } from '../models/exam.ts';
 import { LocalDateTime } from '../models/local_date_time.ts';
 import { TimetableSettings } from '../models/timetable_settings.ts';
 import { installPlatform } from '../platform/index.ts';
-import { FakeShareSheet, createMemoryPlatform } from '../platform/memory/memory_platform.ts';
+import { createMemoryPlatform } from '../platform/memory/memory_platform.ts';
 import { makeCourse } from '../test-support/course_fixture.ts';
 import { makeProfile } from '../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../test-support/time_scheme_fixture.ts';
@@ -221,7 +221,7 @@ describe('backup files', () => {
       text: 'My timetable',
       exams: [exam('x')],
     });
-    const [shared] = (platform.share as FakeShareSheet).shared;
+    const [shared] = platform.share.shared;
     if (shared?.kind !== 'file') throw new Error('no file shared');
     expect(shared.file.name).toMatch(/^vesko-backup-\d{8}-\d{4}\.vesko$/);
     expect(shared.file.mimeType).toBe('application/json');

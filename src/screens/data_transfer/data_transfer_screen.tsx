@@ -14,19 +14,9 @@ import {
   showAppToast,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { backupOverviewRows } from './backup_overview.ts';
 import './data_transfer_screen.css';
-
-export const DATA_TRANSFER_ROUTE_NAME = '/settings/data-transfer';
-
-/** Pushes the data transfer page and resolves when it closes. */
-export async function openDataTransfer(navigator: VuvevurNavigatorState): Promise<void> {
-  await VuvevurNavigation.push(navigator, () => <DataTransferScreen />, {
-    settings: { name: DATA_TRANSFER_ROUTE_NAME },
-  });
-}
 
 function useIsShown(): () => boolean {
   const shown = useRef(true);

@@ -3,7 +3,7 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { setOnUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import {
   AppMigrationService,
