@@ -28,6 +28,10 @@ import {
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
+import {
+  dataTransferMessages,
+  type DataTransferMessages,
+} from './catalogue/data_transfer_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
 import { statisticsMessages, type StatisticsMessages } from './catalogue/statistics_messages.ts';
@@ -78,6 +82,7 @@ import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_sc
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
+  DataTransferMessages &
   LogMessages &
   ServiceMessages &
   HolidayMessages &
@@ -106,6 +111,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
 
 const catalogueAreas = [
   syncErrorMessages,
+  dataTransferMessages,
   logMessages,
   serviceMessages,
   holidayMessages,

@@ -52,6 +52,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['serviceMsgAtLeastOneScheduleSlot', []],
   ['serviceMsgCourseNameRequired', []],
   ['serviceMsgBackupContentRequired', []],
+  ['serviceMsgBackupFileTooLarge', ['int']],
   ['spreadsheetFormatUnrecognized', []],
   ['serviceMsgSpreadsheetFormatOrEncodingUnrecognized', []],
   ['serviceMsgSpreadsheetXlsxParseFailed', ['text']],
