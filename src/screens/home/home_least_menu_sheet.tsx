@@ -6,7 +6,7 @@ import {
   VuvevurListGroup,
   VuvevurListTile,
 } from '../../ui/vuvevur/index.ts';
-import { CalendarGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { CalendarGlyph, ClockGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {
   addCourse: 'addCourse',
@@ -14,6 +14,7 @@ export const HomeMenuEntry = {
   addSchedule: 'addSchedule',
   importCourses: 'importCourses',
   settings: 'settings',
+  statistics: 'statistics',
 } as const;
 export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
 
@@ -65,6 +66,11 @@ function MenuEntries({
           onTap={() => close(HomeMenuEntry.importCourses)}
         />
       ) : null}
+      <VuvevurListTile
+        icon={<ClockGlyph size={18} />}
+        title={l10n.homeMenuStatisticsTitle}
+        onTap={() => close(HomeMenuEntry.statistics)}
+      />
       <VuvevurListTile
         icon={<SettingsGlyph />}
         title={l10n.homeMenuSettingsTitle}
