@@ -8,6 +8,7 @@ import {
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import { openLanEditScreen } from '../lan_edit/lan_edit_screen.tsx';
 import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management_screen.tsx';
 
 /** Pushes the settings home and resolves when it closes. */
@@ -31,6 +32,10 @@ export function SettingsHomeScreen() {
                 <VuvevurNavTile
                   title={l10n.timeSchemeEntryTitle}
                   onTap={() => void openTimeSchemeManagement(navigator)}
+                />
+                <VuvevurNavTile
+                  title={l10n.settingsLanEditEntryTitle}
+                  onTap={() => void openLanEditScreen(navigator)}
                 />
               </VuvevurListGroup>
             </div>,
