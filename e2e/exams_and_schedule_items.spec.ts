@@ -64,7 +64,14 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   // Linking a course names an unnamed exam.
   await expect(page.getByLabel('Exam Name')).toHaveValue('Final Exam');
   await expect(page.getByTestId('link-course-required')).toHaveCount(0);
-  await page.getByLabel('Exam Date').fill('2026-09-18');
+  // With a semester start the date is picked by teaching week and weekday.
+  await page.getByRole('button', { name: /Exam Date/ }).click();
+  const picker = page.getByTestId('exam-week-picker');
+  await picker.getByRole('option', { name: 'Week 2 Week 2' }).click();
+  await expect(picker.getByRole('button', { name: /^Fri/ })).toContainText('Sep 11');
+  await picker.getByRole('option', { name: 'Week 3 This week' }).click();
+  await expectAccessible(page, 'the exam week picker');
+  await picker.getByRole('button', { name: /^Fri/ }).click();
   await expect(page.getByText('2026-09-18 Week 3 Fri')).toBeVisible();
   await page.getByLabel('Seat Number').fill('A12');
   await expectAccessible(page, 'the exam editor with a course');
@@ -92,7 +99,8 @@ test('an exam that ends before it starts is refused and nothing is stored', asyn
   page,
   host,
 }) => {
-  await openHome(page, host.url, { withExam: false });
+  // Without a semester start the browser's own date picker takes the date.
+  await openHome(page, host.url, { withExam: false, settings: { semesterStartDate: null } });
   await openMenuEntry(page, 'Exams');
   await page.getByRole('button', { name: 'Add Exam' }).first().click();
   await page.getByRole('button', { name: /Linked Course/ }).click();

@@ -6,7 +6,9 @@ import { makeExam } from '../../test-support/exam_fixture.ts';
 import {
   applyCustomReminderOffset,
   buildExamFromForm,
+  dateForWeekAndDay,
   examFormProblem,
+  examWeekPickerStart,
   initialExamForm,
   parseExamFormTime,
   splitReminderOffset,
@@ -140,5 +142,24 @@ describe('exam form', () => {
         }),
       ),
     ).toBe('1 days before · 2 hours before · +2');
+  });
+});
+
+describe('exam week picker', () => {
+  // A semester starting on a Thursday: its week 1 runs from the Monday before.
+  const start = LocalDateTime.of(2026, 9, 3);
+
+  it('dates a week and weekday from the Monday of the start week', () => {
+    expect(dateForWeekAndDay(start, 1, 1).toDateString()).toBe('2026-08-31');
+    expect(dateForWeekAndDay(start, 3, 7).toDateString()).toBe('2026-09-20');
+  });
+
+  it.each([
+    ['a chosen date in week 3', LocalDateTime.of(2026, 9, 16), true, { week: 3, weekday: 3 }],
+    ['an unchosen date', LocalDateTime.of(2026, 9, 16), false, { week: 3, weekday: null }],
+    ['a date before the semester', LocalDateTime.of(2026, 8, 1), true, { week: 1, weekday: 6 }],
+    ['a date past the last week', LocalDateTime.of(2027, 3, 1), true, { week: 1, weekday: 1 }],
+  ])('opens at %s', (_label, date, hasSelectedDate, expected) => {
+    expect(examWeekPickerStart({ date, hasSelectedDate }, start, 18)).toEqual(expected);
   });
 });

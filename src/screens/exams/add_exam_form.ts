@@ -161,3 +161,32 @@ export function splitReminderOffset(initial: number | null): [number, number, nu
   const value = Math.min(Math.max(initial ?? 60, 0), MAX_REMINDER_OFFSET_MINUTES);
   return [Math.min(Math.floor(value / 1440), 30), Math.floor((value % 1440) / 60), value % 60];
 }
+
+/** The date of a weekday (1 = Monday) in a teaching week counted from the semester start's week. */
+export function dateForWeekAndDay(
+  semesterStart: LocalDateTime,
+  week: number,
+  weekday: number,
+): LocalDateTime {
+  const monday = semesterStart.dateOnly().addDays(-(semesterStart.weekday - 1));
+  return monday.addDays((week - 1) * 7 + (weekday - 1));
+}
+
+export interface ExamWeekPickerStart {
+  readonly week: number;
+  readonly weekday: number | null;
+}
+
+/** The week of the shown date when it lies in the semester (else week 1), its weekday once chosen. */
+export function examWeekPickerStart(
+  state: Pick<ExamFormState, 'date' | 'hasSelectedDate'>,
+  semesterStart: LocalDateTime,
+  semesterWeekCount: number,
+): ExamWeekPickerStart {
+  const days = LocalDateTime.daysBetween(dateForWeekAndDay(semesterStart, 1, 1), state.date);
+  const week = Math.floor(days / 7) + 1;
+  return {
+    week: week >= 1 && week <= semesterWeekCount ? week : 1,
+    weekday: state.hasSelectedDate ? state.date.weekday : null,
+  };
+}

@@ -27,14 +27,16 @@ import {
   EXAM_REMINDER_PRESET_ORDER,
   ExamFormProblem,
   examFormProblem,
+  examWeekPickerStart,
   initialExamForm,
   type ExamFormState,
 } from './add_exam_form.ts';
 import { localizedFailure } from './exam_failures.ts';
-import { DeleteGlyph, LinkGlyph, PlusGlyph } from './exam_glyphs.tsx';
+import { DeleteGlyph, LinkGlyph, PlusGlyph, WeekGlyph } from './exam_glyphs.tsx';
 import { examReminderOffsetLabel, shortWeekdayName } from './exam_texts.ts';
 import { showExamReminderOffsetPickerSheet } from './exam_reminder_offset_picker_sheet.tsx';
 import { showLinkCoursePickerSheet } from './link_course_picker_sheet.tsx';
+import { showExamWeekPickerSheet } from './exam_week_picker_sheet.tsx';
 import { DateField, TimeField } from './date_time_fields.tsx';
 import './exam_screens.css';
 
@@ -149,6 +151,20 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
     }));
   };
 
+  const pickByWeek = async (semesterStart: LocalDateTime | null) => {
+    if (semesterStart === null) return;
+    const now = LocalDateTime.now();
+    const picked = await showExamWeekPickerSheet({
+      l10n,
+      semesterStart,
+      semesterWeekCount: settings.semesterWeekCount,
+      start: examWeekPickerStart(state, semesterStart, settings.semesterWeekCount),
+      min: now.addDays(-365),
+      max: now.addDays(730),
+    });
+    if (picked) update({ date: picked, hasSelectedDate: true });
+  };
+
   const pickOffset = async (replaced: number | null) => {
     const value = await showExamReminderOffsetPickerSheet({ l10n, initialTotalMinutes: replaced });
     if (value === undefined) return;
@@ -241,15 +257,36 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
             </div>
           ) : null}
           <div className="exam-editor-time-grid">
-            <DateField
-              label={l10n.examDateLabel}
-              value={state.hasSelectedDate ? state.date : null}
-              placeholder={l10n.examDateHint}
-              suffix={state.hasSelectedDate ? weekSuffix : ''}
-              min={now.addDays(-365)}
-              max={now.addDays(730)}
-              onChanged={(date) => update({ date, hasSelectedDate: true })}
-            />
+            {settings.semesterStartDate === null ? (
+              <DateField
+                label={l10n.examDateLabel}
+                value={state.hasSelectedDate ? state.date : null}
+                placeholder={l10n.examDateHint}
+                min={now.addDays(-365)}
+                max={now.addDays(730)}
+                onChanged={(date) => update({ date, hasSelectedDate: true })}
+              />
+            ) : (
+              <VuvevurPressableRow
+                onTap={() => void pickByWeek(settings.semesterStartDate)}
+                accessibility={{ hasPopup: 'dialog' }}
+              >
+                <div className="exam-picker-field">
+                  <WeekGlyph size={20} />
+                  <span className="exam-picker-texts">
+                    <span className="exam-picker-label">{l10n.examDateLabel}</span>
+                    <span
+                      className="exam-picker-value"
+                      data-placeholder={state.hasSelectedDate ? undefined : 'true'}
+                    >
+                      {state.hasSelectedDate
+                        ? `${state.date.toDateString()}${weekSuffix}`
+                        : l10n.examDateHint}
+                    </span>
+                  </span>
+                </div>
+              </VuvevurPressableRow>
+            )}
             <div className="exam-editor-time-pair">
               <TimeField
                 label={l10n.examStartTimeLabel}

@@ -91,3 +91,9 @@ export const NightGlyph = (props: GlyphProps) => (
     <path d="M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z" />
   </Glyph>
 );
+export const WeekGlyph = (props: GlyphProps) => (
+  <Glyph {...props}>
+    <rect x="3" y="5" width="18" height="16" rx="2" />
+    <path d="M3 10h18M7 14h10M7 17h6" />
+  </Glyph>
+);

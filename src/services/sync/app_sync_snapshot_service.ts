@@ -12,10 +12,8 @@ import { CustomHolidayStore } from '../holidays/custom_holiday_store.ts';
 import { StorageService } from '../storage_service.ts';
 import { AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { contentSha256OfText } from './canonical_json.ts';
-import {
-  StoredWarehouseSnapshotParticipant,
-  type SnapshotWarehouseParticipant,
-} from './snapshot_warehouse_participant.ts';
+import { WarehouseSnapshotParticipant } from '../warehouse/warehouse_snapshot_participant.ts';
+import type { SnapshotWarehouseParticipant } from './snapshot_warehouse_participant.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
 
 export const SYNC_SNAPSHOT_APP = 'vesko';
@@ -81,7 +79,7 @@ export class AppSyncSnapshotService {
   constructor(options: AppSyncSnapshotServiceOptions = {}) {
     this._storage = options.storage ?? StorageService.instance;
     this._holidays = options.holidays ?? defaultSnapshotHolidayStore();
-    this._warehouse = options.warehouse ?? new StoredWarehouseSnapshotParticipant();
+    this._warehouse = options.warehouse ?? new WarehouseSnapshotParticipant();
     this._dataTransfer = options.dataTransfer ?? new DataTransferService();
   }
 

@@ -66,7 +66,7 @@ export class WarehouseImportPreferencesService {
   /**
    * Moves every clear-text login left by older versions into the secure store and removes
    * the clear copy, also for adapters the user never opens again. A secure login already
-   * there wins. Runs before every operation that reads or writes logins.
+   * there wins. Runs whenever a login is read and before every bundle export or import.
    */
   async migrateLegacyLogins(): Promise<void> {
     const prefs = this.prefs;
@@ -92,6 +92,7 @@ export class WarehouseImportPreferencesService {
   }
 
   async getRememberedLogin(adapterId: string): Promise<WarehouseRememberedLogin | null> {
+    await this.migrateLegacyLogins();
     const secureKey = WarehousePreferenceKeys.secureLoginPrefix + adapterId;
     const stored = await this.secure.read(secureKey);
     const login = decodeRememberedLogin(stored);
