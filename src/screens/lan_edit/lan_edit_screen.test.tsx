@@ -8,14 +8,15 @@ import {
   LAN_EDIT_FOREGROUND_FAILED,
   LanEditServerService,
 } from '../../services/lan_edit/lan_edit_server_service.ts';
-import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
+// A test context with vitest hooks, not a React hook.
+import { useOperationsTestContext as operationsTestContext } from '../../test-support/operations_harness.ts';
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
 import { vuvevurOverlayStore } from '../../ui/vuvevur/sheets/vuvevur_overlay_store.ts';
 import { useVuvevurNavigator, VuvevurNavigator } from '../../ui/vuvevur/index.ts';
 import { openLanEditScreen } from './lan_edit_screen.tsx';
 
-const context = useOperationsTestContext();
+const context = operationsTestContext();
 let provider: OperationsTestProvider;
 let server: LanEditServerService;
 let foregroundStarts: boolean;
