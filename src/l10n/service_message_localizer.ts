@@ -121,10 +121,7 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
   ['class_duration_must_positive', (l) => l.serviceMsgClassDurationMustPositive],
   ['break_duration_must_non_negative', (l) => l.serviceMsgBreakDurationMustNonNegative],
   ['at_least_one_period_section', (l) => l.serviceMsgAtLeastOnePeriodSection],
-  [
-    'section_count_above_max',
-    (l, a) => l.serviceMsgSectionCountAboveMax(a.int('maxSectionCount')),
-  ],
+  ['section_count_above_max', (l, a) => l.serviceMsgSectionCountAboveMax(a.int('maxSectionCount'))],
   ['invalid_time_format', (l) => l.serviceMsgInvalidTimeFormat],
   ['linked_course_not_found', (l) => l.serviceMsgLinkedCourseNotFound],
   ['course_not_found_for_delete', (l) => l.serviceMsgCourseNotFoundForDelete],

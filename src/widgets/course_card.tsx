@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Course } from '../models/course.ts';
 import type {
   CourseCardHorizontalAlign,
@@ -7,7 +7,10 @@ import type {
 import { useL10n } from '../l10n/l10n_provider.tsx';
 import { argbToCss, cssColorAt, VUVEVUR_WHITE } from '../ui/vuvevur/index.ts';
 import {
+  BADGE_FONT_SIZE,
+  BADGE_INSET,
   DETAIL_ALPHA,
+  badgeFontSize,
   buildCompactTextLines,
   courseCardOpacity,
   fitScale,
@@ -72,8 +75,10 @@ function blockPlacement(align: CourseCardVerticalAlign): {
  */
 export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
   const l10n = useL10n();
+  const cellRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
+  const badgeRef = useRef<HTMLSpanElement>(null);
   const colors = resolveCourseCardColors(props);
   const lines = buildCompactTextLines(props, l10n);
   const badge = resolveCourseCardBadge(props, l10n);
@@ -93,6 +98,39 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
     fit();
     return observeFit(inner, fit);
   }, [linesKey, placement.translate]);
+
+  // A badge wider than a narrow card shrinks its text to fit, and only then ends in an ellipsis,
+  // so its first letters are never cut off at the card's left edge.
+  const badgeText = badge?.text ?? null;
+  useLayoutEffect(() => {
+    const cell = cellRef.current;
+    const badgeElement = badgeRef.current;
+    if (!cell || !badgeElement || badgeText === null) return;
+    const fit = () => {
+      badgeElement.style.fontSize = `${String(BADGE_FONT_SIZE)}px`;
+      const size = badgeFontSize(cell.clientWidth - 2 * BADGE_INSET, badgeElement.scrollWidth);
+      badgeElement.style.fontSize = `${String(size)}px`;
+    };
+    fit();
+    return observeFit(cell, fit);
+  }, [badgeText]);
+
+  const onTap = props.onTap;
+  // Enter acts on key down and Space on key up, as on a button.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      onTap?.();
+    } else if (event.key === ' ') {
+      event.preventDefault();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || event.key !== ' ') return;
+    event.preventDefault();
+    onTap?.();
+  };
 
   const textAlign =
     props.horizontalAlign === 'center'
@@ -122,9 +160,12 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
       }}
       data-testid={props.testId}
       data-course-id={props.course.id}
-      onClick={props.onTap}
-      role={props.onTap ? 'button' : undefined}
-      tabIndex={props.onTap ? 0 : undefined}
+      ref={cellRef}
+      onClick={onTap}
+      onKeyDown={onTap ? onKeyDown : undefined}
+      onKeyUp={onTap ? onKeyUp : undefined}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
     >
       <div className="course-card" style={cardStyle}>
         <div className="course-card-inner" ref={innerRef}>
@@ -162,6 +203,7 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
       </div>
       {badge ? (
         <span
+          ref={badgeRef}
           className="course-card-badge"
           data-testid="course-card-badge"
           style={{ background: argbToCss(badge.color), color: VUVEVUR_WHITE }}

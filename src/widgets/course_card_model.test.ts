@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { makeCourse } from '../test-support/course_fixture.ts';
 import {
+  badgeFontSize,
   CARD_BADGE_RED,
   CARD_COLOR_FALLBACK,
   CARD_HOLIDAY_ORANGE,
@@ -107,5 +108,16 @@ describe('course card colours, badge and dimming', () => {
     [0, 100, 1],
   ])('a %ipx block in a %ipx card scales by %f', (natural, available, scale) => {
     expect(fitScale(natural, available)).toBe(scale);
+  });
+});
+
+describe('the badge of a narrow card', () => {
+  it.each([
+    [60, 40, 8],
+    [39, 52, 6],
+    [20, 60, 5],
+    [39, 0, 8],
+  ])('in %d px a badge %d px wide at the base size gets %d px type', (available, natural, size) => {
+    expect(badgeFontSize(available, natural)).toBe(size);
   });
 });

@@ -148,3 +148,20 @@ export function fitScale(naturalHeight: number, availableHeight: number): number
   if (!(naturalHeight > 0) || !(availableHeight > 0)) return 1;
   return Math.min(1, availableHeight / naturalHeight);
 }
+
+/** The badge's type size, before it shrinks to fit a narrow card. */
+export const BADGE_FONT_SIZE = 8;
+/** Below this a badge is no longer read; it keeps this size and ends in an ellipsis instead. */
+export const BADGE_MIN_FONT_SIZE = 5;
+/** The badge's distance from the card's top and right edges, kept on its left too. */
+export const BADGE_INSET = 6;
+
+/**
+ * The badge's font size for a card of `available` px that a badge `natural` px wide at the base
+ * size would overflow: scaled down in proportion, never below the minimum.
+ */
+export function badgeFontSize(available: number, natural: number): number {
+  if (natural <= available || natural <= 0) return BADGE_FONT_SIZE;
+  const scaled = (BADGE_FONT_SIZE * Math.max(available, 0)) / natural;
+  return Math.max(BADGE_MIN_FONT_SIZE, Math.floor(scaled * 10) / 10);
+}

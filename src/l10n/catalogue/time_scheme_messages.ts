@@ -276,8 +276,7 @@ const ja: TimeSchemeMessages = {
   afterSectionLabel: '何限の後',
   breakDurationMinutesLabel: '休憩の長さ（分）',
   deleteRuleTooltip: 'ルールを削除',
-  noLargeBreakRulesHint:
-    '長い休憩のルールはありません。すべての休憩に短い休憩の長さを使います',
+  noLargeBreakRulesHint: '長い休憩のルールはありません。すべての休憩に短い休憩の長さを使います',
   generateAction: '生成',
   fillNumbersValidationMessage: '時限数と時間を数字で入力してください',
 };
@@ -307,7 +306,8 @@ const ko: TimeSchemeMessages = {
   renameTimeSchemeTitle: '교시 시간표 이름 변경',
   appliedTimeSchemeMessage: (name) => `교시 시간표를 적용했습니다: ${name}`,
   deleteTimeSchemeTitle: '교시 시간표 삭제',
-  deleteTimeSchemeMessage: (name) => `“${name}”을(를) 삭제할까요? 사용 중인 시간표는 삭제할 수 없습니다`,
+  deleteTimeSchemeMessage: (name) =>
+    `“${name}”을(를) 삭제할까요? 사용 중인 시간표는 삭제할 수 없습니다`,
   deletedTimeSchemeMessage: (name) => `교시 시간표를 삭제했습니다: ${name}`,
   timeSchemeInUseMessage: '이 교시 시간표는 시간표에서 사용 중입니다',
   timeSchemeUsageTitle: (name) => `“${name}” 사용 현황`,

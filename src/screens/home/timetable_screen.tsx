@@ -29,6 +29,9 @@ import {
   systemOverlayForBackground,
   useVuvevurTheme,
   VuvevurIconButton,
+  useVuvevurHasOpenSheet,
+  useVuvevurRoute,
+  vuvevurHasOpenSheet,
 } from '../../ui/vuvevur/index.ts';
 import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
 import {
@@ -422,6 +425,23 @@ function WeekPager(props: WeekPagerProps) {
     if (machine.key(event.key)) event.preventDefault();
   };
 
+  // With nothing focused (no field, no open sheet, no page above), the arrow keys page the week
+  // as the wheel does; a focused control keeps its own keys.
+  const route = useVuvevurRoute();
+  useEffect(() => {
+    const onDocumentKey = (event: globalThis.KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      if (vuvevurHasOpenSheet() || (route !== null && !route.isCurrent)) return;
+      // Under a modal layer (the notice that the app is open in another tab) the grid is inert.
+      if (viewportRef.current?.closest('[inert]')) return;
+      if (machine.key(event.key)) event.preventDefault();
+    };
+    document.addEventListener('keydown', onDocumentKey);
+    return () => document.removeEventListener('keydown', onDocumentKey);
+  }, [machine, route]);
+
   useEffect(() => {
     const viewport = viewportRef.current;
     if (!viewport) return;
@@ -506,7 +526,10 @@ function FloatingBackToCurrentWeek({
     () => machine.listenableWeek,
   );
   const region = useHomePageRegionTint();
-  if (!visible(week)) return null;
+  // A floating pill would show through the frosted sheet above it; it waits until the sheet
+  // has gone.
+  const sheetOpen = useVuvevurHasOpenSheet();
+  if (!visible(week) || sheetOpen) return null;
   const o = Math.min(Math.max(Number.isNaN(opacity) ? 1 : opacity, 0), 1);
   const tint = tintOf(region.blurred);
   return (

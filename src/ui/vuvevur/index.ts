@@ -126,6 +126,10 @@ export {
 } from './sheets/vuvevur_sheet_frame.tsx';
 export { showHomeVuvevurSheet, showVuvevurSheet } from './sheets/vuvevur_sheet_presenter.ts';
 export {
+  useVuvevurHasOpenSheet,
+  vuvevurHasOpenSheet,
+} from './sheets/use_vuvevur_has_open_sheet.ts';
+export {
   VuvevurSheetChromeScope,
   useVuvevurSheetChrome,
   useVuvevurSheetClose,

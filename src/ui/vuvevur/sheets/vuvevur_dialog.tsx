@@ -43,7 +43,11 @@ export function VuvevurDialog({ title, body, message, actions }: VuvevurDialogPr
         <div style={{ height: 12 }} />
         {content ? (
           <>
-            <div className="vv-dialog-content vv-focusable" data-testid="vv-dialog-content" tabIndex={0}>
+            <div
+              className="vv-dialog-content vv-focusable"
+              data-testid="vv-dialog-content"
+              tabIndex={0}
+            >
               {content}
             </div>
             {actions.length > 0 ? <div style={{ height: 20 }} /> : null}

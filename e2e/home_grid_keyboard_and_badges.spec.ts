@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './host_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
+import {
+  fixtureCourses,
+  seedHomeTimetable,
+  shownWeek,
+  type FixtureOptions,
+} from './home_timetable_fixture.ts';
+
+async function openHome(page: Page, url: string, options: FixtureOptions, theme: 'light' | 'dark') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page, options);
+  await page.goto(url);
+  const overlay = page.getByTestId('app-entry-overlay');
+  await expect(overlay).toHaveAttribute('data-visible', 'false');
+  await expect.poll(() => shownWeek(page)).toBe(options.currentWeek ?? 3);
+}
+
+test('a suspended card in a seven-day week keeps its whole badge inside the card', async ({
+  page,
+  host,
+}) => {
+  const suspended = fixtureCourses.map((course) =>
+    course.id === 'algebra' ? course.copyWith({ suspendedWeeks: [3] }) : course,
+  );
+  await openHome(page, host.url, { courses: suspended }, 'light');
+  const card = page.getByTestId('week-page-3').locator('[data-course-id="algebra"]');
+  const badge = card.getByTestId('course-card-badge');
+  await expect(badge).toHaveText('Suspended');
+  const [cardBox, badgeBox] = await Promise.all([card.boundingBox(), badge.boundingBox()]);
+  if (!cardBox || !badgeBox) throw new Error('not laid out');
+  expect(badgeBox.x).toBeGreaterThanOrEqual(cardBox.x);
+  expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+  // Shrunk to fit before any ellipsis: its first letters stay.
+  const fontSize = await badge.evaluate((element) =>
+    parseFloat(getComputedStyle(element).fontSize),
+  );
+  expect(fontSize).toBeLessThan(8);
+});
+
+test('the right arrow pages to the next week on a freshly opened home screen', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url, {}, 'light');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => shownWeek(page)).toBe(4);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => shownWeek(page)).toBe(3);
+});
+
+test('the floating way back is not drawn while the week sheet is open, in dark', async ({
+  page,
+  host,
+}) => {
+  await openHome(
+    page,
+    host.url,
+    { settings: { timetableBackToCurrentWeekButtonStyle: 'floating' } },
+    'dark',
+  );
+  for (const week of [4, 5]) {
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownWeek(page)).toBe(week);
+  }
+  const pill = page.locator('.home-floating-back');
+  await expect(pill).toBeVisible();
+  await page.getByTestId('week-label-5').click();
+  await expect(page.getByTestId('week-selector-sheet')).toBeVisible();
+  await expect(pill).toHaveCount(0);
+  await expectAccessible(page, 'week sheet over a non-current week in dark');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('week-selector-sheet')).toHaveCount(0);
+  await expect(pill).toBeVisible();
+});
