@@ -15,6 +15,68 @@ const CORE_FOLDERS = [
   'src/platform/node/**',
 ];
 
+// The core's layers, lowest first: a file may import its own layer and the ones below it.
+// l10n and logging share one layer. Tests sit outside the order (a service's test may start a
+// real state holder).
+const CORE_LAYERS = [
+  { name: 'utils', files: ['src/utils/**'] },
+  { name: 'platform', files: ['src/platform/**'] },
+  { name: 'models', files: ['src/models/**'] },
+  { name: 'l10n and logging', files: ['src/l10n/**', 'src/logging/**'] },
+  { name: 'services', files: ['src/services/**'] },
+  { name: 'providers', files: ['src/providers/**'] },
+];
+const LAYER_FOLDERS = [
+  ['utils'],
+  ['platform'],
+  ['models'],
+  ['l10n', 'logging'],
+  ['services'],
+  ['providers'],
+];
+
+function coreOrderConfigs() {
+  return CORE_LAYERS.slice(0, -1).map((layer, index) => {
+    const higher = LAYER_FOLDERS.slice(index + 1).flat();
+    const message = `The core is layered utils < platform < models < l10n and logging < services < providers: ${layer.name} may not import ${higher.join(', ')}. Move the shared piece down, or hand it in from above.`;
+    const patterns = [
+      {
+        group: higher.filter((folder) => folder !== 'providers').map((folder) => `**/${folder}/**`),
+        message,
+      },
+    ];
+    if (layer.name === 'services') {
+      // A service is handed the app's state holder and may name its class; it may not run its code.
+      patterns.push(
+        {
+          group: ['**/providers/**', '!**/providers/timetable/timetable_provider.ts'],
+          message,
+        },
+        {
+          group: ['**/providers/timetable/timetable_provider.ts'],
+          allowTypeImports: true,
+          message: `${message} A service names the state holder with \`import type\` only.`,
+        },
+      );
+    } else {
+      patterns[0].group.push('**/providers/**');
+    }
+    return {
+      files: layer.files,
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { patterns: patterns.filter((pattern) => pattern.group.length > 0) },
+        ],
+      },
+    };
+  });
+}
+
+const kitIndexMessage =
+  'Screens and widgets take the kit from ui/vuvevur/index.ts; export what is missing there.';
+
 const coreImportMessage =
   'Core code must not depend on the UI: move the shared piece into the core, or pass it in from the UI.';
 const nodeImportMessage =
@@ -98,6 +160,23 @@ export default tseslint.config(
             message: globalMessage,
           }),
         ),
+      ],
+    },
+  },
+  ...coreOrderConfigs(),
+  {
+    files: ['src/screens/**', 'src/widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/vuvevur/**', '!**/ui/vuvevur/index.ts', '!**/*.css'],
+              message: kitIndexMessage,
+            },
+          ],
+        },
       ],
     },
   },

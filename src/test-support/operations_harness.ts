@@ -4,7 +4,7 @@ import { LocalDateTime } from '../models/local_date_time.ts';
 import { installPlatform } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import type { MemoryPreferenceStore } from '../platform/memory/memory_preference_store.ts';
-import { setOnUserDataChangedForSync } from '../providers/timetable/user_data_sync_hooks.ts';
+import { setOnUserDataChangedForSync } from '../services/user_data_sync_hooks.ts';
 import type { TimetableProviderServices } from '../providers/timetable/timetable_provider.ts';
 import { AppLogService } from '../services/app_log_service.ts';
 import { ExamReminderService, type ExamCourseLookup } from '../services/exam_reminder_service.ts';

@@ -1,7 +1,7 @@
 import type { TimetableSettings } from '../models/timetable_settings.ts';
 import { currentPlatform } from '../platform/index.ts';
-import { MANAGED_IMAGE_DIRECTORY } from '../utils/managed_image_path.ts';
-import { setDecodedImageEvictor } from '../utils/managed_image_storage.ts';
+import { MANAGED_IMAGE_DIRECTORY } from '../services/managed_image_path.ts';
+import { setDecodedImageEvictor } from '../services/managed_image_storage.ts';
 import {
   homePageBackdropDecodeWidth,
   resolveHomePageBackdropImagePath,

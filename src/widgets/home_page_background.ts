@@ -1,6 +1,6 @@
 import type { TimetableSettings } from '../models/timetable_settings.ts';
 import { parseHexColorOrFallback } from '../utils/hex_color.ts';
-import { isManagedImagePath } from '../utils/managed_image_path.ts';
+import { isManagedImagePath } from '../services/managed_image_path.ts';
 
 /** The regions of the home page a picture can show through, as bits of the scope setting. */
 export const HomePageRegion = {

@@ -3,7 +3,7 @@ import { TimeScheme } from '../../models/time_scheme.ts';
 import { TimetableProfile, TimetableProfileKind } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { FormatError } from '../../utils/format_error.ts';
-import type { GateToken } from './sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
   finishLiveChange,
@@ -15,7 +15,7 @@ import {
   type TimetableOperationHost,
   WORKING_COPY_FIELDS,
 } from './timetable_operation_host.ts';
-import { clampWeek } from './week_context.ts';
+import { clampWeek } from '../../models/week_context.ts';
 
 export const IMPORTED_PROFILE_NAME = '导入课表';
 export const IMPORTED_SCHEME_NAME_SUFFIX = ' 时间';

@@ -1,7 +1,7 @@
 import type { Course } from '../../models/course.ts';
-import { ArgumentError } from './argument_error.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import { PARTNER_PROFILE_READ_ONLY } from './profile_domain.ts';
-import type { GateToken } from './sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
   finishLiveChange,
@@ -12,7 +12,7 @@ import {
   startLiveRefresh,
   type TimetableOperationHost,
 } from './timetable_operation_host.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { StableView } from './stable_view.ts';
 
 const COURSE_CHANGE_FIELDS: readonly HolderField[] = [

@@ -1,6 +1,6 @@
 import type { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
-import { ArgumentError } from './argument_error.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import { assertWorkingCopyEditable } from './course_domain.ts';
 import { courseById } from './course_queries.ts';
 import {

@@ -10,7 +10,7 @@ import {
   replaceImportedCoursesPreservingLocalFields,
   syncImportedCourses,
 } from './import_export_logic.ts';
-import type { GateToken } from './sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import type { TimeSchemeDomain } from './time_scheme_domain.ts';
 import {
@@ -20,7 +20,7 @@ import {
   runUndoable,
   type TimetableOperationHost,
 } from './timetable_operation_host.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 
 export const IMPORT_GROWTH_SCHEME_SUFFIX = '（导入补齐）';
 

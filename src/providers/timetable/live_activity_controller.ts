@@ -25,7 +25,7 @@ import {
   liveResolveRealTime,
 } from './live_course_selection.ts';
 import type { LiveSurfaceDriver, LiveSurfaceHost } from './live_surface_driver.ts';
-import type { CalendarDay } from './week_context.ts';
+import type { CalendarDay } from '../../models/week_context.ts';
 
 /** "2025-03-07": the date key of the snapshots. */
 export function liveDateKey(date: CalendarDay): string {

@@ -12,7 +12,7 @@ import {
   type LiveSelectionSource,
 } from './live_course_selection.ts';
 import { resolveCourseDisplayName } from './course_queries.ts';
-import { calculateCalendarWeekForDate, type CalendarDay } from './week_context.ts';
+import { calculateCalendarWeekForDate, type CalendarDay } from '../../models/week_context.ts';
 
 useTimeZone('Asia/Shanghai');
 

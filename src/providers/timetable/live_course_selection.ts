@@ -10,7 +10,7 @@ import {
   type LiveActivityCourseSelection,
 } from '../../services/live/live_activity_logic.ts';
 import { activeCoursesForDay, coursesForDay } from './course_queries.ts';
-import type { CalendarDay } from './week_context.ts';
+import type { CalendarDay } from '../../models/week_context.ts';
 
 /** What the live course choice reads of the state holder. */
 export interface LiveSelectionSource {

@@ -4,7 +4,7 @@ import type { TimetableProfile } from '../../models/timetable_profile.ts';
 import type { HolidayData } from '../../services/holidays/holiday_data.ts';
 import type { LiveSelectionSource } from './live_course_selection.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';
-import type { CalendarDay } from './week_context.ts';
+import type { CalendarDay } from '../../models/week_context.ts';
 
 /** What the live surfaces read of the state holder, and the one thing they ask of it. */
 export interface LiveSurfaceHost extends LiveSelectionSource {

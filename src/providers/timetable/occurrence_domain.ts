@@ -1,6 +1,6 @@
 import type { Course } from '../../models/course.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
-import { ArgumentError } from './argument_error.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import { assertWorkingCopyEditable, normalizeCourse } from './course_domain.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {

@@ -11,7 +11,7 @@ import {
   type PartnerImportResult,
 } from '../../services/partner_timetable_service.ts';
 import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
-import type { GateToken } from './sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import {
   finishLiveChange,
   firstNormalProfile,
@@ -20,7 +20,7 @@ import {
   WORKING_COPY_FIELDS,
   type TimetableOperationHost,
 } from './timetable_operation_host.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 
 export const PARTNER_WEEK_OFFSET_LIMIT = 15;
 

@@ -1,8 +1,8 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfile, TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
-import { ArgumentError } from './argument_error.ts';
-import type { GateToken } from './sync_operation_gate.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
   finishLiveChange,
@@ -16,7 +16,7 @@ import {
   type TimetableOperationHost,
   WORKING_COPY_FIELDS,
 } from './timetable_operation_host.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { StableView } from './stable_view.ts';
 
 /** The code of a change refused because it would edit the partner's read-only timetable. */

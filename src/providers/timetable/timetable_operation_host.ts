@@ -12,9 +12,9 @@ import type { MiuiLiveActivitiesService } from '../../services/live/miui_live_ac
 import type { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import type { StorageService } from '../../services/storage_service.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';
-import type { GatedOperation, GateToken } from './sync_operation_gate.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
-import type { CalendarDay } from './week_context.ts';
+import type { GatedOperation, GateToken } from '../../utils/sync_operation_gate.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
+import type { CalendarDay } from '../../models/week_context.ts';
 
 export interface PersistOptions {
   /** Call the user-data hook after the write (default true). */

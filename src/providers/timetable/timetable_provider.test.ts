@@ -32,7 +32,7 @@ import {
   TimetableProvider,
   type PersistOptions,
 } from './timetable_provider.ts';
-import { setOnUserDataChangedForSync } from './user_data_sync_hooks.ts';
+import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 
 /** Opens the pipeline helpers that operations build on. */
 class ProbeProvider extends TimetableProvider {

@@ -42,10 +42,10 @@ import {
 import type { LiveSurfaceDriver, LiveSurfaceHost } from './live_surface_driver.ts';
 import { LiveSurfaceState } from './live_surface_state.ts';
 import type { PersistOptions, TimetableOperationHost } from './timetable_operation_host.ts';
-import { SyncOperationGate, type GatedOperation, type GateToken } from './sync_operation_gate.ts';
+import { SyncOperationGate, type GatedOperation, type GateToken } from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import { StableView } from './stable_view.ts';
-import { notifyUserDataChangedForSync } from './user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import {
   calculateCalendarWeekForDate,
   calculateWeekForDate,
@@ -54,7 +54,7 @@ import {
   getWeekIndex,
   isHolidayDate,
   type CalendarDay,
-} from './week_context.ts';
+} from '../../models/week_context.ts';
 
 export const LIVE_TICK_INTERVAL_MS = 30_000;
 

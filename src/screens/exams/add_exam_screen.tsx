@@ -5,21 +5,25 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { ExamReminderPreset, type Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { currentReminderNotifications } from '../../platform/reminder_notifications.ts';
-import { getWeekIndex } from '../../providers/timetable/week_context.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showVuvevurConfirmDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { argbToCss, cssColorAt, VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
-import { VuvevurSectionGap } from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
-import { VuvevurSelectTile } from '../../ui/vuvevur/widgets/vuvevur_select_tile.tsx';
-import { VuvevurTextField } from '../../ui/vuvevur/widgets/vuvevur_text_field.tsx';
+import { getWeekIndex } from '../../models/week_context.ts';
+import {
+  useVuvevurNavigator,
+  VuvevurListView,
+  VuvevurSubpage,
+  showVuvevurConfirmDialog,
+  showAppToast,
+  argbToCss,
+  cssColorAt,
+  VuvevurColors,
+  VuvevurButton,
+  VuvevurChevron,
+  VuvevurControlCard,
+  VuvevurIconButton,
+  VuvevurPressableRow,
+  VuvevurSectionGap,
+  VuvevurSelectTile,
+  VuvevurTextField,
+} from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
 import {
   applyCustomReminderOffset,

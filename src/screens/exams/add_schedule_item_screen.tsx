@@ -4,15 +4,17 @@ import { appLocaleLanguageTag } from '../../l10n/app_locale.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showVuvevurConfirmDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurTextField } from '../../ui/vuvevur/widgets/vuvevur_text_field.tsx';
+import {
+  useVuvevurNavigator,
+  VuvevurListView,
+  VuvevurSubpage,
+  showVuvevurConfirmDialog,
+  showAppToast,
+  VuvevurColors,
+  VuvevurButton,
+  VuvevurControlCard,
+  VuvevurTextField,
+} from '../../ui/vuvevur/index.ts';
 import type { TimeOfDay } from './add_exam_form.ts';
 import { DateField, TimeField } from './date_time_fields.tsx';
 import { localizedFailure } from './exam_failures.ts';

@@ -1,8 +1,7 @@
 import type { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
+import { type VuvevurNavigatorState, VuvevurPageRoute } from '../../ui/vuvevur/index.ts';
 import { AddExamScreen } from './add_exam_screen.tsx';
 import { AddScheduleItemScreen } from './add_schedule_item_screen.tsx';
 

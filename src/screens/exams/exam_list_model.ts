@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
-import { getWeekIndex } from '../../providers/timetable/week_context.ts';
+import { getWeekIndex } from '../../models/week_context.ts';
 import { shortMonthDay, shortWeekdayName } from './exam_texts.ts';
 
 export const ExamLivePhase = { before: 'before', ongoing: 'ongoing', after: 'after' } as const;

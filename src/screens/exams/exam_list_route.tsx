@@ -1,5 +1,4 @@
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
+import { type VuvevurNavigatorState, VuvevurPageRoute } from '../../ui/vuvevur/index.ts';
 import { ExamListScreen } from './exam_list_screen.tsx';
 
 export const EXAM_LIST_ROUTE = '/exams';

@@ -5,24 +5,26 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { Course } from '../../models/course.ts';
 import type { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showVuvevurConfirmDialog } from '../../ui/vuvevur/sheets/app_dialogs.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { argbToCss, cssColorAt, VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurAdaptiveCard } from '../../ui/vuvevur/widgets/vuvevur_adaptive_card.tsx';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurChevron } from '../../ui/vuvevur/widgets/vuvevur_chevron.tsx';
-import { VuvevurEmptyState } from '../../ui/vuvevur/widgets/vuvevur_empty_state.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
 import {
+  useVuvevurNavigator,
+  VuvevurListView,
+  VuvevurSubpage,
+  showVuvevurConfirmDialog,
+  showAppToast,
+  argbToCss,
+  cssColorAt,
+  VuvevurColors,
+  VuvevurAdaptiveCard,
+  VuvevurButton,
+  VuvevurChevron,
+  VuvevurEmptyState,
+  VuvevurIconButton,
+  VuvevurListGroup,
+  VuvevurPressableRow,
   VuvevurDivider,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-} from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
+} from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
 import { openAddExam, openEditExam } from './exam_editor_routes.tsx';
 import {

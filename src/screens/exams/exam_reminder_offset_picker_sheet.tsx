@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { VuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_frame.tsx';
-import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presenter.ts';
-import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurNumberPicker } from '../../ui/vuvevur/widgets/vuvevur_number_picker.tsx';
+import {
+  VuvevurSheet,
+  showVuvevurSheet,
+  useVuvevurSheetClose,
+  showAppToast,
+  VuvevurButton,
+  VuvevurNumberPicker,
+} from '../../ui/vuvevur/index.ts';
 import { splitReminderOffset } from './add_exam_form.ts';
 
 /**

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { VuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_frame.tsx';
-import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presenter.ts';
-import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
-import { VuvevurPressableRow } from '../../ui/vuvevur/widgets/vuvevur_pressable_row.tsx';
+import {
+  VuvevurSheet,
+  showVuvevurSheet,
+  useVuvevurSheetClose,
+  VuvevurPressableRow,
+} from '../../ui/vuvevur/index.ts';
 import { dateForWeekAndDay, type ExamWeekPickerStart } from './add_exam_form.ts';
 import { DateField } from './date_time_fields.tsx';
 import { shortMonthDay, shortWeekdayName } from './exam_texts.ts';

@@ -1,12 +1,12 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { CourseGroup } from '../../models/course.ts';
-import { VuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_frame.tsx';
-import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presenter.ts';
-import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
 import {
+  VuvevurSheet,
+  showVuvevurSheet,
+  useVuvevurSheetClose,
   VuvevurChoiceGroup,
   VuvevurChoiceTile,
-} from '../../ui/vuvevur/widgets/vuvevur_choice_tile.tsx';
+} from '../../ui/vuvevur/index.ts';
 
 /**
  * The course an exam belongs to: one row per course group of the timetable (name and teacher),

@@ -1,11 +1,7 @@
 import type { Course } from '../../models/course.ts';
 import type { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import {
-  calendarDaysBetween,
-  startOfWeek,
-  type CalendarDay,
-} from '../../providers/timetable/week_context.ts';
+import { calendarDaysBetween, startOfWeek, type CalendarDay } from '../../models/week_context.ts';
 
 /** Whose course a card is while the couple overlay is on. */
 export const CoupleCourseKind = { mine: 'mine', partner: 'partner', together: 'together' } as const;

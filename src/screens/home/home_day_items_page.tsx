@@ -1,15 +1,17 @@
 import { useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurPageRoute } from '../../ui/vuvevur/navigation/vuvevur_page_route.ts';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { VuvevurEmptyState } from '../../ui/vuvevur/widgets/vuvevur_empty_state.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurNavTile } from '../../ui/vuvevur/widgets/vuvevur_list_tiles.tsx';
+import {
+  useVuvevurNavigator,
+  type VuvevurNavigatorState,
+  VuvevurPageRoute,
+  VuvevurListView,
+  VuvevurSubpage,
+  VuvevurEmptyState,
+  VuvevurIconButton,
+  VuvevurListGroup,
+  VuvevurNavTile,
+} from '../../ui/vuvevur/index.ts';
 import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { CalendarGlyph, PlusGlyph } from '../exams/exam_glyphs.tsx';
 import { shortMonthDay, shortWeekdayName } from '../exams/exam_texts.ts';

@@ -1,9 +1,11 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { VuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_frame.tsx';
-import { showVuvevurSheet } from '../../ui/vuvevur/sheets/vuvevur_sheet_presenter.ts';
-import { useVuvevurSheetClose } from '../../ui/vuvevur/sheets/vuvevur_sheet_scopes.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
-import { VuvevurListTile } from '../../ui/vuvevur/widgets/vuvevur_list_tiles.tsx';
+import {
+  VuvevurSheet,
+  showVuvevurSheet,
+  useVuvevurSheetClose,
+  VuvevurListGroup,
+  VuvevurListTile,
+} from '../../ui/vuvevur/index.ts';
 import { CalendarGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {

@@ -1,7 +1,7 @@
 import type { Course } from '../../models/course.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
+import { isSameCalendarDay, type CalendarDay } from '../../models/week_context.ts';
 import type { CoupleCourseKind, HomeDaySource } from './home_day_display_items.ts';
 
 /** What the home screen reads of the state holder beyond its plain getters. */

@@ -4,7 +4,7 @@ import type { SectionTime } from '../../models/time_scheme.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
-import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
+import { isSameCalendarDay, type CalendarDay } from '../../models/week_context.ts';
 import {
   VuvevurColors,
   cssColorAt,

@@ -1,6 +1,6 @@
 import type { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import type { CalendarDay } from '../../providers/timetable/week_context.ts';
+import type { CalendarDay } from '../../models/week_context.ts';
 import {
   buildHomeDayDisplayItems,
   dateForWeekDay,

@@ -12,8 +12,11 @@ import {
 import { useOperationsTestContext as operationsTestContext } from '../../test-support/operations_harness.ts';
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
-import { vuvevurOverlayStore } from '../../ui/vuvevur/sheets/vuvevur_overlay_store.ts';
-import { useVuvevurNavigator, VuvevurNavigator } from '../../ui/vuvevur/index.ts';
+import {
+  useVuvevurNavigator,
+  VuvevurNavigator,
+  vuvevurOverlayStore,
+} from '../../ui/vuvevur/index.ts';
 import { openLanEditScreen } from './lan_edit_screen.tsx';
 
 const context = operationsTestContext();

@@ -16,23 +16,23 @@ import {
 } from '../../services/lan_edit/lan_edit_server_service.ts';
 import { LanEditSession } from '../../services/lan_edit/lan_edit_session.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
-import { VuvevurNavigation } from '../../ui/vuvevur/navigation/vuvevur_navigation.ts';
-import { useVuvevurNavigator } from '../../ui/vuvevur/navigation/vuvevur_navigator.tsx';
-import type { VuvevurNavigatorState } from '../../ui/vuvevur/navigation/vuvevur_navigator_state.ts';
-import { VuvevurListView } from '../../ui/vuvevur/scaffold/vuvevur_list_view.tsx';
-import { VuvevurSubpage } from '../../ui/vuvevur/scaffold/vuvevur_subpage.tsx';
-import { showAppToast } from '../../ui/vuvevur/toast/vuvevur_toast.tsx';
-import { VuvevurColors } from '../../ui/vuvevur/vuvevur_colors.ts';
-import { VuvevurTypography } from '../../ui/vuvevur/vuvevur_typography.ts';
-import { VuvevurButton } from '../../ui/vuvevur/widgets/vuvevur_button.tsx';
-import { VuvevurControlCard } from '../../ui/vuvevur/widgets/vuvevur_control_card.tsx';
-import { VuvevurIconButton } from '../../ui/vuvevur/widgets/vuvevur_icon_button.tsx';
-import { VuvevurListGroup } from '../../ui/vuvevur/widgets/vuvevur_list_group.tsx';
+import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import {
+  useVuvevurNavigator,
+  VuvevurNavigation,
+  VuvevurListView,
+  VuvevurSubpage,
+  showAppToast,
+  VuvevurColors,
+  VuvevurTypography,
+  VuvevurButton,
+  VuvevurControlCard,
+  VuvevurIconButton,
+  VuvevurListGroup,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-} from '../../ui/vuvevur/widgets/vuvevur_section_pieces.tsx';
-import { VuvevurSwitchTile } from '../../ui/vuvevur/widgets/vuvevur_switch.tsx';
+  VuvevurSwitchTile,
+} from '../../ui/vuvevur/index.ts';
 import { CopyGlyph } from './copy_glyph.tsx';
 import { LanEditQrCode } from './lan_edit_qr_code.tsx';
 import './lan_edit_screen.css';

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { setOnUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import {
   AppMigrationService,

@@ -1,6 +1,6 @@
 import { HolidayEntry } from '../../models/holiday_entry.ts';
 import { currentPlatform, type PreferenceStore } from '../../platform/index.ts';
-import { notifyUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import { CORRUPT_BACKUP_INFIX } from '../storage_service.ts';
 
 export const CUSTOM_HOLIDAYS_KEY = 'custom_holidays';

@@ -1,7 +1,7 @@
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { asJsonMap } from '../../models/json_fields.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
-import { isSameCalendarDay, type CalendarDay } from '../../providers/timetable/week_context.ts';
+import { isSameCalendarDay, type CalendarDay } from '../../models/week_context.ts';
 
 /** Group ids of the user's own holidays start with this; every other group is official data. */
 export const CUSTOM_HOLIDAY_GROUP_PREFIX = 'custom-';

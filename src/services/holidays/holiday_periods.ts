@@ -1,6 +1,6 @@
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
-import { calendarDaysBetween } from '../../providers/timetable/week_context.ts';
+import { calendarDaysBetween } from '../../models/week_context.ts';
 
 export const HolidayNameKey = {
   makeupWorkday: 'holiday_name:makeup_workday',

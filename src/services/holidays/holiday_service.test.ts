@@ -6,7 +6,7 @@ import {
   createMemoryPlatform,
   type MemoryPlatform,
 } from '../../platform/memory/memory_platform.ts';
-import { setOnUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { setOnUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import {
   fallbackAnswer,
   HolidayApiServer,

@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { ArgumentError } from '../../providers/timetable/argument_error.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import {
   lanEditAuditInfo,

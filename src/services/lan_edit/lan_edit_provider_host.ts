@@ -2,7 +2,7 @@ import type { Course } from '../../models/course.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { ArgumentError } from '../../providers/timetable/argument_error.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import type {

@@ -4,7 +4,7 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
 import { TIMETABLE_PROFILE_JSON_SHAPE, TimetableProfile } from '../../models/timetable_profile.ts';
-import type { GateToken } from '../../providers/timetable/sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { JsonShape, writeJson } from '../../utils/json_writer.ts';
 import { DataTransferService } from '../data_transfer_service.ts';

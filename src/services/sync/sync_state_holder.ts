@@ -3,7 +3,7 @@ import type { PartnerTimetableBinding } from '../../models/partner_timetable_bin
 import type { TimeScheme } from '../../models/time_scheme.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import type { GateToken } from '../../providers/timetable/sync_operation_gate.ts';
+import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import type { PartnerImportResult } from '../partner_timetable_service.ts';
 
 /** What cloud sync reads from and asks of the timetable state holder. */

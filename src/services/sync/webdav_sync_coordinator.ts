@@ -1,5 +1,5 @@
 import type { LocalDateTime } from '../../models/local_date_time.ts';
-import { SyncOperationGate } from '../../providers/timetable/sync_operation_gate.ts';
+import { SyncOperationGate } from '../../utils/sync_operation_gate.ts';
 import { ChangeNotifier } from '../../utils/change_notifier.ts';
 import { AppLogService } from '../app_log_service.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';

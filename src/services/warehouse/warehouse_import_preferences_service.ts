@@ -2,7 +2,7 @@ import { isJsonMap } from '../../models/json_fields.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import type { PreferenceStore } from '../../platform/preference_store.ts';
 import type { SecureStore } from '../../platform/secure_store.ts';
-import { notifyUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import { CORRUPT_BACKUP_INFIX } from '../storage_service.ts';
 import {
   sortDebugRecordsNewestFirst,

@@ -2,7 +2,7 @@ import { isJsonMap } from '../../models/json_fields.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import type { PreferenceStore } from '../../platform/preference_store.ts';
-import { notifyUserDataChangedForSync } from '../../providers/timetable/user_data_sync_hooks.ts';
+import { notifyUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import { WarehouseMacroIndexEntry, WarehouseMacroRecord } from './warehouse_macro_models.ts';
 
 export const MACRO_RECORD_KEY_PREFIX = 'warehouse_macro_record_';

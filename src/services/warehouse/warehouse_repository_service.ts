@@ -5,7 +5,7 @@ import {
   BUILT_IN_APP_UPDATE_MIRRORS,
 } from '../../models/timetable_enums.ts';
 import { fetchHttpClient, type HttpBytesClient } from '../../platform/http_client.ts';
-import { raceFutures } from '../../utils/async_utils.ts';
+import { raceFutures } from '../async_utils.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
 import {

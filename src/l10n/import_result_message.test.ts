@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { lookupAppLocalizations } from './app_localizations.ts';
 import { buildImportResultMessage } from './import_result_message.ts';
 
 describe('buildImportResultMessage', () => {

@@ -1,4 +1,4 @@
-import { DEFAULT_COURSE_COLOR, type Course } from '../models/course.ts';
+import { DEFAULT_COURSE_COLOR, type Course } from './course.ts';
 
 export const IMPORT_COURSE_PALETTE: readonly string[] = Object.freeze([
   '#2196F3',

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import type { AppLocalizations } from './app_localizations.ts';
 
 /** The toast that ends an import: what changed, and how many warnings the source reported. */
 export function buildImportResultMessage(
