@@ -51,6 +51,15 @@ import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import {
+  layoutSettingsMessages,
+  type LayoutSettingsMessages,
+} from './catalogue/layout_settings_messages.ts';
+import { settingsMessages, type SettingsMessages } from './catalogue/settings_messages.ts';
+import {
+  widgetHolidaySettingsMessages,
+  type WidgetHolidaySettingsMessages,
+} from './catalogue/widget_holiday_settings_messages.ts';
+import {
   sharedWordingMessages,
   type SharedWordingMessages,
 } from './catalogue/shared_wording_messages.ts';
@@ -88,7 +97,10 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
-  LanEditMessages;
+  LanEditMessages &
+  SettingsMessages &
+  LayoutSettingsMessages &
+  WidgetHolidaySettingsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -113,6 +125,9 @@ const catalogueAreas = [
   commonLabelMessages,
   timeSchemeMessages,
   lanEditMessages,
+  settingsMessages,
+  layoutSettingsMessages,
+  widgetHolidaySettingsMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -15,6 +15,15 @@ export interface WarehouseCoreMessages {
     repositoryUrl: string,
   ) => string;
   readonly warehouseUnverifiedScriptRunAction: string;
+  readonly warehouseSyncedItemReviewTitle: string;
+  readonly warehouseSyncedDebugScriptReviewMessage: (name: string, url: string) => string;
+  readonly warehouseSyncedMacroReviewMessage: (
+    schoolName: string,
+    adapterName: string,
+    url: string,
+  ) => string;
+  readonly warehouseSyncedImportUrlReviewMessage: (adapterName: string, url: string) => string;
+  readonly warehouseSyncedItemTrustAction: string;
   readonly quickImportPlayingTitle: string;
   readonly quickImportPlaybackStepProgress: (step: number, totalSteps: number) => string;
   readonly quickImportManualInputTitle: string;
@@ -44,6 +53,14 @@ const en: WarehouseCoreMessages = {
   warehouseUnverifiedScriptMessage: (adapterName, maintainer, repositoryUrl) =>
     `The adapter index gives no checksum for ${adapterName} (maintainer: ${maintainer}), so the app cannot confirm that the script is the one in ${repositoryUrl}. The script runs on your academic system's pages. Run it?`,
   warehouseUnverifiedScriptRunAction: 'Run script',
+  warehouseSyncedItemReviewTitle: 'From another device',
+  warehouseSyncedDebugScriptReviewMessage: (name, url) =>
+    `The debug script "${name}" arrived through cloud sync from another device and will run on ${url}. Run it only if you wrote it or trust where it came from.`,
+  warehouseSyncedMacroReviewMessage: (schoolName, adapterName, url) =>
+    `The quick import for ${schoolName} · ${adapterName} arrived through cloud sync from another device. It opens ${url} and may fill in your remembered password there. Use it only if you recorded it or trust where it came from.`,
+  warehouseSyncedImportUrlReviewMessage: (adapterName, url) =>
+    `The login address ${url} for ${adapterName} arrived through cloud sync from another device. Your remembered password is filled in there only after you confirm it.`,
+  warehouseSyncedItemTrustAction: 'Trust and continue',
   quickImportPlayingTitle: 'Auto-importing…',
   quickImportPlaybackStepProgress: (step, totalSteps) => `Step ${step} / ${totalSteps}`,
   quickImportManualInputTitle: 'Manual action required',
@@ -72,6 +89,14 @@ const ja: WarehouseCoreMessages = {
   warehouseUnverifiedScriptMessage: (adapterName, maintainer, repositoryUrl) =>
     `アダプターのインデックスに ${adapterName}（メンテナー：${maintainer}）のチェックサムがないため、スクリプトが ${repositoryUrl} のものと同じか確認できません。スクリプトは教務システムのページ上で実行されます。実行しますか？`,
   warehouseUnverifiedScriptRunAction: 'スクリプトを実行',
+  warehouseSyncedItemReviewTitle: '別の端末から届いた項目',
+  warehouseSyncedDebugScriptReviewMessage: (name, url) =>
+    `デバッグスクリプト「${name}」はクラウド同期で別の端末から届いたもので、${url} で実行されます。自分で作成したか、出所を信頼できる場合のみ実行してください。`,
+  warehouseSyncedMacroReviewMessage: (schoolName, adapterName, url) =>
+    `${schoolName} · ${adapterName} のクイックインポートはクラウド同期で別の端末から届いたものです。${url} を開き、保存したパスワードを入力することがあります。自分で記録したか、出所を信頼できる場合のみ使用してください。`,
+  warehouseSyncedImportUrlReviewMessage: (adapterName, url) =>
+    `${adapterName} のログインアドレス ${url} はクラウド同期で別の端末から届いたものです。確認するまで、保存したパスワードはそこに入力されません。`,
+  warehouseSyncedItemTrustAction: '信頼して続行',
   quickImportPlayingTitle: '自動インポート中…',
   quickImportPlaybackStepProgress: (step, totalSteps) => `ステップ ${step} / ${totalSteps}`,
   quickImportManualInputTitle: '手動での操作が必要です',
@@ -100,6 +125,14 @@ const ko: WarehouseCoreMessages = {
   warehouseUnverifiedScriptMessage: (adapterName, maintainer, repositoryUrl) =>
     `어댑터 색인에 ${adapterName}(관리자: ${maintainer})의 체크섬이 없어 스크립트가 ${repositoryUrl}의 것과 같은지 확인할 수 없습니다. 스크립트는 학사 시스템 페이지에서 실행됩니다. 실행할까요?`,
   warehouseUnverifiedScriptRunAction: '스크립트 실행',
+  warehouseSyncedItemReviewTitle: '다른 기기에서 온 항목',
+  warehouseSyncedDebugScriptReviewMessage: (name, url) =>
+    `디버그 스크립트 "${name}"은(는) 클라우드 동기화로 다른 기기에서 왔으며 ${url}에서 실행됩니다. 직접 작성했거나 출처를 믿을 수 있을 때만 실행하세요.`,
+  warehouseSyncedMacroReviewMessage: (schoolName, adapterName, url) =>
+    `${schoolName} · ${adapterName}의 빠른 가져오기는 클라우드 동기화로 다른 기기에서 왔습니다. ${url}을(를) 열고 저장된 비밀번호를 입력할 수 있습니다. 직접 기록했거나 출처를 믿을 수 있을 때만 사용하세요.`,
+  warehouseSyncedImportUrlReviewMessage: (adapterName, url) =>
+    `${adapterName}의 로그인 주소 ${url}은(는) 클라우드 동기화로 다른 기기에서 왔습니다. 확인하기 전에는 저장된 비밀번호가 입력되지 않습니다.`,
+  warehouseSyncedItemTrustAction: '신뢰하고 계속',
   quickImportPlayingTitle: '자동 가져오는 중…',
   quickImportPlaybackStepProgress: (step, totalSteps) => `단계 ${step} / ${totalSteps}`,
   quickImportManualInputTitle: '직접 조작 필요',
@@ -127,6 +160,14 @@ const zh: WarehouseCoreMessages = {
   warehouseUnverifiedScriptMessage: (adapterName, maintainer, repositoryUrl) =>
     `适配索引没有提供 ${adapterName}（维护者：${maintainer}）的校验值，无法确认脚本与 ${repositoryUrl} 中的一致。脚本会在教务系统页面中运行。是否运行？`,
   warehouseUnverifiedScriptRunAction: '运行脚本',
+  warehouseSyncedItemReviewTitle: '来自其他设备',
+  warehouseSyncedDebugScriptReviewMessage: (name, url) =>
+    `调试脚本“${name}”是通过云同步从其他设备传来的，将在 ${url} 上运行。仅在脚本由你编写或来源可信时运行。`,
+  warehouseSyncedMacroReviewMessage: (schoolName, adapterName, url) =>
+    `${schoolName} · ${adapterName} 的快速导入是通过云同步从其他设备传来的。它会打开 ${url}，并可能在那里填入你记住的密码。仅在由你录制或来源可信时使用。`,
+  warehouseSyncedImportUrlReviewMessage: (adapterName, url) =>
+    `${adapterName} 的登录地址 ${url} 是通过云同步从其他设备传来的。确认之前，不会在该地址填入你记住的密码。`,
+  warehouseSyncedItemTrustAction: '信任并继续',
   quickImportPlayingTitle: '正在自动导入…',
   quickImportPlaybackStepProgress: (step, totalSteps) => `第 ${step} / ${totalSteps} 步`,
   quickImportManualInputTitle: '需要手动操作',
@@ -155,6 +196,14 @@ const zhHant: WarehouseCoreMessages = {
   warehouseUnverifiedScriptMessage: (adapterName, maintainer, repositoryUrl) =>
     `適配索引沒有提供 ${adapterName}（維護者：${maintainer}）的校驗值，無法確認指令碼與 ${repositoryUrl} 中的一致。指令碼會在教務系統頁面中執行。是否執行？`,
   warehouseUnverifiedScriptRunAction: '執行指令碼',
+  warehouseSyncedItemReviewTitle: '來自其他裝置',
+  warehouseSyncedDebugScriptReviewMessage: (name, url) =>
+    `除錯指令碼「${name}」是透過雲端同步從其他裝置傳來的，將在 ${url} 上執行。僅在指令碼由你編寫或來源可信時執行。`,
+  warehouseSyncedMacroReviewMessage: (schoolName, adapterName, url) =>
+    `${schoolName} · ${adapterName} 的快速匯入是透過雲端同步從其他裝置傳來的。它會開啟 ${url}，並可能在那裡填入你記住的密碼。僅在由你錄製或來源可信時使用。`,
+  warehouseSyncedImportUrlReviewMessage: (adapterName, url) =>
+    `${adapterName} 的登入位址 ${url} 是透過雲端同步從其他裝置傳來的。確認之前，不會在該位址填入你記住的密碼。`,
+  warehouseSyncedItemTrustAction: '信任並繼續',
   quickImportPlayingTitle: '正在自動匯入…',
   quickImportPlaybackStepProgress: (step, totalSteps) => `第 ${step} / ${totalSteps} 步`,
   quickImportManualInputTitle: '需要手動操作',

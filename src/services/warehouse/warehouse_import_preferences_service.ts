@@ -5,6 +5,11 @@ import type { SecureStore } from '../../platform/secure_store.ts';
 import { notifyUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import { CORRUPT_BACKUP_INFIX } from '../storage_service.ts';
 import {
+  SyncedItemKind,
+  WarehouseSyncedItemReview,
+  type SyncedItemRef,
+} from './warehouse_synced_item_review.ts';
+import {
   sortDebugRecordsNewestFirst,
   WarehouseCustomDebugRecord,
   WarehouseRememberedLogin,
@@ -56,6 +61,8 @@ export function resolveWarehouseImportUrl(
  * It keeps no state; every call reads the stores anew.
  */
 export class WarehouseImportPreferencesService {
+  private readonly review = new WarehouseSyncedItemReview();
+
   private get prefs(): PreferenceStore {
     return currentPlatform().preferences;
   }
@@ -132,12 +139,18 @@ export class WarehouseImportPreferencesService {
     return trimmed === '' ? null : trimmed;
   }
 
+  /** Stores an address the user gave on this device. */
   async setCustomImportUrl(adapterId: string, url: string): Promise<void> {
-    await this.prefs.setString(
+    await this.writeCustomImportUrl(adapterId, url);
+    await this.review.markReviewed({ kind: SyncedItemKind.customImportUrl, id: adapterId });
+    notifyUserDataChangedForSync();
+  }
+
+  private writeCustomImportUrl(adapterId: string, url: string): Promise<void> {
+    return this.prefs.setString(
       WarehousePreferenceKeys.customImportUrlPrefix + adapterId,
       url.trim(),
     );
-    notifyUserDataChangedForSync();
   }
 
   async clearCustomImportUrl(adapterId: string): Promise<void> {
@@ -193,6 +206,7 @@ export class WarehouseImportPreferencesService {
   async saveCustomDebugRecord(record: WarehouseCustomDebugRecord): Promise<void> {
     const others = (await this.getCustomDebugRecords()).filter((item) => item.id !== record.id);
     await this.writeDebugRecords(sortDebugRecordsNewestFirst([record, ...others]));
+    await this.review.markReviewed({ kind: SyncedItemKind.debugRecord, id: record.id });
     notifyUserDataChangedForSync();
   }
 
@@ -260,6 +274,8 @@ export class WarehouseImportPreferencesService {
   async importSyncBundle(bundle: WarehouseSyncBundle): Promise<void> {
     await this.migrateLegacyLogins();
     const current = await this.readRememberedLoginsByAdapterId();
+    const localUrls = await this.readCustomImportUrls();
+    const localRecords = new Map((await this.getCustomDebugRecords()).map((r) => [r.id, r]));
     const prefs = this.prefs;
 
     const keptLoginIds = new Set<string>();
@@ -282,7 +298,9 @@ export class WarehouseImportPreferencesService {
       keptLoginIds.add(entry.adapterId);
     }
     for (const [adapterId, url] of bundle.customImportUrls) {
-      await this.setCustomImportUrl(adapterId, url);
+      // Not `setCustomImportUrl`: an address that arrives again unchanged keeps its mark.
+      await this.writeCustomImportUrl(adapterId, url);
+      notifyUserDataChangedForSync();
     }
     if (bundle.recentSchoolIds.length > 0) {
       await prefs.setStringList(WarehousePreferenceKeys.recentSchoolIds, bundle.recentSchoolIds);
@@ -308,5 +326,20 @@ export class WarehouseImportPreferencesService {
       const adapterId = key.slice(WarehousePreferenceKeys.customImportUrlPrefix.length);
       if (!bundle.customImportUrls.has(adapterId)) await prefs.remove(key);
     }
+
+    // What another device wrote is run or trusted with a password only after a look here.
+    const arrived: SyncedItemRef[] = [];
+    for (const [adapterId, url] of bundle.customImportUrls) {
+      if (url.trim() !== '' && localUrls.get(adapterId) !== url.trim()) {
+        arrived.push({ kind: SyncedItemKind.customImportUrl, id: adapterId });
+      }
+    }
+    for (const record of bundle.customDebugRecords) {
+      const local = localRecords.get(record.id);
+      if (local?.importUrl !== record.importUrl || local.script !== record.script) {
+        arrived.push({ kind: SyncedItemKind.debugRecord, id: record.id });
+      }
+    }
+    await this.review.markFromSync(arrived);
   }
 }

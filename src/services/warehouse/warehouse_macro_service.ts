@@ -4,6 +4,12 @@ import { currentPlatform } from '../../platform/index.ts';
 import type { PreferenceStore } from '../../platform/preference_store.ts';
 import { notifyUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import { WarehouseMacroIndexEntry, WarehouseMacroRecord } from './warehouse_macro_models.ts';
+import {
+  macroReviewId,
+  SyncedItemKind,
+  WarehouseSyncedItemReview,
+  type SyncedItemRef,
+} from './warehouse_synced_item_review.ts';
 
 export const MACRO_RECORD_KEY_PREFIX = 'warehouse_macro_record_';
 export const MACRO_INDEX_KEY = 'warehouse_macro_record_index';
@@ -42,12 +48,32 @@ function isRecordOf(record: WarehouseMacroRecord, schoolId: string, adapterId: s
 }
 
 /** Stores one login macro per school and adapter, with an index of the saved pairs. */
+/** What a replay does: the address it starts from, its steps and its stored answers. */
+function replayedContent(record: WarehouseMacroRecord): string {
+  return JSON.stringify([
+    record.importUrl,
+    record.steps.map((step) => step.toJson()),
+    Object.fromEntries(record.dialogResponses),
+  ]);
+}
+
 export class WarehouseMacroService {
+  private readonly review = new WarehouseSyncedItemReview();
+
   private get prefs(): PreferenceStore {
     return currentPlatform().preferences;
   }
 
+  /** Saves a macro recorded or replayed on this device. */
   async saveMacro(record: WarehouseMacroRecord): Promise<void> {
+    await this.storeMacro(record);
+    await this.review.markReviewed({
+      kind: SyncedItemKind.macro,
+      id: macroReviewId(record.schoolId, record.adapterId),
+    });
+  }
+
+  private async storeMacro(record: WarehouseMacroRecord): Promise<void> {
     const prefs = this.prefs;
     await prefs.setString(
       macroStorageKey(record.schoolId, record.adapterId),
@@ -156,14 +182,27 @@ export class WarehouseMacroService {
       (key) =>
         key.startsWith(MACRO_RECORD_KEY_PREFIX) || key.startsWith(MACRO_RECORD_KEY_PREFIX_V2),
     );
+    const local = new Map<string, string>();
+    for (const record of records) {
+      const existing = await this.getMacro(record.schoolId, record.adapterId);
+      if (existing !== null) {
+        local.set(macroReviewId(record.schoolId, record.adapterId), replayedContent(existing));
+      }
+    }
     await prefs.remove(MACRO_INDEX_KEY);
     const kept = new Set<string>([MACRO_INDEX_KEY]);
+    const arrived: SyncedItemRef[] = [];
     for (const record of records) {
-      await this.saveMacro(record);
+      await this.storeMacro(record);
       kept.add(macroStorageKey(record.schoolId, record.adapterId));
+      const id = macroReviewId(record.schoolId, record.adapterId);
+      if (local.get(id) !== replayedContent(record))
+        arrived.push({ kind: SyncedItemKind.macro, id });
     }
     for (const key of before) {
       if (!kept.has(key)) await prefs.remove(key);
     }
+    // A macro from another device is replayed, password and all, only after a look here.
+    await this.review.markFromSync(arrived);
   }
 }

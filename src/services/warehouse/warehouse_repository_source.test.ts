@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
-import { WarehouseRepositorySource } from './warehouse_repository_source.ts';
+import { TimetableSettings } from '../../models/timetable_settings.ts';
+import { WarehouseFetchOptions } from './warehouse_repository_models.ts';
+import {
+  defaultWarehouseRepositorySource,
+  WarehouseRepositorySource,
+} from './warehouse_repository_source.ts';
 
 describe('WarehouseRepositorySource.fromGitHubUrl', () => {
   it.each([
@@ -38,5 +43,39 @@ describe('WarehouseRepositorySource.fromGitHubUrl', () => {
     const expected = 'https://raw.githubusercontent.com/o/r/dev/index/root_index.yaml';
     expect(source.buildRawFileUri('index/root_index.yaml').href).toBe(expected);
     expect(source.buildRawFileUri('/index/root_index.yaml').href).toBe(expected);
+  });
+});
+
+describe('the repository the app is built to read', () => {
+  it('is a repository page address that parses', () => {
+    const source = defaultWarehouseRepositorySource();
+    expect(source.branch).toBe('main');
+    expect(source.repositoryUrl).toMatch(/^https:\/\/github\.com\/[^/]+\/[^/]+$/);
+  });
+});
+
+describe('WarehouseFetchOptions.fromSettings', () => {
+  it.each([
+    [{ appUpdateDownloadSource: 'original' }, 'original', 'kelvane', null],
+    [{ appUpdateDownloadSource: 'something new' }, 'mirror', 'kelvane', null],
+    [
+      {
+        appUpdateDownloadSource: 'mirror',
+        appUpdateMirrorPreset: 'custom',
+        appUpdateMirrorUrlPrefix: ' https://m.example ',
+      },
+      'mirror',
+      'custom',
+      ' https://m.example ',
+    ],
+  ])('reads %j', (json, downloadSource, mirrorPreset, mirrorUrlPrefix) => {
+    const settings = TimetableSettings.fromJson(json);
+    const options = WarehouseFetchOptions.fromSettings(settings);
+    expect([options.downloadSource, options.mirrorPreset, options.mirrorUrlPrefix]).toEqual([
+      downloadSource,
+      mirrorPreset,
+      // The stored prefix passes as it is, the settings' default included.
+      mirrorUrlPrefix ?? settings.appUpdateMirrorUrlPrefix,
+    ]);
   });
 });

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import {
+  seedHomeTimetable,
+  storedCurrentWeek,
+  type FixtureOptions,
+} from './home_timetable_fixture.ts';
+
+async function openSettings(
+  page: Page,
+  url: string,
+  options: FixtureOptions & { theme?: 'light' | 'dark' } = {},
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
+  await seedHomeTimetable(page, options);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+}
+
+/** Row title, then the heading of the page it opens; rows of pages not in the app yet say so. */
+const ROWS: readonly (readonly [row: string, heading: string])[] = [
+  ['Appearance', 'Appearance'],
+  ['Theme Manager', 'Theme Manager'],
+  ['Layout & Sections', 'Layout & sections'],
+  ['Home Widgets', 'Home widgets'],
+  ['Holiday Marking', 'Holiday Marking'],
+  ['Island & Notifications', 'Island & Notifications'],
+  ['Timetable Management', 'Timetable Management'],
+  ['Course Overview & Edit', 'Course Overview & Edit'],
+  ['Time Schemes', 'Time Schemes'],
+  ['Couple Timetable', 'Couple Timetable'],
+  ['Backup & Migration', 'Backup & Migration'],
+  ['Cloud Sync (WEBDAV)', 'Cloud Sync (WEBDAV)'],
+  ['LAN editing', 'LAN editing'],
+  ['Feedback', 'Feedback'],
+  ['About', 'About'],
+];
+
+test('every row of the settings home opens a page, real or marked as not available yet', async ({
+  page,
+  host,
+}) => {
+  await openSettings(page, host.url);
+  await expect(page.getByText('Week 3 / 20')).toBeVisible();
+  await expect(page.getByText('Semester start: 2026-09-01')).toBeVisible();
+  for (const [row, heading] of ROWS) {
+    await page.getByRole('button', { name: row, exact: false }).first().click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    const least = page.getByTestId('settings-least-page');
+    if ((await least.count()) > 0) await expect(least).toContainText('Not available yet');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Guide & Permissions' }).click();
+  await expect(page.getByRole('button', { name: 'Settings' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+});
+
+test('the about page, until it lands, still leads to the app log viewer', async ({
+  page,
+  host,
+}) => {
+  await openSettings(page, host.url);
+  await page.getByRole('button', { name: 'About' }).click();
+  const least = page.getByTestId('settings-least-page');
+  test.skip((await least.count()) === 0, 'the real about page is on main');
+  await page.getByRole('button', { name: 'App logs' }).click();
+  await expect(page.getByRole('heading', { name: 'App logs' })).toBeVisible();
+});
+
+test('without a semester start the sync row is disabled; picking a date enables it', async ({
+  page,
+  host,
+}) => {
+  await openSettings(page, host.url, { settings: { semesterStartDate: null } });
+  await expect(page.getByText('Semester start date not set')).toBeVisible();
+  // The kit draws a row without an action as dimmed text, not as a button.
+  await expect(page.getByText('Sync Current Week')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sync Current Week' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Set Semester Start' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Semester Start').fill('2026-09-08');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Semester start: 2026-09-08')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Semester Start 2026-09-08/ })).toBeVisible();
+  const sync = page.getByRole('button', { name: 'Sync Current Week' });
+  await sync.click();
+  // 16 September is in the second week of a semester that starts on 8 September.
+  await expect(page.getByText('Synced to week 2')).toBeVisible();
+  await expect(page.getByText('Week 2 / 20')).toBeVisible();
+});
+
+test('lowering the week count below the current week moves the current week down', async ({
+  page,
+  host,
+}) => {
+  // Without a start date the stored week stays as it is rather than following the clock.
+  await openSettings(page, host.url, { currentWeek: 18, settings: { semesterStartDate: null } });
+  await expect(page.getByText('Week 18 / 20')).toBeVisible();
+  await page.getByRole('button', { name: /Select Semester Week Count/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: '16 weeks' }).click();
+  await expect(page.getByText('Week 16 / 16')).toBeVisible();
+  await expect.poll(() => storedCurrentWeek(page)).toBe(16);
+  await page.getByRole('button', { name: /Select Semester Week Count/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: '25 weeks' }).click();
+  await expect(page.getByText('Week 16 / 25')).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the settings home and a page not available yet pass the accessibility check in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openSettings(page, host.url, { theme });
+    await expectAccessible(page, `settings home in ${theme}`);
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+    await expectAccessible(page, `least page in ${theme}`);
+  });
+}

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
+import { VuvevurNavigation } from '../../ui/vuvevur/index.ts';
+import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_log_viewer_screen.tsx';
+import { USER_GUIDE_ROUTE, UserGuideScreen } from '../startup/user_guide_screen.tsx';
+import { startupScreens } from '../startup/startup_screens.ts';
+import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management_screen.tsx';
+import { SettingsLeastPage } from './settings_least_page.tsx';
+
+/** The route name of every page the settings home opens. */
+export const SettingsRoute = {
+  appearance: '/settings/appearance',
+  theme: '/settings/theme',
+  layout: '/settings/layout',
+  homeWidget: '/settings/home-widget',
+  holiday: '/settings/holiday',
+  holidayAdvanced: '/settings/holiday/advanced',
+  live: '/settings/live',
+  userGuide: USER_GUIDE_ROUTE,
+  profiles: '/profiles',
+  courseOverview: '/course-overview',
+  timeSchemes: '/settings/time-schemes',
+  coupleTimetable: '/settings/couple-timetable',
+  dataTransfer: '/settings/data-transfer',
+  cloudSync: '/settings/cloud-sync',
+  lanEdit: '/settings/lan-edit',
+  feedback: '/feedback',
+  about: '/about',
+  appLogs: '/about/logs',
+} as const;
+export type SettingsRoute = (typeof SettingsRoute)[keyof typeof SettingsRoute];
+
+/**
+ * Pages of other areas that the settings home leads to. An area that lands its page sets its
+ * entry once at start-up (`settingsRowScreens.dataTransfer = () => <DataTransferScreen />`);
+ * until then its row opens a page that says the page is not available yet.
+ */
+export interface SettingsRowScreens {
+  live?: () => ReactNode;
+  profiles?: () => ReactNode;
+  coupleTimetable?: () => ReactNode;
+  dataTransfer?: () => ReactNode;
+  cloudSync?: () => ReactNode;
+  feedback?: () => ReactNode;
+  about?: () => ReactNode;
+}
+
+export const settingsRowScreens: SettingsRowScreens = {};
+
+function push(
+  navigator: VuvevurNavigatorState,
+  name: SettingsRoute,
+  screen: () => ReactNode,
+): Promise<unknown> {
+  return VuvevurNavigation.push(navigator, screen, { settings: { name } });
+}
+
+function pushOrLeast(
+  navigator: VuvevurNavigatorState,
+  name: SettingsRoute,
+  screen: (() => ReactNode) | undefined,
+  title: (l10n: AppLocalizations) => string,
+  extra?: 'appLogs',
+): Promise<unknown> {
+  return push(
+    navigator,
+    name,
+    screen ?? (() => <SettingsLeastPage title={title} {...(extra ? { extra } : {})} />),
+  );
+}
+
+export const openAppearanceSettings = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.appearance, undefined, (l) => l.appearanceTitle);
+
+export const openThemeManager = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.theme, undefined, (l) => l.themeManageTitle);
+
+export const openLayoutSettings = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.layout, undefined, (l) => l.layoutSettingsTitle);
+
+export const openHomeWidgetSettings = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.homeWidget, undefined, (l) => l.homeWidgetSettingsTitle);
+
+export const openHolidaySettings = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.holiday, undefined, (l) => l.holidaySettingsTitle);
+
+export const openLiveSettings = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.live, settingsRowScreens.live, (l) => l.liveSettingsTitle);
+
+/** The guide as a page to read again: no consent step, no import or restore actions. */
+export const openUserGuide = (navigator: VuvevurNavigatorState) =>
+  push(navigator, SettingsRoute.userGuide, () => (
+    <UserGuideScreen requirePrivacyConsent={false} initialPrivacyAccepted />
+  ));
+
+export const openProfiles = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.profiles,
+    settingsRowScreens.profiles,
+    (l) => l.timetableProfilesScreenTitle,
+  );
+
+export const openCourseOverview = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.courseOverview,
+    startupScreens.courseOverview,
+    (l) => l.courseOverviewTitle,
+  );
+
+export const openTimeSchemes = (navigator: VuvevurNavigatorState) =>
+  openTimeSchemeManagement(navigator, { openCreateOnOpen: false });
+
+export const openCoupleTimetable = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.coupleTimetable,
+    settingsRowScreens.coupleTimetable,
+    (l) => l.settingsCoupleTimetableEntryTitle,
+  );
+
+export const openDataTransfer = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.dataTransfer,
+    settingsRowScreens.dataTransfer,
+    (l) => l.dataTransferScreenTitle,
+  );
+
+export const openCloudSync = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.cloudSync,
+    settingsRowScreens.cloudSync,
+    (l) => l.cloudSyncEntryTitle,
+  );
+
+export const openLanEdit = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(navigator, SettingsRoute.lanEdit, startupScreens.lanEdit, (l) => l.lanEditTitle);
+
+export const openFeedback = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.feedback,
+    settingsRowScreens.feedback,
+    (l) => l.feedbackScreenTitle,
+  );
+
+/** The about page; until it lands, its least form still leads to the app log viewer. */
+export const openAbout = (navigator: VuvevurNavigatorState) =>
+  pushOrLeast(
+    navigator,
+    SettingsRoute.about,
+    settingsRowScreens.about,
+    (l) => l.aboutScreenTitle,
+    'appLogs',
+  );
+
+/** The merged app log, watched live, with recording, export and clear. */
+export function openAppLogViewer(navigator: VuvevurNavigatorState, title: string) {
+  const service = AppLogService.instance;
+  return push(navigator, SettingsRoute.appLogs, () => (
+    <LiveDiagnosticsLogViewerScreen
+      title={title}
+      watchLogText={() => service.watchMergedLogsText(() => Promise.resolve(null))}
+      recordingEnabled={service.loggingEnabled}
+      onRecordingChanged={(enabled) => void service.updateLoggingEnabled(enabled)}
+      onExport={async () => {
+        await service.shareMergedLogsFile(null);
+      }}
+      onClear={() => service.clearAppLogs()}
+    />
+  ));
+}
