@@ -73,8 +73,11 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   expect(problems).toEqual([]);
 
   await expect(page.getByText('1 device')).toBeVisible({ timeout: 5_000 });
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  // Back to the settings home, then back to the timetable.
+  const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+  await back.last().click();
+  await expect(page.getByRole('heading', { name: 'LAN editing' })).toHaveCount(0);
+  await back.last().click();
   const grid = page.getByTestId('timetable-screen');
   await expect(grid.getByText('<b>Optics Lab</b>').first()).toBeVisible();
   // Leaving the page with keep-alive off stopped the server.
