@@ -18,6 +18,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['coupleWebdavNotConnectedError', []],
   ['coupleWebdavPartnerFileMissing', []],
   ['coupleWebdavPullFailed', []],
+  ['coupleWebdavOwnUpload', []],
   ['serviceMsgMissingSettingsData', []],
   ['serviceMsgUnrecognizedVeskoFullBackup', []],
   ['serviceMsgMissingFullBackupData', []],

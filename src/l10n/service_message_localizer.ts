@@ -70,6 +70,7 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
   ['couple_webdav_not_connected', (l) => l.coupleWebdavNotConnectedError],
   ['couple_webdav_partner_file_missing', (l) => l.coupleWebdavPartnerFileMissing],
   ['couple_webdav_pull_failed', (l) => l.coupleWebdavPullFailed],
+  ['couple_webdav_own_upload', (l) => l.coupleWebdavOwnUpload],
   ['missing_settings_data', (l) => l.serviceMsgMissingSettingsData],
   ['unrecognized_vesko_full_backup', (l) => l.serviceMsgUnrecognizedVeskoFullBackup],
   ['missing_full_backup_data', (l) => l.serviceMsgMissingFullBackupData],

@@ -1,4 +1,5 @@
 import type { Course } from '../models/course.ts';
+import type { TimetableProfile } from '../models/timetable_profile.ts';
 import { installPlatform, type WebDavConnection } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import { nodeWebDavClientFactory } from '../platform/node/node_webdav_client.ts';
@@ -56,15 +57,20 @@ export class SyncDevice {
     connection: WebDavConnection,
     options: {
       courses?: readonly Course[];
+      /** The stored profiles, in place of one profile holding `courses`. */
+      profiles?: readonly TimetableProfile[];
       startMs?: number;
       config?: Partial<ConstructorParameters<typeof WebdavSyncConfig>[0]>;
     } = {},
   ): Promise<SyncDevice> {
     const device = new SyncDevice(options.startMs ?? Date.UTC(2026, 8, 1, 8));
     await device.run(async () => {
+      const profiles = options.profiles ?? [
+        makeProfile({ id: 'profile-main', courses: options.courses ?? [] }),
+      ];
       await seedStoredTimetable(device.platform, {
-        profiles: [makeProfile({ id: 'profile-main', courses: options.courses ?? [] })],
-        activeProfileId: 'profile-main',
+        profiles,
+        activeProfileId: profiles[0]?.id ?? 'profile-main',
       });
       await device.configStore.save(
         new WebdavSyncConfig({

@@ -14,6 +14,7 @@ export interface ServiceMessages {
   readonly coupleWebdavNotConnectedError: string;
   readonly coupleWebdavPartnerFileMissing: string;
   readonly coupleWebdavPullFailed: string;
+  readonly coupleWebdavOwnUpload: string;
   readonly serviceMsgMissingSettingsData: string;
   readonly serviceMsgUnrecognizedVeskoFullBackup: string;
   readonly serviceMsgMissingFullBackupData: string;
@@ -384,6 +385,7 @@ const en: ServiceMessages = {
   serviceMsgFieldClassWeeks: 'Class weeks',
   serviceMsgFieldStartWeek: 'Start week',
   serviceMsgFieldEndWeek: 'End week',
+  coupleWebdavOwnUpload: "This is the timetable you uploaded yourself, not your partner's.",
 };
 
 const ja: ServiceMessages = {
@@ -596,6 +598,7 @@ const ja: ServiceMessages = {
   serviceMsgFieldClassWeeks: '授業週',
   serviceMsgFieldStartWeek: '開始週',
   serviceMsgFieldEndWeek: '終了週',
+  coupleWebdavOwnUpload: 'これはあなた自身がアップロードした時間割で、相手のものではありません。',
 };
 
 const ko: ServiceMessages = {
@@ -794,6 +797,7 @@ const ko: ServiceMessages = {
   serviceMsgFieldClassWeeks: '수업 주차',
   serviceMsgFieldStartWeek: '시작 주차',
   serviceMsgFieldEndWeek: '종료 주차',
+  coupleWebdavOwnUpload: '직접 업로드한 내 시간표이며 상대방의 시간표가 아닙니다.',
 };
 
 const zh: ServiceMessages = {
@@ -975,6 +979,7 @@ const zh: ServiceMessages = {
   serviceMsgFieldClassWeeks: '上课周次',
   serviceMsgFieldStartWeek: '起始周',
   serviceMsgFieldEndWeek: '结束周',
+  coupleWebdavOwnUpload: '这是你自己上传的课表，不是对方的课表。',
 };
 
 const zhTW: ServiceMessages = {
@@ -1158,6 +1163,7 @@ const zhTW: ServiceMessages = {
   serviceMsgFieldClassWeeks: '上課週次',
   serviceMsgFieldStartWeek: '起始週',
   serviceMsgFieldEndWeek: '結束週',
+  coupleWebdavOwnUpload: '這是你自己上傳的課表，不是對方的課表。',
 };
 
 const zhHK: ServiceMessages = {

@@ -1,11 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../../l10n/l10n_provider.tsx';
-import { MacroStep } from '../../services/warehouse/warehouse_macro_models.ts';
-import {
-  ReplayProgress,
-  ReplayStepStatus,
-} from '../../services/warehouse/warehouse_macro_replayer.ts';
+import { MacroStep, ReplayProgress, ReplayStepStatus } from '../../services/warehouse/index.ts';
 import { PlaybackUiState, WarehousePlaybackOverlay } from './warehouse_playback_overlay.tsx';
 
 afterEach(cleanup);

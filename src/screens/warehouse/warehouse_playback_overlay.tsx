@@ -1,7 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
-import type { ReplayProgress } from '../../services/warehouse/warehouse_macro_replayer.ts';
+import type { ReplayProgress } from '../../services/warehouse/index.ts';
 import {
   argbToCss,
   cssColorAt,

@@ -12,6 +12,8 @@ import {
   startWebDavTestServer,
   type RunningWebDavServer,
 } from '../../test-support/webdav_test_server.ts';
+import { WarehouseImportPreferencesService } from '../warehouse/warehouse_import_preferences_service.ts';
+import { WarehouseRememberedLogin } from '../warehouse/warehouse_sync_bundle.ts';
 import { CloudBackupIndexService } from './cloud_backup_index.ts';
 import {
   SyncConflictChoice,
@@ -172,6 +174,33 @@ describe('two devices through one folder', () => {
       Kind.cancelled,
     );
     expect(tablet.courseNames()).toEqual(['Own']);
+  });
+
+  it('carries remembered logins without their passwords, keeping each device its own', async () => {
+    const phone = await device(['Algebra']);
+    const tablet = await device();
+    const logins = new WarehouseImportPreferencesService();
+    await phone.run(() =>
+      logins.setRememberedLogin('school-a', new WarehouseRememberedLogin('me', 'phone-secret')),
+    );
+    await tablet.run(() =>
+      logins.setRememberedLogin('school-a', new WarehouseRememberedLogin('me', 'tablet-secret')),
+    );
+    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
+    const uploaded = new TextDecoder().decode(
+      (await server.readFile(`${SYNC}snapshot.vesko`)) ?? new Uint8Array(),
+    );
+    expect(uploaded).toContain('"school-a"');
+    expect(uploaded).not.toContain('secret');
+
+    tablet.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.keepRemote);
+    expect((await tablet.run(() => tablet.service.syncNow(tablet.holder))).kind).toBe(
+      Kind.downloaded,
+    );
+    expect(tablet.courseNames()).toEqual(['Algebra']);
+    expect((await tablet.run(() => logins.getRememberedLogin('school-a')))?.password).toBe(
+      'tablet-secret',
+    );
   });
 });
 

@@ -5,11 +5,7 @@ import {
   PlaybackUiState,
   WarehousePlaybackOverlay,
 } from '../../../screens/warehouse/warehouse_playback_overlay.tsx';
-import { MacroStep } from '../../../services/warehouse/warehouse_macro_models.ts';
-import {
-  ReplayProgress,
-  ReplayStepStatus,
-} from '../../../services/warehouse/warehouse_macro_replayer.ts';
+import { MacroStep, ReplayProgress, ReplayStepStatus } from '../../../services/warehouse/index.ts';
 import { VuvevurColors } from '../../vuvevur/vuvevur_colors.ts';
 import { VuvevurThemeProvider, createVuvevurTheme } from '../../vuvevur/vuvevur_theme_provider.tsx';
 import { VuvevurTypography } from '../../vuvevur/vuvevur_typography.ts';

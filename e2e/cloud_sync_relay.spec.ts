@@ -1,0 +1,144 @@
+import './build_defines_global.ts';
+import type { Page } from '@playwright/test';
+import { TimetableProfile } from '../src/models/timetable_profile.ts';
+import { installPlatform } from '../src/platform/platform.ts';
+import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
+import { makeCourse } from '../src/test-support/course_fixture.ts';
+import { SyncDevice } from '../src/test-support/sync_device.ts';
+import {
+  startWebDavTestServer,
+  type RunningWebDavServer,
+} from '../src/test-support/webdav_test_server.ts';
+import { WEBDAV_RELAY_PATH } from '../src/platform/webdav_relay_protocol.ts';
+import { expectAccessible } from './accessibility.ts';
+import {
+  FIXTURE_PROFILE_ID,
+  fixtureProfilesJson,
+  seedHomeTimetable,
+} from './home_timetable_fixture.ts';
+import { expect, test } from './host_fixture.ts';
+
+let dav: RunningWebDavServer;
+test.beforeEach(async () => {
+  dav = await startWebDavTestServer();
+});
+test.afterEach(async () => {
+  await dav.close();
+});
+
+/** Seals a secret into the web secure store the way the app does (AES-GCM, key in IndexedDB). */
+async function sealSecret(page: Page, name: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ([secretName, secretValue]) => {
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('IndexedDB failed'));
+        });
+      const opening = indexedDB.open('mirava-secure', 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore('keys');
+        opening.result.createObjectStore('values');
+      };
+      const db = await done(opening);
+      let key = (await done(db.transaction('keys').objectStore('keys').get('master'))) as
+        CryptoKey | undefined;
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(secretValue),
+      );
+      await done(
+        db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, secretName),
+      );
+      db.close();
+    },
+    [name, value] as const,
+  );
+}
+
+test('the running app pulls another device’s timetable through the host relay at start-up', async ({
+  page,
+  host,
+}) => {
+  // Another device uploaded its timetable to the account first.
+  installPlatform(createMemoryPlatform());
+  const [fixtureProfile] = JSON.parse(fixtureProfilesJson({ withExam: false })) as unknown[];
+  const phoneProfile = TimetableProfile.fromJson(fixtureProfile).copyWith({
+    courses: [
+      makeCourse({
+        id: 'relay-course',
+        name: 'Relay Seminar',
+        dayOfWeek: 3,
+        startSection: 1,
+        endSection: 2,
+        startWeek: 1,
+        endWeek: 20,
+      }),
+    ],
+  });
+  const phone = await SyncDevice.create(dav.connection, { profiles: [phoneProfile] });
+  expect((await phone.run(() => phone.service.uploadSnapshot(phone.holder))).kind).toBe('uploaded');
+  phone.dispose();
+  const remoteHash = (
+    JSON.parse(
+      new TextDecoder().decode(
+        (await dav.readFile('/Apps/mirava-sync/snapshot.meta.json')) ?? new Uint8Array(),
+      ),
+    ) as { contentSha256: string }
+  ).contentSha256;
+
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.setViewportSize({ width: 390, height: 844 });
+  // This browser starts with an empty timetable, so the first automatic pull may take the cloud copy.
+  await seedHomeTimetable(page, { courses: [], withExam: false });
+  await page.goto(host.url);
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect(page.getByText('Relay Seminar')).toHaveCount(0);
+
+  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+  const config = {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'auto',
+    baseUrl: dav.url,
+    remoteFolder: '/Apps/mirava-sync/',
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  };
+  await page.evaluate((text) => {
+    localStorage.setItem('vantro.webdav_sync_config_v1', JSON.stringify({ t: 's', v: text }));
+  }, JSON.stringify(config));
+  await page.reload();
+
+  await expect(page.getByText('Relay Seminar').first()).toBeVisible({ timeout: 15_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('vantro.webdav_sync_config_v1'));
+  const markers = JSON.parse((JSON.parse(stored ?? '{}') as { v: string }).v) as Record<
+    string,
+    unknown
+  >;
+  expect([markers.lastAppliedRemoteHash, markers.lastUploadedLocalHash]).toEqual([
+    remoteHash,
+    remoteHash,
+  ]);
+  const active = await page.evaluate(() =>
+    localStorage.getItem('vantro.active_timetable_profile_id'),
+  );
+  expect(active).toContain(FIXTURE_PROFILE_ID);
+
+  // Every WebDAV request went through the app's own host; none went to the server directly.
+  expect(
+    requests.some((url) => url.startsWith(`${host.url.slice(0, -1)}${WEBDAV_RELAY_PATH}/`)),
+  ).toBe(true);
+  expect(requests.filter((url) => url.startsWith(dav.url))).toEqual([]);
+  await expectAccessible(page, 'home after a cloud pull');
+});
