@@ -20,6 +20,15 @@ export const webFilePicker: FilePicker = {
           resolve(null);
           return;
         }
+        if (options.maxBytes !== undefined && file.size > options.maxBytes) {
+          resolve({
+            name: file.name,
+            mimeType: file.type || null,
+            bytes: new Uint8Array(0),
+            size: file.size,
+          });
+          return;
+        }
         file
           .arrayBuffer()
           .then((buffer) =>
@@ -27,6 +36,7 @@ export const webFilePicker: FilePicker = {
               name: file.name,
               mimeType: file.type || null,
               bytes: new Uint8Array(buffer),
+              size: file.size,
             }),
           )
           .catch(reject);

@@ -30,7 +30,7 @@ import {
 import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
-import { startupScreens } from './startup_screens.ts';
+import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
@@ -100,6 +100,10 @@ export function AppEntryScreen() {
     const coordinator = WebdavSyncCoordinator.instance;
     setOnUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
+    const stopHandOvers = startupScreens.handOverSource?.(
+      (pending) => void controller.openPendingExternalImport(pending),
+      () => l10nRef.current,
+    );
     const lifecycle = currentPlatform().lifecycle;
     // Back in the foreground: the system's motion values may have changed meanwhile.
     const stopMotion = followAppLifecycleForMotion(lifecycle);
@@ -160,6 +164,7 @@ export function AppEntryScreen() {
     void controller.flow.run();
     return () => {
       mountedRef.current = false;
+      stopHandOvers?.();
       stopMotion();
       stopLifecycle();
     };
@@ -208,7 +213,8 @@ async function openHomeMenu(
   navigator: VuvevurNavigatorState,
   l10n: AppLocalizations,
 ): Promise<void> {
-  const entry = await showHomeLeastMenuSheet(l10n);
+  const courseImport = startupScreens.courseImport;
+  const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
   switch (entry) {
     case undefined:
       return;
@@ -217,6 +223,13 @@ async function openHomeMenu(
       return;
     case HomeMenuEntry.addSchedule:
       await openScheduleItemEditor(navigator, {});
+      return;
+    case HomeMenuEntry.importCourses:
+      if (courseImport) {
+        await VuvevurNavigation.push(navigator, courseImport, {
+          settings: { name: '/courses/import' },
+        });
+      }
       return;
     case HomeMenuEntry.settings:
       await openSettingsHome(navigator);
@@ -337,7 +350,17 @@ class EntryController {
   async checkPendingExternalImport(): Promise<void> {
     try {
       const pending = await MiuiLiveActivitiesService.instance.getPendingExternalImport();
-      if (pending === null || !this.b.isMounted()) return;
+      if (pending === null) return;
+      await this.openPendingExternalImport(pending);
+    } catch {
+      // A hand-over that cannot be opened is dropped; the native side keeps no retry.
+    }
+  }
+
+  /** Opens the import page of a handed-over file; every failure is swallowed. */
+  async openPendingExternalImport(pending: PendingExternalImport): Promise<void> {
+    try {
+      if (!this.b.isMounted()) return;
       const text = typeof pending.textContent === 'string' ? pending.textContent : '';
       switch (pending.kind) {
         case 'ics': {
