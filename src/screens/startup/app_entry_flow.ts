@@ -64,6 +64,7 @@ export interface StartupFlowDependencies<P extends StartupStateHolder> {
 class Unmounted extends Error {}
 
 function swallow(run: () => Promise<unknown>): void {
+  // Each step logs its own failure; the flow only must never end in an unhandled rejection.
   void Promise.resolve()
     .then(run)
     .catch(() => undefined);
@@ -99,6 +100,7 @@ export class StartupFlow<P extends StartupStateHolder> {
         error,
         error instanceof Error ? (error.stack ?? null) : null,
       );
+      // The flow's failure is logged above; a screen that cannot be revealed has gone.
       if (host.isMounted()) await host.reveal().catch(() => undefined);
     }
   }
