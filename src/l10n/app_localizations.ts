@@ -28,8 +28,13 @@ import {
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
+import {
+  dataTransferMessages,
+  type DataTransferMessages,
+} from './catalogue/data_transfer_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
+import { statisticsMessages, type StatisticsMessages } from './catalogue/statistics_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -77,6 +82,7 @@ import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_sc
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
+  DataTransferMessages &
   LogMessages &
   ServiceMessages &
   HolidayMessages &
@@ -98,12 +104,14 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   CommonLabelMessages &
   TimeSchemeMessages &
   LanEditMessages &
+  StatisticsMessages &
   SettingsMessages &
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
+  dataTransferMessages,
   logMessages,
   serviceMessages,
   holidayMessages,
@@ -125,6 +133,7 @@ const catalogueAreas = [
   commonLabelMessages,
   timeSchemeMessages,
   lanEditMessages,
+  statisticsMessages,
   settingsMessages,
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,

@@ -6,13 +6,14 @@ import {
   VuvevurListGroup,
   VuvevurListTile,
 } from '../../ui/vuvevur/index.ts';
-import { CalendarGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { CalendarGlyph, ClockGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {
   exams: 'exams',
   addSchedule: 'addSchedule',
   importCourses: 'importCourses',
   settings: 'settings',
+  statistics: 'statistics',
 } as const;
 export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
 
@@ -59,6 +60,11 @@ function MenuEntries({
           onTap={() => close(HomeMenuEntry.importCourses)}
         />
       ) : null}
+      <VuvevurListTile
+        icon={<ClockGlyph size={18} />}
+        title={l10n.homeMenuStatisticsTitle}
+        onTap={() => close(HomeMenuEntry.statistics)}
+      />
       <VuvevurListTile
         icon={<SettingsGlyph />}
         title={l10n.homeMenuSettingsTitle}
