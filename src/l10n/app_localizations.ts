@@ -24,12 +24,21 @@ import {
   type CommonLabelMessages,
 } from './catalogue/common_label_messages.ts';
 import {
+  courseEditorMessages,
+  type CourseEditorMessages,
+} from './catalogue/course_editor_messages.ts';
+import {
   courseImportMessages,
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
+import {
+  dataTransferMessages,
+  type DataTransferMessages,
+} from './catalogue/data_transfer_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
+import { statisticsMessages, type StatisticsMessages } from './catalogue/statistics_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -77,6 +86,7 @@ import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_sc
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
+  DataTransferMessages &
   LogMessages &
   ServiceMessages &
   HolidayMessages &
@@ -97,13 +107,16 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
+  CourseEditorMessages &
   LanEditMessages &
+  StatisticsMessages &
   SettingsMessages &
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
+  dataTransferMessages,
   logMessages,
   serviceMessages,
   holidayMessages,
@@ -124,7 +137,9 @@ const catalogueAreas = [
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
+  courseEditorMessages,
   lanEditMessages,
+  statisticsMessages,
   settingsMessages,
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,

@@ -64,10 +64,10 @@ export const webShareSheet: ShareSheet = {
     }
     await navigator.clipboard.writeText(text);
   },
-  async shareFile(file: ShareFile, text?: string): Promise<void> {
+  async shareFile(file: ShareFile, text?: string, subject?: string): Promise<void> {
     const shared = new File([file.bytes.slice().buffer], file.name, { type: file.mimeType });
     if ('canShare' in navigator && navigator.canShare({ files: [shared] })) {
-      await navigator.share({ files: [shared], text });
+      await navigator.share({ files: [shared], text, ...(subject ? { title: subject } : {}) });
       return;
     }
     download(file);

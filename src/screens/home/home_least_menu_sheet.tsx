@@ -6,13 +6,16 @@ import {
   VuvevurListGroup,
   VuvevurListTile,
 } from '../../ui/vuvevur/index.ts';
-import { CalendarGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { CalendarGlyph, ClockGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { LineIcon } from '../../widgets/line_icon.tsx';
 
 export const HomeMenuEntry = {
+  addCourse: 'addCourse',
   exams: 'exams',
   addSchedule: 'addSchedule',
   importCourses: 'importCourses',
   settings: 'settings',
+  statistics: 'statistics',
 } as const;
 export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
 
@@ -43,6 +46,11 @@ function MenuEntries({
   return (
     <VuvevurListGroup>
       <VuvevurListTile
+        icon={<PlusGlyph size={18} />}
+        title={l10n.addCourseTitle}
+        onTap={() => close(HomeMenuEntry.addCourse)}
+      />
+      <VuvevurListTile
         icon={<SchoolGlyph size={18} />}
         title={l10n.examListTitle}
         onTap={() => close(HomeMenuEntry.exams)}
@@ -60,6 +68,11 @@ function MenuEntries({
         />
       ) : null}
       <VuvevurListTile
+        icon={<ClockGlyph size={18} />}
+        title={l10n.homeMenuStatisticsTitle}
+        onTap={() => close(HomeMenuEntry.statistics)}
+      />
+      <VuvevurListTile
         icon={<SettingsGlyph />}
         title={l10n.homeMenuSettingsTitle}
         onTap={() => close(HomeMenuEntry.settings)}
@@ -70,19 +83,9 @@ function MenuEntries({
 
 function SettingsGlyph() {
   return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <LineIcon size={18}>
       <circle cx="12" cy="12" r="3" />
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1" />
-    </svg>
+    </LineIcon>
   );
 }

@@ -1,3 +1,4 @@
+import { DataTransferScreen } from '../data_transfer/data_transfer_screen.tsx';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
@@ -49,7 +50,6 @@ export interface SettingsRowScreens {
   live?: () => ReactNode;
   profiles?: () => ReactNode;
   coupleTimetable?: () => ReactNode;
-  dataTransfer?: () => ReactNode;
   cloudSync?: () => ReactNode;
   feedback?: () => ReactNode;
   about?: () => ReactNode;
@@ -134,12 +134,7 @@ export const openCoupleTimetable = (navigator: VuvevurNavigatorState) =>
   );
 
 export const openDataTransfer = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.dataTransfer,
-    settingsRowScreens.dataTransfer,
-    (l) => l.dataTransferScreenTitle,
-  );
+  push(navigator, SettingsRoute.dataTransfer, () => <DataTransferScreen />);
 
 export const openCloudSync = (navigator: VuvevurNavigatorState) =>
   pushOrLeast(

@@ -2,12 +2,9 @@ import type { MigrationFlowAction } from '../../services/app_migration_service.t
 import type { AppLogService } from '../../services/app_log_service.ts';
 import type { StorageService } from '../../services/storage_service.ts';
 
-/** How a backup replaces data: the active timetable's, or as a timetable of its own. */
-export const BackupImportMode = {
-  replaceCurrent: 'replaceCurrent',
-  importAsNew: 'importAsNew',
-} as const;
-export type BackupImportMode = (typeof BackupImportMode)[keyof typeof BackupImportMode];
+import { BackupImportMode } from '../../widgets/backup_import_mode.ts';
+
+export { BackupImportMode };
 
 export type StartupStorage = Pick<
   StorageService,

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
@@ -23,15 +22,15 @@ import {
   useVuvevurNavigator,
   type VuvevurNavigatorState,
   VuvevurPageRoute,
-  showVuvevurDialog,
-  showAppToast,
   VuvevurCircularProgress,
 } from '../../ui/vuvevur/index.ts';
-import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
+import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
+import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
 import { openHomeDayItems } from '../home/home_day_items_page.tsx';
@@ -182,7 +181,13 @@ export function AppEntryScreen() {
         <div className="app-entry-main" data-testid="app-main-content">
           <TimetableScreen
             provider={provider}
-            onOpenMenu={() => void openHomeMenu(navigator, l10n)}
+            onOpenMenu={() => void openHomeMenu(navigator, l10n, provider)}
+            onCourseTap={(course, _week, item) => {
+              // Course actions come later; until then a tap on an own course edits its group.
+              if (item.isPartnerCourse) return;
+              const group = provider.courseGroupForCourse(course);
+              if (group) void openCourseEditor(navigator, { group, course });
+            }}
             onWeekdayTap={(weekday, week) => {
               const day = dateForWeekDay(provider.settings.current, week, weekday);
               if (day)
@@ -212,17 +217,27 @@ export function AppEntryScreen() {
 async function openHomeMenu(
   navigator: VuvevurNavigatorState,
   l10n: AppLocalizations,
+  provider: TimetableProvider,
 ): Promise<void> {
   const courseImport = startupScreens.courseImport;
   const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
   switch (entry) {
     case undefined:
       return;
+    case HomeMenuEntry.addCourse:
+      await openCourseEditor(navigator, {
+        initialWeekday: LocalDateTime.now().weekday,
+        initialWeek: provider.currentWeek,
+      });
+      return;
     case HomeMenuEntry.exams:
       await openExamList(navigator);
       return;
     case HomeMenuEntry.addSchedule:
       await openScheduleItemEditor(navigator, {});
+      return;
+    case HomeMenuEntry.statistics:
+      await openCourseStatistics(navigator);
       return;
     case HomeMenuEntry.importCourses:
       if (courseImport) {
@@ -287,63 +302,15 @@ class EntryController {
   }
 
   /** One toast per attempt that reaches the import; none when the user cancels. */
-  async runBackupImportFlow(
+  runBackupImportFlow(
     options: { forcedMode?: BackupImportMode; initialContent?: string } = {},
   ): Promise<boolean> {
-    if (!this.b.isMounted()) return false;
-    const { provider } = this.b;
-    const l10n = this.b.l10n();
-    const mode =
-      options.forcedMode ??
-      (await showVuvevurDialog<BackupImportMode>({
-        title: l10n.selectImportModeTitle,
-        message: l10n.selectImportModeMessage,
-        actions: [
-          { label: l10n.cancelAction, value: undefined },
-          {
-            label: l10n.replaceCurrentTimetable,
-            value: BackupImportMode.replaceCurrent,
-            isPrimary: true,
-          },
-          { label: l10n.importAsNewTimetable, value: BackupImportMode.importAsNew },
-        ],
-      }));
-    if (mode === undefined || !this.b.isMounted()) return false;
-    try {
-      let content = options.initialContent;
-      if (content === undefined) {
-        const picked = await currentPlatform().filePicker.pickFile({
-          extensions: ['json', 'vesko'],
-        });
-        if (picked === null) return false;
-        content = new TextDecoder('utf-8').decode(picked.bytes);
-      }
-      if (content.trim() === '') throw new FormatError(l10n.importFileReadFailed);
-      const failure =
-        mode === BackupImportMode.importAsNew
-          ? await provider.backups.importAppDataBackupAsNewProfile(content)
-          : await provider.backups.importAppDataBackup(content);
-      if (!this.b.isMounted()) return false;
-      if (failure !== null) {
-        showAppToast(localizeServiceMessage(this.b.l10n(), failure));
-        return false;
-      }
-      showAppToast(
-        mode === BackupImportMode.importAsNew
-          ? this.b.l10n().createdNewTimetableAfterImport
-          : this.b.l10n().backupRestoredSuccess,
-      );
-      return true;
-    } catch (error) {
-      if (this.b.isMounted()) {
-        showAppToast(
-          error instanceof FormatError
-            ? localizeServiceMessage(this.b.l10n(), error.message)
-            : this.b.l10n().importFailedInvalidFile,
-        );
-      }
-      return false;
-    }
+    return runBackupImportFlow({
+      provider: this.b.provider,
+      l10n: () => this.b.l10n(),
+      isShown: () => this.b.isMounted(),
+      ...options,
+    });
   }
 
   /** Opens what another app handed over; every failure is swallowed. */
