@@ -65,6 +65,7 @@ test('save a theme, apply it, rename, duplicate and delete it', async ({ page, h
   await expect(savedList(page).getByRole('radio', { name: /^Mine/ })).toBeChecked();
   await expect.poll(async () => (await storedSettings(page)).themeSeedColor).toBe('#2563EB');
 
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'More actions: Mine' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Rename' }).click();
   await nameDialog(page, 'Ours');
@@ -73,14 +74,18 @@ test('save a theme, apply it, rename, duplicate and delete it', async ({ page, h
   // The current theme keeps the name it was applied under.
   await expect(ours).not.toBeChecked();
 
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'More actions: Ours' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Duplicate' }).click();
   await expect(savedList(page).getByRole('radio', { name: /^Ours \(copy\)/ })).toBeVisible();
 
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'More actions: Ours', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete theme "Ours"?')).toBeVisible();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Delete' }).click();
+  // The action sheet closes as the confirmation opens.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(savedList(page).getByRole('radio')).toHaveCount(1);
   await expect(savedList(page).getByRole('radio', { name: /^Ours \(copy\)/ })).toBeVisible();
 });

@@ -57,10 +57,12 @@ test.describe('holidays', () => {
     const editor = page.getByRole('dialog').last();
     await editor.getByRole('textbox', { name: 'Holiday name' }).fill(name);
     await editor.getByRole('button', { name: /^Start date/ }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(2);
     const range = page.getByRole('dialog').last();
     await range.getByLabel('Start date').fill(start);
     await range.getByLabel('End date').fill(end);
     await range.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
   }
 
   test('add, shorten and delete a custom holiday; a name is required', async ({ page, host }) => {
@@ -83,15 +85,19 @@ test.describe('holidays', () => {
     expect(new Set(entries.map((e) => e.groupId)).size).toBe(1);
     expect(entries[0]?.groupId).toMatch(/^custom-\d+$/);
 
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await trip.click();
     await fillEditor(page, 'Trip', '2026-09-30', '2026-10-01');
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await expect(trip).toContainText('9/30 - 10/1');
 
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await trip.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Delete this custom holiday?')).toBeVisible();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Delete' }).click();
+    // The editor's sheet closes as the confirmation opens.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No custom holidays')).toBeVisible();
   });
 
