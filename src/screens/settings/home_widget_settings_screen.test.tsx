@@ -17,8 +17,8 @@ function launcher(pinReply: string | null) {
   const requests: unknown[] = [];
   const waiting: (() => void)[] = [];
   const transport: ChannelTransport = {
-    invoke: (_channel, method, args) => {
-      if (pinReply === null) return Promise.reject(new MissingPluginError(method));
+    invoke: (channel, method, args) => {
+      if (pinReply === null) return Promise.reject(new MissingPluginError(channel, method));
       if (method === 'canRequestPinWidget') return Promise.resolve(true);
       requests.push(args);
       return new Promise((resolve) => waiting.push(() => resolve(pinReply)));
