@@ -293,3 +293,35 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(custom).toHaveAttribute('aria-pressed', 'false');
   });
 }
+
+test('the entry fields and the week grid follow the width they have', async ({ page, host }) => {
+  await openHome(page, host.url, { settings: { semesterWeekCount: 16 } });
+  const tops = (locator: Locator) =>
+    locator.evaluateAll((elements) =>
+      elements.map((element) => Math.round(element.getBoundingClientRect().top)),
+    );
+  const rowOf = async (width: number) => {
+    await page.setViewportSize({ width, height: 844 });
+    const [weekday, start, teacher, location] = await tops(
+      page.locator('.course-entry-time-row > *:nth-child(-n+2), .course-editor-pair > *'),
+    );
+    return { weekdayBesideStart: weekday === start, teacherBesideLocation: teacher === location };
+  };
+  await openAddCourse(page);
+  // The card's own width decides: below 420 px of it the pairs stack.
+  expect(await rowOf(390)).toEqual({ weekdayBesideStart: false, teacherBesideLocation: false });
+  expect(await rowOf(600)).toEqual({ weekdayBesideStart: true, teacherBesideLocation: true });
+
+  await page.getByRole('button', { name: /^Which weeks/ }).click();
+  await page.getByTestId('entry-week-picker').getByRole('radio', { name: 'Custom Weeks' }).click();
+  const tiles = page.locator('.course-week-tile');
+  for (const [width, columns] of [
+    [360, 4],
+    [400, 5],
+    [480, 6],
+  ] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    const rows = await tops(tiles);
+    expect([width, rows.filter((top) => top === rows[0]).length]).toEqual([width, columns]);
+  }
+});
