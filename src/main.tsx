@@ -7,6 +7,7 @@ import { MyApp } from './app/my_app.tsx';
 import { PackageInfoLoader } from './app/package_info_loader.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
+import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
 import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
@@ -26,6 +27,7 @@ void AppLogService.instance.initialize();
 observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);
 registerLanEditScreen();
+registerCourseOverviewScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -28,6 +28,10 @@ import {
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
+import {
+  courseActionMessages,
+  type CourseActionMessages,
+} from './catalogue/course_action_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
@@ -100,7 +104,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LanEditMessages &
   SettingsMessages &
   LayoutSettingsMessages &
-  WidgetHolidaySettingsMessages;
+  WidgetHolidaySettingsMessages &
+  CourseActionMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -128,6 +133,7 @@ const catalogueAreas = [
   settingsMessages,
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,
+  courseActionMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

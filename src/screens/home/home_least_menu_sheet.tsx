@@ -9,6 +9,7 @@ import {
 import { CalendarGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {
+  overview: 'overview',
   exams: 'exams',
   addSchedule: 'addSchedule',
   settings: 'settings',
@@ -30,6 +31,11 @@ function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
   return (
     <VuvevurListGroup>
       <VuvevurListTile
+        icon={<OverviewGlyph />}
+        title={l10n.homeMenuOverviewTitle}
+        onTap={() => close(HomeMenuEntry.overview)}
+      />
+      <VuvevurListTile
         icon={<SchoolGlyph size={18} />}
         title={l10n.examListTitle}
         onTap={() => close(HomeMenuEntry.exams)}
@@ -45,6 +51,24 @@ function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
         onTap={() => close(HomeMenuEntry.settings)}
       />
     </VuvevurListGroup>
+  );
+}
+
+function OverviewGlyph() {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01" />
+    </svg>
   );
 }
 

@@ -31,11 +31,13 @@ import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens } from './startup_screens.ts';
+import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
 import { openHomeDayItems } from '../home/home_day_items_page.tsx';
 import { HomeMenuEntry, showHomeLeastMenuSheet } from '../home/home_least_menu_sheet.tsx';
+import { openCourseOverview } from '../course_overview/course_overview_routes.tsx';
 import { openSettingsHome } from '../settings/settings_home_screen.tsx';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { LocalDateTime } from '../../models/local_date_time.ts';
@@ -75,6 +77,7 @@ export function AppEntryScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
+  const onCourseTap = useCourseTapHandler();
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [mainMounted, setMainMounted] = useState(false);
   const mountedRef = useRef(false);
@@ -178,6 +181,7 @@ export function AppEntryScreen() {
           <TimetableScreen
             provider={provider}
             onOpenMenu={() => void openHomeMenu(navigator, l10n)}
+            onCourseTap={onCourseTap}
             onWeekdayTap={(weekday, week) => {
               const day = dateForWeekDay(provider.settings.current, week, weekday);
               if (day)
@@ -211,6 +215,9 @@ async function openHomeMenu(
   const entry = await showHomeLeastMenuSheet(l10n);
   switch (entry) {
     case undefined:
+      return;
+    case HomeMenuEntry.overview:
+      await openCourseOverview(navigator);
       return;
     case HomeMenuEntry.exams:
       await openExamList(navigator);
