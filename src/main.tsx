@@ -5,6 +5,7 @@ import { installAppErrorHooks } from './app/app_error_hooks.ts';
 import { observeAppLifecycleForLog } from './app/app_log_observers.ts';
 import { MyApp } from './app/my_app.tsx';
 import { PackageInfoLoader } from './app/package_info_loader.tsx';
+import { registerCourseImportScreens } from './screens/import/course_import_routes.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
 import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
@@ -26,6 +27,7 @@ installPlatform(
 void AppLogService.instance.initialize();
 observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);
+registerCourseImportScreens();
 registerLanEditScreen();
 registerCourseOverviewScreen();
 

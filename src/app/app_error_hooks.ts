@@ -51,6 +51,7 @@ export function reportUnhandledError(
   sinks: UnhandledErrorSinks = defaultSinks(),
 ): void {
   try {
+    // An error hook must never throw: a report that fails has nowhere left to go.
     void sinks.log.error(category, errorTextOf(error), error, stackTrace).catch(() => undefined);
     void sinks.reportUnhandledError(error, stackTrace, category).catch(() => undefined);
   } catch {

@@ -57,6 +57,7 @@ async function runWarmUp(info: PackageInfo, dependencies: AppWarmUpDependencies)
     const l10n = lookupAppLocalizations(parseLocaleTag(deviceTag));
     await dependencies.setDescription(bootSwitcherLabel(info, l10n), TASK_SWITCHER_PRIMARY_COLOR);
   } catch (error) {
+    // A log write that fails has no log left to be written to.
     void dependencies.log
       .error('startup_warmup_failed', errorTextOf(error), error, stackOf(error))
       .catch(() => undefined);

@@ -28,6 +28,7 @@ function loadPackageInfo(): Promise<PackageInfo> {
     try {
       return await currentPlatform().packageInfo.load();
     } catch (error) {
+      // A log write that fails has no log left to be written to.
       void AppLogService.instance
         .error(
           'package_info_unavailable',
@@ -61,6 +62,7 @@ export function PackageInfoLoader({
     void loadPackageInfo().then((loaded) => {
       if (!isMounted) return;
       setInfo(loaded);
+      // The warm-up logs its own failures; only a failing log write can reach this catch.
       void warmUp(loaded).catch(() => undefined);
     });
     return () => {

@@ -32,8 +32,13 @@ import {
   courseActionMessages,
   type CourseActionMessages,
 } from './catalogue/course_action_messages.ts';
+import {
+  dataTransferMessages,
+  type DataTransferMessages,
+} from './catalogue/data_transfer_messages.ts';
 import { enumLabelMessages, type EnumLabelMessages } from './catalogue/enum_label_messages.ts';
 import { examMessages, type ExamMessages } from './catalogue/exam_messages.ts';
+import { statisticsMessages, type StatisticsMessages } from './catalogue/statistics_messages.ts';
 import { holidayMessages, type HolidayMessages } from './catalogue/holiday_messages.ts';
 import {
   homeMessages,
@@ -81,6 +86,7 @@ import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_sc
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
+  DataTransferMessages &
   LogMessages &
   ServiceMessages &
   HolidayMessages &
@@ -102,6 +108,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   CommonLabelMessages &
   TimeSchemeMessages &
   LanEditMessages &
+  StatisticsMessages &
   SettingsMessages &
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages &
@@ -109,6 +116,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
 
 const catalogueAreas = [
   syncErrorMessages,
+  dataTransferMessages,
   logMessages,
   serviceMessages,
   holidayMessages,
@@ -130,6 +138,7 @@ const catalogueAreas = [
   commonLabelMessages,
   timeSchemeMessages,
   lanEditMessages,
+  statisticsMessages,
   settingsMessages,
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,

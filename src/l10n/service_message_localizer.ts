@@ -122,6 +122,7 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
   ['class_duration_must_positive', (l) => l.serviceMsgClassDurationMustPositive],
   ['break_duration_must_non_negative', (l) => l.serviceMsgBreakDurationMustNonNegative],
   ['at_least_one_period_section', (l) => l.serviceMsgAtLeastOnePeriodSection],
+  ['backup_file_too_large', (l, a) => l.serviceMsgBackupFileTooLarge(a.int('maxMegabytes'))],
   ['section_count_above_max', (l, a) => l.serviceMsgSectionCountAboveMax(a.int('maxSectionCount'))],
   ['invalid_time_format', (l) => l.serviceMsgInvalidTimeFormat],
   ['linked_course_not_found', (l) => l.serviceMsgLinkedCourseNotFound],

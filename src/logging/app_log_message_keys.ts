@@ -54,6 +54,7 @@ export const logCategoryKeys = {
   lan_edit_course_deleted: 'logCatLanEditCourseDeleted',
   lan_edit_course_group_saved: 'logCatLanEditCourseGroupSaved',
   lan_edit_merge_imported: 'logCatLanEditMergeImported',
+  backup_share_failed: 'logCatBackupShareFailed',
   lan_edit_courses_batch_deleted: 'logCatLanEditCoursesBatchDeleted',
   lan_edit_current_week_set: 'logCatLanEditCurrentWeekSet',
   lan_edit_spreadsheet_imported: 'logCatLanEditSpreadsheetImported',

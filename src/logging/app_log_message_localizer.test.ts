@@ -11,7 +11,7 @@ const { localizeCategory, localizeField, localizeMessage } = AppLogMessageLocali
 
 describe('AppLogMessageLocalizer', () => {
   it('knows the listed codes, by the naming rule', () => {
-    expect(Object.keys(logCategoryKeys)).toHaveLength(94);
+    expect(Object.keys(logCategoryKeys)).toHaveLength(95);
     expect(Object.keys(logFieldKeys)).toHaveLength(82);
     expect(Object.keys(logMessageKeys)).toHaveLength(58);
     expect(logFieldKeys.liveMiuiIslandLabelOffsetX).toBe('logFieldLiveMiuiIslandLabelOffsetX');

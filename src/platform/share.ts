@@ -7,5 +7,5 @@ export interface ShareFile {
 export interface ShareSheet {
   shareText(text: string, subject?: string): Promise<void>;
   /** Offers the file to other apps; where that is not possible it is saved as a download. */
-  shareFile(file: ShareFile, text?: string): Promise<void>;
+  shareFile(file: ShareFile, text?: string, subject?: string): Promise<void>;
 }

@@ -209,6 +209,7 @@ export class AppLogService {
       // The file store creates the "logs" folder with the file.
       await files.appendText(APP_LOG_DIRECTORY, APP_LOG_FILE_PATH, record);
       this._logChanges.add();
+      // A log write that fails has no log left to be written to.
     }).catch(() => undefined);
   }
 
@@ -268,6 +269,7 @@ export class AppLogService {
   /** Runs a step after every step queued before it; a failing step never blocks the next. */
   private _enqueue(step: () => Promise<void>): Promise<void> {
     const run = this._writeChain.then(step);
+    // The chain only orders the writes; each write's failure reaches its own caller.
     this._writeChain = run.catch(() => undefined);
     return run;
   }

@@ -8,7 +8,12 @@ import { makeCourse } from '../test-support/course_fixture.ts';
 import { makeProfile } from '../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../test-support/time_scheme_fixture.ts';
 import { FormatError } from '../utils/format_error.ts';
-import { DataTransferService } from './data_transfer_service.ts';
+import {
+  DataTransferService,
+  MAX_BACKUP_FILE_BYTES,
+  backupFileName,
+  decodeBackupFileBytes,
+} from './data_transfer_service.ts';
 import { makeExam } from '../test-support/exam_fixture.ts';
 
 const service = new DataTransferService();
@@ -193,5 +198,48 @@ describe('routing', () => {
 
   it('fails with a format error on text that is not JSON', () => {
     expect(() => service.isFullBackupJson('vesko')).toThrow(FormatError);
+  });
+});
+
+describe('backup files', () => {
+  it.each([
+    ['profile', LocalDateTime.of(2026, 9, 6, 7, 5), 'vesko-backup-20260906-0705.vesko'],
+    ['full', LocalDateTime.of(2026, 12, 31, 23, 59, 59), 'vesko-full-backup-20261231-2359.vesko'],
+  ] as const)('names a %s backup made at %s', (kind, at, name) => {
+    expect(backupFileName(kind, at)).toBe(name);
+  });
+
+  it('hands the profile backup to the share sheet as one UTF-8 JSON file with its subject', async () => {
+    const platform = createMemoryPlatform();
+    installPlatform(platform);
+    await service.exportAndShare({
+      courses: [makeCourse({ name: '线性代数' })],
+      currentWeek: 3,
+      profileName: 'Autumn',
+      settings: TimetableSettings.defaults,
+      subject: 'Autumn - backup',
+      text: 'My timetable',
+      exams: [exam('x')],
+    });
+    const [shared] = platform.share.shared;
+    if (shared?.kind !== 'file') throw new Error('no file shared');
+    expect(shared.file.name).toMatch(/^vesko-backup-\d{8}-\d{4}\.vesko$/);
+    expect(shared.file.mimeType).toBe('application/json');
+    expect(shared.subject).toBe('Autumn - backup');
+    const read = service.parseBackupJson(new TextDecoder().decode(shared.file.bytes));
+    expect(read.courses[0]?.name).toBe('线性代数');
+    expect(read.exams).toHaveLength(1);
+  });
+
+  it('refuses a file over the size cap before decoding it, and bytes that are not UTF-8', () => {
+    const huge = new Uint8Array(MAX_BACKUP_FILE_BYTES + 1);
+    expect(() => decodeBackupFileBytes(huge)).toThrow(
+      new FormatError('backup_file_too_large|maxMegabytes=10'),
+    );
+    expect(() => decodeBackupFileBytes(new Uint8Array([0x7b, 0xff, 0xfe]))).toThrow(FormatError);
+    expect(decodeBackupFileBytes(new Uint8Array())).toBe('');
+    expect(decodeBackupFileBytes(new TextEncoder().encode('{"app":"vesko"}'))).toBe(
+      '{"app":"vesko"}',
+    );
   });
 });

@@ -9,12 +9,51 @@ import {
   TimetableProfile,
 } from '../models/timetable_profile.ts';
 import { TIMETABLE_SETTINGS_JSON_SHAPE, TimetableSettings } from '../models/timetable_settings.ts';
+import { currentPlatform } from '../platform/index.ts';
 import { FormatError } from '../utils/format_error.ts';
+import { encodeServiceMessage } from '../utils/service_message.ts';
 import { JsonShape, writeJson } from '../utils/json_writer.ts';
 
 export const BACKUP_APP_ID = 'vesko';
 export const BACKUP_SCHEMA_VERSION = 1;
 export const FULL_BACKUP_TYPE = 'full';
+export const BACKUP_FILE_EXTENSION = 'vesko';
+const BACKUP_MIME_TYPE = 'application/json';
+
+/**
+ * The largest backup file read. A full backup of many timetables is a few hundred kB; a file
+ * past this is not a backup, and reading it whole would only stall the page.
+ */
+export const MAX_BACKUP_FILE_BYTES = 10 * 1024 * 1024;
+
+export type BackupFileKind = 'profile' | 'full';
+
+/** "vesko-backup-20260916-0930.vesko": two exports within one minute share a name. */
+export function backupFileName(kind: BackupFileKind, at: LocalDateTime): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const stamp = `${String(at.year)}${two(at.month)}${two(at.day)}-${two(at.hour)}${two(at.minute)}`;
+  return `${kind === 'full' ? 'vesko-full-backup-' : 'vesko-backup-'}${stamp}.${BACKUP_FILE_EXTENSION}`;
+}
+
+/**
+ * The text of a picked backup file. A file over the size cap is refused before it is decoded;
+ * bytes that are not UTF-8 are a FormatError with the decoder's message, as text that is not
+ * JSON is. An empty file gives an empty text, which the caller reports as unreadable.
+ */
+export function decodeBackupFileBytes(bytes: Uint8Array): string {
+  if (bytes.byteLength > MAX_BACKUP_FILE_BYTES) {
+    throw new FormatError(
+      encodeServiceMessage('backup_file_too_large', {
+        maxMegabytes: MAX_BACKUP_FILE_BYTES / (1024 * 1024),
+      }),
+    );
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new FormatError(error instanceof Error ? error.message : String(error));
+  }
+}
 
 /** One timetable as read from a profile backup document. */
 export class AppDataBackup {
@@ -87,6 +126,44 @@ export class DataTransferService {
     return writeJson(document, FULL_BACKUP_SHAPE, { indent: 2 });
   }
 
+  /** Hands the active timetable's backup file to the share sheet (a download in a browser). */
+  async exportAndShare(options: {
+    readonly courses: readonly Course[];
+    readonly currentWeek: number;
+    readonly profileName: string | null;
+    readonly settings: TimetableSettings;
+    readonly subject: string;
+    readonly text: string;
+    readonly exams?: readonly Exam[];
+  }): Promise<void> {
+    const now = LocalDateTime.now();
+    const document = this.buildBackupJson(
+      options.courses,
+      options.currentWeek,
+      options.profileName,
+      options.settings,
+      options.exams ? { exams: options.exams } : {},
+    );
+    await shareDocument(backupFileName('profile', now), document, options.subject, options.text);
+  }
+
+  /** Hands a full backup of every profile and time scheme to the share sheet. */
+  async exportFullBackupAndShare(options: {
+    readonly activeProfileId: string | null;
+    readonly profiles: readonly TimetableProfile[];
+    readonly timeSchemes: readonly TimeScheme[];
+    readonly subject: string;
+    readonly text: string;
+  }): Promise<void> {
+    const now = LocalDateTime.now();
+    const document = this.buildFullBackupJson(
+      options.activeProfileId,
+      options.profiles,
+      options.timeSchemes,
+    );
+    await shareDocument(backupFileName('full', now), document, options.subject, options.text);
+  }
+
   /**
    * Whether the text is a full backup ("backupType" exactly "full"). Text that is not JSON is
    * a FormatError with the decoder's message; JSON that is not an object a TypeError.
@@ -149,6 +226,20 @@ export class DataTransferService {
     optionalText(root, 'exportedAt');
     return new FullAppDataBackup(profiles, activeProfileId, timeSchemes);
   }
+}
+
+async function shareDocument(
+  name: string,
+  document: string,
+  subject: string,
+  text: string,
+): Promise<void> {
+  const bytes = new TextEncoder().encode(document);
+  await currentPlatform().share.shareFile(
+    { name, mimeType: BACKUP_MIME_TYPE, bytes },
+    text,
+    subject,
+  );
 }
 
 function decodeRoot(text: string): JsonMap {

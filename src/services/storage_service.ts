@@ -196,6 +196,7 @@ export class StorageService {
    */
   private _backupAndRemoveCorruptString(key: string, raw: string): Promise<void> {
     const previous = this._corruptBackups.get(key) ?? Promise.resolve();
+    // The earlier backup's failure was its own caller's; this one runs after it either way.
     const run = previous
       .catch(() => undefined)
       .then(async () => {
@@ -296,6 +297,7 @@ export class StorageService {
    */
   runProfilesWrite<T>(operation: () => T | PromiseLike<T>): Promise<T> {
     const previous = this._profileWriteTail;
+    // The earlier write's failure reached its own caller; this one runs after it either way.
     const run = previous.catch(() => undefined).then(operation);
     this._profileWriteTail = run;
     return run;

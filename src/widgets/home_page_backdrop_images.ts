@@ -138,6 +138,7 @@ export async function precacheHomePageBackdropImage(settings: TimetableSettings)
     timer.handle = setTimeout(resolve, WARM_UP_LIMIT_MS);
   });
   try {
+    // A picture that fails to load is drawn without; the page needs no word of it.
     await Promise.race([homePageBackdropImages.load(path).catch(() => undefined), limit]);
   } finally {
     clearTimeout(timer.handle);

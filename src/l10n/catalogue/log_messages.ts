@@ -54,6 +54,7 @@ export interface LogMessages {
   readonly logCatLanEditCourseDeleted: string;
   readonly logCatLanEditCourseGroupSaved: string;
   readonly logCatLanEditMergeImported: string;
+  readonly logCatBackupShareFailed: string;
   readonly logCatLanEditCoursesBatchDeleted: string;
   readonly logCatLanEditCurrentWeekSet: string;
   readonly logCatLanEditSpreadsheetImported: string;
@@ -299,6 +300,7 @@ const en: LogMessages = {
   logCatLanEditCourseDeleted: 'lan edit course deleted',
   logCatLanEditCourseGroupSaved: 'lan edit course group saved',
   logCatLanEditMergeImported: 'lan edit merge imported',
+  logCatBackupShareFailed: 'backup share failed',
   logCatLanEditCoursesBatchDeleted: 'lan edit courses batch deleted',
   logCatLanEditCurrentWeekSet: 'lan edit current week set',
   logCatLanEditSpreadsheetImported: 'lan edit spreadsheet imported',
@@ -549,6 +551,7 @@ const ja: LogMessages = {
   logCatLanEditCourseDeleted: 'LAN 編集: 授業を削除',
   logCatLanEditCourseGroupSaved: 'LAN 編集: 授業グループを保存',
   logCatLanEditMergeImported: 'LAN 編集: 統合インポート',
+  logCatBackupShareFailed: 'バックアップの共有に失敗',
   logCatLanEditCoursesBatchDeleted: 'LAN 編集: 授業を一括削除',
   logCatLanEditCurrentWeekSet: 'LAN 編集: 今週を設定',
   logCatLanEditSpreadsheetImported: 'LAN 編集: 表計算ファイルをインポート',
@@ -801,6 +804,7 @@ const ko: LogMessages = {
   logCatLanEditCourseDeleted: 'LAN 편집: 강의 삭제',
   logCatLanEditCourseGroupSaved: 'LAN 편집: 강의 그룹 저장',
   logCatLanEditMergeImported: 'LAN 편집: 병합 가져오기',
+  logCatBackupShareFailed: '백업 공유 실패',
   logCatLanEditCoursesBatchDeleted: 'LAN 편집: 강의 일괄 삭제',
   logCatLanEditCurrentWeekSet: 'LAN 편집: 현재 주 설정',
   logCatLanEditSpreadsheetImported: 'LAN 편집: 스프레드시트 가져오기',
@@ -1050,6 +1054,7 @@ const zh: LogMessages = {
   logCatLanEditCourseDeleted: '局域网编辑：已删除课程',
   logCatLanEditCourseGroupSaved: '局域网编辑：已保存课程组',
   logCatLanEditMergeImported: '局域网编辑：已合并导入',
+  logCatBackupShareFailed: '备份分享失败',
   logCatLanEditCoursesBatchDeleted: '局域网编辑：已批量删除课程',
   logCatLanEditCurrentWeekSet: '局域网编辑：已设置当前周',
   logCatLanEditSpreadsheetImported: '局域网编辑：已导入表格',
@@ -1299,6 +1304,7 @@ const zhTW: LogMessages = {
   logCatLanEditCourseDeleted: '區域網路編輯：已刪除課程',
   logCatLanEditCourseGroupSaved: '區域網路編輯：已儲存課程組',
   logCatLanEditMergeImported: '區域網路編輯：已合併匯入',
+  logCatBackupShareFailed: '備份分享失敗',
   logCatLanEditCoursesBatchDeleted: '區域網路編輯：已批次刪除課程',
   logCatLanEditCurrentWeekSet: '區域網路編輯：已設定目前週次',
   logCatLanEditSpreadsheetImported: '區域網路編輯：已匯入試算表',
@@ -1512,6 +1518,7 @@ const zhHK: LogMessages = {
   logCatLanEditCourseDeleted: '區域網絡編輯：已刪除課程',
   logCatLanEditCourseGroupSaved: '區域網絡編輯：已儲存課程組',
   logCatLanEditMergeImported: '區域網絡編輯：已合併匯入',
+  logCatBackupShareFailed: '備份分享失敗',
   logCatLanEditCoursesBatchDeleted: '區域網絡編輯：已批次刪除課程',
   logCatLanEditCurrentWeekSet: '區域網絡編輯：已設定目前週次',
   logCatLanEditSpreadsheetImported: '區域網絡編輯：已匯入電子表格',

@@ -59,6 +59,7 @@ export interface ServiceMessages {
   readonly serviceMsgAtLeastOneScheduleSlot: string;
   readonly serviceMsgCourseNameRequired: string;
   readonly serviceMsgBackupContentRequired: string;
+  readonly serviceMsgBackupFileTooLarge: (maxMegabytes: number) => string;
   readonly spreadsheetFormatUnrecognized: string;
   readonly serviceMsgSpreadsheetFormatOrEncodingUnrecognized: string;
   readonly serviceMsgSpreadsheetXlsxParseFailed: (error: string) => string;
@@ -252,6 +253,8 @@ const en: ServiceMessages = {
   serviceMsgAtLeastOneScheduleSlot: 'At least one class time slot must be kept.',
   serviceMsgCourseNameRequired: 'Course name cannot be empty.',
   serviceMsgBackupContentRequired: 'Backup content cannot be empty.',
+  serviceMsgBackupFileTooLarge: (max) =>
+    `This file is larger than ${max} MB and is not a backup of this app`,
   spreadsheetFormatUnrecognized:
     'Unrecognized format. Please use the vesko template; WakeUp-like column layouts are also supported.',
   serviceMsgSpreadsheetFormatOrEncodingUnrecognized:
@@ -456,6 +459,8 @@ const ja: ServiceMessages = {
   serviceMsgAtLeastOneScheduleSlot: '少なくとも 1 つの授業時間帯を残す必要があります。',
   serviceMsgCourseNameRequired: '授業名を入力してください。',
   serviceMsgBackupContentRequired: 'バックアップの内容を入力してください。',
+  serviceMsgBackupFileTooLarge: (max) =>
+    `このファイルは ${max} MB を超えており、このアプリのバックアップではありません`,
   spreadsheetFormatUnrecognized:
     '形式を認識できません。vesko のテンプレートを使ってください。WakeUp と同様の列構成にも対応しています。',
   serviceMsgSpreadsheetFormatOrEncodingUnrecognized:
@@ -661,6 +666,7 @@ const ko: ServiceMessages = {
   serviceMsgAtLeastOneScheduleSlot: '수업 시간대를 하나 이상 남겨 두어야 합니다.',
   serviceMsgCourseNameRequired: '수업 이름을 입력하세요.',
   serviceMsgBackupContentRequired: '백업 내용을 입력하세요.',
+  serviceMsgBackupFileTooLarge: (max) => `이 파일은 ${max}MB를 넘어 이 앱의 백업이 아닙니다`,
   spreadsheetFormatUnrecognized:
     '형식을 인식할 수 없습니다. vesko 템플릿을 사용하세요. WakeUp과 비슷한 열 구성도 지원합니다.',
   serviceMsgSpreadsheetFormatOrEncodingUnrecognized:
@@ -857,6 +863,7 @@ const zh: ServiceMessages = {
   serviceMsgAtLeastOneScheduleSlot: '至少需要保留一个上课时间段。',
   serviceMsgCourseNameRequired: '课程名称不能为空。',
   serviceMsgBackupContentRequired: '备份内容不能为空。',
+  serviceMsgBackupFileTooLarge: (max) => `该文件超过 ${max} MB，不是本应用的备份`,
   spreadsheetFormatUnrecognized: '无法识别的格式。请使用 vesko 模板，也支持类似 WakeUp 的列布局。',
   serviceMsgSpreadsheetFormatOrEncodingUnrecognized:
     '无法识别表格格式或编码。请将 CSV 另存为 UTF-8 后重试。',
@@ -1039,6 +1046,7 @@ const zhTW: ServiceMessages = {
   serviceMsgAtLeastOneScheduleSlot: '至少需要保留一個上課時段。',
   serviceMsgCourseNameRequired: '課程名稱不能為空。',
   serviceMsgBackupContentRequired: '備份內容不能為空。',
+  serviceMsgBackupFileTooLarge: (max) => `此檔案超過 ${max} MB，不是本應用程式的備份`,
   spreadsheetFormatUnrecognized:
     '無法辨識的格式。請使用 vesko 範本，也支援類似 WakeUp 的欄位配置。',
   serviceMsgSpreadsheetFormatOrEncodingUnrecognized:

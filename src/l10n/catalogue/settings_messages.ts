@@ -63,6 +63,10 @@ export interface SettingsMessages {
   readonly frostedSheetPreviewOpenAction: string;
   readonly frostedSheetPreviewDemoTitle: string;
   readonly frostedSheetPreviewDemoSubtitle: string;
+  readonly frostedMiniMenuStatistics: string;
+  readonly frostedMiniMenuSettings: string;
+  readonly frostedMiniMenuImport: string;
+  readonly frostedMiniMenuAddCourse: string;
   readonly pageTransitionSpeedTitle: string;
   readonly unifiedCourseCardColorTitle: string;
   readonly homePageBackgroundScopeTitle: string;
@@ -103,7 +107,16 @@ export interface SettingsMessages {
   readonly themeDiscardAndApply: string;
 }
 
+// The miniature home menu of the frosted-glass preview reads the same in every locale.
+const miniMenu = {
+  frostedMiniMenuStatistics: '统计',
+  frostedMiniMenuSettings: '设置',
+  frostedMiniMenuImport: '导入',
+  frostedMiniMenuAddCourse: '加课',
+} as const;
+
 const en: SettingsMessages = {
+  ...miniMenu,
   settingsTitle: 'Timetable Settings',
   semesterOverviewCurrentWeek: (week, weekCount) => `Week ${week} / ${weekCount}`,
   semesterStartSet: (date) => `Semester start: ${date}`,
@@ -200,6 +213,7 @@ const en: SettingsMessages = {
 };
 
 const ja: SettingsMessages = {
+  ...miniMenu,
   settingsTitle: '時間割の設定',
   semesterOverviewCurrentWeek: (week, weekCount) => `第 ${week} 週 / 全 ${weekCount} 週`,
   semesterStartSet: (date) => `学期開始日：${date}`,
@@ -296,6 +310,7 @@ const ja: SettingsMessages = {
 };
 
 const ko: SettingsMessages = {
+  ...miniMenu,
   settingsTitle: '시간표 설정',
   semesterOverviewCurrentWeek: (week, weekCount) => `${week}주차 / 총 ${weekCount}주`,
   semesterStartSet: (date) => `학기 시작일: ${date}`,
@@ -392,6 +407,7 @@ const ko: SettingsMessages = {
 };
 
 const zh: SettingsMessages = {
+  ...miniMenu,
   settingsTitle: '课表设置',
   semesterOverviewCurrentWeek: (week, weekCount) => `第 ${week} 周 / 共 ${weekCount} 周`,
   semesterStartSet: (date) => `开学日期：${date}`,
@@ -487,6 +503,7 @@ const zh: SettingsMessages = {
 };
 
 const zhTW: SettingsMessages = {
+  ...miniMenu,
   settingsTitle: '課表設定',
   semesterOverviewCurrentWeek: (week, weekCount) => `第 ${week} 週 / 共 ${weekCount} 週`,
   semesterStartSet: (date) => `開學日期：${date}`,

@@ -47,13 +47,21 @@ export class FakeFilePicker implements FilePicker {
 }
 
 export class FakeShareSheet implements ShareSheet {
-  readonly shared: ({ kind: 'text'; text: string } | { kind: 'file'; file: ShareFile })[] = [];
+  readonly shared: (
+    | { kind: 'text'; text: string }
+    | { kind: 'file'; file: ShareFile; text?: string; subject?: string }
+  )[] = [];
   shareText(text: string): Promise<void> {
     this.shared.push({ kind: 'text', text });
     return Promise.resolve();
   }
-  shareFile(file: ShareFile): Promise<void> {
-    this.shared.push({ kind: 'file', file });
+  shareFile(file: ShareFile, text?: string, subject?: string): Promise<void> {
+    this.shared.push({
+      kind: 'file',
+      file,
+      ...(text !== undefined ? { text } : {}),
+      ...(subject !== undefined ? { subject } : {}),
+    });
     return Promise.resolve();
   }
 }

@@ -41,6 +41,7 @@ export class NodePreferenceStore extends PreferenceMapStore {
     }
     const text = JSON.stringify(document);
     const write = this._tail.then(() => writeFileAtomically(this._path, text));
+    // The tail only orders the writes; each write's failure reaches its own caller.
     this._tail = write.catch(() => undefined);
     return write;
   }

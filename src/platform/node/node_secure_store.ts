@@ -33,6 +33,7 @@ export class NodeSecureStore implements SecureStore {
       apply(values);
       await writeFileAtomically(this._path, JSON.stringify(Object.fromEntries(values)), 0o600);
     });
+    // The tail only orders the writes; each write's failure reaches its own caller.
     this._tail = run.catch(() => undefined);
     return run;
   }

@@ -20,6 +20,15 @@ export const webFilePicker: FilePicker = {
           resolve(null);
           return;
         }
+        if (options.maxBytes !== undefined && file.size > options.maxBytes) {
+          resolve({
+            name: file.name,
+            mimeType: file.type || null,
+            bytes: new Uint8Array(0),
+            size: file.size,
+          });
+          return;
+        }
         file
           .arrayBuffer()
           .then((buffer) =>
@@ -27,6 +36,7 @@ export const webFilePicker: FilePicker = {
               name: file.name,
               mimeType: file.type || null,
               bytes: new Uint8Array(buffer),
+              size: file.size,
             }),
           )
           .catch(reject);
@@ -54,10 +64,10 @@ export const webShareSheet: ShareSheet = {
     }
     await navigator.clipboard.writeText(text);
   },
-  async shareFile(file: ShareFile, text?: string): Promise<void> {
+  async shareFile(file: ShareFile, text?: string, subject?: string): Promise<void> {
     const shared = new File([file.bytes.slice().buffer], file.name, { type: file.mimeType });
     if ('canShare' in navigator && navigator.canShare({ files: [shared] })) {
-      await navigator.share({ files: [shared], text });
+      await navigator.share({ files: [shared], text, ...(subject ? { title: subject } : {}) });
       return;
     }
     download(file);

@@ -1,5 +1,6 @@
 import type { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { ArgumentError } from '../../utils/argument_error.ts';
 import { assertWorkingCopyEditable } from './course_domain.ts';
 import { courseById } from './course_queries.ts';
@@ -19,7 +20,7 @@ async function persistExams(host: TimetableOperationHost, exams: Exam[]): Promis
   startExamReminderSync(host);
   // The widget shows the next exam, so its snapshot is sent again.
   host.live.lastWidgetSnapshotJson = null;
-  void host.liveSyncHomeWidgetSnapshot().catch(() => undefined);
+  runDetached(host.liveSyncHomeWidgetSnapshot(), DetachedTaskCode.widgetSnapshotSync, host.log);
 }
 
 /** The next exam that is not over, as a list of at most one. */

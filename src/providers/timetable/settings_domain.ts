@@ -1,5 +1,6 @@
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { maxUsedSection } from './course_queries.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import { runUndoable, type TimetableOperationHost } from './timetable_operation_host.ts';
@@ -60,14 +61,24 @@ export class SettingsDomain {
       this._host.todayWeek = this._host.resolveCurrentDateWeek();
       await this._host.persistActiveProfileState();
     });
-    void this._host.syncNativeRuntimePreferences().catch(() => undefined);
+    runDetached(
+      this._host.syncNativeRuntimePreferences(),
+      DetachedTaskCode.nativePreferencesSync,
+      this._host.log,
+    );
     this._host.live.lastScheduleSnapshotJson = null;
     this._host.live.lastLiveActivityKey = null;
     if (resolveHomePageBackdropImagePath(this._host.settings) !== previousBackdrop) {
-      await this._host.precacheHomePageBackdrop(this._host.settings).catch(() => undefined);
+      await this._host.precacheHomePageBackdrop(this._host.settings).catch(() => {
+        // A backdrop that could not be warmed up loads when the home page first draws it.
+      });
     }
     this._host.notifyListeners();
-    void this._host.updateLiveActivity({ syncScheduleSnapshot: true }).catch(() => undefined);
+    runDetached(
+      this._host.updateLiveActivity({ syncScheduleSnapshot: true }),
+      DetachedTaskCode.liveRefresh,
+      this._host.log,
+    );
     return null;
   }
 

@@ -10,6 +10,8 @@ import type { DataTransferService } from '../../services/data_transfer_service.t
 import type { HolidayService } from '../../services/holidays/holiday_service.ts';
 import type { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import type { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
+import type { AppLogService } from '../../services/app_log_service.ts';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import type { StorageService } from '../../services/storage_service.ts';
 import type { LiveSurfaceState } from './live_surface_state.ts';
 import type { GatedOperation, GateToken } from '../../utils/sync_operation_gate.ts';
@@ -50,6 +52,7 @@ export interface TimetableOperationHost {
   readonly activeProfile: TimetableProfile | null;
 
   readonly storage: StorageService;
+  readonly log: AppLogService;
   readonly liveActivities: MiuiLiveActivitiesService;
   readonly holidayService: HolidayService;
   readonly dataTransfer: DataTransferService;
@@ -95,12 +98,12 @@ export async function persistTimeSchemes(host: TimetableOperationHost): Promise<
 
 /** Starts the live refresh without waiting for it. */
 export function startLiveRefresh(host: TimetableOperationHost): void {
-  void host.updateLiveActivity().catch(() => undefined);
+  runDetached(host.updateLiveActivity(), DetachedTaskCode.liveRefresh, host.log);
 }
 
 /** Starts the exam alarm sync without waiting for it. */
 export function startExamReminderSync(host: TimetableOperationHost): void {
-  void host.syncExamReminders().catch(() => undefined);
+  runDetached(host.syncExamReminders(), DetachedTaskCode.examReminderSync, host.log);
 }
 
 /**
@@ -183,7 +186,10 @@ export async function runUndoable<T>(
     return await body();
   } catch (error) {
     restoreMemory(host, before, fields);
-    await restoreStorage(host, before).catch(() => undefined);
+    await restoreStorage(host, before).catch(() => {
+      // The change's own error is what the caller must hear of; storage then holds what the
+      // failed change left, and memory is already back as it was.
+    });
     throw error;
   }
 }

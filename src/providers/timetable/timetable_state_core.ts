@@ -42,8 +42,13 @@ import {
 import type { LiveSurfaceDriver, LiveSurfaceHost } from './live_surface_driver.ts';
 import { LiveSurfaceState } from './live_surface_state.ts';
 import type { PersistOptions, TimetableOperationHost } from './timetable_operation_host.ts';
-import { SyncOperationGate, type GatedOperation, type GateToken } from '../../utils/sync_operation_gate.ts';
+import {
+  SyncOperationGate,
+  type GatedOperation,
+  type GateToken,
+} from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { StableView } from './stable_view.ts';
 import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import {
@@ -382,7 +387,7 @@ export class TimetableStateCore extends ChangeNotifier {
    */
   protected _liveStartActivityTick(): void {
     this._liveCancelActivityTick();
-    void this.syncTemporalContext().catch(() => false);
+    runDetached(this.syncTemporalContext(), DetachedTaskCode.temporalContextSync, this._log);
     void this._updateLiveActivity().catch((error: unknown) => {
       this._logDetachedLiveFailure(error);
     });
@@ -392,7 +397,7 @@ export class TimetableStateCore extends ChangeNotifier {
   private _liveScheduleActivityTick(): void {
     this._liveCancelActivityTick();
     this._live.liveTickTimer = setInterval(() => {
-      void this.syncTemporalContext().catch(() => false);
+      runDetached(this.syncTemporalContext(), DetachedTaskCode.temporalContextSync, this._log);
       this._liveSurfaces.checkStageTransition(this._liveHost);
     }, LIVE_TICK_INTERVAL_MS);
   }
@@ -669,7 +674,7 @@ export class TimetableStateCore extends ChangeNotifier {
       this._activeProfileId = this._firstNormalProfile()?.id ?? null;
     }
 
-    void this._loadDeferredData().catch(() => undefined);
+    runDetached(this._loadDeferredData(), DetachedTaskCode.deferredDataLoad, this._log);
 
     const picked = this.activeProfile ?? this._profiles[0] ?? null;
     if (!picked) {
@@ -677,17 +682,37 @@ export class TimetableStateCore extends ChangeNotifier {
       return;
     }
     this._applyProfileState(picked);
-    void this._precacheHomePageBackdrop(this._settings).catch(() => undefined);
-    void this._runAppLogsMigrationIfNeeded(picked).catch(() => undefined);
+    runDetached(
+      this._precacheHomePageBackdrop(this._settings),
+      DetachedTaskCode.backdropPrecache,
+      this._log,
+    );
+    runDetached(
+      this._runAppLogsMigrationIfNeeded(picked),
+      DetachedTaskCode.appLogsMigration,
+      this._log,
+    );
     if (this._activeProfileId !== picked.id) {
       this._activeProfileId = picked.id;
-      void this._storage.setActiveProfileId(picked.id).catch(() => undefined);
+      runDetached(
+        this._storage.setActiveProfileId(picked.id),
+        DetachedTaskCode.activeProfileIdWrite,
+        this._log,
+      );
     }
     if (this._settings.semesterStartDate) {
-      void this.syncCurrentWeekWithSemesterStart().catch(() => undefined);
+      runDetached(
+        this.syncCurrentWeekWithSemesterStart(),
+        DetachedTaskCode.semesterWeekSync,
+        this._log,
+      );
     }
     this.notifyListeners();
-    void this._bootstrapHolidayAwareSurfaces().catch(() => undefined);
+    runDetached(
+      this._bootstrapHolidayAwareSurfaces(),
+      DetachedTaskCode.holidaySurfacesBootstrap,
+      this._log,
+    );
   }
 
   protected async _loadDeferredData(): Promise<void> {
@@ -707,7 +732,11 @@ export class TimetableStateCore extends ChangeNotifier {
     this._exams = [...profile.exams];
     this._currentWeek = clampWeek(profile.currentWeek, this._settings.semesterWeekCount);
     this._todayWeek = this._resolveCurrentDateWeek();
-    void this._syncNativeRuntimePreferences().catch(() => undefined);
+    runDetached(
+      this._syncNativeRuntimePreferences(),
+      DetachedTaskCode.nativePreferencesSync,
+      this._log,
+    );
   }
 
   /** Hands the runtime options of the working settings to the motion bridge, log and native side. */
@@ -737,7 +766,11 @@ export class TimetableStateCore extends ChangeNotifier {
 
   /** Holiday data, the widget snapshot, exam alarms and the live tick, after start-up. */
   protected async _bootstrapHolidayAwareSurfaces(): Promise<void> {
-    void this._syncNativeRuntimePreferences().catch(() => undefined);
+    runDetached(
+      this._syncNativeRuntimePreferences(),
+      DetachedTaskCode.nativePreferencesSync,
+      this._log,
+    );
     await this._loadHolidayData();
     if (this._live.lastWidgetSnapshotJson === null) {
       await this._liveSyncHomeWidgetSnapshot();
@@ -981,6 +1014,7 @@ export class TimetableStateCore extends ChangeNotifier {
         return holder.activeProfile;
       },
       storage: holder._storage,
+      log: holder._log,
       liveActivities: holder._liveActivities,
       holidayService: holder._holidayService,
       dataTransfer: holder._dataTransfer,
@@ -988,7 +1022,11 @@ export class TimetableStateCore extends ChangeNotifier {
       initialize: () => holder.initialize(),
       forgetInitialization: async () => {
         const memo = holder._initFuture;
-        if (memo) await memo.catch(() => undefined);
+        if (memo) {
+          await memo.catch(() => {
+            // Only the end of the run matters here; its failure reached whoever waited for it.
+          });
+        }
         holder._initFuture = null;
       },
       loadDeferredData: () => holder._loadDeferredData(),

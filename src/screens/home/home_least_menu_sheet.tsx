@@ -6,13 +6,15 @@ import {
   VuvevurListGroup,
   VuvevurListTile,
 } from '../../ui/vuvevur/index.ts';
-import { CalendarGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { CalendarGlyph, ClockGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
 
 export const HomeMenuEntry = {
   overview: 'overview',
   exams: 'exams',
   addSchedule: 'addSchedule',
+  importCourses: 'importCourses',
   settings: 'settings',
+  statistics: 'statistics',
 } as const;
 export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
 
@@ -20,13 +22,25 @@ export type HomeMenuEntry = (typeof HomeMenuEntry)[keyof typeof HomeMenuEntry];
  * The home screen's more menu with the pages that exist so far; resolves with the chosen
  * entry, or undefined when dismissed.
  */
-export function showHomeLeastMenuSheet(l10n: AppLocalizations): Promise<HomeMenuEntry | undefined> {
+export function showHomeLeastMenuSheet(
+  l10n: AppLocalizations,
+  { withImport = false }: { readonly withImport?: boolean } = {},
+): Promise<HomeMenuEntry | undefined> {
   return showVuvevurSheet<HomeMenuEntry>(() => (
-    <VuvevurSheet title={l10n.moreTooltip} body={<MenuEntries l10n={l10n} />} />
+    <VuvevurSheet
+      title={l10n.moreTooltip}
+      body={<MenuEntries l10n={l10n} withImport={withImport} />}
+    />
   ));
 }
 
-function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
+function MenuEntries({
+  l10n,
+  withImport,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly withImport: boolean;
+}) {
   const close = useVuvevurSheetClose();
   return (
     <VuvevurListGroup>
@@ -44,6 +58,18 @@ function MenuEntries({ l10n }: { readonly l10n: AppLocalizations }) {
         icon={<CalendarGlyph size={18} />}
         title={l10n.homeAddScheduleAction}
         onTap={() => close(HomeMenuEntry.addSchedule)}
+      />
+      {withImport ? (
+        <VuvevurListTile
+          icon={<PlusGlyph size={18} />}
+          title={l10n.homeMenuImportTitle}
+          onTap={() => close(HomeMenuEntry.importCourses)}
+        />
+      ) : null}
+      <VuvevurListTile
+        icon={<ClockGlyph size={18} />}
+        title={l10n.homeMenuStatisticsTitle}
+        onTap={() => close(HomeMenuEntry.statistics)}
       />
       <VuvevurListTile
         icon={<SettingsGlyph />}

@@ -34,6 +34,7 @@ import {
   vuvevurHasOpenSheet,
 } from '../../ui/vuvevur/index.ts';
 import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import {
   HomePageBackdropLayer,
   HomePageHeaderBlurBand,
@@ -120,7 +121,7 @@ export function TimetableScreen({
     const unsubscribe = currentPlatform().lifecycle.subscribe((state) => {
       if (state !== AppLifecycleState.resumed) return;
       const current = controller.provider;
-      void current.syncTemporalContext().catch(() => false);
+      runDetached(current.syncTemporalContext(), DetachedTaskCode.temporalContextSync);
       new HomeTimetableSource(current).refreshLiveActivityNow();
       void controller.releaseCheck.check(current.settings.current.appUpdateIncludePrerelease);
     });
@@ -206,6 +207,7 @@ export function TimetableScreen({
       if (controller.isMounted) showAppToast(l10n.pleaseSetSemesterStartDate);
       return;
     }
+    // A jump fails only when a newer move interrupts it, and that move takes over.
     await machine.jumpToWeek(week).catch(() => undefined);
     if (current.settings.current.enableHaptics) void currentHaptics().selectionClick();
   }, [controller, l10n, machine]);
@@ -221,6 +223,7 @@ export function TimetableScreen({
       visibleWeek: machine.visibleWeek,
     });
     if (week !== undefined && controller.isMounted) {
+      // A jump fails only when a newer move interrupts it, and that move takes over.
       await machine.jumpToWeek(week).catch(() => undefined);
     }
   }, [appearance, controller, l10n, machine]);

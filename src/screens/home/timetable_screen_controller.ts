@@ -1,3 +1,4 @@
+import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import { currentHaptics } from '../../platform/haptics.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
@@ -43,7 +44,8 @@ export class TimetableScreenController {
       rebuild: () => this._redraw(),
       // The day view is not part of this screen yet, so it is never open.
       dayViewWeek: () => null,
-      reportCommitFailure: () => undefined,
+      // The pager keeps the week and writes it again at the next settle; the log keeps the why.
+      reportCommitFailure: (error) => reportDetachedFailure(error, DetachedTaskCode.weekCommit),
     };
     this.machine = new WeekPagerMachine(host, animator);
     this.releaseCheck = new HomeReleaseCheck(

@@ -275,6 +275,7 @@ export class WeekPagerMachine {
       const step = this._wheelAccumulated > 0 ? 1 : -1;
       this._wheelAccumulated = 0;
       this._wheelLockedUntil = timeMs + WHEEL_IDLE_MS;
+      // A jump fails only when a newer move interrupts it, and that move takes over.
       void this.jumpToWeek(this._visibleWeek + step).catch(() => undefined);
     }
     return true;
@@ -287,6 +288,7 @@ export class WeekPagerMachine {
     if (key === 'ArrowLeft' || key === 'PageUp') step = -1;
     if (key === 'ArrowRight' || key === 'PageDown') step = 1;
     if (step === 0) return false;
+    // A jump fails only when a newer move interrupts it, and that move takes over.
     void this.jumpToWeek(this._visibleWeek + step).catch(() => undefined);
     return true;
   }

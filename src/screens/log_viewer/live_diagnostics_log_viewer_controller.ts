@@ -1,3 +1,4 @@
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 /**
  * The state of a live log viewer, apart from its drawing: it listens to a stream of whole log
  * documents, parses only the grown tail of a document that grew and the whole of one that
@@ -470,7 +471,10 @@ export class LiveDiagnosticsLogViewerController {
       this._timeSort = sort;
       this._rebuildVisibleEntries();
     });
-    void DiagnosticsLogViewerPreferences.saveTimeSort(sort).catch(() => undefined);
+    runDetached(
+      DiagnosticsLogViewerPreferences.saveTimeSort(sort),
+      DetachedTaskCode.logViewerSortSave,
+    );
     if (this._followLatest) this._scheduleAutoScroll();
   }
 

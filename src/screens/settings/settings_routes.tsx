@@ -1,3 +1,4 @@
+import { DataTransferScreen } from '../data_transfer/data_transfer_screen.tsx';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
@@ -8,6 +9,8 @@ import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_l
 import { USER_GUIDE_ROUTE, UserGuideScreen } from '../startup/user_guide_screen.tsx';
 import { startupScreens } from '../startup/startup_screens.ts';
 import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management_screen.tsx';
+import { AppearanceSettingsScreen } from './appearance_settings_screen.tsx';
+import { LayoutSettingsScreen } from './layout_settings_screen.tsx';
 import { SettingsLeastPage } from './settings_least_page.tsx';
 
 /** The route name of every page the settings home opens. */
@@ -42,7 +45,6 @@ export interface SettingsRowScreens {
   live?: () => ReactNode;
   profiles?: () => ReactNode;
   coupleTimetable?: () => ReactNode;
-  dataTransfer?: () => ReactNode;
   cloudSync?: () => ReactNode;
   feedback?: () => ReactNode;
   about?: () => ReactNode;
@@ -73,13 +75,13 @@ function pushOrLeast(
 }
 
 export const openAppearanceSettings = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.appearance, undefined, (l) => l.appearanceTitle);
+  push(navigator, SettingsRoute.appearance, () => <AppearanceSettingsScreen />);
 
 export const openThemeManager = (navigator: VuvevurNavigatorState) =>
   pushOrLeast(navigator, SettingsRoute.theme, undefined, (l) => l.themeManageTitle);
 
 export const openLayoutSettings = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.layout, undefined, (l) => l.layoutSettingsTitle);
+  push(navigator, SettingsRoute.layout, () => <LayoutSettingsScreen />);
 
 export const openHomeWidgetSettings = (navigator: VuvevurNavigatorState) =>
   pushOrLeast(navigator, SettingsRoute.homeWidget, undefined, (l) => l.homeWidgetSettingsTitle);
@@ -119,12 +121,7 @@ export const openCoupleTimetable = (navigator: VuvevurNavigatorState) =>
   );
 
 export const openDataTransfer = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.dataTransfer,
-    settingsRowScreens.dataTransfer,
-    (l) => l.dataTransferScreenTitle,
-  );
+  push(navigator, SettingsRoute.dataTransfer, () => <DataTransferScreen />);
 
 export const openCloudSync = (navigator: VuvevurNavigatorState) =>
   pushOrLeast(

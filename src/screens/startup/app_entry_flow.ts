@@ -2,12 +2,9 @@ import type { MigrationFlowAction } from '../../services/app_migration_service.t
 import type { AppLogService } from '../../services/app_log_service.ts';
 import type { StorageService } from '../../services/storage_service.ts';
 
-/** How a backup replaces data: the active timetable's, or as a timetable of its own. */
-export const BackupImportMode = {
-  replaceCurrent: 'replaceCurrent',
-  importAsNew: 'importAsNew',
-} as const;
-export type BackupImportMode = (typeof BackupImportMode)[keyof typeof BackupImportMode];
+import { BackupImportMode } from '../../widgets/backup_import_mode.ts';
+
+export { BackupImportMode };
 
 export type StartupStorage = Pick<
   StorageService,
@@ -64,6 +61,7 @@ export interface StartupFlowDependencies<P extends StartupStateHolder> {
 class Unmounted extends Error {}
 
 function swallow(run: () => Promise<unknown>): void {
+  // Each step logs its own failure; the flow only must never end in an unhandled rejection.
   void Promise.resolve()
     .then(run)
     .catch(() => undefined);
@@ -99,6 +97,7 @@ export class StartupFlow<P extends StartupStateHolder> {
         error,
         error instanceof Error ? (error.stack ?? null) : null,
       );
+      // The flow's failure is logged above; a screen that cannot be revealed has gone.
       if (host.isMounted()) await host.reveal().catch(() => undefined);
     }
   }

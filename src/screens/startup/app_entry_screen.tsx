@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
@@ -23,16 +22,15 @@ import {
   useVuvevurNavigator,
   type VuvevurNavigatorState,
   VuvevurPageRoute,
-  showVuvevurDialog,
-  showAppToast,
   VuvevurCircularProgress,
 } from '../../ui/vuvevur/index.ts';
-import { FormatError } from '../../utils/format_error.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
+import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
-import { startupScreens } from './startup_screens.ts';
+import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
 import { openHomeDayItems } from '../home/home_day_items_page.tsx';
@@ -103,6 +101,10 @@ export function AppEntryScreen() {
     const coordinator = WebdavSyncCoordinator.instance;
     setOnUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
+    const stopHandOvers = startupScreens.handOverSource?.(
+      (pending) => void controller.openPendingExternalImport(pending),
+      () => l10nRef.current,
+    );
     const lifecycle = currentPlatform().lifecycle;
     // Back in the foreground: the system's motion values may have changed meanwhile.
     const stopMotion = followAppLifecycleForMotion(lifecycle);
@@ -163,6 +165,7 @@ export function AppEntryScreen() {
     void controller.flow.run();
     return () => {
       mountedRef.current = false;
+      stopHandOvers?.();
       stopMotion();
       stopLifecycle();
     };
@@ -212,7 +215,8 @@ async function openHomeMenu(
   navigator: VuvevurNavigatorState,
   l10n: AppLocalizations,
 ): Promise<void> {
-  const entry = await showHomeLeastMenuSheet(l10n);
+  const courseImport = startupScreens.courseImport;
+  const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
   switch (entry) {
     case undefined:
       return;
@@ -224,6 +228,16 @@ async function openHomeMenu(
       return;
     case HomeMenuEntry.addSchedule:
       await openScheduleItemEditor(navigator, {});
+      return;
+    case HomeMenuEntry.statistics:
+      await openCourseStatistics(navigator);
+      return;
+    case HomeMenuEntry.importCourses:
+      if (courseImport) {
+        await VuvevurNavigation.push(navigator, courseImport, {
+          settings: { name: '/courses/import' },
+        });
+      }
       return;
     case HomeMenuEntry.settings:
       await openSettingsHome(navigator);
@@ -281,70 +295,32 @@ class EntryController {
   }
 
   /** One toast per attempt that reaches the import; none when the user cancels. */
-  async runBackupImportFlow(
+  runBackupImportFlow(
     options: { forcedMode?: BackupImportMode; initialContent?: string } = {},
   ): Promise<boolean> {
-    if (!this.b.isMounted()) return false;
-    const { provider } = this.b;
-    const l10n = this.b.l10n();
-    const mode =
-      options.forcedMode ??
-      (await showVuvevurDialog<BackupImportMode>({
-        title: l10n.selectImportModeTitle,
-        message: l10n.selectImportModeMessage,
-        actions: [
-          { label: l10n.cancelAction, value: undefined },
-          {
-            label: l10n.replaceCurrentTimetable,
-            value: BackupImportMode.replaceCurrent,
-            isPrimary: true,
-          },
-          { label: l10n.importAsNewTimetable, value: BackupImportMode.importAsNew },
-        ],
-      }));
-    if (mode === undefined || !this.b.isMounted()) return false;
-    try {
-      let content = options.initialContent;
-      if (content === undefined) {
-        const picked = await currentPlatform().filePicker.pickFile({
-          extensions: ['json', 'vesko'],
-        });
-        if (picked === null) return false;
-        content = new TextDecoder('utf-8').decode(picked.bytes);
-      }
-      if (content.trim() === '') throw new FormatError(l10n.importFileReadFailed);
-      const failure =
-        mode === BackupImportMode.importAsNew
-          ? await provider.backups.importAppDataBackupAsNewProfile(content)
-          : await provider.backups.importAppDataBackup(content);
-      if (!this.b.isMounted()) return false;
-      if (failure !== null) {
-        showAppToast(localizeServiceMessage(this.b.l10n(), failure));
-        return false;
-      }
-      showAppToast(
-        mode === BackupImportMode.importAsNew
-          ? this.b.l10n().createdNewTimetableAfterImport
-          : this.b.l10n().backupRestoredSuccess,
-      );
-      return true;
-    } catch (error) {
-      if (this.b.isMounted()) {
-        showAppToast(
-          error instanceof FormatError
-            ? localizeServiceMessage(this.b.l10n(), error.message)
-            : this.b.l10n().importFailedInvalidFile,
-        );
-      }
-      return false;
-    }
+    return runBackupImportFlow({
+      provider: this.b.provider,
+      l10n: () => this.b.l10n(),
+      isShown: () => this.b.isMounted(),
+      ...options,
+    });
   }
 
   /** Opens what another app handed over; every failure is swallowed. */
   async checkPendingExternalImport(): Promise<void> {
     try {
       const pending = await MiuiLiveActivitiesService.instance.getPendingExternalImport();
-      if (pending === null || !this.b.isMounted()) return;
+      if (pending === null) return;
+      await this.openPendingExternalImport(pending);
+    } catch {
+      // A hand-over that cannot be opened is dropped; the native side keeps no retry.
+    }
+  }
+
+  /** Opens the import page of a handed-over file; every failure is swallowed. */
+  async openPendingExternalImport(pending: PendingExternalImport): Promise<void> {
+    try {
+      if (!this.b.isMounted()) return;
       const text = typeof pending.textContent === 'string' ? pending.textContent : '';
       switch (pending.kind) {
         case 'ics': {

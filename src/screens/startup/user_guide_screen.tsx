@@ -1,3 +1,4 @@
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import {
   useCallback,
   useEffect,
@@ -583,9 +584,12 @@ function LanguageSelector({
   const localeTag = useSourceSelector(provider, (p) => p.settings.current.appLocaleTag);
   const choose = (tag: string) => {
     // The result is not awaited: the app root redraws in the new language when it is applied.
-    void provider.settings
-      .updateTimetableSettings(provider.settings.current.copyWith({ appLocaleTag: tag }))
-      .catch(() => undefined);
+    runDetached(
+      provider.settings.updateTimetableSettings(
+        provider.settings.current.copyWith({ appLocaleTag: tag }),
+      ),
+      DetachedTaskCode.localeChange,
+    );
   };
   return (
     <div className="user-guide-stack" data-testid="user-guide-language">

@@ -163,6 +163,7 @@ export class VuvevurOverscrollController {
       if (isUser) this._isUserDriven = true;
       const metrics = this.metrics();
       if (overscrollEdgeHapticStates.vertical.observe(metrics, metrics.pixels, performance.now())) {
+        // Haptics are a nicety: a device without them says nothing.
         void currentHaptics()
           .selectionClick()
           .catch(() => undefined);

@@ -143,6 +143,7 @@ export function VuvevurSheetLayer({
       { duration: ENTER_MS, easing: easeOut },
     );
     panel.style.transform = '';
+    // A cancelled return animation leaves the panel where the next frame puts it.
     void back.finished.catch(() => undefined);
   };
 

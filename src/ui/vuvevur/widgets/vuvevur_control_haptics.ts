@@ -6,11 +6,13 @@ import { currentHaptics } from '../../../platform/haptics.ts';
  */
 export const vuvevurHaptics = {
   lightImpact(): void {
+    // A refused haptic is silent by design (see above).
     currentHaptics()
       .lightImpact()
       .catch(() => undefined);
   },
   selectionClick(): void {
+    // A refused haptic is silent by design (see above).
     currentHaptics()
       .selectionClick()
       .catch(() => undefined);

@@ -1,0 +1,108 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { expect, test } from './host_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+
+async function openDataTransfer(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await openFromHome(page);
+}
+
+async function openFromHome(page: Page) {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Backup & Migration' }).click();
+  await expect(page.getByTestId('backup-overview')).toBeVisible();
+}
+
+/** Chooses "Overwrite Current Timetable" and hands the file picker the given file. */
+async function importFile(page: Page, file: { name: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: 'Choose File and Import' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Replace current timetable' })
+    .click();
+  await (await chooser).setFiles({ ...file, mimeType: 'application/octet-stream' });
+}
+
+const overview = (page: Page) => page.getByTestId('backup-overview');
+
+test('all data exported from the screen comes back whole into a cleared store', async ({
+  page,
+  host,
+}) => {
+  await openDataTransfer(page, host.url);
+  await expect(overview(page)).toContainText('Courses5');
+  await expectAccessible(page, 'data transfer');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export All Data' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^vesko-full-backup-\d{8}-\d{4}\.vesko$/);
+  const text = await readFile(await file.path(), 'utf8');
+  expect(JSON.parse(text)).toMatchObject({ app: 'vesko', backupType: 'full' });
+
+  // A fresh store that only remembers the consent: an empty default timetable.
+  await page.evaluate(() => {
+    const flag = JSON.stringify({ t: 'b', v: true });
+    localStorage.clear();
+    for (const key of [
+      'accepted_privacy_policy',
+      'has_seen_user_guide',
+      'did_migrate_app_logs_default',
+    ]) {
+      localStorage.setItem(`vantro.${key}`, flag);
+    }
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await expect(page.locator('[data-course-id="algebra"]')).toHaveCount(0);
+  await openFromHome(page);
+  await expect(overview(page)).toContainText('Courses0');
+
+  await importFile(page, { name: file.suggestedFilename(), buffer: Buffer.from(text) });
+  // A full backup replaces every timetable, so it asks once more.
+  const confirm = page.getByRole('dialog', { name: 'Replace All Timetables?' });
+  await expect(confirm).toContainText('full backup of 1 timetables');
+  await expectAccessible(page, 'replace all confirmation');
+  await confirm.getByRole('button', { name: 'Replace All' }).click();
+  await expect(page.getByText('Import succeeded, backup data restored')).toBeVisible();
+  await expect(overview(page)).toContainText('Courses5');
+  await expect(overview(page)).toContainText('Current timetableAutumn 2026');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('week-page-3').locator('[data-course-id="algebra"]')).toBeVisible();
+});
+
+test('a broken file, an oversized one and a cancelled full restore change nothing', async ({
+  page,
+  host,
+}) => {
+  await openDataTransfer(page, host.url, 'dark');
+  await expectAccessible(page, 'data transfer in dark');
+  await importFile(page, { name: 'broken.vesko', buffer: Buffer.from('not a backup') });
+  await expect(page.getByText(/is not valid JSON/)).toBeVisible();
+
+  await importFile(page, { name: 'huge.vesko', buffer: Buffer.alloc(11 * 1024 * 1024, 0x20) });
+  await expect(
+    page.getByText('This file is larger than 10 MB and is not a backup of this app'),
+  ).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export All Data' }).click();
+  const text = await readFile(await (await download).path(), 'utf8');
+  const document = JSON.parse(text) as { profiles: { courses: unknown[] }[] };
+  for (const profile of document.profiles) profile.courses = [];
+  const withoutCourses = JSON.stringify(document);
+  await importFile(page, { name: 'all.vesko', buffer: Buffer.from(withoutCourses) });
+  await page
+    .getByRole('dialog', { name: 'Replace All Timetables?' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await expect(overview(page)).toContainText('Courses5');
+});

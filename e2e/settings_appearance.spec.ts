@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openAppearance(
+  page: Page,
+  url: string,
+  options: FixtureOptions & { theme?: 'light' | 'dark' } = {},
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
+  await seedHomeTimetable(page, options);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Appearance' }).click();
+  await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+}
+
+function storedSettings(page: Page) {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      settings: Record<string, unknown>;
+    }[];
+    return list[0]?.settings ?? {};
+  });
+}
+
+/** Picks an option of a select row, whether the kit opens it as a popup or as a sheet. */
+async function choose(page: Page, row: RegExp, option: string) {
+  await page.getByRole('button', { name: row }).click();
+  await page
+    .getByRole('menuitem', { name: option, exact: true })
+    .or(page.getByRole('option', { name: option, exact: true }))
+    .or(page.getByRole('radio', { name: option, exact: true }))
+    .first()
+    .click();
+}
+
+const appBrightness = (page: Page) => page.locator('.vv-theme').first();
+
+test('dark mode applies to the running app at once and after a reload', async ({ page, host }) => {
+  await openAppearance(page, host.url);
+  await expect(appBrightness(page)).toHaveAttribute('data-vv-brightness', 'light');
+  await choose(page, /^Theme Mode/, 'Dark');
+  await expect(appBrightness(page)).toHaveAttribute('data-vv-brightness', 'dark');
+  await page.reload();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await expect(appBrightness(page)).toHaveAttribute('data-vv-brightness', 'dark');
+});
+
+test('the Blue preset stores its own seed colour', async ({ page, host }) => {
+  await openAppearance(page, host.url);
+  await choose(page, /^Preset Themes/, 'Green');
+  await choose(page, /^Preset Themes/, 'Blue');
+  await expect.poll(async () => (await storedSettings(page)).themeSeedColor).toBe('#1447E6');
+  expect((await storedSettings(page)).corvuTheme).toBe('blue');
+});
+
+test('a change is stored even while the island icon is a custom image without a file', async ({
+  page,
+  host,
+}) => {
+  await openAppearance(page, host.url, {
+    settings: { liveMiuiIslandExpandedIconMode: 'custom_image' },
+  });
+  await page.getByRole('switch', { name: 'Gaussian blur' }).click();
+  await expect.poll(async () => (await storedSettings(page)).frostedBlurEnabled).toBe(false);
+});
+
+test('a picked background image is kept in the app and named; clearing removes it', async ({
+  page,
+  host,
+}) => {
+  await openAppearance(page, host.url);
+  const name = page.getByTestId('appearance-image-name');
+  await expect(name).toHaveText('Not selected');
+  await expect(page.getByRole('button', { name: 'Clear image' })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose image' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'holiday photo.png', mimeType: 'image/png', buffer: PNG_1X1 });
+  await expect(name).toHaveText(/^wallpaper_\d+\.png$/);
+  await expect
+    .poll(async () => (await storedSettings(page)).homePageWallpaperPath)
+    .toMatch(/^home_page_wallpaper\/wallpaper_\d+\.png$/);
+  await page.getByRole('button', { name: 'Clear image' }).click();
+  await expect(name).toHaveText('Not selected');
+  await expect
+    .poll(async () => (await storedSettings(page)).homePageWallpaperPath ?? null)
+    .toBe(null);
+});
+
+test('turning the timetable area off while the status bar is on leaves only the status bar bit', async ({
+  page,
+  host,
+}) => {
+  await openAppearance(page, host.url);
+  await page.getByRole('switch', { name: 'Status bar' }).click();
+  await page.getByRole('switch', { name: 'Timetable area' }).click();
+  await expect.poll(async () => (await storedSettings(page)).homePageBackgroundScope).toBe(8);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the appearance page and its sheet preview pass the accessibility check in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openAppearance(page, host.url, { theme });
+    await expectAccessible(page, `appearance page in ${theme}`);
+    await page.getByRole('button', { name: 'Open sheet preview' }).click();
+    await expect(page.getByText('Same frosted glass as the home top-right menu')).toBeVisible();
+    await expectAccessible(page, `sheet preview in ${theme}`);
+  });
+}

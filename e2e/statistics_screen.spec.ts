@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
+
+async function openStatistics(
+  page: Page,
+  url: string,
+  options: FixtureOptions,
+  theme: 'light' | 'dark',
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await page.addInitScript((entries: Record<string, string>) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, fixtureStorage(options));
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  await expect(page.getByRole('heading', { name: 'More' })).toHaveCount(0);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the statistics of the seeded week 3 (${theme})`, async ({ page, host }) => {
+    await openStatistics(page, host.url, {}, theme);
+    // Five names; History meets only in week 4, so 4 courses x 3 weeks x 2 sections so far.
+    const overview = page.getByTestId('statistics-overview');
+    await expect(overview).toContainText('5Courses');
+    await expect(overview).toContainText('24Sections');
+    await expect(overview).toContainText('20Weeks');
+    // Monday and Tuesday in a row; Wednesday's only course has not met yet.
+    await expect(overview).toContainText('2Day streak');
+    await expect(page.getByTestId('achievement-weekend_warrior')).toHaveAttribute(
+      'data-unlocked',
+      'true',
+    );
+    await expect(page.getByTestId('achievement-scholar')).toHaveAttribute('data-unlocked', 'false');
+    await expect(page.getByTestId('story-busiestDay')).toContainText(
+      'Through week 3, your busiest day is Tuesday, averaging 4.0 sections',
+    );
+    const ranking = page.getByTestId('statistics-ranking').getByRole('listitem');
+    await expect(ranking.first()).toContainText('Linear Algebra');
+    await expect(ranking.first()).toContainText('6 sections');
+    await expect(ranking.last()).toContainText('History');
+    await expect(page.getByRole('listitem', { name: 'Tue 4.0 sections' })).toBeVisible();
+    await expectAccessible(page, `the statistics (${theme})`);
+  });
+}
+
+test('a timetable without courses shows only the empty state', async ({ page, host }) => {
+  await openStatistics(page, host.url, { courses: [], withExam: false }, 'light');
+  await expect(page.getByText('No statistics yet')).toBeVisible();
+  await expect(page.getByTestId('statistics-overview')).toHaveCount(0);
+  await expectAccessible(page, 'the empty statistics');
+});

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { AppLogService } from '../../services/app_log_service.ts';
+import {
+  VuvevurButton,
+  VuvevurCard,
+  VuvevurListView,
+  VuvevurNavigation,
+  VuvevurSectionGap,
+  VuvevurSectionLabel,
+  VuvevurSubpage,
+  VuvevurTypography,
+  showAppToast,
+  useVuvevurNavigator,
+} from '../../ui/vuvevur/index.ts';
+import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
+import { backupOverviewRows } from './backup_overview.ts';
+import './data_transfer_screen.css';
+
+function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/** A browser's share sheet closed by the user is no failure. */
+function isDismissal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/** Backups out of and into the device: export one timetable or all data, import a file. */
+export function DataTransferScreen() {
+  const l10n = useL10n();
+  const provider = useTimetableProvider();
+  const navigator = useVuvevurNavigator();
+  const isShown = useIsShown();
+  const [exporting, setExporting] = useState(false);
+  const [importing, setImporting] = useState(false);
+  const courses = useTimetableSelector((p) => p.courses.list);
+  const profiles = useTimetableSelector((p) => p.profiles.list);
+  const schemes = useTimetableSelector((p) => p.schemes.list);
+  const settings = useTimetableSelector((p) => p.settings.current);
+  const activeName = useTimetableSelector((p) => p.activeProfile?.name ?? null);
+  const currentWeek = useTimetableSelector((p) => p.currentWeek);
+
+  const runExport = async (share: () => Promise<void>) => {
+    setExporting(true);
+    try {
+      await share();
+    } catch (error) {
+      if (!isDismissal(error)) {
+        void AppLogService.instance.error(
+          'backup_share_failed',
+          'Sharing a backup file failed',
+          error,
+        );
+        if (isShown()) showAppToast(l10n.backupShareFailedMessage);
+      }
+    } finally {
+      if (isShown()) setExporting(false);
+    }
+  };
+
+  const exportProfile = () =>
+    runExport(() =>
+      provider.dataTransferService.exportAndShare({
+        courses: provider.courses.list,
+        currentWeek: provider.currentWeek,
+        profileName: provider.activeProfile?.name ?? null,
+        settings: provider.settings.current,
+        subject:
+          provider.activeProfile !== null
+            ? l10n.serviceMsgShareBackupSubjectNamed(provider.activeProfile.name)
+            : l10n.serviceMsgShareBackupSubject,
+        text: l10n.dataTransferProfileShareText,
+        exams: provider.exams.list,
+      }),
+    );
+
+  const exportAll = () =>
+    runExport(() =>
+      provider.dataTransferService.exportFullBackupAndShare({
+        activeProfileId: provider.activeProfileId,
+        profiles: provider.profiles.list,
+        timeSchemes: provider.schemes.list,
+        subject: l10n.dataTransferFullBackupShareSubject,
+        text: l10n.dataTransferFullBackupShareText,
+      }),
+    );
+
+  const importFile = () =>
+    runBackupImportFlow({
+      provider,
+      l10n: () => l10n,
+      isShown,
+      onBusyChanged: (busy) => {
+        if (isShown()) setImporting(busy);
+      },
+    });
+
+  const rows = backupOverviewRows(l10n, {
+    courseCount: courses.length,
+    activeProfileName: activeName,
+    profileCount: profiles.length,
+    timeSchemeCount: schemes.length,
+    currentWeek,
+    semesterStartDate: settings.semesterStartDate,
+  });
+  const card = { left: 16, top: 16, right: 16, bottom: 16 };
+
+  return (
+    <VuvevurSubpage
+      title={l10n.dataTransferScreenTitle}
+      onBack={() => VuvevurNavigation.maybePop(navigator)}
+      body={
+        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+          {[
+            <VuvevurSectionLabel key="export-label" text={l10n.fullExportTitle} />,
+            <VuvevurCard key="export" padding={card}>
+              <div className="data-transfer-buttons">
+                <VuvevurButton
+                  label={exporting ? `${l10n.fullExportTitle}...` : l10n.exportCurrentTimetable}
+                  loading={exporting}
+                  {...(exporting ? {} : { onPressed: () => void exportProfile() })}
+                />
+                <VuvevurButton
+                  label={l10n.exportAllData}
+                  variant="secondary"
+                  {...(exporting ? {} : { onPressed: () => void exportAll() })}
+                />
+              </div>
+            </VuvevurCard>,
+            <VuvevurSectionGap key="gap-1" />,
+            <VuvevurSectionLabel key="import-label" text={l10n.fullImportTitle} />,
+            <VuvevurCard key="import" padding={card}>
+              <VuvevurButton
+                label={importing ? `${l10n.fullImportTitle}...` : l10n.chooseFileAndImport}
+                variant="secondary"
+                loading={importing}
+                {...(importing ? {} : { onPressed: () => void importFile() })}
+              />
+            </VuvevurCard>,
+            <VuvevurSectionGap key="gap-2" />,
+            <VuvevurSectionLabel key="overview-label" text={l10n.transferOverviewTitle} />,
+            <VuvevurCard key="overview" padding={card}>
+              <dl className="data-transfer-overview" data-testid="backup-overview">
+                {rows.map((row, index) => (
+                  <div key={index} className="data-transfer-overview-row">
+                    <dt style={VuvevurTypography.listDetail}>{row.label}</dt>
+                    <dd style={VuvevurTypography.title}>{row.value}</dd>
+                  </div>
+                ))}
+              </dl>
+            </VuvevurCard>,
+          ]}
+        </VuvevurListView>
+      }
+    />
+  );
+}

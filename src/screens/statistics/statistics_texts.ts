@@ -1,0 +1,85 @@
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { appLocaleLanguageTag } from '../../l10n/app_locale.ts';
+import { AchievementId, StoryType, type DataStory } from '../../models/statistics_models.ts';
+
+/** The weekday's full name in the app's language (1 = Monday); another number as itself. */
+export function fullWeekdayName(l10n: AppLocalizations, weekday: number): string {
+  if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) return String(weekday);
+  // 5 January 1970 was a Monday.
+  return new Intl.DateTimeFormat(appLocaleLanguageTag(l10n.localeName), {
+    weekday: 'long',
+    timeZone: 'UTC',
+  }).format(Date.UTC(1970, 0, 4 + weekday));
+}
+
+export function achievementName(l10n: AppLocalizations, id: string): string {
+  switch (id) {
+    case AchievementId.earlyBird:
+      return l10n.statisticsAchievementEarlyBirdName;
+    case AchievementId.perfectAttendance:
+      return l10n.statisticsAchievementPerfectAttendanceName;
+    case AchievementId.weekendWarrior:
+      return l10n.statisticsAchievementWeekendWarriorName;
+    case AchievementId.classKing:
+      return l10n.statisticsAchievementClassKingName;
+    case AchievementId.scholar:
+      return l10n.statisticsAchievementScholarName;
+    case AchievementId.balanced:
+      return l10n.statisticsAchievementBalancedName;
+    case AchievementId.nightOwl:
+      return l10n.statisticsAchievementNightOwlName;
+    case AchievementId.explorer:
+      return l10n.statisticsAchievementExplorerName;
+    default:
+      return id;
+  }
+}
+
+export function storyTitle(l10n: AppLocalizations, story: DataStory): string {
+  switch (story.type) {
+    case StoryType.busiestDay:
+      return l10n.statisticsStoryBusiestDayTitle;
+    case StoryType.lightestDay:
+      return l10n.statisticsStoryLightestDayTitle;
+    case StoryType.favoriteRoom:
+      return l10n.statisticsStoryFavoriteRoomTitle;
+    case StoryType.buildingCount:
+      return l10n.statisticsStoryBuildingCountTitle;
+    case StoryType.timeRange:
+      return l10n.statisticsStoryTimeRangeTitle;
+  }
+}
+
+/** The story's sentence; its emphasised values sit between "**" pairs. */
+export function storyContent(l10n: AppLocalizations, story: DataStory): string {
+  const v = story.values;
+  const week = v.currentWeek ?? 0;
+  switch (story.type) {
+    case StoryType.busiestDay:
+      return l10n.statisticsStoryBusiestDayContent(
+        week,
+        fullWeekdayName(l10n, v.dayOfWeek ?? 0),
+        (v.average ?? 0).toFixed(1),
+      );
+    case StoryType.lightestDay:
+      return l10n.statisticsStoryLightestDayContent(
+        week,
+        fullWeekdayName(l10n, v.dayOfWeek ?? 0),
+        (v.average ?? 0).toFixed(1),
+      );
+    case StoryType.favoriteRoom:
+      return l10n.statisticsStoryFavoriteRoomContent(week, v.location ?? '', v.count ?? 0);
+    case StoryType.buildingCount:
+      return l10n.statisticsStoryBuildingCountContent(week, v.buildingCount ?? 0);
+    case StoryType.timeRange:
+      return l10n.statisticsStoryTimeRangeContent(v.earliestTime ?? '', v.latestTime ?? '');
+  }
+}
+
+/** Splits a story sentence into plain and emphasised runs, dropping the markers. */
+export function emphasisRuns(text: string): { readonly text: string; readonly strong: boolean }[] {
+  return text
+    .split('**')
+    .map((part, index) => ({ text: part, strong: index % 2 === 1 }))
+    .filter((run) => run.text !== '');
+}
