@@ -13,7 +13,11 @@ type Theme = 'light' | 'dark';
 async function openHome(page: Page, url: string, theme: Theme, options: FixtureOptions = {}) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page, options);
+  // Off-week cards would stand in for a deleted or moved occurrence.
+  await seedHomeTimetable(page, {
+    ...options,
+    settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
+  });
   await page.goto(url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
   await expect.poll(() => shownWeek(page)).toBe(3);
@@ -25,8 +29,20 @@ const card = (page: Page, week: number, id: string) =>
 const sheet = (page: Page) => page.getByTestId('course-action-sheet');
 const toast = (page: Page) => page.getByTestId('vv-toast');
 
+/** Picks an option of the select sheet titled `title` (a closing sheet may still be drawn). */
+async function choose(page: Page, title: string, option: string) {
+  await page
+    .getByRole('listbox', { name: title })
+    .getByRole('option', { name: option, exact: true })
+    .click();
+}
+
 async function nextWeek(page: Page, week: number) {
-  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  // The arrow keys page the week while no sheet is open and nothing has the focus.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
   await page.keyboard.press(week > 3 ? 'ArrowRight' : 'ArrowLeft');
   await expect.poll(() => shownWeek(page)).toBe(week);
 }
@@ -44,7 +60,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(mode).toBeVisible();
     await expectAccessible(page, `delete mode sheet in ${theme}`);
     await mode.getByRole('button', { name: /Delete occurrence/ }).click();
-    const confirm = page.getByRole('alertdialog', { name: 'Delete This Lesson' });
+    const confirm = page.getByRole('dialog', { name: 'Delete Lesson' });
     await expect(confirm).toBeVisible();
     await expectAccessible(page, `delete confirmation in ${theme}`);
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -91,15 +107,17 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(confirm).toBeDisabled();
     await expectAccessible(page, `reschedule sheet in ${theme}`);
 
-    await reschedule.getByRole('button', { name: 'Week 4' }).click();
+    await reschedule.getByRole('button', { name: /^Move to week/ }).click();
+    await choose(page, 'Move to week', 'Week 4');
     await reschedule.getByRole('radio', { name: 'Thu' }).click();
-    await reschedule.getByRole('button', { name: /End section/ }).click();
-    await page.getByRole('button', { name: 'Section 6', exact: true }).click();
-    await reschedule.getByRole('button', { name: /Start section/ }).click();
-    await page.getByRole('button', { name: 'Section 5', exact: true }).click();
+    await reschedule.getByRole('button', { name: /^End Section/ }).click();
+    await choose(page, 'End Section', 'Section 6');
+    await reschedule.getByRole('button', { name: /^Start Section/ }).click();
+    await choose(page, 'Start Section', 'Section 5');
     await expect(reschedule.getByTestId('course-reschedule-preview')).toContainText(
       '→ Week 4 · Thu · Section 5-Section 6',
     );
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await expectAccessible(page, `reschedule sheet with a target in ${theme}`);
     await confirm.click();
 
@@ -123,7 +141,7 @@ for (const theme of ['light', 'dark'] as const) {
     );
     await openHome(page, host.url, theme, { courses });
     await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Course Overview & Edit' }).click();
+    await page.getByRole('button', { name: 'Course Overview' }).click();
     const conflictRow = page.getByRole('button', { name: /Course conflicts/ });
     await expect(conflictRow).toContainText('Conflicts: 2');
     await expect(page.getByTestId('course-group-Physics')).toContainText('Conflict');
@@ -136,10 +154,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('conflict-pair-2')).toHaveCount(0);
     await expectAccessible(page, `conflict list in ${theme}`);
 
-    await page.goBack();
-    await page.goBack();
-    await expect(page.getByTestId('course-overview-empty')).toHaveCount(0);
-    await card(page, 3, 'chemistry').click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('conflict-pair-1')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: /Course conflicts/ })).toHaveCount(0);
+    // The two cards overlap; Physics lies on top, and its sheet switches to Chemistry.
+    await card(page, 3, 'physics').click();
+    const related = sheet(page).getByRole('button', { name: /Conflicts: 1/ });
+    await expect(related).toHaveAttribute('aria-expanded', 'false');
+    await related.click();
+    await sheet(page)
+      .getByRole('button', { name: /Chemistry.*Switch/ })
+      .click();
+    await expect(sheet(page).getByRole('heading', { name: 'Chemistry' })).toBeVisible();
+    await expectAccessible(page, `action sheet switched to a conflict in ${theme}`);
     await sheet(page).getByRole('button', { name: 'Reschedule' }).click();
     const reschedule = page.getByTestId('course-reschedule-sheet');
     await reschedule.getByRole('radio', { name: 'Thu' }).click();
@@ -147,7 +175,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(toast(page)).toContainText('Thu');
 
     await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Course Overview & Edit' }).click();
+    await page.getByRole('button', { name: 'Course Overview' }).click();
     await expect(page.getByRole('button', { name: /Course conflicts/ })).toHaveCount(0);
     await expect(page.getByTestId('course-group-Physics')).not.toContainText('Conflict');
   });
@@ -159,7 +187,7 @@ test('the overview sorts by name in code-unit order and shows the empty state', 
 }) => {
   await openHome(page, host.url, 'light', { courses: [] });
   await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Course Overview & Edit' }).click();
+  await page.getByRole('button', { name: 'Course Overview' }).click();
   await expect(page.getByTestId('course-overview-empty')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add course' }).first()).toBeVisible();
   await expectAccessible(page, 'empty course overview');
@@ -168,7 +196,7 @@ test('the overview sorts by name in code-unit order and shows the empty state', 
 test('a sorted overview and its sort sheet', async ({ page, host }) => {
   await openHome(page, host.url, 'dark');
   await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Course Overview & Edit' }).click();
+  await page.getByRole('button', { name: 'Course Overview' }).click();
   await page.getByRole('button', { name: 'Sort' }).click();
   await expectAccessible(page, 'sort sheet in dark');
   await page.getByRole('radio', { name: 'By name' }).click();

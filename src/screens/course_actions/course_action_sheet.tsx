@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -76,6 +76,9 @@ function CourseActionSheetBody(request: CourseActionSheetRequest) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [relatedExpanded, setRelatedExpanded] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The sheet is named by the shown course's heading, which is drawn anew on every switch: one
+  // id for all of them keeps the name.
+  const headingId = useId();
   const selected = previewItems[selectedIndex] ?? previewItems[0];
   if (!selected) return null;
   const otherIndices = previewItems.map((_, index) => index).filter((i) => i !== selectedIndex);
@@ -100,7 +103,12 @@ function CourseActionSheetBody(request: CourseActionSheetRequest) {
         data-testid="course-action-sheet"
       >
         <div key={selected.course.id} data-key={`course-action-selected-${selected.course.id}`}>
-          <CourseActionSheetContent item={selected} week={week} request={request} />
+          <CourseActionSheetContent
+            item={selected}
+            week={week}
+            request={request}
+            headingId={headingId}
+          />
         </div>
         {otherIndices.length > 0 ? (
           <RelatedCoursesPanel
@@ -121,10 +129,12 @@ function CourseActionSheetContent({
   item,
   week,
   request,
+  headingId,
 }: {
   readonly item: CourseActionPreviewItem;
   readonly week: number;
   readonly request: CourseActionSheetRequest;
+  readonly headingId: string;
 }) {
   const l10n = useL10n();
   const close = useVuvevurSheetClose();
@@ -153,7 +163,9 @@ function CourseActionSheetContent({
         <IconTile color={itemColor}>{headerIcon}</IconTile>
         <div className="course-action-header-text">
           <div className="course-action-tags">
-            <h2 className="course-action-name">{course.name}</h2>
+            <h2 id={headingId} className="course-action-name">
+              {course.name}
+            </h2>
             {!item.isPartnerCourse ? (
               <span className="course-action-muted">
                 {course.courseNature === CourseNature.elective

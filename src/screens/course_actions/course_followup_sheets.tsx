@@ -135,7 +135,7 @@ function DeleteCourseConfirmSheetBody({
   const l10n = useL10n();
   const close = useVuvevurSheetClose();
   return (
-    <FollowupSheetContainer testId="course-delete-confirm-sheet" role="alertdialog" label={title}>
+    <FollowupSheetContainer testId="course-delete-confirm-sheet">
       <FollowupSheetHeader icon={<BinGlyph />} accent={VuvevurColors.error} title={title} />
       <p
         className="course-followup-message course-action-muted"
@@ -164,17 +164,13 @@ function DeleteCourseConfirmSheetBody({
 function FollowupSheetContainer({
   children,
   testId,
-  role = 'group',
-  label,
 }: {
   readonly children: ReactNode;
   readonly testId: string;
-  readonly role?: 'group' | 'alertdialog';
-  readonly label?: string;
 }) {
   return (
     <VuvevurSheetFrame padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
-      <div className="course-followup-column" data-testid={testId} role={role} aria-label={label}>
+      <div className="course-followup-column" data-testid={testId}>
         {children}
       </div>
     </VuvevurSheetFrame>
