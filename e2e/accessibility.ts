@@ -30,6 +30,9 @@ const PALETTE_TEXT_COLORS: readonly (readonly [token: string, argb: number])[] =
   ['secondaryText dimmed (dark: the kit muted foreground)', 0x73a3a3a3],
   // The quick-import overlay's body texts: white at 70 % over its black dimming layer.
   ['quick-import overlay body text', 0xb3ffffff],
+  // Destructive actions and conflict tags are written in the palette's error colour.
+  ['error (light)', 0xffe94634],
+  ['error (dark)', 0xfff12522],
 ];
 
 /** Fills that the palette draws white text on: the primary and error buttons. */

@@ -17,6 +17,10 @@ import {
   seedHomeTimetable,
 } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { readStaticFile } from '../host/static_files.ts';
 
 let dav: RunningWebDavServer;
 test.beforeEach(async () => {
@@ -65,6 +69,28 @@ async function sealSecret(page: Page, name: string, value: string): Promise<void
   );
 }
 
+/** The stored cloud sync account of the page: automatic sync to the test server. */
+async function storeAccount(page: Page): Promise<void> {
+  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+  const config = {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'auto',
+    baseUrl: dav.url,
+    remoteFolder: '/Apps/mirava-sync/',
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  };
+  await page.evaluate((text) => {
+    localStorage.setItem('vantro.webdav_sync_config_v1', JSON.stringify({ t: 's', v: text }));
+  }, JSON.stringify(config));
+}
+
+async function storedMarkers(page: Page): Promise<Record<string, unknown>> {
+  const stored = await page.evaluate(() => localStorage.getItem('vantro.webdav_sync_config_v1'));
+  return JSON.parse((JSON.parse(stored ?? '{}') as { v: string }).v) as Record<string, unknown>;
+}
+
 test('the running app pulls another device’s timetable through the host relay at start-up', async ({
   page,
   host,
@@ -105,19 +131,7 @@ test('the running app pulls another device’s timetable through the host relay 
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
   await expect(page.getByText('Relay Seminar')).toHaveCount(0);
 
-  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
-  const config = {
-    enabled: true,
-    provider: 'custom',
-    syncMode: 'auto',
-    baseUrl: dav.url,
-    remoteFolder: '/Apps/mirava-sync/',
-    username: dav.connection.username,
-    allowInsecureHttp: true,
-  };
-  await page.evaluate((text) => {
-    localStorage.setItem('vantro.webdav_sync_config_v1', JSON.stringify({ t: 's', v: text }));
-  }, JSON.stringify(config));
+  await storeAccount(page);
   await page.reload();
 
   await expect(page.getByText('Relay Seminar').first()).toBeVisible({ timeout: 15_000 });
@@ -141,4 +155,46 @@ test('the running app pulls another device’s timetable through the host relay 
   ).toBe(true);
   expect(requests.filter((url) => url.startsWith(dav.url))).toEqual([]);
   await expectAccessible(page, 'home after a cloud pull');
+});
+
+test('served without the host, the app tries the server itself and a refusal changes nothing', async ({
+  page,
+}) => {
+  installPlatform(createMemoryPlatform());
+  const phone = await SyncDevice.create(dav.connection, {
+    courses: [makeCourse({ id: 'relay-course', name: 'Relay Seminar' })],
+  });
+  await phone.run(() => phone.service.uploadSnapshot(phone.holder));
+  phone.dispose();
+
+  // A plain static server: the same built app, without the host's relay or its secret.
+  const root = resolve('dist/app');
+  const plain = createServer((request, response) => {
+    void readStaticFile(root, request.url ?? '/').then((file) => {
+      if (!file) response.writeHead(404).end();
+      else response.writeHead(200, { 'content-type': file.contentType }).end(file.body);
+    });
+  });
+  await new Promise<void>((done) => plain.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${String((plain.address() as AddressInfo).port)}/`;
+  try {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(dav.url)) failed.push(request.url());
+    });
+    await seedHomeTimetable(page, { courses: [], withExam: false });
+    await page.goto(url);
+    await expect(page.getByTestId('timetable-screen')).toBeVisible();
+    expect(
+      await page.evaluate(() => document.querySelector('meta[name="mirava-host-relay"]')),
+    ).toBeNull();
+    await storeAccount(page);
+    await page.reload();
+    // The browser refuses the cross-origin request: the pull fails and the data stays.
+    await expect.poll(() => failed.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect(page.getByText('Relay Seminar')).toHaveCount(0);
+    expect((await storedMarkers(page)).lastAppliedRemoteHash ?? null).toBeNull();
+  } finally {
+    await new Promise((done) => plain.close(done));
+  }
 });

@@ -21,7 +21,15 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   context,
   host,
 }) => {
-  await openLanPage(page, host.url);
+  // Reached from the home menu's settings, as a user finds it.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedHomeTimetable(page);
+  await page.goto(host.url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'LAN editing' }).click();
+  await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeEnabled();
   await expectAccessible(page, 'stopped, light');
   await page.getByRole('button', { name: 'Start LAN editing' }).click();
   await expect(page.getByText('LAN editing is active')).toBeVisible();
@@ -65,7 +73,11 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   expect(problems).toEqual([]);
 
   await expect(page.getByText('1 device')).toBeVisible({ timeout: 5_000 });
-  await page.getByRole('button', { name: 'Back' }).click();
+  // Back to the settings home, then back to the timetable.
+  const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+  await back.last().click();
+  await expect(page.getByRole('heading', { name: 'LAN editing' })).toHaveCount(0);
+  await back.last().click();
   const grid = page.getByTestId('timetable-screen');
   await expect(grid.getByText('<b>Optics Lab</b>').first()).toBeVisible();
   // Leaving the page with keep-alive off stopped the server.

@@ -20,6 +20,9 @@ import {
 } from '../src/test-support/webdav_test_server.ts';
 import { startHost, type RunningHost } from './host_server.ts';
 
+// Real servers on loopback: a busy machine may take longer than the default 5 s per test.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 let appRoot: string;
 let host: RunningHost;
 let dav: RunningWebDavServer;

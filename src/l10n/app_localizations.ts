@@ -24,6 +24,10 @@ import {
   type CommonLabelMessages,
 } from './catalogue/common_label_messages.ts';
 import {
+  courseEditorMessages,
+  type CourseEditorMessages,
+} from './catalogue/course_editor_messages.ts';
+import {
   courseImportMessages,
   type CourseImportMessages,
 } from './catalogue/course_import_messages.ts';
@@ -107,6 +111,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
+  CourseEditorMessages &
   LanEditMessages &
   StatisticsMessages &
   SettingsMessages &
@@ -137,6 +142,7 @@ const catalogueAreas = [
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
+  courseEditorMessages,
   lanEditMessages,
   statisticsMessages,
   settingsMessages,

@@ -511,6 +511,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['serviceMsgImportFileTooLarge', ['int']],
   ['serviceMsgSpreadsheetTooLarge', ['int', 'int']],
   ['serviceMsgSpreadsheetWorkbookTooLarge', ['int']],
+  ['serviceMsgAiTextTooLarge', ['int']],
 ];
 
 /** Messages that read the same in every locale: brand and font names, Latin unit examples. */

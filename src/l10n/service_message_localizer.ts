@@ -203,6 +203,7 @@ const sentences: ReadonlyMap<string, Sentence> = new Map<string, Sentence>([
         a.text('weeks'),
       ),
   ],
+  ['ai_text_too_large', (l, a) => l.serviceMsgAiTextTooLarge(a.int('maxKilobytes'))],
   ['ai_result_not_object', (l) => l.serviceMsgAiResultNotObject],
   ['ai_schema_must_be', (l, a) => l.serviceMsgAiSchemaMustBe(a.text('schema'))],
   ['ai_courses_must_be_array', (l) => l.serviceMsgAiCoursesMustBeArray],

@@ -173,6 +173,23 @@ describe('addCourseGroup', () => {
     expect(holder.locationRecords).toEqual(['L1', 'L2']);
   });
 
+  it('entries joining a stored course take its shared fields, as single adds do', async () => {
+    const holder = await start([
+      makeCourse({ id: 'a1', name: 'Algebra', teacher: 'Wen', color: '#112233', shortName: 'Alg' }),
+    ]);
+    await holder.courses.addCourseGroup([
+      makeCourse({ id: 'g1', name: ' algebra', teacher: 'Lee', color: '#FFFFFF', shortName: null }),
+      makeCourse({ id: 'g2', name: ' algebra', teacher: ' ', color: '#FFFFFF', shortName: null }),
+    ]);
+    expect(holder.courses.list.map((c) => [c.id, c.name, c.color, c.shortName, c.teacher])).toEqual(
+      [
+        ['a1', 'Algebra', '#112233', 'Alg', 'Wen'],
+        ['g1', 'Algebra', '#112233', 'Alg', 'Lee'],
+        ['g2', 'Algebra', '#112233', 'Alg', 'Wen'],
+      ],
+    );
+  });
+
   it('adds none when one entry fails its check', async () => {
     const holder = await start([]);
     await expect(

@@ -209,7 +209,9 @@ export class CourseDomain {
 
   /**
    * Adds the entries of a new course group, in the mutation gate. Every entry is checked before
-   * any is added; all take the first entry's shared fields and keep their own teachers.
+   * any is added, so a refused entry leaves nothing stored. All take the shared fields of the
+   * course they join (as `addCourse` gives them), else of the first entry, and keep their own
+   * teachers.
    */
   addCourseGroup(entries: readonly Course[], token?: GateToken | null): Promise<void> {
     return this._host.runMutation(async () => {
@@ -217,9 +219,15 @@ export class CourseDomain {
       if (!first) return;
       assertWorkingCopyEditable(this._host);
       for (const entry of entries) validateOverride(this._host, entry);
-      const prepared = entries.map((entry) =>
-        retime(this._host, normalizeCourse(applySharedCourseFields(entry, first))),
-      );
+      const key = sharedCourseKey(first);
+      const existing = this._host.courses.find((candidate) => sharedCourseKey(candidate) === key);
+      const prepared = entries.map((entry) => {
+        const teacher = existing ? entry.teacher.trim() || existing.teacher : entry.teacher;
+        return retime(
+          this._host,
+          normalizeCourse(applySharedCourseFields(entry, existing ?? first, teacher)),
+        );
+      });
       const teachers = new Set(
         prepared.map((entry) => entry.teacher).filter((text) => text !== ''),
       );

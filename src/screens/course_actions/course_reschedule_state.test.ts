@@ -54,10 +54,7 @@ it('moves the end section along when the start passes it', () => {
 });
 
 describe('the time range and the occurrence line', () => {
-  const sections = [
-    new SectionTime('08:00', '08:45'),
-    new SectionTime('08:55', '09:40'),
-  ];
+  const sections = [new SectionTime('08:00', '08:45'), new SectionTime('08:55', '09:40')];
   it.each([
     [1, 2, '08:00-09:40'],
     [2, 2, '08:55-09:40'],

@@ -13,7 +13,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import type { DayCourseDisplayItem } from '../home/home_day_display_items.ts';
 import { showCourseActionSheet } from './course_action_sheet.tsx';
-import { openCourseEditorFromActions } from './course_editor_link.ts';
+import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { CourseActions, type CourseActionSheets } from './course_actions_flow.ts';
 import {
   showCourseDeleteModeSheet,
@@ -88,7 +88,7 @@ function homeCourseActions(
     isMounted: () => binding.mounted,
     toast: (message) => showAppToast(message),
     openEditor: (group, course) => {
-      void openCourseEditorFromActions(navigator, { group, course });
+      void openCourseEditor(navigator, { group, course });
     },
     coupleOverlayActive: () => coupleOverlayActive,
   });

@@ -16,11 +16,9 @@ import {
   VuvevurSubpage,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { openCourseEditorFromActions } from '../course_actions/course_editor_link.ts';
+import { CourseEditorRoute, openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { buildConflictPairs, conflictCourseSchedule } from './course_overview_model.ts';
 import './course_overview.css';
-
-const EDIT_CONFLICT_ROUTE = '/course/edit-conflict';
 
 /** Every pair of courses that meet at the same time in some week, two rows per pair. */
 export function CourseConflictScreen() {
@@ -38,7 +36,7 @@ export function CourseConflictScreen() {
       candidate.courses.some((member) => member.id === course.id),
     );
     if (!group) return;
-    void openCourseEditorFromActions(navigator, { group, course }, EDIT_CONFLICT_ROUTE);
+    void openCourseEditor(navigator, { group, course }, CourseEditorRoute.editConflict);
   };
 
   const body =

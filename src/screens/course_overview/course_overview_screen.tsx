@@ -30,7 +30,7 @@ import {
   VuvevurTypography,
   withAlphaCss,
 } from '../../ui/vuvevur/index.ts';
-import { openCourseEditorFromActions } from '../course_actions/course_editor_link.ts';
+import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { WarningGlyph } from '../course_actions/course_action_glyphs.tsx';
 import {
   courseGroupDisplayName,
@@ -56,8 +56,8 @@ export function CourseOverviewScreen() {
   const conflictMap = useMemo(() => buildCourseConflictMap(courses, null), [courses]);
   const sorted = useMemo(() => sortCourseGroups(groups, sortMode), [groups, sortMode]);
 
-  const addCourse = () => void openCourseEditorFromActions(navigator, {});
-  const editGroup = (group: CourseGroup) => void openCourseEditorFromActions(navigator, { group });
+  const addCourse = () => void openCourseEditor(navigator, {});
+  const editGroup = (group: CourseGroup) => void openCourseEditor(navigator, { group });
   const chooseSort = async () => {
     const mode = await showCourseOverviewSortSheet(sortMode, {
       title: l10n.sortAction,

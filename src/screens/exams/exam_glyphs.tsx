@@ -1,31 +1,13 @@
 import type { ReactNode } from 'react';
+import { LineIcon } from '../../widgets/line_icon.tsx';
 
 interface GlyphProps {
   readonly size?: number;
   readonly color?: string;
 }
 
-function Glyph({
-  size = 18,
-  color = 'currentColor',
-  children,
-}: GlyphProps & { readonly children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+function Glyph({ size = 18, ...rest }: GlyphProps & { readonly children: ReactNode }) {
+  return <LineIcon size={size} {...rest} />;
 }
 
 export const SchoolGlyph = (props: GlyphProps) => (

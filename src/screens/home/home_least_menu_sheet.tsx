@@ -7,9 +7,11 @@ import {
   VuvevurListTile,
 } from '../../ui/vuvevur/index.ts';
 import { CalendarGlyph, ClockGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam_glyphs.tsx';
+import { LineIcon } from '../../widgets/line_icon.tsx';
 
 export const HomeMenuEntry = {
   overview: 'overview',
+  addCourse: 'addCourse',
   exams: 'exams',
   addSchedule: 'addSchedule',
   importCourses: 'importCourses',
@@ -48,6 +50,11 @@ function MenuEntries({
         icon={<OverviewGlyph />}
         title={l10n.homeMenuOverviewTitle}
         onTap={() => close(HomeMenuEntry.overview)}
+      />
+      <VuvevurListTile
+        icon={<PlusGlyph size={18} />}
+        title={l10n.addCourseTitle}
+        onTap={() => close(HomeMenuEntry.addCourse)}
       />
       <VuvevurListTile
         icon={<SchoolGlyph size={18} />}
@@ -100,19 +107,9 @@ function OverviewGlyph() {
 
 function SettingsGlyph() {
   return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <LineIcon size={18}>
       <circle cx="12" cy="12" r="3" />
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1" />
-    </svg>
+    </LineIcon>
   );
 }

@@ -67,6 +67,21 @@ interface PointerTrack {
 
 export type WeekPagerListener = () => void;
 
+/**
+ * Where the pager's own motion stands, one phase at a time: at rest, followed by a pointer
+ * (its axis decides whether that is a drag), gliding to a page after a release, or jumping to
+ * a week (with the animation, or none for a jump without one). The write of a settled week
+ * runs beside any of them, and the day view's scroll lock is set from outside, so neither is
+ * a phase.
+ */
+export type PagerMotion =
+  | { readonly kind: 'resting' }
+  | { readonly kind: 'tracking'; readonly pointer: PointerTrack }
+  | { readonly kind: 'settling'; readonly animation: PagerAnimation }
+  | { readonly kind: 'jumping'; readonly animation: PagerAnimation | null };
+
+const RESTING: PagerMotion = { kind: 'resting' };
+
 export class WeekPagerMachine {
   // The screen's week state.
   private _visibleWeek: number;
@@ -74,7 +89,6 @@ export class WeekPagerMachine {
   private _pendingWeek: number | null;
   private _weekToCommit: number | null = null;
   private _isCommittingWeek = false;
-  private _isJumpingWeek = false;
   private _lastWeekPageIndex: number | null;
   private _scheduledSyncPage: number | null = null;
 
@@ -82,9 +96,7 @@ export class WeekPagerMachine {
   private _width = 0;
   private _position: number;
   private _reportedPage: number;
-  private _pointer: PointerTrack | null = null;
-  private _animation: PagerAnimation | null = null;
-  private _isSettling = false;
+  private _motion: PagerMotion = RESTING;
   private _wheelAccumulated = 0;
   private _wheelLockedUntil = 0;
   private _scrollLocked = false;
@@ -127,7 +139,7 @@ export class WeekPagerMachine {
     return this._isCommittingWeek;
   }
   get isJumpingWeek(): boolean {
-    return this._isJumpingWeek;
+    return this._motion.kind === 'jumping';
   }
   get lastWeekPageIndex(): number | null {
     return this._lastWeekPageIndex;
@@ -140,11 +152,25 @@ export class WeekPagerMachine {
     return this._width > 0;
   }
   get isDragging(): boolean {
-    return this._pointer?.axis === 'horizontal';
+    return this._motion.kind === 'tracking' && this._motion.pointer.axis === 'horizontal';
   }
   /** Neither dragged nor animating: the moment to build pages without costing a frame. */
   get isAtRest(): boolean {
-    return this._animation === null && !this.isDragging;
+    return this._runningAnimation === null && !this.isDragging;
+  }
+
+  /** The pager's motion phase. */
+  get motion(): PagerMotion {
+    return this._motion;
+  }
+
+  private get _runningAnimation(): PagerAnimation | null {
+    const motion = this._motion;
+    return motion.kind === 'settling' || motion.kind === 'jumping' ? motion.animation : null;
+  }
+
+  private get _trackedPointer(): PointerTrack | null {
+    return this._motion.kind === 'tracking' ? this._motion.pointer : null;
   }
 
   get hasPendingLocalWeekTransition(): boolean {
@@ -178,15 +204,13 @@ export class WeekPagerMachine {
   /** While the day view is open the pager does not scroll at all. */
   setScrollLocked(locked: boolean): void {
     this._scrollLocked = locked;
-    if (locked) this._pointer = null;
+    if (locked && this._motion.kind === 'tracking') this._motion = RESTING;
   }
 
   /** Stops any motion; listeners leave through their own unsubscribe functions. */
   dispose(): void {
-    this._animation?.cancel();
-    this._animation = null;
-    this._isSettling = false;
-    this._pointer = null;
+    this._runningAnimation?.cancel();
+    this._motion = RESTING;
   }
 
   // ---------------------------------------------------------------------------------------
@@ -194,14 +218,12 @@ export class WeekPagerMachine {
 
   /** True when the machine wants the pointer (the caller may then capture it). */
   pointerDown(pointerId: number, x: number, y: number, timeMs: number): boolean {
-    if (this._scrollLocked || this._isJumpingWeek || !this.isAttached) return false;
-    if (this._isSettling) {
+    if (this._scrollLocked || this._motion.kind === 'jumping' || !this.isAttached) return false;
+    if (this._motion.kind === 'settling') {
       // Catch the page mid-settle, as a finger does.
-      this._animation?.cancel();
-      this._animation = null;
-      this._isSettling = false;
+      this._motion.animation.cancel();
     }
-    this._pointer = {
+    const pointer: PointerTrack = {
       pointerId,
       startX: x,
       startY: y,
@@ -211,12 +233,13 @@ export class WeekPagerMachine {
       lastT: timeMs,
       velocity: 0,
     };
+    this._motion = { kind: 'tracking', pointer };
     return true;
   }
 
   /** True while the gesture is a horizontal drag (the caller then stops the default). */
   pointerMove(pointerId: number, x: number, y: number, timeMs: number): boolean {
-    const track = this._pointer;
+    const track = this._trackedPointer;
     if (!track || track.pointerId !== pointerId) return false;
     if (track.axis === 'undecided') {
       const dx = Math.abs(x - track.startX);
@@ -238,9 +261,9 @@ export class WeekPagerMachine {
   }
 
   pointerUp(pointerId: number, timeMs: number): void {
-    const track = this._pointer;
+    const track = this._trackedPointer;
     if (!track || track.pointerId !== pointerId) return;
-    this._pointer = null;
+    this._motion = RESTING;
     if (track.axis !== 'horizontal') return;
     // A pause before lifting the finger is not a flick.
     const velocity = timeMs - track.lastT > 80 ? 0 : track.velocity;
@@ -253,9 +276,9 @@ export class WeekPagerMachine {
   }
 
   pointerCancel(pointerId: number): void {
-    const track = this._pointer;
+    const track = this._trackedPointer;
     if (!track || track.pointerId !== pointerId) return;
-    this._pointer = null;
+    this._motion = RESTING;
     if (track.axis === 'horizontal') void this._settleTo(Math.round(this._position));
   }
 
@@ -302,7 +325,7 @@ export class WeekPagerMachine {
    * laid-out pager: once the commit has finished). A jump asked for during a jump is dropped.
    */
   async jumpToWeek(week: number, options: { animatePage?: boolean } = {}): Promise<void> {
-    if (this._isJumpingWeek) return;
+    if (this._motion.kind === 'jumping') return;
     const count = this.host.semesterWeekCount();
     const target = week <= 0 ? 1 : Math.min(week, count);
     if (target === this._visibleWeek) return;
@@ -314,23 +337,23 @@ export class WeekPagerMachine {
       await this._commitPendingWeek();
       return;
     }
-    this._isJumpingWeek = true;
-    this._pointer = null;
+    const before = this._motion;
+    this._motion = { kind: 'jumping', animation: null };
+    if (before.kind === 'settling') before.animation.cancel();
     try {
       if (options.animatePage ?? true) {
         const duration =
           Math.abs(target - this._visibleWeek) === 1 ? WEEK_JUMP_NEIGHBOUR_MS : WEEK_JUMP_FAR_MS;
         await this._animateTo(target - 1, duration);
       } else {
-        this._animation?.cancel();
         this._moveTo(target - 1);
       }
     } catch (error) {
-      this._isJumpingWeek = false;
+      this._motion = RESTING;
       throw error;
     }
     this._pendingWeek = target;
-    this._isJumpingWeek = false;
+    this._motion = RESTING;
     this.finalizeWeekPageSettled({ fallbackWeek: target, syncDayView: dayViewOpen });
   }
 
@@ -410,7 +433,7 @@ export class WeekPagerMachine {
    * pager follows it after the frame, without animation.
    */
   syncWithProvider(providerWeek: number): void {
-    if (this._isJumpingWeek || this.hasPendingLocalWeekTransition) return;
+    if (this._motion.kind === 'jumping' || this.hasPendingLocalWeekTransition) return;
     const count = this.host.semesterWeekCount();
     const week = providerWeek < 1 ? 1 : Math.min(providerWeek, count);
     const page = week - 1;
@@ -424,7 +447,11 @@ export class WeekPagerMachine {
     this._scheduledSyncPage = page;
     this.host.afterFrame(() => {
       this._scheduledSyncPage = null;
-      if (!this.host.isMounted() || this._isJumpingWeek || this.hasPendingLocalWeekTransition) {
+      if (
+        !this.host.isMounted() ||
+        this._motion.kind === 'jumping' ||
+        this.hasPendingLocalWeekTransition
+      ) {
         return;
       }
       const follow = this._followsDay(week);
@@ -434,8 +461,10 @@ export class WeekPagerMachine {
         const current = this._lastWeekPageIndex ?? page;
         if (page !== current || Math.round(this._position) !== page) {
           this._lastWeekPageIndex = page;
-          this._animation?.cancel();
-          this._isSettling = false;
+          if (this._motion.kind === 'settling') {
+            this._motion.animation.cancel();
+            this._motion = RESTING;
+          }
           this._moveTo(page);
         }
       } else {
@@ -483,16 +512,18 @@ export class WeekPagerMachine {
     for (const listener of this._weekListeners) listener();
   }
 
+  /** The animation of the jump under way, which owns the motion until it ends. */
   private _animateTo(target: number, durationMs: number): Promise<void> {
-    this._animation?.cancel();
-    this._isSettling = false;
+    this._runningAnimation?.cancel();
     const from = this._position;
     const animation = this.animator.run(durationMs, (progress) => {
       this._moveTo(from + (target - from) * this.curve(progress));
     });
-    this._animation = animation;
+    this._motion = { kind: 'jumping', animation };
     return animation.finished.then((completed) => {
-      if (this._animation === animation) this._animation = null;
+      if (this._motion.kind === 'jumping' && this._motion.animation === animation) {
+        this._motion = { kind: 'jumping', animation: null };
+      }
       if (!completed) throw new Error('The week page animation was interrupted');
       this._moveTo(target);
     });
@@ -507,17 +538,17 @@ export class WeekPagerMachine {
       return;
     }
     const duration = Math.round(Math.min(320, Math.max(140, distance * 320)));
-    this._animation?.cancel();
+    this._runningAnimation?.cancel();
     const from = this._position;
     const animation = this.animator.run(duration, (progress) => {
       this._moveTo(from + (target - from) * easeOutCubic(progress));
     });
-    this._animation = animation;
-    this._isSettling = true;
+    this._motion = { kind: 'settling', animation };
     const completed = await animation.finished;
-    if (this._animation === animation) {
-      this._animation = null;
-      this._isSettling = false;
+    // Read through the getter: a pointer, a jump or the state holder may have moved on meanwhile.
+    const now = this.motion;
+    if (now.kind === 'settling' && now.animation === animation) {
+      this._motion = RESTING;
     }
     if (!completed) return;
     this._moveTo(target);

@@ -1,30 +1,12 @@
+import { LineIcon } from '../../widgets/line_icon.tsx';
 /** Small line icons of the import pages, drawn in the current text colour unless given one. */
 interface IconProps {
   readonly size?: number;
   readonly color?: string;
 }
 
-function Icon({
-  size = 22,
-  color = 'currentColor',
-  children,
-}: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+function Icon({ size = 22, ...rest }: IconProps & { children: React.ReactNode }) {
+  return <LineIcon size={size} strokeWidth={1.8} {...rest} />;
 }
 
 export function CalendarFileIcon(props: IconProps) {

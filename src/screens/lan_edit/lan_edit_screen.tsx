@@ -16,8 +16,10 @@ import {
 } from '../../services/lan_edit/lan_edit_server_service.ts';
 import { LanEditSession } from '../../services/lan_edit/lan_edit_session.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
+import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import {
   useVuvevurNavigator,
+  VuvevurNavigation,
   VuvevurListView,
   VuvevurSubpage,
   showAppToast,
@@ -36,6 +38,17 @@ import { LanEditQrCode } from './lan_edit_qr_code.tsx';
 import './lan_edit_screen.css';
 
 export const LAN_EDIT_STATUS_REFRESH_MS = 2_000;
+export const LAN_EDIT_ROUTE_NAME = '/settings/lan-edit';
+
+/** Pushes the LAN editing page under its route name. */
+export async function openLanEditScreen(
+  navigator: VuvevurNavigatorState,
+  props: LanEditScreenProps = {},
+): Promise<void> {
+  await VuvevurNavigation.push(navigator, () => <LanEditScreen {...props} />, {
+    settings: { name: LAN_EDIT_ROUTE_NAME },
+  });
+}
 
 export interface LanEditScreenProps {
   /** The server; the process-wide one unless a test hands its own. */

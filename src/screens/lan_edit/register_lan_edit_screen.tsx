@@ -3,8 +3,6 @@ import { LanEditServerService } from '../../services/lan_edit/lan_edit_server_se
 import { startupScreens } from '../startup/startup_screens.ts';
 import { LanEditScreen } from './lan_edit_screen.tsx';
 
-export const LAN_EDIT_ROUTE_NAME = '/settings/lan-edit';
-
 /** Makes the LAN editing page reachable by its route name and gives the server the editor files. */
 export function registerLanEditScreen(): void {
   LanEditServerService.shared.readAsset = readBundledLanEditAsset;

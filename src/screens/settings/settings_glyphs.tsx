@@ -1,23 +1,9 @@
 import type { ReactNode } from 'react';
+import { LineIcon } from '../../widgets/line_icon.tsx';
 
 /** The line glyphs of the settings rows, drawn in the current text colour. */
 function Glyph({ size = 18, children }: { readonly size?: number; readonly children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+  return <LineIcon size={size}>{children}</LineIcon>;
 }
 
 export type SettingsGlyphName =

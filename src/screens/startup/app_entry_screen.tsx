@@ -29,6 +29,7 @@ import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
+import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
@@ -183,7 +184,7 @@ export function AppEntryScreen() {
         <div className="app-entry-main" data-testid="app-main-content">
           <TimetableScreen
             provider={provider}
-            onOpenMenu={() => void openHomeMenu(navigator, l10n)}
+            onOpenMenu={() => void openHomeMenu(navigator, l10n, provider)}
             onCourseTap={onCourseTap}
             onWeekdayTap={(weekday, week) => {
               const day = dateForWeekDay(provider.settings.current, week, weekday);
@@ -214,6 +215,7 @@ export function AppEntryScreen() {
 async function openHomeMenu(
   navigator: VuvevurNavigatorState,
   l10n: AppLocalizations,
+  provider: TimetableProvider,
 ): Promise<void> {
   const courseImport = startupScreens.courseImport;
   const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
@@ -222,6 +224,12 @@ async function openHomeMenu(
       return;
     case HomeMenuEntry.overview:
       await openCourseOverview(navigator);
+      return;
+    case HomeMenuEntry.addCourse:
+      await openCourseEditor(navigator, {
+        initialWeekday: LocalDateTime.now().weekday,
+        initialWeek: provider.currentWeek,
+      });
       return;
     case HomeMenuEntry.exams:
       await openExamList(navigator);

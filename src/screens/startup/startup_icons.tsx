@@ -1,31 +1,13 @@
 import type { ReactNode } from 'react';
+import { LineIcon } from '../../widgets/line_icon.tsx';
 
 export interface StartupIconProps {
   readonly size?: number;
   readonly color?: string;
 }
 
-function Icon({
-  size = 20,
-  color = 'currentColor',
-  children,
-}: StartupIconProps & { readonly children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+function Icon(props: StartupIconProps & { readonly children: ReactNode }) {
+  return <LineIcon {...props} />;
 }
 
 export const RocketIcon = (props: StartupIconProps) => (

@@ -1,22 +1,8 @@
 import type { ReactNode } from 'react';
+import { LineIcon } from '../../widgets/line_icon.tsx';
 
-function Icon({ size = 20, children }: { readonly size?: number; readonly children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+function Icon({ size, children }: { readonly size?: number; readonly children: ReactNode }) {
+  return <LineIcon {...(size !== undefined ? { size } : {})}>{children}</LineIcon>;
 }
 
 export function ClockIcon({ size }: { readonly size?: number }) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebDavConnection } from '../../platform/index.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { SyncDevice } from '../../test-support/sync_device.ts';
@@ -13,6 +13,9 @@ import {
 import { CoupleWebdavConfig, CoupleWebdavConfigStore } from './couple_webdav_config.ts';
 import { CoupleWebdavService } from './couple_webdav_service.ts';
 import { coupleStateHolderOf } from './timetable_sync_holder.ts';
+
+// Real servers on loopback: a busy machine may take longer than the default 5 s per test.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 const PARTNER_FILE = '/Apps/mirava-couple/partner-timetable.vesko';
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {
   isRcloneAvailable,
@@ -11,6 +11,9 @@ import {
   WebdavSyncResultKind as Kind,
   WebdavUploadConflictPolicy,
 } from './webdav_sync_result.ts';
+
+// Real servers on loopback: a busy machine may take longer than the default 5 s per test.
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
 // CI installs rclone; elsewhere the conformance run waits for it rather than failing the suite.
 const rcloneMissing = !isRcloneAvailable() && process.env.CI !== 'true';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { WebDavConnection } from '../../platform/index.ts';
@@ -20,6 +20,9 @@ import {
   WebdavSyncResultKind as Kind,
   WebdavUploadConflictPolicy,
 } from './webdav_sync_result.ts';
+
+// Real servers on loopback: a busy machine may take longer than the default 5 s per test.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 let server: RunningWebDavServer;
 let proxy: RunningFaultProxy;

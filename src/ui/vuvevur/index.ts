@@ -118,7 +118,7 @@ export {
 } from './sheets/app_dialogs.tsx';
 export { VuvevurDialog } from './sheets/vuvevur_dialog.tsx';
 export { VuvevurOverlayHost } from './sheets/vuvevur_overlay_host.tsx';
-export { VuvevurSheetChrome } from './sheets/vuvevur_overlay_store.ts';
+export { VuvevurSheetChrome, vuvevurOverlayStore } from './sheets/vuvevur_overlay_store.ts';
 export {
   PickerSheetScaffold,
   VuvevurSheet,

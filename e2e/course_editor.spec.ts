@@ -1,0 +1,234 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+
+interface StoredCourse {
+  readonly id: string;
+  readonly name: string;
+  readonly teacher: string;
+  readonly dayOfWeek: number;
+  readonly startWeek: number;
+  readonly endWeek: number;
+  readonly isOddWeek: boolean;
+  readonly customWeeks: number[] | null;
+}
+
+async function openHome(
+  page: Page,
+  url: string,
+  options: FixtureOptions = {},
+  theme: 'light' | 'dark' = 'light',
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page, {
+    courses: [],
+    withExam: false,
+    ...options,
+    settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
+  });
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+async function openAddCourse(page: Page, labels = { more: 'More', add: 'Add Course' }) {
+  await page.getByRole('button', { name: labels.more, exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: labels.add }).click();
+  await expect(page.getByTestId('course-editor')).toBeVisible();
+}
+
+async function storedCourses(page: Page): Promise<StoredCourse[]> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles');
+    if (!raw) return [];
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: StoredCourse[] }[];
+    return list[0]?.courses ?? [];
+  });
+}
+
+async function sheetsClosed(page: Page) {
+  await expect(page.getByTestId('vv-sheet-frame')).toHaveCount(0);
+}
+
+/** The sheet or dialog opened last. */
+function topDialog(page: Page): Locator {
+  return page.getByRole('dialog').last();
+}
+
+async function chooseInSheet(page: Page, option: string) {
+  await topDialog(page).getByRole('option', { name: option, exact: true }).click();
+  await sheetsClosed(page);
+}
+
+function entry(page: Page, position: number): Locator {
+  return page.getByRole('region', { name: `Schedule entry ${position}`, exact: true });
+}
+
+test('a course added from home shows in its cell and weeks, gains an entry with its own teacher and is deleted', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await openAddCourse(page);
+  await expect(page.getByRole('heading', { name: 'Add Course' })).toBeVisible();
+  // Markup in a name is shown as typed, never read as HTML.
+  await page.getByRole('textbox', { name: 'Course Name' }).fill('Optics <b>II</b>');
+  await page.getByRole('button', { name: 'Which weeks · Week 1-Week 16' }).click();
+  const picker = page.getByTestId('entry-week-picker');
+  await picker.getByRole('radio', { name: 'Odd Weeks' }).click();
+  await expect(picker.getByTestId('week-picker-summary')).toHaveText(
+    '8 weeks selected: Week 1、3、5、7、9、11、13、15',
+  );
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Which weeks · Week 1-Week 16 · Odd Weeks' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Teacher Enter Manually' }).click();
+  await topDialog(page).getByRole('textbox', { name: 'Select teacher' }).fill('Dr Wu');
+  await topDialog(page).getByRole('button', { name: 'Save' }).click();
+  await sheetsClosed(page);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Course added successfully')).toBeVisible();
+
+  // Today is Wednesday of week 3: the course meets there and not in weeks 2 and 4.
+  const card = page.getByTestId('day-column-3-3').getByText('Optics <b>II</b>');
+  await expect(card).toBeVisible();
+  await expect(page.locator('[data-testid="day-column-3-3"] b')).toHaveCount(0);
+  await expect(page.getByTestId('day-column-2-3')).not.toContainText('Optics');
+  await expect(page.getByTestId('day-column-4-3')).not.toContainText('Optics');
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Edit Course' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add schedule entry' }).click();
+  await expect(page.getByRole('heading', { name: 'Schedule entry', exact: true })).toBeVisible();
+  const second = entry(page, 2);
+  await second.getByRole('button', { name: 'Weekday Wed' }).click();
+  await chooseInSheet(page, 'Fri');
+  await expect(second).toContainText('Fri · Sections 1-2');
+  await second.getByRole('button', { name: 'Teacher Dr Wu' }).click();
+  // The history offers the first entry's teacher; a new name is typed instead.
+  await expect(topDialog(page).getByRole('button', { name: 'Dr Wu' })).toBeVisible();
+  await topDialog(page).getByRole('textbox', { name: 'Select teacher' }).fill('Ms Li');
+  await topDialog(page).getByRole('button', { name: 'Save' }).click();
+  await sheetsClosed(page);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Course updated successfully')).toBeVisible();
+  await expect(page.getByTestId('day-column-3-3')).toContainText('Optics <b>II</b>');
+  await expect(page.getByTestId('day-column-3-5')).toContainText('Optics <b>II</b>');
+  expect((await storedCourses(page)).map((c) => [c.dayOfWeek, c.teacher, c.isOddWeek])).toEqual([
+    [3, 'Dr Wu', true],
+    [5, 'Ms Li', false],
+  ]);
+
+  await page.getByTestId('day-column-3-5').getByText('Optics <b>II</b>').click();
+  await page.getByRole('button', { name: 'Delete Course' }).click();
+  const confirm = topDialog(page);
+  await expect(confirm).toContainText('Delete course “Optics <b>II</b>”?');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Course deleted')).toBeVisible();
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect(page.getByTestId('day-column-3-3')).not.toContainText('Optics');
+  expect(await storedCourses(page)).toEqual([]);
+});
+
+test('a blank name and an entry without weeks are refused with their texts, and nothing is stored', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await openAddCourse(page);
+  await page.getByRole('textbox', { name: 'Course Name' }).fill('   ');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Please enter the course name')).toHaveCount(2);
+
+  await page.getByRole('textbox', { name: 'Course Name' }).fill('Statics');
+  await page.getByRole('button', { name: 'Add schedule entry' }).click();
+  await entry(page, 2)
+    .getByRole('button', { name: /^Which weeks/ })
+    .click();
+  const picker = page.getByTestId('entry-week-picker');
+  await picker.getByRole('button', { name: 'Start Week Week 1' }).click();
+  await chooseInSheet(page, 'Week 2');
+  await picker.getByRole('button', { name: 'End Week Week 16' }).click();
+  // The end-week sheet offers the start week and later ones only.
+  await expect(topDialog(page).getByRole('option', { name: 'Week 1', exact: true })).toHaveCount(0);
+  await chooseInSheet(page, 'Week 2');
+  await picker.getByRole('radio', { name: 'Odd Weeks' }).click();
+  await expect(picker.getByTestId('week-picker-summary')).toHaveText('0 weeks selected: Week ');
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry(page, 2).getByTestId('entry-weeks-2')).toHaveText(
+    'Which weeks · Week 2-Week 2 · Odd Weeks',
+  );
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Schedule entry 2: Please select at least one week')).toBeVisible();
+  await expect(page.getByTestId('course-editor')).toBeVisible();
+  expect(await storedCourses(page)).toEqual([]);
+});
+
+test('the week picker in Chinese: range with parity, custom runs and the way back to range', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url, { settings: { appLocaleTag: 'zh', semesterWeekCount: 16 } });
+  await openAddCourse(page, { more: '更多', add: '添加课程' });
+  await page.getByRole('button', { name: '上课周次 · 全部' }).click();
+  const picker = page.getByTestId('entry-week-picker');
+  const summary = picker.getByTestId('week-picker-summary');
+  await expect(summary).toHaveText('已选 16 周：第1-16周');
+  await picker.getByRole('radio', { name: '双周' }).click();
+  await expect(summary).toHaveText('已选 8 周：第2、4、6、8、10、12、14、16周');
+
+  await picker.getByRole('radio', { name: '自定义周' }).click();
+  // The even weeks of the range become the custom set; now pick 1-3, 5, 7-8.
+  await picker.getByRole('button', { name: '全选' }).click();
+  for (const week of [4, 6, 9, 10, 11, 12, 13, 14, 15, 16]) {
+    await picker.getByRole('button', { name: `第 ${week} 周`, exact: true }).click();
+  }
+  await expect(summary).toHaveText('已选 6 周：第1-3、5、7-8周');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('entry-weeks-1')).toHaveText('上课周次 · 1-3、5、7-8');
+
+  await page.getByTestId('entry-weeks-1').click();
+  await picker.getByRole('radio', { name: '连续周' }).click();
+  await expect(summary).toHaveText('已选 8 周：第1-8周');
+  await picker.getByRole('radio', { name: '自定义周' }).click();
+  await expect(summary).toHaveText('已选 6 周：第1-3、5、7-8周');
+  // Leaving by the header's back action keeps the entry as it was.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('entry-weeks-1')).toHaveText('上课周次 · 1-3、5、7-8');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the editor, its week picker and its sheets are accessible in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, {}, theme);
+    await openAddCourse(page);
+    await page.getByRole('button', { name: 'Reuse Existing Course' }).click();
+    await expect(page.getByText(/There are no existing courses yet/)).toBeVisible();
+    await page.getByRole('button', { name: 'Add schedule entry' }).click();
+    await expectAccessible(page, `the new-course editor in ${theme}`);
+
+    await entry(page, 1)
+      .getByRole('button', { name: /^Which weeks/ })
+      .click();
+    await page
+      .getByTestId('entry-week-picker')
+      .getByRole('radio', { name: 'Custom Weeks' })
+      .click();
+    await expectAccessible(page, `the week picker in ${theme}`);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await entry(page, 1).getByRole('button', { name: 'Location Enter Manually' }).click();
+    await expect(topDialog(page).getByRole('textbox', { name: 'Select location' })).toBeVisible();
+    await expectAccessible(page, `the location sheet in ${theme}`);
+    await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+    await page.getByRole('button', { name: 'Custom Palette Color' }).click();
+    await expect(page.getByTestId('course-color-preview')).toBeVisible();
+    await expectAccessible(page, `the colour sheet in ${theme}`);
+    await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,39 @@
+import type { Course, CourseGroup } from '../../models/course.ts';
+import { VuvevurPageRoute, type VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import { AddCourseScreen } from './add_course_screen.tsx';
+
+export const CourseEditorRoute = {
+  create: '/course/create',
+  edit: '/course/edit',
+  editConflict: '/course/edit-conflict',
+  editPartner: '/course/edit-partner',
+} as const;
+export type CourseEditorRoute = (typeof CourseEditorRoute)[keyof typeof CourseEditorRoute];
+
+export interface CourseEditorArguments {
+  /** The group to edit; a new group without it. */
+  readonly group?: CourseGroup | null;
+  /** The course the editor was opened from; its entry comes first. */
+  readonly course?: Course | null;
+  /** The weekday of a new group's entry (1 = Monday). */
+  readonly initialWeekday?: number | null;
+  /** The week the opening screen showed. */
+  readonly initialWeek?: number | null;
+}
+
+/**
+ * Opens the course group editor; resolves once it has closed (after a save or delete, or when
+ * left without either). The route name is create or edit unless the caller names another.
+ */
+export function openCourseEditor(
+  navigator: VuvevurNavigatorState,
+  args: CourseEditorArguments = {},
+  routeName?: CourseEditorRoute,
+): Promise<unknown> {
+  const name = routeName ?? (args.group ? CourseEditorRoute.edit : CourseEditorRoute.create);
+  return navigator.push(
+    new VuvevurPageRoute(() => <AddCourseScreen {...args} />, {
+      settings: { name, arguments: args },
+    }),
+  );
+}
