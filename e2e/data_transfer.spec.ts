@@ -24,10 +24,7 @@ async function openFromHome(page: Page) {
 async function importFile(page: Page, file: { name: string; buffer: Buffer }) {
   await page.getByRole('button', { name: 'Choose File and Import' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: 'Replace current timetable' })
-    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Replace current timetable' }).click();
   await (await chooser).setFiles({ ...file, mimeType: 'application/octet-stream' });
 }
 

@@ -47,6 +47,7 @@ export interface WidgetHolidaySettingsMessages {
   readonly customHolidayAdd: string;
   readonly customHolidayEdit: string;
   readonly customHolidayNameLabel: string;
+  readonly customHolidayEndDateLabel: string;
   readonly customHolidayType: string;
   readonly customHolidayNameRequired: string;
   readonly customHolidayDeleteConfirm: string;
@@ -120,6 +121,7 @@ const en: WidgetHolidaySettingsMessages = {
   customHolidayAdd: 'Add Holiday',
   customHolidayEdit: 'Edit Holiday',
   customHolidayNameLabel: 'Holiday name',
+  customHolidayEndDateLabel: 'End date',
   customHolidayType: 'Type',
   customHolidayNameRequired: 'Please enter a holiday name',
   customHolidayDeleteConfirm: 'Delete this custom holiday?',
@@ -182,6 +184,7 @@ const ja: WidgetHolidaySettingsMessages = {
   customHolidayAdd: '休日を追加',
   customHolidayEdit: '休日を編集',
   customHolidayNameLabel: '休日の名前',
+  customHolidayEndDateLabel: '終了日',
   customHolidayType: '種類',
   customHolidayNameRequired: '休日の名前を入力してください',
   customHolidayDeleteConfirm: 'このカスタム休日を削除しますか？',
@@ -241,6 +244,7 @@ const ko: WidgetHolidaySettingsMessages = {
   customHolidayAdd: '휴일 추가',
   customHolidayEdit: '휴일 편집',
   customHolidayNameLabel: '휴일 이름',
+  customHolidayEndDateLabel: '종료일',
   customHolidayType: '유형',
   customHolidayNameRequired: '휴일 이름을 입력하세요',
   customHolidayDeleteConfirm: '이 사용자 지정 휴일을 삭제하시겠습니까?',
@@ -297,6 +301,7 @@ const zh: WidgetHolidaySettingsMessages = {
   customHolidayAdd: '添加假期',
   customHolidayEdit: '编辑假期',
   customHolidayNameLabel: '假期名称',
+  customHolidayEndDateLabel: '结束日期',
   customHolidayType: '类型',
   customHolidayNameRequired: '请输入假期名称',
   customHolidayDeleteConfirm: '确定删除这个自定义假期吗？',
@@ -354,6 +359,7 @@ const zhTW: WidgetHolidaySettingsMessages = {
   customHolidayAdd: '新增假期',
   customHolidayEdit: '編輯假期',
   customHolidayNameLabel: '假期名稱',
+  customHolidayEndDateLabel: '結束日期',
   customHolidayType: '類型',
   customHolidayNameRequired: '請輸入假期名稱',
   customHolidayDeleteConfirm: '確定刪除這個自訂假期嗎？',

@@ -1,4 +1,5 @@
 import type { HolidayEntry } from '../../models/holiday_entry.ts';
+import type { HolidayLogEntry } from '../../services/holidays/holiday_data.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { TimetableOperationHost } from './timetable_operation_host.ts';
 
@@ -15,6 +16,11 @@ export class HolidayDomain {
     const replaced = await this._host.holidayService.refreshYear(LocalDateTime.now().year);
     if (replaced) await this._host.loadHolidayData();
     return replaced;
+  }
+
+  /** The holiday service's log, newest first. */
+  get log(): readonly HolidayLogEntry[] {
+    return this._host.holidayService.logs;
   }
 
   getCustomHolidays(): Promise<HolidayEntry[]> {

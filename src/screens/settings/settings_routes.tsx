@@ -10,8 +10,14 @@ import { USER_GUIDE_ROUTE, UserGuideScreen } from '../startup/user_guide_screen.
 import { startupScreens } from '../startup/startup_screens.ts';
 import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management_screen.tsx';
 import { AppearanceSettingsScreen } from './appearance_settings_screen.tsx';
+import {
+  HolidayAdvancedSettingsScreen,
+  HolidaySettingsScreen,
+} from './holiday_settings_screens.tsx';
+import { HomeWidgetSettingsScreen } from './home_widget_settings_screen.tsx';
 import { LayoutSettingsScreen } from './layout_settings_screen.tsx';
 import { SettingsLeastPage } from './settings_least_page.tsx';
+import { ThemeManageScreen } from './theme_manage_screen.tsx';
 
 /** The route name of every page the settings home opens. */
 export const SettingsRoute = {
@@ -78,16 +84,19 @@ export const openAppearanceSettings = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.appearance, () => <AppearanceSettingsScreen />);
 
 export const openThemeManager = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.theme, undefined, (l) => l.themeManageTitle);
+  push(navigator, SettingsRoute.theme, () => <ThemeManageScreen />);
 
 export const openLayoutSettings = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.layout, () => <LayoutSettingsScreen />);
 
 export const openHomeWidgetSettings = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.homeWidget, undefined, (l) => l.homeWidgetSettingsTitle);
+  push(navigator, SettingsRoute.homeWidget, () => <HomeWidgetSettingsScreen />);
 
 export const openHolidaySettings = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.holiday, undefined, (l) => l.holidaySettingsTitle);
+  push(navigator, SettingsRoute.holiday, () => <HolidaySettingsScreen />);
+
+export const openHolidayAdvancedSettings = (navigator: VuvevurNavigatorState) =>
+  push(navigator, SettingsRoute.holidayAdvanced, () => <HolidayAdvancedSettingsScreen />);
 
 export const openLiveSettings = (navigator: VuvevurNavigatorState) =>
   pushOrLeast(navigator, SettingsRoute.live, settingsRowScreens.live, (l) => l.liveSettingsTitle);
