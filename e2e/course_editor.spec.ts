@@ -101,7 +101,9 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   await expect(page.getByTestId('day-column-2-3')).not.toContainText('Optics');
   await expect(page.getByTestId('day-column-4-3')).not.toContainText('Optics');
 
+  // A tap opens the course's action sheet, whose first button edits the group.
   await card.click();
+  await page.getByRole('button', { name: 'Edit course' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Course' })).toBeVisible();
   await page.getByRole('button', { name: 'Add schedule entry' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule entry', exact: true })).toBeVisible();
@@ -126,6 +128,7 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   ]);
 
   await page.getByTestId('day-column-3-5').getByText('Optics <b>II</b>').click();
+  await page.getByRole('button', { name: 'Edit course' }).click();
   await page.getByRole('button', { name: 'Delete Course' }).click();
   const confirm = topDialog(page);
   await expect(confirm).toContainText('Delete course “Optics <b>II</b>”?');

@@ -76,3 +76,20 @@ test('the floating way back is not drawn while the week sheet is open, in dark',
   await expect(page.getByTestId('week-selector-sheet')).toHaveCount(0);
   await expect(pill).toBeVisible();
 });
+
+test('Enter on a focused course card opens what a tap on it opens', async ({ page, host }) => {
+  await openHome(page, host.url, {}, 'light');
+  const card = page.getByTestId('week-page-3').locator('[data-course-id="algebra"]');
+  const headings = page.getByRole('heading');
+  const before = await headings.count();
+  await card.click();
+  await expect.poll(() => headings.count()).toBeGreaterThan(before);
+  const opened = (await headings.last().textContent()) ?? '';
+  expect(opened).not.toBe('');
+  await page.goBack();
+  await expect.poll(() => headings.count()).toBe(before);
+
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(headings.last()).toHaveText(opened);
+});
