@@ -8,6 +8,7 @@ import { PackageInfoLoader } from './app/package_info_loader.tsx';
 import { registerCourseImportScreens } from './screens/import/course_import_routes.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
+import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
 import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
@@ -28,6 +29,7 @@ observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);
 registerCourseImportScreens();
 registerLanEditScreen();
+registerCourseOverviewScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

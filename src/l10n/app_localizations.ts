@@ -33,6 +33,10 @@ import {
 } from './catalogue/course_import_messages.ts';
 import { courseWeekMessages, type CourseWeekMessages } from './catalogue/course_week_messages.ts';
 import {
+  courseActionMessages,
+  type CourseActionMessages,
+} from './catalogue/course_action_messages.ts';
+import {
   dataTransferMessages,
   type DataTransferMessages,
 } from './catalogue/data_transfer_messages.ts';
@@ -112,7 +116,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StatisticsMessages &
   SettingsMessages &
   LayoutSettingsMessages &
-  WidgetHolidaySettingsMessages;
+  WidgetHolidaySettingsMessages &
+  CourseActionMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -143,6 +148,7 @@ const catalogueAreas = [
   settingsMessages,
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,
+  courseActionMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -10,6 +10,7 @@ import { CalendarGlyph, ClockGlyph, PlusGlyph, SchoolGlyph } from '../exams/exam
 import { LineIcon } from '../../widgets/line_icon.tsx';
 
 export const HomeMenuEntry = {
+  overview: 'overview',
   addCourse: 'addCourse',
   exams: 'exams',
   addSchedule: 'addSchedule',
@@ -46,6 +47,11 @@ function MenuEntries({
   return (
     <VuvevurListGroup>
       <VuvevurListTile
+        icon={<OverviewGlyph />}
+        title={l10n.homeMenuOverviewTitle}
+        onTap={() => close(HomeMenuEntry.overview)}
+      />
+      <VuvevurListTile
         icon={<PlusGlyph size={18} />}
         title={l10n.addCourseTitle}
         onTap={() => close(HomeMenuEntry.addCourse)}
@@ -78,6 +84,24 @@ function MenuEntries({
         onTap={() => close(HomeMenuEntry.settings)}
       />
     </VuvevurListGroup>
+  );
+}
+
+function OverviewGlyph() {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01" />
+    </svg>
   );
 }
 

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import { VuvevurNavigation } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import { CourseOverviewScreen } from '../course_overview/course_overview_screen.tsx';
 import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_log_viewer_screen.tsx';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from '../startup/user_guide_screen.tsx';
 import { startupScreens } from '../startup/startup_screens.ts';
@@ -115,12 +116,7 @@ export const openProfiles = (navigator: VuvevurNavigatorState) =>
   );
 
 export const openCourseOverview = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.courseOverview,
-    startupScreens.courseOverview,
-    (l) => l.courseOverviewTitle,
-  );
+  push(navigator, SettingsRoute.courseOverview, () => <CourseOverviewScreen />);
 
 export const openTimeSchemes = (navigator: VuvevurNavigatorState) =>
   openTimeSchemeManagement(navigator, { openCreateOnOpen: false });

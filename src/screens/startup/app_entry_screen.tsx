@@ -28,6 +28,7 @@ import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_fl
 import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
+import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
@@ -35,6 +36,7 @@ import { openExamList } from '../exams/exam_list_route.tsx';
 import { dateForWeekDay } from '../home/home_day_display_items.ts';
 import { openHomeDayItems } from '../home/home_day_items_page.tsx';
 import { HomeMenuEntry, showHomeLeastMenuSheet } from '../home/home_least_menu_sheet.tsx';
+import { openCourseOverview } from '../course_overview/course_overview_routes.tsx';
 import { openSettingsHome } from '../settings/settings_home_screen.tsx';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { LocalDateTime } from '../../models/local_date_time.ts';
@@ -74,6 +76,7 @@ export function AppEntryScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
+  const onCourseTap = useCourseTapHandler();
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [mainMounted, setMainMounted] = useState(false);
   const mountedRef = useRef(false);
@@ -182,12 +185,7 @@ export function AppEntryScreen() {
           <TimetableScreen
             provider={provider}
             onOpenMenu={() => void openHomeMenu(navigator, l10n, provider)}
-            onCourseTap={(course, _week, item) => {
-              // Course actions come later; until then a tap on an own course edits its group.
-              if (item.isPartnerCourse) return;
-              const group = provider.courseGroupForCourse(course);
-              if (group) void openCourseEditor(navigator, { group, course });
-            }}
+            onCourseTap={onCourseTap}
             onWeekdayTap={(weekday, week) => {
               const day = dateForWeekDay(provider.settings.current, week, weekday);
               if (day)
@@ -223,6 +221,9 @@ async function openHomeMenu(
   const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
   switch (entry) {
     case undefined:
+      return;
+    case HomeMenuEntry.overview:
+      await openCourseOverview(navigator);
       return;
     case HomeMenuEntry.addCourse:
       await openCourseEditor(navigator, {

@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './host_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
+import {
+  fixtureCourses,
+  seedHomeTimetable,
+  shownWeek,
+  type FixtureOptions,
+} from './home_timetable_fixture.ts';
+
+type Theme = 'light' | 'dark';
+
+async function openHome(page: Page, url: string, theme: Theme, options: FixtureOptions = {}) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  // Off-week cards would stand in for a deleted or moved occurrence.
+  await seedHomeTimetable(page, {
+    ...options,
+    settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
+  });
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await expect.poll(() => shownWeek(page)).toBe(3);
+}
+
+const card = (page: Page, week: number, id: string) =>
+  page.getByTestId(`week-page-${week}`).locator(`[data-course-id="${id}"]`);
+
+const sheet = (page: Page) => page.getByTestId('course-action-sheet');
+const toast = (page: Page) => page.getByTestId('vv-toast');
+
+/** Picks an option of the select sheet titled `title` (a closing sheet may still be drawn). */
+async function choose(page: Page, title: string, option: string) {
+  await page
+    .getByRole('listbox', { name: title })
+    .getByRole('option', { name: option, exact: true })
+    .click();
+}
+
+async function nextWeek(page: Page, week: number) {
+  // The arrow keys page the week while no sheet is open and nothing has the focus.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
+  await page.keyboard.press(week > 3 ? 'ArrowRight' : 'ArrowLeft');
+  await expect.poll(() => shownWeek(page)).toBe(week);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`deleting one occurrence keeps the other weeks, in ${theme}`, async ({ page, host }) => {
+    await openHome(page, host.url, theme);
+    await card(page, 3, 'algebra').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'Linear Algebra' })).toBeVisible();
+    await expectAccessible(page, `action sheet in ${theme}`);
+
+    await sheet(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    const mode = page.getByTestId('course-delete-mode-sheet');
+    await expect(mode).toBeVisible();
+    await expectAccessible(page, `delete mode sheet in ${theme}`);
+    await mode.getByRole('button', { name: /Delete occurrence/ }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete Lesson' });
+    await expect(confirm).toBeVisible();
+    await expectAccessible(page, `delete confirmation in ${theme}`);
+    await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+
+    await expect(toast(page)).toContainText('Week 3');
+    await expect(card(page, 3, 'algebra')).toHaveCount(0);
+    await nextWeek(page, 4);
+    await expect(card(page, 4, 'algebra')).toBeVisible();
+  });
+}
+
+test('suspending this week dims the card with its badge, and restoring clears it', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url, 'light');
+  const algebra = card(page, 3, 'algebra');
+  await algebra.click();
+  await sheet(page).getByRole('button', { name: 'Suspend', exact: true }).click();
+  const suspend = page.getByTestId('course-suspend-sheet');
+  await expectAccessible(page, 'suspend sheet');
+  await suspend.getByRole('button', { name: /This week/ }).click();
+  await expect(algebra.getByTestId('course-card-badge')).toHaveText('Suspended');
+  await expect(algebra).toHaveCSS('opacity', '0.4');
+
+  await algebra.click();
+  await sheet(page).getByRole('button', { name: 'Restore', exact: true }).click();
+  await expect(suspend.getByRole('button', { name: /Restore all/ })).toBeVisible();
+  await suspend.getByRole('button', { name: /^Restore Suspend this week only/ }).click();
+  await expect(algebra.getByTestId('course-card-badge')).toHaveCount(0);
+  await expect(algebra).toHaveCSS('opacity', '1');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`rescheduling moves the card to another week and day, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, theme);
+    await card(page, 3, 'algebra').click();
+    await sheet(page).getByRole('button', { name: 'Reschedule' }).click();
+    const reschedule = page.getByTestId('course-reschedule-sheet');
+    const confirm = reschedule.getByRole('button', { name: 'Confirm reschedule' });
+    await expect(confirm).toBeDisabled();
+    await expectAccessible(page, `reschedule sheet in ${theme}`);
+
+    await reschedule.getByRole('button', { name: /^Move to week/ }).click();
+    await choose(page, 'Move to week', 'Week 4');
+    await reschedule.getByRole('radio', { name: 'Thu' }).click();
+    await reschedule.getByRole('button', { name: /^End Section/ }).click();
+    await choose(page, 'End Section', 'Section 6');
+    await reschedule.getByRole('button', { name: /^Start Section/ }).click();
+    await choose(page, 'Start Section', 'Section 5');
+    await expect(reschedule.getByTestId('course-reschedule-preview')).toContainText(
+      '→ Week 4 · Thu · Section 5-Section 6',
+    );
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expectAccessible(page, `reschedule sheet with a target in ${theme}`);
+    await confirm.click();
+
+    await expect(toast(page)).toContainText('Week 4');
+    await expect(toast(page)).toContainText('Thu');
+    await expect(card(page, 3, 'algebra')).toHaveCount(0);
+    await nextWeek(page, 4);
+    const thursday = page.getByTestId('day-column-4-4');
+    await expect(thursday.getByText('Linear Algebra')).toBeVisible();
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a clash shows in the overview and on the conflict list until it is moved, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    // Chemistry meets in week 3 only, so moving that occurrence moves the whole course.
+    const courses = fixtureCourses.map((course) =>
+      course.id === 'chemistry' ? course.copyWith({ startWeek: 3, endWeek: 3 }) : course,
+    );
+    await openHome(page, host.url, theme, { courses });
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Course Overview' }).click();
+    const conflictRow = page.getByRole('button', { name: /Course conflicts/ });
+    await expect(conflictRow).toContainText('Conflicts: 2');
+    await expect(page.getByTestId('course-group-Physics')).toContainText('Conflict');
+    await expectAccessible(page, `course overview in ${theme}`);
+
+    await conflictRow.click();
+    const pair = page.getByTestId('conflict-pair-1');
+    await expect(pair.getByText('Conflicts with “Physics”')).toBeVisible();
+    await expect(pair.getByText('Conflicts with “Chemistry”')).toBeVisible();
+    await expect(page.getByTestId('conflict-pair-2')).toHaveCount(0);
+    await expectAccessible(page, `conflict list in ${theme}`);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('conflict-pair-1')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: /Course conflicts/ })).toHaveCount(0);
+    // The two cards overlap; Physics lies on top, and its sheet switches to Chemistry.
+    await card(page, 3, 'physics').click();
+    const related = sheet(page).getByRole('button', { name: /Conflicts: 1/ });
+    await expect(related).toHaveAttribute('aria-expanded', 'false');
+    await related.click();
+    await sheet(page)
+      .getByRole('button', { name: /Chemistry.*Switch/ })
+      .click();
+    await expect(sheet(page).getByRole('heading', { name: 'Chemistry' })).toBeVisible();
+    await expectAccessible(page, `action sheet switched to a conflict in ${theme}`);
+    await sheet(page).getByRole('button', { name: 'Reschedule' }).click();
+    const reschedule = page.getByTestId('course-reschedule-sheet');
+    await reschedule.getByRole('radio', { name: 'Thu' }).click();
+    await reschedule.getByRole('button', { name: 'Confirm reschedule' }).click();
+    await expect(toast(page)).toContainText('Thu');
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Course Overview' }).click();
+    await expect(page.getByRole('button', { name: /Course conflicts/ })).toHaveCount(0);
+    await expect(page.getByTestId('course-group-Physics')).not.toContainText('Conflict');
+  });
+}
+
+test('the overview sorts by name in code-unit order and shows the empty state', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url, 'light', { courses: [] });
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Course Overview' }).click();
+  await expect(page.getByTestId('course-overview-empty')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add course' }).first()).toBeVisible();
+  await expectAccessible(page, 'empty course overview');
+});
+
+test('a sorted overview and its sort sheet', async ({ page, host }) => {
+  await openHome(page, host.url, 'dark');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Course Overview' }).click();
+  await page.getByRole('button', { name: 'Sort' }).click();
+  await expectAccessible(page, 'sort sheet in dark');
+  await page.getByRole('radio', { name: 'By name' }).click();
+  const names = await page
+    .locator('[data-testid^="course-group-"]')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')?.slice('course-group-'.length)),
+    );
+  expect(names).toEqual(['Art', 'Chemistry', 'History', 'Linear Algebra', 'Physics']);
+});

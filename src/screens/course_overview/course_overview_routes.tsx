@@ -1,0 +1,26 @@
+import { VuvevurPageRoute, type VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import { CourseConflictScreen } from './course_conflict_screen.tsx';
+import { CourseOverviewScreen } from './course_overview_screen.tsx';
+
+export const CourseOverviewRoute = {
+  overview: '/course-overview',
+  conflicts: '/course/conflicts',
+} as const;
+
+/** Every course group of the active timetable; resolves once the page has closed. */
+export function openCourseOverview(navigator: VuvevurNavigatorState): Promise<unknown> {
+  return navigator.push(
+    new VuvevurPageRoute(() => <CourseOverviewScreen />, {
+      settings: { name: CourseOverviewRoute.overview },
+    }),
+  );
+}
+
+/** Every clashing pair of courses; resolves once the page has closed. */
+export function openCourseConflicts(navigator: VuvevurNavigatorState): Promise<unknown> {
+  return navigator.push(
+    new VuvevurPageRoute(() => <CourseConflictScreen />, {
+      settings: { name: CourseOverviewRoute.conflicts },
+    }),
+  );
+}

@@ -1,0 +1,7 @@
+import { startupScreens } from '../startup/startup_screens.ts';
+import { CourseOverviewScreen } from './course_overview_screen.tsx';
+
+/** Lets the user guide open the course overview. */
+export function registerCourseOverviewScreen(): void {
+  startupScreens.courseOverview = () => <CourseOverviewScreen />;
+}
