@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+import {
+  fixtureCourses,
+  seedHomeTimetable,
+  type FixtureOptions,
+} from './home_timetable_fixture.ts';
 
 interface StoredCourse {
   readonly id: string;
@@ -107,6 +111,7 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   await second.getByRole('button', { name: 'Weekday Wed' }).click();
   await chooseInSheet(page, 'Fri');
   await expect(second).toContainText('Fri · Sections 1-2');
+  await expectAccessible(page, 'an edited group of two entries');
   await second.getByRole('button', { name: 'Teacher Dr Wu' }).click();
   // The history offers the first entry's teacher; a new name is typed instead.
   await expect(topDialog(page).getByRole('button', { name: 'Dr Wu' })).toBeVisible();
@@ -127,6 +132,7 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   await page.getByRole('button', { name: 'Delete Course' }).click();
   const confirm = topDialog(page);
   await expect(confirm).toContainText('Delete course “Optics <b>II</b>”?');
+  await expectAccessible(page, 'the delete confirmation');
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Course deleted')).toBeVisible();
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
@@ -143,6 +149,7 @@ test('a blank name and an entry without weeks are refused with their texts, and 
   await page.getByRole('textbox', { name: 'Course Name' }).fill('   ');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Please enter the course name')).toHaveCount(2);
+  await expectAccessible(page, 'the editor with a refused name');
 
   await page.getByRole('textbox', { name: 'Course Name' }).fill('Statics');
   await page.getByRole('button', { name: 'Add schedule entry' }).click();
@@ -235,3 +242,89 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a conflict link opens the other course, and an existing course and colours are reused, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, { courses: fixtureCourses }, theme);
+    await page.getByTestId('day-column-3-2').getByText('Physics').click();
+    const name = page.getByRole('textbox', { name: 'Course Name' });
+    await expect(name).toHaveValue('Physics');
+    const link = page.getByRole('button', { name: /^Chemistry Conflict/ });
+    await expect(link).toContainText('Tue 3-4');
+    await expectAccessible(page, `an edited course with a conflict in ${theme}`);
+    await link.click();
+    await expect(name).toHaveValue('Chemistry');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(name).toHaveValue('Physics');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openAddCourse(page);
+    await page.getByRole('button', { name: 'Teacher Enter Manually' }).click();
+    await topDialog(page).getByRole('textbox', { name: 'Select teacher' }).fill('Zed');
+    await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await sheetsClosed(page);
+    await expect(page.getByRole('button', { name: 'Teacher Enter Manually' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Reuse Existing Course' }).click();
+    const templates = topDialog(page);
+    await expect(templates.getByRole('radio')).toHaveCount(5);
+    await expectAccessible(page, `the template sheet in ${theme}`);
+    await templates.getByRole('radio', { name: /^Linear Algebra/ }).click();
+    await sheetsClosed(page);
+    await expect(name).toHaveValue('Linear Algebra');
+    await expect(page.getByRole('button', { name: 'Teacher Dr. Wen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Location A101' })).toBeVisible();
+    const custom = page.getByRole('button', { name: 'Custom Palette Color' });
+    await expect(custom).toHaveAttribute('aria-pressed', 'true');
+
+    await custom.click();
+    await topDialog(page).getByRole('textbox', { name: 'Color Palette' }).fill('123abc');
+    await expect(page.getByTestId('course-color-preview')).toHaveCSS(
+      'background-color',
+      'rgb(18, 58, 188)',
+    );
+    await topDialog(page).getByRole('button', { name: 'Use This Color' }).click();
+    await sheetsClosed(page);
+    await expect(custom).toHaveAttribute('aria-pressed', 'true');
+    await expect(custom).toHaveCSS('background-color', 'rgb(18, 58, 188)');
+    const green = page.getByRole('button', { name: '#4CAF50' });
+    await green.click();
+    await expect(green).toHaveAttribute('aria-pressed', 'true');
+    await expect(custom).toHaveAttribute('aria-pressed', 'false');
+  });
+}
+
+test('the entry fields and the week grid follow the width they have', async ({ page, host }) => {
+  await openHome(page, host.url, { settings: { semesterWeekCount: 16 } });
+  const tops = (locator: Locator) =>
+    locator.evaluateAll((elements) =>
+      elements.map((element) => Math.round(element.getBoundingClientRect().top)),
+    );
+  const rowOf = async (width: number) => {
+    await page.setViewportSize({ width, height: 844 });
+    const [weekday, start, teacher, location] = await tops(
+      page.locator('.course-entry-time-row > *:nth-child(-n+2), .course-editor-pair > *'),
+    );
+    return { weekdayBesideStart: weekday === start, teacherBesideLocation: teacher === location };
+  };
+  await openAddCourse(page);
+  // The card's own width decides: below 420 px of it the pairs stack.
+  expect(await rowOf(390)).toEqual({ weekdayBesideStart: false, teacherBesideLocation: false });
+  expect(await rowOf(600)).toEqual({ weekdayBesideStart: true, teacherBesideLocation: true });
+
+  await page.getByRole('button', { name: /^Which weeks/ }).click();
+  await page.getByTestId('entry-week-picker').getByRole('radio', { name: 'Custom Weeks' }).click();
+  const tiles = page.locator('.course-week-tile');
+  for (const [width, columns] of [
+    [360, 4],
+    [400, 5],
+    [480, 6],
+  ] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    const rows = await tops(tiles);
+    expect([width, rows.filter((top) => top === rows[0]).length]).toEqual([width, columns]);
+  }
+});

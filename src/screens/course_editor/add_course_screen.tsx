@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { courseNatureLabel } from '../../l10n/enum_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { CourseNature, type Course, type CourseGroup } from '../../models/course.ts';
 import { buildCourseConflictMap } from '../../providers/timetable/course_queries.ts';
 import {
@@ -22,6 +23,7 @@ import {
   showVuvevurSheet,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
+import { ArgumentError } from '../../utils/argument_error.ts';
 import { tryParseHexColor } from '../../utils/hex_color.ts';
 import { showCourseFieldPickerSheet } from '../../widgets/course_field_picker_sheet.tsx';
 import { showCourseTemplatePickerSheet } from '../../widgets/course_template_picker_sheet.tsx';
@@ -153,7 +155,17 @@ export function AddCourseScreen({
         destructive: true,
       });
       if (confirmed !== true || !isShown()) return;
-      await provider.courses.deleteCourseGroup(group.name);
+      try {
+        await provider.courses.deleteCourseGroup(group.name);
+      } catch (error) {
+        if (!isShown()) throw error;
+        if (error instanceof ArgumentError) {
+          showAppToast(localizeServiceMessage(l10n, error.message));
+          return;
+        }
+        showAppToast(l10n.deleteFailed);
+        throw error;
+      }
       if (!isShown()) return;
       showAppToast(l10n.courseDeleted);
       navigator.maybePop();
