@@ -100,6 +100,23 @@ test('a picked background image is kept in the app and named; clearing removes i
     .toBe(null);
 });
 
+test('an image picked while the page was closed is still stored, never left as a deleted file', async ({
+  page,
+  host,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openAppearance(page, host.url);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose image' }).click();
+  const picker = await chooser;
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+  await picker.setFiles({ name: 'late.png', mimeType: 'image/png', buffer: PNG_1X1 });
+  await expect
+    .poll(async () => (await storedSettings(page)).homePageWallpaperPath)
+    .toMatch(/^home_page_wallpaper\/wallpaper_\d+\.png$/);
+});
+
 test('turning the timetable area off while the status bar is on leaves only the status bar bit', async ({
   page,
   host,
