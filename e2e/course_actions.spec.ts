@@ -107,7 +107,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(confirm).toBeDisabled();
     await expectAccessible(page, `reschedule sheet in ${theme}`);
 
-    await reschedule.getByRole('button', { name: /^Move to week/ }).click();
+    await reschedule.getByRole('button', { name: /^Move to week Week/ }).click();
     await choose(page, 'Move to week', 'Week 4');
     await reschedule.getByRole('radio', { name: 'Thu' }).click();
     await reschedule.getByRole('button', { name: /^End Section/ }).click();
@@ -153,6 +153,10 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(pair.getByText('Conflicts with “Chemistry”')).toBeVisible();
     await expect(page.getByTestId('conflict-pair-2')).toHaveCount(0);
     await expectAccessible(page, `conflict list in ${theme}`);
+    await pair.getByRole('button', { name: /^Chemistry/ }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Course' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Edit Course' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByTestId('conflict-pair-1')).toHaveCount(0);
@@ -181,7 +185,7 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('the overview sorts by name in code-unit order and shows the empty state', async ({
+test('the overview of a timetable without courses offers the way to add one', async ({
   page,
   host,
 }) => {

@@ -140,40 +140,44 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   expect(await storedCourses(page)).toEqual([]);
 });
 
-test('a blank name and an entry without weeks are refused with their texts, and nothing is stored', async ({
-  page,
-  host,
-}) => {
-  await openHome(page, host.url);
-  await openAddCourse(page);
-  await page.getByRole('textbox', { name: 'Course Name' }).fill('   ');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Please enter the course name')).toHaveCount(2);
-  await expectAccessible(page, 'the editor with a refused name');
+for (const theme of ['light', 'dark'] as const) {
+  test(`a blank name and an entry without weeks are refused with their texts, and nothing is stored, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, {}, theme);
+    await openAddCourse(page);
+    await page.getByRole('textbox', { name: 'Course Name' }).fill('   ');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Please enter the course name')).toHaveCount(2);
+    await expectAccessible(page, `the editor with a refused name in ${theme}`);
 
-  await page.getByRole('textbox', { name: 'Course Name' }).fill('Statics');
-  await page.getByRole('button', { name: 'Add schedule entry' }).click();
-  await entry(page, 2)
-    .getByRole('button', { name: /^Which weeks/ })
-    .click();
-  const picker = page.getByTestId('entry-week-picker');
-  await picker.getByRole('button', { name: 'Start Week Week 1' }).click();
-  await chooseInSheet(page, 'Week 2');
-  await picker.getByRole('button', { name: 'End Week Week 16' }).click();
-  // The end-week sheet offers the start week and later ones only.
-  await expect(topDialog(page).getByRole('option', { name: 'Week 1', exact: true })).toHaveCount(0);
-  await chooseInSheet(page, 'Week 2');
-  await picker.getByRole('radio', { name: 'Odd Weeks' }).click();
-  await expect(picker.getByTestId('week-picker-summary')).toHaveText('0 weeks selected: Week ');
-  await picker.getByRole('button', { name: 'Confirm' }).click();
-  await expect(entry(page, 2).getByTestId('entry-weeks-2')).toHaveText(
-    'Which weeks · Week 2-Week 2 · Odd Weeks',
-  );
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Schedule entry 2: Please select at least one week')).toBeVisible();
-  await expect(page.getByTestId('course-editor')).toBeVisible();
-  expect(await storedCourses(page)).toEqual([]);
-});
+    await page.getByRole('textbox', { name: 'Course Name' }).fill('Statics');
+    await page.getByRole('button', { name: 'Add schedule entry' }).click();
+    await entry(page, 2)
+      .getByRole('button', { name: /^Which weeks/ })
+      .click();
+    const picker = page.getByTestId('entry-week-picker');
+    await picker.getByRole('button', { name: 'Start Week Week 1' }).click();
+    await chooseInSheet(page, 'Week 2');
+    await picker.getByRole('button', { name: 'End Week Week 16' }).click();
+    // The end-week sheet offers the start week and later ones only.
+    await expect(topDialog(page).getByRole('option', { name: 'Week 1', exact: true })).toHaveCount(
+      0,
+    );
+    await chooseInSheet(page, 'Week 2');
+    await picker.getByRole('radio', { name: 'Odd Weeks' }).click();
+    await expect(picker.getByTestId('week-picker-summary')).toHaveText('0 weeks selected: Week ');
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect(entry(page, 2).getByTestId('entry-weeks-2')).toHaveText(
+      'Which weeks · Week 2-Week 2 · Odd Weeks',
+    );
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Schedule entry 2: Please select at least one week')).toBeVisible();
+    await expect(page.getByTestId('course-editor')).toBeVisible();
+    expect(await storedCourses(page)).toEqual([]);
+  });
+}
 
 test('the week picker in Chinese: range with parity, custom runs and the way back to range', async ({
   page,
@@ -195,6 +199,7 @@ test('the week picker in Chinese: range with parity, custom runs and the way bac
     await picker.getByRole('button', { name: `第 ${week} 周`, exact: true }).click();
   }
   await expect(summary).toHaveText('已选 6 周：第1-3、5、7-8周');
+  await expectAccessible(page, 'the week picker in Chinese');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('entry-weeks-1')).toHaveText('上课周次 · 1-3、5、7-8');
 
@@ -250,6 +255,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await openHome(page, host.url, { courses: fixtureCourses }, theme);
     await page.getByTestId('day-column-3-2').getByText('Physics').click();
+    await page.getByRole('button', { name: 'Edit course' }).click();
     const name = page.getByRole('textbox', { name: 'Course Name' });
     await expect(name).toHaveValue('Physics');
     const link = page.getByRole('button', { name: /^Chemistry Conflict/ });

@@ -22,9 +22,14 @@ async function openFromHome(page: Page) {
 
 /** Chooses "Overwrite Current Timetable" and hands the file picker the given file. */
 async function importFile(page: Page, file: { name: string; buffer: Buffer }) {
+  // The previous attempt's sheets must have slid out before the next one opens.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Choose File and Import' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Replace current timetable' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose Import Mode' })
+    .getByRole('button', { name: 'Replace current timetable' })
+    .click();
   await (await chooser).setFiles({ ...file, mimeType: 'application/octet-stream' });
 }
 

@@ -19,6 +19,11 @@ export const DetachedTaskCode = {
   weekCommit: 'week_commit_failed',
   localeChange: 'locale_change_failed',
   logViewerSortSave: 'log_viewer_sort_save_failed',
+  courseActions: 'course_actions_failed',
+  courseSuspension: 'course_suspension_failed',
+  courseDelete: 'course_delete_failed',
+  courseOccurrenceDelete: 'course_occurrence_delete_failed',
+  courseReschedule: 'course_reschedule_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 

@@ -242,7 +242,7 @@ function CourseActionSheetContent({
             </div>
             <div data-key={`course-action-delete-${course.id}`}>
               <VuvevurButton
-                label={l10n.deleteAction}
+                label={l10n.courseActionDeleteAction}
                 variant="destructive"
                 compact
                 expand

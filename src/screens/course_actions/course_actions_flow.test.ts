@@ -120,7 +120,7 @@ describe('suspending', () => {
     expect(h.toasts).toEqual([en.suspendFailed]);
     expect(logged).toHaveBeenCalledWith(
       'course_suspension_failed',
-      'log_course_suspension_failed',
+      expect.stringContaining('Injected write failure'),
       expect.any(Error),
       expect.anything(),
     );

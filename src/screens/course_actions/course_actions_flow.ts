@@ -5,7 +5,11 @@ import type { Course, CourseGroup } from '../../models/course.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
+import {
+  DetachedTaskCode,
+  reportDetachedFailure,
+  runDetached,
+} from '../../services/run_detached.ts';
 import { ArgumentError } from '../../utils/argument_error.ts';
 import type { CoupleCourseKind } from '../home/home_day_display_items.ts';
 import {
@@ -82,15 +86,6 @@ export interface CourseTapDisplay {
   readonly coupleKind: CoupleCourseKind | null;
 }
 
-function logFailure(code: string, error: unknown): void {
-  void AppLogService.instance.error(
-    code,
-    `log_${code}`,
-    error,
-    error instanceof Error ? error.stack : null,
-  );
-}
-
 /**
  * The home screen's course actions: the action sheet of a tapped course and what its buttons
  * lead to. Each flow reads the state holder when it starts, asks it for the change and tells
@@ -124,9 +119,16 @@ export class CourseActions {
       previewItems: this.previewItemsFor(course, week, display),
       week,
       onEdit: (selected) => this.editCourse(selected),
-      onReschedule: (selected) => void this.showRescheduleSheet(selected, week),
-      onDelete: (selected) => void this.showDeleteCourseOptions(selected, week),
-      onSuspend: (selected) => void this.showSuspendSheet(selected, week),
+      // Each follow-up runs on its own once the sheet has gone; it reports what it can itself.
+      onReschedule: (selected) =>
+        runDetached(() => this.showRescheduleSheet(selected, week), DetachedTaskCode.courseActions),
+      onDelete: (selected) =>
+        runDetached(
+          () => this.showDeleteCourseOptions(selected, week),
+          DetachedTaskCode.courseActions,
+        ),
+      onSuspend: (selected) =>
+        runDetached(() => this.showSuspendSheet(selected, week), DetachedTaskCode.courseActions),
     });
   }
 
@@ -150,7 +152,7 @@ export class CourseActions {
           break;
       }
     } catch (error) {
-      logFailure('course_suspension_failed', error);
+      reportDetachedFailure(error, DetachedTaskCode.courseSuspension);
       if (this._host.isMounted()) this._host.toast(this._host.l10n().suspendFailed);
     }
   }
@@ -190,7 +192,8 @@ export class CourseActions {
       if (!this._host.isMounted()) return;
       this._host.toast(l10n.occurrenceDeletedMessage(week));
     } catch (error) {
-      if (!(error instanceof ArgumentError)) logFailure('course_occurrence_delete_failed', error);
+      if (!(error instanceof ArgumentError))
+        reportDetachedFailure(error, DetachedTaskCode.courseOccurrenceDelete);
       if (!this._host.isMounted()) return;
       this._host.toast(failureText(l10n, error, l10n.deleteFailed));
     }
@@ -214,7 +217,7 @@ export class CourseActions {
       await this._provider.courses.deleteCourse(course.id);
       if (this._host.isMounted()) this._host.toast(l10n.deletedCourseMessage(name));
     } catch (error) {
-      logFailure('course_delete_failed', error);
+      reportDetachedFailure(error, DetachedTaskCode.courseDelete);
       if (this._host.isMounted()) this._host.toast(failureText(l10n, error, l10n.deleteFailed));
     }
   }
@@ -253,7 +256,8 @@ export class CourseActions {
           : l10n.noChangesDetected,
       );
     } catch (error) {
-      if (!(error instanceof ArgumentError)) logFailure('course_reschedule_failed', error);
+      if (!(error instanceof ArgumentError))
+        reportDetachedFailure(error, DetachedTaskCode.courseReschedule);
       if (!this._host.isMounted()) return;
       this._host.toast(failureText(l10n, error, l10n.rescheduleFailed));
     }

@@ -120,7 +120,7 @@ function CourseRescheduleSheetBody(request: CourseRescheduleRequest) {
           <div className="course-reschedule-week-row">
             <VuvevurIconButton
               icon={<MinusGlyph />}
-              tooltip={l10n.weekLabel(previous ?? target.week)}
+              tooltip={`${l10n.rescheduleTargetWeekLabel}: ${l10n.weekLabel(previous ?? target.week)}`}
               {...(previous !== null
                 ? { onPressed: () => setTarget((t) => ({ ...t, week: previous })) }
                 : {})}
@@ -139,7 +139,7 @@ function CourseRescheduleSheetBody(request: CourseRescheduleRequest) {
             />
             <VuvevurIconButton
               icon={<PlusGlyph />}
-              tooltip={l10n.weekLabel(next ?? target.week)}
+              tooltip={`${l10n.rescheduleTargetWeekLabel}: ${l10n.weekLabel(next ?? target.week)}`}
               {...(next !== null
                 ? { onPressed: () => setTarget((t) => ({ ...t, week: next })) }
                 : {})}

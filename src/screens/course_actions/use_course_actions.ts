@@ -4,6 +4,7 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { Course } from '../../models/course.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import {
   showAppToast,
   useFrostedAppearance,
@@ -56,7 +57,10 @@ export function useCourseTapHandler(): (
         latest.current,
         item.coupleKind !== null,
       );
-      void actions.showCourseActions(course, week, item);
+      runDetached(
+        () => actions.showCourseActions(course, week, item),
+        DetachedTaskCode.courseActions,
+      );
     },
     [provider, navigator],
   );
