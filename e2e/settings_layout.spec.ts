@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
 
-async function openLayout(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+async function openLayout(
+  page: Page,
+  url: string,
+  theme: 'light' | 'dark' = 'light',
+  options: FixtureOptions = {},
+) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
+  await seedHomeTimetable(page, options);
   await page.goto(url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
   await page.getByRole('button', { name: 'More', exact: true }).click();
@@ -69,6 +74,24 @@ test('a text colour picked on the layout page colours the course cards; white on
     .toBe('#000000');
   // The detail colour follows the title while linked.
   expect((await storedSettings(page)).courseCardDetailColorLight).toBe('#000000');
+});
+
+test('an empty timetable previews two sample courses that are never stored', async ({
+  page,
+  host,
+}) => {
+  await openLayout(page, host.url, 'light', { courses: [], withExam: false });
+  const preview = page.getByTestId('settings-week-preview');
+  await expect(preview.getByText('Calculus').first()).toBeVisible();
+  await expect(preview.getByText('English').first()).toBeVisible();
+  await page.getByRole('switch', { name: 'Hide weekends' }).click();
+  await expect.poll(async () => (await storedSettings(page)).timetableHideWeekends).toBe(true);
+  const courses = await page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
+    return (JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: unknown[] }[])[0]
+      ?.courses;
+  });
+  expect(courses).toEqual([]);
 });
 
 test('a slider moved just before leaving the page is stored', async ({ page, host }) => {

@@ -11,6 +11,10 @@ export class HomeTimetableSource implements HomeDaySource {
   get settings() {
     return this.provider.settings.current;
   }
+  /** The courses the grid draws. */
+  get courses(): readonly Course[] {
+    return this.provider.courses.list;
+  }
   get partnerBinding() {
     return this.provider.partnerBinding;
   }

@@ -39,7 +39,7 @@ export function selectWeekPageView(
 ): WeekPageView {
   const settings = source.settings;
   const conflictMap = source.buildCourseConflictMap({ week });
-  const courses = source.provider.courses.list;
+  const courses = source.courses;
   const days = weekPageDays(settings).map((weekday): WeekDayView => {
     const date = dateForWeekDay(settings, week, weekday);
     return {
@@ -77,7 +77,7 @@ export function createWeekPageViewReader(): (
       source,
       week,
       coupleActive,
-      provider.courses.list,
+      source.courses,
       provider.settings.current,
       provider.holidayData,
       provider.exams.list,

@@ -1,5 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { Course } from '../../models/course.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
@@ -14,12 +17,52 @@ class WorkingCopyTimetableSource extends HomeTimetableSource {
   constructor(
     provider: TimetableProvider,
     private readonly _draft: TimetableSettings,
+    private readonly _samples: readonly Course[],
   ) {
     super(provider);
   }
   override get settings(): TimetableSettings {
     return this._draft;
   }
+  /** An empty timetable previews two sample courses; they are never stored. */
+  override get courses(): readonly Course[] {
+    const own = this.provider.courses.list;
+    return own.length > 0 ? own : this._samples;
+  }
+}
+
+/** The preview's two sample courses, in the current language. */
+export function previewSampleCourses(l10n: AppLocalizations): Course[] {
+  const common = { startWeek: 1, endWeek: 30 };
+  return [
+    new Course({
+      ...common,
+      id: 'preview-sample-math',
+      name: l10n.sampleCourseAdvancedMath,
+      shortName: l10n.sampleCourseAdvancedMath,
+      teacher: l10n.sampleTeacherZhang,
+      location: 'A101',
+      dayOfWeek: 1,
+      startSection: 1,
+      endSection: 2,
+      startTime: '08:00',
+      endTime: '09:40',
+      color: '#2563EB',
+    }),
+    new Course({
+      ...common,
+      id: 'preview-sample-english',
+      name: l10n.sampleCourseEnglish,
+      teacher: l10n.sampleTeacherLi,
+      location: 'B203',
+      dayOfWeek: 2,
+      startSection: 2,
+      endSection: 3,
+      startTime: '08:55',
+      endTime: '10:45',
+      color: '#10B981',
+    }),
+  ];
 }
 
 const NO_BACKDROP = { path: null, url: null, hasBackdrop: false } as const;
@@ -50,7 +93,12 @@ export function SettingsWeekPreview({
     [withBackdrop, liveBackdrop.path, liveBackdrop.url, liveBackdrop.hasBackdrop],
   );
   // A new source per working copy makes the week page build its view again.
-  const source = useMemo(() => new WorkingCopyTimetableSource(provider, draft), [provider, draft]);
+  const l10n = useL10n();
+  const samples = useMemo(() => previewSampleCourses(l10n), [l10n]);
+  const source = useMemo(
+    () => new WorkingCopyTimetableSource(provider, draft, samples),
+    [provider, draft, samples],
+  );
   const [scrollOffsets] = useState(() => new Map<string, number>());
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
