@@ -107,6 +107,7 @@ test('lowering the week count below the current week moves the current week down
   await page.getByRole('dialog').getByRole('radio', { name: '16 weeks' }).click();
   await expect(page.getByText('Week 16 / 16')).toBeVisible();
   await expect.poll(() => storedCurrentWeek(page)).toBe(16);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: /Select Semester Week Count/ }).click();
   await page.getByRole('dialog').getByRole('radio', { name: '25 weeks' }).click();
   await expect(page.getByText('Week 16 / 25')).toBeVisible();
