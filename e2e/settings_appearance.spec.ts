@@ -137,5 +137,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Open sheet preview' }).click();
     await expect(page.getByText('Same frosted glass as the home top-right menu')).toBeVisible();
     await expectAccessible(page, `sheet preview in ${theme}`);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: /^Font/ }).click();
+    await expect(page.getByText(/Brand fonts aren't bundled/)).toBeVisible();
+    await expectAccessible(page, `font sheet in ${theme}`);
   });
 }

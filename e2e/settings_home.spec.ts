@@ -119,6 +119,11 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await openSettings(page, host.url, { theme });
     await expectAccessible(page, `settings home in ${theme}`);
+    await page.getByRole('button', { name: /^Semester Start/ }).click();
+    await expect(page.getByRole('dialog').getByLabel('Semester Start')).toBeVisible();
+    await expectAccessible(page, `semester start dialog in ${theme}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Feedback' }).click();
     await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
     await expectAccessible(page, `least page in ${theme}`);

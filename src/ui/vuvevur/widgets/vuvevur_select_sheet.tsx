@@ -74,6 +74,9 @@ function SelectSheet<T>({
           ref={list}
           role="listbox"
           aria-label={title}
+          // The options sit outside the tab order; the list itself takes focus, and the arrow
+          // keys move into it, so a long list can be scrolled from the keyboard.
+          tabIndex={0}
           style={{ maxHeight: '55vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
           onKeyDown={(event) => {
             if (moveListFocus(event.key, list.current, '[role="option"]')) event.preventDefault();
