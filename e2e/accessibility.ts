@@ -45,10 +45,15 @@ const PALETTE_FILLS_UNDER_WHITE: readonly (readonly [token: string, argb: number
 
 /**
  * Elements whose colours the timetable's own rules derive from a course or accent colour at
- * fixed opacities (the card badges, the date under today's weekday); contrast is not theirs to
- * choose.
+ * fixed opacities (the card badges, the date under today's weekday, the action sheet's course
+ * tags); contrast is not theirs to choose.
  */
-const PALETTE_DERIVED_ELEMENTS = ['.course-card-badge', '.home-weekday-date'];
+const PALETTE_DERIVED_ELEMENTS = [
+  '.course-card-badge',
+  '.home-weekday-date',
+  // The course action sheet's tags and badges, drawn in the course's or the couple colour.
+  '.course-action-derived',
+];
 
 type Rgb = readonly [number, number, number];
 

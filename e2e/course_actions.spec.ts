@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
+import { LocalDateTime } from '../src/models/local_date_time.ts';
+import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
+import { TimetableProfile, TimetableProfileKind } from '../src/models/timetable_profile.ts';
+import { TimetableSettings } from '../src/models/timetable_settings.ts';
+import { makeCourse } from '../src/test-support/course_fixture.ts';
 import {
+  FIXTURE_NOW,
+  FIXTURE_PROFILE_ID,
   fixtureCourses,
+  fixtureStorage,
   seedHomeTimetable,
   shownWeek,
   type FixtureOptions,
@@ -211,3 +219,83 @@ test('a sorted overview and its sort sheet', async ({ page, host }) => {
     );
   expect(names).toEqual(['Art', 'Chemistry', 'History', 'Linear Algebra', 'Physics']);
 });
+
+/** The fixture timetable with a partner's timetable linked to it. */
+async function seedWithPartner(page: Page) {
+  const at = LocalDateTime.of(2026, 9, 1, 8);
+  const settings = TimetableSettings.defaults.copyWith({
+    semesterStartDate: LocalDateTime.of(2026, 9, 1),
+    semesterWeekCount: 20,
+  });
+  const mine = new TimetableProfile({
+    id: FIXTURE_PROFILE_ID,
+    name: 'Autumn 2026',
+    courses: fixtureCourses,
+    settings,
+    currentWeek: 3,
+    createdAt: at,
+    lastUsedAt: at,
+  });
+  const partner = new TimetableProfile({
+    id: 'partner-imported',
+    name: 'Partner',
+    profileKind: TimetableProfileKind.partnerImported,
+    courses: [
+      makeCourse({ id: 'p-dance', name: 'Dance', dayOfWeek: 1, startSection: 1, endSection: 2 }),
+    ],
+    settings,
+    currentWeek: 3,
+    createdAt: at,
+    lastUsedAt: at,
+  });
+  const binding = new PartnerTimetableBinding({
+    partnerProfileId: 'partner-imported',
+    partnerName: 'Partner',
+    linkedAt: at,
+    lastImportedAt: at,
+    sourceFileHash: null,
+    weekOffset: 0,
+    mineColorHex: '#3482FF',
+    partnerColorHex: '#E91E63',
+    togetherColorHex: '#9C27B0',
+  });
+  const text = (value: string) => JSON.stringify({ t: 's', v: value });
+  const storage = {
+    ...fixtureStorage(),
+    'vantro.timetable_profiles': text(TimetableProfile.listToJsonString([mine, partner])),
+    'vantro.partner_timetable_binding': text(JSON.stringify(binding.toJson())),
+  };
+  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('home-fixture-seeded') === '1') return;
+    sessionStorage.setItem('home-fixture-seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`under the couple overlay a partner course is shown read-only, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: theme });
+    await seedWithPartner(page);
+    await page.goto(host.url);
+    await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+    await page.getByRole('button', { name: 'Couple timetable on' }).click();
+    // The two Monday cards overlap; the own one is reached by its own element.
+    await card(page, 3, 'algebra').dispatchEvent('click');
+    const related = sheet(page).getByRole('button', { name: /1 more couple timetable course/ });
+    await expect(related).toContainText('Dance');
+    await related.click();
+    await sheet(page)
+      .getByRole('button', { name: /Dance.*Switch/ })
+      .click();
+    await expect(sheet(page).getByRole('heading', { name: 'Dance' })).toBeVisible();
+    await expect(sheet(page)).toContainText("This course is from your partner's timetable");
+    await expect(sheet(page).getByRole('button', { name: 'Edit course' })).toHaveCount(0);
+    await expectAccessible(page, `a partner course in the action sheet in ${theme}`);
+  });
+}
