@@ -135,15 +135,13 @@ test('the running app pulls another device’s timetable through the host relay 
   await page.reload();
 
   await expect(page.getByText('Relay Seminar').first()).toBeVisible({ timeout: 15_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('vantro.webdav_sync_config_v1'));
-  const markers = JSON.parse((JSON.parse(stored ?? '{}') as { v: string }).v) as Record<
-    string,
-    unknown
-  >;
-  expect([markers.lastAppliedRemoteHash, markers.lastUploadedLocalHash]).toEqual([
-    remoteHash,
-    remoteHash,
-  ]);
+  // The markers are written after the pulled timetable is applied, so the grid can show it first.
+  await expect
+    .poll(async () => {
+      const markers = await storedMarkers(page);
+      return [markers.lastAppliedRemoteHash, markers.lastUploadedLocalHash];
+    })
+    .toEqual([remoteHash, remoteHash]);
   const active = await page.evaluate(() =>
     localStorage.getItem('vantro.active_timetable_profile_id'),
   );
