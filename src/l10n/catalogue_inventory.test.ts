@@ -709,7 +709,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'timetableProfilesScreenTitle/timetableManagement',
   'scheduleLocationLabel/locationLabel',
   'settingsCoupleTimetableEntryTitle/coupleTimetableTitle',
-  'liveDisplayLabelContentCourseName/liveDisplaySummaryCourseName',
   'importMethodIcsTitle/icsImportTitle',
   'importMethodSpreadsheetTitle/spreadsheetImportTitle',
   'aiImportPasteJsonTitle/aiPasteJsonTitle',
@@ -721,9 +720,7 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
   'coupleWebdavDisconnectAction/cloudSyncDisconnect',
   'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
-  'advancedOptionsDiagnosticsTitle/liveTestingTitle',
   'contributorsScreenTitle/aboutContributorsTitle',
-  'serviceMsgFieldCourseName/liveDisplaySummaryCourseName',
   'serviceMsgFieldCourseName/courseNameLabel',
   'serviceMsgFieldWeekday/weekdayLabel',
 ]);
