@@ -30,7 +30,12 @@ export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTa
 
 /** Where a detached failure goes; the app log unless a test hands in its own. */
 export interface DetachedFailureLog {
-  error(category: string, message: string, error?: unknown, stackTrace?: unknown): Promise<void>;
+  error(
+    category: DetachedTaskCode,
+    message: string,
+    error?: unknown,
+    stackTrace?: unknown,
+  ): Promise<void>;
 }
 
 /** The record's message: the error's name and message, as the error hooks write them. */
