@@ -61,6 +61,14 @@ import {
   liveTestingMessages,
   type LiveTestingMessages,
 } from './catalogue/live_testing_messages.ts';
+import {
+  liveDiagnosticsMessages,
+  type LiveDiagnosticsMessages,
+} from './catalogue/live_diagnostics_messages.ts';
+import {
+  liveSettingsMessages,
+  type LiveSettingsMessages,
+} from './catalogue/live_settings_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -119,7 +127,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SettingsMessages &
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages &
-  CourseActionMessages;
+  CourseActionMessages &
+  LiveSettingsMessages &
+  LiveDiagnosticsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -152,6 +162,8 @@ const catalogueAreas = [
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,
   courseActionMessages,
+  liveSettingsMessages,
+  liveDiagnosticsMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -742,7 +742,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'timetableProfilesScreenTitle/timetableManagement',
   'scheduleLocationLabel/locationLabel',
   'settingsCoupleTimetableEntryTitle/coupleTimetableTitle',
-  'liveDisplayLabelContentCourseName/liveDisplaySummaryCourseName',
   'importMethodIcsTitle/icsImportTitle',
   'importMethodSpreadsheetTitle/spreadsheetImportTitle',
   'customDebugAddRecordAction/addDebugRecordTooltip',
@@ -752,9 +751,7 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
   'coupleWebdavDisconnectAction/cloudSyncDisconnect',
   'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
-  'advancedOptionsDiagnosticsTitle/liveTestingTitle',
   'contributorsScreenTitle/aboutContributorsTitle',
-  'serviceMsgFieldCourseName/liveDisplaySummaryCourseName',
   'serviceMsgFieldCourseName/courseNameLabel',
   'serviceMsgFieldWeekday/weekdayLabel',
 ]);
