@@ -714,8 +714,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'importMethodSpreadsheetTitle/spreadsheetImportTitle',
   'aiImportPasteJsonTitle/aiPasteJsonTitle',
   'warehouseSearchClearTooltip/clearAction',
-  'customDebugAddRecordAction/addDebugRecordTooltip',
-  'addDebugRecordTitle/addDebugRecordTooltip',
   'macroManualActionLabel/quickImportManualInputTitle',
   'macroRecordingEmptyToast/courseImportRecordingEmptyStatus',
   'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
