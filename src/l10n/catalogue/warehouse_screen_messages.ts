@@ -97,8 +97,6 @@ export interface WarehouseScreenMessages {
   readonly scriptFileImportFailed: (error: string) => string;
   readonly reloadAction: string;
   readonly editAction: string;
-  /** A general label of the image import's texts, held here until that area is in the catalogue. */
-  readonly viewDetailsAction: string;
 }
 
 const en: WarehouseScreenMessages = {
@@ -200,7 +198,6 @@ const en: WarehouseScreenMessages = {
   scriptFileImportFailed: (error) => `Failed to import script file: ${error}`,
   reloadAction: 'Reload',
   editAction: 'Edit',
-  viewDetailsAction: 'View details',
 };
 
 const ja: WarehouseScreenMessages = {
@@ -302,7 +299,6 @@ const ja: WarehouseScreenMessages = {
   scriptFileImportFailed: (error) => `スクリプトファイルの読み込みに失敗しました：${error}`,
   reloadAction: '再読み込み',
   editAction: '編集',
-  viewDetailsAction: '詳細を見る',
 };
 
 const ko: WarehouseScreenMessages = {
@@ -403,7 +399,6 @@ const ko: WarehouseScreenMessages = {
   scriptFileImportFailed: (error) => `스크립트 파일을 가져오지 못했습니다: ${error}`,
   reloadAction: '새로고침',
   editAction: '편집',
-  viewDetailsAction: '자세히 보기',
 };
 
 const zh: WarehouseScreenMessages = {
@@ -501,7 +496,6 @@ const zh: WarehouseScreenMessages = {
   scriptFileImportFailed: (error) => `导入脚本文件失败：${error}`,
   reloadAction: '重新加载',
   editAction: '编辑',
-  viewDetailsAction: '查看详情',
 };
 
 const zhTW: WarehouseScreenMessages = {
@@ -599,7 +593,6 @@ const zhTW: WarehouseScreenMessages = {
   scriptFileImportFailed: (error) => `匯入指令碼檔案失敗：${error}`,
   reloadAction: '重新載入',
   editAction: '編輯',
-  viewDetailsAction: '查看詳情',
 };
 
 const zhHK: WarehouseScreenMessages = {

@@ -146,7 +146,9 @@ export class AiCourseImportService {
     try {
       root = JSON.parse(normalizeAiJsonPayload(text));
     } catch (error) {
-      throw new FormatError(error instanceof Error ? error.message : String(error));
+      throw new FormatError(error instanceof Error ? error.message : String(error), {
+        cause: error,
+      });
     }
     if (!isObject(root)) refuse('ai_result_not_object');
     rejectUnknownKeys(root, ROOT_KEYS, 'root_object');
