@@ -705,10 +705,8 @@ const repeatedWordings: readonly (readonly [string, string, readonly AppLocale[]
  */
 const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'homeMenuImportTitle/importReplaceExistingTitle',
-  'currentItemBadge/cloudBackupCurrentBadge',
   'timetableProfilesScreenTitle/timetableManagement',
   'scheduleLocationLabel/locationLabel',
-  'settingsCoupleTimetableEntryTitle/coupleTimetableTitle',
   'liveDisplayLabelContentCourseName/liveDisplaySummaryCourseName',
   'importMethodIcsTitle/icsImportTitle',
   'importMethodSpreadsheetTitle/spreadsheetImportTitle',
@@ -718,9 +716,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'addDebugRecordTitle/addDebugRecordTooltip',
   'macroManualActionLabel/quickImportManualInputTitle',
   'macroRecordingEmptyToast/courseImportRecordingEmptyStatus',
-  'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
-  'coupleWebdavDisconnectAction/cloudSyncDisconnect',
-  'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
   'advancedOptionsDiagnosticsTitle/liveTestingTitle',
   'contributorsScreenTitle/aboutContributorsTitle',
   'serviceMsgFieldCourseName/liveDisplaySummaryCourseName',

@@ -24,6 +24,8 @@ export const DetachedTaskCode = {
   courseDelete: 'course_delete_failed',
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
+  cloudSyncOperation: 'cloud_sync_operation_failed',
+  coupleTimetableOperation: 'couple_timetable_operation_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 
