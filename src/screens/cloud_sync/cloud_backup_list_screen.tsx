@@ -16,14 +16,13 @@ import {
   showAppToast,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
+import { CloudBackupRow, runCloudBackupDetailFlow } from './cloud_backup_ui.tsx';
 import {
-  CloudBackupRow,
   fetchBackupListReporting,
   manualBackupOutcomeText,
   manualBackupSucceeded,
-  runCloudBackupDetailFlow,
   runCloudOperation,
-} from './cloud_backup_ui.tsx';
+} from './cloud_backup_texts.ts';
 import { useIsShown } from './webdav_connect_sheet.tsx';
 import './cloud_sync.css';
 

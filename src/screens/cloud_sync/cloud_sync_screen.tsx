@@ -46,16 +46,15 @@ import {
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { CloudBackupListScreen } from './cloud_backup_list_screen.tsx';
+import { CloudBackupRow, runCloudBackupDetailFlow } from './cloud_backup_ui.tsx';
 import {
-  CloudBackupRow,
   fetchBackupListReporting,
   formatBackupDateTime,
   manualBackupOutcomeText,
   manualBackupSucceeded,
-  runCloudBackupDetailFlow,
   runCloudOperation,
   syncNowOutcomeText,
-} from './cloud_backup_ui.tsx';
+} from './cloud_backup_texts.ts';
 import { CloudSyncGlyph } from './cloud_sync_glyphs.tsx';
 import { isPlainHttpAddress, showWebdavConnectSheet, useIsShown } from './webdav_connect_sheet.tsx';
 import './cloud_sync.css';

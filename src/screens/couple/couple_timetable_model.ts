@@ -1,4 +1,10 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
+import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
+import {
+  CoupleWebdavPullResult,
+  CoupleWebdavPullStatus,
+} from '../../services/sync/couple_webdav_service.ts';
 
 /** The overlay colours offered for each role, in this order. */
 export const COUPLE_COLOR_PALETTE: readonly string[] = [
@@ -39,4 +45,30 @@ export function formatCoupleTime(
 ): string {
   if (time === null) return '-';
   return `${String(time.year)}-${two(time.month)}-${two(time.day)} ${two(time.hour)}:${two(time.minute)}`;
+}
+
+/** The toast after a pull, by its status; a failure shows its own message. */
+export function pullOutcomeText(l10n: AppLocalizations, result: CoupleWebdavPullResult): string {
+  switch (result.status) {
+    case CoupleWebdavPullStatus.imported:
+      return l10n.coupleWebdavPullImported;
+    case CoupleWebdavPullStatus.updated:
+      return l10n.coupleWebdavPullUpdated;
+    case CoupleWebdavPullStatus.unchanged:
+      return l10n.coupleWebdavPullUnchanged;
+    default:
+      return localizeServiceMessage(l10n, result.message ?? 'couple_webdav_pull_failed');
+  }
+}
+
+/** A pull that throws instead of answering still ends with the pull's failure text. */
+export async function pullReporting(
+  pull: () => Promise<CoupleWebdavPullResult>,
+): Promise<CoupleWebdavPullResult> {
+  try {
+    return await pull();
+  } catch (error) {
+    reportDetachedFailure(error, DetachedTaskCode.coupleTimetableOperation);
+    return CoupleWebdavPullResult.failed('couple_webdav_pull_failed');
+  }
 }

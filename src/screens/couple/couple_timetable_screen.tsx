@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import {
@@ -14,11 +13,7 @@ import {
   CoupleWebdavConfigStore,
   CoupleWebdavCredentialsStore,
 } from '../../services/sync/couple_webdav_config.ts';
-import {
-  CoupleWebdavPullResult,
-  CoupleWebdavPullStatus,
-  CoupleWebdavService,
-} from '../../services/sync/couple_webdav_service.ts';
+import { CoupleWebdavService } from '../../services/sync/couple_webdav_service.ts';
 import { coupleStateHolderOf } from '../../services/sync/timetable_sync_holder.ts';
 import {
   VuvevurButton,
@@ -44,6 +39,8 @@ import {
   canIncreaseWeekOffset,
   coupleColorChoices,
   formatCoupleTime,
+  pullOutcomeText,
+  pullReporting,
   weekOffsetLabel,
 } from './couple_timetable_model.ts';
 import './couple_timetable.css';
@@ -51,31 +48,6 @@ import './couple_timetable.css';
 export const COUPLE_TIMETABLE_ROUTE = '/settings/couple-timetable';
 
 const FALLBACK_BLUE = 0xff2196f3;
-
-function pullOutcomeText(l10n: AppLocalizations, result: CoupleWebdavPullResult): string {
-  switch (result.status) {
-    case CoupleWebdavPullStatus.imported:
-      return l10n.coupleWebdavPullImported;
-    case CoupleWebdavPullStatus.updated:
-      return l10n.coupleWebdavPullUpdated;
-    case CoupleWebdavPullStatus.unchanged:
-      return l10n.coupleWebdavPullUnchanged;
-    default:
-      return localizeServiceMessage(l10n, result.message ?? 'couple_webdav_pull_failed');
-  }
-}
-
-/** A pull that throws instead of answering still ends with the pull's failure text. */
-async function pullReporting(
-  pull: () => Promise<CoupleWebdavPullResult>,
-): Promise<CoupleWebdavPullResult> {
-  try {
-    return await pull();
-  } catch (error) {
-    reportDetachedFailure(error, DetachedTaskCode.coupleTimetableOperation);
-    return CoupleWebdavPullResult.failed('couple_webdav_pull_failed');
-  }
-}
 
 function StepButton({
   label,
