@@ -19,6 +19,7 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import { aiImportMessages, type AiImportMessages } from './catalogue/ai_import_messages.ts';
 import {
   commonLabelMessages,
   type CommonLabelMessages,
@@ -60,6 +61,14 @@ import {
   liveTestingMessages,
   type LiveTestingMessages,
 } from './catalogue/live_testing_messages.ts';
+import {
+  liveDiagnosticsMessages,
+  type LiveDiagnosticsMessages,
+} from './catalogue/live_diagnostics_messages.ts';
+import {
+  liveSettingsMessages,
+  type LiveSettingsMessages,
+} from './catalogue/live_settings_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -110,6 +119,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
+  AiImportMessages &
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
@@ -123,6 +133,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages &
   CourseActionMessages &
+  LiveSettingsMessages &
+  LiveDiagnosticsMessages &
   CloudSyncMessages &
   CoupleTimetableMessages;
 
@@ -143,6 +155,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   courseImportMessages,
+  aiImportMessages,
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
@@ -156,6 +169,8 @@ const catalogueAreas = [
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,
   courseActionMessages,
+  liveSettingsMessages,
+  liveDiagnosticsMessages,
   cloudSyncMessages,
   coupleTimetableMessages,
 ] as const;
