@@ -24,6 +24,8 @@ export const DetachedTaskCode = {
   courseDelete: 'course_delete_failed',
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
+  warehouseOpenLink: 'warehouse_open_link_failed',
+  warehouseScreenTask: 'warehouse_screen_task_failed',
   aiPromptCopy: 'ai_prompt_copy_failed',
   cloudSyncOperation: 'cloud_sync_operation_failed',
   coupleTimetableOperation: 'couple_timetable_operation_failed',
