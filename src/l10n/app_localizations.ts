@@ -87,6 +87,7 @@ import {
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
 import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
+import { webLoginMessages, type WebLoginMessages } from './catalogue/web_login_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
@@ -108,6 +109,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WebLoginMessages &
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
@@ -139,6 +141,7 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  webLoginMessages,
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,

@@ -717,7 +717,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'customDebugAddRecordAction/addDebugRecordTooltip',
   'addDebugRecordTitle/addDebugRecordTooltip',
   'macroManualActionLabel/quickImportManualInputTitle',
-  'macroRecordingEmptyToast/courseImportRecordingEmptyStatus',
   'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
   'coupleWebdavDisconnectAction/cloudSyncDisconnect',
   'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
