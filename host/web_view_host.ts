@@ -230,7 +230,17 @@ class WebViewSession {
     });
   }
 
-  async input(input: WebViewInput): Promise<void> {
+  private inputs: Promise<void> = Promise.resolve();
+
+  /** Input is applied in arrival order: a key typed after a click lands where it clicked. */
+  queueInput(input: WebViewInput): void {
+    const next = this.inputs.then(() => this.input(input));
+    this.inputs = next.catch(() => {
+      // A page that went away loses the input; the next one still runs.
+    });
+  }
+
+  private async input(input: WebViewInput): Promise<void> {
     const page = this.page;
     if (!page) return;
     switch (input.kind) {
@@ -377,7 +387,7 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
           quietly(session.resize(clampSize(message.width, 390), clampSize(message.height, 700)));
           return;
         case 'input':
-          quietly(session.input(message.input));
+          session.queueInput(message.input);
           return;
       }
     }

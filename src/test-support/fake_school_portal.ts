@@ -67,16 +67,32 @@ function page(title: string, body: string): string {
 table{border-collapse:collapse}td{border:1px solid #999;padding:4px}</style></head><body>${body}</body></html>`;
 }
 
+/**
+ * Where the login form's controls sit on the page, in CSS pixels from its top left: a test
+ * that drives the live page by pointer aims at their middles.
+ */
+export const PORTAL_LOGIN_LAYOUT = {
+  username: { x: 20, y: 110, width: 300, height: 40 },
+  password: { x: 20, y: 190, width: 300, height: 40 },
+  login: { x: 20, y: 260, width: 300, height: 44 },
+} as const;
+
+function placed(box: { x: number; y: number; width: number; height: number }): string {
+  return `position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px;margin:0;box-sizing:border-box`;
+}
+
 function loginPage(error: string): string {
+  const layout = PORTAL_LOGIN_LAYOUT;
   return page(
     'Academic Portal Login',
-    `<h1>Academic Portal</h1>${error === '' ? '' : `<p id="error">${error}</p>`}
+    `<h1 style="position:absolute;left:20px;top:0;margin:8px 0;font-size:24px">Academic Portal</h1>
+${error === '' ? '' : `<p id="error" style="position:absolute;left:20px;top:320px">${error}</p>`}
 <form id="login-form" method="post" action="/login">
-  <label for="username">Student number</label>
-  <input id="username" name="username" type="text" autocomplete="username">
-  <label for="password">Password</label>
-  <input id="password" name="password" type="password" autocomplete="current-password">
-  <button id="login-button" type="submit">Login</button>
+  <label for="username" style="position:absolute;left:20px;top:86px">Student number</label>
+  <input id="username" name="username" type="text" autocomplete="username" style="${placed(layout.username)}">
+  <label for="password" style="position:absolute;left:20px;top:166px">Password</label>
+  <input id="password" name="password" type="password" autocomplete="current-password" style="${placed(layout.password)}">
+  <button id="login-button" type="submit" style="${placed(layout.login)}">Login</button>
 </form>`,
   );
 }

@@ -149,6 +149,12 @@ function QuickImportFinishedSheet({
   );
 }
 
+/** Room for the frosted header above the page's own content. */
+function HeaderInset() {
+  const header = useMaybeVuvevurBlurredHeaderScope();
+  return <div style={{ flex: 'none', height: header?.insetCss ?? 0 }} />;
+}
+
 function PromptField(title: string, message: string) {
   return function Field(field: {
     value: string;
@@ -181,7 +187,6 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
   const route = useVuvevurRoute();
   const provider = useTimetableProvider();
   const importUi = useImportPageUi();
-  const header = useMaybeVuvevurBlurredHeaderScope();
   const moreAnchor = useRef<HTMLDivElement | null>(null);
   const surfaceBox = useRef<HTMLDivElement | null>(null);
 
@@ -363,11 +368,8 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
       onBack={() => page.close(undefined)}
       suffixes={headerActions}
       body={
-        <div
-          className="web-login-page"
-          data-testid="web-login-page"
-          style={{ paddingTop: header?.insetCss ?? 0 }}
-        >
+        <div className="web-login-page" data-testid="web-login-page">
+          <HeaderInset />
           <div className="web-login-card">
             <div className="web-login-hint-row">
               <VuvevurTag text={state.useDesktopMode ? '🖥️' : '📱'} outlined />
@@ -380,13 +382,7 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
                 <VuvevurTag text={session.localDebugScriptLabel} outlined={false} />
               ) : null}
             </div>
-            <form
-              className="web-login-address-row"
-              onSubmit={(event) => {
-                event.preventDefault();
-                void session.loadAddressBarUrl();
-              }}
-            >
+            <div className="web-login-address-row">
               <div
                 className="web-login-address-field"
                 onFocus={() => session.setAddressFocused(true)}
@@ -402,8 +398,12 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
                   maxLines={1}
                 />
               </div>
-              <VuvevurButton label={l10n.goAction} compact type="submit" />
-            </form>
+              <VuvevurButton
+                label={l10n.goAction}
+                compact
+                onPressed={() => void session.loadAddressBarUrl()}
+              />
+            </div>
             {showStatus ? (
               <p className="web-login-status" role="status">
                 {statusLine}
