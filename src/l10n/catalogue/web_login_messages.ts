@@ -52,7 +52,6 @@ export interface WebLoginMessages {
   readonly courseImportScriptFailed: string;
   readonly importFlowFinished: string;
   readonly executeFailedWithError: (error: string) => string;
-  readonly confirmImportAction: string;
   readonly defaultContinuePrompt: string;
   readonly inputRequiredTitle: string;
   readonly pleaseEnterFourDigitYear: string;
@@ -135,7 +134,6 @@ const en: WebLoginMessages = {
   courseImportScriptFailed: 'Script execution failed',
   importFlowFinished: 'Import flow finished',
   executeFailedWithError: (error) => `Execution failed: ${error}`,
-  confirmImportAction: 'Confirm import',
   defaultContinuePrompt: 'Please continue as prompted',
   inputRequiredTitle: 'Input required',
   pleaseEnterFourDigitYear: 'Please enter a four-digit year',
@@ -222,7 +220,6 @@ const ja: WebLoginMessages = {
   courseImportScriptFailed: 'スクリプトの実行に失敗しました',
   importFlowFinished: 'インポート処理が完了しました',
   executeFailedWithError: (error) => `実行に失敗しました: ${error}`,
-  confirmImportAction: 'インポートを確定',
   defaultContinuePrompt: '案内に従って続けてください',
   inputRequiredTitle: '入力が必要です',
   pleaseEnterFourDigitYear: '4 桁の年を入力してください',
@@ -309,7 +306,6 @@ const ko: WebLoginMessages = {
   courseImportScriptFailed: '스크립트 실행에 실패했습니다',
   importFlowFinished: '가져오기 과정이 끝났습니다',
   executeFailedWithError: (error) => `실행에 실패했습니다: ${error}`,
-  confirmImportAction: '가져오기 확인',
   defaultContinuePrompt: '안내에 따라 계속하세요',
   inputRequiredTitle: '입력이 필요합니다',
   pleaseEnterFourDigitYear: '네 자리 연도를 입력하세요',
@@ -394,7 +390,6 @@ const zh: WebLoginMessages = {
   courseImportScriptFailed: '脚本执行失败',
   importFlowFinished: '导入流程已结束',
   executeFailedWithError: (error) => `执行失败：${error}`,
-  confirmImportAction: '确认导入',
   defaultContinuePrompt: '请按提示继续操作',
   inputRequiredTitle: '需要输入',
   pleaseEnterFourDigitYear: '请输入四位数年份',
@@ -478,7 +473,6 @@ const zhHant: WebLoginMessages = {
   courseImportScriptFailed: '指令碼執行失敗',
   importFlowFinished: '匯入流程已結束',
   executeFailedWithError: (error) => `執行失敗：${error}`,
-  confirmImportAction: '確認匯入',
   defaultContinuePrompt: '請依提示繼續操作',
   inputRequiredTitle: '需要輸入',
   pleaseEnterFourDigitYear: '請輸入四位數年份',
