@@ -12,6 +12,7 @@ import {
   type WebViewFrame,
   type WebViewInput,
 } from '../../platform/index.ts';
+import type { OperationOutcome } from '../../utils/operation_outcome.ts';
 import { ServiceMessageError } from '../../utils/service_message.ts';
 import {
   coursesWithOptionalRandomColors,
@@ -188,9 +189,9 @@ export interface WebLoginTimetable extends ImportStateHolder {
     id: string,
     name: string,
     sections: readonly SectionTime[],
-  ): Promise<string | null>;
-  applyTimeScheme(id: string): Promise<string | null>;
-  updateTimetableSettings(next: TimetableSettings): Promise<string | null>;
+  ): Promise<OperationOutcome>;
+  applyTimeScheme(id: string): Promise<OperationOutcome>;
+  updateTimetableSettings(next: TimetableSettings): Promise<OperationOutcome>;
 }
 
 export interface SessionTimers {
@@ -913,12 +914,14 @@ export class WarehouseWebLoginSession {
     if (existing === undefined) {
       id = (await timetable.createTimeScheme(name, { applyToActiveProfile: true, sections })).id;
     } else {
-      const refused = await timetable.updateTimeScheme(existing.id, existing.name, sections);
-      if (refused !== null) throw new FormatFailure(localizeServiceMessage(this.l10n, refused));
+      this.throwIfRefused(await timetable.updateTimeScheme(existing.id, existing.name, sections));
       id = existing.id;
     }
-    const refused = await timetable.applyTimeScheme(id);
-    if (refused !== null) throw new FormatFailure(localizeServiceMessage(this.l10n, refused));
+    this.throwIfRefused(await timetable.applyTimeScheme(id));
+  }
+
+  private throwIfRefused(outcome: OperationOutcome): void {
+    if (!outcome.ok) throw new FormatFailure(localizeServiceMessage(this.l10n, outcome.refusal));
   }
 
   private async applyPendingSemesterWeeks(): Promise<void> {
@@ -926,10 +929,11 @@ export class WarehouseWebLoginSession {
     if (weeks === null) return;
     this.pendingSemesterWeeks = null;
     const timetable = this.options.timetable;
-    const refused = await timetable.updateTimetableSettings(
-      timetable.settings.copyWith({ semesterWeekCount: weeks }),
+    this.throwIfRefused(
+      await timetable.updateTimetableSettings(
+        timetable.settings.copyWith({ semesterWeekCount: weeks }),
+      ),
     );
-    if (refused !== null) throw new FormatFailure(localizeServiceMessage(this.l10n, refused));
   }
 
   private async waitForCompanionImportSections(): Promise<void> {
