@@ -92,6 +92,10 @@ import {
   type TabOwnershipMessages,
 } from './catalogue/tab_ownership_messages.ts';
 import {
+  warehouseScreenMessages,
+  type WarehouseScreenMessages,
+} from './catalogue/warehouse_screen_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
@@ -120,6 +124,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   TabOwnershipMessages &
   WarehouseCoreMessages &
   WebLoginMessages &
+  WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
@@ -155,6 +160,7 @@ const catalogueAreas = [
   tabOwnershipMessages,
   warehouseCoreMessages,
   webLoginMessages,
+  warehouseScreenMessages,
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,

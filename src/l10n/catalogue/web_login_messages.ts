@@ -10,7 +10,6 @@ export interface WebLoginMessages {
   readonly stopRecordingTooltip: string;
   readonly switchToDesktopWebTooltip: string;
   readonly switchToMobileWebTooltip: string;
-  readonly reloadAction: string;
   readonly warehouseLoginHintImport: string;
   readonly warehouseLoginHintLocalDebug: string;
   readonly webAddressHint: string;
@@ -90,7 +89,6 @@ const en: WebLoginMessages = {
   stopRecordingTooltip: 'Stop recording',
   switchToDesktopWebTooltip: 'Switch to desktop page',
   switchToMobileWebTooltip: 'Switch to mobile page',
-  reloadAction: 'Reload',
   warehouseLoginHintImport: 'Log in to the academic system here, then run import',
   warehouseLoginHintLocalDebug: 'Currently using local debug script mode',
   webAddressHint: 'Enter web address',
@@ -176,7 +174,6 @@ const ja: WebLoginMessages = {
   stopRecordingTooltip: '記録を停止',
   switchToDesktopWebTooltip: 'PC 版ページに切り替え',
   switchToMobileWebTooltip: 'モバイル版ページに切り替え',
-  reloadAction: '再読み込み',
   warehouseLoginHintImport: 'ここで教務システムにログインしてから、インポートを実行してください',
   warehouseLoginHintLocalDebug: 'ローカルデバッグスクリプトモードを使用中',
   webAddressHint: 'ウェブアドレスを入力',
@@ -262,7 +259,6 @@ const ko: WebLoginMessages = {
   stopRecordingTooltip: '기록 중지',
   switchToDesktopWebTooltip: '데스크톱 페이지로 전환',
   switchToMobileWebTooltip: '모바일 페이지로 전환',
-  reloadAction: '새로고침',
   warehouseLoginHintImport: '여기에서 학사 시스템에 로그인한 뒤 가져오기를 실행하세요',
   warehouseLoginHintLocalDebug: '로컬 디버그 스크립트 모드 사용 중',
   webAddressHint: '웹 주소 입력',
@@ -348,7 +344,6 @@ const zh: WebLoginMessages = {
   stopRecordingTooltip: '停止录制',
   switchToDesktopWebTooltip: '切换到电脑版网页',
   switchToMobileWebTooltip: '切换到手机版网页',
-  reloadAction: '刷新',
   warehouseLoginHintImport: '请先在此登录教务系统，再执行导入',
   warehouseLoginHintLocalDebug: '当前使用本地调试脚本模式',
   webAddressHint: '输入网址',
@@ -431,7 +426,6 @@ const zhHant: WebLoginMessages = {
   stopRecordingTooltip: '停止錄製',
   switchToDesktopWebTooltip: '切換到電腦版網頁',
   switchToMobileWebTooltip: '切換到手機版網頁',
-  reloadAction: '重新載入',
   warehouseLoginHintImport: '請先在此登入教務系統，再執行匯入',
   warehouseLoginHintLocalDebug: '目前使用本機除錯指令碼模式',
   webAddressHint: '輸入網址',
