@@ -50,6 +50,7 @@ import {
   type HomeMessages,
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
+import { homeMenuMessages, type HomeMenuMessages } from './catalogue/home_menu_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
@@ -102,6 +103,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SharedWordingMessages &
   LogViewerMessages &
   HomeMessages &
+  HomeMenuMessages &
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
@@ -133,6 +135,7 @@ const catalogueAreas = [
   sharedWordingMessages,
   logViewerMessages,
   homeMessages,
+  homeMenuMessages,
   weekPickerMessages,
   startupMessages,
   courseImportMessages,

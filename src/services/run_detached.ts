@@ -24,6 +24,10 @@ export const DetachedTaskCode = {
   courseDelete: 'course_delete_failed',
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
+  homeViewStateStore: 'home_view_state_store_failed',
+  dayViewMove: 'day_view_move_failed',
+  profileAction: 'profile_action_failed',
+  homeMenuAction: 'home_menu_action_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 
