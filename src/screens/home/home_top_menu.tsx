@@ -105,6 +105,8 @@ function HomeTopMenuSheet({
   const close = useVuvevurSheetClose();
   return (
     <VuvevurSheetFrame padding={16}>
+      {/* The sheet shows no title; this one names the dialog for screen readers. */}
+      <h2 className="home-menu-hidden-title">{label}</h2>
       <nav className="home-menu-grid" aria-label={label} data-testid="home-top-menu">
         {tiles.map((tile) => (
           <MenuTile
