@@ -19,6 +19,7 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import { aiImportMessages, type AiImportMessages } from './catalogue/ai_import_messages.ts';
 import {
   commonLabelMessages,
   type CommonLabelMessages,
@@ -61,6 +62,14 @@ import {
   liveTestingMessages,
   type LiveTestingMessages,
 } from './catalogue/live_testing_messages.ts';
+import {
+  liveDiagnosticsMessages,
+  type LiveDiagnosticsMessages,
+} from './catalogue/live_diagnostics_messages.ts';
+import {
+  liveSettingsMessages,
+  type LiveSettingsMessages,
+} from './catalogue/live_settings_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -107,6 +116,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
+  AiImportMessages &
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
@@ -119,7 +129,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SettingsMessages &
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages &
-  CourseActionMessages;
+  CourseActionMessages &
+  LiveSettingsMessages &
+  LiveDiagnosticsMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -139,6 +151,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   courseImportMessages,
+  aiImportMessages,
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
@@ -152,6 +165,8 @@ const catalogueAreas = [
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,
   courseActionMessages,
+  liveSettingsMessages,
+  liveDiagnosticsMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

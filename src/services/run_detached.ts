@@ -28,12 +28,18 @@ export const DetachedTaskCode = {
   dayViewMove: 'day_view_move_failed',
   profileAction: 'profile_action_failed',
   homeMenuAction: 'home_menu_action_failed',
+  aiPromptCopy: 'ai_prompt_copy_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 
 /** Where a detached failure goes; the app log unless a test hands in its own. */
 export interface DetachedFailureLog {
-  error(category: string, message: string, error?: unknown, stackTrace?: unknown): Promise<void>;
+  error(
+    category: DetachedTaskCode,
+    message: string,
+    error?: unknown,
+    stackTrace?: unknown,
+  ): Promise<void>;
 }
 
 /** The record's message: the error's name and message, as the error hooks write them. */
