@@ -83,7 +83,9 @@ async function openHome(
 }
 
 const header = (page: Page, week: number, weekday: number) =>
-  page.getByTestId(`week-page-${String(week)}`).getByTestId(`weekday-header-${String(week)}-${String(weekday)}`);
+  page
+    .getByTestId(`week-page-${String(week)}`)
+    .getByTestId(`weekday-header-${String(week)}-${String(weekday)}`);
 
 async function openDay(page: Page, week: number, weekday: number) {
   await header(page, week, weekday).click();

@@ -121,9 +121,14 @@ for (const theme of ['light', 'dark'] as const) {
     // Switch back from the home title's sheet.
     await page.goBack();
     await page.getByTestId('home-title').click();
-    await page.getByRole('dialog').getByRole('radio', { name: /Autumn 2026/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /Autumn 2026/ })
+      .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('week-page-3').getByTestId('course-card-3-algebra')).toBeVisible();
+    await expect(
+      page.getByTestId('week-page-3').getByTestId('course-card-3-algebra'),
+    ).toBeVisible();
 
     // Delete the other profile from its row's menu.
     await page.getByTestId('home-title').click();

@@ -745,10 +745,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'settingsCoupleTimetableEntryTitle/coupleTimetableTitle',
   'importMethodIcsTitle/icsImportTitle',
   'importMethodSpreadsheetTitle/spreadsheetImportTitle',
-<<<<<<< HEAD
-  'aiImportPasteJsonTitle/aiPasteJsonTitle',
-=======
->>>>>>> main
   'customDebugAddRecordAction/addDebugRecordTooltip',
   'addDebugRecordTitle/addDebugRecordTooltip',
   'macroManualActionLabel/quickImportManualInputTitle',

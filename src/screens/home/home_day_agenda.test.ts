@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/index.ts';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
+import {
+  createMemoryPlatform,
+  type MemoryPlatform,
+} from '../../platform/memory/memory_platform.ts';
 import { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { ScheduleItem } from '../../models/schedule_item.ts';
@@ -137,13 +140,15 @@ describe('the items of a day', () => {
 });
 
 describe('the summary labels', () => {
-  it.each([
-    ['nothing', 0, [] as const, { kind: 'courses', value: 0 }, null],
-    ['courses and an item', 2, ['course', 'course', 'schedule'] as const, { kind: 'courses', value: 2 }, 1],
-    ['items only', 0, ['schedule'] as const, { kind: 'schedules', value: 1 }, null],
+  type Kind = 'course' | 'schedule' | 'exam';
+  const cases: readonly (readonly [string, number, readonly Kind[], unknown, number | null])[] = [
+    ['nothing', 0, [], { kind: 'courses', value: 0 }, null],
+    ['courses and an item', 2, ['course', 'course', 'schedule'], { kind: 'courses', value: 2 }, 1],
+    ['items only', 0, ['schedule'], { kind: 'schedules', value: 1 }, null],
     // A day that shows only an exam does not claim "0 schedules".
-    ['an exam only', 0, ['exam'] as const, null, null],
-  ])('for %s', (_, courses, kinds, count, extra) => {
+    ['an exam only', 0, ['exam'], null, null],
+  ];
+  it.each(cases)('for %s', (_, courses, kinds, count, extra) => {
     const agenda = buildDayAgendaItems({
       displayItems: kinds.filter((k) => k === 'course').map((_k, i) => display(`c${String(i)}`)),
       date: monday,

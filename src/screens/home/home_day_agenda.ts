@@ -237,7 +237,8 @@ export function daySummaryLabels(
   let count: DaySummaryLabels['count'];
   if (agenda.length === 0) count = { kind: 'courses', value: 0 };
   else if (displayItemCount > 0) count = { kind: 'courses', value: displayItemCount };
-  else if (scheduleCount > 0 || examCount === 0) count = { kind: 'schedules', value: scheduleCount };
+  else if (scheduleCount > 0 || examCount === 0)
+    count = { kind: 'schedules', value: scheduleCount };
   else count = null;
   const starts = agenda.filter((item) => parseClockMinutes(item.startTime) !== null);
   const ends = agenda.filter((item) => parseClockMinutes(item.endTime) !== null);

@@ -249,7 +249,11 @@ function CourseAgendaCard({
         PARTNER_FALLBACK,
       );
       badges.push(
-        <Badge key="partner" background={argbToCss(color)} text={l10n.coupleTimetableLegendPartner} />,
+        <Badge
+          key="partner"
+          background={argbToCss(color)}
+          text={l10n.coupleTimetableLegendPartner}
+        />,
       );
     }
     if (!item.isInWeek) {
@@ -257,7 +261,11 @@ function CourseAgendaCard({
     }
     if (suspended) {
       badges.push(
-        <Badge key="suspended" background={argbToCss(SUSPENDED_RED)} text={l10n.suspendedBadgeLabel} />,
+        <Badge
+          key="suspended"
+          background={argbToCss(SUSPENDED_RED)}
+          text={l10n.suspendedBadgeLabel}
+        />,
       );
     }
   }
@@ -277,7 +285,9 @@ function CourseAgendaCard({
       };
   return (
     <CardButton
-      testId={progress ? `day-agenda-progress-card-${course.id}` : `day-view-edit-card-${course.id}`}
+      testId={
+        progress ? `day-agenda-progress-card-${course.id}` : `day-view-edit-card-${course.id}`
+      }
       onTap={() => context.onCourseTap(item)}
       style={style}
       opacity={suspended ? 0.4 : item.opacity}
@@ -348,7 +358,9 @@ function ScheduleAgendaCard({
   return (
     <CardButton
       testId={
-        progress ? `day-agenda-progress-schedule-card-${item.id}` : `day-view-schedule-card-${item.id}`
+        progress
+          ? `day-agenda-progress-schedule-card-${item.id}`
+          : `day-view-schedule-card-${item.id}`
       }
       onTap={() => context.onScheduleTap(item)}
       style={style}
@@ -360,7 +372,9 @@ function ScheduleAgendaCard({
           {badges}
         </span>
         <span className="day-agenda-title">{item.title}</span>
-        {location !== '' ? <InfoRow icon={<PinIcon />} text={l10n.locationPrefix(location)} /> : null}
+        {location !== '' ? (
+          <InfoRow icon={<PinIcon />} text={l10n.locationPrefix(location)} />
+        ) : null}
         {note !== '' ? <InfoRow icon={<NoteIcon />} text={note} /> : null}
       </span>
     </CardButton>
@@ -381,7 +395,8 @@ function ExamAgendaCard({
   const days = exam.daysUntil;
   const countdown = days !== 0 ? l10n.examCountdownDays(days) : l10n.examCountdownToday;
   const location = exam.location?.trim() || linked.location;
-  const times = exam.startTime !== '' && exam.endTime !== '' ? `${exam.startTime} - ${exam.endTime}` : '';
+  const times =
+    exam.startTime !== '' && exam.endTime !== '' ? `${exam.startTime} - ${exam.endTime}` : '';
   return (
     <CardButton
       testId={`day-view-exam-card-${exam.id}`}

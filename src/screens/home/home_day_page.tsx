@@ -218,12 +218,13 @@ function DaySummary({
     .filter(
       (exam) =>
         !exam.isExpired &&
-        exam.dateTime.isSameDay(LocalDateTime.of(displayDate.year, displayDate.month, displayDate.day)),
+        exam.dateTime.isSameDay(
+          LocalDateTime.of(displayDate.year, displayDate.month, displayDate.day),
+        ),
     )
     .sort((a, b) => (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
   const beforeToday =
-    date !== null &&
-    LocalDateTime.of(date.year, date.month, date.day).isBefore(now.dateOnly());
+    date !== null && LocalDateTime.of(date.year, date.month, date.day).isBefore(now.dateOnly());
   const title =
     date !== null
       ? `${formatMonthDay(date, appLocaleLanguageTag(l10n.localeName))} ${weekdayLabel(l10n, dayOfWeek)}`
@@ -241,7 +242,12 @@ function DaySummary({
   }
   if (conflicts > 0) {
     chips.push(
-      <Chip key="conflicts" icon={<WarnIcon />} accent={error} text={l10n.conflictCountLabel(conflicts)} />,
+      <Chip
+        key="conflicts"
+        icon={<WarnIcon />}
+        accent={error}
+        text={l10n.conflictCountLabel(conflicts)}
+      />,
     );
   }
   if (offWeek > 0) {
@@ -296,7 +302,9 @@ function DaySummary({
             </button>
           )}
           <span style={{ color: VuvevurColors.onSurfaceVariantSummary }}>·</span>
-          <span style={{ color: VuvevurColors.onSurfaceVariantSummary }}>{l10n.weekLabel(week)}</span>
+          <span style={{ color: VuvevurColors.onSurfaceVariantSummary }}>
+            {l10n.weekLabel(week)}
+          </span>
         </div>
         <h2 className="day-summary-title" style={{ color: VuvevurColors.primaryText }}>
           {title}
@@ -327,7 +335,10 @@ function DaySummary({
             </span>
           ) : null}
           {labels.startsAt !== null && labels.endsAt !== null ? (
-            <span className="day-summary-span" style={{ color: VuvevurColors.onSurfaceVariantSummary }}>
+            <span
+              className="day-summary-span"
+              style={{ color: VuvevurColors.onSurfaceVariantSummary }}
+            >
               {`${l10n.classStartsAtLabel(labels.startsAt)} · ${l10n.classEndsAtLabel(labels.endsAt)}`}
             </span>
           ) : null}

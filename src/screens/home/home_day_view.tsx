@@ -52,7 +52,8 @@ function stylePanel(element: HTMLElement, expand: number, anchorX: number): void
   element.style.opacity = String(easeOutCubicValue(t));
   element.style.boxShadow =
     t >= 1 ? 'none' : `0 ${String(12 * (1 - t))}px 24px rgb(0 0 0 / ${String(0.18 * (1 - t))})`;
-  element.style.outline = t >= 1 ? 'none' : `1px solid rgb(from ${VuvevurColors.outline} r g b / ${String(1 - t)})`;
+  element.style.outline =
+    t >= 1 ? 'none' : `1px solid rgb(from ${VuvevurColors.outline} r g b / ${String(1 - t)})`;
   element.style.pointerEvents = t < 0.98 ? 'none' : 'auto';
 }
 

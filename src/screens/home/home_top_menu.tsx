@@ -144,7 +144,10 @@ function MenuTile({
     >
       <VuvevurFrostedSurface borderRadius={18}>
         <span className="home-menu-tile-body">
-          <VuvevurBadge visible={badge !== undefined} {...(badge !== undefined ? { label: badge } : {})}>
+          <VuvevurBadge
+            visible={badge !== undefined}
+            {...(badge !== undefined ? { label: badge } : {})}
+          >
             <span
               className="home-menu-tile-icon"
               style={{ color: VuvevurColors.primary, background: cssColorAt(primary, 0.12) }}

@@ -1,4 +1,8 @@
-import { DetachedTaskCode, reportDetachedFailure, runDetached } from '../../services/run_detached.ts';
+import {
+  DetachedTaskCode,
+  reportDetachedFailure,
+  runDetached,
+} from '../../services/run_detached.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableHomeViewMode } from '../../models/timetable_enums.ts';
 import { currentPlatform } from '../../platform/index.ts';

@@ -56,7 +56,9 @@ function QuickSwitchSheet({
     <VuvevurSheet
       title={l10n.switchTimetableTitle}
       description={
-        active ? l10n.switchTimetableSubtitleCurrent(active.name) : l10n.switchTimetableSubtitleEmpty
+        active
+          ? l10n.switchTimetableSubtitleCurrent(active.name)
+          : l10n.switchTimetableSubtitleEmpty
       }
       body={
         <div>

@@ -2,10 +2,7 @@ import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
-import {
-  TimetableProfileKind,
-  type TimetableProfile,
-} from '../../models/timetable_profile.ts';
+import { TimetableProfileKind, type TimetableProfile } from '../../models/timetable_profile.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { ArgumentError } from '../../utils/argument_error.ts';
@@ -320,17 +317,35 @@ function ProfileMenuRows({
   state,
 }: {
   readonly l10n: AppLocalizations;
-  readonly state: { readonly isActive: boolean; readonly canClear: boolean; readonly canDelete: boolean };
+  readonly state: {
+    readonly isActive: boolean;
+    readonly canClear: boolean;
+    readonly canDelete: boolean;
+  };
 }) {
   const close = useVuvevurSheetClose();
   const rows: { key: MenuKey; title: string; enabled: boolean; danger: boolean }[] = [
     ...(state.isActive
       ? []
-      : [{ key: 'switch' as const, title: l10n.switchToThisTimetable, enabled: true, danger: false }]),
+      : [
+          {
+            key: 'switch' as const,
+            title: l10n.switchToThisTimetable,
+            enabled: true,
+            danger: false,
+          },
+        ]),
     { key: 'rename', title: l10n.renameAction, enabled: true, danger: false },
     { key: 'duplicate', title: l10n.duplicateAction, enabled: true, danger: false },
     ...(state.isActive
-      ? [{ key: 'clear' as const, title: l10n.clearCoursesAction, enabled: state.canClear, danger: true }]
+      ? [
+          {
+            key: 'clear' as const,
+            title: l10n.clearCoursesAction,
+            enabled: state.canClear,
+            danger: true,
+          },
+        ]
       : []),
     { key: 'delete', title: l10n.deleteAction, enabled: state.canDelete, danger: true },
   ];

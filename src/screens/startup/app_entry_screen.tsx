@@ -213,7 +213,13 @@ export function AppEntryScreen() {
             }
             onOpenProfileSwitcher={() =>
               runDetached(
-                runProfileQuickSwitch({ provider, navigator, l10n, appearance, isShown: homeShown }),
+                runProfileQuickSwitch({
+                  provider,
+                  navigator,
+                  l10n,
+                  appearance,
+                  isShown: homeShown,
+                }),
                 DetachedTaskCode.profileAction,
               )
             }
