@@ -93,6 +93,10 @@ import {
   type TabOwnershipMessages,
 } from './catalogue/tab_ownership_messages.ts';
 import {
+  warehouseScreenMessages,
+  type WarehouseScreenMessages,
+} from './catalogue/warehouse_screen_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
@@ -120,6 +124,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
@@ -155,6 +160,7 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  warehouseScreenMessages,
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,

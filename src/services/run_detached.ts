@@ -28,6 +28,8 @@ export const DetachedTaskCode = {
   dayViewMove: 'day_view_move_failed',
   profileAction: 'profile_action_failed',
   homeMenuAction: 'home_menu_action_failed',
+  warehouseOpenLink: 'warehouse_open_link_failed',
+  warehouseScreenTask: 'warehouse_screen_task_failed',
   aiPromptCopy: 'ai_prompt_copy_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
