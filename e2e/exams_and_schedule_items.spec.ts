@@ -123,7 +123,10 @@ test('an exam that ends before it starts is refused and nothing is stored', asyn
 });
 
 async function swipeRowLeft(page: Page) {
-  const box = await page.getByTestId('exam-row').boundingBox();
+  const row = page.getByTestId('exam-row');
+  // The list slides in from the side; the swipe starts once it has arrived.
+  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? -1)).toBe(16);
+  const box = await row.boundingBox();
   if (!box) throw new Error('no exam row');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
