@@ -292,6 +292,31 @@ describe('the testing page', () => {
     );
   });
 
+  it('without a native log file shares the status snapshot, and says when clearing failed', async () => {
+    platform.channels.answer(MIUI_LIVE_CHANNEL, 'initialize', () => null);
+    platform.channels.answer(MIUI_LIVE_CHANNEL, 'getLiveUpdateDebugStatus', () => ({
+      summary: { serviceRunning: false },
+    }));
+    await show(() => <LiveTestingSettingsScreen live={new MiuiLiveActivitiesService()} />);
+    await waitFor(() => expect(screen.getByText('Environment & permissions')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Export and share logs' }));
+    await waitFor(() => expect(platform.share.shared).toHaveLength(1));
+    const [shared] = platform.share.shared;
+    if (shared?.kind !== 'file') throw new Error('no file shared');
+    expect(shared.file.name).toMatch(/^vesko-live-debug-snapshot-\d+\.json$/);
+    expect(shared.subject).toBe('Mirava Timetable - Island status snapshot');
+    const document = JSON.parse(new TextDecoder().decode(shared.file.bytes)) as Record<
+      string,
+      unknown
+    >;
+    expect(document).toMatchObject({
+      source: 'live_testing_screen_snapshot',
+      debugStatus: { summary: { serviceRunning: false } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear logs' }));
+    expect(await screen.findByText('Failed to clear app logs')).toBeTruthy();
+  });
+
   it('lists only its own sections until the first status arrives', async () => {
     let answer: (status: unknown) => void = () => undefined;
     platform.channels.answer(
