@@ -25,6 +25,7 @@ import { UMENG_ANALYTICS_CHANNEL } from '../../services/umeng_analytics_service.
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { VuvevurNavigator, VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
+import { refused } from '../../utils/operation_outcome.ts';
 import { LiveDisplaySettingsScreen } from './live_display_settings_screen.tsx';
 import {
   LiveKeepAliveSettingsScreen,
@@ -144,7 +145,7 @@ describe('the island pictures of a display page', () => {
     const shown = await showBeforeClassWithLogo();
     const write = vi
       .spyOn(shown.settings, 'updateTimetableSettings')
-      .mockResolvedValue('write_refused');
+      .mockResolvedValue(refused('write_refused'));
     platform.filePicker.next = image('photo.jpg');
     fireEvent.click(screen.getByRole('button', { name: 'Replace Image' }));
     await waitFor(() => expect(write).toHaveBeenCalled());
