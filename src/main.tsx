@@ -10,6 +10,7 @@ import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
 import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
 import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
+import { registerWarehouseScreens } from './screens/warehouse/warehouse_routes.tsx';
 import { registerLiveSettingsScreen } from './screens/live_settings/register_live_settings_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
@@ -31,6 +32,7 @@ installAppErrorHooks(window);
 registerCourseImportScreens();
 registerLanEditScreen();
 registerCourseOverviewScreen();
+registerWarehouseScreens();
 registerLiveSettingsScreen();
 
 const container = document.getElementById('root');

@@ -92,6 +92,10 @@ import {
   type TabOwnershipMessages,
 } from './catalogue/tab_ownership_messages.ts';
 import {
+  warehouseScreenMessages,
+  type WarehouseScreenMessages,
+} from './catalogue/warehouse_screen_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
@@ -118,6 +122,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
@@ -152,6 +157,7 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  warehouseScreenMessages,
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
