@@ -101,6 +101,11 @@ import {
 } from './catalogue/warehouse_core_messages.ts';
 import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
+import { cloudSyncMessages, type CloudSyncMessages } from './catalogue/cloud_sync_messages.ts';
+import {
+  coupleTimetableMessages,
+  type CoupleTimetableMessages,
+} from './catalogue/couple_timetable_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   DataTransferMessages &
@@ -134,7 +139,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WidgetHolidaySettingsMessages &
   CourseActionMessages &
   LiveSettingsMessages &
-  LiveDiagnosticsMessages;
+  LiveDiagnosticsMessages &
+  CloudSyncMessages &
+  CoupleTimetableMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -170,6 +177,8 @@ const catalogueAreas = [
   courseActionMessages,
   liveSettingsMessages,
   liveDiagnosticsMessages,
+  cloudSyncMessages,
+  coupleTimetableMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;
