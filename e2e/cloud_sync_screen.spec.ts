@@ -240,3 +240,95 @@ test('a conflict with another device’s upload keeps this device once and the c
   await expect(page.locator('[data-course-id="phone-course"]').first()).toBeVisible();
   await expect(page.locator('[data-course-id="algebra"]')).toHaveCount(0);
 });
+
+test('more than three versions open the full list; sync off and disconnect take their sections away', async ({
+  page,
+  host,
+}) => {
+  installPlatform(createMemoryPlatform());
+  for (const index of [1, 2, 3, 4]) {
+    const device = await SyncDevice.create(dav.connection, {
+      courses: [makeCourse({ id: `course-${index}`, name: `Seminar ${index}` })],
+      startMs: Date.UTC(2026, 8, index, 8),
+    });
+    await device.run(() => device.service.uploadSnapshot(device.holder));
+    device.dispose();
+  }
+
+  await openApp(page, host.url, 'dark');
+  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+  await storePreferenceJson(page, CONFIG_KEY, {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'manual',
+    baseUrl: dav.url,
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  });
+  await reloadApp(page);
+  await openCloudSync(page);
+  await expect(history(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'View all versions' }).click();
+  await expect(page.getByRole('heading', { name: 'Version history', exact: true })).toBeVisible();
+  await expect(history(page)).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Back up now' })).toBeVisible();
+  await expectAccessible(page, 'full version list in dark');
+  await history(page).first().click();
+  await expect(page.getByRole('dialog')).toContainText('Device: This device');
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expectAccessible(page, 'current version detail in dark');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Cloud Sync', exact: true })).toBeVisible();
+
+  // Switched off, the page keeps the account, the settings and the status, and nothing more.
+  await page.getByRole('switch', { name: 'Enable cloud sync' }).click();
+  await expect(page.getByRole('button', { name: 'Sync now', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Backup retention')).toHaveCount(0);
+  await expect(status(page)).toBeVisible();
+  expect((await storedPreferenceJson(page, CONFIG_KEY)).enabled).toBe(false);
+  await expectAccessible(page, 'cloud sync switched off in dark');
+
+  // A plain-http address is stored only once its warning is accepted.
+  await page.getByRole('button', { name: 'Advanced' }).click();
+  const address = page.getByLabel('WEBDAV URL');
+  await expect(address).toHaveValue(dav.url);
+  await address.fill('http://127.0.0.1:9/dav/');
+  await address.press('Enter');
+  const warning = page.getByRole('dialog', { name: 'Unencrypted connection' });
+  await expect(warning).toContainText('travel over the network unencrypted');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await storedPreferenceJson(page, CONFIG_KEY)).baseUrl).toBe(dav.url);
+
+  await page.getByRole('button', { name: 'Disconnect' }).click();
+  await page
+    .getByRole('dialog', { name: 'Disconnect cloud account' })
+    .getByRole('button', { name: 'Disconnect' })
+    .click();
+  await expect(page.getByRole('button', { name: /^Connect Jianguoyun/ })).toBeVisible();
+  await expect(status(page)).toHaveCount(0);
+  expect(await storedPreferenceJson(page, CONFIG_KEY)).toMatchObject({
+    enabled: false,
+    username: '',
+    lastAppliedRemoteHash: null,
+    lastUploadedLocalHash: null,
+    lastSyncedAt: null,
+    baseUrl: dav.url,
+  });
+  const sealed = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('mirava-secure', 1);
+        opening.onsuccess = () => {
+          const request = opening.result
+            .transaction('values')
+            .objectStore('values')
+            .get('webdav_sync_password');
+          request.onsuccess = () => resolve(request.result !== undefined);
+        };
+      }),
+  );
+  expect(sealed).toBe(false);
+});
