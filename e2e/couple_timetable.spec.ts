@@ -5,6 +5,7 @@ import { installPlatform } from '../src/platform/platform.ts';
 import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
 import { DataTransferService } from '../src/services/data_transfer_service.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
+import { makeProfile } from '../src/test-support/stored_timetable_fixture.ts';
 import {
   startWebDavTestServer,
   type RunningWebDavServer,
@@ -41,6 +42,15 @@ function partnerBackup(courseName = 'Dance'): string {
     'Partner',
     TimetableSettings.defaults,
   );
+}
+
+function fullBackup(): string {
+  installPlatform(createMemoryPlatform());
+  const profile = makeProfile({
+    id: 'p1',
+    courses: [makeCourse({ id: 'p-dance', name: 'Dance' })],
+  });
+  return new DataTransferService().buildFullBackupJson('p1', [profile], []);
 }
 
 async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
@@ -87,6 +97,13 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
   await expectAccessible(page, 'couple page without a partner');
+
+  // A full backup is all of someone's timetables, not one partner's: it is refused.
+  await importPartnerFile(page, fullBackup());
+  await expect(toast(page)).toContainText(
+    'Please import a single-profile backup, not a full backup',
+  );
+  await expect(page.getByText('No partner timetable yet')).toBeVisible();
 
   await importPartnerFile(page, partnerBackup());
   await expect(toast(page)).toContainText('Partner timetable imported');
