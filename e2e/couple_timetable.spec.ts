@@ -10,9 +10,9 @@ import {
   startWebDavTestServer,
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
-import { expectAccessible } from './accessibility.ts';
 import {
   backToHome,
+  expectAccessibleLightAndDark,
   openSettingsRow,
   reloadApp,
   storePreferenceJson,
@@ -96,7 +96,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await openCouple(page);
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
-  await expectAccessible(page, 'couple page without a partner');
+  await expectAccessibleLightAndDark(page, 'couple page without a partner');
 
   // A full backup is all of someone's timetables, not one partner's: it is refused.
   await importPartnerFile(page, fullBackup());
@@ -112,7 +112,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await expect(info).toContainText('Partner namePartner');
   await expect(info).toContainText('Courses: 1');
   await expect(page.getByTestId('couple-week-offset')).toHaveText('No offset');
-  await expectAccessible(page, 'couple page with a partner');
+  await expectAccessibleLightAndDark(page, 'couple page with a partner');
 
   // The offset steps one week at a time and the preview follows it.
   await page.getByRole('button', { name: 'One week later' }).click();
@@ -139,7 +139,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await openCouple(page);
   await page.getByRole('button', { name: 'Unlink' }).click();
   const confirm = page.getByRole('dialog', { name: 'Unlink partner timetable?' });
-  await expectAccessible(page, 'unlink confirmation');
+  await expectAccessibleLightAndDark(page, 'unlink confirmation');
   await confirm.getByRole('button', { name: 'Unlink' }).click();
   await expect(toast(page)).toContainText('Partner timetable unlinked');
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
@@ -156,7 +156,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await reloadApp(page);
     await openCouple(page);
     await expect(page.getByText('Not connected to Nutstore')).toBeVisible();
-    await expectAccessible(page, 'couple page, not connected, in dark');
+    await expectAccessibleLightAndDark(page, 'couple page, not connected');
 
     await page.getByRole('button', { name: 'Connect Nutstore' }).click();
     const sheet = page.getByRole('dialog');
@@ -164,7 +164,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
       sheet.getByRole('heading', { name: 'Connect Nutstore (couple timetable)' }),
     ).toBeVisible();
     await expect(sheet.getByText(/uses plain HTTP/)).toBeVisible();
-    await expectAccessible(page, 'couple connect sheet in dark');
+    await expectAccessibleLightAndDark(page, 'couple connect sheet');
     await sheet.getByLabel('Email / username').fill(dav.connection.username);
     await sheet.getByLabel('App-specific password').fill('wrong');
     await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
@@ -193,7 +193,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await expect(page.getByText('Partner timetable linked')).toBeVisible();
     await page.getByRole('button', { name: 'Pull partner timetable' }).click();
     await expect(toast(page)).toContainText('Partner timetable is up to date');
-    await expectAccessible(page, 'couple page, connected with a partner, in dark');
+    await expectAccessibleLightAndDark(page, 'couple page, connected with a partner');
 
     await expectPartnerOnGrid(page);
   } finally {

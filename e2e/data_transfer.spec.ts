@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleLightAndDark } from './cloud_sync_helpers.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
 async function openDataTransfer(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
@@ -121,6 +122,7 @@ async function dropFile(page: Page, name: string, text: string) {
   );
   await page.dispatchEvent('main', 'dragover', { dataTransfer });
   await expect(page.getByText('Drop a .vesko backup file here to import it')).toBeVisible();
+  await expectAccessibleLightAndDark(page, `${name} held over the page`);
   await page.dispatchEvent('main', 'drop', { dataTransfer });
 }
 
@@ -144,7 +146,7 @@ test('a backup file dropped onto the page is imported like a picked one', async 
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await dropFile(page, 'mine.vesko', text);
-  await expectAccessible(page, 'import mode after a drop');
+  await expectAccessibleLightAndDark(page, 'import mode after a drop');
   await page
     .getByRole('dialog', { name: 'Choose Import Mode' })
     .getByRole('button', { name: 'Import as new timetable' })
