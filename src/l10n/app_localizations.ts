@@ -100,6 +100,7 @@ import {
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
 import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
+import { webLoginMessages, type WebLoginMessages } from './catalogue/web_login_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 import { cloudSyncMessages, type CloudSyncMessages } from './catalogue/cloud_sync_messages.ts';
 import {
@@ -127,6 +128,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WebLoginMessages &
   WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
@@ -164,6 +166,7 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  webLoginMessages,
   warehouseScreenMessages,
   examMessages,
   commonLabelMessages,

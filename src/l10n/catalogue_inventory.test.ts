@@ -745,7 +745,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'aiImportPasteJsonTitle/aiPasteJsonTitle',
   'warehouseSearchClearTooltip/clearAction',
   'macroManualActionLabel/quickImportManualInputTitle',
-  'macroRecordingEmptyToast/courseImportRecordingEmptyStatus',
   'contributorsScreenTitle/aboutContributorsTitle',
   'serviceMsgFieldCourseName/courseNameLabel',
   'serviceMsgFieldWeekday/weekdayLabel',
