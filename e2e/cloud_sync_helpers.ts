@@ -93,6 +93,8 @@ export const toast = (page: Page) => page.getByTestId('vv-toast');
 
 /** The accessibility check of the state on screen, in the theme it is in and in the other one. */
 export async function expectAccessibleLightAndDark(page: Page, state: string): Promise<void> {
+  // A toast changes colour as it fades, so it would be measured half way: wait for it to go.
+  await expect(page.getByTestId('vv-toast')).toHaveCount(0, { timeout: 10_000 });
   const theme = page.locator('.vv-theme').first();
   const shown = (await theme.getAttribute('data-vv-brightness')) === 'dark' ? 'dark' : 'light';
   const other = shown === 'dark' ? 'light' : 'dark';
