@@ -46,7 +46,7 @@ describe('the home menu', () => {
     [true, 'Check for Updates Updates'],
   ])('with an update found %s names the update tile %s', async (hasUpdate, name) => {
     const { menu, result } = await openMenu(hasUpdate);
-    const tile = within(menu).getByRole('button', { name, exact: true });
+    const tile = within(menu).getByRole('button', { name: (accessible) => accessible === name });
     expect(within(menu).queryAllByTestId('vv-badge-mark')).toHaveLength(hasUpdate ? 1 : 0);
     fireEvent.click(tile);
     await expect(result).resolves.toBe(HomeTopMenuAction.update);
