@@ -51,6 +51,7 @@ import {
   type HomeMessages,
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
+import { homeMenuMessages, type HomeMenuMessages } from './catalogue/home_menu_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
@@ -121,6 +122,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SharedWordingMessages &
   LogViewerMessages &
   HomeMessages &
+  HomeMenuMessages &
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
@@ -159,6 +161,7 @@ const catalogueAreas = [
   sharedWordingMessages,
   logViewerMessages,
   homeMessages,
+  homeMenuMessages,
   weekPickerMessages,
   startupMessages,
   courseImportMessages,

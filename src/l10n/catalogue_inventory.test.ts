@@ -255,6 +255,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['homeAddScheduleAction', []],
   ['homeMenuImportTitle', []],
   ['currentItemBadge', []],
+  ['updateLabel', []],
   ['timetableProfilesScreenTitle', []],
   ['weekSelectorWeekLabel', ['int']],
   ['courseActionDeleteAction', []],
