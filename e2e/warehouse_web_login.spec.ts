@@ -240,6 +240,7 @@ test('a remembered login is offered on its own origin only', async ({ page, host
   await tap(PORTAL_LOGIN_LAYOUT.login);
   await page.getByRole('button', { name: 'Remember and autofill' }).click();
   await expect(statusLine(page)).toHaveText('Remembered login saved');
+  await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
 
   // The same portal under another origin: its login form gets no offer.
   await addressBar(page).fill(`${portal.otherOrigin}/login`);
