@@ -10,7 +10,11 @@ import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
 import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
 import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
+import { registerProfilesScreen } from './screens/profiles/register_profiles_screen.tsx';
+import { registerWarehouseScreens } from './screens/warehouse/warehouse_routes.tsx';
 import { registerLiveSettingsScreen } from './screens/live_settings/register_live_settings_screen.tsx';
+import { registerCloudSyncScreen } from './screens/cloud_sync/register_cloud_sync_screen.tsx';
+import { registerCoupleTimetableScreen } from './screens/couple/register_couple_timetable_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
 
@@ -31,7 +35,11 @@ installAppErrorHooks(window);
 registerCourseImportScreens();
 registerLanEditScreen();
 registerCourseOverviewScreen();
+registerProfilesScreen();
+registerWarehouseScreens();
 registerLiveSettingsScreen();
+registerCloudSyncScreen();
+registerCoupleTimetableScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

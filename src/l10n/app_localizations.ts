@@ -51,6 +51,7 @@ import {
   type HomeMessages,
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
+import { homeMenuMessages, type HomeMenuMessages } from './catalogue/home_menu_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
@@ -92,11 +93,21 @@ import {
   type TabOwnershipMessages,
 } from './catalogue/tab_ownership_messages.ts';
 import {
+  warehouseScreenMessages,
+  type WarehouseScreenMessages,
+} from './catalogue/warehouse_screen_messages.ts';
+import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
 import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
+import { webLoginMessages, type WebLoginMessages } from './catalogue/web_login_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
+import { cloudSyncMessages, type CloudSyncMessages } from './catalogue/cloud_sync_messages.ts';
+import {
+  coupleTimetableMessages,
+  type CoupleTimetableMessages,
+} from './catalogue/couple_timetable_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   DataTransferMessages &
@@ -111,6 +122,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SharedWordingMessages &
   LogViewerMessages &
   HomeMessages &
+  HomeMenuMessages &
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
@@ -118,6 +130,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WebLoginMessages &
+  WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
@@ -129,7 +143,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WidgetHolidaySettingsMessages &
   CourseActionMessages &
   LiveSettingsMessages &
-  LiveDiagnosticsMessages;
+  LiveDiagnosticsMessages &
+  CloudSyncMessages &
+  CoupleTimetableMessages;
 
 const catalogueAreas = [
   syncErrorMessages,
@@ -145,6 +161,7 @@ const catalogueAreas = [
   sharedWordingMessages,
   logViewerMessages,
   homeMessages,
+  homeMenuMessages,
   weekPickerMessages,
   startupMessages,
   courseImportMessages,
@@ -152,6 +169,8 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  webLoginMessages,
+  warehouseScreenMessages,
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
@@ -164,6 +183,8 @@ const catalogueAreas = [
   courseActionMessages,
   liveSettingsMessages,
   liveDiagnosticsMessages,
+  cloudSyncMessages,
+  coupleTimetableMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -12,6 +12,7 @@ import type { ShareSheet } from './share.ts';
 import type { TabOwnership } from './tab_ownership.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 import type { WebDavClientFactory } from './webdav_client.ts';
+import type { WebViewFactory } from './web_view.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
@@ -33,6 +34,8 @@ export interface Platform {
   readonly tabs: TabOwnership;
   /** The HTTP server socket on the local network, for LAN editing. */
   readonly lanServer: LanServerSocket;
+  /** The embedded browser of the school web login. */
+  readonly webViews: WebViewFactory;
 }
 
 let installed: Platform | null = null;

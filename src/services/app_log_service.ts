@@ -5,7 +5,10 @@ import {
   normalizeAppLogLevel,
   trimLogText,
 } from '../logging/app_log_record_format.ts';
-import type { LabelledLogCategory, UnlabelledLogCategory } from '../logging/app_log_message_keys.ts';
+import type {
+  LabelledLogCategory,
+  UnlabelledLogCategory,
+} from '../logging/app_log_message_keys.ts';
 import type { DetachedTaskCode } from './run_detached.ts';
 import {
   buildLogHeader,
@@ -226,7 +229,12 @@ export class AppLogService {
     return this.log(category, AppLogLevel.warn, message, extras ? { extras } : {});
   }
 
-  error(category: AppLogCategory, message: string, error?: unknown, stackTrace?: unknown): Promise<void> {
+  error(
+    category: AppLogCategory,
+    message: string,
+    error?: unknown,
+    stackTrace?: unknown,
+  ): Promise<void> {
     return this.log(category, AppLogLevel.error, message, { error, stackTrace });
   }
 

@@ -24,7 +24,15 @@ export const DetachedTaskCode = {
   courseDelete: 'course_delete_failed',
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
+  homeViewStateStore: 'home_view_state_store_failed',
+  dayViewMove: 'day_view_move_failed',
+  profileAction: 'profile_action_failed',
+  homeMenuAction: 'home_menu_action_failed',
+  warehouseOpenLink: 'warehouse_open_link_failed',
+  warehouseScreenTask: 'warehouse_screen_task_failed',
   aiPromptCopy: 'ai_prompt_copy_failed',
+  cloudSyncOperation: 'cloud_sync_operation_failed',
+  coupleTimetableOperation: 'couple_timetable_operation_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 

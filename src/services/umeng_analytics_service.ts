@@ -82,7 +82,11 @@ export const UmengAnalyticsService = {
   },
 
   /** Reports an unhandled error that its hook has already written to the app log. */
-  async reportUnhandledError(error: unknown, stackTrace: unknown, category: AppLogCategory): Promise<void> {
+  async reportUnhandledError(
+    error: unknown,
+    stackTrace: unknown,
+    category: AppLogCategory,
+  ): Promise<void> {
     if (!initialized) return;
     await reportCustomLog({
       category,

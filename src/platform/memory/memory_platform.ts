@@ -12,6 +12,7 @@ import type { ShareFile, ShareSheet } from '../share.ts';
 import { soleTabOwnership } from '../tab_ownership.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
+import { unavailableWebViewFactory, type WebViewFactory } from '../web_view.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { MemoryLanServerSocket } from './memory_lan_server_socket.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
@@ -114,6 +115,8 @@ export function createMemoryPlatform(
     startMs?: number;
     /** WebDAV is a real server in tests: pass the Node client to reach one. */
     webdav?: WebDavClientFactory;
+    /** A test that shows pages passes its fake browser. */
+    webViews?: WebViewFactory;
   } = {},
 ): MemoryPlatform {
   return {
@@ -132,5 +135,6 @@ export function createMemoryPlatform(
     webdav: options.webdav ?? absentWebDavClientFactory,
     tabs: soleTabOwnership,
     lanServer: new MemoryLanServerSocket(),
+    webViews: options.webViews ?? unavailableWebViewFactory,
   };
 }

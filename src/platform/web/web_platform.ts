@@ -8,6 +8,7 @@ import { createWebChannelTransport } from './web_channel_transport.ts';
 import { webReminderNotifications } from './web_reminder_notifications.ts';
 import { WebFileStore } from './web_file_store.ts';
 import { createWebLanServerSocket } from './web_lan_server_socket.ts';
+import { createWebViewFactory } from './web_host_web_view.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
@@ -51,5 +52,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     webdav: createWebWebDavClientFactory(document, window.location.origin),
     tabs: ownership ?? soleTabOwnership,
     lanServer: createWebLanServerSocket(),
+    webViews: createWebViewFactory(),
   };
 }

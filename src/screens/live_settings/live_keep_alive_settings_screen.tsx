@@ -73,11 +73,11 @@ export function LiveKeepAliveSettingsScreen({
   };
 
   const setHideFromRecents = async (value: boolean) => {
-    const code = await provider.settings.updateTimetableSettings(
+    const outcome = await provider.settings.updateTimetableSettings(
       draft.copyWith({ liveHideFromRecents: value }),
     );
     if (!isShown()) return;
-    if (code !== null) showAppToast(localizeServiceMessage(l10n, code));
+    if (!outcome.ok) showAppToast(localizeServiceMessage(l10n, outcome.refusal));
     setDraft(provider.settings.current);
   };
 

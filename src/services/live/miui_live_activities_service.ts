@@ -443,7 +443,11 @@ export class MiuiLiveActivitiesService {
   // ---------------------------------------------------------------------------------------
 
   /** A command that initialises first; true when the native side took it. */
-  private async _command(method: string, args: unknown, category: AppLogCategory): Promise<boolean> {
+  private async _command(
+    method: string,
+    args: unknown,
+    category: AppLogCategory,
+  ): Promise<boolean> {
     await this.initialize();
     try {
       await this._channel.invokeMethod(method, args);

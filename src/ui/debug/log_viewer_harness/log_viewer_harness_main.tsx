@@ -32,8 +32,7 @@ async function start(): Promise<void> {
   const service = AppLogService.instance;
   window.logViewerHarness = {
     // The harness writes records of any category, as other builds and older versions left them.
-    info: (category, message, extras) =>
-      service.info(category as AppLogCategory, message, extras),
+    info: (category, message, extras) => service.info(category as AppLogCategory, message, extras),
     error: (category, message, error) => service.error(category as AppLogCategory, message, error),
     damageLog: damageHarnessLog,
     clearLog: () => service.clearAppLogs(),
