@@ -10,6 +10,8 @@ import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import type { ShareFile, ShareSheet } from '../share.ts';
 import { soleTabOwnership } from '../tab_ownership.ts';
+import { RecordingInstallerOpener } from '../installer_opener.ts';
+import { offlineReleaseHttpClient, type ReleaseHttpClient } from '../release_http.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
@@ -105,6 +107,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboard: FakeClipboard;
   readonly urlLauncher: FakeUrlLauncher;
   readonly lanServer: MemoryLanServerSocket;
+  readonly installer: RecordingInstallerOpener;
 }
 
 /** A whole platform of fakes; pass it to `installPlatform` in a test. */
@@ -114,6 +117,8 @@ export function createMemoryPlatform(
     startMs?: number;
     /** WebDAV is a real server in tests: pass the Node client to reach one. */
     webdav?: WebDavClientFactory;
+    /** The release service is a real loopback server in tests: pass the client that reaches it. */
+    releaseHttp?: ReleaseHttpClient;
   } = {},
 ): MemoryPlatform {
   return {
@@ -132,5 +137,7 @@ export function createMemoryPlatform(
     webdav: options.webdav ?? absentWebDavClientFactory,
     tabs: soleTabOwnership,
     lanServer: new MemoryLanServerSocket(),
+    releaseHttp: options.releaseHttp ?? offlineReleaseHttpClient,
+    installer: new RecordingInstallerOpener(),
   };
 }

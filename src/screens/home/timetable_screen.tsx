@@ -55,7 +55,7 @@ import {
   resolveCurrentSemesterWeek,
   type DayCourseDisplayItem,
 } from './home_day_display_items.ts';
-import { noUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
+import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
 import type { WeekPagerMachine } from './week_pager_machine.ts';
@@ -70,7 +70,7 @@ const OPAQUE_BLACK = 0xff000000;
 export interface TimetableScreenProps {
   /** The app's one state holder. */
   readonly provider: TimetableProvider;
-  /** The release check; until the update service lands, one that never finds a release. */
+  /** The release check; by default the update service over the platform's release client. */
   readonly updateChecker?: AppUpdateChecker;
   /** The top menu (opened by the more action) with the update mark. */
   readonly onOpenMenu?: (hasAppUpdate: boolean) => void;
@@ -92,7 +92,7 @@ function todayOf(): LocalDateTime {
  */
 export function TimetableScreen({
   provider,
-  updateChecker = noUpdateChecker,
+  updateChecker,
   onOpenMenu,
   onOpenProfileSwitcher,
   onCourseTap,
@@ -110,7 +110,7 @@ export function TimetableScreen({
   useSourceSelector(provider, (p) => p.currentWeek);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [coupleOverlayEnabled, setCoupleOverlayEnabled] = useState(false);
-  const [controller] = useState(() => new TimetableScreenController(provider, updateChecker));
+  const [controller] = useState(() => new TimetableScreenController(provider, updateChecker ?? createHomeUpdateChecker()));
   const { machine, releaseCheck } = controller;
   const source = useMemo(() => new HomeTimetableSource(provider), [provider]);
   const dark = theme.isDark;
