@@ -51,6 +51,14 @@ import {
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import {
+  aboutUpdateMessages,
+  type AboutUpdateMessages,
+} from './catalogue/about_update_messages.ts';
+import {
+  feedbackSupportMessages,
+  type FeedbackSupportMessages,
+} from './catalogue/feedback_support_messages.ts';
 import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
   kitControlsMessages,
@@ -91,6 +99,8 @@ import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messa
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   DataTransferMessages &
+  AboutUpdateMessages &
+  FeedbackSupportMessages &
   LogMessages &
   ServiceMessages &
   HolidayMessages &
@@ -120,6 +130,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   CourseActionMessages;
 
 const catalogueAreas = [
+  aboutUpdateMessages,
+  feedbackSupportMessages,
   syncErrorMessages,
   dataTransferMessages,
   logMessages,

@@ -725,7 +725,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'coupleWebdavDisconnectAction/cloudSyncDisconnect',
   'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
   'advancedOptionsDiagnosticsTitle/liveTestingTitle',
-  'contributorsScreenTitle/aboutContributorsTitle',
   'serviceMsgFieldCourseName/liveDisplaySummaryCourseName',
   'serviceMsgFieldCourseName/courseNameLabel',
   'serviceMsgFieldWeekday/weekdayLabel',
