@@ -19,6 +19,7 @@
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
 import { AppLocale, supportedAppLocales, type LocaleTable } from './app_locale.ts';
+import { aiImportMessages, type AiImportMessages } from './catalogue/ai_import_messages.ts';
 import {
   commonLabelMessages,
   type CommonLabelMessages,
@@ -115,6 +116,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
+  AiImportMessages &
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
@@ -148,6 +150,7 @@ const catalogueAreas = [
   weekPickerMessages,
   startupMessages,
   courseImportMessages,
+  aiImportMessages,
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,

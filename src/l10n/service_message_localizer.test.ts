@@ -18,13 +18,7 @@ const zh = lookupAppLocalizations('zh');
 describe('localizeServiceMessage', () => {
   it.each([
     [
-      encodeServiceMessage(
-        'section_out_of_range',
-        new Map([
-          ['section', 13],
-          ['maxSection', 12],
-        ]),
-      ),
+      encodeServiceMessage('section_out_of_range', { section: 13, maxSection: 12 }),
       'Section 13 is outside the time scheme range (1-12)',
     ],
     ['update_check_http_failed|statusCode=abc', 'Update check failed (HTTP 0).'],

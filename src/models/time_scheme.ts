@@ -24,7 +24,8 @@ export function parseClockMinutes(text: string): number {
   const parts = text.split(':');
   const hours = parts.length === 2 ? lenientInt(parts[0]) : null;
   const minutes = parts.length === 2 ? lenientInt(parts[1]) : null;
-  if (hours === null || minutes === null) throw new FormatError('invalid_time_format');
+  if (hours === null || minutes === null)
+    throw new FormatError(encodeServiceMessage('invalid_time_format'));
   return hours * 60 + minutes;
 }
 
@@ -170,7 +171,7 @@ export interface BreakOverrideRule {
  * does not read raises a FormatError "invalid_time_format" instead.
  */
 export function validateSectionTimes(sections: readonly SectionTime[]): string | null {
-  if (sections.length === 0) return 'at_least_one_section_required';
+  if (sections.length === 0) return encodeServiceMessage('at_least_one_section_required');
   let previousEnd: number | null = null;
   for (const [index, section] of sections.entries()) {
     const sectionNumber = index + 1;
@@ -205,8 +206,10 @@ export interface QuickSectionTimesInput {
  * is a FormatError whose message is a service-message text.
  */
 export function buildQuickSectionTimes(input: QuickSectionTimesInput): SectionTime[] {
-  if (input.classDurationMinutes < 1) throw new FormatError('class_duration_must_positive');
-  if (input.breakDurationMinutes < 0) throw new FormatError('break_duration_must_non_negative');
+  if (input.classDurationMinutes < 1)
+    throw new FormatError(encodeServiceMessage('class_duration_must_positive'));
+  if (input.breakDurationMinutes < 0)
+    throw new FormatError(encodeServiceMessage('break_duration_must_non_negative'));
   const overrides = new Map<number, number>();
   for (const rule of input.breakOverrides ?? []) {
     overrides.set(rule.afterSection, rule.breakDurationMinutes);
@@ -221,7 +224,7 @@ export function buildQuickSectionTimes(input: QuickSectionTimesInput): SectionTi
   for (const [count, startTime] of periods) {
     if (count <= 0) continue;
     if (startTime === null || startTime === '') {
-      throw new FormatError('period_start_time_required');
+      throw new FormatError(encodeServiceMessage('period_start_time_required'));
     }
     let cursor = parseClockMinutes(startTime);
     for (let i = 0; i < count; i++) {
@@ -237,7 +240,8 @@ export function buildQuickSectionTimes(input: QuickSectionTimesInput): SectionTi
       cursor = end + breakMinutes;
     }
   }
-  if (sections.length === 0) throw new FormatError('at_least_one_period_section');
+  if (sections.length === 0)
+    throw new FormatError(encodeServiceMessage('at_least_one_period_section'));
   const problem = validateSectionTimes(sections);
   if (problem !== null) throw new FormatError(problem);
   return sections;

@@ -182,11 +182,12 @@ export class DataTransferService {
     const app = optionalText(root, 'app');
     const version = optionalInt(root, 'schemaVersion') ?? 0;
     if (app !== BACKUP_APP_ID || version !== BACKUP_SCHEMA_VERSION) {
-      throw new FormatError('unrecognized_vesko_data_file');
+      throw new FormatError(encodeServiceMessage('unrecognized_vesko_data_file'));
     }
     // The course list is read before the settings test, so a malformed list fails first.
     const courses = optionalObjectList(root, 'courses').map((item) => Course.fromJson(item));
-    if (!isJsonMap(root.settings)) throw new FormatError('missing_settings_data');
+    if (!isJsonMap(root.settings))
+      throw new FormatError(encodeServiceMessage('missing_settings_data'));
     const settings = TimetableSettings.fromJson(root.settings);
     const name = optionalText(root, 'profileName');
     const profileName = name === null || name.trim() === '' ? null : name;
@@ -211,10 +212,10 @@ export class DataTransferService {
       version !== BACKUP_SCHEMA_VERSION ||
       backupType !== FULL_BACKUP_TYPE
     ) {
-      throw new FormatError('unrecognized_vesko_full_backup');
+      throw new FormatError(encodeServiceMessage('unrecognized_vesko_full_backup'));
     }
     if (!Array.isArray(root.profiles) || !Array.isArray(root.timeSchemes)) {
-      throw new FormatError('missing_full_backup_data');
+      throw new FormatError(encodeServiceMessage('missing_full_backup_data'));
     }
     const profiles = objectItems(root.profiles as unknown[], 'profiles').map((item) =>
       TimetableProfile.fromJson(item),

@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../models/local_date_time.ts';
+import { encodeServiceMessage } from '../utils/service_message.ts';
 import {
   DEFAULT_MINE_COLOR_HEX,
   DEFAULT_PARTNER_COLOR_HEX,
@@ -50,7 +51,7 @@ export class PartnerTimetableService {
    */
   async importFromContent(text: string): Promise<PartnerImportResult> {
     if (this._dataTransfer.isFullBackupJson(text)) {
-      throw new FormatError('partner_import_requires_single_profile');
+      throw new FormatError(encodeServiceMessage('partner_import_requires_single_profile'));
     }
     const backup = this._dataTransfer.parseBackupJson(text);
     const now = LocalDateTime.now();

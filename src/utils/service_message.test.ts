@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  encodeCodedText,
   encodeServiceMessage,
   NestedServiceMessage,
   parseServiceMessage,
@@ -26,7 +27,22 @@ describe('encodeServiceMessage', () => {
       'x|name=Linear Algebra|on=false|gone=null|note=a=b',
     ],
   ])('writes %s', (_case, code, args, text) => {
-    expect(encodeServiceMessage(code, args)).toBe(text);
+    expect(encodeCodedText(code, args)).toBe(text);
+  });
+
+  it('takes a code only from its table, with exactly the arguments its sentence reads', () => {
+    // The refusals are the typecheck's: each line below fails to compile without its marker.
+    // @ts-expect-error a misspelt code
+    encodeServiceMessage('course_name_requird');
+    // @ts-expect-error an argument missing
+    encodeServiceMessage('section_out_of_range', { section: 13 });
+    // @ts-expect-error a number given as text
+    encodeServiceMessage('backup_file_too_large', { maxMegabytes: '10' });
+    // @ts-expect-error arguments for a code that reads none
+    encodeServiceMessage('course_name_required', { name: 'x' });
+    expect(encodeServiceMessage('section_out_of_range', { section: 13, maxSection: 12 })).toBe(
+      'section_out_of_range|section=13|maxSection=12',
+    );
   });
 
   it('turns a bar inside a value into a look-alike, so the value cannot add arguments', () => {

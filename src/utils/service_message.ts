@@ -6,6 +6,8 @@
  * it into a sentence with `localizeServiceMessage`.
  */
 
+import type { ServiceMessageArgTable, ServiceMessageCode } from './service_message_codes.ts';
+
 /** The separator of arguments, and what a value's own bars become so they cannot add any. */
 const BAR = '|';
 const BAR_LOOK_ALIKE = '\uFF5C';
@@ -22,12 +24,27 @@ export class NestedServiceMessage {
 
 export type ServiceMessageArgs = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
+/** The rest parameters of a code in `T`: none when it takes no arguments, else its arguments. */
+export type CodeArgs<T, K extends keyof T> = T[K] extends undefined ? [] : [args: T[K]];
+
+/**
+ * The service message of `code` with the arguments its sentence reads. The code and the
+ * names and types of its arguments come from `ServiceMessageArgTable`.
+ */
+export function encodeServiceMessage<K extends ServiceMessageCode>(
+  code: K,
+  ...args: CodeArgs<ServiceMessageArgTable, K>
+): string {
+  return encodeCodedText(code, args[0]);
+}
+
 /**
  * The text of `code` with `args` in their order. A bar inside a value is written as the
  * look-alike "｜", so outside text (a cell, a file name, a server's error) can never add an
- * argument; a `NestedServiceMessage` is written unchanged and last.
+ * argument; a `NestedServiceMessage` is written unchanged and last. The typed encoders of each
+ * code family (service messages, holiday log lines) are built on it.
  */
-export function encodeServiceMessage(code: string, args?: ServiceMessageArgs): string {
+export function encodeCodedText(code: string, args?: ServiceMessageArgs): string {
   const entries: readonly (readonly [string, unknown])[] =
     args === undefined ? [] : isArgsMap(args) ? [...args.entries()] : Object.entries(args);
   const plain: string[] = [];

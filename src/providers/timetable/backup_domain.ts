@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
 import { TimetableProfile, TimetableProfileKind } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
@@ -23,7 +24,7 @@ export const IMPORTED_SCHEME_NAME_SUFFIX = ' 时间';
 /** The result code of a failed import: a format error's own message, else "import_file_unrecognized". */
 export function importFailureCode(error: unknown): string {
   if (error instanceof FormatError) return error.message;
-  return 'import_file_unrecognized';
+  return encodeServiceMessage('import_file_unrecognized');
 }
 
 /** Imported settings bound to a time scheme of this device, and the scheme to add for them (if any). */
@@ -134,7 +135,7 @@ export class BackupDomain {
           backup.profiles.find(
             (profile) => profile.id === backup.activeProfileId && !isPartnerProfile(profile),
           ) ?? firstNormalProfile(backup.profiles);
-        if (!active) return 'import_no_profiles_in_backup';
+        if (!active) return encodeServiceMessage('import_no_profiles_in_backup');
         const schemes = [...backup.timeSchemes];
         const profiles = backup.profiles.map((profile) => {
           const settings = TimeSchemeLogic.normalizeSettingsWithTimeScheme(
@@ -180,7 +181,7 @@ export class BackupDomain {
   async importAppDataBackupAsNewProfile(text: string): Promise<string | null> {
     try {
       if (this._host.dataTransfer.isFullBackupJson(text))
-        return 'import_use_overwrite_for_full_backup';
+        return encodeServiceMessage('import_use_overwrite_for_full_backup');
       const backup = this._host.dataTransfer.parseBackupJson(text);
       const name = (backup.profileName ?? IMPORTED_PROFILE_NAME).trim();
       const resolved = resolveSettingsAgainstTimeSchemes(

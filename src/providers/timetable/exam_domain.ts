@@ -1,4 +1,5 @@
 import type { Exam } from '../../models/exam.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { ArgumentError } from '../../utils/argument_error.ts';
@@ -67,7 +68,7 @@ export class ExamDomain {
     await this._host.initialize();
     assertWorkingCopyEditable(this._host);
     if (!courseById(this._host.courses, exam.courseId)) {
-      throw new ArgumentError('linked_course_not_found');
+      throw new ArgumentError(encodeServiceMessage('linked_course_not_found'));
     }
     await persistExams(this._host, [...this._host.exams, exam]);
   }

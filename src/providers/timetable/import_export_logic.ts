@@ -383,15 +383,12 @@ function buildExpandedSections(sections: readonly SectionTime[], target: number)
   while (grown.length < target) {
     const last = grown[grown.length - 1];
     const lastEnd = last ? parseClockToMinutes(last.endTime) : -1;
-    if (lastEnd < 0) throw new FormatError('invalid_time_format');
+    if (lastEnd < 0) throw new FormatError(encodeServiceMessage('invalid_time_format'));
     const start = lastEnd + breakLength;
     const end = start + classLength;
     if (end >= MINUTES_PER_DAY) {
       throw new FormatError(
-        encodeServiceMessage(
-          'section_crosses_midnight',
-          new Map<string, unknown>([['sectionNumber', grown.length + 1]]),
-        ),
+        encodeServiceMessage('section_crosses_midnight', { sectionNumber: grown.length + 1 }),
       );
     }
     grown.push(new SectionTime(formatClockMinutes(start), formatClockMinutes(end)));

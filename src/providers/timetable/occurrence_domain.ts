@@ -68,10 +68,10 @@ function findScheduledCourse(
   host: TimetableOperationHost,
   courseId: string,
   sourceWeek: number,
-  notFoundCode: string,
+  notFoundCode: 'course_not_found_for_delete' | 'course_not_found_for_reschedule',
 ): Course {
   const course = host.courses.find((candidate) => candidate.id === courseId);
-  if (!course) throw new ArgumentError(notFoundCode);
+  if (!course) throw new ArgumentError(encodeServiceMessage(notFoundCode));
   if (!course.isInWeek(sourceWeek)) {
     throw new ArgumentError(encodeServiceMessage('course_not_scheduled_week', { sourceWeek }));
   }
@@ -165,7 +165,7 @@ export class OccurrenceDomain {
       'course_not_found_for_reschedule',
     );
     if (target.week < 1 || target.week > this._host.settings.semesterWeekCount) {
-      throw new ArgumentError('target_week_out_of_range');
+      throw new ArgumentError(encodeServiceMessage('target_week_out_of_range'));
     }
     const failure = TimeSchemeLogic.validateCourseTimeSchemeOverride({
       endSection: target.endSection,

@@ -142,7 +142,7 @@ export class TimeSchemeDomain {
   async applyTimeScheme(id: string): Promise<string | null> {
     await this._host.initialize();
     const scheme = findScheme(this._host, id);
-    if (!scheme) return 'time_scheme_not_found';
+    if (!scheme) return encodeServiceMessage('time_scheme_not_found');
     // A course overriding to another existing scheme keeps that scheme's table.
     const required = this._host.courses
       .filter((course) => {
@@ -206,7 +206,7 @@ export class TimeSchemeDomain {
       });
     }
     const scheme = findScheme(this._host, id);
-    if (!scheme) return 'time_scheme_not_found';
+    if (!scheme) return encodeServiceMessage('time_scheme_not_found');
 
     const updated = scheme.copyWith({
       name: name.trim(),

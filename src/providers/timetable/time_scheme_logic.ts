@@ -58,16 +58,12 @@ function validateCourseTimeSchemeOverride(args: {
   const scheme = getSchemeById(schemes, schemeId);
   const count = scheme ? scheme.sections.length : settings.sections.length;
   if (count < 1) {
-    return overrideId == null ? 'time_scheme_config_unavailable' : 'time_scheme_not_found_selected';
+    return encodeServiceMessage(
+      overrideId == null ? 'time_scheme_config_unavailable' : 'time_scheme_not_found_selected',
+    );
   }
   if (startSection >= 1 && endSection <= count) return null;
-  return encodeServiceMessage(
-    'time_scheme_sections_insufficient',
-    new Map<string, unknown>([
-      ['startSection', startSection],
-      ['endSection', endSection],
-    ]),
-  );
+  return encodeServiceMessage('time_scheme_sections_insufficient', { startSection, endSection });
 }
 
 /** Two section tables are equal when these texts are: order and every time text count. */

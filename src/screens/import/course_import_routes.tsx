@@ -12,7 +12,9 @@ import {
 } from '../../services/import/import_limits.ts';
 import { startupScreens, type PendingExternalImport } from '../startup/startup_screens.ts';
 import { COURSE_IMPORT_ROUTE, CourseImportScreen } from './course_import_screen.tsx';
+import { AiImageCourseImportScreen } from './ai_image_course_import_screen.tsx';
 import { IcsCourseImportScreen } from './ics_course_import_screen.tsx';
+import { importMethodScreens } from './import_method_screens.ts';
 import { HANDED_OVER_FOLDER } from './import_file_reading.ts';
 import { SpreadsheetCourseImportScreen } from './spreadsheet_course_import_screen.tsx';
 
@@ -97,6 +99,7 @@ function installWindowDropSource(
 
 /** Makes the import pages reachable from start-up: the guide's row and handed-over files. */
 export function registerCourseImportScreens(): void {
+  importMethodScreens.ai = () => <AiImageCourseImportScreen />;
   startupScreens.courseImport = () => <CourseImportScreen />;
   startupScreens.icsCourseImport = (textContent) => (
     <IcsCourseImportScreen textContent={textContent} />

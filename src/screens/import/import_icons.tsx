@@ -55,3 +55,12 @@ export function PaletteIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function LightBulbIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M9 17.5h6M10 20.5h4" />
+      <path d="M12 3.5a5.5 5.5 0 0 0-3.2 10c.7.5 1.2 1.3 1.2 2.1v.4h4v-.4c0-.8.5-1.6 1.2-2.1A5.5 5.5 0 0 0 12 3.5z" />
+    </Icon>
+  );
+}

@@ -1,6 +1,7 @@
 import type { HolidayEntry } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { encodeServiceMessage } from '../../utils/service_message.ts';
+import { encodeCodedText, type CodeArgs } from '../../utils/service_message.ts';
+import type { HolidayLogArgTable, HolidayLogCode } from '../../utils/holiday_log_codes.ts';
 import {
   currentPlatform,
   fetchHttpClient,
@@ -60,8 +61,12 @@ export class HolidayService {
     return this._preferences;
   }
 
-  private _log(key: string, params?: Readonly<Record<string, unknown>>): void {
-    this._logs.unshift(new HolidayLogEntry(LocalDateTime.now(), encodeServiceMessage(key, params)));
+  private _log<K extends HolidayLogCode>(code: K, ...args: CodeArgs<HolidayLogArgTable, K>): void {
+    this._logLine(encodeCodedText(code, args[0]));
+  }
+
+  private _logLine(line: string): void {
+    this._logs.unshift(new HolidayLogEntry(LocalDateTime.now(), line));
     if (this._logs.length > HOLIDAY_LOG_LIMIT) this._logs.pop();
   }
 
@@ -120,7 +125,8 @@ export class HolidayService {
     } catch {
       // The next read of the year refreshes whatever is left in the store.
     }
-    this._log(`${String(year)}年：缓存已清除`);
+    // Older versions wrote this line as plain text, and the log shows it as it stands.
+    this._logLine(`${String(year)}年：缓存已清除`);
   }
 
   loadCustomHolidays(): Promise<HolidayEntry[]> {
@@ -152,7 +158,7 @@ export class HolidayService {
     return fetchHolidayYearFromWeb(year, {
       http: this._http,
       config: this._apiConfig,
-      log: (key, params) => this._log(key, params),
+      log: (code, ...args) => this._log(code, ...args),
     });
   }
 

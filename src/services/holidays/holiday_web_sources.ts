@@ -1,3 +1,5 @@
+import type { CodeArgs } from '../../utils/service_message.ts';
+import type { HolidayLogArgTable, HolidayLogCode } from '../../utils/holiday_log_codes.ts';
 import { asJsonMap, type JsonMap } from '../../models/json_fields.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { HttpClient } from '../../platform/index.ts';
@@ -15,7 +17,10 @@ export interface HolidayApiConfig {
   readonly fallbackBaseUrl: string;
 }
 
-export type HolidayLogWriter = (key: string, params?: Readonly<Record<string, unknown>>) => void;
+export type HolidayLogWriter = <K extends HolidayLogCode>(
+  code: K,
+  ...args: CodeArgs<HolidayLogArgTable, K>
+) => void;
 
 export interface HolidayWebSourceDeps {
   readonly http: HttpClient;
@@ -90,27 +95,28 @@ async function fetchFrom(
   year: number,
   { http, config, log }: HolidayWebSourceDeps,
 ): Promise<HolidayData | null> {
-  const prefix = `holiday_log_${source.name}_api`;
+  const primary = source.name === 'primary';
   try {
-    const uri = source.url(
-      source.name === 'primary' ? config.primaryBaseUrl : config.fallbackBaseUrl,
-      year,
-    );
+    const uri = source.url(primary ? config.primaryBaseUrl : config.fallbackBaseUrl, year);
     log('holiday_log_requesting', { uri });
     const response = await http.getText(uri, {
       headers: REQUEST_HEADERS,
       timeoutMs: HOLIDAY_REQUEST_TIMEOUT_MS,
     });
     if (response.status !== 200) {
-      log(`${prefix}_status`, { statusCode: response.status });
+      log(primary ? 'holiday_log_primary_api_status' : 'holiday_log_fallback_api_status', {
+        statusCode: response.status,
+      });
       return null;
     }
     const body = asJsonMap(JSON.parse(response.body), 'A holiday answer');
     if (body.code !== 0) {
-      if (source.name === 'primary') {
-        log(`${prefix}_error`, { message: typeof body.msg === 'string' ? body.msg : 'null' });
+      if (primary) {
+        log('holiday_log_primary_api_error', {
+          message: typeof body.msg === 'string' ? body.msg : 'null',
+        });
       } else {
-        log(`${prefix}_error`);
+        log('holiday_log_fallback_api_error');
       }
       return null;
     }
@@ -122,7 +128,9 @@ async function fetchFrom(
     }
     return new HolidayData(year, 1, entries);
   } catch (error) {
-    log(`${prefix}_exception`, { error: errorText(error) });
+    log(primary ? 'holiday_log_primary_api_exception' : 'holiday_log_fallback_api_exception', {
+      error: errorText(error),
+    });
     return null;
   }
 }

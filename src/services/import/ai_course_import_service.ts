@@ -7,7 +7,11 @@ import {
 } from '../../models/course.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { FormatError } from '../../utils/format_error.ts';
-import { encodeServiceMessage } from '../../utils/service_message.ts';
+import { type CodeArgs, encodeServiceMessage } from '../../utils/service_message.ts';
+import type {
+  ServiceMessageArgTable,
+  ServiceMessageCode,
+} from '../../utils/service_message_codes.ts';
 import { trimImportText } from './import_text.ts';
 import { WeekExpressionParser } from './week_expression_parser.ts';
 
@@ -39,8 +43,11 @@ const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
 type JsonObject = Record<string, unknown>;
 
-function refuse(code: string, args?: Record<string, unknown>): never {
-  throw new FormatError(encodeServiceMessage(code, args));
+function refuse<K extends ServiceMessageCode>(
+  code: K,
+  ...args: CodeArgs<ServiceMessageArgTable, K>
+): never {
+  throw new FormatError(encodeServiceMessage(code, ...args));
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -139,7 +146,9 @@ export class AiCourseImportService {
     try {
       root = JSON.parse(normalizeAiJsonPayload(text));
     } catch (error) {
-      throw new FormatError(error instanceof Error ? error.message : String(error));
+      throw new FormatError(error instanceof Error ? error.message : String(error), {
+        cause: error,
+      });
     }
     if (!isObject(root)) refuse('ai_result_not_object');
     rejectUnknownKeys(root, ROOT_KEYS, 'root_object');

@@ -7,7 +7,10 @@ import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { installPlatform } from '../../platform/index.ts';
 import { createMemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { FormatError } from '../../utils/format_error.ts';
+import { AiCourseImportService } from './ai_course_import_service.ts';
 import {
+  readAiImportText,
+  runAiImport,
   runIcsImport,
   runSpreadsheetImport,
   type ImportPageUi,
@@ -234,6 +237,141 @@ describe('the calendar path', () => {
     await ImportRandomColorPreferences.setEnabled(false);
     await runIcsImport(new ScriptedPage(), holder, twoCourses, 'a.ics');
     expect(colorsOf(1)).toEqual(['#2196F3', '#2196F3']);
+  });
+});
+
+const aiDocument = (courses: string[], warnings: string[] = []) =>
+  JSON.stringify({
+    schema: 'vesko_ai_import_v1',
+    courses: courses.map((name, index) => ({
+      name,
+      teacher: '',
+      location: 'B201',
+      dayOfWeek: index + 1,
+      startSection: 1,
+      endSection: 4,
+      customWeeks: [1, 2],
+      courseNature: 'required',
+      note: '',
+    })),
+    warnings,
+  });
+
+describe('reading pasted AI text', () => {
+  const settings = TimetableSettings.defaults.copyWith({ sections: twelveSections });
+  const failure = (text: string, reader?: AiCourseImportService) => {
+    const reading = readAiImportText(en, text, settings, reader);
+    return reading.kind === 'failed' ? reading.message : 'parsed';
+  };
+
+  it.each<[string, string, string]>([
+    ['an empty field', '', 'Please paste the JSON returned by AI first'],
+    ['blanks only', ' \n\t ', 'Please paste the JSON returned by AI first'],
+    [
+      'a refused document',
+      '{"schema":"v0","courses":[],"warnings":[]}',
+      'schema must be vesko_ai_import_v1',
+    ],
+  ])('%s is refused in the user’s words', (_, text, message) => {
+    expect(failure(text)).toBe(message);
+  });
+
+  it('shows a syntax error in the decoder’s own words, whole even when it quotes a bar', () => {
+    let decoder = '';
+    try {
+      JSON.parse('{"a": x|y}');
+    } catch (error) {
+      decoder = (error as Error).message;
+    }
+    expect(decoder).toContain('|');
+    expect(failure('{"a": x|y}')).toBe(decoder);
+  });
+
+  it('gives the generic text when the reader fails in another way', () => {
+    const broken = new AiCourseImportService(() => {
+      throw new TypeError('no identifiers');
+    });
+    expect(failure(aiDocument(['数据结构']), broken)).toBe(
+      'Parsing failed. Please make sure you pasted the complete JSON.',
+    );
+  });
+
+  it('reads a fenced answer into courses, warnings and the section count', () => {
+    const reading = readAiImportText(
+      en,
+      `Here you go:\n\`\`\`json\n${aiDocument(['数据结构'], [' 第三张图模糊 '])}\n\`\`\`\n`,
+      settings,
+    );
+    expect(reading.kind === 'parsed' && reading.result).toMatchObject({
+      warnings: ['第三张图模糊'],
+      requiredSectionCount: 4,
+    });
+  });
+});
+
+describe('the AI path', () => {
+  const parse = (text: string) =>
+    new AiCourseImportService().parse(text, { sections: twelveSections });
+
+  it('into an empty timetable: the sheet from week 1 on this week’s Monday, then the shift', async () => {
+    installPlatform(createMemoryPlatform({ startMs: Date.UTC(2026, 8, 16, 2) }));
+    const holder = new FakeHolder();
+    const page = new ScriptedPage();
+    page.semesterAnswer = (request) => ({ startDate: request.semesterStart, firstCourseWeek: 3 });
+    await runAiImport(page, holder, parse(aiDocument(['数据结构', '操作系统'], ['看不清'])));
+    expect(page.semesterRequests).toHaveLength(1);
+    const [request] = page.semesterRequests;
+    expect(request?.initialFirstCourseWeek).toBe(1);
+    expect(request?.description).toBe(en.importConfirmSemesterMappingSubtitleAi);
+    expect(request?.inferredFirstCourseDate).toBeUndefined();
+    expect(request?.semesterStart.toDateString()).toBe('2026-09-14');
+    expect(page.events).toEqual([
+      'semester',
+      'toast: Imported and replaced 2 course entries, plus 1 recognition warnings',
+      'closed',
+    ]);
+    const [call] = holder.imported;
+    expect(call).toMatchObject({ replace: true, tag: 'ai' });
+    expect(call?.courses.map((course) => course.customWeeks)).toEqual([
+      [3, 4],
+      [3, 4],
+    ]);
+  });
+
+  it('offers the timetable’s own semester start when it has one', async () => {
+    const holder = new FakeHolder(
+      0,
+      TimetableSettings.defaults.copyWith({
+        sections: twelveSections,
+        semesterStartDate: LocalDateTime.of(2026, 2, 23),
+      }),
+    );
+    const page = new ScriptedPage();
+    await runAiImport(page, holder, parse(aiDocument(['数据结构'])));
+    expect(page.semesterRequests[0]?.semesterStart.toDateString()).toBe('2026-02-23');
+    expect(holder.imported[0]?.courses[0]?.customWeeks).toEqual([1, 2]);
+  });
+
+  it.each<[string, boolean | null, number]>([
+    ['update', false, 1],
+    ['cancel', null, 0],
+  ])('asks about existing courses with its own title (%s)', async (_, answer, imports) => {
+    const holder = new FakeHolder(5);
+    const page = new ScriptedPage();
+    page.replaceAnswer = answer;
+    await runAiImport(page, holder, parse(aiDocument(['数据结构'])));
+    expect(page.events[0]).toBe(
+      'replace: Import AI parsing result / Replace the existing courses with the current AI parsing result?',
+    );
+    expect(holder.imported.map((call) => call.replace)).toEqual(imports === 1 ? [false] : []);
+  });
+
+  it('lets a failure of the state holder reach the page', async () => {
+    const holder = new FakeHolder();
+    holder.importParsedCourses = () => Promise.reject(new Error('disk full'));
+    await expect(
+      runAiImport(new ScriptedPage(), holder, parse(aiDocument(['数据结构']))),
+    ).rejects.toThrow('disk full');
   });
 });
 

@@ -6,6 +6,10 @@ import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts'
 import { FormatError } from '../../utils/format_error.ts';
 import { applyRandomImportCourseColors } from '../../models/import_random_course_colors.ts';
 import { buildImportResultMessage } from '../../l10n/import_result_message.ts';
+import {
+  AiCourseImportService,
+  type AiCourseImportParseResult,
+} from './ai_course_import_service.ts';
 import { IcsImportService } from './ics_import_service.ts';
 import { ImportRandomColorPreferences } from './import_random_color_preferences.ts';
 import { ImportWeekAlignmentService, startOfWeek } from './import_week_alignment_service.ts';
@@ -241,6 +245,76 @@ export async function runSpreadsheetImport(
     if (ui.isMounted()) ui.toast(l10n.importFileReadFailed);
     throw error;
   }
+}
+
+/** A read of pasted AI text: the result, or the text to show the user. */
+export type AiImportReading =
+  | { readonly kind: 'parsed'; readonly result: AiCourseImportParseResult }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/**
+ * Reads the pasted answer of an AI chat. A refusal of the reader is worded from its code (a
+ * JSON syntax error keeps the decoder's own words); anything else gets the generic text.
+ */
+export function readAiImportText(
+  l10n: AppLocalizations,
+  text: string,
+  settings: Pick<TimetableSettings, 'sections'>,
+  reader: AiCourseImportService = new AiCourseImportService(),
+): AiImportReading {
+  const trimmed = text.trim();
+  if (trimmed === '') return { kind: 'failed', message: l10n.aiPasteJsonFirst };
+  try {
+    return { kind: 'parsed', result: reader.parse(trimmed, settings) };
+  } catch (error) {
+    if (!(error instanceof FormatError) || error.message === '') {
+      return { kind: 'failed', message: l10n.aiParseFailedIncompleteJson };
+    }
+    // The decoder's words may quote the pasted text, bars included, so they are not read as
+    // a code with arguments.
+    if (error.cause instanceof SyntaxError) return { kind: 'failed', message: error.message };
+    return { kind: 'failed', message: localizeServiceMessage(l10n, error.message) };
+  }
+}
+
+/**
+ * The AI path, after the page has read the text: the replace question, the semester sheet from
+ * week 1, the week shift and the completion with the document's warning count. The state
+ * holder's failures go on to the caller.
+ */
+export async function runAiImport(
+  ui: ImportPageUi,
+  holder: ImportStateHolder,
+  parsed: AiCourseImportParseResult,
+): Promise<void> {
+  const { l10n } = ui;
+  const replace = await replaceChoice(
+    ui,
+    holder,
+    l10n.importAiResultTitle,
+    l10n.importAiReplaceMessage,
+  );
+  if (replace === null || !ui.isMounted()) return;
+  const config = await ui.pickSemesterConfig({
+    title: l10n.importConfirmSemesterMappingTitle,
+    description: l10n.importConfirmSemesterMappingSubtitleAi,
+    initialFirstCourseWeek: 1,
+    semesterStart: holder.settings.semesterStartDate ?? currentWeekMonday(),
+  });
+  if (config === null || !ui.isMounted()) return;
+  const shifted = ImportWeekAlignmentService.shiftCoursesToSemesterWeeks(
+    parsed.courses,
+    config.firstCourseWeek,
+  );
+  await completeParsedCourseImport(
+    ui,
+    holder,
+    shifted,
+    replace,
+    config.startDate,
+    parsed.warnings.length,
+    ImportSourceTag.ai,
+  );
 }
 
 /** 00:00 of this week's Monday: the semester start offered when the timetable has none. */

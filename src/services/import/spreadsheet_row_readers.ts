@@ -1,6 +1,10 @@
 import { Course, CourseNature, DEFAULT_COURSE_COLOR } from '../../models/course.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { encodeServiceMessage } from '../../utils/service_message.ts';
+import { type CodeArgs, encodeServiceMessage } from '../../utils/service_message.ts';
+import type {
+  ServiceMessageArgTable,
+  ServiceMessageCode,
+} from '../../utils/service_message_codes.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { trimImportText } from './import_text.ts';
 import type { SpreadsheetColumnMap } from './spreadsheet_column_map.ts';
@@ -20,8 +24,11 @@ const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const HEX_COLOR = /^#[0-9a-fA-F]{3}([0-9a-fA-F]{3})?([0-9a-fA-F]{2})?$/;
 const NONE_MARKS = new Set(['', '无', '-']);
 
-function refuse(code: string, args?: Record<string, unknown>): never {
-  throw new FormatError(encodeServiceMessage(code, args));
+function refuse<K extends ServiceMessageCode>(
+  code: K,
+  ...args: CodeArgs<ServiceMessageArgTable, K>
+): never {
+  throw new FormatError(encodeServiceMessage(code, ...args));
 }
 
 /** A whole number, also written with a zero fraction ("3.0"); null for anything else. */

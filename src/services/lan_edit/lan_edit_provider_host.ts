@@ -1,4 +1,5 @@
 import type { Course } from '../../models/course.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
@@ -94,7 +95,8 @@ export class LanEditProviderHost implements LanEditHost {
     originalName: string | null,
     courses: readonly Course[],
   ): Promise<Course[]> {
-    if (courses.length === 0) throw new ArgumentError('at_least_one_schedule_slot');
+    if (courses.length === 0)
+      throw new ArgumentError(encodeServiceMessage('at_least_one_schedule_slot'));
     const former = originalName?.trim() ?? '';
     const replacedKey = former === '' ? null : nameKey(former);
     // Ids of the courses being replaced may be reused; any other id in use, or one repeated
@@ -198,7 +200,8 @@ export class LanEditProviderHost implements LanEditHost {
    */
   async importProfileBackupJson(text: string): Promise<{ courseCount: number; examCount: number }> {
     const transfer = this.provider.dataTransferService;
-    if (transfer.isFullBackupJson(text)) throw new FormatError('use_profile_backup_not_full');
+    if (transfer.isFullBackupJson(text))
+      throw new FormatError(encodeServiceMessage('use_profile_backup_not_full'));
     const backup = transfer.parseBackupJson(text);
     const settings = adoptOutsideSettings(backup.settings, this.provider.settings.current);
     const safeText = transfer.buildBackupJson(
@@ -215,7 +218,8 @@ export class LanEditProviderHost implements LanEditHost {
 
   async importMergeBackupJson(text: string): Promise<number> {
     const transfer = this.provider.dataTransferService;
-    if (transfer.isFullBackupJson(text)) throw new FormatError('use_profile_backup_not_full');
+    if (transfer.isFullBackupJson(text))
+      throw new FormatError(encodeServiceMessage('use_profile_backup_not_full'));
     const backup = transfer.parseBackupJson(text);
     if (backup.courses.length === 0) return 0;
     return this.provider.imports.importParsedCourses(backup.courses, false, 'lan_merge');

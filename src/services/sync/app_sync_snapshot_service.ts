@@ -1,4 +1,5 @@
 import { HolidayEntry } from '../../models/holiday_entry.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { isJsonMap, type JsonMap } from '../../models/json_fields.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
@@ -134,15 +135,15 @@ export class AppSyncSnapshotService {
       Math.trunc(version ?? 0) !== SYNC_SNAPSHOT_SCHEMA_VERSION ||
       backupType !== SYNC_SNAPSHOT_BACKUP_TYPE
     ) {
-      throw new FormatError('unrecognized_sync_snapshot');
+      throw new FormatError(encodeServiceMessage('unrecognized_sync_snapshot'));
     }
     if (!Array.isArray(root.profiles) || !Array.isArray(root.timeSchemes)) {
-      throw new FormatError('missing_sync_timetable_data');
+      throw new FormatError(encodeServiceMessage('missing_sync_timetable_data'));
     }
     const stored = optionalText(root, 'contentSha256') ?? '';
     const computed = await contentSha256OfText(text);
     if (stored !== '' && stored !== computed)
-      throw new FormatError('sync_snapshot_checksum_failed');
+      throw new FormatError(encodeServiceMessage('sync_snapshot_checksum_failed'));
 
     const warehouseValue = root.warehouse;
     const bundle: JsonMap = isJsonMap(warehouseValue) ? { ...warehouseValue } : {};
@@ -212,14 +213,14 @@ export class AppSyncSnapshotService {
       snapshot = await this.parseSnapshotJson(text);
     } catch (error) {
       if (error instanceof FormatError) return error.message;
-      return 'sync_snapshot_unrecognized';
+      return encodeServiceMessage('sync_snapshot_unrecognized');
     }
     return this.applySnapshot(holder, snapshot);
   }
 
   applySnapshot(holder: SyncStateHolder, snapshot: AppSyncSnapshot): Promise<string | null> {
     return holder.runMutationExclusive(async (token) => {
-      if (snapshot.profiles.length === 0) return 'sync_snapshot_no_profiles';
+      if (snapshot.profiles.length === 0) return encodeServiceMessage('sync_snapshot_no_profiles');
       const before = await this._captureLocalState(holder);
       try {
         const code = await holder.importFullAppDataBackup(

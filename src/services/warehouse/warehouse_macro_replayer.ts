@@ -1,9 +1,14 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import {
+  type CodeArgs,
   encodeServiceMessage,
   NestedServiceMessage,
   ServiceMessageError,
 } from '../../utils/service_message.ts';
+import type {
+  ServiceMessageArgTable,
+  ServiceMessageCode,
+} from '../../utils/service_message_codes.ts';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
@@ -103,8 +108,11 @@ const defaultTiming: ReplayTiming = {
   nowMs: () => currentPlatform().clock.nowMs(),
 };
 
-function stepError(code: string, args?: Record<string, unknown>): ServiceMessageError {
-  return new ServiceMessageError(encodeServiceMessage(code, args));
+function stepError<K extends ServiceMessageCode>(
+  code: K,
+  ...args: CodeArgs<ServiceMessageArgTable, K>
+): ServiceMessageError {
+  return new ServiceMessageError(encodeServiceMessage(code, ...args));
 }
 
 function textFormOf(value: unknown): string {

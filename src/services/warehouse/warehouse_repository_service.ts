@@ -1,4 +1,8 @@
-import { encodeServiceMessage } from '../../utils/service_message.ts';
+import { type CodeArgs, encodeServiceMessage } from '../../utils/service_message.ts';
+import type {
+  ServiceMessageArgTable,
+  ServiceMessageCode,
+} from '../../utils/service_message_codes.ts';
 import {
   AppUpdateDownloadSource,
   AppUpdateMirrorPreset,
@@ -51,8 +55,11 @@ export interface WarehouseRepositoryServiceOptions {
   readonly allowLoopbackHttpMirrorForTests?: boolean;
 }
 
-function fail(code: string, args?: Record<string, unknown>): never {
-  throw new WarehouseRepositoryException(encodeServiceMessage(code, args));
+function fail<K extends ServiceMessageCode>(
+  code: K,
+  ...args: CodeArgs<ServiceMessageArgTable, K>
+): never {
+  throw new WarehouseRepositoryException(encodeServiceMessage(code, ...args));
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -276,7 +283,7 @@ export class WarehouseRepositoryService {
     if (options.downloadSource === AppUpdateDownloadSource.mirror) {
       return new WarehouseRepositoryException(
         encodeServiceMessage('warehouse_fetch_failed_mirror', {
-          candidatesCount: String(candidatesCount),
+          candidatesCount,
         }),
       );
     }

@@ -1,4 +1,5 @@
 import { encodeServiceMessage } from '../../utils/service_message.ts';
+import type { ArgumentlessServiceMessageCode } from '../../utils/service_message_codes.ts';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
 
 /** The code host's repository pages and the host that serves the files of a branch. */
@@ -8,7 +9,7 @@ export const REPOSITORY_RAW_HOST = 'raw.githubusercontent.com';
 /** Where raw files are read from; tests point it at a loopback server. */
 export const DEFAULT_RAW_FILE_ORIGIN = `https://${REPOSITORY_RAW_HOST}`;
 
-function fail(code: string): never {
+function fail(code: ArgumentlessServiceMessageCode): never {
   throw new WarehouseRepositoryException(encodeServiceMessage(code));
 }
 

@@ -1,0 +1,354 @@
+import {
+  useVuvevurNavigator,
+  useVuvevurRoute,
+  showAppToast,
+  showVuvevurSheet,
+  VuvevurButton,
+  VuvevurColors,
+  VuvevurControlCard,
+  VuvevurIconBadge,
+  VuvevurListGroup,
+  VuvevurListView,
+  VuvevurNavTile,
+  VuvevurSectionGap,
+  VuvevurSheetFrame,
+  VuvevurSubpage,
+  VuvevurTextField,
+  VuvevurTypography,
+} from '../../ui/vuvevur/index.ts';
+import { useRef, useState } from 'react';
+import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { currentPlatform } from '../../platform/index.ts';
+import type { AiCourseImportParseResult } from '../../services/import/ai_course_import_service.ts';
+import { AI_IMPORT_PROMPT } from '../../services/import/ai_import_prompt.ts';
+import { readAiImportText, runAiImport } from '../../services/import/import_flow.ts';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
+import {
+  AI_PREVIEW_COURSE_LINES,
+  coursePreviewLine,
+  previewSummary,
+  splitWorkflowArrowTitle,
+} from './ai_import_texts.ts';
+import { LightBulbIcon, SparkleIcon } from './import_icons.tsx';
+import { importStateHolderOf } from './import_state_holder.ts';
+import { useImportPageUi, useMountedRef } from './use_import_page.ts';
+import './course_import.css';
+
+type ParseOutcome =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'parsed'; readonly result: AiCourseImportParseResult }
+  | { readonly kind: 'failed'; readonly message: string };
+
+const NO_OUTCOME: ParseOutcome = { kind: 'none' };
+
+/**
+ * Imports a timetable from screenshots by way of an outside AI chat: the user copies the prompt,
+ * sends it with the screenshots, and pastes the JSON answer back here.
+ */
+export function AiImageCourseImportScreen() {
+  const l10n = useL10n();
+  const provider = useTimetableProvider();
+  const navigator = useVuvevurNavigator();
+  const route = useVuvevurRoute();
+  const ui = useImportPageUi();
+  const mounted = useMountedRef();
+  const [text, setText] = useState('');
+  const [outcome, setOutcome] = useState<ParseOutcome>(NO_OUTCOME);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const editText = (next: string) => {
+    setText(next);
+    setOutcome(NO_OUTCOME);
+  };
+
+  const copyPrompt = () => {
+    runDetached(async () => {
+      await currentPlatform().clipboard.writeText(AI_IMPORT_PROMPT);
+      if (mounted.current) showAppToast(l10n.promptCopiedHint);
+    }, DetachedTaskCode.aiPromptCopy);
+  };
+
+  const paste = async () => {
+    const pasted = ((await currentPlatform().clipboard.readText()) ?? '').trim();
+    if (!mounted.current) return;
+    if (pasted === '') {
+      showAppToast(l10n.clipboardNoText);
+      return;
+    }
+    editText(pasted);
+  };
+
+  const parse = (): AiCourseImportParseResult | null => {
+    const reading = readAiImportText(l10n, text, provider.settings.current);
+    if (reading.kind === 'failed') {
+      setOutcome(reading);
+      showAppToast(reading.message);
+      return null;
+    }
+    setOutcome(reading);
+    return reading.result;
+  };
+
+  const preview = () => {
+    const result = parse();
+    if (result !== null) void showPreviewSheet(l10n, result);
+  };
+
+  const importResult = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const result = parse();
+      if (result === null) return;
+      await runAiImport(ui, importStateHolderOf(provider), result);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <VuvevurSubpage
+      title={l10n.aiImportTitle}
+      onBack={() => {
+        if (route?.isActive && navigator.topRoute === route) navigator.pop();
+      }}
+      body={
+        <div className="course-import-page" data-testid="ai-import-page">
+          <div className="course-import-scroll">
+            <VuvevurListView insetForHeader>
+              {[
+                <AiWorkflowGuideCard key="guide" l10n={l10n} />,
+                <VuvevurSectionGap key="gap1" />,
+                <VuvevurControlCard key="actions">
+                  <div className="course-import-ai-actions">
+                    <VuvevurButton label={l10n.copyAddress} expand onPressed={copyPrompt} />
+                    <VuvevurButton
+                      label={l10n.aiPromptShortAction}
+                      variant="secondary"
+                      expand
+                      onPressed={() => void showPromptSheet(l10n)}
+                    />
+                    <VuvevurButton
+                      label={l10n.pasteAction}
+                      variant="secondary"
+                      expand
+                      onPressed={() => void paste()}
+                    />
+                    <VuvevurButton
+                      label={l10n.clearAction}
+                      variant="secondary"
+                      expand
+                      onPressed={() => editText('')}
+                    />
+                  </div>
+                </VuvevurControlCard>,
+                <VuvevurSectionGap key="gap2" />,
+                <VuvevurControlCard key="input">
+                  <div className="course-import-ai-input" data-testid="ai_import_json_input">
+                    <VuvevurTextField
+                      value={text}
+                      onChanged={editText}
+                      label={l10n.aiPasteJsonTitle}
+                      hint={l10n.aiImportPasteJsonTitle}
+                      noteText={l10n.aiPasteJsonHintLong}
+                      minLines={8}
+                      maxLines={999}
+                    />
+                  </div>
+                </VuvevurControlCard>,
+                ...(outcome.kind === 'none'
+                  ? []
+                  : [
+                      <VuvevurSectionGap key="gap3" />,
+                      <ParseStatusRow key="status" l10n={l10n} outcome={outcome} />,
+                    ]),
+              ]}
+            </VuvevurListView>
+          </div>
+          <div className="course-import-bottom-bar course-import-bottom-bar-row">
+            <VuvevurButton
+              label={l10n.aiImportPreviewTitle}
+              variant="secondary"
+              expand
+              onPressed={preview}
+            />
+            <VuvevurButton
+              label={busy ? `${l10n.importReplaceExistingTitle}...` : l10n.confirmImportAction}
+              loading={busy}
+              expand
+              {...(busy ? {} : { onPressed: () => void importResult() })}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function ParseStatusRow({
+  l10n,
+  outcome,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly outcome: Exclude<ParseOutcome, { kind: 'none' }>;
+}) {
+  return (
+    <VuvevurListGroup>
+      {outcome.kind === 'failed' ? (
+        <VuvevurNavTile
+          title={l10n.aiParseFailedChip}
+          subtitle={outcome.message}
+          onTap={() => void showMessageSheet(outcome.message, l10n.aiParseErrorTitle)}
+        />
+      ) : (
+        <VuvevurNavTile
+          title={previewSummary(l10n, outcome.result)}
+          subtitle={l10n.viewDetailsAction}
+          onTap={() => void showPreviewSheet(l10n, outcome.result)}
+        />
+      )}
+    </VuvevurListGroup>
+  );
+}
+
+function AiWorkflowGuideCard({ l10n }: { readonly l10n: AppLocalizations }) {
+  const steps = splitWorkflowArrowTitle(l10n.aiWorkflowTitle);
+  const accent = VuvevurColors.primary;
+  return (
+    <VuvevurControlCard>
+      <div className="course-import-ai-guide">
+        <div className="course-import-ai-guide-head">
+          <VuvevurIconBadge icon={<SparkleIcon />} color={accent} />
+          <div className="course-import-ai-guide-texts">
+            <span style={VuvevurTypography.title}>{l10n.importMethodAiTitle}</span>
+            <span style={VuvevurTypography.listDetail}>{l10n.aiWorkflowSubtitle}</span>
+          </div>
+        </div>
+        {steps.length > 0 ? (
+          <ol className="course-import-ai-steps">
+            {steps.map((step, index) => (
+              <li key={index} className="course-import-ai-step">
+                <span
+                  className="course-import-ai-step-number"
+                  aria-hidden="true"
+                  style={{
+                    background: `color-mix(in srgb, ${accent} 14%, transparent)`,
+                    color: accent,
+                  }}
+                >
+                  {index + 1}
+                </span>
+                <span style={VuvevurTypography.title}>{step}</span>
+              </li>
+            ))}
+          </ol>
+        ) : null}
+        <div className="course-import-ai-divider" />
+        <div className="course-import-ai-tip">
+          <LightBulbIcon size={20} />
+          <span style={VuvevurTypography.listDetail}>{l10n.aiExpertModeSuggestion}</span>
+        </div>
+      </div>
+    </VuvevurControlCard>
+  );
+}
+
+function SheetTitle({ text }: { readonly text: string }) {
+  return <h2 style={{ ...VuvevurTypography.sheetTitle, margin: 0 }}>{text}</h2>;
+}
+
+function showPromptSheet(l10n: AppLocalizations): Promise<unknown> {
+  return showVuvevurSheet(() => (
+    <VuvevurSheetFrame padding={{ left: 16, top: 20, right: 16, bottom: 16 }} maxHeight="88vh">
+      <div className="course-import-sheet" data-testid="ai-prompt-sheet">
+        <SheetTitle text={l10n.aiPromptSheetTitle} />
+        <p style={{ ...VuvevurTypography.sectionDescription, margin: 0 }}>
+          {l10n.aiPromptSheetSubtitle}
+        </p>
+        <pre
+          className="course-import-ai-prompt"
+          tabIndex={0}
+          style={{ ...VuvevurTypography.listDetail, color: VuvevurColors.primaryText }}
+        >
+          {AI_IMPORT_PROMPT.trim()}
+        </pre>
+      </div>
+    </VuvevurSheetFrame>
+  ));
+}
+
+function showMessageSheet(message: string, title: string): Promise<unknown> {
+  return showVuvevurSheet(() => (
+    <VuvevurSheetFrame padding={{ left: 16, top: 20, right: 16, bottom: 16 }} maxHeight="50vh">
+      <div className="course-import-sheet" data-testid="ai-message-sheet">
+        <SheetTitle text={title} />
+        <div className="course-import-sheet-scroll" tabIndex={0}>
+          <p style={{ ...VuvevurTypography.listDetail, margin: 0, whiteSpace: 'pre-wrap' }}>
+            {message}
+          </p>
+        </div>
+      </div>
+    </VuvevurSheetFrame>
+  ));
+}
+
+function showPreviewSheet(
+  l10n: AppLocalizations,
+  result: AiCourseImportParseResult,
+): Promise<unknown> {
+  return showVuvevurSheet(() => (
+    <VuvevurSheetFrame padding={{ left: 16, top: 20, right: 16, bottom: 16 }} maxHeight="88vh">
+      <div className="course-import-sheet" data-testid="ai-preview-sheet">
+        <SheetTitle text={l10n.aiPreviewTitle} />
+        <div className="course-import-sheet-scroll" tabIndex={0}>
+          <AiPreviewCard l10n={l10n} result={result} />
+        </div>
+      </div>
+    </VuvevurSheetFrame>
+  ));
+}
+
+function AiPreviewCard({
+  l10n,
+  result,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly result: AiCourseImportParseResult;
+}) {
+  const shown = result.courses.slice(0, AI_PREVIEW_COURSE_LINES);
+  const remaining = result.courses.length - shown.length;
+  return (
+    <VuvevurControlCard title={l10n.aiPreviewTitle}>
+      <div className="course-import-ai-preview" style={VuvevurTypography.listDetail}>
+        <p>{l10n.aiPreviewCourseCount(result.courses.length)}</p>
+        <p>{l10n.aiPreviewMaxSection(result.requiredSectionCount)}</p>
+        {result.warnings.length > 0 ? (
+          <>
+            <h3 style={VuvevurTypography.title}>{l10n.aiPreviewWarningsTitle}</h3>
+            <ul data-testid="ai-preview-warnings">
+              {result.warnings.map((warning, index) => (
+                <li key={index}>{`• ${warning}`}</li>
+              ))}
+            </ul>
+          </>
+        ) : null}
+        {shown.length > 0 ? (
+          <>
+            <h3 style={VuvevurTypography.title}>{l10n.aiPreviewCoursesTitle}</h3>
+            <ul data-testid="ai-preview-courses">
+              {shown.map((course) => (
+                <li key={course.id}>{coursePreviewLine(l10n, course)}</li>
+              ))}
+            </ul>
+            {remaining > 0 ? <p>{l10n.aiPreviewRemainingCourses(remaining)}</p> : null}
+          </>
+        ) : null}
+      </div>
+    </VuvevurControlCard>
+  );
+}
