@@ -22,10 +22,7 @@ describe('isAllowedReleaseTarget', () => {
     ['https://github.com/mirava-test/mirava-app/releases/download/v1/a.apk', true],
     ['https://objects.githubusercontent.com/any/signed/path', true],
     ['https://raw.githubusercontent.com/mirava-test/mirava-app/main/docs/donors.json', true],
-    [
-      'https://kelvane.mirror.example/https://github.com/mirava-test/mirava-app/releases',
-      true,
-    ],
+    ['https://kelvane.mirror.example/https://github.com/mirava-test/mirava-app/releases', true],
     ['https://api.github.com/repos/someone/else/releases', false],
     ['https://github.com/mirava-test/mirava-app/settings', false],
     ['https://github.com/mirava-test/mirava-app/releases/../../../x/y/releases', false],
@@ -58,10 +55,16 @@ describe('the release relay', () => {
   const target = `${TEST_REPOSITORY.apiUrl}/repos/mirava-test/mirava-app/releases`;
 
   it.each([
-    ['without the secret', { origin }],
-    ['from another origin', { [WEBDAV_RELAY_SECRET_HEADER]: 'x', origin: 'https://evil.example' }],
+    ['without the secret', () => ({ origin })],
+    [
+      'from another origin',
+      () => ({
+        [WEBDAV_RELAY_SECRET_HEADER]: server.host.relaySecret,
+        origin: 'https://evil.example',
+      }),
+    ],
   ])('refuses a request %s', async (_name, headers) => {
-    const response = await ask({ ...headers, [RELEASE_RELAY_TARGET_HEADER]: target });
+    const response = await ask({ ...headers(), [RELEASE_RELAY_TARGET_HEADER]: target });
     expect(response.status).toBe(403);
     expect(response.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('forbidden');
   });

@@ -79,7 +79,9 @@ export function isAllowedReleaseTarget(target: string, config: ReleaseRelayConfi
     return url.pathname.startsWith(`${api.pathname.replace(/\/+$/, '')}/repos${repoPath}/`);
   }
   if (url.origin === repository.origin) {
-    return url.pathname === `${repoPath}/releases` || url.pathname.startsWith(`${repoPath}/releases/`);
+    return (
+      url.pathname === `${repoPath}/releases` || url.pathname.startsWith(`${repoPath}/releases/`)
+    );
   }
   if (host === RAW_CONTENT_HOST) return url.pathname.startsWith(`${repoPath}/`);
   if (host.endsWith(`.${CONTENT_DOMAIN}`)) return true;

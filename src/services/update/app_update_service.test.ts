@@ -84,7 +84,10 @@ describe('checkForUpdates against a release server', () => {
   });
 
   it('finds the release through a built-in mirror when a plain-http custom prefix is set', async () => {
-    server.routes.set(`/m2/https://api.github.com/repos/mirava-test/mirava-app/releases`, sendJson([apiRelease('v2.2.0')]));
+    server.routes.set(
+      `/m2/https://api.github.com/repos/mirava-test/mirava-app/releases`,
+      sendJson([apiRelease('v2.2.0')]),
+    );
     const result = await service({ apiTimeoutMs: 800, pageTimeoutMs: 800 }).checkForUpdates({
       ...request,
       mirrorUrlPrefix: 'http://kelvane.mirror.example/',
@@ -98,7 +101,8 @@ describe('checkForUpdates against a release server', () => {
       apiPath,
       sendJson([
         apiRelease('v2.1.0', {
-          downloadUrl: 'https://github.com/mirava-test/mirava-app/releases/download/../../../evil/x/a.apk',
+          downloadUrl:
+            'https://github.com/mirava-test/mirava-app/releases/download/../../../evil/x/a.apk',
         }),
       ]),
     );
@@ -108,7 +112,8 @@ describe('checkForUpdates against a release server', () => {
 });
 
 describe('probeDownloadUrl', () => {
-  const target = 'https://kelvane.mirror.example/https://github.com/mirava-test/mirava-app/releases/download/v2/a.apk';
+  const target =
+    'https://kelvane.mirror.example/https://github.com/mirava-test/mirava-app/releases/download/v2/a.apk';
   const path = '/m1/https://github.com/mirava-test/mirava-app/releases/download/v2/a.apk';
 
   it('falls back to a one-byte GET when HEAD is refused', async () => {
@@ -170,7 +175,9 @@ describe('update decisions', () => {
       ['e', { success: true, elapsedMs: 300 }],
     ]);
     expect(resolveRecommendedMirrorPreset(probes)).toBe('c');
-    expect(resolveRecommendedMirrorPreset(new Map([['a', { success: false, elapsedMs: 1 }]]))).toBeNull();
+    expect(
+      resolveRecommendedMirrorPreset(new Map([['a', { success: false, elapsedMs: 1 }]])),
+    ).toBeNull();
     expect(resolveMirrorFallbackPreset(['a', 'b'], 'a')).toBe('b');
     expect(resolveMirrorFallbackPreset(['a'], 'a')).toBeNull();
   });

@@ -253,7 +253,8 @@ export function resolveRecommendedMirrorPreset<P>(
   let best: { preset: P; elapsedMs: number } | null = null;
   for (const [preset, probe] of probes) {
     if (!probe.success) continue;
-    if (best === null || probe.elapsedMs < best.elapsedMs) best = { preset, elapsedMs: probe.elapsedMs };
+    if (best === null || probe.elapsedMs < best.elapsedMs)
+      best = { preset, elapsedMs: probe.elapsedMs };
   }
   return best?.preset ?? null;
 }

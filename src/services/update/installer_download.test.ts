@@ -19,7 +19,8 @@ import {
 let server: ReleaseTestServer;
 let opener: RecordingInstallerOpener;
 const apiPath = '/api/repos/mirava-test/mirava-app/releases';
-const releaseUrl = 'https://github.com/mirava-test/mirava-app/releases/download/v2.1.0/vesko-2.1.0.apk';
+const releaseUrl =
+  'https://github.com/mirava-test/mirava-app/releases/download/v2.1.0/vesko-2.1.0.apk';
 const mirrorPrefix = 'https://orsimo.mirror.example/';
 const mirroredPath = `/m2/${releaseUrl}`;
 const installer = new Uint8Array(64 * 1024).map((_, index) => index % 251);
@@ -63,7 +64,9 @@ describe('downloading the installer through a mirror', () => {
     publishDigest(sha256Hex(installer));
     server.routes.set(mirroredPath, sendBytes(installer));
     const progress: [number, number | null][] = [];
-    const outcome = await download({ onProgress: (received, total) => progress.push([received, total]) });
+    const outcome = await download({
+      onProgress: (received, total) => progress.push([received, total]),
+    });
     expect(outcome).toBeNull();
     expect(opener.opened).toHaveLength(1);
     expect(opener.opened[0]?.name).toBe('vesko_update.apk');
@@ -114,7 +117,10 @@ describe('downloading the installer through a mirror', () => {
 
   it('follows a trusted redirect to the content domain', async () => {
     publishDigest(sha256Hex(installer));
-    server.routes.set(mirroredPath, redirectTo('https://objects.githubusercontent.com/signed/a.apk'));
+    server.routes.set(
+      mirroredPath,
+      redirectTo('https://objects.githubusercontent.com/signed/a.apk'),
+    );
     server.routes.set('/objects/signed/a.apk', sendBytes(installer));
     expect(await download()).toBeNull();
   });

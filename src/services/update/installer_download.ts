@@ -104,9 +104,8 @@ export async function downloadAndInstallUpdate(
       await response.body?.cancel();
       return encodeServiceMessage('update_download_http_failed', { statusCode: response.status });
     }
-    const total = response.contentLength !== null && response.contentLength > 0
-      ? response.contentLength
-      : null;
+    const total =
+      response.contentLength !== null && response.contentLength > 0 ? response.contentLength : null;
     const chunks: Uint8Array[] = [];
     let received = 0;
     const reader = response.body.getReader();

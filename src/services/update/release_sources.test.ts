@@ -24,9 +24,7 @@ describe('pickLatestEligibleRelease', () => {
     const second = { ...apiRelease('2.0.0'), body: 'second' };
     const draft = { ...apiRelease('v9.0.0'), draft: true };
     const bare = { ...apiRelease('v8.0.0'), assets: [] };
-    expect(pickLatestEligibleRelease([draft, bare, first, second, 'x'], false)?.body).toBe(
-      'first',
-    );
+    expect(pickLatestEligibleRelease([draft, bare, first, second, 'x'], false)?.body).toBe('first');
   });
 });
 
@@ -87,8 +85,8 @@ describe('the releases page', () => {
   });
 
   it('turns markup into text in order', () => {
-    expect(htmlToPlainText('<ul><li>a&nbsp;b</li><li>&lt;c&gt; &quot;d&quot; &#39;e&#39;</li></ul>')).toBe(
-      'a b\n<c> "d" \'e\'\n',
-    );
+    expect(
+      htmlToPlainText('<ul><li>a&nbsp;b</li><li>&lt;c&gt; &quot;d&quot; &#39;e&#39;</li></ul>'),
+    ).toBe('a b\n<c> "d" \'e\'\n');
   });
 });

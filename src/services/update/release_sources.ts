@@ -33,7 +33,9 @@ function parseDate(value: string | null): Date | null {
 function hasDotSegment(pathname: string): boolean {
   return pathname.split('/').some((segment) => {
     const lowered = segment.toLowerCase();
-    return segment === '.' || segment === '..' || lowered.includes('%2e') || lowered.includes('%2f');
+    return (
+      segment === '.' || segment === '..' || lowered.includes('%2e') || lowered.includes('%2f')
+    );
   });
 }
 
