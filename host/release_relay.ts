@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 import { BUILT_IN_APP_UPDATE_MIRRORS } from '../src/models/timetable_enums.ts';
 import {
   RELEASE_RELAY_ERROR_HEADER,
@@ -202,21 +203,9 @@ export async function relayReleaseRequest(
     response.end();
     return;
   }
-  const reader = upstream.body.getReader();
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      if (!response.write(value)) {
-        await new Promise<void>((resume) => {
-          response.once('drain', resume);
-          response.once('close', resume);
-        });
-      }
-    }
-    response.end();
-  } catch {
-    // The upstream broke off or the app went away: a cut reply tells the app it is short.
-    response.destroy();
-  }
+  // Node's fetch and its stream module type the same web stream twice over.
+  const body = Readable.fromWeb(upstream.body as never);
+  body.on('error', () => response.destroy());
+  response.on('close', () => body.destroy());
+  body.pipe(response);
 }
