@@ -10,6 +10,7 @@ import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
 import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
 import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
+import { registerAboutScreens } from './screens/about/register_about_screens.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
 
@@ -30,6 +31,7 @@ installAppErrorHooks(window);
 registerCourseImportScreens();
 registerLanEditScreen();
 registerCourseOverviewScreen();
+registerAboutScreens();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -24,6 +24,7 @@ export const DetachedTaskCode = {
   courseDelete: 'course_delete_failed',
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
+  updateSettingsStore: 'update_settings_store_failed',
   aiPromptCopy: 'ai_prompt_copy_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];

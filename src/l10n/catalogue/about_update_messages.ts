@@ -105,6 +105,9 @@ export interface AboutUpdateMessages {
   readonly aboutSwitchPresetAfterError: (message: string, presetLabel: string) => string;
   readonly aboutOpenSourceLicensesPackagesSectionTitle: (count: number) => string;
   readonly aboutOpenSourceLicensesPackageSubtitle: (count: number) => string;
+  readonly aboutUnverifiedDownloadTitle: string;
+  readonly aboutUnverifiedDownloadMessage: string;
+  readonly aboutUnverifiedDownloadConfirm: string;
 }
 
 const en: AboutUpdateMessages = {
@@ -232,6 +235,10 @@ const en: AboutUpdateMessages = {
     `${message}. It is recommended to switch to "${presetLabel}" and try again.`,
   aboutOpenSourceLicensesPackagesSectionTitle: (count) => `Open-source components (${count})`,
   aboutOpenSourceLicensesPackageSubtitle: (count) => `${count} license text(s)`,
+  aboutUnverifiedDownloadTitle: 'Unverified download',
+  aboutUnverifiedDownloadMessage:
+    'GitHub publishes no checksum for this installer, so the app cannot confirm that the file is the genuine release. Only continue if you trust the download route.',
+  aboutUnverifiedDownloadConfirm: 'Continue anyway',
 };
 
 const ja: AboutUpdateMessages = {
@@ -361,6 +368,10 @@ const ja: AboutUpdateMessages = {
   aboutOpenSourceLicensesPackagesSectionTitle: (count) =>
     `オープンソースコンポーネント（${count}）`,
   aboutOpenSourceLicensesPackageSubtitle: (count) => `ライセンス文 ${count} 件`,
+  aboutUnverifiedDownloadTitle: '未検証のダウンロード',
+  aboutUnverifiedDownloadMessage:
+    'GitHub はこのインストーラーのチェックサムを公開していないため、本物のリリースかどうかをアプリで確認できません。ダウンロード経路を信頼できる場合のみ続けてください。',
+  aboutUnverifiedDownloadConfirm: 'それでも続ける',
 };
 
 const ko: AboutUpdateMessages = {
@@ -486,6 +497,10 @@ const ko: AboutUpdateMessages = {
     `${message}. "${presetLabel}"(으)로 바꿔 다시 시도하는 것을 권장합니다.`,
   aboutOpenSourceLicensesPackagesSectionTitle: (count) => `오픈 소스 구성 요소 (${count})`,
   aboutOpenSourceLicensesPackageSubtitle: (count) => `라이선스 문서 ${count}개`,
+  aboutUnverifiedDownloadTitle: '확인되지 않은 다운로드',
+  aboutUnverifiedDownloadMessage:
+    'GitHub가 이 설치 파일의 체크섬을 공개하지 않아 앱이 정식 릴리스인지 확인할 수 없습니다. 다운로드 경로를 신뢰할 때만 계속하세요.',
+  aboutUnverifiedDownloadConfirm: '그래도 계속',
 };
 
 const zh: AboutUpdateMessages = {
@@ -601,6 +616,10 @@ const zh: AboutUpdateMessages = {
     `${message}。建议切换到「${presetLabel}」后重试。`,
   aboutOpenSourceLicensesPackagesSectionTitle: (count) => `开源组件（${count}）`,
   aboutOpenSourceLicensesPackageSubtitle: (count) => `${count} 份许可文本`,
+  aboutUnverifiedDownloadTitle: '未经校验的下载',
+  aboutUnverifiedDownloadMessage:
+    'GitHub 没有发布此安装包的校验值，应用无法确认文件是否为正式发布版本。仅在你信任下载线路时继续。',
+  aboutUnverifiedDownloadConfirm: '仍然继续',
 };
 
 const zhTW: AboutUpdateMessages = {
@@ -716,6 +735,10 @@ const zhTW: AboutUpdateMessages = {
     `${message}。建議切換到「${presetLabel}」後重試。`,
   aboutOpenSourceLicensesPackagesSectionTitle: (count) => `開源元件（${count}）`,
   aboutOpenSourceLicensesPackageSubtitle: (count) => `${count} 份授權文字`,
+  aboutUnverifiedDownloadTitle: '未經校驗的下載',
+  aboutUnverifiedDownloadMessage:
+    'GitHub 沒有發佈此安裝檔的校驗值，應用無法確認檔案是否為正式發佈版本。僅在你信任下載線路時繼續。',
+  aboutUnverifiedDownloadConfirm: '仍然繼續',
 };
 
 export const aboutUpdateMessages: LocaleTable<AboutUpdateMessages> = {

@@ -88,7 +88,9 @@ function block(tokens: readonly Token[], onLink: ((url: string) => void) | null)
         return list.ordered ? <ol key={index}>{items}</ol> : <ul key={index}>{items}</ul>;
       }
       case 'blockquote':
-        return <blockquote key={index}>{block((token as Tokens.Blockquote).tokens, onLink)}</blockquote>;
+        return (
+          <blockquote key={index}>{block((token as Tokens.Blockquote).tokens, onLink)}</blockquote>
+        );
       case 'code':
         return (
           <pre key={index}>

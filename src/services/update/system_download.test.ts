@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/index.ts';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
+import {
+  createMemoryPlatform,
+  type MemoryPlatform,
+} from '../../platform/memory/memory_platform.ts';
 import {
   UntrustedDownloadUrlError,
   enqueueSystemDownload,
