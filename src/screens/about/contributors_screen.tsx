@@ -76,9 +76,10 @@ export function ContributorsScreen() {
     const preferences = currentPlatform().preferences;
     // Cleared when the page goes; read after every await.
     const page = { live: true };
+    const isLive = () => page.live;
     void (async () => {
       const cached = await readMaintainersCache(preferences);
-      if (!page.live) return;
+      if (!isLive()) return;
       if (cached.length > 0) setState({ groups: cached, loading: true, error: null });
       try {
         const groups = await fetchWarehouseMaintainers(
@@ -86,11 +87,11 @@ export function ContributorsScreen() {
           source,
           WarehouseFetchOptions.fromSettings(provider.settings.current),
         );
-        if (page.live) setState({ groups, loading: false, error: null });
+        if (isLive()) setState({ groups, loading: false, error: null });
         await writeMaintainersCache(preferences, groups);
       } catch (error) {
         const text = error instanceof Error ? error.message : String(error);
-        if (page.live) setState((current) => ({ ...current, loading: false, error: text }));
+        if (isLive()) setState((current) => ({ ...current, loading: false, error: text }));
       }
     })();
     return () => {
