@@ -34,7 +34,10 @@ export const TEST_REPOSITORY = new ReleaseRepository(
 
 export const TEST_MIRROR_PATHS = BUILT_IN_APP_UPDATE_MIRRORS.map((_, index) => `/m${index + 1}`);
 
-export async function startReleaseTestServer(): Promise<ReleaseTestServer> {
+/** `repository`: the one the app under test checks (a browser test passes the build's own). */
+export async function startReleaseTestServer(
+  repository: ReleaseRepository = TEST_REPOSITORY,
+): Promise<ReleaseTestServer> {
   const routes = new Map<string, ReleaseRoute>();
   const requests: string[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -55,8 +58,8 @@ export async function startReleaseTestServer(): Promise<ReleaseTestServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const upstreams: Record<string, string> = {
-    'https://api.github.com': `${base}/api`,
-    'https://github.com': `${base}/web`,
+    [new URL(repository.apiUrl).origin]: `${base}/api`,
+    [repository.webOrigin]: `${base}/web`,
     'https://objects.githubusercontent.com': `${base}/objects`,
     'https://raw.githubusercontent.com': `${base}/raw`,
   };
@@ -67,14 +70,14 @@ export async function startReleaseTestServer(): Promise<ReleaseTestServer> {
     port: 0,
     lanBindHost: '127.0.0.1',
     release: {
-      repositoryUrl: TEST_REPOSITORY.webUrl,
-      apiUrl: TEST_REPOSITORY.apiUrl,
+      repositoryUrl: repository.webUrl,
+      apiUrl: repository.apiUrl,
       upstreams,
     },
   });
   const origin = host.url.replace(/\/$/, '');
   return {
-    repository: TEST_REPOSITORY,
+    repository,
     routes,
     requests,
     host,

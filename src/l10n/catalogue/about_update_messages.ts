@@ -36,7 +36,6 @@ export interface AboutUpdateMessages {
   readonly aboutRepositorySheetTitle: string;
   readonly aboutRepositorySheetHint: string;
   readonly aboutOpenGitHubAction: string;
-  readonly copyAddress: string;
   readonly copiedRepositoryAddress: string;
   readonly aboutLiveDiagnosticsEnabled: string;
   readonly aboutLiveDiagnosticsDisabled: string;
@@ -155,7 +154,6 @@ const en: AboutUpdateMessages = {
   aboutRepositorySheetHint:
     'If you want to add academic-system adapters for more schools, you should also check the mirava_warehouse repository',
   aboutOpenGitHubAction: 'Open GitHub',
-  copyAddress: 'Copy Link',
   copiedRepositoryAddress: 'Repository address copied',
   aboutLiveDiagnosticsEnabled: 'App log recording enabled',
   aboutLiveDiagnosticsDisabled: 'App log recording disabled',
@@ -286,7 +284,6 @@ const ja: AboutUpdateMessages = {
   aboutRepositorySheetHint:
     'より多くの学校の教務システムアダプターを追加したい場合は、mirava_warehouse リポジトリもご覧ください',
   aboutOpenGitHubAction: 'GitHub を開く',
-  copyAddress: 'リンクをコピー',
   copiedRepositoryAddress: 'リポジトリのアドレスをコピーしました',
   aboutLiveDiagnosticsEnabled: 'アプリログの記録をオンにしました',
   aboutLiveDiagnosticsDisabled: 'アプリログの記録をオフにしました',
@@ -417,7 +414,6 @@ const ko: AboutUpdateMessages = {
   aboutRepositorySheetHint:
     '더 많은 학교의 학사 시스템 어댑터를 추가하려면 mirava_warehouse 저장소도 확인하세요',
   aboutOpenGitHubAction: 'GitHub 열기',
-  copyAddress: '링크 복사',
   copiedRepositoryAddress: '저장소 주소를 복사했습니다',
   aboutLiveDiagnosticsEnabled: '앱 로그 기록을 켰습니다',
   aboutLiveDiagnosticsDisabled: '앱 로그 기록을 껐습니다',
@@ -542,7 +538,6 @@ const zh: AboutUpdateMessages = {
   aboutRepositorySheetTitle: '开源仓库',
   aboutRepositorySheetHint: '如果想为更多学校添加教务适配器，也请查看 mirava_warehouse 仓库',
   aboutOpenGitHubAction: '打开 GitHub',
-  copyAddress: '复制链接',
   copiedRepositoryAddress: '已复制仓库地址',
   aboutLiveDiagnosticsEnabled: '已开启应用日志记录',
   aboutLiveDiagnosticsDisabled: '已关闭应用日志记录',
@@ -661,7 +656,6 @@ const zhTW: AboutUpdateMessages = {
   aboutRepositorySheetTitle: '開源倉庫',
   aboutRepositorySheetHint: '如果想為更多學校新增教務適配器，也請查看 mirava_warehouse 倉庫',
   aboutOpenGitHubAction: '開啟 GitHub',
-  copyAddress: '複製連結',
   copiedRepositoryAddress: '已複製倉庫網址',
   aboutLiveDiagnosticsEnabled: '已開啟應用日誌記錄',
   aboutLiveDiagnosticsDisabled: '已關閉應用日誌記錄',

@@ -62,7 +62,7 @@ function AboutEntryTile({
   readonly onTap: () => void;
 }) {
   return (
-    <VuvevurPressableRow onTap={onTap} holdHighlightOnTap accessibility={{ label: title }}>
+    <VuvevurPressableRow onTap={onTap} holdHighlightOnTap>
       <div className="about-entry-row">
         <VuvevurIconBadge icon={<AboutGlyph name={icon} size={16} />} color={accent} />
         <span className="about-entry-texts">
@@ -295,17 +295,17 @@ export function AboutScreen() {
             : l10n.versionLabel(`${packageInfo.version} (${packageInfo.buildNumber})`)}
         </span>
         <span style={VuvevurTypography.sectionDescription}>{l10n.aboutHeroSubtitle}</span>
-        <dl className="about-hero-meta">
+        <div className="about-hero-meta">
           {facts.flatMap(([label, value], index) => [
             ...(index > 0
               ? [<span key={`d${String(index)}`} className="about-hero-meta-divider" />]
               : []),
             <div key={label} className="about-hero-meta-cell">
-              <dt style={VuvevurTypography.listDetail}>{label}</dt>
-              <dd style={{ margin: 0, color: VuvevurColors.primaryText }}>{value}</dd>
+              <span style={VuvevurTypography.listDetail}>{label}</span>
+              <span style={{ color: VuvevurColors.primaryText }}>{value}</span>
             </div>,
           ])}
-        </dl>
+        </div>
         <span style={VuvevurTypography.sectionDescription}>
           {thirdPartyDisclaimerBody(l10n.thirdPartyDisclaimer)}
         </span>

@@ -47,11 +47,7 @@ function ChannelRow({
 }): ReactNode {
   return (
     <div className="about-feedback-row">
-      <VuvevurPressableRow
-        onTap={onOpen}
-        holdHighlightOnTap
-        accessibility={{ label: channel.title }}
-      >
+      <VuvevurPressableRow onTap={onOpen} holdHighlightOnTap>
         <div className="about-entry-row">
           <VuvevurIconBadge
             icon={<AboutGlyph name={channel.glyph} size={16} />}
