@@ -1,8 +1,13 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import type { RunningHost } from '../host/host_server.ts';
+import { startHost, type RunningHost } from '../host/host_server.ts';
 import { BENCH_COURSE_COUNT, benchTimetableStore } from './bench_timetable.ts';
+import { buildAppAtCommit, STARTUP_BASELINE_COMMIT } from './baseline_build.ts';
 import { openBrowserBench, serveStaticPage, type BrowserBench } from './browser_bench_setup.ts';
+import { printFigures, ratioFigure, Samples } from './ratio_report.ts';
 
 // Cold start of the built app to the timetable's first paint (start-up flow done, timetable
 // mounted and drawn) in a fresh browser profile, with an empty store and with a stored profile
@@ -33,15 +38,78 @@ let empty: { readonly host: RunningHost; close(): Promise<void> };
 const emptyStore = stored(returningUser);
 const fullStore = fullProfileStore();
 
+const emptyPage = new Samples();
+const emptyStoreStart = new Samples();
+const fullStoreStart = new Samples();
+
 beforeAll(async () => {
   empty = await serveStaticPage('<!doctype html><title>empty</title><p>empty</p>');
   setup = await openBrowserBench();
 });
 
 afterAll(async () => {
+  const today = await startupScriptBytes(setup.appHost.url, 'dist/app');
+  const baseline = await buildAppAtCommit(STARTUP_BASELINE_COMMIT);
+  const baselineHost = await startHost({ port: 0, appRoot: baseline.appRoot });
+  const before = await startupScriptBytes(baselineHost.url, baseline.appRoot);
+  await baselineHost.close();
+  await baseline.close();
+  const ms = (samples: Samples) => `${samples.median.toFixed(0)} ms`;
+  const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+  printFigures('Cold start (medians of this run):', [
+    ratioFigure(
+      `cold start to the timetable's first paint, ${String(BENCH_COURSE_COUNT)} stored courses, beside an empty page`,
+      fullStoreStart.median / emptyPage.median,
+      1.5,
+      `${ms(fullStoreStart)} vs ${ms(emptyPage)}`,
+    ),
+    ratioFigure(
+      'cold start with an empty store, beside an empty page',
+      emptyStoreStart.median / emptyPage.median,
+      1.3,
+      `${ms(emptyStoreStart)} vs ${ms(emptyPage)}`,
+    ),
+    ratioFigure(
+      'start-up JavaScript transferred (gzip) for the first paint, beside the same figure before the start-up work',
+      today.gzip / before.gzip,
+      1,
+      `${kB(today.gzip)} in ${String(today.files)} files (${kB(today.raw)} raw) vs ${kB(before.gzip)} in ${String(before.files)} files (${kB(before.raw)} raw) at ${STARTUP_BASELINE_COMMIT.slice(0, 7)}`,
+    ),
+  ]);
   await setup.close();
   await empty.close();
 });
+
+/**
+ * The scripts a cold start with the full store fetches up to the timetable's first paint, gzipped
+ * as a server would send them (the test host sends them plain).
+ */
+async function startupScriptBytes(
+  url: string,
+  appRoot: string,
+): Promise<{ gzip: number; raw: number; files: number }> {
+  const context = await freshContext(fullStore);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="app-entry-overlay"][data-visible="false"]', {
+    state: 'attached',
+  });
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  await context.close();
+  let gzip = 0;
+  let raw = 0;
+  for (const path of new Set(paths)) {
+    const body = await readFile(join(appRoot, path));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { gzip, raw, files: new Set(paths).size };
+}
 
 /** A fresh browser profile whose store holds `entries` before the first script runs. */
 async function freshContext(entries: Record<string, string>): Promise<BrowserContext> {
@@ -76,14 +144,17 @@ async function coldStartToTimetable(entries: Record<string, string>): Promise<vo
 }
 
 describe('cold start to the timetable’s first paint', () => {
-  bench('empty page', emptyPageFirstPaint, { iterations: 15, warmupIterations: 2 });
-  bench('app, empty store', () => coldStartToTimetable(emptyStore), {
+  bench('empty page', () => emptyPage.time(emptyPageFirstPaint), {
+    iterations: 15,
+    warmupIterations: 2,
+  });
+  bench('app, empty store', () => emptyStoreStart.time(() => coldStartToTimetable(emptyStore)), {
     iterations: 15,
     warmupIterations: 2,
   });
   bench(
     `app, ${String(BENCH_COURSE_COUNT)} stored courses`,
-    () => coldStartToTimetable(fullStore),
+    () => fullStoreStart.time(() => coldStartToTimetable(fullStore)),
     {
       iterations: 15,
       warmupIterations: 2,

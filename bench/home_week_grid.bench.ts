@@ -3,6 +3,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import type { RunningHost } from '../host/host_server.ts';
 import { fixtureStorage, generatedCourses, FIXTURE_NOW } from '../e2e/home_timetable_fixture.ts';
 import { openBrowserBench, serveStaticPage, type BrowserBench } from './browser_bench_setup.ts';
+import { percentFigure, printFigures, ratioFigure } from './ratio_report.ts';
 
 // The home week grid of the built app in Chromium with 0, 100 and 400 stored courses: the first paint of the
 // grid after navigation, and one animated page turn whose frame times are set beside the same
@@ -140,7 +141,13 @@ async function firstPaintOfGrid(page: Page, count: number): Promise<void> {
   );
 }
 
-function summary(values: number[]): { mean: number; p95: number; max: number; dropped: number } {
+function summary(values: number[]): {
+  mean: number;
+  p95: number;
+  max: number;
+  dropped: number;
+  count: number;
+} {
   const sorted = [...values].sort((a, b) => a - b);
   const mean = sorted.reduce((sum, value) => sum + value, 0) / Math.max(1, sorted.length);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
@@ -151,6 +158,7 @@ function summary(values: number[]): { mean: number; p95: number; max: number; dr
     p95,
     max: sorted[sorted.length - 1] ?? 0,
     dropped: late / Math.max(1, sorted.length),
+    count: sorted.length,
   };
 }
 
@@ -180,6 +188,23 @@ afterAll(async () => {
     );
   });
   process.stdout.write(`\nWeek page turn, frame intervals:\n${rows.join('\n')}\n`);
+  const full = COURSE_COUNTS[COURSE_COUNTS.length - 1] ?? 0;
+  const app = summary(frames.get(`app-${String(full)}`) ?? []);
+  const plain = summary(frames.get(`static-${String(full)}`) ?? []);
+  printFigures('Week page turn (every interval of the recorded turns):', [
+    percentFigure(
+      `week page turn with ${String(full)} courses: frame intervals longer than two frames`,
+      app.dropped,
+      1,
+      `static grid ${(plain.dropped * 100).toFixed(1)} %, ${String(app.count)} app intervals`,
+    ),
+    ratioFigure(
+      `week page turn with ${String(full)} courses: p95 frame interval beside the static grid`,
+      app.p95 / plain.p95,
+      1.1,
+      `${app.p95.toFixed(1)} ms vs ${plain.p95.toFixed(1)} ms`,
+    ),
+  ]);
   for (const { context } of contexts.values()) await context.close();
   await staticGrid.close();
   await setup.close();

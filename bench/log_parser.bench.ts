@@ -10,6 +10,7 @@ import {
   type DiagnosticsLogParseExecutor,
 } from '../src/logging/diagnostics_log_parse_executor.ts';
 import type { DiagnosticsLogParseResponse } from '../src/logging/diagnostics_log_parse_job.ts';
+import { printFigures, ratioFigure, Samples } from './ratio_report.ts';
 
 // Parsing a 5 MB merged log on the background-worker path (a worker thread, with the text sent
 // over and the snapshot cloned back), beside a plain line split of the same text.
@@ -50,7 +51,7 @@ function buildDocument(): string {
   return parts.join('');
 }
 
-/** A worker thread that runs the parse job; TypeScript is loaded through tsx's loader. */
+/** A worker thread that runs the parse job as the app's worker does; TypeScript is loaded through tsx's loader. */
 function startWorkerExecutor(): {
   executor: DiagnosticsLogParseExecutor;
   stop: () => Promise<number>;
@@ -64,8 +65,11 @@ function startWorkerExecutor(): {
      (async () => {
        const { register } = await import(${JSON.stringify(tsxApi)});
        register();
-       const { runDiagnosticsLogParseJob } = await import(${JSON.stringify(job)});
-       parentPort.on('message', (request) => parentPort.postMessage(runDiagnosticsLogParseJob(request)));
+       const { runDiagnosticsLogParseJob, transferablesOf } = await import(${JSON.stringify(job)});
+       parentPort.on('message', (request) => {
+         const response = runDiagnosticsLogParseJob(request);
+         parentPort.postMessage(response, transferablesOf(response));
+       });
        parentPort.postMessage('ready');
      })();`,
     { eval: true },
@@ -96,6 +100,8 @@ function startWorkerExecutor(): {
 }
 
 let text = '';
+const split = new Samples();
+const parse = new Samples();
 let worker: ReturnType<typeof startWorkerExecutor>;
 
 beforeAll(async () => {
@@ -108,24 +114,34 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  printFigures('Log parse (medians of this run):', [
+    ratioFigure(
+      '5 MB log parse on the worker path beside a plain line split',
+      parse.median / split.median,
+      5,
+      `${parse.median.toFixed(1)} ms vs ${split.median.toFixed(1)} ms`,
+    ),
+  ]);
   await worker.stop();
 });
 
 describe('5 MB log text', () => {
   bench(
     'plain line split',
-    () => {
-      if (text.split(/\r?\n/).length < 2) throw new Error('split lost the lines');
-    },
+    () =>
+      split.time(() => {
+        if (text.split(/\r?\n/).length < 2) throw new Error('split lost the lines');
+      }),
     { iterations: 20, warmupIterations: 3 },
   );
 
   bench(
     'parse on the worker path',
-    async () => {
-      const snapshot = await parseDiagnosticsLogOffThread(text, worker.executor);
-      if (snapshot.entries.length === 0) throw new Error('parse found no records');
-    },
+    () =>
+      parse.time(async () => {
+        const snapshot = await parseDiagnosticsLogOffThread(text, worker.executor);
+        if (snapshot.entries.length === 0) throw new Error('parse found no records');
+      }),
     { iterations: 10, warmupIterations: 2 },
   );
 });

@@ -11,6 +11,8 @@ import { createWebPlatform } from './platform/web/web_platform.ts';
 import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
 import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
 import { registerAboutScreens } from './screens/about/register_about_screens.tsx';
+import { registerWarehouseScreens } from './screens/warehouse/warehouse_routes.tsx';
+import { registerLiveSettingsScreen } from './screens/live_settings/register_live_settings_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
 
@@ -32,6 +34,8 @@ registerCourseImportScreens();
 registerLanEditScreen();
 registerCourseOverviewScreen();
 registerAboutScreens();
+registerWarehouseScreens();
+registerLiveSettingsScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -14,7 +14,7 @@ export interface UnhandledErrorSinks {
   readonly reportUnhandledError: (
     error: unknown,
     stackTrace: unknown,
-    category: string,
+    category: UnhandledErrorCategory,
   ) => Promise<void>;
 }
 

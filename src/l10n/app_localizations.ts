@@ -69,6 +69,14 @@ import {
   liveTestingMessages,
   type LiveTestingMessages,
 } from './catalogue/live_testing_messages.ts';
+import {
+  liveDiagnosticsMessages,
+  type LiveDiagnosticsMessages,
+} from './catalogue/live_diagnostics_messages.ts';
+import {
+  liveSettingsMessages,
+  type LiveSettingsMessages,
+} from './catalogue/live_settings_messages.ts';
 import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
@@ -91,6 +99,10 @@ import {
   tabOwnershipMessages,
   type TabOwnershipMessages,
 } from './catalogue/tab_ownership_messages.ts';
+import {
+  warehouseScreenMessages,
+  type WarehouseScreenMessages,
+} from './catalogue/warehouse_screen_messages.ts';
 import {
   warehouseCoreMessages,
   type WarehouseCoreMessages,
@@ -120,6 +132,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
   TimeSchemeMessages &
@@ -129,7 +142,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SettingsMessages &
   LayoutSettingsMessages &
   WidgetHolidaySettingsMessages &
-  CourseActionMessages;
+  CourseActionMessages &
+  LiveSettingsMessages &
+  LiveDiagnosticsMessages;
 
 const catalogueAreas = [
   aboutUpdateMessages,
@@ -154,6 +169,7 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  warehouseScreenMessages,
   examMessages,
   commonLabelMessages,
   timeSchemeMessages,
@@ -164,6 +180,8 @@ const catalogueAreas = [
   layoutSettingsMessages,
   widgetHolidaySettingsMessages,
   courseActionMessages,
+  liveSettingsMessages,
+  liveDiagnosticsMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

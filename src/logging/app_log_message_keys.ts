@@ -102,6 +102,22 @@ export const logCategoryKeys = {
   debug_snapshot: 'logCatDebugSnapshot',
 } as const satisfies Record<string, keyof LogMessages>;
 
+/** A category the log viewer shows with its label. */
+export type LabelledLogCategory = keyof typeof logCategoryKeys;
+
+/**
+ * Categories the app writes that have no label of their own: the log viewer shows them as
+ * their code. Declared here so that a category at a call site is never a free string.
+ */
+export const unlabelledLogCategories = [
+  'startup_warmup_failed',
+  'package_info_unavailable',
+  'lan_edit_request_refused',
+  'lan_edit_profile_switched',
+  'lan_edit_profile_replaced',
+] as const;
+export type UnlabelledLogCategory = (typeof unlabelledLogCategories)[number];
+
 /** Field name to the catalogue key of its label. */
 export const logFieldKeys = {
   source: 'logFieldSource',

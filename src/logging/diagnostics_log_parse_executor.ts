@@ -1,7 +1,7 @@
 import {
   diagnosticsLogSnapshotFromData,
-  diagnosticsLogSnapshotToData,
   parseDiagnosticsLogIsolate,
+  parseDiagnosticsLogToData,
   type DiagnosticsLogSnapshot,
 } from './diagnostics_log_parser.ts';
 import type { DiagnosticsLogParseExecutor } from './diagnostics_log_parse_executor_contract.ts';
@@ -21,7 +21,7 @@ export const inlineDiagnosticsLogParseExecutor: DiagnosticsLogParseExecutor = {
     new Promise((resolve, reject) => {
       setTimeout(() => {
         try {
-          resolve(diagnosticsLogSnapshotToData(parseDiagnosticsLogIsolate(text)));
+          resolve(parseDiagnosticsLogToData(text));
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
         }

@@ -1,6 +1,5 @@
 import {
-  diagnosticsLogSnapshotToData,
-  parseDiagnosticsLogIsolate,
+  parseDiagnosticsLogToData,
   type DiagnosticsLogSnapshotData,
 } from './diagnostics_log_parser.ts';
 
@@ -26,9 +25,14 @@ export function runDiagnosticsLogParseJob(request: unknown): DiagnosticsLogParse
     return {
       id,
       ok: true,
-      data: diagnosticsLogSnapshotToData(parseDiagnosticsLogIsolate(candidate.text)),
+      data: parseDiagnosticsLogToData(candidate.text),
     };
   } catch (error) {
     return { id, ok: false, error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** What a worker hands over instead of copying: the answer's typed array of records. */
+export function transferablesOf(response: DiagnosticsLogParseResponse): ArrayBufferLike[] {
+  return response.ok ? [response.data.records.buffer] : [];
 }

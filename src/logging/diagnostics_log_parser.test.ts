@@ -12,6 +12,7 @@ import {
   formatDiagnosticsMillis,
   parseDiagnosticsLog,
   parseDiagnosticsLogSections,
+  parseDiagnosticsLogToData,
   sortDiagnosticsEntries,
 } from './diagnostics_log_parser.ts';
 
@@ -275,5 +276,33 @@ describe('list operations', () => {
     );
     expect(copy).toEqual(snapshot);
     expect(copy.entries[0]!.message).toBe('e');
+  });
+});
+
+describe('parseDiagnosticsLogToData', () => {
+  it.each([
+    ['an empty text', '  \n '],
+    ['records without a header', 'time=1\nmessage=a\n\ntime=2\nmessage=b failed'],
+    [
+      'a header and "\r\n" line ends',
+      'Title\r\nplatform=web\r\n----\r\ntime=1\r\nmessage=a\r\n  more\r\n\r\ntime=2',
+    ],
+    ['a lone "\r" inside a line', 'time=1\nmessage=a\rb\nx=1\ry'],
+    ['an indented blank line of an app record', 'source=app\nmessage=a\n  \n  tail\n\nb=1'],
+    ['a text without keys', 'just words about a test\n more'],
+    ['values over several lines', 'extras=\n  a=1\n  b=2\nplain\nstackTrace=\n  #0 a  '],
+    ['a header alone', 'Title\nk=v\n----'],
+  ])('%s decodes to what the direct parse gives', (_name, text) => {
+    const data = parseDiagnosticsLogToData(text);
+    expect(diagnosticsLogSnapshotFromData(structuredClone(data), text)).toEqual(
+      parseDiagnosticsLog(text),
+    );
+  });
+
+  it('refers to the document for texts that are one piece of it and writes out the rest', () => {
+    const data = parseDiagnosticsLogToData('time=1\r\nmessage=a\n\nextras=\n  a=1\n  b=2');
+    // The first record's lines end in "\r\n", so its raw text is rebuilt; the joined value too.
+    expect(data.texts).toEqual(['time=1\nmessage=a', 'a=1\nb=2']);
+    expect(data.recordCount).toBe(2);
   });
 });

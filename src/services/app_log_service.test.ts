@@ -1,3 +1,4 @@
+import type { AppLogCategory } from './app_log_service.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDiagnosticsLog } from '../logging/diagnostics_log_parser.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
@@ -10,6 +11,9 @@ import {
   AppLogService,
   readLoggingEnabledFromProfiles,
 } from './app_log_service.ts';
+
+// Records of a category the app does not write, as another build may have left them.
+const unlistedCategory = (name: string): AppLogCategory => name as AppLogCategory;
 
 const START = Date.UTC(2026, 8, 1, 8, 0, 0);
 
@@ -103,9 +107,9 @@ describe('AppLogService writing', () => {
     void service.updatePrivacyAccepted();
     const writes = [
       service.updateLoggingEnabled(true),
-      service.info('a', 'first'),
-      service.error('b', 'second', new Error('x'), 'trace'),
-      service.debug('c', 'third', { route: '/x' }),
+      service.info(unlistedCategory('a'), 'first'),
+      service.error(unlistedCategory('b'), 'second', new Error('x'), 'trace'),
+      service.debug(unlistedCategory('c'), 'third', { route: '/x' }),
     ];
     await service.updateLoggingEnabled(true);
     await Promise.all(writes);
@@ -141,7 +145,7 @@ describe('AppLogService writing', () => {
     const service = setUp();
     await service.initialize();
     await service.updateLoggingEnabled(false);
-    await service.info('x', 'dropped');
+    await service.info(unlistedCategory('x'), 'dropped');
     expect(await logText()).not.toContain('dropped');
   });
 
@@ -154,7 +158,7 @@ describe('AppLogService writing', () => {
     );
     await platform.files.writeText('support', APP_LOG_FILE_PATH, old);
     expect(new TextEncoder().encode(old).length).toBeGreaterThan(524_288);
-    await service.info('new_record', 'log_new');
+    await service.info(unlistedCategory('new_record'), 'log_new');
     const text = (await logText())!;
     expect(text.length).toBeLessThan(262_144 + 200);
     expect(text.startsWith('time=1\n')).toBe(true);
@@ -171,8 +175,8 @@ describe('AppLogService writing', () => {
     const bytes = new TextEncoder().encode(filler.repeat(6));
     bytes[10] = 0xff;
     await platform.files.writeBytes('support', APP_LOG_FILE_PATH, bytes);
-    await service.info('first', 'one');
-    await service.info('second', 'two');
+    await service.info(unlistedCategory('first'), 'one');
+    await service.info(unlistedCategory('second'), 'two');
     const text = (await logText())!;
     expect(text.startsWith(filler + filler + 'time=')).toBe(true);
     expect(text.endsWith('message=two\n\n')).toBe(true);
@@ -195,8 +199,8 @@ describe('AppLogService writing', () => {
     installPlatform({ ...platform, files: flaky });
     const changes = vi.fn();
     service.logChanges.listen(changes);
-    await expect(service.info('a', 'lost')).resolves.toBeUndefined();
-    await service.info('b', 'kept');
+    await expect(service.info(unlistedCategory('a'), 'lost')).resolves.toBeUndefined();
+    await service.info(unlistedCategory('b'), 'kept');
     await settle();
     const text = (await files.readText('support', APP_LOG_FILE_PATH))!;
     expect(text).not.toContain('lost');
@@ -271,10 +275,10 @@ describe('AppLogService initialisation', () => {
   it('stays uninitialised while the store cannot be read, and tries again later', async () => {
     const service = setUp();
     platform.preferences.failOn('read');
-    await service.info('a', 'dropped');
+    await service.info(unlistedCategory('a'), 'dropped');
     expect(service.isInitialized).toBe(false);
     platform.preferences.clearFailures();
-    await service.info('b', 'kept');
+    await service.info(unlistedCategory('b'), 'kept');
     expect(service.isInitialized).toBe(true);
     expect(await logText()).toContain('message=kept');
   });
@@ -285,7 +289,7 @@ describe('AppLogService initialisation', () => {
     const updates = [service.updatePrivacyAccepted(), service.updateLoggingEnabled(true)];
     await Promise.all([initializing, ...updates]);
     expect([service.privacyAccepted, service.loggingEnabled]).toEqual([true, true]);
-    await service.info('after', 'kept');
+    await service.info(unlistedCategory('after'), 'kept');
     expect(await logText()).toContain('message=kept');
   });
 
@@ -315,9 +319,9 @@ describe('AppLogService clearing', () => {
   it('writes records queued before the clear first, and starts a new file after it', async () => {
     const service = setUp();
     await service.initialize();
-    const before = service.info('a', 'before');
+    const before = service.info(unlistedCategory('a'), 'before');
     const cleared = service.clearAppLogs();
-    const after = service.info('b', 'after');
+    const after = service.info(unlistedCategory('b'), 'after');
     await Promise.all([before, cleared, after]);
     const text = (await logText())!;
     expect(text).not.toContain('before');
@@ -458,9 +462,9 @@ describe('AppLogService watch', () => {
     const { documents } = watch(service, () => Promise.resolve(null));
     await vi.advanceTimersByTimeAsync(150);
     expect(documents).toHaveLength(1);
-    await service.info('a', 'one');
+    await service.info(unlistedCategory('a'), 'one');
     await vi.advanceTimersByTimeAsync(100);
-    await service.info('b', 'two');
+    await service.info(unlistedCategory('b'), 'two');
     await vi.advanceTimersByTimeAsync(149);
     expect(documents).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);

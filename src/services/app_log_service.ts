@@ -5,6 +5,11 @@ import {
   normalizeAppLogLevel,
   trimLogText,
 } from '../logging/app_log_record_format.ts';
+import type {
+  LabelledLogCategory,
+  UnlabelledLogCategory,
+} from '../logging/app_log_message_keys.ts';
+import type { DetachedTaskCode } from './run_detached.ts';
 import {
   buildLogHeader,
   extractLogBody,
@@ -92,6 +97,9 @@ export function readLoggingEnabledFromLegacySettings(settingsJson: string | null
     return false;
   }
 }
+
+/** Every category a record can be written under. */
+export type AppLogCategory = LabelledLogCategory | UnlabelledLogCategory | DetachedTaskCode;
 
 /**
  * The application log: levelled records appended to one file, written only while privacy
@@ -191,7 +199,7 @@ export class AppLogService {
 
   /** Appends one record, or drops it when the gate is closed. Never rejects. */
   async log(
-    category: string,
+    category: AppLogCategory,
     level: string,
     message: string,
     options: AppLogOptions = {},
@@ -213,19 +221,24 @@ export class AppLogService {
     }).catch(() => undefined);
   }
 
-  info(category: string, message: string, extras?: AppLogExtras): Promise<void> {
+  info(category: AppLogCategory, message: string, extras?: AppLogExtras): Promise<void> {
     return this.log(category, AppLogLevel.info, message, extras ? { extras } : {});
   }
 
-  warn(category: string, message: string, extras?: AppLogExtras): Promise<void> {
+  warn(category: AppLogCategory, message: string, extras?: AppLogExtras): Promise<void> {
     return this.log(category, AppLogLevel.warn, message, extras ? { extras } : {});
   }
 
-  error(category: string, message: string, error?: unknown, stackTrace?: unknown): Promise<void> {
+  error(
+    category: AppLogCategory,
+    message: string,
+    error?: unknown,
+    stackTrace?: unknown,
+  ): Promise<void> {
     return this.log(category, AppLogLevel.error, message, { error, stackTrace });
   }
 
-  debug(category: string, message: string, extras?: AppLogExtras): Promise<void> {
+  debug(category: AppLogCategory, message: string, extras?: AppLogExtras): Promise<void> {
     return this.log(category, AppLogLevel.debug, message, extras ? { extras } : {});
   }
 

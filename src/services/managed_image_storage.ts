@@ -87,3 +87,54 @@ function normalisePath(path: string): string {
     .filter((segment) => segment.length > 0 && segment !== '.')
     .join('/');
 }
+
+/** One image a page keeps under a fixed name in a folder of its own. */
+export interface ManagedImageSlot {
+  /** The folder, directly inside the documents directory. */
+  readonly folder: string;
+  /** The file name without its extension. */
+  readonly baseName: string;
+}
+
+/**
+ * Lets the user pick one image and copies it to the slot, as the slot's base name with the
+ * picked file's extension; gives that path (relative to the documents directory), or null
+ * when the pick was cancelled or the file empty. A copy with another extension stays beside
+ * the new one until `deleteManagedImageSlotFiles`: the caller removes it only once the
+ * settings name the new file, so the settings never point at a deleted image.
+ */
+export async function pickAndStoreSlotImage(slot: ManagedImageSlot): Promise<string | null> {
+  const platform = currentPlatform();
+  const picked = await platform.filePicker.pickFile({ mimeTypes: ['image/*'] });
+  if (!picked || picked.bytes.length === 0) return null;
+  const extension = managedImageExtension(picked.name, picked.mimeType);
+  const path = `${slot.folder}/${slot.baseName}.${extension}`;
+  await platform.files.writeBytes(MANAGED_IMAGE_DIRECTORY, path, picked.bytes);
+  decodedImageEvictor?.(path);
+  return path;
+}
+
+/**
+ * Deletes the files of one slot (its base name followed by "." and any extension) except the
+ * one at `keepPath`. A file that cannot be deleted is skipped; a folder that cannot be listed
+ * fails the call.
+ */
+export async function deleteManagedImageSlotFiles(
+  slot: ManagedImageSlot,
+  keepPath: string | null,
+): Promise<void> {
+  const files = currentPlatform().files;
+  const names = await files.list(MANAGED_IMAGE_DIRECTORY, slot.folder);
+  const keep = keepPath === null ? null : normalisePath(keepPath);
+  for (const name of names) {
+    if (!name.startsWith(`${slot.baseName}.`)) continue;
+    const path = `${slot.folder}/${name}`;
+    if (path === keep) continue;
+    try {
+      await files.delete(MANAGED_IMAGE_DIRECTORY, path);
+      decodedImageEvictor?.(path);
+    } catch {
+      // One stuck file must not keep the others of the slot from going.
+    }
+  }
+}

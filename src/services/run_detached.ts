@@ -25,13 +25,20 @@ export const DetachedTaskCode = {
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
   updateSettingsStore: 'update_settings_store_failed',
+  warehouseOpenLink: 'warehouse_open_link_failed',
+  warehouseScreenTask: 'warehouse_screen_task_failed',
   aiPromptCopy: 'ai_prompt_copy_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 
 /** Where a detached failure goes; the app log unless a test hands in its own. */
 export interface DetachedFailureLog {
-  error(category: string, message: string, error?: unknown, stackTrace?: unknown): Promise<void>;
+  error(
+    category: DetachedTaskCode,
+    message: string,
+    error?: unknown,
+    stackTrace?: unknown,
+  ): Promise<void>;
 }
 
 /** The record's message: the error's name and message, as the error hooks write them. */

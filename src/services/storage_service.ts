@@ -53,11 +53,54 @@ interface DiskProfiles {
 }
 
 /**
+ * The start-up and migration flags: each is a boolean key that only ever turns true, read by the
+ * flag's own name and set by its setter's. A verified flag is read back after writing and
+ * written once more when the read-back does not hold.
+ */
+const startupFlags = {
+  hasSeenUserGuide: {
+    key: StorageKeys.hasSeenUserGuide,
+    setter: 'setHasSeenUserGuide',
+    verified: true,
+  },
+  hasAcceptedPrivacyPolicy: {
+    key: StorageKeys.acceptedPrivacyPolicy,
+    setter: 'setAcceptedPrivacyPolicy',
+    verified: true,
+  },
+  hasCompletedOnboarding: {
+    key: StorageKeys.hasCompletedOnboarding,
+    setter: 'setCompletedOnboarding',
+    verified: true,
+  },
+  hasHandledPackageMigration: {
+    key: StorageKeys.hasHandledPackageMigration,
+    setter: 'setHandledPackageMigration',
+    verified: false,
+  },
+  hasMigratedAppLogsDefault: {
+    key: StorageKeys.didMigrateAppLogsDefault,
+    setter: 'setMigratedAppLogsDefault',
+    verified: false,
+  },
+} as const;
+export type StartupFlag = keyof typeof startupFlags;
+type StartupFlagSetter = (typeof startupFlags)[StartupFlag]['setter'];
+
+// The flag methods are installed on the prototype below, from the table.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the loop after the class
+export interface StorageService
+  extends
+    Record<StartupFlag, () => Promise<boolean>>,
+    Record<StartupFlagSetter, () => Promise<void>> {}
+
+/**
  * The one persistence layer of the timetable data, on the platform's preference store.
  * Profile and scheme lists are decoded once and served from caches that every write
  * through the service keeps current; a value that cannot be read is copied to a backup key
  * before it is removed, so a damaged value never stops a load and is never lost.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the flag methods
 export class StorageService {
   private static _instance: StorageService | null = null;
 
@@ -657,35 +700,19 @@ export class StorageService {
   // ---------------------------------------------------------------------------------------
   // Start-up and migration flags
 
-  hasSeenUserGuide(): Promise<boolean> {
-    return this._readBool(StorageKeys.hasSeenUserGuide);
+  /** Whether `flag` is set; false while its key is absent. */
+  readFlag(flag: StartupFlag): Promise<boolean> {
+    return this._readBool(startupFlags[flag].key);
   }
-  hasAcceptedPrivacyPolicy(): Promise<boolean> {
-    return this._readBool(StorageKeys.acceptedPrivacyPolicy);
-  }
-  hasCompletedOnboarding(): Promise<boolean> {
-    return this._readBool(StorageKeys.hasCompletedOnboarding);
-  }
-  hasHandledPackageMigration(): Promise<boolean> {
-    return this._readBool(StorageKeys.hasHandledPackageMigration);
-  }
-  setHasSeenUserGuide(): Promise<void> {
-    return this._setFlagVerified(StorageKeys.hasSeenUserGuide);
-  }
-  setAcceptedPrivacyPolicy(): Promise<void> {
-    return this._setFlagVerified(StorageKeys.acceptedPrivacyPolicy);
-  }
-  setCompletedOnboarding(): Promise<void> {
-    return this._setFlagVerified(StorageKeys.hasCompletedOnboarding);
-  }
-  async setHandledPackageMigration(): Promise<void> {
-    await (await this._prefs()).setBool(StorageKeys.hasHandledPackageMigration, true);
-  }
-  hasMigratedAppLogsDefault(): Promise<boolean> {
-    return this._readBool(StorageKeys.didMigrateAppLogsDefault);
-  }
-  async setMigratedAppLogsDefault(): Promise<void> {
-    await (await this._prefs()).setBool(StorageKeys.didMigrateAppLogsDefault, true);
+
+  /** Sets `flag`, reading a verified flag back and writing it once more when it did not hold. */
+  async setFlag(flag: StartupFlag): Promise<void> {
+    const { key, verified } = startupFlags[flag];
+    if (verified) {
+      await this._setFlagVerified(key);
+    } else {
+      await (await this._prefs()).setBool(key, true);
+    }
   }
 
   private async _setFlagVerified(key: string): Promise<void> {
@@ -719,6 +746,23 @@ export class StorageService {
     const currentWeek = await store.get(StorageKeys.legacyCurrentWeek);
     return currentWeek === null || currentWeek === 1;
   }
+}
+
+// Each flag's reader and writer under its own name, made from the flag table.
+for (const [flag, { setter }] of Object.entries(startupFlags) as [
+  StartupFlag,
+  (typeof startupFlags)[StartupFlag],
+][]) {
+  Object.defineProperty(StorageService.prototype, flag, {
+    value(this: StorageService): Promise<boolean> {
+      return this.readFlag(flag);
+    },
+  });
+  Object.defineProperty(StorageService.prototype, setter, {
+    value(this: StorageService): Promise<void> {
+      return this.setFlag(flag);
+    },
+  });
 }
 
 /** Whether a stored value still is what a read found: its text, or its JSON for a wrong kind. */

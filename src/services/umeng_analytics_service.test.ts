@@ -1,3 +1,4 @@
+import type { AppLogCategory } from './app_log_service.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseDiagnosticsLog } from '../logging/diagnostics_log_parser.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
@@ -6,6 +7,9 @@ import { installPlatform } from '../platform/platform.ts';
 import type { PreferenceValue } from '../platform/preference_store.ts';
 import { APP_LOG_FILE_PATH, AppLogService } from './app_log_service.ts';
 import { UMENG_ANALYTICS_CHANNEL, UmengAnalyticsService } from './umeng_analytics_service.ts';
+
+// Records of a category the app does not write, as another build may have left them.
+const unlistedCategory = (name: string): AppLogCategory => name as AppLogCategory;
 
 const withConsentAndLogging: Record<string, PreferenceValue> = {
   accepted_privacy_policy: true,
@@ -105,8 +109,10 @@ describe('UmengAnalyticsService reports', () => {
     platform.channels.answer(UMENG_ANALYTICS_CHANNEL, 'reportCustomLog', () => {
       throw new PlatformError('down');
     });
-    await expect(UmengAnalyticsService.reportDiagnostic('c', 'm')).resolves.toBeUndefined();
-    await UmengAnalyticsService.reportDiagnostic('c', 'm');
+    await expect(
+      UmengAnalyticsService.reportDiagnostic(unlistedCategory('c'), 'm'),
+    ).resolves.toBeUndefined();
+    await UmengAnalyticsService.reportDiagnostic(unlistedCategory('c'), 'm');
     expect(reports()).toHaveLength(1);
   });
 

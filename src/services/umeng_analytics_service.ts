@@ -1,7 +1,7 @@
 import { textOf } from '../logging/app_log_record_format.ts';
 import { MethodChannel } from '../platform/method_channel.ts';
 import { currentPlatform } from '../platform/platform.ts';
-import { AppLogService } from './app_log_service.ts';
+import { AppLogService, type AppLogCategory } from './app_log_service.ts';
 
 export const UMENG_ANALYTICS_CHANNEL = 'com.tarquel.mirava/umeng_analytics';
 /** A report with a given dedupe key is sent at most once in this span. */
@@ -82,7 +82,11 @@ export const UmengAnalyticsService = {
   },
 
   /** Reports an unhandled error that its hook has already written to the app log. */
-  async reportUnhandledError(error: unknown, stackTrace: unknown, category: string): Promise<void> {
+  async reportUnhandledError(
+    error: unknown,
+    stackTrace: unknown,
+    category: AppLogCategory,
+  ): Promise<void> {
     if (!initialized) return;
     await reportCustomLog({
       category,
@@ -96,7 +100,7 @@ export const UmengAnalyticsService = {
 
   /** Writes a notable failure (or warning) to the app log, then reports it once the SDK runs. */
   async reportDiagnostic(
-    category: string,
+    category: AppLogCategory,
     message: string,
     options: { dedupeKey?: string; error?: unknown; stackTrace?: unknown } = {},
   ): Promise<void> {
@@ -118,7 +122,7 @@ export const UmengAnalyticsService = {
 
   /** Writes an info record and hands the event to the native diagnostics record. */
   async recordDiagnosticEvent(
-    category: string,
+    category: AppLogCategory,
     message: string,
     extras: Readonly<Record<string, unknown>> = {},
   ): Promise<void> {

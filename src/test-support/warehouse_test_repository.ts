@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 /**
@@ -15,7 +16,17 @@ import type { AddressInfo } from 'node:net';
  * A mirror serves the file of the direct address it is given whatever route that address
  * names, so a test can point the direct address at the hanging route and still have a mirror
  * answer.
+ *
+ * Given a key and certificate it serves https, and every answer allows any origin, so a page
+ * in the browser can read it as it reads the raw-file host. While `dropConnections` is set,
+ * every connection is cut before an answer, as when the host cannot be reached.
  */
+export interface WarehouseTestRepositoryOptions {
+  readonly tls?: { readonly key: string; readonly cert: string };
+  /** Serves the raw-file host's paths at the root too (`/<owner>/<repo>/<branch>/<path>`). */
+  readonly rawAtRoot?: boolean;
+}
+
 export class WarehouseTestRepository {
   readonly files = new Map<string, string | Uint8Array>();
   /** Paths of every request, in arrival order. */
@@ -23,9 +34,17 @@ export class WarehouseTestRepository {
   /** Header maps of every request, in arrival order. */
   readonly requestHeaders: IncomingMessage['headers'][] = [];
   slowMs = 200;
+  dropConnections = false;
   private readonly hanging = new Set<ServerResponse>();
   private server: Server | null = null;
   private base = '';
+  private portNumber = 0;
+
+  constructor(private readonly options: WarehouseTestRepositoryOptions = {}) {}
+
+  get port(): number {
+    return this.portNumber;
+  }
 
   get origin(): string {
     return this.base;
@@ -43,10 +62,16 @@ export class WarehouseTestRepository {
   }
 
   async start(): Promise<void> {
-    const server = createServer((request, response) => this.handle(request, response));
+    const handler = (request: IncomingMessage, response: ServerResponse) =>
+      this.handle(request, response);
+    const tls = this.options.tls;
+    const server = tls
+      ? createTlsServer({ key: tls.key, cert: tls.cert }, handler)
+      : createServer(handler);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    this.base = `http://127.0.0.1:${port}`;
+    this.portNumber = port;
+    this.base = `${tls ? 'https' : 'http'}://127.0.0.1:${port}`;
     this.server = server;
   }
 
@@ -74,6 +99,24 @@ export class WarehouseTestRepository {
     const path = request.url ?? '/';
     this.requests.push(path);
     this.requestHeaders.push(request.headers);
+    if (this.dropConnections) {
+      request.socket.destroy();
+      return;
+    }
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response
+        .writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET',
+          'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+        })
+        .end();
+      return;
+    }
+    if (this.options.rawAtRoot === true && !/^\/(raw|m)\//.test(path)) {
+      this.serveRaw(`/raw${path}`, response);
+      return;
+    }
     if (path.startsWith('/raw/')) {
       this.serveRaw(path, response);
       return;

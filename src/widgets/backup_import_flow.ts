@@ -64,13 +64,13 @@ export async function runBackupImportFlow(options: BackupImportFlowOptions): Pro
     if (mode === BackupImportMode.replaceCurrent && !(await confirmFullRestore(options, content))) {
       return false;
     }
-    const failure =
+    const outcome =
       mode === BackupImportMode.importAsNew
         ? await provider.backups.importAppDataBackupAsNewProfile(content)
         : await provider.backups.importAppDataBackup(content);
     if (!isShown()) return false;
-    if (failure !== null) {
-      showAppToast(localizeServiceMessage(options.l10n(), failure));
+    if (!outcome.ok) {
+      showAppToast(localizeServiceMessage(options.l10n(), outcome.refusal));
       return false;
     }
     showAppToast(

@@ -5,7 +5,14 @@ import type {
   CourseCardVerticalAlign,
 } from '../models/timetable_enums.ts';
 import { useL10n } from '../l10n/l10n_provider.tsx';
-import { argbToCss, cssColorAt, VUVEVUR_WHITE } from '../ui/vuvevur/index.ts';
+import {
+  argbToCss,
+  cssColorAt,
+  fitOnResize,
+  scheduleFit,
+  VUVEVUR_WHITE,
+  type FitJob,
+} from '../ui/vuvevur/index.ts';
 import {
   BADGE_FONT_SIZE,
   BADGE_INSET,
@@ -33,24 +40,6 @@ export interface CourseCardProps extends CourseCardInput {
   /** The opacity the grid gives the card (off-week or conflicting). */
   readonly opacity?: number;
   readonly testId?: string;
-}
-
-// One observer for every card: a grid holds hundreds of them.
-type FitCallback = () => void;
-const fitCallbacks = new WeakMap<Element, FitCallback>();
-let fitObserver: ResizeObserver | null = null;
-
-function observeFit(element: Element, callback: FitCallback): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
-  fitObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) fitCallbacks.get(entry.target)?.();
-  });
-  fitCallbacks.set(element, callback);
-  fitObserver.observe(element);
-  return () => {
-    fitCallbacks.delete(element);
-    fitObserver?.unobserve(element);
-  };
 }
 
 function blockPlacement(align: CourseCardVerticalAlign): {
@@ -90,13 +79,22 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
     const inner = innerRef.current;
     const block = blockRef.current;
     if (!inner || !block) return;
-    const fit = () => {
-      const scale = fitScale(block.offsetHeight, inner.clientHeight);
-      block.style.transform = `${placement.translate}scale(${scale})`;
-      block.dataset.scale = scale.toFixed(3);
+    let scale = 1;
+    const job: FitJob = {
+      measure: () => {
+        scale = fitScale(block.offsetHeight, inner.clientHeight);
+      },
+      apply: () => {
+        const text = scale.toFixed(3);
+        if (block.dataset.scale === text) return;
+        block.style.transform = `${placement.translate}scale(${scale})`;
+        block.dataset.scale = text;
+      },
     };
-    fit();
-    return observeFit(inner, fit);
+    // The transform written at render is scale(1); a later fit must start from it again.
+    delete block.dataset.scale;
+    scheduleFit(job);
+    return fitOnResize(inner, job);
   }, [linesKey, placement.translate]);
 
   // A badge wider than a narrow card shrinks its text to fit, and only then ends in an ellipsis,
@@ -106,13 +104,32 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
     const cell = cellRef.current;
     const badgeElement = badgeRef.current;
     if (!cell || !badgeElement || badgeText === null) return;
-    const fit = () => {
-      badgeElement.style.fontSize = `${String(BADGE_FONT_SIZE)}px`;
-      const size = badgeFontSize(cell.clientWidth - 2 * BADGE_INSET, badgeElement.scrollWidth);
-      badgeElement.style.fontSize = `${String(size)}px`;
+    // The text's width at the full size is read once per text; a card that only changes width
+    // is fitted from it without touching the badge before the measurement.
+    let natural: number | null = null;
+    let size = BADGE_FONT_SIZE;
+    const fullSize = `${String(BADGE_FONT_SIZE)}px`;
+    // Until a fit writes one, the badge has the full size from its style sheet.
+    let applied = badgeElement.style.fontSize === '' ? fullSize : badgeElement.style.fontSize;
+    const job: FitJob = {
+      reset: () => {
+        if (natural !== null || applied === fullSize) return;
+        badgeElement.style.fontSize = fullSize;
+        applied = fullSize;
+      },
+      measure: () => {
+        natural ??= badgeElement.scrollWidth;
+        size = badgeFontSize(cell.clientWidth - 2 * BADGE_INSET, natural);
+      },
+      apply: () => {
+        const text = `${String(size)}px`;
+        if (text === applied) return;
+        badgeElement.style.fontSize = text;
+        applied = text;
+      },
     };
-    fit();
-    return observeFit(cell, fit);
+    scheduleFit(job);
+    return fitOnResize(cell, job);
   }, [badgeText]);
 
   const onTap = props.onTap;

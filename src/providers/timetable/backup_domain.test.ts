@@ -11,6 +11,7 @@ import { makeExam } from '../../test-support/exam_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import { refusalOf } from '../../test-support/refusal_of.ts';
 
 const context = useOperationsTestContext();
 const documents = new DataTransferService();
@@ -69,8 +70,10 @@ function backupWith(settings: TimetableSettings, week = 4): string {
 describe('importAppDataBackup', () => {
   it('uses the scheme the settings name and keeps the profile name and schedule items', async () => {
     const holder = await startLocal();
-    const result = await holder.backups.importAppDataBackup(
-      backupWith(new TimetableSettings({ activeTimeSchemeId: 'local', sections: otherTable })),
+    const result = refusalOf(
+      await holder.backups.importAppDataBackup(
+        backupWith(new TimetableSettings({ activeTimeSchemeId: 'local', sections: otherTable })),
+      ),
     );
     expect(result).toBeNull();
     expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['local']);
@@ -86,8 +89,10 @@ describe('importAppDataBackup', () => {
 
   it('takes an existing scheme with the same section times under another id', async () => {
     const holder = await startLocal();
-    await holder.backups.importAppDataBackup(
-      backupWith(new TimetableSettings({ activeTimeSchemeId: 'theirs', sections: localTable })),
+    refusalOf(
+      await holder.backups.importAppDataBackup(
+        backupWith(new TimetableSettings({ activeTimeSchemeId: 'theirs', sections: localTable })),
+      ),
     );
     expect(holder.schemes.list).toHaveLength(1);
     expect(holder.settings.current.activeTimeSchemeId).toBe('local');
@@ -95,8 +100,10 @@ describe('importAppDataBackup', () => {
 
   it('creates and stores a scheme named after the profile for new section times', async () => {
     const holder = await startLocal();
-    await holder.backups.importAppDataBackup(
-      backupWith(new TimetableSettings({ sections: otherTable })),
+    refusalOf(
+      await holder.backups.importAppDataBackup(
+        backupWith(new TimetableSettings({ sections: otherTable })),
+      ),
     );
     const added = holder.schemes.list[1];
     expect(added?.name).toBe('Mine 时间');
@@ -117,7 +124,7 @@ describe('importAppDataBackup', () => {
     ],
   ])('returns %s and changes nothing', async (_label, text, code) => {
     const holder = await startLocal();
-    expect(await holder.backups.importAppDataBackup(text)).toBe(code);
+    expect(refusalOf(await holder.backups.importAppDataBackup(text))).toBe(code);
     expect(holder.courses.list.map((c) => c.id)).toEqual(['old']);
     expect(context.notifications).toBe(0);
   });
@@ -127,8 +134,10 @@ describe('importAppDataBackup', () => {
     const storedBefore = await context.preferences.getString('time_schemes');
     // The new scheme is written, then the profile write fails.
     context.preferences.failOn('write', ['timetable_profiles']);
-    const result = await holder.backups.importAppDataBackup(
-      backupWith(new TimetableSettings({ sections: otherTable })),
+    const result = refusalOf(
+      await holder.backups.importAppDataBackup(
+        backupWith(new TimetableSettings({ sections: otherTable })),
+      ),
     );
     context.preferences.clearFailures();
     expect(result).toBe('import_file_unrecognized');
@@ -144,7 +153,7 @@ describe('importAppDataBackup', () => {
   it('hands a full backup to the full import', async () => {
     const holder = await startLocal();
     const full = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], [local]);
-    expect(await holder.backups.importAppDataBackup(full)).toBeNull();
+    expect(refusalOf(await holder.backups.importAppDataBackup(full))).toBeNull();
     expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['q1']);
   });
 });
@@ -160,7 +169,7 @@ describe('importFullAppDataBackup', () => {
       exams: [makeExam({ id: 'q2e', courseId: 'q2c' })],
     });
     const text = documents.buildFullBackupJson('q2', [makeProfile({ id: 'q1' }), q2], [other]);
-    expect(await holder.backups.importFullAppDataBackup(text)).toBeNull();
+    expect(refusalOf(await holder.backups.importFullAppDataBackup(text))).toBeNull();
     // The alarms follow the profile that is active now, with its courses for the lookup.
     const [alarms, ...more] = context.examReminders.calls;
     expect(more).toEqual([]);
@@ -192,7 +201,7 @@ describe('importFullAppDataBackup', () => {
       [partner, makeProfile({ id: 'q1' }), makeProfile({ id: 'q2' })],
       [],
     );
-    expect(await holder.backups.importFullAppDataBackup(text)).toBeNull();
+    expect(refusalOf(await holder.backups.importFullAppDataBackup(text))).toBeNull();
     expect(holder.activeProfileId).toBe('q1');
   });
 
@@ -207,7 +216,9 @@ describe('importFullAppDataBackup', () => {
     const holder = await startLocal();
     const writesBefore = context.preferences.writeLog.length;
     const text = documents.buildFullBackupJson(null, list, []);
-    expect(await holder.backups.importFullAppDataBackup(text)).toBe('import_no_profiles_in_backup');
+    expect(refusalOf(await holder.backups.importFullAppDataBackup(text))).toBe(
+      'import_no_profiles_in_backup',
+    );
     expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
     expect(context.preferences.writeLog.length).toBe(writesBefore);
   });
@@ -217,7 +228,9 @@ describe('importFullAppDataBackup', () => {
     const schemesBefore = await context.preferences.getString('time_schemes');
     context.preferences.failOn('write', ['timetable_profiles']);
     const text = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
-    expect(await holder.backups.importFullAppDataBackup(text)).toBe('import_file_unrecognized');
+    expect(refusalOf(await holder.backups.importFullAppDataBackup(text))).toBe(
+      'import_file_unrecognized',
+    );
     context.preferences.clearFailures();
     expect(await context.preferences.getString('time_schemes')).toBe(schemesBefore);
     expect(holder.schemes.list.map((scheme) => scheme.id)).toEqual(['local']);
@@ -229,7 +242,7 @@ describe('importFullAppDataBackup', () => {
     const text = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], []);
     // A sync snapshot is applied this way: the import and the reload inside one gated body.
     const result = await holder.runMutationExclusive(async (token) => {
-      const code = await holder.backups.importFullAppDataBackup(text, token);
+      const code = refusalOf(await holder.backups.importFullAppDataBackup(text, token));
       await holder.backups.reloadFromStorageAfterExternalApply(token);
       return code;
     });
@@ -247,7 +260,7 @@ describe('importAppDataBackupAsNewProfile', () => {
       '  Spring ',
       localSettings(),
     );
-    expect(await holder.backups.importAppDataBackupAsNewProfile(text)).toBeNull();
+    expect(refusalOf(await holder.backups.importAppDataBackupAsNewProfile(text))).toBeNull();
     expect(holder.profiles.list).toHaveLength(2);
     expect(holder.activeProfile?.name).toBe('Spring');
     expect(holder.activeProfile?.id).not.toBe('p1');
@@ -265,7 +278,7 @@ describe('importAppDataBackupAsNewProfile', () => {
       null,
       new TimetableSettings({ sections: otherTable }),
     );
-    await holder.backups.importAppDataBackupAsNewProfile(text);
+    refusalOf(await holder.backups.importAppDataBackupAsNewProfile(text));
     expect(holder.activeProfile?.name).toBe('导入课表');
     expect(holder.schemes.list[1]?.name).toBe('导入课表 时间');
   });
@@ -286,7 +299,7 @@ describe('importAppDataBackupAsNewProfile', () => {
       'Spring',
       new TimetableSettings({ sections: otherTable }),
     );
-    expect(await holder.backups.importAppDataBackupAsNewProfile(text)).toBe(
+    expect(refusalOf(await holder.backups.importAppDataBackupAsNewProfile(text))).toBe(
       'import_file_unrecognized',
     );
     expect(holder.profiles.list.map((profile) => profile.id)).toEqual(['p1']);
@@ -303,7 +316,7 @@ describe('importAppDataBackupAsNewProfile', () => {
   it('refuses a full backup', async () => {
     const holder = await startLocal();
     const text = documents.buildFullBackupJson(null, [makeProfile()], []);
-    expect(await holder.backups.importAppDataBackupAsNewProfile(text)).toBe(
+    expect(refusalOf(await holder.backups.importAppDataBackupAsNewProfile(text))).toBe(
       'import_use_overwrite_for_full_backup',
     );
     expect(holder.profiles.list).toHaveLength(1);

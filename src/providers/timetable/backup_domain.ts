@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { done, refused, type OperationOutcome } from '../../utils/operation_outcome.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
 import { TimetableProfile, TimetableProfileKind } from '../../models/timetable_profile.ts';
@@ -76,10 +77,10 @@ export class BackupDomain {
 
   /**
    * Replaces the active timetable's courses, exams, settings and week by a profile backup; a
-   * full backup is handed to `importFullAppDataBackup`. Null on success, else a code. The
+   * full backup is handed to `importFullAppDataBackup`. Done, or refused with a code. The
    * document is read whole first, and a failure part-way puts memory and storage back.
    */
-  async importAppDataBackup(text: string): Promise<string | null> {
+  async importAppDataBackup(text: string): Promise<OperationOutcome> {
     try {
       if (this._host.dataTransfer.isFullBackupJson(text))
         return await this.importFullAppDataBackup(text);
@@ -114,18 +115,18 @@ export class BackupDomain {
         },
       );
       await finishLiveChange(this._host, { syncExams: true });
-      return null;
+      return done;
     } catch (error) {
-      return importFailureCode(error);
+      return refused(importFailureCode(error));
     }
   }
 
   /**
-   * Replaces every profile and time scheme by a full backup, in the mutation gate. Null on
-   * success, else a code. Everything is built and written before memory changes; a failed
+   * Replaces every profile and time scheme by a full backup, in the mutation gate. Done, or
+   * refused with a code. Everything is built and written before memory changes; a failed
    * write puts back what was stored.
    */
-  importFullAppDataBackup(text: string, token?: GateToken | null): Promise<string | null> {
+  importFullAppDataBackup(text: string, token?: GateToken | null): Promise<OperationOutcome> {
     return this._host.runMutation(async () => {
       try {
         const backup = this._host.dataTransfer.parseFullBackupJson(text);
@@ -135,7 +136,7 @@ export class BackupDomain {
           backup.profiles.find(
             (profile) => profile.id === backup.activeProfileId && !isPartnerProfile(profile),
           ) ?? firstNormalProfile(backup.profiles);
-        if (!active) return encodeServiceMessage('import_no_profiles_in_backup');
+        if (!active) return refused(encodeServiceMessage('import_no_profiles_in_backup'));
         const schemes = [...backup.timeSchemes];
         const profiles = backup.profiles.map((profile) => {
           const settings = TimeSchemeLogic.normalizeSettingsWithTimeScheme(
@@ -167,21 +168,21 @@ export class BackupDomain {
           },
         );
         await finishLiveChange(this._host, { syncExams: true });
-        return null;
+        return done;
       } catch (error) {
-        return importFailureCode(error);
+        return refused(importFailureCode(error));
       }
     }, token);
   }
 
   /**
-   * Adds a profile backup as a new timetable and makes it active. Null on success, else a
-   * code; a full backup is refused with "import_use_overwrite_for_full_backup".
+   * Adds a profile backup as a new timetable and makes it active. Done, or refused with
+   * a code; a full backup is refused with "import_use_overwrite_for_full_backup".
    */
-  async importAppDataBackupAsNewProfile(text: string): Promise<string | null> {
+  async importAppDataBackupAsNewProfile(text: string): Promise<OperationOutcome> {
     try {
       if (this._host.dataTransfer.isFullBackupJson(text))
-        return encodeServiceMessage('import_use_overwrite_for_full_backup');
+        return refused(encodeServiceMessage('import_use_overwrite_for_full_backup'));
       const backup = this._host.dataTransfer.parseBackupJson(text);
       const name = (backup.profileName ?? IMPORTED_PROFILE_NAME).trim();
       const resolved = resolveSettingsAgainstTimeSchemes(
@@ -222,9 +223,9 @@ export class BackupDomain {
         },
       );
       await finishLiveChange(this._host, { syncExams: true });
-      return null;
+      return done;
     } catch (error) {
-      return importFailureCode(error);
+      return refused(importFailureCode(error));
     }
   }
 

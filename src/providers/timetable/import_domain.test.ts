@@ -5,6 +5,7 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { hourlySectionTable, makeScheme } from '../../test-support/time_scheme_fixture.ts';
+import { refusalOf } from '../../test-support/refusal_of.ts';
 
 // Now is Wednesday 16 September 2026.
 const context = useOperationsTestContext();
@@ -114,9 +115,9 @@ describe('section capacity', () => {
 
   it('grows a scheme only this profile follows in place', async () => {
     const holder = await start();
-    expect(await holder.imports.ensureSectionCapacityForImport(10)).toBeNull();
+    expect(refusalOf(await holder.imports.ensureSectionCapacityForImport(10))).toBeNull();
     expect(context.hookCalls).toBe(0);
-    expect(await holder.imports.ensureSectionCapacityForImport(12)).toBeNull();
+    expect(refusalOf(await holder.imports.ensureSectionCapacityForImport(12))).toBeNull();
     expect(holder.schemes.list.map((scheme) => [scheme.id, scheme.sections.length])).toEqual([
       ['ten', 12],
     ]);
@@ -125,7 +126,7 @@ describe('section capacity', () => {
 
   it('copies a scheme shared with another profile, which keeps ten sections', async () => {
     const holder = await start(undefined, 1);
-    expect(await holder.imports.ensureSectionCapacityForImport(12)).toBeNull();
+    expect(refusalOf(await holder.imports.ensureSectionCapacityForImport(12))).toBeNull();
     const [shared, grown] = holder.schemes.list;
     expect(shared?.sections).toHaveLength(10);
     expect(grown?.name).toBe('ten（导入补齐）');
@@ -145,7 +146,7 @@ describe('section capacity', () => {
       ...holder.settings.current.data,
       activeTimeSchemeId: null,
     });
-    expect(await holder.imports.ensureSectionCapacityForImport(12)).toBeNull();
+    expect(refusalOf(await holder.imports.ensureSectionCapacityForImport(12))).toBeNull();
     expect(holder.settings.current.sections).toHaveLength(12);
     expect(holder.schemes.list).toEqual([]);
     expect(holder.courses.list[0]?.startTime).toBe(holder.settings.current.sections[10]?.startTime);
@@ -164,7 +165,7 @@ describe('section capacity', () => {
       ],
       timeSchemes: [late],
     });
-    expect(await holder.imports.ensureSectionCapacityForImport(6)).toBe(
+    expect(refusalOf(await holder.imports.ensureSectionCapacityForImport(6))).toBe(
       'section_crosses_midnight|sectionNumber=4',
     );
     expect(holder.settings.current.sections).toHaveLength(3);

@@ -1,4 +1,5 @@
 import type { Course } from '../../models/course.ts';
+import { done, refused, type OperationOutcome } from '../../utils/operation_outcome.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimeScheme, validateSectionTimes } from '../../models/time_scheme.ts';
 import { FormatError } from '../../utils/format_error.ts';
@@ -48,20 +49,20 @@ export class ImportDomain {
   /**
    * Grows the active section table to the required count, repeating its last class and break.
    * A scheme that only the active timetable follows grows in place; a scheme shared with other
-   * timetables is copied, so the others keep their table. Null on success, else a code (a table
+   * timetables is copied, so the others keep their table. Done, or refused with a code (a table
    * that would run past midnight, a grown table that fails the section check).
    */
-  async ensureSectionCapacityForImport(requiredCount: number): Promise<string | null> {
+  async ensureSectionCapacityForImport(requiredCount: number): Promise<OperationOutcome> {
     await this._host.initialize();
     const current = this._host.settings.sections;
-    if (current.length >= requiredCount) return null;
+    if (current.length >= requiredCount) return done;
     let grown;
     try {
       grown = ImportExportLogic.buildExpandedSections(current, requiredCount);
       const invalid = validateSectionTimes(grown);
-      if (invalid !== null) return invalid;
+      if (invalid !== null) return refused(invalid);
     } catch (error) {
-      if (error instanceof FormatError) return error.message;
+      if (error instanceof FormatError) return refused(error.message);
       throw error;
     }
     const scheme = TimeSchemeLogic.getSchemeById(
@@ -102,7 +103,7 @@ export class ImportDomain {
       await this._host.persistActiveProfileState();
     });
     await finishLiveChange(this._host);
-    return null;
+    return done;
   }
 
   /**

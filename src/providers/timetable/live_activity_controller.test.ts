@@ -20,6 +20,7 @@ import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
 import { useTimeZone } from '../../test-support/time_zone.ts';
 import { LiveActivityController } from './live_activity_controller.ts';
 import { LIVE_TICK_INTERVAL_MS } from './timetable_state_core.ts';
+import { refusalOf } from '../../test-support/refusal_of.ts';
 
 useTimeZone('Asia/Shanghai');
 
@@ -135,8 +136,10 @@ describe('an update', () => {
     const holder = await start();
     await holder.host.updateLiveActivity();
     expect(starts()).toEqual([]);
-    await holder.settings.updateTimetableSettings(
-      holder.settings.current.copyWith({ widgetCornerRadius: 10 }),
+    refusalOf(
+      await holder.settings.updateTimetableSettings(
+        holder.settings.current.copyWith({ widgetCornerRadius: 10 }),
+      ),
     );
     await settle();
     expect(starts()).toEqual(['beforeClass']);
@@ -190,8 +193,10 @@ describe('an update', () => {
   it('keeps syncing the widget but leaves the snapshot and the island alone while suspended', async () => {
     const holder = await start();
     holder.suspendLiveActivitySyncFor(60_000);
-    await holder.settings.updateTimetableSettings(
-      holder.settings.current.copyWith({ widgetCornerRadius: 10 }),
+    refusalOf(
+      await holder.settings.updateTimetableSettings(
+        holder.settings.current.copyWith({ widgetCornerRadius: 10 }),
+      ),
     );
     await settle();
     expect(calls(HOME_WIDGET_CHANNEL, 'syncSnapshot')).toHaveLength(1);

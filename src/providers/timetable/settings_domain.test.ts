@@ -5,6 +5,7 @@ import { makeCourse } from '../../test-support/course_fixture.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeScheme, sectionTable } from '../../test-support/time_scheme_fixture.ts';
+import { refusalOf } from '../../test-support/refusal_of.ts';
 
 const context = useOperationsTestContext();
 
@@ -31,8 +32,10 @@ describe('updateTimetableSettings', () => {
   it('refuses fewer sections than a course uses and leaves everything as it was', async () => {
     const holder = await startWithCourseTo(3);
     const before = holder.settings.current;
-    const result = await holder.settings.updateTimetableSettings(
-      before.copyWith({ sections: fourSections.slice(0, 2) }),
+    const result = refusalOf(
+      await holder.settings.updateTimetableSettings(
+        before.copyWith({ sections: fourSections.slice(0, 2) }),
+      ),
     );
     expect(result).toBe('section_count_below_usage|requiredMaxSection=3');
     expect(holder.settings.current).toBe(before);
@@ -43,7 +46,7 @@ describe('updateTimetableSettings', () => {
   it('accepts exactly the highest section in use', async () => {
     const holder = await startWithCourseTo(3);
     const next = holder.settings.current.copyWith({ sections: fourSections.slice(0, 3) });
-    expect(await holder.settings.updateTimetableSettings(next)).toBeNull();
+    expect(refusalOf(await holder.settings.updateTimetableSettings(next))).toBeNull();
     expect(holder.settings.current.sections).toHaveLength(3);
     expect((await readStoredProfiles(context.platform))[0]?.settings.sections).toHaveLength(3);
     expect(context.hookCalls).toBe(1);
@@ -56,10 +59,10 @@ describe('updateTimetableSettings', () => {
     holder.host.timeSchemes = [];
     holder.host.settings = settings;
     const one = settings.copyWith({ sections: fourSections.slice(0, 1) });
-    expect(await holder.settings.updateTimetableSettings(one)).toBeNull();
-    expect(await holder.settings.updateTimetableSettings(one.copyWith({ sections: [] }))).toBe(
-      'section_count_below_usage|requiredMaxSection=1',
-    );
+    expect(refusalOf(await holder.settings.updateTimetableSettings(one))).toBeNull();
+    expect(
+      refusalOf(await holder.settings.updateTimetableSettings(one.copyWith({ sections: [] }))),
+    ).toBe('section_count_below_usage|requiredMaxSection=1');
     expect(holder.settings.current.sections).toHaveLength(1);
   });
 
@@ -71,8 +74,10 @@ describe('updateTimetableSettings', () => {
     });
     // Same short table, but only the id differs from a table that already is short.
     holder.host.settings = next;
-    const result = await holder.settings.updateTimetableSettings(
-      next.copyWith({ activeTimeSchemeId: 'elsewhere' }),
+    const result = refusalOf(
+      await holder.settings.updateTimetableSettings(
+        next.copyWith({ activeTimeSchemeId: 'elsewhere' }),
+      ),
     );
     expect(result).toBe('section_count_below_usage|requiredMaxSection=3');
   });
@@ -80,8 +85,10 @@ describe('updateTimetableSettings', () => {
   it('never runs the guard for a change that leaves the sections alone', async () => {
     const holder = await startWithCourseTo(3);
     holder.host.settings = holder.settings.current.copyWith({ sections: fourSections.slice(0, 1) });
-    const result = await holder.settings.updateTimetableSettings(
-      holder.settings.current.copyWith({ semesterWeekCount: 12 }),
+    const result = refusalOf(
+      await holder.settings.updateTimetableSettings(
+        holder.settings.current.copyWith({ semesterWeekCount: 12 }),
+      ),
     );
     expect(result).toBeNull();
     expect(holder.settings.current.semesterWeekCount).toBe(12);
@@ -100,12 +107,16 @@ describe('updateTimetableSettings', () => {
       },
     );
     precached.length = 0;
-    await holder.settings.updateTimetableSettings(
-      holder.settings.current.copyWith({ semesterWeekCount: 9 }),
+    refusalOf(
+      await holder.settings.updateTimetableSettings(
+        holder.settings.current.copyWith({ semesterWeekCount: 9 }),
+      ),
     );
     expect(precached).toEqual([]);
-    await holder.settings.updateTimetableSettings(
-      holder.settings.current.copyWith({ homePageWallpaperPath: 'wallpaper.png' }),
+    refusalOf(
+      await holder.settings.updateTimetableSettings(
+        holder.settings.current.copyWith({ homePageWallpaperPath: 'wallpaper.png' }),
+      ),
     );
     expect(precached).toEqual(['wallpaper.png']);
   });

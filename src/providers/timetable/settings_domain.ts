@@ -1,4 +1,5 @@
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
+import { done, refused, type OperationOutcome } from '../../utils/operation_outcome.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { maxUsedSection } from './course_queries.ts';
@@ -43,13 +44,15 @@ export class SettingsDomain {
   /**
    * The general settings change of the settings pages. A change of the section table (or of
    * the scheme id) that would leave a course's sections outside it is refused with
-   * "section_count_below_usage"; otherwise the result is null.
+   * "section_count_below_usage"; otherwise it is done.
    */
-  async updateTimetableSettings(next: TimetableSettings): Promise<string | null> {
+  async updateTimetableSettings(next: TimetableSettings): Promise<OperationOutcome> {
     if (sectionsChanged(this._host.settings, next)) {
       const required = maxUsedSection(this._host.courses);
       if (next.sections.length < required) {
-        return encodeServiceMessage('section_count_below_usage', { requiredMaxSection: required });
+        return refused(
+          encodeServiceMessage('section_count_below_usage', { requiredMaxSection: required }),
+        );
       }
     }
     const previousBackdrop = resolveHomePageBackdropImagePath(this._host.settings);
@@ -79,7 +82,7 @@ export class SettingsDomain {
       DetachedTaskCode.liveRefresh,
       this._host.log,
     );
-    return null;
+    return done;
   }
 
   /**

@@ -7,6 +7,7 @@ import { useOperationsTestContext } from '../../test-support/operations_harness.
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { hourlySectionTable, makeScheme } from '../../test-support/time_scheme_fixture.ts';
 import { getCourseUsages } from './time_scheme_domain.ts';
+import { refusalOf } from '../../test-support/refusal_of.ts';
 
 const context = useOperationsTestContext();
 
@@ -27,11 +28,11 @@ describe('applyTimeScheme', () => {
       ],
       timeSchemes: [ten, eight],
     });
-    expect(await holder.schemes.applyTimeScheme('eight')).toBe(
+    expect(refusalOf(await holder.schemes.applyTimeScheme('eight'))).toBe(
       'section_count_below_usage|requiredMaxSection=10',
     );
     expect(holder.settings.current.activeTimeSchemeId).toBe('ten');
-    expect(await holder.schemes.applyTimeScheme('gone')).toBe('time_scheme_not_found');
+    expect(refusalOf(await holder.schemes.applyTimeScheme('gone'))).toBe('time_scheme_not_found');
   });
 
   it('applies and re-times the courses; a course on another scheme does not block it', async () => {
@@ -47,7 +48,7 @@ describe('applyTimeScheme', () => {
       ],
       timeSchemes: [ten, eight],
     });
-    expect(await holder.schemes.applyTimeScheme('eight')).toBeNull();
+    expect(refusalOf(await holder.schemes.applyTimeScheme('eight'))).toBeNull();
     expect(holder.settings.current.activeTimeSchemeId).toBe('eight');
     expect(holder.settings.current.sections).toHaveLength(8);
     expect(holder.courses.list.map((c) => c.startTime)).toEqual(['08:00', '16:00']);
@@ -68,7 +69,7 @@ describe('updateTimeScheme', () => {
       activeProfileId: 'p1',
     });
     const later = table(10, 9);
-    expect(await holder.schemes.updateTimeScheme('ten', ' Later ', later)).toBeNull();
+    expect(refusalOf(await holder.schemes.updateTimeScheme('ten', ' Later ', later))).toBeNull();
     expect(holder.courses.list[0]?.startTime).toBe('09:00');
     expect(holder.settings.current.sections[0]?.startTime).toBe('09:00');
     expect(holder.schemes.list[0]?.name).toBe('Later');
@@ -91,7 +92,7 @@ describe('updateTimeScheme', () => {
       timeSchemes: [ten],
       activeProfileId: 'p1',
     });
-    expect(await holder.schemes.updateTimeScheme('ten', 'ten', table(10, 9))).toBeNull();
+    expect(refusalOf(await holder.schemes.updateTimeScheme('ten', 'ten', table(10, 9)))).toBeNull();
     expect(holder.courses.list[0]?.startTime).toBe('09:00');
     const stored = await readStoredProfiles(context.platform);
     const partner = stored.find((profile) => profile.id === 'partner-imported');
@@ -105,7 +106,7 @@ describe('updateTimeScheme', () => {
       timeSchemes: [ten],
     });
     holder.host.courses = [makeCourse({ id: 'unmerged' })];
-    await holder.schemes.updateTimeScheme('ten', 'ten', table(10, 9));
+    refusalOf(await holder.schemes.updateTimeScheme('ten', 'ten', table(10, 9)));
     expect(holder.courses.list.map((c) => c.id)).toEqual(['unmerged']);
   });
 
@@ -132,7 +133,7 @@ describe('updateTimeScheme', () => {
       activeProfileId: 'p1',
     });
     // Only eight sections now, though the override reaches section 10.
-    const result = await holder.schemes.updateTimeScheme('eight', 'eight', table(8, 7));
+    const result = refusalOf(await holder.schemes.updateTimeScheme('eight', 'eight', table(8, 7)));
     expect(result).toBe(
       'section_count_below_usage_detail|requiredMaxSection=10|profileName=Other|courseName=Optics' +
         '|dayOfWeek=2|startSection=9|endSection=10|usageType=usage_type_override',
@@ -145,13 +146,15 @@ describe('updateTimeScheme', () => {
       timeSchemes: [ten],
     });
     const broken = [new SectionTime('08:00', '08:45'), new SectionTime('09:00', '09:00')];
-    expect(await holder.schemes.updateTimeScheme('ten', 'ten', broken)).toBe(
+    expect(refusalOf(await holder.schemes.updateTimeScheme('ten', 'ten', broken))).toBe(
       'section_end_must_after_start|sectionNumber=2',
     );
     expect(
-      await holder.schemes.updateTimeScheme('ten', 'ten', [new SectionTime('x', '09:00')]),
+      refusalOf(
+        await holder.schemes.updateTimeScheme('ten', 'ten', [new SectionTime('x', '09:00')]),
+      ),
     ).toBe('invalid_time_format');
-    expect(await holder.schemes.updateTimeScheme('ghost', 'g', table(2))).toBe(
+    expect(refusalOf(await holder.schemes.updateTimeScheme('ghost', 'g', table(2)))).toBe(
       'time_scheme_not_found',
     );
   });

@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { done, refused, type OperationOutcome } from '../../utils/operation_outcome.ts';
 import {
   TimeScheme,
   TimeSchemeCourseUsageReference,
@@ -139,10 +140,10 @@ export class TimeSchemeDomain {
    * "time_scheme_not_found", or "section_count_below_usage" when a course that would follow
    * the scheme ends past its last section.
    */
-  async applyTimeScheme(id: string): Promise<string | null> {
+  async applyTimeScheme(id: string): Promise<OperationOutcome> {
     await this._host.initialize();
     const scheme = findScheme(this._host, id);
-    if (!scheme) return encodeServiceMessage('time_scheme_not_found');
+    if (!scheme) return refused(encodeServiceMessage('time_scheme_not_found'));
     // A course overriding to another existing scheme keeps that scheme's table.
     const required = this._host.courses
       .filter((course) => {
@@ -151,7 +152,9 @@ export class TimeSchemeDomain {
       })
       .reduce((max, course) => Math.max(max, course.endSection), 0);
     if (scheme.sections.length < required) {
-      return encodeServiceMessage('section_count_below_usage', { requiredMaxSection: required });
+      return refused(
+        encodeServiceMessage('section_count_below_usage', { requiredMaxSection: required }),
+      );
     }
     const settings = this._host.settings.copyWith({
       activeTimeSchemeId: id,
@@ -168,7 +171,7 @@ export class TimeSchemeDomain {
       await this._host.persistActiveProfileState();
     });
     await finishLiveChange(this._host);
-    return null;
+    return done;
   }
 
   /**
@@ -181,32 +184,34 @@ export class TimeSchemeDomain {
     id: string,
     name: string,
     sections: readonly SectionTime[],
-  ): Promise<string | null> {
+  ): Promise<OperationOutcome> {
     await this._host.initialize();
     let invalid: string | null;
     try {
       invalid = validateSectionTimes(sections);
     } catch (error) {
-      if (error instanceof FormatError) return error.message;
+      if (error instanceof FormatError) return refused(error.message);
       throw error;
     }
-    if (invalid !== null) return invalid;
+    if (invalid !== null) return refused(invalid);
     const profiles = currentProfiles(this._host);
     const required = maxUsedSectionForScheme(profiles, id);
     if (required > 0 && sections.length < required) {
       const top = maxSectionUsage(profiles, id);
-      return encodeServiceMessage('section_count_below_usage_detail', {
-        requiredMaxSection: required,
-        profileName: top?.profileName ?? '',
-        courseName: top?.course.name ?? '',
-        dayOfWeek: top?.course.dayOfWeek ?? 0,
-        startSection: top?.course.startSection ?? 0,
-        endSection: top?.course.endSection ?? 0,
-        usageType: top?.viaOverride ? 'usage_type_override' : 'usage_type_profile',
-      });
+      return refused(
+        encodeServiceMessage('section_count_below_usage_detail', {
+          requiredMaxSection: required,
+          profileName: top?.profileName ?? '',
+          courseName: top?.course.name ?? '',
+          dayOfWeek: top?.course.dayOfWeek ?? 0,
+          startSection: top?.course.startSection ?? 0,
+          endSection: top?.course.endSection ?? 0,
+          usageType: top?.viaOverride ? 'usage_type_override' : 'usage_type_profile',
+        }),
+      );
     }
     const scheme = findScheme(this._host, id);
-    if (!scheme) return encodeServiceMessage('time_scheme_not_found');
+    if (!scheme) return refused(encodeServiceMessage('time_scheme_not_found'));
 
     const updated = scheme.copyWith({
       name: name.trim(),
@@ -248,7 +253,7 @@ export class TimeSchemeDomain {
       await this._host.storage.saveProfiles(this._host.profiles);
     });
     await finishLiveChange(this._host);
-    return null;
+    return done;
   }
 
   /** Deletes a scheme that nothing uses; false for a scheme in use or an unknown id. */

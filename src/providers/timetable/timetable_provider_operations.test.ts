@@ -8,6 +8,7 @@ import { settle, useOperationsTestContext } from '../../test-support/operations_
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 import { makeExam, makeScheduleItem } from '../../test-support/exam_fixture.ts';
+import { refusalOf } from '../../test-support/refusal_of.ts';
 
 // The operation files are tested on the holder's view; these go through the holder's own
 // methods, so a view that reads or writes the wrong field shows up here.
@@ -28,8 +29,10 @@ describe('TimetableProvider operations', () => {
     await holder.exams.addExam(
       makeExam({ id: 'e1', courseId: 'c2', dateTime: LocalDateTime.of(2026, 10, 3) }),
     );
-    const refusal = await holder.settings.updateTimetableSettings(
-      holder.settings.current.copyWith({ semesterWeekCount: 20 }),
+    const refusal = refusalOf(
+      await holder.settings.updateTimetableSettings(
+        holder.settings.current.copyWith({ semesterWeekCount: 20 }),
+      ),
     );
     expect(refusal).toBeNull();
     expect(holder.courses.list.map((course) => course.id)).toEqual(['c2']);

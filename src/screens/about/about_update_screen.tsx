@@ -120,8 +120,8 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
   useEffect(() => () => controllerRef.current?.cancel(), []);
 
   const storeSettings = async (next: TimetableSettings) => {
-    const message = await provider.settings.updateTimetableSettings(next);
-    if (message !== null && isShown()) showAppToast(localizeServiceMessage(l10n, message));
+    const outcome = await provider.settings.updateTimetableSettings(next);
+    if (!outcome.ok && isShown()) showAppToast(localizeServiceMessage(l10n, outcome.refusal));
   };
 
   const showFailure = (code: string) => {

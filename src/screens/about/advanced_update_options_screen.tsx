@@ -74,9 +74,9 @@ export function AdvancedUpdateOptionsScreen({
   const recommended = resolveRecommendedMirrorPreset(probes);
 
   const store = async (next: TimetableSettings, showRefusal = true) => {
-    const message = await provider.settings.updateTimetableSettings(next);
-    if (showRefusal && message !== null && isShown()) {
-      showAppToast(localizeServiceMessage(l10n, message));
+    const outcome = await provider.settings.updateTimetableSettings(next);
+    if (showRefusal && !outcome.ok && isShown()) {
+      showAppToast(localizeServiceMessage(l10n, outcome.refusal));
     }
   };
 

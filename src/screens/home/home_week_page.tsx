@@ -330,7 +330,9 @@ function WeekBody(
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element || !scrolls) return;
-    element.scrollTop = scrollOffsets.get(scrollKey) ?? 0;
+    // Touching scrollTop lays the page out at once; a week never scrolled is at the top anyway.
+    const saved = scrollOffsets.get(scrollKey) ?? 0;
+    if (saved !== 0) element.scrollTop = saved;
     const remember = () => scrollOffsets.set(scrollKey, element.scrollTop);
     element.addEventListener('scroll', remember, { passive: true });
     return () => element.removeEventListener('scroll', remember);

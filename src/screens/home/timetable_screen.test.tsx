@@ -120,8 +120,9 @@ async function showScreen(
       <VuvevurOverlayHost />
     </L10nProvider>,
   );
+  // The neighbours of the shown week are built one frame after it.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
   });
   commits = 0;
   return shown;

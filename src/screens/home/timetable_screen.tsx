@@ -457,8 +457,26 @@ function WeekPager(props: WeekPagerProps) {
     return () => viewport.removeEventListener('wheel', onWheel);
   }, [machine]);
 
+  // The shown week is drawn alone first; its neighbours follow once that frame is on screen, so
+  // the first paint waits for one page instead of three.
+  const [neighboursMounted, setNeighboursMounted] = useState(false);
+  const hasSize = size.width > 0;
+  useEffect(() => {
+    if (!hasSize || neighboursMounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setNeighboursMounted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [hasSize, neighboursMounted]);
+
   const weeks: number[] = [];
-  for (let week = Math.max(1, centre); week <= Math.min(weekCount, centre + 2); week++) {
+  const first = neighboursMounted ? centre : centre + 1;
+  const last = neighboursMounted ? centre + 2 : centre + 1;
+  for (let week = Math.max(1, first); week <= Math.min(weekCount, last); week++) {
     weeks.push(week);
   }
   return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type OperationOutcome } from '../../utils/operation_outcome.ts';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { BundledAssetImage } from '../../assets/bundled_asset_image.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -80,18 +81,18 @@ function rowGroup(key: string, rows: readonly RowSpec[]): ReactNode {
 /** The semester actions of the first group, each stopping once the page is gone. */
 function useSemesterActions(provider: TimetableProvider, l10n: AppLocalizations) {
   const isShown = usePageShown();
-  const toastError = (code: string | null) => {
-    if (code !== null && isShown()) showAppToast(localizeServiceMessage(l10n, code));
+  const toastRefusal = (outcome: OperationOutcome) => {
+    if (!outcome.ok && isShown()) showAppToast(localizeServiceMessage(l10n, outcome.refusal));
   };
   return {
     async pickStartDate() {
       const current = provider.settings.current.semesterStartDate;
       const picked = await showSemesterStartDatePicker(l10n, current);
       if (!isShown() || picked === undefined) return;
-      const code = await provider.settings.updateTimetableSettings(
+      const outcome = await provider.settings.updateTimetableSettings(
         provider.settings.current.copyWith({ semesterStartDate: picked }),
       );
-      toastError(code);
+      toastRefusal(outcome);
     },
     async syncCurrentWeek() {
       await provider.syncCurrentWeekWithSemesterStart();
@@ -102,11 +103,11 @@ function useSemesterActions(provider: TimetableProvider, l10n: AppLocalizations)
       const currentCount = provider.settings.current.semesterWeekCount;
       const picked = await showSemesterWeekCountPickerSheet({ l10n, currentCount });
       if (!isShown() || picked === undefined || picked === currentCount) return;
-      const code = await provider.settings.updateTimetableSettings(
+      const outcome = await provider.settings.updateTimetableSettings(
         provider.settings.current.copyWith({ semesterWeekCount: picked }),
       );
-      if (code !== null) {
-        toastError(code);
+      if (!outcome.ok) {
+        toastRefusal(outcome);
         return;
       }
       if (picked < provider.currentWeek) await provider.setCurrentWeek(picked);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { SettingsWorkingCopy, type SettingsPersistOrder } from './settings_working_copy.ts';
+import { done, refused as refusal } from '../../utils/operation_outcome.ts';
 
 const base = TimetableSettings.defaults;
 const height = (value: number) => base.copyWith({ sectionHeight: value });
@@ -24,8 +25,9 @@ function harness(
       if (code === null) {
         stored.push(value);
         storedNow = value;
+        return done;
       }
-      return code;
+      return refusal(code);
     },
     onDraftChanged: () => undefined,
     onRefused: (code) => refused.push(code),

@@ -1,4 +1,5 @@
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
+import { type OperationOutcome } from '../../utils/operation_outcome.ts';
 
 /** How long a slider waits after its last movement before its value is stored. */
 export const SETTINGS_DEBOUNCE_MS = 250;
@@ -12,8 +13,8 @@ export type SettingsPersistOrder = 'chain' | 'latestWins';
 
 export interface SettingsWorkingCopyOptions {
   readonly initial: TimetableSettings;
-  /** One store of exactly this value; resolves with null, or with an error code to show. */
-  readonly persist: (settings: TimetableSettings) => Promise<string | null>;
+  /** One store of exactly this value; a refusal carries the code to show. */
+  readonly persist: (settings: TimetableSettings) => Promise<OperationOutcome>;
   /** Redraws the page with a new working copy. */
   readonly onDraftChanged: (settings: TimetableSettings) => void;
   /** A refused store while the page is open: shows the code; the copy is reset after it. */
@@ -120,15 +121,15 @@ export class SettingsWorkingCopy {
 
   /** Never rejects: a throwing store is reported and the queue goes on. */
   private async _persistOne(settings: TimetableSettings): Promise<void> {
-    let code: string | null;
+    let outcome: OperationOutcome;
     try {
-      code = await this._options.persist(settings);
+      outcome = await this._options.persist(settings);
     } catch (error) {
       this._options.onPersistThrew(error);
       return;
     }
-    if (code === null || this._disposed || this._options.ignoreRefusals === true) return;
-    this._options.onRefused?.(code);
+    if (outcome.ok || this._disposed || this._options.ignoreRefusals === true) return;
+    this._options.onRefused?.(outcome.refusal);
     this._cancelTimer();
     this._setDraft(this._options.storedSettings());
   }

@@ -15,6 +15,8 @@ export interface WorkingCopyPageOptions {
 }
 
 export type UpdateDraft = (settings: TimetableSettings, options?: { debounce?: boolean }) => void;
+/** Resolves once every change handed to `update` so far has been stored or refused. */
+export type WhenStored = () => Promise<void>;
 
 /**
  * The working copy of a settings page: taken once from the state holder when the page opens,
@@ -22,7 +24,7 @@ export type UpdateDraft = (settings: TimetableSettings, options?: { debounce?: b
  */
 export function useSettingsWorkingCopy(
   options: WorkingCopyPageOptions = {},
-): readonly [TimetableSettings, UpdateDraft] {
+): readonly [TimetableSettings, UpdateDraft, WhenStored] {
   const provider = useTimetableProvider();
   const l10n = useL10n();
   const [draft, setDraft] = useState(() => provider.settings.current);
@@ -43,5 +45,9 @@ export function useSettingsWorkingCopy(
       }),
   );
   useEffect(() => () => copy.dispose(), [copy]);
-  return [draft, (settings, updateOptions) => copy.update(settings, updateOptions ?? {})] as const;
+  return [
+    draft,
+    (settings, updateOptions) => copy.update(settings, updateOptions ?? {}),
+    () => copy.idle,
+  ] as const;
 }

@@ -112,10 +112,10 @@ export function TimeSchemeEditorScreen({ schemeId }: { readonly schemeId: string
       toastCode(problem);
       return;
     }
-    const code = await provider.schemes.updateTimeScheme(schemeId, trimmed, sections);
+    const outcome = await provider.schemes.updateTimeScheme(schemeId, trimmed, sections);
     if (!isShown()) return;
-    if (code === null) close();
-    else toastCode(code);
+    if (outcome.ok) close();
+    else toastCode(outcome.refusal);
   };
 
   if (scheme === null) {

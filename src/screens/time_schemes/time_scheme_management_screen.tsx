@@ -103,10 +103,10 @@ export function TimeSchemeManagementScreen({
   const toastCode = (code: string) => showAppToast(localizeServiceMessage(l10n, code));
 
   const applyScheme = async (scheme: TimeScheme) => {
-    const code = await provider.schemes.applyTimeScheme(scheme.id);
+    const outcome = await provider.schemes.applyTimeScheme(scheme.id);
     if (!isShown()) return;
-    if (code === null) showAppToast(l10n.appliedTimeSchemeMessage(scheme.name));
-    else toastCode(code);
+    if (outcome.ok) showAppToast(l10n.appliedTimeSchemeMessage(scheme.name));
+    else toastCode(outcome.refusal);
   };
 
   const openEditor = (schemeId: string) => openTimeSchemeEditor(navigator, schemeId);

@@ -27,6 +27,7 @@ import {
   withChosenWeek,
   withStartDate,
 } from './import_semester_sheet_state.ts';
+import { done, refused, type OperationOutcome } from '../../utils/operation_outcome.ts';
 
 const zone = process.env.TZ;
 beforeAll(() => {
@@ -56,9 +57,9 @@ class FakeHolder implements ImportStateHolder {
   previewImportedCourseRequiredSectionCount(courses: readonly Course[]): number {
     return Math.max(this.settings.sections.length, ...courses.map((course) => course.endSection));
   }
-  ensureSectionCapacityForImport(requiredCount: number): Promise<string | null> {
+  ensureSectionCapacityForImport(requiredCount: number): Promise<OperationOutcome> {
     this.grownTo.push(requiredCount);
-    return Promise.resolve(this.growFailure);
+    return Promise.resolve(this.growFailure === null ? done : refused(this.growFailure));
   }
   importParsedCourses(
     courses: readonly Course[],

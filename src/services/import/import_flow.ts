@@ -1,4 +1,5 @@
 import type { Course } from '../../models/course.ts';
+import { type OperationOutcome } from '../../utils/operation_outcome.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -44,7 +45,7 @@ export interface ImportStateHolder {
   readonly courseCount: number;
   readonly settings: TimetableSettings;
   previewImportedCourseRequiredSectionCount(courses: readonly Course[]): number;
-  ensureSectionCapacityForImport(requiredCount: number): Promise<string | null>;
+  ensureSectionCapacityForImport(requiredCount: number): Promise<OperationOutcome>;
   importParsedCourses(
     courses: readonly Course[],
     replaceExisting: boolean,
@@ -95,9 +96,9 @@ export async function ensureSectionCapacity(
   if (current >= requiredCount) return true;
   const agreed = await ui.confirmSectionCapacity(current, requiredCount);
   if (!agreed || !ui.isMounted()) return false;
-  const failure = await holder.ensureSectionCapacityForImport(requiredCount);
-  if (failure === null) return true;
-  if (ui.isMounted()) ui.lightTip(localizeServiceMessage(ui.l10n, failure));
+  const outcome = await holder.ensureSectionCapacityForImport(requiredCount);
+  if (outcome.ok) return true;
+  if (ui.isMounted()) ui.lightTip(localizeServiceMessage(ui.l10n, outcome.refusal));
   return false;
 }
 

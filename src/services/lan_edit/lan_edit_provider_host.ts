@@ -211,8 +211,8 @@ export class LanEditProviderHost implements LanEditHost {
       settings,
       { exams: backup.exams },
     );
-    const failure = await this.provider.backups.importAppDataBackup(safeText);
-    if (failure !== null) throw new FormatError(failure);
+    const outcome = await this.provider.backups.importAppDataBackup(safeText);
+    if (!outcome.ok) throw new FormatError(outcome.refusal);
     return { courseCount: backup.courses.length, examCount: backup.exams.length };
   }
 

@@ -1,5 +1,5 @@
 import { MethodChannel, type ChannelTransport } from '../../platform/index.ts';
-import { AppLogService } from '../app_log_service.ts';
+import { AppLogService, type AppLogCategory } from '../app_log_service.ts';
 import { errorText, tryNativeCall } from '../native_call.ts';
 import type { HomeWidgetSnapshot } from './home_widget_snapshot_service.ts';
 
@@ -98,7 +98,7 @@ export class HomeWidgetService {
   private async _call(
     method: string,
     args: unknown,
-    category: string,
+    category: AppLogCategory,
     extras: Readonly<Record<string, unknown>> = {},
   ): Promise<boolean> {
     const result = await tryNativeCall(() => this._channel.invokeMethod(method, args));
@@ -108,7 +108,7 @@ export class HomeWidgetService {
   }
 
   private _warn(
-    category: string,
+    category: AppLogCategory,
     error: unknown,
     extras: Readonly<Record<string, unknown>> = {},
   ): Promise<void> {

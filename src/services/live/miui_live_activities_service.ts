@@ -9,7 +9,7 @@ import {
   type ChannelTransport,
   type MethodCallHandler,
 } from '../../platform/index.ts';
-import { AppLogService } from '../app_log_service.ts';
+import { AppLogService, type AppLogCategory } from '../app_log_service.ts';
 import { errorText, tryNativeCall } from '../native_call.ts';
 import { UmengAnalyticsService } from '../umeng_analytics_service.ts';
 import {
@@ -339,6 +339,17 @@ export class MiuiLiveActivitiesService {
     return this._isTrue('isAutoStartEnabled');
   }
 
+  /**
+   * Whether the keep-alive accessibility service is on; null when this device's native side
+   * cannot say (none at all, or it failed), which a page shows as such rather than as "off".
+   */
+  async readKeepAliveAccessibility(): Promise<boolean | null> {
+    const result = await tryNativeCall(() =>
+      this._channel.invokeMethod('isKeepAliveAccessibilityEnabled'),
+    );
+    return result.ok && typeof result.value === 'boolean' ? result.value : null;
+  }
+
   openPromotedSettings(): Promise<void> {
     return this._openSettings('openPromotedSettings', 'miui_live_open_promoted_settings_failed');
   }
@@ -364,7 +375,7 @@ export class MiuiLiveActivitiesService {
     return UmengAnalyticsService.setLiveDiagnosticsEnabled(enabled);
   }
   recordDiagnosticEvent(
-    category: string,
+    category: AppLogCategory,
     message: string,
     extras: Readonly<Record<string, unknown>> = {},
   ): Promise<void> {
@@ -432,7 +443,11 @@ export class MiuiLiveActivitiesService {
   // ---------------------------------------------------------------------------------------
 
   /** A command that initialises first; true when the native side took it. */
-  private async _command(method: string, args: unknown, category: string): Promise<boolean> {
+  private async _command(
+    method: string,
+    args: unknown,
+    category: AppLogCategory,
+  ): Promise<boolean> {
     await this.initialize();
     try {
       await this._channel.invokeMethod(method, args);
@@ -443,7 +458,7 @@ export class MiuiLiveActivitiesService {
     }
   }
 
-  private _diagnose(category: string, message: string, error: unknown): Promise<void> {
+  private _diagnose(category: AppLogCategory, message: string, error: unknown): Promise<void> {
     return UmengAnalyticsService.reportDiagnostic(category, message, {
       error,
       stackTrace: stackOf(error),
@@ -454,7 +469,7 @@ export class MiuiLiveActivitiesService {
   private async _shortcut(
     method: string,
     args: unknown,
-    category: string,
+    category: AppLogCategory,
     extras: Readonly<Record<string, unknown>> = {},
   ): Promise<void> {
     try {
@@ -472,7 +487,7 @@ export class MiuiLiveActivitiesService {
     return result.ok && result.value === true;
   }
 
-  private _openSettings(method: string, category: string): Promise<void> {
+  private _openSettings(method: string, category: AppLogCategory): Promise<void> {
     return this._shortcut(method, null, category);
   }
 }

@@ -223,7 +223,7 @@ export class AppSyncSnapshotService {
       if (snapshot.profiles.length === 0) return encodeServiceMessage('sync_snapshot_no_profiles');
       const before = await this._captureLocalState(holder);
       try {
-        const code = await holder.importFullAppDataBackup(
+        const outcome = await holder.importFullAppDataBackup(
           this._dataTransfer.buildFullBackupJson(
             snapshot.activeProfileId,
             snapshot.profiles,
@@ -231,9 +231,9 @@ export class AppSyncSnapshotService {
           ),
           token,
         );
-        if (code !== null) {
+        if (!outcome.ok) {
           await this._writeBack(holder, before, token);
-          return code;
+          return outcome.refusal;
         }
         await this._storage.saveTeacherRecords(snapshot.teacherRecords);
         await this._storage.saveLocationRecords(snapshot.locationRecords);

@@ -1,4 +1,5 @@
 import type { Course } from '../../models/course.ts';
+import { type OperationOutcome } from '../../utils/operation_outcome.ts';
 import type { PartnerTimetableBinding } from '../../models/partner_timetable_binding.ts';
 import type { TimeScheme } from '../../models/time_scheme.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
@@ -16,7 +17,7 @@ export interface SyncStateHolder {
     body: (token: GateToken) => Promise<T>,
     token?: GateToken | null,
   ): Promise<T>;
-  importFullAppDataBackup(text: string, token?: GateToken | null): Promise<string | null>;
+  importFullAppDataBackup(text: string, token?: GateToken | null): Promise<OperationOutcome>;
   reloadFromStorageAfterExternalApply(token?: GateToken | null): Promise<void>;
 }
 

@@ -220,6 +220,7 @@ export {
   withAlphaCss,
 } from './widgets/vuvevur_fixed_colors.ts';
 export { VuvevurFitText } from './widgets/vuvevur_fit_text.tsx';
+export { fitOnResize, scheduleFit, type FitJob } from './widgets/vuvevur_fit_batch.ts';
 export { edgeInsetsCss } from './widgets/vuvevur_row_layout.ts';
 
 export type { VuvevurBrightness, VuvevurColorRole, VuvevurKitColors } from './vuvevur_colors.ts';

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from '../../../platform/index.ts';
 import { createWebPlatform } from '../../../platform/web/web_platform.ts';
-import { AppLogService } from '../../../services/app_log_service.ts';
+import { AppLogService, type AppLogCategory } from '../../../services/app_log_service.ts';
 import { LogViewerHarnessApp } from './log_viewer_harness_app.tsx';
 import { damageHarnessLog, prepareHarnessLog } from './log_viewer_harness_log.ts';
 import './log_viewer_harness.css';
@@ -31,8 +31,9 @@ async function start(): Promise<void> {
   if (staticRows === 0) await prepareHarnessLog(Number(query.get('seed') ?? 0) || 0);
   const service = AppLogService.instance;
   window.logViewerHarness = {
-    info: (category, message, extras) => service.info(category, message, extras),
-    error: (category, message, error) => service.error(category, message, error),
+    // The harness writes records of any category, as other builds and older versions left them.
+    info: (category, message, extras) => service.info(category as AppLogCategory, message, extras),
+    error: (category, message, error) => service.error(category as AppLogCategory, message, error),
     damageLog: damageHarnessLog,
     clearLog: () => service.clearAppLogs(),
   };

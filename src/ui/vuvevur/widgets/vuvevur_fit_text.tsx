@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitOnResize, scheduleFit, type FitJob } from './vuvevur_fit_batch.ts';
 
 /** One line of text, centred, scaled down (never up) until it fits its box. */
 export function VuvevurFitText({
@@ -10,20 +11,25 @@ export function VuvevurFitText({
 }) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
-    const measure = () => {
-      const available = box.clientWidth;
-      const natural = inner.scrollWidth;
-      setScale(natural > available && natural > 0 ? available / natural : 1);
+    let fitted = 1;
+    const job: FitJob = {
+      measure: () => {
+        const available = box.clientWidth;
+        const natural = inner.scrollWidth;
+        fitted = natural > available && natural > 0 ? available / natural : 1;
+      },
+      // Written to the element, not kept as state: the fit lands in the frame being drawn
+      // instead of one render later.
+      apply: () => {
+        inner.style.transform = fitted < 1 ? `scale(${String(fitted)})` : '';
+      },
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    scheduleFit(job);
+    return fitOnResize(box, job);
   }, [text]);
   return (
     <span
@@ -41,7 +47,6 @@ export function VuvevurFitText({
         ref={textRef}
         style={{
           whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: 'center',
         }}
       >

@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+
+type Theme = 'light' | 'dark';
+
+/** A phone's native side as far as these pages ask it; any other call is a missing plugin. */
+async function installPhone(page: Page, answers: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((scripted: Record<string, unknown>) => {
+    const shell = window as unknown as {
+      miravaNativeShell: {
+        invoke(channel: string, method: string): Promise<unknown>;
+        setHandler(): void;
+      };
+    };
+    shell.miravaNativeShell = {
+      invoke(channel, method) {
+        const key = `${channel}#${method}`;
+        if (key in scripted) return Promise.resolve(scripted[key]);
+        return Promise.reject(Object.assign(new Error(key), { code: 'missing_plugin' }));
+      },
+      setHandler() {},
+    };
+  }, answers);
+}
+
+const LIVE = 'com.tarquel.mirava/miui_live';
+
+const PHONE_STATUS = {
+  summary: {
+    serviceRunning: true,
+    isActuallyPromotable: true,
+    statusText: 'Promoted',
+    notIslandReason: '',
+  },
+  environment: { androidVersion: 35, hasNotificationPermission: true },
+  service: { foreground: false },
+  course: {},
+  timing: { stage: 'before_class' },
+  switches: {},
+  display: {},
+  notification: {},
+  recentDiagnostics: {},
+};
+
+async function openLiveHub(page: Page, url: string, theme: Theme = 'light') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Island & Notifications' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Island & Notifications' })).toBeVisible();
+}
+
+async function reopenAfterReload(page: Page, row: RegExp | string) {
+  await page.reload();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Island & Notifications' }).first().click();
+  await page.getByRole('button', { name: row }).first().click();
+}
+
+function storedSettings(page: Page) {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      settings: Record<string, unknown>;
+    }[];
+    return list[0]?.settings ?? {};
+  });
+}
+
+test.describe('live settings', () => {
+  test('the reminder timing page keeps its changes across a reload', async ({ page, host }) => {
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: 'Reminder Timing' }).click();
+    await expect(page.getByRole('heading', { name: 'Reminder Timing' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Highlight timing/ })).toBeVisible();
+    await page.getByRole('switch', { name: /^During Class and Before End Reminder/ }).click();
+    await expect(page.getByRole('button', { name: /^Highlight timing/ })).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const stored = await storedSettings(page);
+        return [stored.liveEnableDuringClass, stored.liveEnableBeforeEnd];
+      })
+      .toEqual([false, false]);
+    await reopenAfterReload(page, 'Reminder Timing');
+    await expect(
+      page.getByRole('switch', { name: /^During Class and Before End Reminder/ }),
+    ).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('button', { name: /^Highlight timing/ })).toHaveCount(0);
+  });
+
+  test('a display option changed on the before-class page shows in the hub and survives a reload', async ({
+    page,
+    host,
+  }) => {
+    await openLiveHub(page, host.url);
+    const row = page.getByRole('button', { name: /^Before-class reminder display/ });
+    const before = (await row.textContent()) ?? '';
+    await row.click();
+    await expect(
+      page.getByRole('heading', { name: 'Before-class reminder display' }),
+    ).toBeVisible();
+    const location = page.getByRole('switch', { name: /^Show Location/ });
+    const wasOn = (await location.getAttribute('aria-checked')) === 'true';
+    await location.click();
+    await expect.poll(async () => (await storedSettings(page)).liveShowLocation).toBe(!wasOn);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(row).not.toHaveText(before);
+    await reopenAfterReload(page, /^Before-class reminder display/);
+    await expect(page.getByRole('switch', { name: /^Show Location/ })).toHaveAttribute(
+      'aria-checked',
+      String(!wasOn),
+    );
+  });
+
+  test('the in-class page follows the before-class one until told not to', async ({
+    page,
+    host,
+  }) => {
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: /^In-class \/ end reminder display/ }).click();
+    const editing = page.getByTestId('live-display-editing');
+    const follow = page.getByRole('switch', { name: /^Follow Before-class Display Settings/ });
+    if ((await follow.getAttribute('aria-checked')) !== 'true') await follow.click();
+    await expect(editing).toHaveAttribute('data-follows', 'true');
+    await expect(editing).toHaveAttribute('inert', '');
+    await follow.click();
+    await expect(editing).toHaveAttribute('data-follows', 'false');
+    await expect
+      .poll(async () => (await storedSettings(page)).liveDuringEndFollowBeforeClass)
+      .toBe(false);
+    await page.getByRole('switch', { name: /^Show Countdown/ }).click();
+    await expect
+      .poll(async () => (await storedSettings(page)).liveDuringEndShowCountdown)
+      .toBeDefined();
+    await reopenAfterReload(page, /^In-class \/ end reminder display/);
+    await expect(page.getByTestId('live-display-editing')).toHaveAttribute('data-follows', 'false');
+  });
+
+  test('without a phone the keep-alive page says it cannot tell, and still keeps the switch', async ({
+    page,
+    host,
+  }) => {
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: 'Keep Alive' }).click();
+    const service = page.getByTestId('keep-alive-service');
+    await expect(service).toHaveAttribute('data-state', 'unknown');
+    await expect(service).toContainText('This device cannot report');
+    await expect(page.getByText('This device has no phone system')).toBeVisible();
+    await page.getByRole('switch', { name: /^Hide from Recents/ }).click();
+    await expect.poll(async () => (await storedSettings(page)).liveHideFromRecents).toBe(true);
+    await reopenAfterReload(page, 'Keep Alive');
+    await expect(page.getByRole('switch', { name: /^Hide from Recents/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  test('on a phone with the service on, the keep-alive row says so', async ({ page, host }) => {
+    await installPhone(page, { [`${LIVE}#isKeepAliveAccessibilityEnabled`]: true });
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: 'Keep Alive' }).click();
+    const service = page.getByTestId('keep-alive-service');
+    await expect(service).toHaveAttribute('data-state', 'enabled');
+    await expect(service).toContainText('Currently enabled');
+    await expect(page.getByText('This device has no phone system')).toHaveCount(0);
+  });
+
+  test('without a phone the testing page shows the failed read and the failed test', async ({
+    page,
+    host,
+  }) => {
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: 'Testing & Diagnostics' }).click();
+    await expect(page.getByRole('heading', { name: 'Testing & diagnostics' })).toBeVisible();
+    await expect(page.getByTestId('live-service-chip')).toHaveText('Service stopped');
+    await expect(page.getByTestId('live-island-chip')).toHaveText('读取失败');
+    await page.getByRole('button', { name: 'Send test notification' }).click();
+    await expect(page.getByText(/^Failed to send: /)).toBeVisible();
+  });
+
+  test('on a phone the testing page shows the native fields and a sent test', async ({
+    page,
+    host,
+  }) => {
+    await installPhone(page, {
+      [`${LIVE}#initialize`]: null,
+      [`${LIVE}#getLiveUpdateDebugStatus`]: PHONE_STATUS,
+      [`${LIVE}#syncScheduleSnapshot`]: true,
+      [`${LIVE}#suspendScheduleTriggers`]: true,
+      [`${LIVE}#startLiveUpdate`]: null,
+      [`${LIVE}#stopLiveUpdate`]: null,
+    });
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: 'Testing & Diagnostics' }).click();
+    await expect(page.getByTestId('live-service-chip')).toHaveText('Service running');
+    await expect(page.getByTestId('live-island-chip')).toHaveText('Promoted');
+    await expect(page.getByTestId('live-island-reason')).toHaveText(
+      'No blocking reason at the moment',
+    );
+    await expect(page.getByTestId('debug-environment')).toContainText('hasNotificationPermission');
+    await expect(page.getByTestId('debug-environment')).toContainText('Yes');
+    await page.getByRole('button', { name: 'Send test notification' }).click();
+    await expect(page.getByText(/A before-class test notification has been sent/)).toBeVisible();
+    await page.getByRole('button', { name: /^Expand raw JSON/ }).click();
+    await expect(page.getByTestId('live-raw-json')).toContainText('"serviceRunning": true');
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`every live page passes the accessibility check in ${theme}`, async ({ page, host }) => {
+      await installPhone(page, {
+        [`${LIVE}#getLiveUpdateDebugStatus`]: PHONE_STATUS,
+        [`${LIVE}#isKeepAliveAccessibilityEnabled`]: false,
+      });
+      await openLiveHub(page, host.url, theme);
+      await expectAccessible(page, `live settings hub in ${theme}`);
+      const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+
+      await page.getByRole('button', { name: 'Reminder Timing' }).click();
+      await expect(page.getByRole('heading', { name: 'Reminder Timing' })).toBeVisible();
+      await expectAccessible(page, `reminder timing in ${theme}`);
+      await back();
+
+      await page.getByRole('button', { name: /^Before-class reminder display/ }).click();
+      await expect(page.getByTestId('live-display-editing')).toBeVisible();
+      const labelImage = page.getByRole('switch', { name: /^Xiaomi Island Left Text Icon/ });
+      if ((await labelImage.getAttribute('aria-checked')) !== 'true') await labelImage.click();
+      await expect(page.getByTestId('island-label-card')).toBeVisible();
+      await expectAccessible(page, `before-class display with the label card in ${theme}`);
+      await back();
+
+      await page.getByRole('button', { name: /^In-class \/ end reminder display/ }).click();
+      await expect(page.getByTestId('live-display-editing')).toBeVisible();
+      await expectAccessible(page, `in-class display in ${theme}`);
+      await back();
+
+      await page.getByRole('button', { name: 'Keep Alive' }).click();
+      await expect(page.getByTestId('keep-alive-service')).toHaveAttribute(
+        'data-state',
+        'disabled',
+      );
+      await expectAccessible(page, `keep-alive in ${theme}`);
+      await back();
+
+      await page.getByRole('button', { name: 'Testing & Diagnostics' }).click();
+      await expect(page.getByTestId('debug-environment')).toBeVisible();
+      await expectAccessible(page, `testing page in ${theme}`);
+    });
+  }
+});

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import {
+  VuvevurListGroup,
+  VuvevurListTile,
+  VuvevurListView,
+  VuvevurNavigation,
+  VuvevurSubpage,
+  useVuvevurNavigator,
+  type VuvevurNavigatorState,
+} from '../../ui/vuvevur/index.ts';
+import { LiveGlyph, type LiveGlyphName } from './live_glyphs.tsx';
+import { liveDisplaySummary } from './live_settings_texts.ts';
+import { LiveDisplaySettingsScreen } from './live_display_settings_screen.tsx';
+import { LiveKeepAliveSettingsScreen } from './live_keep_alive_settings_screen.tsx';
+import { LiveReminderTimingScreen } from './live_reminder_timing_screen.tsx';
+import { LiveTestingSettingsScreen } from './live_testing_settings_screen.tsx';
+
+/** The route names of the pages the hub opens. */
+export const LiveSettingsRoute = {
+  reminderTiming: '/settings/live/reminder-timing',
+  beforeClassDisplay: '/settings/live/before-class-display',
+  duringEndDisplay: '/settings/live/during-end-display',
+  keepAlive: '/settings/live/keep-alive',
+  testing: '/settings/live/testing',
+} as const;
+
+function push(navigator: VuvevurNavigatorState, name: string, page: () => ReactNode) {
+  return VuvevurNavigation.push(navigator, page, { settings: { name } });
+}
+
+/** The entry to everything that shapes the island and the live notification. */
+export function LiveSettingsScreen() {
+  const l10n = useL10n();
+  const navigator = useVuvevurNavigator();
+  // Follows the stored settings, so a page closed after a change shows it here at once.
+  const settings = useTimetableSelector((p) => p.settings.current);
+
+  const row = (
+    glyph: LiveGlyphName,
+    accent: string,
+    title: string,
+    route: string,
+    page: () => ReactNode,
+    summary?: string,
+  ) => (
+    <VuvevurListTile
+      key={route}
+      icon={<LiveGlyph name={glyph} />}
+      accentColor={accent}
+      title={title}
+      {...(summary !== undefined ? { trailing: summary } : {})}
+      onTap={() => void push(navigator, route, page)}
+    />
+  );
+
+  return (
+    <VuvevurSubpage
+      title={l10n.liveSettingsTitle}
+      onBack={() => navigator.maybePop()}
+      body={
+        <VuvevurListView
+          insetForHeader
+          pageStorageKey="live-settings"
+          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
+          testId="live-settings"
+        >
+          {[
+            <VuvevurListGroup key="rows">
+              {row(
+                'alarm',
+                '#FF6B00',
+                l10n.liveReminderTimingTitle,
+                LiveSettingsRoute.reminderTiming,
+                () => (
+                  <LiveReminderTimingScreen />
+                ),
+              )}
+              {row(
+                'upcoming',
+                '#3482FF',
+                l10n.beforeClassDisplaySettingsTitle,
+                LiveSettingsRoute.beforeClassDisplay,
+                () => (
+                  <LiveDisplaySettingsScreen
+                    title={l10n.beforeClassDisplaySettingsTitle}
+                    duringEnd={false}
+                  />
+                ),
+                liveDisplaySummary(l10n, settings.beforeClassDisplaySettings),
+              )}
+              {row(
+                'timelapse',
+                '#8B5CF6',
+                l10n.duringEndDisplaySettingsTitle,
+                LiveSettingsRoute.duringEndDisplay,
+                () => (
+                  <LiveDisplaySettingsScreen title={l10n.duringEndDisplaySettingsTitle} duringEnd />
+                ),
+                settings.liveDuringEndFollowBeforeClass
+                  ? l10n.followBeforeClassSetting
+                  : liveDisplaySummary(l10n, settings.duringEndDisplaySettings),
+              )}
+              {row(
+                'shield',
+                '#10C550',
+                l10n.liveKeepAliveTitle,
+                LiveSettingsRoute.keepAlive,
+                () => (
+                  <LiveKeepAliveSettingsScreen />
+                ),
+              )}
+              {row(
+                'science',
+                '#06B6D4',
+                l10n.liveTestingEntryTitle,
+                LiveSettingsRoute.testing,
+                () => (
+                  <LiveTestingSettingsScreen />
+                ),
+              )}
+            </VuvevurListGroup>,
+          ]}
+        </VuvevurListView>
+      }
+    />
+  );
+}
