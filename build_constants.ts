@@ -15,7 +15,8 @@ const packageJson = JSON.parse(
  */
 export const releaseConfig = {
   repositoryUrl:
-    process.env.MIRAVA_RELEASE_REPOSITORY_URL ?? 'https://github.com/mirava-timetable/mirava-timetable',
+    process.env.MIRAVA_RELEASE_REPOSITORY_URL ??
+    'https://github.com/mirava-timetable/mirava-timetable',
   apiUrl: process.env.MIRAVA_RELEASE_API_URL ?? 'https://api.github.com',
   // The distribution service's download page of the app.
   distributionPageUrl:

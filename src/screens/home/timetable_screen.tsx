@@ -110,7 +110,9 @@ export function TimetableScreen({
   useSourceSelector(provider, (p) => p.currentWeek);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [coupleOverlayEnabled, setCoupleOverlayEnabled] = useState(false);
-  const [controller] = useState(() => new TimetableScreenController(provider, updateChecker ?? createHomeUpdateChecker()));
+  const [controller] = useState(
+    () => new TimetableScreenController(provider, updateChecker ?? createHomeUpdateChecker()),
+  );
   const { machine, releaseCheck } = controller;
   const source = useMemo(() => new HomeTimetableSource(provider), [provider]);
   const dark = theme.isDark;
