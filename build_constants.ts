@@ -37,6 +37,8 @@ export const buildDefines: Record<string, string> = {
   __MIRAVA_RELEASE_REPOSITORY_URL__: JSON.stringify(releaseConfig.repositoryUrl),
   __MIRAVA_RELEASE_API_URL__: JSON.stringify(releaseConfig.apiUrl),
   __MIRAVA_DISTRIBUTION_PAGE_URL__: JSON.stringify(releaseConfig.distributionPageUrl),
+  // The project's public website, shown and encoded in the exported statistics picture.
+  __MIRAVA_WEBSITE_HOST__: JSON.stringify('mirava-timetable.github.io'),
   // The public-holiday web services; a build without them uses the built-in years only.
   __MIRAVA_HOLIDAY_PRIMARY_API__: JSON.stringify(process.env.MIRAVA_HOLIDAY_PRIMARY_API ?? ''),
   __MIRAVA_HOLIDAY_FALLBACK_API__: JSON.stringify(process.env.MIRAVA_HOLIDAY_FALLBACK_API ?? ''),

@@ -108,3 +108,47 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
     .click();
   await expect(overview(page)).toContainText('Courses5');
 });
+
+/** Drags a file over the page and drops it, as a file from the desktop would arrive. */
+async function dropFile(page: Page, name: string, text: string) {
+  const dataTransfer = await page.evaluateHandle(
+    ([fileName, content]) => {
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([content], fileName));
+      return transfer;
+    },
+    [name, text] as const,
+  );
+  await page.dispatchEvent('main', 'dragover', { dataTransfer });
+  await expect(page.getByText('Drop a .vesko backup file here to import it')).toBeVisible();
+  await page.dispatchEvent('main', 'drop', { dataTransfer });
+}
+
+test('a backup file dropped onto the page is imported like a picked one', async ({
+  page,
+  host,
+}) => {
+  await openDataTransfer(page, host.url);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Current Timetable' }).click();
+  const text = await readFile(await (await download).path(), 'utf8');
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dropFile(page, 'broken.vesko', 'not a backup');
+  await page
+    .getByRole('dialog', { name: 'Choose Import Mode' })
+    .getByRole('button', { name: 'Replace current timetable' })
+    .click();
+  await expect(page.getByText(/is not valid JSON/)).toBeVisible();
+  await expect(overview(page)).toContainText('All timetables1');
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dropFile(page, 'mine.vesko', text);
+  await expectAccessible(page, 'import mode after a drop');
+  await page
+    .getByRole('dialog', { name: 'Choose Import Mode' })
+    .getByRole('button', { name: 'Import as new timetable' })
+    .click();
+  await expect(overview(page)).toContainText('All timetables2');
+  await expect(page.getByText('Drop a .vesko backup file here to import it')).toHaveCount(0);
+});

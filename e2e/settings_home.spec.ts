@@ -35,7 +35,7 @@ const ROWS: readonly (readonly [row: string, heading: string])[] = [
   ['Time Schemes', 'Time Schemes'],
   ['Couple Timetable', 'Couple Timetable'],
   ['Backup & Migration', 'Backup & Migration'],
-  ['Cloud Sync (WEBDAV)', 'Cloud Sync (WEBDAV)'],
+  ['Cloud Sync (WEBDAV)', 'Cloud Sync'],
   ['LAN editing', 'LAN editing'],
   ['Feedback', 'Feedback'],
   ['About', 'About'],

@@ -1,11 +1,14 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
-import { HOST_SECRET_META_NAME } from '../src/platform/lan_host_protocol.ts';
 import { WEBDAV_RELAY_META_NAME } from '../src/platform/webdav_relay_protocol.ts';
+import { HOST_SECRET_META_NAME, LAN_HOST_SOCKET_PATH } from '../src/platform/lan_host_protocol.ts';
+import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
 import { readStaticFile } from './static_files.ts';
+import { attachWebViewHost, type WebViewHost } from './web_view_host.ts';
 import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
 import { releaseConfig } from '../build_constants.ts';
 import {
@@ -108,12 +111,24 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     lanBindHost: options.lanBindHost ?? '0.0.0.0',
   });
   lanSocket = socket;
+  const webViews: WebViewHost = attachWebViewHost(server, {
+    allowedOrigins: () => [...origins],
+    secret: socket.secret,
+  });
+  const socketPaths = new Set([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH]);
+  server.on('upgrade', (request: IncomingMessage, stream: Duplex) => {
+    const path = (request.url ?? '').split('?')[0] ?? '';
+    if (!socketPaths.has(path)) {
+      stream.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+    }
+  });
   return {
     url: `http://127.0.0.1:${port}/`,
     relaySecret,
     server,
     lanSocket: socket,
     close: async () => {
+      await webViews.close();
       await socket.close();
       await new Promise<void>((done) => {
         server.close(() => done());

@@ -224,8 +224,10 @@ export function attachLanSocket(loopback: Server, options: LanSocketOptions): La
 
   loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
     const path = (request.url ?? '').split('?')[0];
+    // Other sockets of the host answer their own paths; the host refuses unknown ones.
+    if (path !== LAN_HOST_SOCKET_PATH) return;
     const origin = request.headers.origin ?? '';
-    if (path !== LAN_HOST_SOCKET_PATH || !options.allowedOrigins().includes(origin)) {
+    if (!options.allowedOrigins().includes(origin)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
       return;
     }

@@ -8,3 +8,4 @@ declare const __MIRAVA_HOLIDAY_FALLBACK_API__: string;
 declare const __MIRAVA_RELEASE_REPOSITORY_URL__: string;
 declare const __MIRAVA_RELEASE_API_URL__: string;
 declare const __MIRAVA_DISTRIBUTION_PAGE_URL__: string;
+declare const __MIRAVA_WEBSITE_HOST__: string;

@@ -13,6 +13,8 @@ import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_scre
 import { registerAboutScreens } from './screens/about/register_about_screens.tsx';
 import { registerWarehouseScreens } from './screens/warehouse/warehouse_routes.tsx';
 import { registerLiveSettingsScreen } from './screens/live_settings/register_live_settings_screen.tsx';
+import { registerCloudSyncScreen } from './screens/cloud_sync/register_cloud_sync_screen.tsx';
+import { registerCoupleTimetableScreen } from './screens/couple/register_couple_timetable_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import './app/app.css';
 
@@ -36,6 +38,8 @@ registerCourseOverviewScreen();
 registerAboutScreens();
 registerWarehouseScreens();
 registerLiveSettingsScreen();
+registerCloudSyncScreen();
+registerCoupleTimetableScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

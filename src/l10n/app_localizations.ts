@@ -108,7 +108,13 @@ import {
   type WarehouseCoreMessages,
 } from './catalogue/warehouse_core_messages.ts';
 import { timeSchemeMessages, type TimeSchemeMessages } from './catalogue/time_scheme_messages.ts';
+import { webLoginMessages, type WebLoginMessages } from './catalogue/web_login_messages.ts';
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
+import { cloudSyncMessages, type CloudSyncMessages } from './catalogue/cloud_sync_messages.ts';
+import {
+  coupleTimetableMessages,
+  type CoupleTimetableMessages,
+} from './catalogue/couple_timetable_messages.ts';
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   DataTransferMessages &
@@ -132,6 +138,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveTestingMessages &
   TabOwnershipMessages &
   WarehouseCoreMessages &
+  WebLoginMessages &
   WarehouseScreenMessages &
   ExamMessages &
   CommonLabelMessages &
@@ -144,7 +151,9 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   WidgetHolidaySettingsMessages &
   CourseActionMessages &
   LiveSettingsMessages &
-  LiveDiagnosticsMessages;
+  LiveDiagnosticsMessages &
+  CloudSyncMessages &
+  CoupleTimetableMessages;
 
 const catalogueAreas = [
   aboutUpdateMessages,
@@ -169,6 +178,7 @@ const catalogueAreas = [
   liveTestingMessages,
   tabOwnershipMessages,
   warehouseCoreMessages,
+  webLoginMessages,
   warehouseScreenMessages,
   examMessages,
   commonLabelMessages,
@@ -182,6 +192,8 @@ const catalogueAreas = [
   courseActionMessages,
   liveSettingsMessages,
   liveDiagnosticsMessages,
+  cloudSyncMessages,
+  coupleTimetableMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -741,19 +741,13 @@ const repeatedWordings: readonly (readonly [string, string, readonly AppLocale[]
  */
 const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'homeMenuImportTitle/importReplaceExistingTitle',
-  'currentItemBadge/cloudBackupCurrentBadge',
   'timetableProfilesScreenTitle/timetableManagement',
   'scheduleLocationLabel/locationLabel',
-  'settingsCoupleTimetableEntryTitle/coupleTimetableTitle',
   'importMethodIcsTitle/icsImportTitle',
   'importMethodSpreadsheetTitle/spreadsheetImportTitle',
   'aiImportPasteJsonTitle/aiPasteJsonTitle',
   'warehouseSearchClearTooltip/clearAction',
   'macroManualActionLabel/quickImportManualInputTitle',
-  'macroRecordingEmptyToast/courseImportRecordingEmptyStatus',
-  'cloudSyncConnectSheetTitle/cloudSyncConnectAccount',
-  'coupleWebdavDisconnectAction/cloudSyncDisconnect',
-  'aboutUpdateCurrentVersionLabel/cloudBackupCurrentLabel',
   'serviceMsgFieldCourseName/courseNameLabel',
   'serviceMsgFieldWeekday/weekdayLabel',
 ]);

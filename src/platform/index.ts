@@ -18,6 +18,13 @@ export { soleTabOwnership, TabOwnershipState } from './tab_ownership.ts';
 export { isOpenableUrl } from './url_launcher.ts';
 export { unavailableLanServerSocket } from './lan_server_socket.ts';
 export {
+  isLoadableWebAddress,
+  unavailableWebViewFactory,
+  WEB_VIEW_CHANNEL_NAME,
+  WebViewUnavailableError,
+  webOriginOf,
+} from './web_view.ts';
+export {
   absentWebDavClientFactory,
   resolveWebDavUrl,
   WebDavStatusError,
@@ -48,6 +55,15 @@ export type {
 } from './http_client.ts';
 export type { PackageInfo, PackageInfoSource } from './package_info.ts';
 export type { Platform } from './platform.ts';
+export type {
+  WebViewChannelMessage,
+  WebViewController,
+  WebViewCreateOptions,
+  WebViewEvents,
+  WebViewFactory,
+  WebViewFrame,
+  WebViewInput,
+} from './web_view.ts';
 export type { PreferenceKind, PreferenceStore, PreferenceValue } from './preference_store.ts';
 export type { SecureStore } from './secure_store.ts';
 export type { ShareFile, ShareSheet } from './share.ts';

@@ -14,6 +14,7 @@ import type { ShareSheet } from './share.ts';
 import type { TabOwnership } from './tab_ownership.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 import type { WebDavClientFactory } from './webdav_client.ts';
+import type { WebViewFactory } from './web_view.ts';
 
 /** Everything outside the system that the app reaches, for one runtime. */
 export interface Platform {
@@ -39,6 +40,8 @@ export interface Platform {
   readonly releaseHttp: ReleaseHttpClient;
   /** Where a downloaded app installer goes. */
   readonly installer: InstallerOpener;
+  /** The embedded browser of the school web login. */
+  readonly webViews: WebViewFactory;
 }
 
 let installed: Platform | null = null;

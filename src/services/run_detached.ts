@@ -28,6 +28,8 @@ export const DetachedTaskCode = {
   warehouseOpenLink: 'warehouse_open_link_failed',
   warehouseScreenTask: 'warehouse_screen_task_failed',
   aiPromptCopy: 'ai_prompt_copy_failed',
+  cloudSyncOperation: 'cloud_sync_operation_failed',
+  coupleTimetableOperation: 'couple_timetable_operation_failed',
 } as const;
 export type DetachedTaskCode = (typeof DetachedTaskCode)[keyof typeof DetachedTaskCode];
 

@@ -20,6 +20,8 @@ export interface BackupImportFlowOptions {
   readonly forcedMode?: BackupImportMode;
   /** A text another app handed over; without it a file is picked. */
   readonly initialContent?: string;
+  /** A file dropped onto the page, read like a picked one; without it a file is picked. */
+  readonly initialBytes?: Uint8Array;
   /** Told while the file is read and imported, so the page can show it is busy. */
   readonly onBusyChanged?: (busy: boolean) => void;
 }
@@ -53,6 +55,9 @@ export async function runBackupImportFlow(options: BackupImportFlowOptions): Pro
   options.onBusyChanged?.(true);
   try {
     let content = options.initialContent;
+    if (content === undefined && options.initialBytes !== undefined) {
+      content = decodeBackupFileBytes(options.initialBytes);
+    }
     if (content === undefined) {
       const picked = await currentPlatform().filePicker.pickFile({
         extensions: ['json', BACKUP_FILE_EXTENSION],

@@ -20,6 +20,8 @@ export interface DataTransferMessages {
   readonly replaceAllTimetablesMessage: (profileCount: number) => string;
   readonly replaceAllTimetablesAction: string;
   readonly backupShareFailedMessage: string;
+  /** Shown over the page while a file is dragged onto it. */
+  readonly dataTransferDropHint: string;
 }
 
 const en: DataTransferMessages = {
@@ -42,6 +44,7 @@ const en: DataTransferMessages = {
     `This file is a full backup of ${count} timetables. Restoring it replaces every timetable and time scheme on this device, not only the current one.`,
   replaceAllTimetablesAction: 'Replace All',
   backupShareFailedMessage: 'The backup file could not be shared or saved',
+  dataTransferDropHint: 'Drop a .vesko backup file here to import it',
 };
 
 const ja: DataTransferMessages = {
@@ -64,6 +67,7 @@ const ja: DataTransferMessages = {
     `このファイルは ${count} 件の時間割の完全バックアップです。復元すると、現在の時間割だけでなく、この端末のすべての時間割と時限表が置き換わります。`,
   replaceAllTimetablesAction: 'すべて置き換える',
   backupShareFailedMessage: 'バックアップファイルを共有または保存できませんでした',
+  dataTransferDropHint: '.vesko バックアップファイルをここにドロップしてインポート',
 };
 
 const ko: DataTransferMessages = {
@@ -86,6 +90,7 @@ const ko: DataTransferMessages = {
     `이 파일은 시간표 ${count}개의 전체 백업입니다. 복원하면 현재 시간표뿐 아니라 이 기기의 모든 시간표와 교시 시간표가 바뀝니다.`,
   replaceAllTimetablesAction: '모두 바꾸기',
   backupShareFailedMessage: '백업 파일을 공유하거나 저장하지 못했습니다',
+  dataTransferDropHint: '.vesko 백업 파일을 여기에 놓으면 가져옵니다',
 };
 
 const zh: DataTransferMessages = {
@@ -108,6 +113,7 @@ const zh: DataTransferMessages = {
     `该文件是 ${count} 个课表的完整备份。恢复后将替换本设备上的全部课表和作息时间方案，而不只是当前课表。`,
   replaceAllTimetablesAction: '全部替换',
   backupShareFailedMessage: '无法分享或保存备份文件',
+  dataTransferDropHint: '将 .vesko 备份文件拖到这里即可导入',
 };
 
 const zhTW: DataTransferMessages = {
@@ -130,6 +136,7 @@ const zhTW: DataTransferMessages = {
     `此檔案是 ${count} 個課表的完整備份。還原後會取代本裝置上的全部課表和作息時間方案，而不只是目前課表。`,
   replaceAllTimetablesAction: '全部取代',
   backupShareFailedMessage: '無法分享或儲存備份檔案',
+  dataTransferDropHint: '將 .vesko 備份檔案拖曳到這裡即可匯入',
 };
 
 export const dataTransferMessages: LocaleTable<DataTransferMessages> = {

@@ -14,6 +14,7 @@ import { RecordingInstallerOpener } from '../installer_opener.ts';
 import { offlineReleaseHttpClient, type ReleaseHttpClient } from '../release_http.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
+import { unavailableWebViewFactory, type WebViewFactory } from '../web_view.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { MemoryLanServerSocket } from './memory_lan_server_socket.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
@@ -119,6 +120,8 @@ export function createMemoryPlatform(
     webdav?: WebDavClientFactory;
     /** The release service is a real loopback server in tests: pass the client that reaches it. */
     releaseHttp?: ReleaseHttpClient;
+    /** A test that shows pages passes its fake browser. */
+    webViews?: WebViewFactory;
   } = {},
 ): MemoryPlatform {
   return {
@@ -139,5 +142,6 @@ export function createMemoryPlatform(
     lanServer: new MemoryLanServerSocket(),
     releaseHttp: options.releaseHttp ?? offlineReleaseHttpClient,
     installer: new RecordingInstallerOpener(),
+    webViews: options.webViews ?? unavailableWebViewFactory,
   };
 }

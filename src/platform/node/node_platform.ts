@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { systemClock } from '../clock.ts';
 import { unavailableLanServerSocket } from '../lan_server_socket.ts';
+import { unavailableWebViewFactory } from '../web_view.ts';
 import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
@@ -39,5 +40,6 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     lanServer: unavailableLanServerSocket,
     releaseHttp: fetchReleaseHttpClient,
     installer: new RecordingInstallerOpener(),
+    webViews: unavailableWebViewFactory,
   };
 }

@@ -8,6 +8,7 @@ import { createWebChannelTransport } from './web_channel_transport.ts';
 import { webReminderNotifications } from './web_reminder_notifications.ts';
 import { WebFileStore } from './web_file_store.ts';
 import { createWebLanServerSocket } from './web_lan_server_socket.ts';
+import { createWebViewFactory } from './web_host_web_view.ts';
 import { WebLifecycle } from './web_lifecycle.ts';
 import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
@@ -55,5 +56,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     lanServer: createWebLanServerSocket(),
     releaseHttp: createWebReleaseHttpClient(document, window.location.origin),
     installer: webInstallerOpener,
+    webViews: createWebViewFactory(),
   };
 }

@@ -29,6 +29,57 @@ function useIsShown(): () => boolean {
   return useCallback(() => shown.current, []);
 }
 
+const DROPPABLE_EXTENSIONS = ['vesko', 'json'];
+
+function isBackupFileName(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && DROPPABLE_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
+}
+
+/**
+ * Backup files dragged onto the window while the page is shown. They are caught before the
+ * app's hand-over of dropped calendar and spreadsheet files, which still receives every other
+ * file. `onDragging` tells whether files are held over the window.
+ */
+function useBackupFileDrop(
+  onDropped: (file: File) => void,
+  onDragging: (dragging: boolean) => void,
+): void {
+  const latest = useRef({ onDropped, onDragging });
+  useEffect(() => {
+    latest.current = { onDropped, onDragging };
+  });
+  useEffect(() => {
+    const hasFiles = (event: DragEvent) => event.dataTransfer?.types.includes('Files') === true;
+    const onDragOver = (event: DragEvent) => {
+      if (!hasFiles(event)) return;
+      event.preventDefault();
+      if (event.dataTransfer) event.dataTransfer.dropEffect = 'copy';
+      latest.current.onDragging(true);
+    };
+    const onDragLeave = (event: DragEvent) => {
+      // Leaving for a child element is no leave; only leaving the window is.
+      if (event.relatedTarget === null) latest.current.onDragging(false);
+    };
+    const onDrop = (event: DragEvent) => {
+      latest.current.onDragging(false);
+      const file = event.dataTransfer?.files[0];
+      if (file === undefined || !isBackupFileName(file.name)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      latest.current.onDropped(file);
+    };
+    window.addEventListener('dragover', onDragOver, { capture: true });
+    window.addEventListener('dragleave', onDragLeave, { capture: true });
+    window.addEventListener('drop', onDrop, { capture: true });
+    return () => {
+      window.removeEventListener('dragover', onDragOver, { capture: true });
+      window.removeEventListener('dragleave', onDragLeave, { capture: true });
+      window.removeEventListener('drop', onDrop, { capture: true });
+    };
+  }, []);
+}
+
 /** A browser's share sheet closed by the user is no failure. */
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -94,15 +145,33 @@ export function DataTransferScreen() {
       }),
     );
 
-  const importFile = () =>
+  const importFile = (initialBytes?: Uint8Array) =>
     runBackupImportFlow({
       provider,
       l10n: () => l10n,
       isShown,
+      ...(initialBytes !== undefined ? { initialBytes } : {}),
       onBusyChanged: (busy) => {
         if (isShown()) setImporting(busy);
       },
     });
+
+  const [dragging, setDragging] = useState(false);
+  useBackupFileDrop(
+    (file) => {
+      if (importing) return;
+      file
+        .arrayBuffer()
+        .then((buffer) => importFile(new Uint8Array(buffer)))
+        .catch(() => {
+          // The dropped file could not be read: it cannot be imported.
+          if (isShown()) showAppToast(l10n.importFileReadFailed);
+        });
+    },
+    (held) => {
+      if (isShown()) setDragging(held);
+    },
+  );
 
   const rows = backupOverviewRows(l10n, {
     courseCount: courses.length,
@@ -145,6 +214,15 @@ export function DataTransferScreen() {
                 loading={importing}
                 {...(importing ? {} : { onPressed: () => void importFile() })}
               />
+              {dragging ? (
+                <p
+                  className="data-transfer-drop-hint"
+                  role="status"
+                  style={VuvevurTypography.listDetail}
+                >
+                  {l10n.dataTransferDropHint}
+                </p>
+              ) : null}
             </VuvevurCard>,
             <VuvevurSectionGap key="gap-2" />,
             <VuvevurSectionLabel key="overview-label" text={l10n.transferOverviewTitle} />,

@@ -114,6 +114,7 @@ export function AiImageCourseImportScreen() {
   return (
     <VuvevurSubpage
       title={l10n.aiImportTitle}
+      resizeForKeyboard
       onBack={() => {
         if (route?.isActive && navigator.topRoute === route) navigator.pop();
       }}

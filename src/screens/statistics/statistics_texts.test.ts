@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { DataStory, StoryType } from '../../models/statistics_models.ts';
-import { emphasisRuns, fullWeekdayName, storyContent } from './statistics_texts.ts';
+import {
+  CourseSemesterStat,
+  CourseSlot,
+  DataStory,
+  StoryType,
+} from '../../models/statistics_models.ts';
+import {
+  emphasisRuns,
+  exportRankingRows,
+  exportScheduleSummary,
+  fullWeekdayName,
+  storyContent,
+} from './statistics_texts.ts';
 
 const en = lookupAppLocalizations('en');
 
@@ -27,5 +38,60 @@ describe('statistics texts', () => {
         .filter((run) => run.strong)
         .map((run) => run.text),
     ).toEqual(['Tuesday', '2.0']);
+  });
+});
+
+describe('the exported ranking', () => {
+  const zh = lookupAppLocalizations('zh');
+  const row = (slots: [number, number, number][]) =>
+    new CourseSemesterStat(
+      '数据结构',
+      '',
+      'required',
+      8,
+      slots.map(([day, start, end]) => new CourseSlot(day, start, end, '')),
+    );
+
+  it.each<[string, [number, number, number][], string, string]>([
+    ['no slots', [], '', ''],
+    ['one single section', [[2, 3, 3]], 'Tue 3', '二 3节'],
+    [
+      'three slots',
+      [
+        [1, 1, 2],
+        [3, 3, 4],
+        [5, 7, 8],
+      ],
+      'Mon 1-2 · Wed 3-4 · Fri 7-8',
+      '一 1-2节 · 三 3-4节 · 五 7-8节',
+    ],
+    [
+      'five slots, cut after three',
+      [
+        [1, 1, 2],
+        [2, 1, 2],
+        [3, 1, 2],
+        [4, 1, 2],
+        [5, 1, 2],
+      ],
+      'Mon 1-2 · Tue 1-2 · Wed 1-2 · …',
+      '一 1-2节 · 二 1-2节 · 三 1-2节 · …',
+    ],
+  ])('sums up %s', (_, slots, english, chinese) => {
+    expect(exportScheduleSummary(en, row(slots))).toBe(english);
+    expect(exportScheduleSummary(zh, row(slots))).toBe(chinese);
+  });
+
+  it.each([
+    [23, 20, 3],
+    [20, 20, 0],
+    [4, 4, 0],
+  ])('of %d names shows %d and counts %d more', (count, shown, hidden) => {
+    const view = exportRankingRows(
+      Array.from({ length: count }, (_, index) => index),
+      20,
+    );
+    expect([view.shown.length, view.hidden]).toEqual([shown, hidden]);
+    expect(en.statisticsExportRankingMore(3)).toBe('3 more courses not shown');
   });
 });

@@ -1,6 +1,13 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { appLocaleLanguageTag } from '../../l10n/app_locale.ts';
-import { AchievementId, StoryType, type DataStory } from '../../models/statistics_models.ts';
+import { weekdayShortLabel } from '../../models/course.ts';
+import {
+  AchievementId,
+  StoryType,
+  type CourseSemesterStat,
+  type CourseSlot,
+  type DataStory,
+} from '../../models/statistics_models.ts';
 
 /** The weekday's full name in the app's language (1 = Monday); another number as itself. */
 export function fullWeekdayName(l10n: AppLocalizations, weekday: number): string {
@@ -82,4 +89,32 @@ export function emphasisRuns(text: string): { readonly text: string; readonly st
     .split('**')
     .map((part, index) => ({ text: part, strong: index % 2 === 1 }))
     .filter((run) => run.text !== '');
+}
+
+/** A slot as its tag reads: short weekday, then the section or the section range. */
+export function slotLabel(l10n: AppLocalizations, slot: CourseSlot): string {
+  const sections =
+    slot.startSection === slot.endSection
+      ? String(slot.startSection)
+      : `${String(slot.startSection)}-${String(slot.endSection)}`;
+  return `${weekdayShortLabel(l10n, slot.dayOfWeek)} ${sections}${l10n.statisticsSlotSectionSuffix}`;
+}
+
+/** Slots an exported ranking row names before it cuts the rest to an ellipsis. */
+const SUMMARY_SLOTS = 3;
+
+/** The exported ranking row's one-line schedule: the first three slots, then " · …". */
+export function exportScheduleSummary(l10n: AppLocalizations, row: CourseSemesterStat): string {
+  if (row.slots.length === 0) return '';
+  const labels = row.slots.slice(0, SUMMARY_SLOTS).map((slot) => slotLabel(l10n, slot));
+  return `${labels.join(' · ')}${row.slots.length > SUMMARY_SLOTS ? ' · …' : ''}`;
+}
+
+/** The rows an exported ranking shows, and how many names it leaves out. */
+export function exportRankingRows<T>(
+  rows: readonly T[],
+  limit: number,
+): { readonly shown: readonly T[]; readonly hidden: number } {
+  const shown = rows.slice(0, limit);
+  return { shown, hidden: rows.length - shown.length };
 }

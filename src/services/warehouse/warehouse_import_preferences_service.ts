@@ -283,6 +283,7 @@ export class WarehouseImportPreferencesService {
       if (entry.adapterId === '') continue;
       const local = current.get(entry.adapterId);
       let password = entry.login.password;
+      let origin = '';
       if (
         password === '' &&
         local !== undefined &&
@@ -290,10 +291,12 @@ export class WarehouseImportPreferencesService {
         (entry.login.username === '' || entry.login.username === local.username)
       ) {
         password = local.password;
+        // The device's own binding goes with its own password; nothing synced can move it.
+        origin = local.origin;
       }
       await this.setRememberedLogin(
         entry.adapterId,
-        new WarehouseRememberedLogin(entry.login.username, password),
+        new WarehouseRememberedLogin(entry.login.username, password, origin),
       );
       keptLoginIds.add(entry.adapterId);
     }

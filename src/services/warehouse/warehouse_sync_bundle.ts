@@ -15,15 +15,32 @@ export class WarehouseRememberedLogin {
   constructor(
     readonly username: string,
     readonly password: string,
+    /**
+     * The origin ("https://host:port") of the page it was saved on: it is filled, or offered,
+     * only on that origin. Empty for a login saved before logins were bound: it is bound to
+     * the origin of its first confirmed use.
+     */
+    readonly origin: string = '',
   ) {}
 
   /** Absent or null keys read as the empty text; another JSON type is a TypeError. */
   static fromJson(map: JsonMap): WarehouseRememberedLogin {
-    return new WarehouseRememberedLogin(textOf(map, 'username'), textOf(map, 'password'));
+    return new WarehouseRememberedLogin(
+      textOf(map, 'username'),
+      textOf(map, 'password'),
+      textOf(map, 'origin'),
+    );
   }
 
-  toJson(): { username: string; password: string } {
-    return { username: this.username, password: this.password };
+  /** The stored form; a login not yet bound to an origin keeps the older two-field form. */
+  toJson(): { username: string; password: string; origin?: string } {
+    return this.origin === ''
+      ? { username: this.username, password: this.password }
+      : { username: this.username, password: this.password, origin: this.origin };
+  }
+
+  withOrigin(origin: string): WarehouseRememberedLogin {
+    return new WarehouseRememberedLogin(this.username, this.password, origin);
   }
 }
 
@@ -40,8 +57,13 @@ export class WarehouseRememberedLoginEntry {
     );
   }
 
+  /** The bundle's form: the origin a login is bound to stays on the device that bound it. */
   toJson(): { adapterId: string; username: string; password: string } {
-    return { adapterId: this.adapterId, ...this.login.toJson() };
+    return {
+      adapterId: this.adapterId,
+      username: this.login.username,
+      password: this.login.password,
+    };
   }
 }
 

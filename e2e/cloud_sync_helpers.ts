@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect } from './host_fixture.ts';
+
+/** Seals a secret into the web secure store the way the app does (AES-GCM, key in IndexedDB). */
+export async function sealSecret(page: Page, name: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ([secretName, secretValue]) => {
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('IndexedDB failed'));
+        });
+      const opening = indexedDB.open('mirava-secure', 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore('keys');
+        opening.result.createObjectStore('values');
+      };
+      const db = await done(opening);
+      let key = (await done(db.transaction('keys').objectStore('keys').get('master'))) as
+        CryptoKey | undefined;
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(secretValue),
+      );
+      await done(
+        db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, secretName),
+      );
+      db.close();
+    },
+    [name, value] as const,
+  );
+}
+
+/** Writes a JSON object under a preference key, as the web preference store keeps texts. */
+export async function storePreferenceJson(
+  page: Page,
+  key: string,
+  value: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([storedKey, text]) => {
+      localStorage.setItem(`vantro.${storedKey}`, JSON.stringify({ t: 's', v: text }));
+    },
+    [key, JSON.stringify(value)] as const,
+  );
+}
+
+export async function storedPreferenceJson(
+  page: Page,
+  key: string,
+): Promise<Record<string, unknown>> {
+  const stored = await page.evaluate((k) => localStorage.getItem(`vantro.${k}`), key);
+  return JSON.parse((JSON.parse(stored ?? '{"v":"{}"}') as { v: string }).v) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** Reloads the app, which reads the preference store afresh; the seed is not applied again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+/** From the home screen: More, Settings, then the settings row with the given name. */
+export async function openSettingsRow(page: Page, row: string, heading: string): Promise<void> {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: row }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+/** Back from a settings page to the home screen. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+}
+
+export const toast = (page: Page) => page.getByTestId('vv-toast');

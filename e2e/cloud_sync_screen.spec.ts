@@ -1,0 +1,242 @@
+import './build_defines_global.ts';
+import type { Page } from '@playwright/test';
+import { installPlatform } from '../src/platform/platform.ts';
+import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
+import { makeCourse } from '../src/test-support/course_fixture.ts';
+import { SyncDevice } from '../src/test-support/sync_device.ts';
+import {
+  startWebDavTestServer,
+  type RunningWebDavServer,
+} from '../src/test-support/webdav_test_server.ts';
+import { expectAccessible } from './accessibility.ts';
+import {
+  backToHome,
+  openSettingsRow,
+  reloadApp,
+  sealSecret,
+  storePreferenceJson,
+  storedPreferenceJson,
+  toast,
+} from './cloud_sync_helpers.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { expect, test } from './host_fixture.ts';
+
+const CONFIG_KEY = 'webdav_sync_config_v1';
+
+let dav: RunningWebDavServer;
+test.beforeEach(async () => {
+  dav = await startWebDavTestServer();
+});
+test.afterEach(async () => {
+  await dav.close();
+});
+
+async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+async function openCloudSync(page: Page) {
+  await openSettingsRow(page, 'Cloud Sync (WEBDAV)', 'Cloud Sync');
+}
+
+const card = (page: Page, id: string) =>
+  page.getByTestId('week-page-3').locator(`[data-course-id="${id}"]`);
+const actionSheet = (page: Page) => page.getByTestId('course-action-sheet');
+const status = (page: Page) => page.getByTestId('cloud-sync-status');
+const history = (page: Page) =>
+  page.getByRole('button', { name: /^(Current version|\d{4}-\d\d-\d\d \d\d:\d\d)/ });
+
+/** Taps a sheet's button until the sheet takes it (a sheet still sliding in may miss a tap). */
+async function tapUntil(page: Page, button: () => Promise<void>, done: () => Promise<void>) {
+  await expect(async () => {
+    if ((await page.getByRole('dialog').count()) > 0) await button();
+    await done();
+  }).toPass({ timeout: 15_000 });
+}
+
+async function suspendThisWeek(page: Page, id: string) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await card(page, id).click();
+  await actionSheet(page).getByRole('button', { name: 'Suspend', exact: true }).click();
+  const suspend = page.getByTestId('course-suspend-sheet');
+  await expect(suspend).toBeVisible();
+  await tapUntil(
+    page,
+    () => suspend.getByRole('button', { name: /This week/ }).click({ timeout: 2_000 }),
+    () =>
+      expect(card(page, id).getByTestId('course-card-badge')).toHaveText('Suspended', {
+        timeout: 2_000,
+      }),
+  );
+}
+
+async function remoteHash(): Promise<string | null> {
+  const bytes = await dav.readFile('/Apps/mirava-sync/snapshot.meta.json');
+  if (bytes === null) return null;
+  return (JSON.parse(new TextDecoder().decode(bytes)) as { contentSha256: string }).contentSha256;
+}
+
+test('connect, sync, auto-upload, then restore one version and delete another', async ({
+  page,
+  host,
+}) => {
+  await openApp(page, host.url, 'light');
+  // A custom server address typed earlier; no account yet.
+  await storePreferenceJson(page, CONFIG_KEY, { provider: 'custom', baseUrl: dav.url });
+  await reloadApp(page);
+  await openCloudSync(page);
+  await expect(page.getByText('Multi-device sync')).toBeVisible();
+  await expect(page.getByText('How to get a Jianguoyun app password')).toBeVisible();
+  await expect(page.getByText('Sync settings')).toHaveCount(0);
+  await expectAccessible(page, 'cloud sync, not connected');
+
+  await page.getByRole('button', { name: /^Connect Jianguoyun/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/uses plain HTTP/)).toBeVisible();
+  const password = sheet.getByLabel('App-specific password');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveAttribute('autocomplete', 'new-password');
+  await expectAccessible(page, 'connect sheet');
+  await sheet.getByLabel('Email / username').fill(dav.connection.username);
+  await password.fill('wrong-password');
+  await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
+  await sheet.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(toast(page)).toContainText('Invalid username or password');
+  await expect(sheet).toBeVisible();
+
+  await password.fill(dav.connection.password);
+  await sheet.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(page.getByText('Account connected')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(`Connected: ${dav.connection.username}`)).toBeVisible();
+  // The password lives only in the encrypted store, and the page never shows it again.
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toContain(dav.connection.password);
+  expect(await storedPreferenceJson(page, CONFIG_KEY)).toMatchObject({
+    enabled: true,
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  });
+  await expect(
+    page.getByText('No versions yet. They are saved automatically when you sync.'),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sync now', exact: true }).click();
+  await expect(page.getByText('Uploaded to cloud')).toBeVisible();
+  await expect(status(page)).toContainText('2026-09-16 10:00');
+  await expect(history(page)).toHaveText([/^Current version/]);
+  await expectAccessible(page, 'cloud sync, connected');
+
+  // A course change uploads by itself a few seconds later, and the status follows it.
+  const agreed = async () => {
+    const config = await storedPreferenceJson(page, CONFIG_KEY);
+    return [config.lastUploadedLocalHash, await remoteHash()];
+  };
+  const firstHash = await remoteHash();
+  await backToHome(page);
+  await suspendThisWeek(page, 'algebra');
+  await expect.poll(agreed, { timeout: 15_000 }).not.toEqual([firstHash, firstHash]);
+  await expect.poll(async () => new Set(await agreed()).size).toBe(1);
+  const secondHash = await remoteHash();
+  await suspendThisWeek(page, 'art');
+  await expect.poll(agreed, { timeout: 15_000 }).not.toEqual([secondHash, secondHash]);
+  await expect.poll(async () => new Set(await agreed()).size).toBe(1);
+  await openCloudSync(page);
+  await expect(status(page)).toContainText(/Last synced2026-09-16 10:\d\d/);
+  await expect(status(page)).not.toContainText('Latest error');
+  await expect(history(page)).toHaveText([
+    /^Current version/,
+    /^2026-09-16 10:\d\d/,
+    /^2026-09-16 10:\d\d/,
+  ]);
+  await expect(page.getByRole('button', { name: 'View all versions' })).toHaveCount(0);
+
+  // Restore the version that had the course suspended, and make it the cloud's current one.
+  await history(page).nth(1).click();
+  const detail = page.getByRole('dialog');
+  await expect(detail).toContainText('Source: Auto backup');
+  await expect(detail).toContainText('Contents: 1 timetables · 5 courses');
+  await expectAccessible(page, 'backup detail sheet');
+  await detail.getByRole('button', { name: 'Restore', exact: true }).click();
+  const first = page.getByRole('dialog', { name: 'Restore this backup' });
+  await expect(first).toContainText(/Restore the timetable from 2026-09-16 10:\d\d\./);
+  await first.getByRole('button', { name: 'Restore', exact: true }).click();
+  const second = page.getByRole('dialog', { name: 'Set as current cloud version' });
+  await expectAccessible(page, 'restore second question');
+  await second.getByRole('button', { name: 'Set as current' }).click();
+  await expect(page.getByText('Backup restored')).toBeVisible();
+
+  // Delete the oldest version.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(history(page)).toHaveCount(3);
+  await history(page).last().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: 'Delete this backup' });
+  await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Backup deleted')).toBeVisible();
+  await expect(history(page)).toHaveCount(2);
+
+  // The restored version is the one with only the first course suspended.
+  await backToHome(page);
+  await expect(card(page, 'algebra').getByTestId('course-card-badge')).toHaveText('Suspended');
+  await expect(card(page, 'art').getByTestId('course-card-badge')).toHaveCount(0);
+});
+
+test('a conflict with another device’s upload keeps this device once and the cloud once', async ({
+  page,
+  host,
+}) => {
+  installPlatform(createMemoryPlatform());
+  const phone = await SyncDevice.create(dav.connection, {
+    courses: [makeCourse({ id: 'phone-course', name: 'Phone Seminar', dayOfWeek: 3 })],
+  });
+  await phone.run(() => phone.service.uploadSnapshot(phone.holder));
+
+  await openApp(page, host.url, 'dark');
+  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+  await storePreferenceJson(page, CONFIG_KEY, {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'manual',
+    baseUrl: dav.url,
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  });
+  await reloadApp(page);
+  await openCloudSync(page);
+  await expectAccessible(page, 'cloud sync in dark');
+
+  await page.getByRole('button', { name: 'Sync now', exact: true }).click();
+  const conflict = page.getByRole('dialog', { name: 'Sync conflict detected' });
+  await expect(conflict).toContainText('Choose which copy to keep');
+  await expectAccessible(page, 'conflict dialog in dark');
+  await conflict.getByRole('button', { name: 'Keep local' }).click();
+  await expect(page.getByText('Uploaded to cloud')).toBeVisible();
+  const snapshot = async () =>
+    new TextDecoder().decode(
+      (await dav.readFile('/Apps/mirava-sync/snapshot.vesko')) ?? new Uint8Array(),
+    );
+  expect(await snapshot()).toContain('Linear Algebra');
+  expect(await snapshot()).not.toContain('Phone Seminar');
+
+  // Both sides change again: the phone uploads over the cloud copy, this device edits a course.
+  phone.advance(60_000);
+  await phone.run(() => phone.service.uploadSnapshot(phone.holder));
+  phone.dispose();
+  await backToHome(page);
+  await suspendThisWeek(page, 'algebra');
+  await openCloudSync(page);
+  await page.getByRole('button', { name: 'Sync now', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Sync conflict detected' })
+    .getByRole('button', { name: 'Use cloud' })
+    .click();
+  await expect(page.getByText('Restored from cloud')).toBeVisible();
+  await backToHome(page);
+  await expect(page.locator('[data-course-id="phone-course"]').first()).toBeVisible();
+  await expect(page.locator('[data-course-id="algebra"]')).toHaveCount(0);
+});

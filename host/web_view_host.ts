@@ -1,0 +1,412 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Socket } from 'node:net';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+} from 'playwright-core';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { chromiumLaunchOptions } from '../scripts/chromium.ts';
+import { isLoadableWebAddress, WEB_VIEW_CHANNEL_NAME } from '../src/platform/web_view.ts';
+import type { WebViewInput } from '../src/platform/web_view.ts';
+import {
+  decodeWebViewMessage,
+  WEB_VIEW_HOST_SOCKET_PATH,
+  type WebViewHostMessage,
+  type WebViewTabMessage,
+} from '../src/platform/web_view_host_protocol.ts';
+
+export interface WebViewHostOptions {
+  /** The origins of the app pages this host served; only they may open the socket. */
+  readonly allowedOrigins: () => readonly string[];
+  /** The launch secret the host writes into the pages it serves. */
+  readonly secret: string;
+}
+
+export interface WebViewHost {
+  close(): Promise<void>;
+}
+
+const HELLO_TIMEOUT_MS = 5_000;
+const MAX_VIEWPORT = 4096;
+const POST_BINDING = '__miravaHostPost';
+
+/**
+ * Defines the channel in every frame of every page: a post goes to the host with the frame
+ * that made it, so the app can tell the top frame from embedded ones.
+ */
+const CHANNEL_INIT_SCRIPT = `(() => {
+  const post = window[${JSON.stringify(POST_BINDING)}];
+  if (typeof post !== 'function') return;
+  const channel = Object.freeze({ postMessage: (text) => { post(String(text)); } });
+  Object.defineProperty(window, ${JSON.stringify(WEB_VIEW_CHANNEL_NAME)}, {
+    value: channel, writable: false, configurable: false,
+  });
+})();`;
+
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The tab's messages are JSON: a field may hold another type than the protocol says. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function clampSize(value: unknown, fallback: number): number {
+  const number = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : fallback;
+  return Math.min(MAX_VIEWPORT, Math.max(50, number));
+}
+
+/**
+ * For page actions nobody waits for: a page that closed or navigated while one ran has nothing
+ * left to report, and the tab learns the page's state from its events.
+ */
+function quietly(task: Promise<unknown>): void {
+  task.catch(() => {
+    // See above: the page's events carry its state, not this failure.
+  });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+}
+
+/** One app tab's browser page: its own context, so cookies never cross between tabs. */
+class WebViewSession {
+  private context: BrowserContext | null = null;
+  private page: Page | null = null;
+  private cdp: CDPSession | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly browser: () => Promise<Browser>,
+    private readonly send: (message: WebViewHostMessage) => void,
+  ) {}
+
+  async create(userAgent: string, width: number, height: number): Promise<void> {
+    if (this.page) throw new Error('already created');
+    const browser = await this.browser();
+    const context = await browser.newContext({
+      userAgent,
+      viewport: { width, height },
+      acceptDownloads: false,
+      serviceWorkers: 'block',
+    });
+    this.context = context;
+    if (this.closed) {
+      await context.close();
+      return;
+    }
+    await context.exposeBinding(POST_BINDING, (source: { frame: Frame }, text: unknown) => {
+      const frame = source.frame;
+      this.send({
+        type: 'channel',
+        text: typeof text === 'string' ? text : String(text),
+        frameUrl: frame.url(),
+        isTopFrame: frame === this.page?.mainFrame(),
+      });
+    });
+    await context.addInitScript(CHANNEL_INIT_SCRIPT);
+    // Only web pages are fetched: a page cannot lead the browser to the device's files.
+    await context.route(
+      (url) => url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'data:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    this.page = page;
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      this.send({ type: 'pageStarted', url: frame.url() });
+      this.send({ type: 'progress', percent: 30 });
+    });
+    page.on('domcontentloaded', () => this.send({ type: 'progress', percent: 70 }));
+    page.on('load', () => {
+      this.send({ type: 'progress', percent: 100 });
+      this.send({ type: 'pageFinished', url: page.url() });
+      quietly(page.title().then((title) => this.send({ type: 'title', title })));
+    });
+    // A phone web view opens new windows in place; so does this one, for web pages only.
+    page.on('popup', (popup) => {
+      const url = popup.url();
+      quietly(
+        popup.close().then(async () => {
+          if (isLoadableWebAddress(url)) await page.goto(url);
+        }),
+      );
+    });
+    page.on('dialog', (dialog) => quietly(dialog.dismiss()));
+    const cdp = await context.newCDPSession(page);
+    this.cdp = cdp;
+    cdp.on(
+      'Page.screencastFrame',
+      (event: {
+        data: string;
+        sessionId: number;
+        metadata: { deviceWidth?: number; deviceHeight?: number };
+      }) => {
+        const viewport = page.viewportSize();
+        this.send({
+          type: 'frame',
+          jpegBase64: event.data,
+          width: viewport?.width ?? event.metadata.deviceWidth ?? width,
+          height: viewport?.height ?? event.metadata.deviceHeight ?? height,
+        });
+        quietly(cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }));
+      },
+    );
+    await cdp.send('Page.startScreencast', {
+      format: 'jpeg',
+      quality: 70,
+      maxWidth: width,
+      maxHeight: height,
+      everyNthFrame: 1,
+    });
+  }
+
+  private requirePage(): Page {
+    if (!this.page) throw new Error('no page');
+    return this.page;
+  }
+
+  load(url: string): void {
+    if (!isLoadableWebAddress(url)) throw new Error('Only http and https addresses are opened');
+    const page = this.requirePage();
+    this.send({ type: 'progress', percent: 10 });
+    // Loading goes on in the background; the page's events report how it went.
+    page.goto(url, { waitUntil: 'commit' }).catch(() => {
+      // A failed load shows Chromium's error page; the bar only has to end.
+      if (!this.closed) this.send({ type: 'progress', percent: 100 });
+    });
+  }
+
+  reload(): void {
+    const page = this.requirePage();
+    this.send({ type: 'progress', percent: 10 });
+    page.reload({ waitUntil: 'commit' }).catch(() => {
+      // As for a load: the error page shows, the bar ends.
+      if (!this.closed) this.send({ type: 'progress', percent: 100 });
+    });
+  }
+
+  currentUrl(): string | null {
+    const url = this.page?.url() ?? null;
+    return url === null || url === 'about:blank' ? null : url;
+  }
+
+  async setUserAgent(userAgent: string): Promise<void> {
+    if (!this.cdp) throw new Error('no page');
+    await this.cdp.send('Network.setUserAgentOverride', { userAgent });
+  }
+
+  async evaluate(script: string, wantsResult: boolean): Promise<string | null> {
+    const page = this.requirePage();
+    // Evaluated as an expression of the page's own world, in its top frame, as a web view does.
+    const value: unknown = await page.evaluate(script);
+    if (!wantsResult || value === undefined) return null;
+    // A function or symbol has no JSON form.
+    const json = JSON.stringify(value) as string | undefined;
+    return typeof json === 'string' ? json : null;
+  }
+
+  async resize(width: number, height: number): Promise<void> {
+    const page = this.page;
+    if (!page || !this.cdp) return;
+    await page.setViewportSize({ width, height });
+    await this.cdp.send('Page.stopScreencast');
+    await this.cdp.send('Page.startScreencast', {
+      format: 'jpeg',
+      quality: 70,
+      maxWidth: width,
+      maxHeight: height,
+      everyNthFrame: 1,
+    });
+  }
+
+  private inputs: Promise<void> = Promise.resolve();
+
+  /** Input is applied in arrival order: a key typed after a click lands where it clicked. */
+  queueInput(input: WebViewInput): void {
+    const next = this.inputs.then(() => this.input(input));
+    this.inputs = next.catch(() => {
+      // A page that went away loses the input; the next one still runs.
+    });
+  }
+
+  private async input(input: WebViewInput): Promise<void> {
+    const page = this.page;
+    if (!page) return;
+    switch (input.kind) {
+      case 'mouse':
+        if (input.type === 'move') await page.mouse.move(input.x, input.y);
+        else {
+          await page.mouse.move(input.x, input.y);
+          const options = { button: input.button, clickCount: Math.max(1, input.clickCount) };
+          if (input.type === 'down') await page.mouse.down(options);
+          else await page.mouse.up(options);
+        }
+        return;
+      case 'wheel':
+        await page.mouse.move(input.x, input.y);
+        await page.mouse.wheel(input.deltaX, input.deltaY);
+        return;
+      case 'key':
+        if (input.type === 'down') await page.keyboard.down(input.key);
+        else await page.keyboard.up(input.key);
+        return;
+      case 'text':
+        await page.keyboard.insertText(input.text);
+        return;
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    const context = this.context;
+    this.context = null;
+    this.page = null;
+    this.cdp = null;
+    if (context) quietly(context.close());
+  }
+}
+
+/**
+ * The host's embedded browser: the app tab opens a WebSocket on the loopback server, proves
+ * it is a page this host served (origin and launch secret), and then drives one Chromium page
+ * whose pictures it shows. Chromium starts with the first such page and stops with the host.
+ */
+export function attachWebViewHost(loopback: Server, options: WebViewHostOptions): WebViewHost {
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
+  const sessions = new Set<WebViewSession>();
+  let browser: Promise<Browser> | null = null;
+
+  const launchedBrowser = (): Promise<Browser> => {
+    browser ??= chromium
+      .launch({ ...chromiumLaunchOptions(), headless: true })
+      .catch((error: unknown) => {
+        browser = null;
+        throw error;
+      });
+    return browser;
+  };
+
+  loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
+    const path = (request.url ?? '').split('?')[0];
+    if (path !== WEB_VIEW_HOST_SOCKET_PATH) return;
+    const origin = request.headers.origin ?? '';
+    if (!options.allowedOrigins().includes(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => serveTab(ws));
+  });
+
+  function serveTab(ws: WebSocket): void {
+    let greeted = false;
+    const send = (message: WebViewHostMessage) => {
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
+    };
+    const session = new WebViewSession(launchedBrowser, send);
+    sessions.add(session);
+    const helloTimer = setTimeout(() => {
+      if (!greeted) ws.close(1008, 'no hello');
+    }, HELLO_TIMEOUT_MS);
+    ws.on('message', (data, isBinary) => {
+      const text = Buffer.isBuffer(data) ? data.toString('utf8') : null;
+      const message =
+        isBinary || text === null ? null : (decodeWebViewMessage(text) as WebViewTabMessage | null);
+      if (!message) return;
+      if (!greeted) {
+        if (message.type !== 'hello' || !sameSecret(message.secret, options.secret)) {
+          ws.close(1008, 'not authorised');
+          return;
+        }
+        greeted = true;
+        clearTimeout(helloTimer);
+        send({ type: 'ready' });
+        return;
+      }
+      void handle(message);
+    });
+    ws.on('close', () => {
+      clearTimeout(helloTimer);
+      sessions.delete(session);
+      session.close();
+    });
+
+    async function answer(id: number, task: () => Promise<string | null>): Promise<void> {
+      try {
+        send({ type: 'reply', id, ok: true, valueJson: await task(), error: null });
+      } catch (error) {
+        send({ type: 'reply', id, ok: false, valueJson: null, error: errorText(error) });
+      }
+    }
+
+    async function handle(message: WebViewTabMessage): Promise<void> {
+      switch (message.type) {
+        case 'hello':
+          return;
+        case 'create':
+          return answer(message.id, async () => {
+            await session.create(
+              textOf(message.userAgent),
+              clampSize(message.width, 390),
+              clampSize(message.height, 700),
+            );
+            return null;
+          });
+        case 'load':
+          return answer(message.id, () => {
+            session.load(textOf(message.url));
+            return Promise.resolve(null);
+          });
+        case 'reload':
+          return answer(message.id, () => {
+            session.reload();
+            return Promise.resolve(null);
+          });
+        case 'currentUrl':
+          return answer(message.id, () => Promise.resolve(JSON.stringify(session.currentUrl())));
+        case 'userAgent':
+          return answer(message.id, async () => {
+            await session.setUserAgent(textOf(message.userAgent));
+            return null;
+          });
+        case 'evaluate':
+          return answer(message.id, () =>
+            session.evaluate(textOf(message.script), (message.wantsResult as unknown) === true),
+          );
+        case 'resize':
+          quietly(session.resize(clampSize(message.width, 390), clampSize(message.height, 700)));
+          return;
+        case 'input':
+          session.queueInput(message.input);
+          return;
+      }
+    }
+  }
+
+  return {
+    async close() {
+      for (const client of sockets.clients) client.terminate();
+      for (const session of sessions) session.close();
+      sessions.clear();
+      sockets.close();
+      const running = browser;
+      browser = null;
+      if (running)
+        await running
+          .then((b) => b.close())
+          .catch(() => {
+            // A browser that never started has nothing to close.
+          });
+    },
+  };
+}

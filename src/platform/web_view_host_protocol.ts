@@ -1,0 +1,73 @@
+import type { WebViewInput } from './web_view.ts';
+
+/** Where the app tab opens its web-view socket on the host that served it. */
+export const WEB_VIEW_HOST_SOCKET_PATH = '/__host/web-view';
+
+/** What the app tab sends to the host; requests carry an id the reply repeats. */
+export type WebViewTabMessage =
+  | { readonly type: 'hello'; readonly secret: string }
+  | {
+      readonly type: 'create';
+      readonly id: number;
+      readonly userAgent: string;
+      readonly width: number;
+      readonly height: number;
+    }
+  | { readonly type: 'load'; readonly id: number; readonly url: string }
+  | { readonly type: 'reload'; readonly id: number }
+  | { readonly type: 'currentUrl'; readonly id: number }
+  | { readonly type: 'userAgent'; readonly id: number; readonly userAgent: string }
+  | {
+      readonly type: 'evaluate';
+      readonly id: number;
+      readonly script: string;
+      readonly wantsResult: boolean;
+    }
+  | { readonly type: 'resize'; readonly width: number; readonly height: number }
+  | { readonly type: 'input'; readonly input: WebViewInput };
+
+/** What the host sends to the app tab. */
+export type WebViewHostMessage =
+  | { readonly type: 'ready' }
+  | {
+      readonly type: 'reply';
+      readonly id: number;
+      readonly ok: boolean;
+      /** The JSON text of the value, or null for none. */
+      readonly valueJson: string | null;
+      readonly error: string | null;
+    }
+  | { readonly type: 'pageStarted'; readonly url: string }
+  | { readonly type: 'progress'; readonly percent: number }
+  | { readonly type: 'pageFinished'; readonly url: string }
+  | { readonly type: 'title'; readonly title: string }
+  | {
+      readonly type: 'channel';
+      readonly text: string;
+      readonly frameUrl: string;
+      readonly isTopFrame: boolean;
+    }
+  | {
+      readonly type: 'frame';
+      readonly jpegBase64: string;
+      readonly width: number;
+      readonly height: number;
+    };
+
+/** Reads one message of the other side; anything that is not a JSON object with a type is null. */
+export function decodeWebViewMessage(data: unknown): { readonly type: string } | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(data);
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as { type?: unknown }).type === 'string'
+    ) {
+      return value as { readonly type: string };
+    }
+  } catch {
+    return null;
+  }
+  return null;
+}

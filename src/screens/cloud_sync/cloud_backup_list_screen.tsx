@@ -1,0 +1,122 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
+import type { CloudBackupEntry } from '../../services/sync/cloud_backup_index.ts';
+import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
+import {
+  VuvevurButton,
+  VuvevurCard,
+  VuvevurCircularProgress,
+  VuvevurListGroup,
+  VuvevurListView,
+  VuvevurNavigation,
+  VuvevurSectionGap,
+  VuvevurSubpage,
+  VuvevurTypography,
+  showAppToast,
+  useVuvevurNavigator,
+} from '../../ui/vuvevur/index.ts';
+import { CloudBackupRow, runCloudBackupDetailFlow } from './cloud_backup_ui.tsx';
+import {
+  fetchBackupListReporting,
+  manualBackupOutcomeText,
+  manualBackupSucceeded,
+  runCloudOperation,
+} from './cloud_backup_texts.ts';
+import { useIsShown } from './webdav_connect_sheet.tsx';
+import './cloud_sync.css';
+
+/** Every version of the cloud history, newest first, with a manual backup on top. */
+export function CloudBackupListScreen() {
+  const l10n = useL10n();
+  const navigator = useVuvevurNavigator();
+  const isShown = useIsShown();
+  const coordinator = WebdavSyncCoordinator.instance;
+  const [entries, setEntries] = useState<readonly CloudBackupEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [creatingBackup, setCreatingBackup] = useState(false);
+
+  const loadBackups = async () => {
+    setLoading(true);
+    const result = await fetchBackupListReporting(coordinator);
+    if (!isShown()) return;
+    if (result.errorCode !== null) showAppToast(localizeSyncError(l10n, result.errorCode));
+    setEntries(result.entries);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void Promise.resolve().then(loadBackups);
+    // Loaded once on opening; the page's own actions reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const createManualBackup = async () => {
+    setCreatingBackup(true);
+    try {
+      const result = await runCloudOperation(() => coordinator.createManualBackup());
+      if (!isShown()) return;
+      showAppToast(manualBackupOutcomeText(l10n, result));
+      if (manualBackupSucceeded(result)) await loadBackups();
+    } finally {
+      if (isShown()) setCreatingBackup(false);
+    }
+  };
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <div className="cloud-sync-centered cloud-sync-loading">
+        <VuvevurCircularProgress size={28} strokeWidth={3} />
+      </div>
+    );
+  } else if (entries.length === 0) {
+    body = (
+      <div className="cloud-sync-centered cloud-sync-loading">
+        <p className="cloud-backup-empty" style={VuvevurTypography.sectionDescription}>
+          {l10n.cloudBackupEmpty}
+        </p>
+      </div>
+    );
+  } else {
+    body = (
+      <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+        {[
+          <VuvevurCard key="create" padding={{ left: 16, top: 14, right: 16, bottom: 14 }}>
+            <VuvevurButton
+              label={l10n.cloudBackupCreateNow}
+              loading={creatingBackup}
+              expand
+              {...(creatingBackup ? {} : { onPressed: () => void createManualBackup() })}
+            />
+          </VuvevurCard>,
+          <VuvevurSectionGap key="gap" />,
+          <VuvevurListGroup key="entries">
+            {entries.map((entry) => (
+              <CloudBackupRow
+                key={entry.id}
+                entry={entry}
+                onTap={() =>
+                  void runCloudBackupDetailFlow(entry, {
+                    l10n: () => l10n,
+                    isShown,
+                    operations: coordinator,
+                    reload: loadBackups,
+                  })
+                }
+              />
+            ))}
+          </VuvevurListGroup>,
+        ]}
+      </VuvevurListView>
+    );
+  }
+
+  return (
+    <VuvevurSubpage
+      title={l10n.cloudBackupSectionTitle}
+      onBack={() => VuvevurNavigation.maybePop(navigator)}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,629 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
+import type { LocalDateTime } from '../../models/local_date_time.ts';
+import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
+import type { CloudBackupEntry } from '../../services/sync/cloud_backup_index.ts';
+import {
+  DEFAULT_SYNC_REMOTE_FOLDER,
+  PRESET_WEBDAV_ENDPOINT,
+  WebdavSyncConfig,
+  WebdavSyncMode,
+  WebdavSyncProvider,
+} from '../../services/sync/webdav_sync_config.ts';
+import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
+import {
+  SyncConflictChoice,
+  WebdavSyncResultKind,
+  type SyncConflictInfo,
+} from '../../services/sync/webdav_sync_result.ts';
+import {
+  VuvevurAccordion,
+  VuvevurActionTile,
+  VuvevurButton,
+  VuvevurCard,
+  VuvevurCircularProgress,
+  VuvevurColors,
+  VuvevurControlCard,
+  VuvevurHintBanner,
+  VuvevurIconBadge,
+  VuvevurListGroup,
+  VuvevurListView,
+  VuvevurNavTile,
+  VuvevurNavigation,
+  VuvevurSectionGap,
+  VuvevurSectionLabel,
+  VuvevurSelectTile,
+  VuvevurSubpage,
+  VuvevurSummaryCard,
+  VuvevurSwitchTile,
+  VuvevurTextField,
+  VuvevurTypography,
+  showAppConfirmDialog,
+  showAppToast,
+  showVuvevurDialog,
+  useVuvevurNavigator,
+} from '../../ui/vuvevur/index.ts';
+import { CloudBackupListScreen } from './cloud_backup_list_screen.tsx';
+import { CloudBackupRow, runCloudBackupDetailFlow } from './cloud_backup_ui.tsx';
+import {
+  fetchBackupListReporting,
+  formatBackupDateTime,
+  manualBackupOutcomeText,
+  manualBackupSucceeded,
+  runCloudOperation,
+  syncNowOutcomeText,
+} from './cloud_backup_texts.ts';
+import { CloudSyncGlyph } from './cloud_sync_glyphs.tsx';
+import { isPlainHttpAddress, showWebdavConnectSheet, useIsShown } from './webdav_connect_sheet.tsx';
+import './cloud_sync.css';
+
+export const CLOUD_SYNC_ROUTE = '/settings/cloud-sync';
+export const CLOUD_BACKUP_LIST_ROUTE = '/settings/cloud-sync/backups';
+
+const MAX_COUNT_OPTIONS = [5, 10, 15, 20, 30] as const;
+const MAX_AGE_OPTIONS = [7, 14, 30, 60, 90] as const;
+const SHOWN_BACKUPS = 3;
+
+function formatStatusTime(time: LocalDateTime | null): string {
+  return time === null ? '-' : formatBackupDateTime(time);
+}
+
+function InfoRow({
+  label,
+  value,
+  valueColor,
+  last = false,
+}: {
+  readonly label: string;
+  readonly value: ReactNode;
+  readonly valueColor?: string;
+  readonly last?: boolean;
+}) {
+  return (
+    <div className="cloud-sync-info-row" style={{ marginBottom: last ? 0 : 8 }}>
+      <span className="cloud-sync-info-label" style={VuvevurTypography.listDetail}>
+        {label}
+      </span>
+      <span
+        className="cloud-sync-info-value"
+        style={{ ...VuvevurTypography.title, ...(valueColor ? { color: valueColor } : {}) }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The one page of cloud sync: the account, the sync switches, the server fields, the status,
+ * "Sync now", the latest history versions and their retention. It holds no sync logic: the
+ * stored configuration and the process-wide coordinator do the work.
+ */
+export function CloudSyncScreen() {
+  const l10n = useL10n();
+  const navigator = useVuvevurNavigator();
+  const isShown = useIsShown();
+  const coordinator = WebdavSyncCoordinator.instance;
+  const service = coordinator.service;
+  const status = useSourceSelector(coordinator, (c) => c.status);
+  const [config, setConfig] = useState(WebdavSyncConfig.defaults);
+  const [loading, setLoading] = useState(true);
+  const [syncing, setSyncing] = useState(false);
+  const [creatingBackup, setCreatingBackup] = useState(false);
+  const [loadingBackups, setLoadingBackups] = useState(false);
+  const [hasPassword, setHasPassword] = useState(false);
+  const [backups, setBackups] = useState<readonly CloudBackupEntry[]>([]);
+  const [baseUrlText, setBaseUrlText] = useState('');
+  const [folderText, setFolderText] = useState('');
+  const [deviceLabelText, setDeviceLabelText] = useState('');
+
+  const connected = config.username.trim() !== '' && hasPassword;
+
+  const loadBackups = async (current: WebdavSyncConfig, withPassword: boolean) => {
+    if (!(current.username.trim() !== '' && withPassword && current.enabled)) return;
+    setLoadingBackups(true);
+    try {
+      const result = await fetchBackupListReporting(coordinator);
+      if (!isShown()) return;
+      if (result.errorCode !== null) showAppToast(localizeSyncError(l10n, result.errorCode));
+      setBackups(result.entries);
+    } finally {
+      if (isShown()) setLoadingBackups(false);
+    }
+  };
+  const reloadBackups = () => loadBackups(config, hasPassword);
+
+  const resolveConflict = async (_info: SyncConflictInfo): Promise<SyncConflictChoice> => {
+    if (!isShown()) return SyncConflictChoice.cancel;
+    const choice = await showVuvevurDialog<SyncConflictChoice>({
+      title: l10n.cloudSyncConflictTitle,
+      message: l10n.cloudSyncConflictBody,
+      actions: [
+        { label: l10n.cancelAction, value: SyncConflictChoice.cancel },
+        { label: l10n.cloudSyncUseRemoteAction, value: SyncConflictChoice.keepRemote },
+        {
+          label: l10n.cloudSyncKeepLocalAction,
+          value: SyncConflictChoice.keepLocal,
+          isPrimary: true,
+        },
+      ],
+    });
+    return choice ?? SyncConflictChoice.cancel;
+  };
+
+  useEffect(() => {
+    // The conflict question of a sync this page started; once closed, it answers "cancel".
+    WebdavSyncCoordinator.instance.conflictResolver = (info: SyncConflictInfo) =>
+      resolveConflict(info);
+    void (async () => {
+      const stored = await service.configStore.load();
+      const password = await service.credentials.readPassword();
+      const label = await service.credentials.readDeviceLabel();
+      if (!isShown()) return;
+      const withPassword = (password?.trim() ?? '') !== '';
+      setConfig(stored);
+      setHasPassword(withPassword);
+      setBaseUrlText(stored.baseUrl);
+      setFolderText(stored.remoteFolder);
+      setDeviceLabelText(label ?? '');
+      setLoading(false);
+      await coordinator.refreshStatus();
+      await loadBackups(stored, withPassword);
+    })().catch((error: unknown) => {
+      // A store that cannot be read leaves the page on its defaults: not connected.
+      if (isShown()) setLoading(false);
+      reportDetachedFailure(error, DetachedTaskCode.cloudSyncOperation);
+    });
+    // The page loads once; later loads follow its own actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Saves the stored configuration with the page's change; the markers stay as stored now. */
+  const saveConfig = async (change: (stored: WebdavSyncConfig) => WebdavSyncConfig) => {
+    const stored = await service.configStore.load();
+    const next = change(stored);
+    await service.configStore.save(next);
+    if (!isShown()) return next;
+    setConfig(next);
+    await coordinator.refreshStatus();
+    return next;
+  };
+
+  const openConnectSheet = async () => {
+    const typed = baseUrlText.trim();
+    const address = typed === '' ? PRESET_WEBDAV_ENDPOINT : typed;
+    const result = await showWebdavConnectSheet({
+      l10n,
+      config,
+      address,
+      testConnection: (draft, password) => service.testConnection(draft, password),
+    });
+    if (result === undefined || !isShown()) return;
+    await service.credentials.writePassword(result.password);
+    const label = await service.resolveDeviceLabel();
+    if (label !== '') await service.credentials.writeDeviceLabel(label);
+    await saveConfig((stored) =>
+      stored.copyWith({
+        username: result.username,
+        enabled: true,
+        // The acceptance belongs to the address it was given for.
+        ...(result.allowInsecureHttp ? { baseUrl: address, allowInsecureHttp: true } : {}),
+      }),
+    );
+    if (!isShown()) return;
+    setHasPassword(true);
+    setDeviceLabelText(label);
+    showAppToast(l10n.cloudSyncConnectSuccess);
+  };
+
+  const disconnect = async () => {
+    const confirmed = await showAppConfirmDialog({
+      title: l10n.cloudSyncDisconnectTitle,
+      message: l10n.cloudSyncDisconnectBody,
+      confirmLabel: l10n.cloudSyncDisconnect,
+      destructiveConfirm: true,
+    });
+    if (confirmed !== true || !isShown()) return;
+    await service.credentials.deletePassword();
+    await service.credentials.deleteDeviceLabel();
+    await saveConfig((stored) =>
+      stored.copyWith({
+        username: '',
+        enabled: false,
+        clearLastAppliedRemoteHash: true,
+        clearLastUploadedLocalHash: true,
+        clearLastSyncedAt: true,
+      }),
+    );
+    if (!isShown()) return;
+    setHasPassword(false);
+    setDeviceLabelText('');
+    setBackups([]);
+  };
+
+  const syncNow = async () => {
+    if (!connected) return;
+    setSyncing(true);
+    try {
+      const result = await runCloudOperation(() => coordinator.syncNow());
+      if (!isShown()) return;
+      showAppToast(syncNowOutcomeText(l10n, result));
+      if (
+        result.kind === WebdavSyncResultKind.uploaded ||
+        result.kind === WebdavSyncResultKind.downloaded
+      ) {
+        await reloadBackups();
+      }
+    } finally {
+      if (isShown()) setSyncing(false);
+    }
+  };
+
+  const createManualBackup = async () => {
+    if (!connected || !config.enabled) return;
+    setCreatingBackup(true);
+    try {
+      const result = await runCloudOperation(() => coordinator.createManualBackup());
+      if (!isShown()) return;
+      showAppToast(manualBackupOutcomeText(l10n, result));
+      if (manualBackupSucceeded(result)) await reloadBackups();
+    } finally {
+      if (isShown()) setCreatingBackup(false);
+    }
+  };
+
+  const saveAdvancedFields = async () => {
+    const typed = baseUrlText.trim();
+    const address = typed === '' ? PRESET_WEBDAV_ENDPOINT : typed;
+    const typedFolder = folderText.trim();
+    const folder = typedFolder === '' ? DEFAULT_SYNC_REMOTE_FOLDER : typedFolder;
+    let allowInsecureHttp = false;
+    if (isPlainHttpAddress(address)) {
+      allowInsecureHttp =
+        (config.allowInsecureHttp && config.effectiveBaseUrl === address) ||
+        (await showAppConfirmDialog({
+          title: l10n.cloudSyncInsecureHttpTitle,
+          message: l10n.cloudSyncInsecureHttpWarning,
+          confirmLabel: l10n.cloudSyncInsecureHttpAllow,
+          destructiveConfirm: true,
+        })) === true;
+      if (!allowInsecureHttp || !isShown()) return;
+    }
+    await saveConfig((stored) =>
+      stored.copyWith({ baseUrl: address, remoteFolder: folder, allowInsecureHttp }),
+    );
+  };
+
+  const saveDeviceLabel = async () => {
+    const label = deviceLabelText.trim();
+    if (label !== '') await service.credentials.writeDeviceLabel(label);
+    else await service.credentials.deleteDeviceLabel();
+  };
+
+  const chooseProvider = async (provider: WebdavSyncProvider) => {
+    if (provider === config.provider) return;
+    let address = baseUrlText.trim();
+    if (provider === WebdavSyncProvider.jianguoyun) {
+      setBaseUrlText(PRESET_WEBDAV_ENDPOINT);
+      address = PRESET_WEBDAV_ENDPOINT;
+    }
+    await saveConfig((stored) =>
+      stored.copyWith({
+        provider,
+        baseUrl: address,
+        allowInsecureHttp: stored.allowInsecureHttp && stored.effectiveBaseUrl === address,
+      }),
+    );
+  };
+
+  const openAllBackups = async () => {
+    await VuvevurNavigation.push(navigator, () => <CloudBackupListScreen />, {
+      settings: { name: CLOUD_BACKUP_LIST_ROUTE },
+    });
+    if (isShown()) await reloadBackups();
+  };
+
+  const flowOptions = {
+    l10n: () => l10n,
+    isShown,
+    operations: coordinator,
+    reload: reloadBackups,
+  };
+
+  const providerLabel =
+    config.provider === WebdavSyncProvider.custom
+      ? l10n.cloudSyncProviderCustom
+      : l10n.cloudSyncProviderJianguoyun;
+
+  const items: ReactNode[] = [
+    <VuvevurHintBanner key="intro" icon={<CloudSyncGlyph name="cloudSync" />}>
+      <strong className="cloud-sync-banner-title" style={VuvevurTypography.title}>
+        {l10n.cloudSyncIntroTitle}
+      </strong>
+      <span>{l10n.cloudSyncIntroSubtitle}</span>
+    </VuvevurHintBanner>,
+    <VuvevurSectionGap key="gap-account" />,
+    <VuvevurSectionLabel key="account-label" text={l10n.cloudSyncAccountSectionTitle} />,
+  ];
+  if (connected) {
+    items.push(
+      <VuvevurSummaryCard
+        key="summary"
+        leading={
+          <VuvevurIconBadge
+            icon={<CloudSyncGlyph name="cloudDone" />}
+            color={VuvevurColors.primary}
+          />
+        }
+        title={l10n.cloudSyncConnectedAs(config.username.trim())}
+        detail={providerLabel}
+      />,
+      <div key="summary-gap" style={{ height: 8 }} />,
+      <VuvevurListGroup key="disconnect">
+        <VuvevurActionTile
+          icon={<CloudSyncGlyph name="linkOff" />}
+          title={l10n.cloudSyncDisconnect}
+          onTap={() => void disconnect()}
+        />
+      </VuvevurListGroup>,
+      <VuvevurSectionGap key="gap-settings" />,
+      <VuvevurSectionLabel key="settings-label" text={l10n.cloudSyncSettingsSectionTitle} />,
+      <VuvevurListGroup key="enabled">
+        <VuvevurSwitchTile
+          title={l10n.cloudSyncEnabledTitle}
+          subtitle={l10n.cloudSyncEnabledSubtitle}
+          value={config.enabled}
+          onChanged={(enabled) => void saveConfig((stored) => stored.copyWith({ enabled }))}
+        />
+      </VuvevurListGroup>,
+      <div key="choices-gap" style={{ height: 12 }} />,
+      <VuvevurControlCard key="choices">
+        <VuvevurSelectTile
+          title={l10n.cloudSyncProviderTitle}
+          options={
+            new Map<string, WebdavSyncProvider>([
+              [l10n.cloudSyncProviderJianguoyun, WebdavSyncProvider.jianguoyun],
+              [l10n.cloudSyncProviderCustom, WebdavSyncProvider.custom],
+            ])
+          }
+          value={config.provider}
+          onChanged={(provider) => void chooseProvider(provider)}
+        />
+        <VuvevurSelectTile
+          title={l10n.cloudSyncModeTitle}
+          subtitle={l10n.cloudSyncSettingsSectionSubtitle}
+          options={
+            new Map<string, WebdavSyncMode>([
+              [l10n.cloudSyncModeAuto, WebdavSyncMode.auto],
+              [l10n.cloudSyncModeManual, WebdavSyncMode.manual],
+            ])
+          }
+          value={config.syncMode}
+          onChanged={(syncMode) => {
+            if (syncMode !== config.syncMode) {
+              void saveConfig((stored) => stored.copyWith({ syncMode }));
+            }
+          }}
+        />
+      </VuvevurControlCard>,
+      <div key="advanced-gap" style={{ height: 12 }} />,
+      <VuvevurControlCard key="advanced">
+        <VuvevurAccordion
+          items={[
+            {
+              key: 'advanced',
+              title: (
+                <span className="cloud-sync-advanced-title">
+                  <VuvevurIconBadge
+                    icon={<CloudSyncGlyph name="tune" />}
+                    color={VuvevurColors.primary}
+                  />
+                  <span style={VuvevurTypography.title}>{l10n.cloudSyncAdvancedTitle}</span>
+                </span>
+              ),
+              content: (
+                <div className="cloud-sync-advanced-fields">
+                  <VuvevurTextField
+                    label={l10n.cloudSyncBaseUrlLabel}
+                    value={baseUrlText}
+                    onChanged={setBaseUrlText}
+                    onSubmitted={() => void saveAdvancedFields()}
+                    keyboardType="url"
+                    textInputAction="done"
+                    {...(isPlainHttpAddress(config.effectiveBaseUrl)
+                      ? { noteText: l10n.cloudSyncInsecureHttpWarning }
+                      : {})}
+                  />
+                  <VuvevurTextField
+                    label={l10n.cloudSyncRemoteFolderLabel}
+                    value={folderText}
+                    onChanged={setFolderText}
+                    onSubmitted={() => void saveAdvancedFields()}
+                    textInputAction="done"
+                  />
+                  <VuvevurTextField
+                    label={l10n.cloudBackupDeviceLabelTitle}
+                    hint={l10n.cloudBackupDeviceLabelHint}
+                    value={deviceLabelText}
+                    onChanged={setDeviceLabelText}
+                    onSubmitted={() => void saveDeviceLabel()}
+                    textInputAction="done"
+                  />
+                </div>
+              ),
+            },
+          ]}
+        />
+      </VuvevurControlCard>,
+      <VuvevurSectionGap key="gap-status" />,
+      <VuvevurSectionLabel key="status-label" text={l10n.cloudSyncStatusTitle} />,
+      <VuvevurCard key="status" padding={{ left: 16, top: 14, right: 16, bottom: 14 }}>
+        <div data-testid="cloud-sync-status" role="status">
+          <InfoRow
+            label={l10n.cloudSyncLastSyncedLabel}
+            value={formatStatusTime(status.lastSyncedAt)}
+            last={!status.isSyncing && status.lastError === null}
+          />
+          {status.isSyncing ? (
+            <div
+              className="cloud-sync-syncing"
+              style={{ marginBottom: status.lastError === null ? 0 : 8 }}
+            >
+              <VuvevurCircularProgress size={16} strokeWidth={2} />
+              <span style={VuvevurTypography.title}>{l10n.cloudSyncSyncing}</span>
+            </div>
+          ) : null}
+          {status.lastError !== null ? (
+            <InfoRow
+              label={l10n.cloudSyncLastErrorLabel}
+              value={localizeSyncError(l10n, status.lastError)}
+              valueColor={VuvevurColors.error}
+              last
+            />
+          ) : null}
+        </div>
+      </VuvevurCard>,
+    );
+    if (config.enabled) {
+      items.push(
+        <VuvevurSectionGap key="gap-sync-now" />,
+        <VuvevurSectionLabel key="sync-now-label" text={l10n.cloudSyncSyncNow} />,
+        <VuvevurCard key="sync-now" padding={{ left: 16, top: 14, right: 16, bottom: 14 }}>
+          <VuvevurButton
+            label={l10n.cloudSyncSyncNow}
+            loading={syncing}
+            expand
+            {...(syncing ? {} : { onPressed: () => void syncNow() })}
+          />
+        </VuvevurCard>,
+        <VuvevurSectionGap key="gap-history" />,
+        <VuvevurSectionLabel key="history-label" text={l10n.cloudBackupSectionTitle} />,
+        <VuvevurCard key="back-up" padding={{ left: 16, top: 14, right: 16, bottom: 14 }}>
+          <VuvevurButton
+            label={l10n.cloudBackupCreateNow}
+            loading={creatingBackup}
+            expand
+            {...(creatingBackup || syncing ? {} : { onPressed: () => void createManualBackup() })}
+          />
+        </VuvevurCard>,
+        <div key="history-gap" style={{ height: 12 }} />,
+        historySection(),
+        <VuvevurSectionGap key="gap-retention" />,
+        <VuvevurSectionLabel key="retention-label" text={l10n.cloudBackupRetentionTitle} />,
+        <VuvevurControlCard key="retention">
+          <VuvevurSelectTile
+            title={l10n.cloudBackupMaxCountTitle}
+            subtitle={l10n.cloudBackupMaxCountSubtitle}
+            options={
+              new Map(
+                MAX_COUNT_OPTIONS.map((count) => [l10n.cloudBackupMaxCountOption(count), count]),
+              )
+            }
+            value={config.maxBackupCount}
+            onChanged={(maxBackupCount) => {
+              if (maxBackupCount !== config.maxBackupCount) {
+                void saveConfig((stored) => stored.copyWith({ maxBackupCount }));
+              }
+            }}
+          />
+          <VuvevurSelectTile
+            title={l10n.cloudBackupMaxAgeTitle}
+            subtitle={l10n.cloudBackupMaxAgeSubtitle}
+            options={
+              new Map(MAX_AGE_OPTIONS.map((days) => [l10n.cloudBackupMaxAgeOption(days), days]))
+            }
+            value={config.maxBackupAgeDays}
+            onChanged={(maxBackupAgeDays) => {
+              if (maxBackupAgeDays !== config.maxBackupAgeDays) {
+                void saveConfig((stored) => stored.copyWith({ maxBackupAgeDays }));
+              }
+            }}
+          />
+        </VuvevurControlCard>,
+        <div key="protect-gap" style={{ height: 12 }} />,
+        <VuvevurListGroup key="protect">
+          <VuvevurSwitchTile
+            title={l10n.cloudBackupManualProtectedTitle}
+            subtitle={l10n.cloudBackupManualProtectedSubtitle}
+            value={config.manualBackupProtected}
+            onChanged={(manualBackupProtected) =>
+              void saveConfig((stored) => stored.copyWith({ manualBackupProtected }))
+            }
+          />
+        </VuvevurListGroup>,
+      );
+    }
+  } else {
+    items.push(
+      <VuvevurListGroup key="connect">
+        <VuvevurNavTile
+          title={l10n.cloudSyncConnectAccount}
+          subtitle={l10n.cloudSyncNotConnectedHint}
+          onTap={() => void openConnectSheet()}
+        />
+      </VuvevurListGroup>,
+    );
+  }
+  items.push(
+    <VuvevurSectionGap key="gap-help" />,
+    <VuvevurHintBanner key="help" icon={<CloudSyncGlyph name="help" />}>
+      <strong className="cloud-sync-banner-title" style={VuvevurTypography.title}>
+        {l10n.cloudSyncHelpTitle}
+      </strong>
+      <span className="cloud-sync-help-body">{l10n.cloudSyncHelpBody}</span>
+    </VuvevurHintBanner>,
+  );
+
+  function historySection(): ReactNode {
+    if (loadingBackups) {
+      return (
+        <VuvevurCard key="history" padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
+          <div className="cloud-sync-centered">
+            <VuvevurCircularProgress size={28} strokeWidth={3} />
+          </div>
+        </VuvevurCard>
+      );
+    }
+    if (backups.length === 0) {
+      return (
+        <VuvevurListGroup key="history">
+          <VuvevurNavTile title={l10n.cloudBackupEmpty} enabled={false} showChevron={false} />
+        </VuvevurListGroup>
+      );
+    }
+    return (
+      <VuvevurListGroup key="history">
+        {backups.slice(0, SHOWN_BACKUPS).map((entry) => (
+          <CloudBackupRow
+            key={entry.id}
+            entry={entry}
+            onTap={() => void runCloudBackupDetailFlow(entry, flowOptions)}
+          />
+        ))}
+        {backups.length > SHOWN_BACKUPS ? (
+          <VuvevurNavTile title={l10n.cloudBackupViewAll} onTap={() => void openAllBackups()} />
+        ) : null}
+      </VuvevurListGroup>
+    );
+  }
+
+  return (
+    <VuvevurSubpage
+      title={l10n.cloudSyncTitle}
+      onBack={() => VuvevurNavigation.maybePop(navigator)}
+      body={
+        loading ? (
+          <div className="cloud-sync-centered cloud-sync-loading">
+            <VuvevurCircularProgress size={28} strokeWidth={3} />
+          </div>
+        ) : (
+          <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+            {items}
+          </VuvevurListView>
+        )
+      }
+    />
+  );
+}

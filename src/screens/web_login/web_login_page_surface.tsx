@@ -1,0 +1,141 @@
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import type { WebViewFrame, WebViewInput } from '../../platform/index.ts';
+
+/** Keys the page gets as key presses; every other printable key arrives as typed text. */
+const FORWARDED_KEYS = new Set([
+  'Enter',
+  'Backspace',
+  'Delete',
+  'Escape',
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+
+const BUTTONS = ['left', 'middle', 'right'] as const;
+
+export interface WebLoginPageSurfaceProps {
+  readonly frame: WebViewFrame | null;
+  readonly label: string;
+  readonly onInput: (input: WebViewInput) => void;
+  readonly onResize: (width: number, height: number) => void;
+}
+
+/**
+ * The live page: the browser's latest picture, with the user's pointer, wheel and keys handed
+ * back to it. Tab is left to the app, so the keyboard can always leave the page.
+ */
+export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLoginPageSurfaceProps) {
+  const surface = useRef<HTMLDivElement | null>(null);
+  const frameSize = useRef({ width: 1, height: 1 });
+  const onInputRef = useRef(onInput);
+  const onResizeRef = useRef(onResize);
+  useEffect(() => {
+    if (frame) frameSize.current = { width: frame.width, height: frame.height };
+    onInputRef.current = onInput;
+    onResizeRef.current = onResize;
+  });
+
+  const pagePoint = (clientX: number, clientY: number) => {
+    const box = surface.current?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) return { x: 0, y: 0 };
+    return {
+      x: ((clientX - box.left) / box.width) * frameSize.current.width,
+      y: ((clientY - box.top) / box.height) * frameSize.current.height,
+    };
+  };
+
+  useEffect(() => {
+    const element = surface.current;
+    if (!element) return;
+    // Wheel turns scroll the page, not the app around it.
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      const box = element.getBoundingClientRect();
+      const x = ((event.clientX - box.left) / Math.max(1, box.width)) * frameSize.current.width;
+      const y = ((event.clientY - box.top) / Math.max(1, box.height)) * frameSize.current.height;
+      onInputRef.current({ kind: 'wheel', x, y, deltaX: event.deltaX, deltaY: event.deltaY });
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const observer = new ResizeObserver(() => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          onResizeRef.current(Math.round(box.width), Math.round(box.height));
+        }
+      }, 150);
+    });
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      observer.disconnect();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  const sendPointer = (type: 'down' | 'up' | 'move', event: PointerEvent<HTMLDivElement>) => {
+    const { x, y } = pagePoint(event.clientX, event.clientY);
+    onInputRef.current({
+      kind: 'mouse',
+      type,
+      x,
+      y,
+      button: BUTTONS[event.button] ?? 'left',
+      clickCount: Math.max(1, event.detail),
+    });
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
+    if (FORWARDED_KEYS.has(event.key)) {
+      event.preventDefault();
+      onInputRef.current({ kind: 'key', type: 'down', key: event.key });
+      onInputRef.current({ kind: 'key', type: 'up', key: event.key });
+      return;
+    }
+    if (event.key.length === 1) {
+      event.preventDefault();
+      onInputRef.current({ kind: 'text', text: event.key });
+    }
+  };
+
+  return (
+    <div
+      ref={surface}
+      className="web-login-surface"
+      role="application"
+      aria-label={label}
+      tabIndex={0}
+      onPointerDown={(event) => {
+        surface.current?.focus();
+        event.currentTarget.setPointerCapture(event.pointerId);
+        sendPointer('down', event);
+      }}
+      onPointerUp={(event) => sendPointer('up', event)}
+      onPointerMove={(event) => {
+        if (event.buttons !== 0 || event.pointerType === 'mouse') sendPointer('move', event);
+      }}
+      onKeyDown={onKeyDown}
+      onPaste={(event) => {
+        const text = event.clipboardData.getData('text/plain');
+        if (text !== '') {
+          event.preventDefault();
+          onInputRef.current({ kind: 'text', text });
+        }
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      {frame ? (
+        <img className="web-login-surface-frame" src={frame.dataUrl} alt="" draggable={false} />
+      ) : null}
+    </div>
+  );
+}
