@@ -96,6 +96,14 @@ for (const theme of ['light', 'dark'] as const) {
     publishRelease(releases);
     await openApp(page, releases, { theme });
     await expect(page.getByTestId('home-update-dot')).toBeVisible();
+    if (theme === 'light') {
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: /Check for Updates/ }).click();
+      await expect(page.getByRole('heading', { name: 'Version updates' })).toBeVisible();
+      await expect(page.getByText('Update available')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Version updates' })).toHaveCount(0);
+    }
     await openAbout(page);
     await expect(page.getByTestId('about-version')).toContainText('Version 0.1.0');
     await expectAccessible(page, `about page, ${theme}`);

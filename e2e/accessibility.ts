@@ -53,6 +53,9 @@ const PALETTE_DERIVED_ELEMENTS = [
   '.home-weekday-date',
   // The course action sheet's tags and badges, drawn in the course's or the couple colour.
   '.course-action-derived',
+  // The day agenda's cards: white on the course's or the item's colour, the status in the
+  // fixed ending-soon orange on white.
+  '.day-agenda-content',
 ];
 
 type Rgb = readonly [number, number, number];

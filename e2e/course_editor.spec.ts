@@ -36,9 +36,17 @@ async function openHome(
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
 }
 
-async function openAddCourse(page: Page, labels = { more: 'More', add: 'Add Course' }) {
+/** The menu's add tile, then the add sheet's course button. */
+async function openAddCourse(
+  page: Page,
+  labels = { more: 'More', tile: 'Add', add: 'Add Course' },
+) {
   await page.getByRole('button', { name: labels.more, exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: labels.add }).click();
+  await page
+    .getByRole('navigation', { name: labels.more })
+    .getByRole('button', { name: labels.tile, exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
   await expect(page.getByTestId('course-editor')).toBeVisible();
 }
 
@@ -184,7 +192,7 @@ test('the week picker in Chinese: range with parity, custom runs and the way bac
   host,
 }) => {
   await openHome(page, host.url, { settings: { appLocaleTag: 'zh', semesterWeekCount: 16 } });
-  await openAddCourse(page, { more: '更多', add: '添加课程' });
+  await openAddCourse(page, { more: '更多', tile: '添加', add: '添加课程' });
   await page.getByRole('button', { name: '上课周次 · 全部' }).click();
   const picker = page.getByTestId('entry-week-picker');
   const summary = picker.getByTestId('week-picker-summary');

@@ -39,9 +39,15 @@ async function openHome(
 
 async function openMenuEntry(page: Page, name: string) {
   await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name }).click();
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name }).click();
   // The sheet's barrier takes pointer presses until it has faded out.
-  await expect(page.getByRole('heading', { name: 'More' })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'More' })).toHaveCount(0);
+}
+
+/** The menu's add tile, then one of the add sheet's three choices. */
+async function openAddChoice(page: Page, name: string) {
+  await openMenuEntry(page, 'Add');
+  await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
 }
 
 const weekHeader = (page: Page, weekday: number) =>
@@ -117,7 +123,10 @@ test('an exam that ends before it starts is refused and nothing is stored', asyn
 });
 
 async function swipeRowLeft(page: Page) {
-  const box = await page.getByTestId('exam-row').boundingBox();
+  const row = page.getByTestId('exam-row');
+  // The list slides in from the side; the swipe starts once it has arrived.
+  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? -1)).toBe(16);
+  const box = await row.boundingBox();
   if (!box) throw new Error('no exam row');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -157,7 +166,7 @@ test('deleting an exam asks first; cancelling keeps it, confirming removes it', 
 
 test('a schedule item across two days shows on both of them', async ({ page, host }) => {
   const problems = await openHome(page, host.url);
-  await openMenuEntry(page, 'Add Schedule');
+  await openAddChoice(page, 'Add Schedule');
   const start = page.getByRole('group', { name: 'Start' });
   const end = page.getByRole('group', { name: 'End' });
   await page.getByLabel('Schedule Title').fill('Field trip');
@@ -170,22 +179,27 @@ test('a schedule item across two days shows on both of them', async ({ page, hos
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('vv-toast')).toHaveText('Schedule added');
 
-  for (const weekday of [4, 5]) {
+  // Each day shows its own part of the item.
+  for (const [weekday, times] of [
+    [4, '22:00 - 23:59'],
+    [5, '00:00 - 02:00'],
+  ] as const) {
     await weekHeader(page, weekday).click();
+    await expect(page.getByRole('button', { name: /Field trip/ })).toContainText(times);
     await expectAccessible(page, `the day page of weekday ${String(weekday)}`);
-    await expect(page.getByRole('button', { name: /Field trip/ })).toContainText('22:00 – 02:00');
-    await page.getByRole('button', { name: 'Back' }).click();
   }
   await weekHeader(page, 3).click();
+  await expect(page.getByTestId('day-content-3-3')).toBeVisible();
   await expect(page.getByRole('button', { name: /Field trip/ })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back to week view' }).click();
   expect(problems).toEqual([]);
 });
 
 test('a schedule item of one day must end after it starts', async ({ page, host }) => {
   await openHome(page, host.url);
   await weekHeader(page, 4).click();
-  await page.getByRole('button', { name: 'Add Schedule' }).click();
+  await expect(page.getByTestId('day-content-3-4')).toBeVisible();
+  await openAddChoice(page, 'Add Schedule');
   await page.getByLabel('Schedule Title').fill('Club');
   const start = page.getByRole('group', { name: 'Start' });
   const end = page.getByRole('group', { name: 'End' });
@@ -199,7 +213,7 @@ test('a schedule item of one day must end after it starts', async ({ page, host 
   );
   await end.locator('input[type="time"]').fill('11:30');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('button', { name: /Club/ })).toContainText('10:00 – 11:30');
+  await expect(page.getByRole('button', { name: /Club/ })).toContainText('10:00 - 11:30');
 });
 
 test('a custom holiday marks the courses of its day on the grid', async ({ page, host }) => {

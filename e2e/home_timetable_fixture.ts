@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Course, CourseInit } from '../src/models/course.ts';
 import { Exam } from '../src/models/exam.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
+import type { ScheduleItem } from '../src/models/schedule_item.ts';
 import { TimetableProfile } from '../src/models/timetable_profile.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
 import {
@@ -85,6 +86,9 @@ export interface FixtureOptions {
   readonly withExam?: boolean;
   /** In place of the fixture's one exam. */
   readonly exams?: readonly Exam[];
+  readonly scheduleItems?: readonly ScheduleItem[];
+  /** The fixed clock, in place of Wednesday of week 3 at 10:00. */
+  readonly now?: string;
 }
 
 /** The stored profile list text of the fixture timetable. */
@@ -119,6 +123,7 @@ export function fixtureProfilesJson(options: FixtureOptions = {}): string {
     name: 'Autumn 2026',
     courses: options.courses ?? fixtureCourses,
     exams,
+    scheduleItems: options.scheduleItems ?? [],
     settings,
     currentWeek: options.currentWeek ?? 3,
     createdAt: at,
@@ -142,7 +147,7 @@ export function fixtureStorage(options: FixtureOptions = {}): Record<string, str
 
 /** Seeds the preference store before the page's scripts run, and fixes the clock. */
 export async function seedHomeTimetable(page: Page, options: FixtureOptions = {}): Promise<void> {
-  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await page.clock.setFixedTime(new Date(options.now ?? FIXTURE_NOW));
   await page.addInitScript((entries: Record<string, string>) => {
     // Only the first load of the page seeds; reloads keep what the app stored.
     if (sessionStorage.getItem('home-fixture-seeded') === '1') return;

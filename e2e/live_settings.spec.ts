@@ -27,6 +27,11 @@ async function installPhone(page: Page, answers: Record<string, unknown>): Promi
 
 const LIVE = 'com.tarquel.mirava/miui_live';
 
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const PHONE_STATUS = {
   summary: {
     serviceRunning: true,
@@ -120,6 +125,41 @@ test.describe('live settings', () => {
     );
   });
 
+  test('a logo picked for the island is stored, previewed, kept across a reload and deleted', async ({
+    page,
+    host,
+  }) => {
+    await openLiveHub(page, host.url);
+    await page.getByRole('button', { name: /^Before-class reminder display/ }).click();
+    const labelImage = page.getByRole('switch', { name: /^Xiaomi Island Left Text Icon/ });
+    if ((await labelImage.getAttribute('aria-checked')) !== 'true') await labelImage.click();
+    await page.getByText('Left Icon Style').click();
+    await page.getByRole('option', { name: 'Icon + text' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    const preview = page.getByTestId('island-image-preview');
+    await expect(preview).toContainText('miui_label_logos/before_class_label_logo.png');
+    await expect(preview.locator('[data-state="loaded"]')).toBeVisible();
+    await expect
+      .poll(async () => (await storedSettings(page)).liveMiuiIslandLabelLogoPath)
+      .toBe('miui_label_logos/before_class_label_logo.png');
+    await expect(page.getByRole('slider', { name: /^Left Icon Corner Radius/ })).toBeVisible();
+    await expectAccessible(page, 'before-class display with a stored logo');
+
+    await reopenAfterReload(page, /^Before-class reminder display/);
+    await expect(
+      page.getByTestId('island-image-preview').locator('[data-state="loaded"]'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Choose Image' })).toBeVisible();
+    await expect(page.getByTestId('island-image-preview')).toHaveCount(0);
+    await expect
+      .poll(async () => (await storedSettings(page)).liveMiuiIslandLabelLogoPath)
+      .toBeNull();
+  });
+
   test('the in-class page follows the before-class one until told not to', async ({
     page,
     host,
@@ -131,6 +171,7 @@ test.describe('live settings', () => {
     if ((await follow.getAttribute('aria-checked')) !== 'true') await follow.click();
     await expect(editing).toHaveAttribute('data-follows', 'true');
     await expect(editing).toHaveAttribute('inert', '');
+    await expectAccessible(page, 'in-class display while it follows');
     await follow.click();
     await expect(editing).toHaveAttribute('data-follows', 'false');
     await expect
@@ -154,6 +195,7 @@ test.describe('live settings', () => {
     await expect(service).toHaveAttribute('data-state', 'unknown');
     await expect(service).toContainText('This device cannot report');
     await expect(page.getByText('This device has no phone system')).toBeVisible();
+    await expectAccessible(page, 'keep-alive without a phone');
     await page.getByRole('switch', { name: /^Hide from Recents/ }).click();
     await expect.poll(async () => (await storedSettings(page)).liveHideFromRecents).toBe(true);
     await reopenAfterReload(page, 'Keep Alive');
@@ -211,6 +253,7 @@ test.describe('live settings', () => {
     await expect(page.getByText(/A before-class test notification has been sent/)).toBeVisible();
     await page.getByRole('button', { name: /^Expand raw JSON/ }).click();
     await expect(page.getByTestId('live-raw-json')).toContainText('"serviceRunning": true');
+    await expectAccessible(page, 'testing page with the raw data open');
   });
 
   for (const theme of ['light', 'dark'] as const) {

@@ -51,6 +51,7 @@ import {
   type HomeMessages,
   type WeekPickerMessages,
 } from './catalogue/home_messages.ts';
+import { homeMenuMessages, type HomeMenuMessages } from './catalogue/home_menu_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
 import {
   aboutUpdateMessages,
@@ -131,6 +132,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   SharedWordingMessages &
   LogViewerMessages &
   HomeMessages &
+  HomeMenuMessages &
   StartupMessages &
   WeekPickerMessages &
   CourseImportMessages &
@@ -171,6 +173,7 @@ const catalogueAreas = [
   sharedWordingMessages,
   logViewerMessages,
   homeMessages,
+  homeMenuMessages,
   weekPickerMessages,
   startupMessages,
   courseImportMessages,

@@ -258,6 +258,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['homeAddScheduleAction', []],
   ['homeMenuImportTitle', []],
   ['currentItemBadge', []],
+  ['updateLabel', []],
   ['timetableProfilesScreenTitle', []],
   ['weekSelectorWeekLabel', ['int']],
   ['courseActionDeleteAction', []],

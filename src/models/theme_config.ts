@@ -6,33 +6,32 @@ import {
   AppThemeModeX,
   SectionTimeDisplayModeX,
   TimetableCourseSpacingModeX,
-  type AppThemeMode,
-  type SectionTimeDisplayMode,
-  type TimetableCourseSpacingMode,
 } from './timetable_enums.ts';
+import type { TimetableSettingsData } from './timetable_settings.ts';
 
 /** The settings fields a theme mirrors. */
-export interface ThemeSettingsFields {
-  readonly themeSeedColor: string;
-  readonly timetablePageBackgroundColor: string;
-  readonly timetableUnifiedCardColor: string;
-  readonly timetableUseUnifiedCardColor: boolean;
-  readonly appThemeMode: AppThemeMode;
-  readonly courseCardTitleColorLight: string;
-  readonly courseCardTitleColorDark: string;
-  readonly courseCardDetailColorLight: string;
-  readonly courseCardDetailColorDark: string;
-  readonly weekdayBarFontColorLight: string;
-  readonly weekdayBarFontColorDark: string;
-  readonly weekdayBarAccentColorLight: string;
-  readonly weekdayBarAccentColorDark: string;
-  readonly timeAxisFontColorLight: string;
-  readonly timeAxisFontColorDark: string;
-  readonly linkCourseCardColors: boolean;
-  readonly timetableHideWeekends: boolean;
-  readonly timetableCourseSpacingMode: TimetableCourseSpacingMode;
-  readonly timetableSectionTimeDisplayMode: SectionTimeDisplayMode;
-}
+export type ThemeSettingsFields = Pick<
+  TimetableSettingsData,
+  | 'themeSeedColor'
+  | 'timetablePageBackgroundColor'
+  | 'timetableUnifiedCardColor'
+  | 'timetableUseUnifiedCardColor'
+  | 'appThemeMode'
+  | 'courseCardTitleColorLight'
+  | 'courseCardTitleColorDark'
+  | 'courseCardDetailColorLight'
+  | 'courseCardDetailColorDark'
+  | 'weekdayBarFontColorLight'
+  | 'weekdayBarFontColorDark'
+  | 'weekdayBarAccentColorLight'
+  | 'weekdayBarAccentColorDark'
+  | 'timeAxisFontColorLight'
+  | 'timeAxisFontColorDark'
+  | 'linkCourseCardColors'
+  | 'timetableHideWeekends'
+  | 'timetableCourseSpacingMode'
+  | 'timetableSectionTimeDisplayMode'
+>;
 
 /** Null keeps a field, as the settings record's `copyWith` does. */
 export type ThemeSettingsPatch = {

@@ -6,7 +6,6 @@ export interface AboutUpdateMessages {
   readonly aboutHeroSubtitle: string;
   readonly platformLabel: string;
   readonly focusLabel: string;
-  readonly updateLabel: string;
   readonly stableOnly: string;
   readonly prereleaseIncluded: string;
   readonly aboutUpdatesTitle: string;
@@ -114,7 +113,6 @@ const en: AboutUpdateMessages = {
   aboutHeroSubtitle: 'A clean class timetable for university students, with live class reminders.',
   platformLabel: 'Platform',
   focusLabel: 'Focus',
-  updateLabel: 'Updates',
   stableOnly: 'Stable only',
   prereleaseIncluded: 'Includes prerelease',
   aboutUpdatesTitle: 'App Updates',
@@ -244,7 +242,6 @@ const ja: AboutUpdateMessages = {
   aboutHeroSubtitle: '大学生のためのシンプルな時間割。授業のライブ通知にも対応。',
   platformLabel: 'プラットフォーム',
   focusLabel: 'フォーカス',
-  updateLabel: 'アップデート',
   stableOnly: '安定版のみ',
   prereleaseIncluded: 'プレリリースを含む',
   aboutUpdatesTitle: 'アプリのアップデート',
@@ -376,7 +373,6 @@ const ko: AboutUpdateMessages = {
   aboutHeroSubtitle: '대학생을 위한 깔끔한 시간표, 실시간 수업 알림 지원.',
   platformLabel: '플랫폼',
   focusLabel: '초점',
-  updateLabel: '업데이트',
   stableOnly: '안정 버전만',
   prereleaseIncluded: '사전 출시 포함',
   aboutUpdatesTitle: '앱 업데이트',
@@ -504,7 +500,6 @@ const zh: AboutUpdateMessages = {
   aboutHeroSubtitle: '为大学生打造的简洁课表，支持实时课程提醒。',
   platformLabel: '平台',
   focusLabel: '适配',
-  updateLabel: '更新',
   stableOnly: '仅正式版',
   prereleaseIncluded: '包含预发布版',
   aboutUpdatesTitle: '版本更新',
@@ -622,7 +617,6 @@ const zhTW: AboutUpdateMessages = {
   aboutHeroSubtitle: '為大學生打造的簡潔課表，支援即時課程提醒。',
   platformLabel: '平台',
   focusLabel: '適配',
-  updateLabel: '更新',
   stableOnly: '僅正式版',
   prereleaseIncluded: '包含搶先版',
   aboutUpdatesTitle: '版本更新',

@@ -457,3 +457,20 @@ function DownloadBar({
     </div>
   );
 }
+
+/** The update screen for openers that hold no package information: it is read first. */
+export function AboutUpdateScreenLoadingPackage() {
+  const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
+  useEffect(() => {
+    let live = true;
+    void currentPlatform()
+      .packageInfo.load()
+      .then((info) => {
+        if (live) setPackageInfo(info);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <AboutUpdateScreen packageInfo={packageInfo} />;
+}

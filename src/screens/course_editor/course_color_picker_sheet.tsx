@@ -10,12 +10,8 @@ import {
   useVuvevurSheetClose,
 } from '../../ui/vuvevur/index.ts';
 import { tryParseHexColor } from '../../utils/hex_color.ts';
-import {
-  MATERIAL_PRIMARY_SWATCHES,
-  channelsOfArgb,
-  colorToHex,
-  pickerStartColor,
-} from './course_color.ts';
+import { MATERIAL_PRIMARY_SWATCHES } from '../../widgets/material_swatches.ts';
+import { channelsOfArgb, colorToHex, pickerStartColor } from './course_color.ts';
 import './course_editor.css';
 
 /** A custom course colour: resolves with "#RRGGBB" (upper case), or undefined when cancelled. */

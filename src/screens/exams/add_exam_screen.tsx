@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { examReminderPresetLabel } from '../../l10n/enum_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -35,7 +35,7 @@ import {
   initialExamForm,
   type ExamFormState,
 } from './add_exam_form.ts';
-import { localizedFailure } from './exam_failures.ts';
+import { useGuardedChange } from './use_guarded_change.ts';
 import { DeleteGlyph, LinkGlyph, PlusGlyph, WeekGlyph } from './exam_glyphs.tsx';
 import { examReminderOffsetLabel, shortWeekdayName } from './exam_texts.ts';
 import { showExamReminderOffsetPickerSheet } from './exam_reminder_offset_picker_sheet.tsx';
@@ -74,27 +74,10 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
     initialExamForm(exam, LocalDateTime.now()),
   );
   const [nameError, setNameError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, runChange } = useGuardedChange(l10n);
   const update = (patch: Partial<ExamFormState>) =>
     setState((current) => ({ ...current, ...patch }));
   const linked = provider.getCourseById(state.linkedCourseId);
-
-  const runChange = async (change: () => Promise<void>, fallback: string): Promise<boolean> => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await change();
-      return true;
-    } catch (error) {
-      showAppToast(localizedFailure(l10n, error, fallback));
-      return false;
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   const save = async () => {
     const problem = examFormProblem(state);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import { appLocaleLanguageTag } from '../../l10n/app_locale.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -17,7 +17,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import type { TimeOfDay } from './add_exam_form.ts';
 import { DateField, TimeField } from './date_time_fields.tsx';
-import { localizedFailure } from './exam_failures.ts';
+import { useGuardedChange } from './use_guarded_change.ts';
 import { CheckGlyph, DayGlyph, NightGlyph } from './exam_glyphs.tsx';
 import {
   buildScheduleItemFromForm,
@@ -50,8 +50,7 @@ export function AddScheduleItemScreen({
     initialScheduleItemForm(item, initialDate, LocalDateTime.now()),
   );
   const [titleError, setTitleError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, runChange } = useGuardedChange(l10n);
   const update = (patch: Partial<ScheduleItemFormState>) =>
     setState((current) => ({ ...current, ...patch }));
   const languageTag = appLocaleLanguageTag(l10n.localeName);
@@ -69,22 +68,6 @@ export function AddScheduleItemScreen({
       minute: '2-digit',
       timeZone: 'UTC',
     }).format(Date.UTC(2000, 0, 1, hour, minute));
-
-  const runChange = async (change: () => Promise<void>, fallback: string): Promise<boolean> => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await change();
-      return true;
-    } catch (error) {
-      showAppToast(localizedFailure(l10n, error, fallback));
-      return false;
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   const save = async () => {
     const problem = scheduleItemFormProblem(state);

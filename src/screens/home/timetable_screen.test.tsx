@@ -184,7 +184,7 @@ describe('TimetableScreen', () => {
     });
     expect(screen.getByTestId('home-update-dot')).toBeTruthy();
     fireEvent.click(screen.getByTitle('More'));
-    expect(onOpenMenu).toHaveBeenCalledWith(true);
+    expect(onOpenMenu).toHaveBeenCalledWith(true, expect.any(Function));
   });
 
   it('checks for a release again when the app returns to the foreground', async () => {

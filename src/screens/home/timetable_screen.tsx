@@ -58,6 +58,9 @@ import {
 import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
+import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
+import type { HomeAddContext } from './home_menu_flow.tsx';
+import { HomeDayViewOverlay, useDayViewState, type DayViewOpeners } from './home_day_view.tsx';
 import type { WeekPagerMachine } from './week_pager_machine.ts';
 import { TimetableScreenController } from './timetable_screen_controller.ts';
 import './timetable_screen.css';
@@ -73,13 +76,15 @@ export interface TimetableScreenProps {
   /** The release check; by default the update service over the platform's release client. */
   readonly updateChecker?: AppUpdateChecker;
   /** The top menu (opened by the more action) with the update mark. */
-  readonly onOpenMenu?: (hasAppUpdate: boolean) => void;
+  readonly onOpenMenu?: (hasAppUpdate: boolean, addContext: () => HomeAddContext) => void;
   /** The profile switcher (the header title). */
   readonly onOpenProfileSwitcher?: () => void;
   /** The course actions of a tapped card. */
   readonly onCourseTap?: (course: Course, week: number, item: DayCourseDisplayItem) => void;
-  /** A tap on a weekday of the header (the day view). */
+  /** A tap on a weekday of the header; the day view's own toggle when not given. */
   readonly onWeekdayTap?: (weekday: number, week: number) => void;
+  /** What the day view's cards open (the editors). */
+  readonly dayViewOpeners?: DayViewOpeners;
 }
 
 function todayOf(): LocalDateTime {
@@ -97,6 +102,7 @@ export function TimetableScreen({
   onOpenProfileSwitcher,
   onCourseTap,
   onWeekdayTap,
+  dayViewOpeners,
 }: TimetableScreenProps) {
   const l10n = useL10n();
   const theme = useVuvevurTheme();
@@ -113,7 +119,9 @@ export function TimetableScreen({
   const [controller] = useState(
     () => new TimetableScreenController(provider, updateChecker ?? createHomeUpdateChecker()),
   );
-  const { machine, releaseCheck } = controller;
+  const { machine, releaseCheck, dayView } = controller;
+  useDayViewState(dayView);
+  const dayViewOpen = dayView.isOpen;
   const source = useMemo(() => new HomeTimetableSource(provider), [provider]);
   const dark = theme.isDark;
 
@@ -127,13 +135,9 @@ export function TimetableScreen({
       new HomeTimetableSource(current).refreshLiveActivityNow();
       void controller.releaseCheck.check(current.settings.current.appUpdateIncludePrerelease);
     });
-    // The clock redraws the open day view every second; with the day view closed it idles.
-    const clock = setInterval(() => {
-      if (controller.isMounted && dayViewOpen()) rebuild();
-    }, 1000);
+    // The open day's page keeps its own one-second clock, so nothing else redraws with it.
     return () => {
       unsubscribe();
-      clearInterval(clock);
       controller.unmount();
     };
   }, [controller]);
@@ -232,6 +236,36 @@ export function TimetableScreen({
 
   const onWeekLabelTap = useCallback(() => void showWeekSelector(), [showWeekSelector]);
   const onBackToCurrentWeek = useCallback(() => void jumpToCurrentWeek(), [jumpToCurrentWeek]);
+  // The add sheet's day: the day view's when it is open, else today; the week on the pager.
+  const addContext = (): HomeAddContext => {
+    const now = LocalDateTime.now();
+    const week = machine.visibleWeek;
+    const shown = dayView.shown;
+    if (shown === null) return { weekday: now.weekday, week, scheduleDate: now.dateOnly() };
+    const date = resolveDisplayDateForWeekDay(
+      controller.provider.settings.current,
+      shown.week,
+      shown.dayOfWeek,
+      week,
+      now,
+    );
+    return {
+      weekday: shown.dayOfWeek,
+      week,
+      scheduleDate: LocalDateTime.of(date.year, date.month, date.day),
+    };
+  };
+  const toggleDayView = useCallback(
+    (weekday: number, week: number) =>
+      runDetached(dayView.toggle(weekday, week), DetachedTaskCode.dayViewMove),
+    [dayView],
+  );
+  // Every tap on the weekday header moves the point the day view grows from.
+  const captureDayViewAnchor = (event: PointerEvent<HTMLElement>) => {
+    if (!(event.target instanceof Element) || !event.target.closest('.home-weekday-cell')) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    dayView.captureAnchor(event.clientX - box.left, box.width);
+  };
 
   const title = (
     <button
@@ -295,7 +329,9 @@ export function TimetableScreen({
               <VuvevurIconButton
                 tooltip={l10n.moreTooltip}
                 icon={<MoreGlyph />}
-                onPressed={onOpenMenu ? () => onOpenMenu(releaseCheck.hasAppUpdate) : undefined}
+                onPressed={
+                  onOpenMenu ? () => onOpenMenu(releaseCheck.hasAppUpdate, addContext) : undefined
+                }
               />
               {releaseCheck.hasAppUpdate ? (
                 <span
@@ -313,7 +349,12 @@ export function TimetableScreen({
           </div>
         </div>
       </header>
-      <main className="home-body" style={{ paddingBottom: hasBackdrop ? 0 : 8 }}>
+      <main
+        className="home-body"
+        style={{ paddingBottom: hasBackdrop ? 0 : 8 }}
+        onPointerDownCapture={captureDayViewAnchor}
+        data-day-view={dayViewOpen ? 'open' : 'closed'}
+      >
         <WeekPager
           machine={machine}
           source={source}
@@ -324,13 +365,22 @@ export function TimetableScreen({
           onWeekLabelTap={onWeekLabelTap}
           onBackToCurrentWeek={onBackToCurrentWeek}
           onCourseTap={onCourseTap}
-          onWeekdayTap={onWeekdayTap}
+          onWeekdayTap={onWeekdayTap ?? toggleDayView}
+        />
+        <HomeDayViewOverlay
+          controller={dayView}
+          source={source}
+          coupleActive={coupleActive}
+          visibleWeek={machine.visibleWeek}
+          background={argbToCss(withOpaque(pageColor))}
+          {...(onCourseTap ? { onCourseTap } : {})}
+          {...(dayViewOpeners ? { openers: dayViewOpeners } : {})}
         />
         <FloatingBackToCurrentWeek
           machine={machine}
           visible={(week) =>
             settings.timetableBackToCurrentWeekButtonStyle === 'floating' &&
-            !dayViewOpen() &&
+            !dayViewOpen &&
             canReturnToCurrentWeek(currentSemesterWeek, week)
           }
           opacity={settings.timetableFloatingBackToCurrentWeekButtonOpacity}
@@ -343,9 +393,9 @@ export function TimetableScreen({
   );
 }
 
-/** The day view is a later addition to this screen; until then it is never open. */
-function dayViewOpen(): boolean {
-  return false;
+/** The day view's backdrop is never see-through, whatever alpha the page colour carries. */
+function withOpaque(argb: number): number {
+  return (argb | 0xff000000) >>> 0;
 }
 
 interface WeekPagerProps {

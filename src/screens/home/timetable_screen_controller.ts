@@ -1,7 +1,16 @@
-import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
+import {
+  DetachedTaskCode,
+  reportDetachedFailure,
+  runDetached,
+} from '../../services/run_detached.ts';
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import { TimetableHomeViewMode } from '../../models/timetable_enums.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import { currentHaptics } from '../../platform/haptics.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { resolveCurrentSemesterWeek } from './home_day_display_items.ts';
+import { DayViewController } from './home_day_view_controller.ts';
+import { runFrames } from './home_motion.ts';
 import { HomeReleaseCheck, type AppUpdateChecker } from './home_release_check.ts';
 import {
   WeekPagerMachine,
@@ -17,6 +26,7 @@ import {
 export class TimetableScreenController {
   readonly machine: WeekPagerMachine;
   readonly releaseCheck: HomeReleaseCheck;
+  readonly dayView: DayViewController;
   private _provider: TimetableProvider;
   private _mounted = false;
   private _redraw: () => void = () => undefined;
@@ -41,13 +51,34 @@ export class TimetableScreenController {
       afterFrame: (callback) => {
         requestAnimationFrame(() => callback());
       },
-      rebuild: () => this._redraw(),
-      // The day view is not part of this screen yet, so it is never open.
-      dayViewWeek: () => null,
+      rebuild: (change) => {
+        if (change.dayViewWeek !== undefined) this.dayView.followWeek(change.dayViewWeek);
+        this._redraw();
+      },
+      dayViewWeek: () => this.dayView.openWeek,
       // The pager keeps the week and writes it again at the next settle; the log keeps the why.
       reportCommitFailure: (error) => reportDetachedFailure(error, DetachedTaskCode.weekCommit),
     };
     this.machine = new WeekPagerMachine(host, animator);
+    this.dayView = new DayViewController({
+      settings: () => this._provider.settings.current,
+      visibleWeek: () => this.machine.visibleWeek,
+      isMounted: () => this._mounted,
+      jumpToWeek: (week, animatePage) => this.machine.jumpToWeek(week, { animatePage }),
+      storeViewState: (mode, dayOfWeek) => this._storeViewState(mode, dayOfWeek),
+      selectionClick: () => void currentHaptics().selectionClick(),
+      animateExpand: (from, to, durationMs, onFrame) =>
+        runFrames(durationMs, (progress) => onFrame(from + (to - from) * progress)).done,
+      today: () => {
+        const now = LocalDateTime.now();
+        return {
+          dayOfWeek: now.weekday,
+          week: resolveCurrentSemesterWeek(this._provider.settings.current, now),
+        };
+      },
+    });
+    // While the day view is open the week pager does not follow swipes.
+    this.dayView.subscribe(() => this.machine.setScrollLocked(this.dayView.isOpen));
     this.releaseCheck = new HomeReleaseCheck(
       updateChecker,
       () => this._provider.settings.current,
@@ -56,6 +87,25 @@ export class TimetableScreenController {
           .packageInfo.load()
           .then((info) => info.version),
       () => this._redraw(),
+    );
+  }
+
+  /** A failed store is left alone: the day view goes on with what it holds in memory. */
+  private _storeViewState(mode: TimetableHomeViewMode, dayOfWeek: number | null): void {
+    const current = this._provider.settings.current;
+    const next = current.copyWith({
+      timetableHomeViewMode: mode,
+      ...(dayOfWeek !== null ? { timetableLastViewedDayOfWeek: dayOfWeek } : {}),
+    });
+    if (
+      next.timetableHomeViewMode === current.timetableHomeViewMode &&
+      next.timetableLastViewedDayOfWeek === current.timetableLastViewedDayOfWeek
+    ) {
+      return;
+    }
+    runDetached(
+      () => this._provider.settings.updateTimetableSettings(next),
+      DetachedTaskCode.homeViewStateStore,
     );
   }
 
@@ -89,6 +139,7 @@ export class TimetableScreenController {
       this._viewStateProfileId !== provider.activeProfileId
     ) {
       this.machine.restoreViewState(provider.currentWeek);
+      this.dayView.restore(provider.settings.current, this.machine.visibleWeek);
       this._viewStateSource = provider;
       this._viewStateProfileId = provider.activeProfileId;
     }

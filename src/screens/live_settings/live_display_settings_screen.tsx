@@ -290,7 +290,7 @@ export function LiveDisplaySettingsScreen({
     const offsetY = clamp(display.miuiIslandLabelOffsetY, -2, 2);
     editing.push(
       <VuvevurSectionGap key="label-gap" />,
-      <VuvevurControlCard key="label">
+      <VuvevurControlCard key="label" flush>
         <div data-testid="island-label-card" className="live-label-card">
           <VuvevurSelectTile
             title={l10n.liveMiuiLabelContentLabel}
@@ -407,7 +407,7 @@ export function LiveDisplaySettingsScreen({
   const customImage = display.miuiIslandExpandedIconMode === MiuiIslandExpandedIconMode.customImage;
   editing.push(
     <VuvevurSectionGap key="expanded-gap" />,
-    <VuvevurControlCard key="expanded">
+    <VuvevurControlCard key="expanded" flush>
       <VuvevurSelectTile
         title={l10n.liveMiuiExpandedIconLabel}
         options={

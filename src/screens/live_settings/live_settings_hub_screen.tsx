@@ -2,9 +2,14 @@ import type { ReactNode } from 'react';
 import { useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import {
+  VuvevurChevron,
+  VuvevurColors,
+  VuvevurIconBadge,
   VuvevurListGroup,
   VuvevurListTile,
   VuvevurListView,
+  VuvevurPressableRow,
+  VuvevurTypography,
   VuvevurNavigation,
   VuvevurSubpage,
   useVuvevurNavigator,
@@ -16,6 +21,7 @@ import { LiveDisplaySettingsScreen } from './live_display_settings_screen.tsx';
 import { LiveKeepAliveSettingsScreen } from './live_keep_alive_settings_screen.tsx';
 import { LiveReminderTimingScreen } from './live_reminder_timing_screen.tsx';
 import { LiveTestingSettingsScreen } from './live_testing_settings_screen.tsx';
+import './live_settings.css';
 
 /** The route names of the pages the hub opens. */
 export const LiveSettingsRoute = {
@@ -28,6 +34,38 @@ export const LiveSettingsRoute = {
 
 function push(navigator: VuvevurNavigatorState, name: string, page: () => ReactNode) {
   return VuvevurNavigation.push(navigator, page, { settings: { name } });
+}
+
+/** A hub row whose summary sits under its title, so neither has to be cut short. */
+function SummaryRow({
+  icon,
+  accent,
+  title,
+  summary,
+  onTap,
+}: {
+  readonly icon: ReactNode;
+  readonly accent: string;
+  readonly title: string;
+  readonly summary: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <VuvevurPressableRow onTap={onTap} holdHighlightOnTap>
+      <div className="vv-row live-hub-row">
+        <VuvevurIconBadge icon={icon} color={accent} />
+        <div className="live-hub-row-text">
+          <span style={{ ...VuvevurTypography.title, color: VuvevurColors.primaryText }}>
+            {title}
+          </span>
+          <span style={{ ...VuvevurTypography.listDetail, color: VuvevurColors.secondaryText }}>
+            {summary}
+          </span>
+        </div>
+        <VuvevurChevron />
+      </div>
+    </VuvevurPressableRow>
+  );
 }
 
 /** The entry to everything that shapes the island and the live notification. */
@@ -44,16 +82,25 @@ export function LiveSettingsScreen() {
     route: string,
     page: () => ReactNode,
     summary?: string,
-  ) => (
-    <VuvevurListTile
-      key={route}
-      icon={<LiveGlyph name={glyph} />}
-      accentColor={accent}
-      title={title}
-      {...(summary !== undefined ? { trailing: summary } : {})}
-      onTap={() => void push(navigator, route, page)}
-    />
-  );
+  ) =>
+    summary === undefined ? (
+      <VuvevurListTile
+        key={route}
+        icon={<LiveGlyph name={glyph} />}
+        accentColor={accent}
+        title={title}
+        onTap={() => void push(navigator, route, page)}
+      />
+    ) : (
+      <SummaryRow
+        key={route}
+        icon={<LiveGlyph name={glyph} />}
+        accent={accent}
+        title={title}
+        summary={summary}
+        onTap={() => void push(navigator, route, page)}
+      />
+    );
 
   return (
     <VuvevurSubpage

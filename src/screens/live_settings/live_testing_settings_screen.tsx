@@ -134,7 +134,7 @@ function DebugSectionCard({
   const l10n = useL10n();
   return (
     <VuvevurControlCard title={title} description={l10n.liveTestingCurrentNativeFieldsSubtitle}>
-      <div data-testid={testId}>
+      <div data-testid={testId} className="live-card-body">
         {Object.entries(map).map(([key, value]) => {
           const text = debugValueText(l10n, value);
           return (
@@ -307,12 +307,14 @@ export function LiveTestingSettingsScreen({
             title={l10n.liveTestingNotificationTitle}
             description={l10n.liveTestingNotificationSubtitle}
           >
-            <VuvevurButton
-              label={l10n.liveTestingSendAction}
-              variant="secondary"
-              expand
-              onPressed={() => void sendTest()}
-            />
+            <div className="live-card-body">
+              <VuvevurButton
+                label={l10n.liveTestingSendAction}
+                variant="secondary"
+                expand
+                onPressed={() => void sendTest()}
+              />
+            </div>
           </VuvevurControlCard>
         );
       case LiveTestingSection.islandStatus:
@@ -363,22 +365,26 @@ export function LiveTestingSettingsScreen({
                   {...(exporting ? {} : { onPressed: () => void exportLogs() })}
                 />
               </div>
-              <VuvevurSwitchTile
-                title={l10n.liveTestingAutoRefreshTitle}
-                subtitle={
-                  autoRefresh
-                    ? l10n.liveTestingAutoRefreshOn(LIVE_STATUS_POLL_MS / 1000)
-                    : l10n.liveTestingAutoRefreshOff
-                }
-                value={autoRefresh}
-                onChanged={(v) => {
-                  autoRefreshOn.current = v;
-                  setAutoRefresh(v);
-                }}
-              />
-              <div style={VuvevurTypography.listDetail} data-testid="live-refreshed-at">
-                {l10n.liveTestingRefreshedAt(refreshedAtText(l10n, refreshedAt))}
-              </div>
+            </div>
+            <VuvevurSwitchTile
+              title={l10n.liveTestingAutoRefreshTitle}
+              subtitle={
+                autoRefresh
+                  ? l10n.liveTestingAutoRefreshOn(LIVE_STATUS_POLL_MS / 1000)
+                  : l10n.liveTestingAutoRefreshOff
+              }
+              value={autoRefresh}
+              onChanged={(v) => {
+                autoRefreshOn.current = v;
+                setAutoRefresh(v);
+              }}
+            />
+            <div
+              className="live-card-body"
+              style={VuvevurTypography.listDetail}
+              data-testid="live-refreshed-at"
+            >
+              {l10n.liveTestingRefreshedAt(refreshedAtText(l10n, refreshedAt))}
             </div>
           </VuvevurControlCard>
         );
@@ -416,7 +422,7 @@ export function LiveTestingSettingsScreen({
             title={l10n.liveTestingLocalLogsTitle}
             description={l10n.liveTestingLocalLogsSubtitle}
           >
-            <div className="live-testing-buttons">
+            <div className="live-testing-buttons live-card-body">
               <VuvevurButton
                 label={clearing ? l10n.liveTestingClearingLogs : l10n.appLogsClearAction}
                 variant="secondary"

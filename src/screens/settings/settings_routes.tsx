@@ -54,6 +54,10 @@ export interface SettingsRowScreens {
   cloudSync?: () => ReactNode;
   feedback?: () => ReactNode;
   about?: () => ReactNode;
+  /** The software update page, which the home menu's update tile opens. */
+  update?: () => ReactNode;
+  /** The page that supports the app's maker, from the home menu. */
+  support?: () => ReactNode;
 }
 
 export const settingsRowScreens: SettingsRowScreens = {};

@@ -33,11 +33,11 @@ class WorkingCopyTimetableSource extends HomeTimetableSource {
 
 /** The preview's two sample courses, in the current language. */
 export function previewSampleCourses(l10n: AppLocalizations): Course[] {
-  const common = { startWeek: 1, endWeek: 30 };
+  const common = { startWeek: 1, endWeek: 16 };
   return [
     new Course({
       ...common,
-      id: 'preview-sample-math',
+      id: 'layout-preview-1',
       name: l10n.sampleCourseAdvancedMath,
       shortName: l10n.sampleCourseAdvancedMath,
       teacher: l10n.sampleTeacherZhang,
@@ -51,8 +51,9 @@ export function previewSampleCourses(l10n: AppLocalizations): Course[] {
     }),
     new Course({
       ...common,
-      id: 'preview-sample-english',
+      id: 'layout-preview-2',
       name: l10n.sampleCourseEnglish,
+      shortName: l10n.sampleCourseEnglish,
       teacher: l10n.sampleTeacherLi,
       location: 'B203',
       dayOfWeek: 2,

@@ -28,6 +28,7 @@ import {
   type TextColorMode,
   type TextColorRow,
 } from './text_color_rules.ts';
+import { MATERIAL_PRIMARY_SWATCHES } from '../../widgets/material_swatches.ts';
 
 /**
  * `layout`: the layout page's inline editor (lower-case texts, contrast warning); `appearance`:
@@ -36,31 +37,6 @@ import {
 export type TextColorVariant = 'layout' | 'appearance';
 
 const FALLBACK_HEX = '#2563EB';
-
-/** The primary swatches, then black and white. */
-const SWATCHES = [
-  '#F44336',
-  '#E91E63',
-  '#9C27B0',
-  '#673AB7',
-  '#3F51B5',
-  '#2196F3',
-  '#03A9F4',
-  '#00BCD4',
-  '#009688',
-  '#4CAF50',
-  '#8BC34A',
-  '#CDDC39',
-  '#FFEB3B',
-  '#FFC107',
-  '#FF9800',
-  '#FF5722',
-  '#795548',
-  '#9E9E9E',
-  '#607D8B',
-  '#000000',
-  '#FFFFFF',
-];
 
 function rowLabel(l10n: AppLocalizations, row: TextColorRow): string {
   switch (row) {
@@ -122,7 +98,7 @@ function ColorDialog({
       body={
         <div className="text-color-picker" data-testid="text-color-picker">
           <div className="text-color-picker-swatches" role="group" aria-label={stored}>
-            {SWATCHES.map((hex) => (
+            {MATERIAL_PRIMARY_SWATCHES.map((hex) => (
               <button
                 key={hex}
                 type="button"

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
@@ -23,6 +23,8 @@ import {
   type VuvevurNavigatorState,
   VuvevurPageRoute,
   VuvevurCircularProgress,
+  useFrostedAppearance,
+  useVuvevurRoute,
 } from '../../ui/vuvevur/index.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
@@ -30,16 +32,12 @@ import { PackageMigrationGuideScreen } from './package_migration_guide_screen.ts
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
-import { openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
-import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
-import { openExamList } from '../exams/exam_list_route.tsx';
-import { dateForWeekDay } from '../home/home_day_display_items.ts';
-import { openHomeDayItems } from '../home/home_day_items_page.tsx';
-import { HomeMenuEntry, showHomeLeastMenuSheet } from '../home/home_least_menu_sheet.tsx';
-import { openCourseOverview } from '../course_overview/course_overview_routes.tsx';
-import { openSettingsHome } from '../settings/settings_home_screen.tsx';
+import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import type { DayViewOpeners } from '../home/home_day_view.tsx';
+import { runHomeTopMenu } from '../home/home_menu_flow.tsx';
+import { runProfileQuickSwitch } from '../profiles/profile_quick_switch_sheet.tsx';
+import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
-import { LocalDateTime } from '../../models/local_date_time.ts';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
 import './app_entry_screen.css';
 
@@ -86,6 +84,22 @@ export function AppEntryScreen() {
   // The catalogue of the moment, for texts shown by work that outlives a redraw.
   const l10nRef = useRef<AppLocalizations>(l10n);
   const [controller] = useState(() => new EntryController());
+  const appearance = useFrostedAppearance();
+  // The home screen is shown while it is mounted and no page lies above it.
+  const route = useVuvevurRoute();
+  const homeShown = () => mountedRef.current && (route?.isCurrent ?? true);
+  const dayViewOpeners = useMemo<DayViewOpeners>(
+    () => ({
+      onEditCourse: (course) =>
+        void openCourseEditor(navigator, {
+          group: provider.courseGroupForCourse(course),
+          course,
+        }),
+      onScheduleTap: (item) => void openScheduleItemEditor(navigator, { item }),
+      onExamTap: (exam) => void openEditExam(navigator, exam),
+    }),
+    [navigator, provider],
+  );
 
   useLayoutEffect(() => {
     l10nRef.current = l10n;
@@ -184,13 +198,33 @@ export function AppEntryScreen() {
         <div className="app-entry-main" data-testid="app-main-content">
           <TimetableScreen
             provider={provider}
-            onOpenMenu={() => void openHomeMenu(navigator, l10n, provider)}
+            onOpenMenu={(hasUpdate, addContext) =>
+              runDetached(
+                runHomeTopMenu({
+                  navigator,
+                  l10n,
+                  appearance,
+                  hasUpdate,
+                  addContext,
+                  isShown: homeShown,
+                }),
+                DetachedTaskCode.homeMenuAction,
+              )
+            }
+            onOpenProfileSwitcher={() =>
+              runDetached(
+                runProfileQuickSwitch({
+                  provider,
+                  navigator,
+                  l10n,
+                  appearance,
+                  isShown: homeShown,
+                }),
+                DetachedTaskCode.profileAction,
+              )
+            }
             onCourseTap={onCourseTap}
-            onWeekdayTap={(weekday, week) => {
-              const day = dateForWeekDay(provider.settings.current, week, weekday);
-              if (day)
-                void openHomeDayItems(navigator, LocalDateTime.of(day.year, day.month, day.day));
-            }}
+            dayViewOpeners={dayViewOpeners}
           />
         </div>
       ) : null}
@@ -209,48 +243,6 @@ export function AppEntryScreen() {
       </div>
     </div>
   );
-}
-
-/** The home screen's more menu, until the full top menu takes its place. */
-async function openHomeMenu(
-  navigator: VuvevurNavigatorState,
-  l10n: AppLocalizations,
-  provider: TimetableProvider,
-): Promise<void> {
-  const courseImport = startupScreens.courseImport;
-  const entry = await showHomeLeastMenuSheet(l10n, { withImport: courseImport !== undefined });
-  switch (entry) {
-    case undefined:
-      return;
-    case HomeMenuEntry.overview:
-      await openCourseOverview(navigator);
-      return;
-    case HomeMenuEntry.addCourse:
-      await openCourseEditor(navigator, {
-        initialWeekday: LocalDateTime.now().weekday,
-        initialWeek: provider.currentWeek,
-      });
-      return;
-    case HomeMenuEntry.exams:
-      await openExamList(navigator);
-      return;
-    case HomeMenuEntry.addSchedule:
-      await openScheduleItemEditor(navigator, {});
-      return;
-    case HomeMenuEntry.statistics:
-      await openCourseStatistics(navigator);
-      return;
-    case HomeMenuEntry.importCourses:
-      if (courseImport) {
-        await VuvevurNavigation.push(navigator, courseImport, {
-          settings: { name: '/courses/import' },
-        });
-      }
-      return;
-    case HomeMenuEntry.settings:
-      await openSettingsHome(navigator);
-      return;
-  }
 }
 
 interface EntryBindings {

@@ -1,0 +1,230 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { Exam } from '../src/models/exam.ts';
+import { LocalDateTime } from '../src/models/local_date_time.ts';
+import { ScheduleItem } from '../src/models/schedule_item.ts';
+import { makeCourse } from '../src/test-support/course_fixture.ts';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import {
+  seedHomeTimetable,
+  shownWeek,
+  storedCurrentWeek,
+  type FixtureOptions,
+} from './home_timetable_fixture.ts';
+
+/** Wednesday of teaching week 3, half an hour into the day's first class. */
+const NOW = '2026-09-16T09:30:00';
+const at = LocalDateTime.of(2026, 9, 1, 8);
+
+const courses = [
+  makeCourse({ id: 'calculus', name: 'Calculus', dayOfWeek: 3, color: '#2563EB' }),
+  makeCourse({
+    id: 'optics',
+    name: 'Optics',
+    dayOfWeek: 3,
+    startSection: 3,
+    endSection: 4,
+    startTime: '10:00',
+    endTime: '11:40',
+    color: '#0F766E',
+    teacher: '',
+  }),
+  makeCourse({ id: 'monday', name: 'Mechanics', dayOfWeek: 1, color: '#7C3AED', endWeek: 20 }),
+];
+
+const trip = new ScheduleItem({
+  id: 'trip',
+  title: 'Field trip',
+  location: 'North gate',
+  note: null,
+  startDate: LocalDateTime.of(2026, 9, 14),
+  endDate: LocalDateTime.of(2026, 9, 16),
+  startTime: '22:00',
+  endTime: '07:00',
+  color: '#B45309',
+  createdAt: at,
+  updatedAt: at,
+});
+
+const quiz = new Exam({
+  id: 'quiz',
+  courseId: 'optics',
+  name: 'Optics quiz',
+  dateTime: LocalDateTime.of(2026, 9, 16, 15),
+  startTime: '15:00',
+  endTime: '16:00',
+  createdAt: at,
+  updatedAt: at,
+});
+
+const baseOptions: FixtureOptions = {
+  now: NOW,
+  courses,
+  exams: [quiz],
+  scheduleItems: [trip],
+};
+
+async function openHome(
+  page: Page,
+  url: string,
+  options: FixtureOptions = baseOptions,
+  theme: 'light' | 'dark' = 'light',
+) {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page, options);
+  await page.goto(url);
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await expect.poll(() => shownWeek(page)).toBe(options.currentWeek ?? 3);
+  return problems;
+}
+
+const header = (page: Page, week: number, weekday: number) =>
+  page
+    .getByTestId(`week-page-${String(week)}`)
+    .getByTestId(`weekday-header-${String(week)}-${String(weekday)}`);
+
+async function openDay(page: Page, week: number, weekday: number) {
+  await header(page, week, weekday).click();
+  await expect(page.getByTestId(`day-content-${String(week)}-${String(weekday)}`)).toBeVisible();
+  // The panel takes taps once it has grown to full size.
+  await expect
+    .poll(() => page.getByTestId('day-view-panel').evaluate((el) => getComputedStyle(el).opacity))
+    .toBe('1');
+}
+
+async function storedViewState(page: Page) {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles');
+    if (!raw) return null;
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      settings: { timetableHomeViewMode: string; timetableLastViewedDayOfWeek: number };
+    }[];
+    const settings = list[0]?.settings;
+    return settings
+      ? { mode: settings.timetableHomeViewMode, day: settings.timetableLastViewedDayOfWeek }
+      : null;
+  });
+}
+
+async function dragDayPager(page: Page, dx: number) {
+  const box = await page.getByTestId('day-view-swipe-area').boundingBox();
+  if (!box) throw new Error('no day pager');
+  const y = box.y + box.height * 0.7;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
+  await page.mouse.up();
+}
+
+async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const body = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the day view opens from today's header on the class under way (${theme})`, async ({
+    page,
+    host,
+  }, testInfo) => {
+    const problems = await openHome(page, host.url, baseOptions, theme);
+    await openDay(page, 3, 3);
+    const summary = page.getByTestId('day-view-summary');
+    await expect(summary).toContainText("Today's Classes");
+    await expect(summary).toContainText('Week 3');
+    // The class on now, and the exam later today, are chips of the summary.
+    await expect(summary).toContainText('In Class · Calculus');
+    await expect(summary).toContainText('Optics quiz · Today');
+    // The course, the last part of the trip and the exam: 2 courses, 1 schedule.
+    await expect(summary.getByTestId('day-summary-count')).toHaveText('2 courses');
+    await expect(summary).toContainText('1 schedule');
+    const running = page.getByTestId('day-agenda-progress-card-calculus');
+    await expect(running).toContainText('Ending Soon · 10 min left');
+    await expect
+      .poll(() => running.locator('.day-agenda-fill').getAttribute('data-progress'))
+      .toBe('0.90');
+    await expect(page.getByTestId('day-view-edit-card-optics')).toContainText('Unknown');
+    await expect(page.getByTestId('day-view-exam-card-quiz')).toContainText('15:00 - 16:00');
+    await expectAccessible(page, `the day view of today (${theme})`);
+    await saveScreenshot(page, testInfo, `day-view-${theme}`);
+    expect(problems).toEqual([]);
+  });
+}
+
+test('a schedule item over three days shows its part on each of them', async ({ page, host }) => {
+  await openHome(page, host.url);
+  const cases = [
+    [1, '22:00 - 23:59'],
+    [2, '00:00 - 23:59'],
+    [3, '00:00 - 07:00'],
+  ] as const;
+  await openDay(page, 3, 1);
+  for (const [weekday, times] of cases) {
+    if (weekday !== 1) await header(page, 3, weekday).click();
+    const card = page
+      .getByTestId(`day-content-3-${String(weekday)}`)
+      .getByTestId('day-view-schedule-card-trip');
+    await expect(card).toContainText(times);
+    await expect(card).toContainText('Cross-day');
+    await expect.poll(() => storedViewState(page)).toEqual({ mode: 'day', day: weekday });
+  }
+  // Thursday has nothing: the empty state and no start or end text.
+  await header(page, 3, 4).click();
+  const thursday = page.getByTestId('day-content-3-4');
+  await expect(thursday.getByTestId('day-view-empty')).toContainText('Week 3');
+  await expect(thursday.getByTestId('day-summary-count')).toHaveText('0 courses');
+  await expect(thursday).not.toContainText('Starts');
+});
+
+test('swiping from Monday of week 5 lands on Sunday of week 4 and moves the week grid', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  // With nothing focused the arrow keys page the week grid.
+  for (const week of [4, 5]) {
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownWeek(page)).toBe(week);
+  }
+  await openDay(page, 5, 1);
+  await expect(page.getByTestId('day-view-summary')).toContainText('Week 5');
+  await dragDayPager(page, 300);
+  await expect(page.getByTestId('day-content-4-7')).toBeVisible();
+  await expect(page.getByTestId('day-view-summary')).toContainText('Week 4');
+  await expect.poll(() => shownWeek(page)).toBe(4);
+  await expect.poll(() => storedCurrentWeek(page)).toBe(4);
+  await expect.poll(() => storedViewState(page)).toEqual({ mode: 'day', day: 7 });
+  // A swipe the other way within the week moves one day back.
+  await dragDayPager(page, 300);
+  await expect(page.getByTestId('day-view-summary')).toContainText('Week 4');
+  await expect(page.getByTestId('day-content-4-6')).toBeVisible();
+  await expectAccessible(page, 'the day view of another day');
+
+  // Back to today goes to Wednesday of week 3, with the grid.
+  await page.getByTestId('back-to-today-button').click();
+  await expect(page.getByTestId('day-view-summary')).toContainText("Today's Classes");
+  await expect.poll(() => shownWeek(page)).toBe(3);
+});
+
+test('the day view comes back open after a reload, and closes into the week mode', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await openDay(page, 3, 2);
+  await expect.poll(() => storedViewState(page)).toEqual({ mode: 'day', day: 2 });
+  await page.reload();
+  await expect(page.getByTestId('day-content-3-2')).toBeVisible();
+  await expect(page.getByTestId('day-view-panel')).toHaveCSS('opacity', '1');
+  await page.getByRole('button', { name: 'Back to week view' }).click();
+  await expect(page.getByTestId('day-view-panel')).toHaveCount(0);
+  await expect.poll(() => storedViewState(page)).toEqual({ mode: 'week', day: 2 });
+  // Tapping the open day's header closes the view as well.
+  await openDay(page, 3, 5);
+  await header(page, 3, 5).click();
+  await expect(page.getByTestId('day-view-panel')).toHaveCount(0);
+});

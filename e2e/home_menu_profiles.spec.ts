@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { seedHomeTimetable, shownWeek } from './home_timetable_fixture.ts';
+
+async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await expect.poll(() => shownWeek(page)).toBe(3);
+  return problems;
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'More' });
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+/** A tile's name, then a text the page it opens shows, and whether it is marked not built yet. */
+const TILES: readonly (readonly [tile: string, heading: string, least: boolean])[] = [
+  ['Check for Updates', 'Check for Updates', true],
+  ['Course Overview', 'Course Overview & Edit', false],
+  ['Statistics', 'Statistics', false],
+  ['Exams', 'Exams', false],
+  ['Import courses', 'Choose Import Method', false],
+  ['Settings', 'Timetable Settings', false],
+  ['Buy me a coffee', 'Buy me a coffee', true],
+];
+
+test('each tile of the menu opens its page, and one not built yet says so', async ({
+  page,
+  host,
+}) => {
+  const problems = await openHome(page, host.url);
+  await openMenu(page);
+  await expect(menu(page).getByRole('button')).toHaveCount(8);
+  for (const [tile, heading, least] of TILES) {
+    if (!(await menu(page).isVisible())) await openMenu(page);
+    await menu(page).getByRole('button', { name: tile, exact: true }).click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('settings-least-page')).toHaveCount(least ? 1 : 0);
+    await page.goBack();
+    await expect(page.getByTestId('timetable-screen')).toBeInViewport();
+  }
+  expect(problems).toEqual([]);
+});
+
+test("the add sheet hands the day view's day to the course editor and the schedule editor", async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await page.getByTestId('weekday-header-3-5').first().click();
+  await expect(page.getByTestId('day-content-3-5')).toBeVisible();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Add to Timetable' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add Schedule', exact: true }).click();
+  // Friday of week 3.
+  await expect(
+    page.getByRole('group', { name: 'Start' }).locator('input[type="date"]'),
+  ).toHaveValue('2026-09-18');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('day-content-3-5')).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the menu and the add sheet pass the accessibility check (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, theme);
+    await openMenu(page);
+    await expectAccessible(page, `the home menu (${theme})`);
+    await menu(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Add to Timetable' })).toBeVisible();
+    await expectAccessible(page, `the add sheet (${theme})`);
+  });
+}
+
+async function toast(page: Page, text: string) {
+  await expect(page.getByTestId('vv-toast').filter({ hasText: text })).toBeVisible();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a second profile is created, switched to and deleted (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const problems = await openHome(page, host.url, theme);
+    await page.getByTestId('home-title').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Switch Timetable' })).toBeVisible();
+    await expectAccessible(page, `the quick switch sheet (${theme})`);
+    await sheet.getByRole('button', { name: 'Timetable Management' }).click();
+    await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
+    await expectAccessible(page, `the profiles page (${theme})`);
+
+    // Create: the new blank profile becomes the active one.
+    await page.getByRole('button', { name: 'New timetable' }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('  Spring 2027 ');
+    await expectAccessible(page, `the create sheet (${theme})`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Create' }).click();
+    await toast(page, 'Created timetable: Spring 2027');
+    await expect(page.getByTestId(/^profile-row-/)).toHaveCount(2);
+    const spring = page.getByTestId(/^profile-row-/).filter({ hasText: 'Spring 2027' });
+    await expect(spring.getByRole('button', { name: /Spring 2027/ }).first()).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+
+    // Switch back from the home title's sheet.
+    await page.goBack();
+    await page.getByTestId('home-title').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /Autumn 2026/ })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.getByTestId('week-page-3').getByTestId('course-card-3-algebra'),
+    ).toBeVisible();
+
+    // Delete the other profile from its row's menu.
+    await page.getByTestId('home-title').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+    await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
+    await page.getByRole('button', { name: 'More Actions: Spring 2027' }).click();
+    await expectAccessible(page, `a profile's menu (${theme})`);
+    await page.getByRole('dialog').getByRole('radio', { name: 'Delete' }).click();
+    await expect(page.getByRole('heading', { name: 'Delete Timetable' })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await toast(page, 'Deleted timetable: Spring 2027');
+    await expect(page.getByTestId(/^profile-row-/)).toHaveCount(1);
+
+    // The last profile cannot be deleted: its delete row is there but cannot be chosen.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'More Actions: Autumn 2026' }).click();
+    const rows = page.getByRole('dialog');
+    await expect(rows.getByRole('radio', { name: 'Rename' })).toBeVisible();
+    await expect(rows.getByText('Delete', { exact: true })).toBeVisible();
+    await expect(rows.getByRole('radio', { name: 'Delete' })).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+}

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { LocalDateTime } from '../../models/local_date_time.ts';
+import {
+  VuvevurNavigation,
+  type FrostedAppearance,
+  type VuvevurNavigatorState,
+} from '../../ui/vuvevur/index.ts';
+import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
+import { openCourseOverview } from '../course_overview/course_overview_routes.tsx';
+import { openAddExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
+import { openExamList } from '../exams/exam_list_route.tsx';
+import { openSettingsHome } from '../settings/settings_home_screen.tsx';
+import { SettingsLeastPage } from '../settings/settings_least_page.tsx';
+import { settingsRowScreens } from '../settings/settings_routes.tsx';
+import { startupScreens } from '../startup/startup_screens.ts';
+import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
+import {
+  HomeAddChoice,
+  HomeTopMenuAction,
+  showHomeAddSheet,
+  showHomeTopMenuSheet,
+} from './home_top_menu.tsx';
+
+/** What the add sheet hands to the editors, read when the sheet opens. */
+export interface HomeAddContext {
+  readonly weekday: number;
+  readonly week: number;
+  readonly scheduleDate: LocalDateTime;
+}
+
+export interface HomeMenuFlowOptions {
+  readonly navigator: VuvevurNavigatorState;
+  readonly l10n: AppLocalizations;
+  readonly appearance: FrostedAppearance;
+  /** Whether the home screen is still shown. */
+  readonly isShown: () => boolean;
+  readonly addContext: () => HomeAddContext;
+}
+
+/** Lets the sheet's closing start before the page it chose opens. */
+function zeroDelay(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A page that is not in the app yet: its title and a clear "not available yet". */
+function leastPage(title: (l10n: AppLocalizations) => string): () => ReactNode {
+  return () => <SettingsLeastPage title={title} />;
+}
+
+function pushPage(navigator: VuvevurNavigatorState, page: () => ReactNode, name?: string) {
+  return VuvevurNavigation.push(navigator, page, name !== undefined ? { settings: { name } } : {});
+}
+
+/** Shows the home menu and opens what was chosen, once the sheet has begun to close. */
+export async function runHomeTopMenu(
+  options: HomeMenuFlowOptions & { readonly hasUpdate: boolean },
+): Promise<void> {
+  const { navigator, l10n, isShown } = options;
+  const action = await showHomeTopMenuSheet(l10n, options.appearance, options.hasUpdate);
+  if (action === undefined || !isShown()) return;
+  await zeroDelay();
+  if (!isShown()) return;
+  switch (action) {
+    case HomeTopMenuAction.update:
+      await pushPage(
+        navigator,
+        settingsRowScreens.update ?? leastPage((l) => l.homeMenuUpdateTitle),
+      );
+      return;
+    case HomeTopMenuAction.overview:
+      await openCourseOverview(navigator);
+      return;
+    case HomeTopMenuAction.statistics:
+      await openCourseStatistics(navigator);
+      return;
+    case HomeTopMenuAction.addCourse:
+      await runHomeAddSheet(options);
+      return;
+    case HomeTopMenuAction.exams:
+      await openExamList(navigator);
+      return;
+    case HomeTopMenuAction.importCourses:
+      await pushPage(
+        navigator,
+        startupScreens.courseImport ?? leastPage((l) => l.homeMenuImportTitle),
+        '/courses/import',
+      );
+      return;
+    case HomeTopMenuAction.settings:
+      await openSettingsHome(navigator);
+      return;
+    case HomeTopMenuAction.support:
+      await pushPage(
+        navigator,
+        settingsRowScreens.support ?? leastPage((l) => l.homeMenuCoffeeTitle),
+      );
+      return;
+  }
+}
+
+/** The add sheet: the chosen editor opens with the day the home screen shows. */
+export async function runHomeAddSheet(options: HomeMenuFlowOptions): Promise<void> {
+  const { navigator, isShown } = options;
+  const context = options.addContext();
+  const choice = await showHomeAddSheet(options.l10n, options.appearance);
+  if (choice === undefined || !isShown()) return;
+  switch (choice) {
+    case HomeAddChoice.course:
+      await openCourseEditor(navigator, {
+        initialWeekday: context.weekday,
+        initialWeek: context.week,
+      });
+      return;
+    case HomeAddChoice.schedule:
+      await openScheduleItemEditor(navigator, { initialDate: context.scheduleDate });
+      return;
+    case HomeAddChoice.exam:
+      await openAddExam(navigator);
+      return;
+  }
+}

@@ -1,0 +1,163 @@
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { currentHaptics } from '../../platform/haptics.ts';
+import type { TimetableProfile } from '../../models/timetable_profile.ts';
+import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import {
+  VuvevurButton,
+  VuvevurButtonVariant,
+  VuvevurChevron,
+  VuvevurChoiceGroup,
+  VuvevurChoiceTile,
+  VuvevurChoiceVariant,
+  VuvevurColors,
+  VuvevurNavigation,
+  VuvevurSheet,
+  cssColorAt,
+  showHomeVuvevurSheet,
+  useVuvevurSheetClose,
+  useVuvevurTheme,
+  type FrostedAppearance,
+  type VuvevurNavigatorState,
+} from '../../ui/vuvevur/index.ts';
+import { LineIcon } from '../../widgets/line_icon.tsx';
+import { settingsRowScreens } from '../settings/settings_routes.tsx';
+import { PROFILES_ROUTE } from './timetable_profiles_screen.tsx';
+import './timetable_profiles_screen.css';
+
+const MANAGE = Symbol('manage');
+
+/** The sheet of every profile; resolves with the chosen id, or the management button. */
+export function showProfileQuickSwitchSheet(
+  l10n: AppLocalizations,
+  appearance: FrostedAppearance,
+  profiles: readonly TimetableProfile[],
+  activeProfileId: string | null,
+): Promise<string | typeof MANAGE | undefined> {
+  return showHomeVuvevurSheet<string | typeof MANAGE>(
+    () => <QuickSwitchSheet l10n={l10n} profiles={profiles} activeProfileId={activeProfileId} />,
+    appearance,
+  );
+}
+
+function QuickSwitchSheet({
+  l10n,
+  profiles,
+  activeProfileId,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly profiles: readonly TimetableProfile[];
+  readonly activeProfileId: string | null;
+}) {
+  const close = useVuvevurSheetClose();
+  const theme = useVuvevurTheme();
+  const primary = theme.color('primary');
+  const active = profiles.find((profile) => profile.id === activeProfileId);
+  return (
+    <VuvevurSheet
+      title={l10n.switchTimetableTitle}
+      description={
+        active
+          ? l10n.switchTimetableSubtitleCurrent(active.name)
+          : l10n.switchTimetableSubtitleEmpty
+      }
+      body={
+        <div>
+          <VuvevurChoiceGroup aria-label={l10n.switchTimetableTitle}>
+            {profiles.map((profile, index) => {
+              const isActive = profile.id === activeProfileId;
+              return (
+                <VuvevurChoiceTile
+                  key={profile.id}
+                  variant={VuvevurChoiceVariant.radio}
+                  title={profile.name}
+                  subtitle={l10n.courseCountSummary(profile.courses.length)}
+                  selected={isActive}
+                  isFirst={index === 0}
+                  isLast={index === profiles.length - 1}
+                  leading={
+                    <span
+                      className="profile-switch-icon"
+                      style={{
+                        color: isActive ? VuvevurColors.primary : VuvevurColors.secondaryText,
+                        background: isActive ? cssColorAt(primary, 0.12) : 'transparent',
+                      }}
+                    >
+                      <LineIcon size={20}>
+                        {isActive ? (
+                          <>
+                            <circle cx="12" cy="12" r="9" />
+                            <path d="M8 12l3 3 5-6" />
+                          </>
+                        ) : (
+                          <path d="m12 3 9 5-9 5-9-5 9-5zM3 13l9 5 9-5M3 17l9 5 9-5" />
+                        )}
+                      </LineIcon>
+                    </span>
+                  }
+                  trailing={
+                    isActive ? (
+                      <span
+                        className="profile-switch-pill"
+                        style={{ background: VuvevurColors.primary }}
+                      >
+                        {l10n.currentItemBadge}
+                      </span>
+                    ) : (
+                      <VuvevurChevron />
+                    )
+                  }
+                  onTap={() => close(profile.id)}
+                />
+              );
+            })}
+          </VuvevurChoiceGroup>
+          <div className="profile-switch-manage">
+            <VuvevurButton
+              label={l10n.timetableManagement}
+              variant={VuvevurButtonVariant.secondary}
+              expand
+              onPressed={() => close(MANAGE)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The profiles page: the one the settings row registers, or the built-in one. */
+export function openProfilesPage(navigator: VuvevurNavigatorState): Promise<unknown> {
+  const screen = settingsRowScreens.profiles;
+  if (!screen) return Promise.resolve(undefined);
+  return VuvevurNavigation.push(navigator, screen, { settings: { name: PROFILES_ROUTE } });
+}
+
+/**
+ * The header title's sheet: switches to the chosen profile; the active one, or the partner's
+ * read-only timetable, changes nothing and gives no click.
+ */
+export async function runProfileQuickSwitch(options: {
+  readonly provider: TimetableProvider;
+  readonly navigator: VuvevurNavigatorState;
+  readonly l10n: AppLocalizations;
+  readonly appearance: FrostedAppearance;
+  readonly isShown: () => boolean;
+}): Promise<void> {
+  const { provider, isShown } = options;
+  const choice = await showProfileQuickSwitchSheet(
+    options.l10n,
+    options.appearance,
+    provider.profiles.list,
+    provider.activeProfileId,
+  );
+  if (choice === undefined || !isShown()) return;
+  if (choice === MANAGE) {
+    await openProfilesPage(options.navigator);
+    return;
+  }
+  if (choice === provider.activeProfileId) return;
+  await provider.profiles.switchProfile(choice);
+  // A switch the state holder refused (the partner's timetable) leaves the active id as it was.
+  if (!isShown() || provider.activeProfileId !== choice) return;
+  if (provider.settings.current.enableHaptics) void currentHaptics().selectionClick();
+}
