@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
 import { expect } from './host_fixture.ts';
 
 /** Seals a secret into the web secure store the way the app does (AES-GCM, key in IndexedDB). */
@@ -89,3 +90,18 @@ export async function backToHome(page: Page): Promise<void> {
 }
 
 export const toast = (page: Page) => page.getByTestId('vv-toast');
+
+/** The accessibility check of the state on screen, in the theme it is in and in the other one. */
+export async function expectAccessibleLightAndDark(page: Page, state: string): Promise<void> {
+  // A toast changes colour as it fades, so it would be measured half way: wait for it to go.
+  await expect(page.getByTestId('vv-toast')).toHaveCount(0, { timeout: 10_000 });
+  const theme = page.locator('.vv-theme').first();
+  const shown = (await theme.getAttribute('data-vv-brightness')) === 'dark' ? 'dark' : 'light';
+  const other = shown === 'dark' ? 'light' : 'dark';
+  await expectAccessible(page, `${state} in ${shown}`);
+  await page.emulateMedia({ colorScheme: other });
+  await expect(theme).toHaveAttribute('data-vv-brightness', other);
+  await expectAccessible(page, `${state} in ${other}`);
+  await page.emulateMedia({ colorScheme: shown });
+  await expect(theme).toHaveAttribute('data-vv-brightness', shown);
+}

@@ -11,6 +11,7 @@ import {
 } from '../src/test-support/webdav_test_server.ts';
 import { WEBDAV_RELAY_PATH } from '../src/platform/webdav_relay_protocol.ts';
 import { expectAccessible } from './accessibility.ts';
+import { sealSecret } from './cloud_sync_helpers.ts';
 import {
   FIXTURE_PROFILE_ID,
   fixtureProfilesJson,
@@ -29,45 +30,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await dav.close();
 });
-
-/** Seals a secret into the web secure store the way the app does (AES-GCM, key in IndexedDB). */
-async function sealSecret(page: Page, name: string, value: string): Promise<void> {
-  await page.evaluate(
-    async ([secretName, secretValue]) => {
-      const done = <T>(request: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error ?? new Error('IndexedDB failed'));
-        });
-      const opening = indexedDB.open('mirava-secure', 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore('keys');
-        opening.result.createObjectStore('values');
-      };
-      const db = await done(opening);
-      let key = (await done(db.transaction('keys').objectStore('keys').get('master'))) as
-        CryptoKey | undefined;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(secretValue),
-      );
-      await done(
-        db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, secretName),
-      );
-      db.close();
-    },
-    [name, value] as const,
-  );
-}
 
 /** The stored cloud sync account of the page: automatic sync to the test server. */
 async function storeAccount(page: Page): Promise<void> {

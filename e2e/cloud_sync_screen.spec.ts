@@ -8,9 +8,9 @@ import {
   startWebDavTestServer,
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
-import { expectAccessible } from './accessibility.ts';
 import {
   backToHome,
+  expectAccessibleLightAndDark,
   openSettingsRow,
   reloadApp,
   sealSecret,
@@ -92,7 +92,7 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   await expect(page.getByText('Multi-device sync')).toBeVisible();
   await expect(page.getByText('How to get a Jianguoyun app password')).toBeVisible();
   await expect(page.getByText('Sync settings')).toHaveCount(0);
-  await expectAccessible(page, 'cloud sync, not connected');
+  await expectAccessibleLightAndDark(page, 'cloud sync, not connected');
 
   await page.getByRole('button', { name: /^Connect Jianguoyun/ }).click();
   const sheet = page.getByRole('dialog');
@@ -100,7 +100,7 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   const password = sheet.getByLabel('App-specific password');
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('autocomplete', 'new-password');
-  await expectAccessible(page, 'connect sheet');
+  await expectAccessibleLightAndDark(page, 'connect sheet');
   await sheet.getByLabel('Email / username').fill(dav.connection.username);
   await password.fill('wrong-password');
   await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
@@ -129,7 +129,7 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   await expect(page.getByText('Uploaded to cloud')).toBeVisible();
   await expect(status(page)).toContainText('2026-09-16 10:00');
   await expect(history(page)).toHaveText([/^Current version/]);
-  await expectAccessible(page, 'cloud sync, connected');
+  await expectAccessibleLightAndDark(page, 'cloud sync, connected');
 
   // A course change uploads by itself a few seconds later, and the status follows it.
   const agreed = async () => {
@@ -160,13 +160,13 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   const detail = page.getByRole('dialog');
   await expect(detail).toContainText('Source: Auto backup');
   await expect(detail).toContainText('Contents: 1 timetables · 5 courses');
-  await expectAccessible(page, 'backup detail sheet');
+  await expectAccessibleLightAndDark(page, 'backup detail sheet');
   await detail.getByRole('button', { name: 'Restore', exact: true }).click();
   const first = page.getByRole('dialog', { name: 'Restore this backup' });
   await expect(first).toContainText(/Restore the timetable from 2026-09-16 10:\d\d\./);
   await first.getByRole('button', { name: 'Restore', exact: true }).click();
   const second = page.getByRole('dialog', { name: 'Set as current cloud version' });
-  await expectAccessible(page, 'restore second question');
+  await expectAccessibleLightAndDark(page, 'restore second question');
   await second.getByRole('button', { name: 'Set as current' }).click();
   await expect(page.getByText('Backup restored')).toBeVisible();
 
@@ -208,12 +208,12 @@ test('a conflict with another device’s upload keeps this device once and the c
   });
   await reloadApp(page);
   await openCloudSync(page);
-  await expectAccessible(page, 'cloud sync in dark');
+  await expectAccessibleLightAndDark(page, 'cloud sync');
 
   await page.getByRole('button', { name: 'Sync now', exact: true }).click();
   const conflict = page.getByRole('dialog', { name: 'Sync conflict detected' });
   await expect(conflict).toContainText('Choose which copy to keep');
-  await expectAccessible(page, 'conflict dialog in dark');
+  await expectAccessibleLightAndDark(page, 'conflict dialog');
   await conflict.getByRole('button', { name: 'Keep local' }).click();
   await expect(page.getByText('Uploaded to cloud')).toBeVisible();
   const snapshot = async () =>
@@ -239,4 +239,96 @@ test('a conflict with another device’s upload keeps this device once and the c
   await backToHome(page);
   await expect(page.locator('[data-course-id="phone-course"]').first()).toBeVisible();
   await expect(page.locator('[data-course-id="algebra"]')).toHaveCount(0);
+});
+
+test('more than three versions open the full list; sync off and disconnect take their sections away', async ({
+  page,
+  host,
+}) => {
+  installPlatform(createMemoryPlatform());
+  for (const index of [1, 2, 3, 4]) {
+    const device = await SyncDevice.create(dav.connection, {
+      courses: [makeCourse({ id: `course-${index}`, name: `Seminar ${index}` })],
+      startMs: Date.UTC(2026, 8, index, 8),
+    });
+    await device.run(() => device.service.uploadSnapshot(device.holder));
+    device.dispose();
+  }
+
+  await openApp(page, host.url, 'dark');
+  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+  await storePreferenceJson(page, CONFIG_KEY, {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'manual',
+    baseUrl: dav.url,
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  });
+  await reloadApp(page);
+  await openCloudSync(page);
+  await expect(history(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'View all versions' }).click();
+  await expect(page.getByRole('heading', { name: 'Version history', exact: true })).toBeVisible();
+  await expect(history(page)).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Back up now' })).toBeVisible();
+  await expectAccessibleLightAndDark(page, 'full version list');
+  await history(page).first().click();
+  await expect(page.getByRole('dialog')).toContainText('Device: This device');
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expectAccessibleLightAndDark(page, 'current version detail');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Cloud Sync', exact: true })).toBeVisible();
+
+  // Switched off, the page keeps the account, the settings and the status, and nothing more.
+  await page.getByRole('switch', { name: 'Enable cloud sync' }).click();
+  await expect(page.getByRole('button', { name: 'Sync now', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Backup retention')).toHaveCount(0);
+  await expect(status(page)).toBeVisible();
+  expect((await storedPreferenceJson(page, CONFIG_KEY)).enabled).toBe(false);
+  await expectAccessibleLightAndDark(page, 'cloud sync switched off');
+
+  // A plain-http address is stored only once its warning is accepted.
+  await page.getByRole('button', { name: 'Advanced' }).click();
+  const address = page.getByLabel('WEBDAV URL');
+  await expect(address).toHaveValue(dav.url);
+  await address.fill('http://127.0.0.1:9/dav/');
+  await address.press('Enter');
+  const warning = page.getByRole('dialog', { name: 'Unencrypted connection' });
+  await expect(warning).toContainText('travel over the network unencrypted');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await storedPreferenceJson(page, CONFIG_KEY)).baseUrl).toBe(dav.url);
+
+  await page.getByRole('button', { name: 'Disconnect' }).click();
+  await page
+    .getByRole('dialog', { name: 'Disconnect cloud account' })
+    .getByRole('button', { name: 'Disconnect' })
+    .click();
+  await expect(page.getByRole('button', { name: /^Connect Jianguoyun/ })).toBeVisible();
+  await expect(status(page)).toHaveCount(0);
+  expect(await storedPreferenceJson(page, CONFIG_KEY)).toMatchObject({
+    enabled: false,
+    username: '',
+    lastAppliedRemoteHash: null,
+    lastUploadedLocalHash: null,
+    lastSyncedAt: null,
+    baseUrl: dav.url,
+  });
+  const sealed = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('mirava-secure', 1);
+        opening.onsuccess = () => {
+          const request = opening.result
+            .transaction('values')
+            .objectStore('values')
+            .get('webdav_sync_password');
+          request.onsuccess = () => resolve(request.result !== undefined);
+        };
+      }),
+  );
+  expect(sealed).toBe(false);
 });

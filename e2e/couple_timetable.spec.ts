@@ -5,13 +5,14 @@ import { installPlatform } from '../src/platform/platform.ts';
 import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
 import { DataTransferService } from '../src/services/data_transfer_service.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
+import { makeProfile } from '../src/test-support/stored_timetable_fixture.ts';
 import {
   startWebDavTestServer,
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
-import { expectAccessible } from './accessibility.ts';
 import {
   backToHome,
+  expectAccessibleLightAndDark,
   openSettingsRow,
   reloadApp,
   storePreferenceJson,
@@ -41,6 +42,15 @@ function partnerBackup(courseName = 'Dance'): string {
     'Partner',
     TimetableSettings.defaults,
   );
+}
+
+function fullBackup(): string {
+  installPlatform(createMemoryPlatform());
+  const profile = makeProfile({
+    id: 'p1',
+    courses: [makeCourse({ id: 'p-dance', name: 'Dance' })],
+  });
+  return new DataTransferService().buildFullBackupJson('p1', [profile], []);
 }
 
 async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
@@ -86,7 +96,14 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await openCouple(page);
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
-  await expectAccessible(page, 'couple page without a partner');
+  await expectAccessibleLightAndDark(page, 'couple page without a partner');
+
+  // A full backup is all of someone's timetables, not one partner's: it is refused.
+  await importPartnerFile(page, fullBackup());
+  await expect(toast(page)).toContainText(
+    'Please import a single-profile backup, not a full backup',
+  );
+  await expect(page.getByText('No partner timetable yet')).toBeVisible();
 
   await importPartnerFile(page, partnerBackup());
   await expect(toast(page)).toContainText('Partner timetable imported');
@@ -95,7 +112,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await expect(info).toContainText('Partner namePartner');
   await expect(info).toContainText('Courses: 1');
   await expect(page.getByTestId('couple-week-offset')).toHaveText('No offset');
-  await expectAccessible(page, 'couple page with a partner');
+  await expectAccessibleLightAndDark(page, 'couple page with a partner');
 
   // The offset steps one week at a time and the preview follows it.
   await page.getByRole('button', { name: 'One week later' }).click();
@@ -122,7 +139,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await openCouple(page);
   await page.getByRole('button', { name: 'Unlink' }).click();
   const confirm = page.getByRole('dialog', { name: 'Unlink partner timetable?' });
-  await expectAccessible(page, 'unlink confirmation');
+  await expectAccessibleLightAndDark(page, 'unlink confirmation');
   await confirm.getByRole('button', { name: 'Unlink' }).click();
   await expect(toast(page)).toContainText('Partner timetable unlinked');
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
@@ -139,7 +156,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await reloadApp(page);
     await openCouple(page);
     await expect(page.getByText('Not connected to Nutstore')).toBeVisible();
-    await expectAccessible(page, 'couple page, not connected, in dark');
+    await expectAccessibleLightAndDark(page, 'couple page, not connected');
 
     await page.getByRole('button', { name: 'Connect Nutstore' }).click();
     const sheet = page.getByRole('dialog');
@@ -147,7 +164,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
       sheet.getByRole('heading', { name: 'Connect Nutstore (couple timetable)' }),
     ).toBeVisible();
     await expect(sheet.getByText(/uses plain HTTP/)).toBeVisible();
-    await expectAccessible(page, 'couple connect sheet in dark');
+    await expectAccessibleLightAndDark(page, 'couple connect sheet');
     await sheet.getByLabel('Email / username').fill(dav.connection.username);
     await sheet.getByLabel('App-specific password').fill('wrong');
     await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
@@ -176,7 +193,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await expect(page.getByText('Partner timetable linked')).toBeVisible();
     await page.getByRole('button', { name: 'Pull partner timetable' }).click();
     await expect(toast(page)).toContainText('Partner timetable is up to date');
-    await expectAccessible(page, 'couple page, connected with a partner, in dark');
+    await expectAccessibleLightAndDark(page, 'couple page, connected with a partner');
 
     await expectPartnerOnGrid(page);
   } finally {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleLightAndDark } from './cloud_sync_helpers.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
 async function openDataTransfer(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
@@ -110,7 +111,7 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
 });
 
 /** Drags a file over the page and drops it, as a file from the desktop would arrive. */
-async function dropFile(page: Page, name: string, text: string) {
+async function dropFile(page: Page, name: string, text: string, check = false) {
   const dataTransfer = await page.evaluateHandle(
     ([fileName, content]) => {
       const transfer = new DataTransfer();
@@ -121,6 +122,8 @@ async function dropFile(page: Page, name: string, text: string) {
   );
   await page.dispatchEvent('main', 'dragover', { dataTransfer });
   await expect(page.getByText('Drop a .vesko backup file here to import it')).toBeVisible();
+  // Checked while no toast is on screen: one fading out changes colour as the theme turns.
+  if (check) await expectAccessibleLightAndDark(page, 'a file held over the page');
   await page.dispatchEvent('main', 'drop', { dataTransfer });
 }
 
@@ -134,7 +137,8 @@ test('a backup file dropped onto the page is imported like a picked one', async 
   const text = await readFile(await (await download).path(), 'utf8');
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await dropFile(page, 'broken.vesko', 'not a backup');
+  await dropFile(page, 'broken.vesko', 'not a backup', true);
+  await expectAccessibleLightAndDark(page, 'import mode after a drop');
   await page
     .getByRole('dialog', { name: 'Choose Import Mode' })
     .getByRole('button', { name: 'Replace current timetable' })
@@ -144,7 +148,6 @@ test('a backup file dropped onto the page is imported like a picked one', async 
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await dropFile(page, 'mine.vesko', text);
-  await expectAccessible(page, 'import mode after a drop');
   await page
     .getByRole('dialog', { name: 'Choose Import Mode' })
     .getByRole('button', { name: 'Import as new timetable' })

@@ -46,7 +46,23 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(ranking.first()).toContainText('6 sections');
     await expect(ranking.last()).toContainText('History');
     await expect(page.getByRole('listitem', { name: 'Tue 4.0 sections' })).toBeVisible();
+    // Tuesday is the busiest day, Monday and Saturday the lightest above zero.
+    const daily = page.getByTestId('statistics-daily').getByRole('listitem');
+    await expect(daily.nth(1)).toHaveAttribute('data-tone', 'busiest');
+    await expect(daily.nth(0)).toHaveAttribute('data-tone', 'lightest');
+    await expect(daily.nth(2)).toHaveAttribute('data-tone', 'plain');
+    await expect(page.getByTestId('statistics-nature')).toContainText('100%');
     await expectAccessible(page, `the statistics (${theme})`);
+
+    // A tapped ranking row lists its slots with the room; a second tap closes it.
+    const first = ranking.first().getByRole('button');
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(ranking.first()).toContainText('Monday Periods 1-2');
+    await expectAccessible(page, `the statistics with an open ranking row (${theme})`);
+    await first.click();
+    await expect(ranking.first()).not.toContainText('Monday Periods 1-2');
   });
 }
 

@@ -213,6 +213,32 @@ describe('the island pictures of a display page', () => {
   });
 });
 
+describe('the reminder timing switches', () => {
+  it('show the in-class switch on while either stage is on, and set both together', async () => {
+    await show(() => <LiveReminderTimingScreen />, {
+      liveEnableDuringClass: false,
+      liveEnableBeforeEnd: true,
+    });
+    const duringClass = screen.getByRole('switch', {
+      name: /^During Class and Before End Reminder/,
+    });
+    expect(duringClass.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByText('Highlight timing')).toBeTruthy();
+    fireEvent.click(duringClass);
+    await waitFor(() =>
+      expect([stored().liveEnableDuringClass, stored().liveEnableBeforeEnd]).toEqual([
+        false,
+        false,
+      ]),
+    );
+    expect(screen.queryByText('Highlight timing')).toBeNull();
+    fireEvent.click(duringClass);
+    await waitFor(() =>
+      expect([stored().liveEnableDuringClass, stored().liveEnableBeforeEnd]).toEqual([true, true]),
+    );
+  });
+});
+
 describe('leaving a page', () => {
   it('stores a bell-time correction moved just before the page closed', async () => {
     await show(() => <LiveReminderTimingScreen />, { liveTimeCorrectionSeconds: 0 });

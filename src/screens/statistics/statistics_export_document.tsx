@@ -1,5 +1,4 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { courseNatureLabel } from '../../l10n/enum_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import {
   StatisticsExportModule,
@@ -16,13 +15,14 @@ import {
   VuvevurSectionGap,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { TrophyGlyph } from './statistics_glyphs.tsx';
 import { qrCodePath } from '../lan_edit/lan_edit_qr_code.tsx';
 import {
   Achievements,
   DailyChart,
   NatureRatio,
+  NatureTag,
   Overview,
+  RankBadge,
   Stories,
 } from './statistics_sections.tsx';
 import { exportRankingRows, exportScheduleSummary } from './statistics_texts.ts';
@@ -145,15 +145,6 @@ export function StatisticsExportBrandBar({ position }: { readonly position: 'hea
   );
 }
 
-/** Gold, silver and bronze trophies for the first three, the number for the rest. */
-function RankBadge({ rank }: { readonly rank: number }) {
-  return (
-    <span className="stats-rank-badge" data-rank={String(Math.min(rank, 4))}>
-      {rank <= 3 ? <TrophyGlyph size={18} /> : rank}
-    </span>
-  );
-}
-
 function WebsiteQrCode() {
   const { size, path } = useMemo(() => qrCodePath(WEBSITE_ADDRESS), []);
   return (
@@ -201,9 +192,7 @@ export function StatisticsExportCourseRanking({
                 <span className="stats-export-ranking-texts">
                   <span className="stats-export-ranking-name">
                     <span className="stats-export-ranking-title">{row.name}</span>
-                    <span className="stats-nature-tag" data-nature={row.nature}>
-                      {courseNatureLabel(l10n, row.nature)}
-                    </span>
+                    <NatureTag nature={row.nature} />
                   </span>
                   {row.teacher !== '' ? (
                     <span className="stats-export-ranking-detail">{row.teacher}</span>

@@ -19,3 +19,12 @@ export function TrophyGlyph({ size = 18 }: { readonly size?: number }) {
     </LineIcon>
   );
 }
+
+/** A chevron pointing down; turned up while its row is open. */
+export function ExpandGlyph({ size = 18 }: { readonly size?: number }) {
+  return (
+    <LineIcon size={size} strokeWidth={2}>
+      <path d="M6 9l6 6 6-6" />
+    </LineIcon>
+  );
+}

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { courseNatureLabel } from '../../l10n/enum_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
-import { weekdayShortLabel } from '../../models/course.ts';
+import { weekdayShortLabel, type CourseNature } from '../../models/course.ts';
 import type {
   Achievement,
   CourseNatureStats,
@@ -10,10 +10,18 @@ import type {
   DataStory,
   SemesterStats,
 } from '../../models/statistics_models.ts';
-import { VuvevurControlCard, VuvevurSectionGap } from '../../ui/vuvevur/index.ts';
+import {
+  VuvevurControlCard,
+  VuvevurPressableRow,
+  VuvevurSectionGap,
+} from '../../ui/vuvevur/index.ts';
+import { ClockGlyph, PlaceGlyph } from '../exams/exam_glyphs.tsx';
+import { dailyChartModel } from './daily_chart_model.ts';
+import { ExpandGlyph, TrophyGlyph } from './statistics_glyphs.tsx';
 import {
   achievementName,
   emphasisRuns,
+  fullWeekdayName,
   slotLabel,
   storyContent,
   storyTitle,
@@ -104,92 +112,257 @@ export function Stories({ stories }: { readonly stories: readonly DataStory[] })
   );
 }
 
+const REQUIRED_COLOR = '#3482ff';
+const ELECTIVE_COLOR = '#8b5cf6';
+const CHART_HEIGHT = 168;
+const AXIS_WIDTH = 24;
+const LABEL_HEIGHT = 22;
+
+/** Average sections per weekday as bars, the busiest days in the primary colour. */
 export function DailyChart({ days }: { readonly days: readonly DailyAverageStats[] }) {
   const l10n = useL10n();
-  const max = Math.max(1, ...days.map((day) => day.averageSections));
+  const [pointed, setPointed] = useState<number | null>(null);
+  if (days.length === 0) return null;
+  const model = dailyChartModel(days);
+  const plot = CHART_HEIGHT - LABEL_HEIGHT;
+  const y = (value: number) => plot - (value / model.top) * plot;
   return (
     <VuvevurControlCard>
-      <ul className="stats-daily" data-testid="statistics-daily">
-        {days.map((day, index) => {
-          const label = weekdayShortLabel(l10n, index + 1);
-          const value = `${day.averageSections.toFixed(1)} ${l10n.statisticsSectionsUnit}`;
-          return (
-            <li key={label} className="stats-daily-day" aria-label={`${label} ${value}`}>
-              <span className="stats-daily-track" aria-hidden="true">
-                <span
-                  className="stats-daily-bar"
-                  style={{ height: `${String((day.averageSections / max) * 100)}%` }}
-                />
-              </span>
-              <span className="stats-daily-label" aria-hidden="true">
-                {label}
-              </span>
-            </li>
-          );
-        })}
-      </ul>
+      <div className="stats-daily-chart" style={{ height: CHART_HEIGHT }}>
+        <svg className="stats-daily-grid" aria-hidden="true" width="100%" height={plot}>
+          {model.gridValues.map((value) => (
+            <g key={value}>
+              <line x1={AXIS_WIDTH} x2="100%" y1={y(value)} y2={y(value)} />
+              <text x={AXIS_WIDTH - 6} y={y(value)} dy="0.35em" textAnchor="end">
+                {value}
+              </text>
+            </g>
+          ))}
+        </svg>
+        <ul
+          className="stats-daily"
+          data-testid="statistics-daily"
+          style={{ left: AXIS_WIDTH, height: CHART_HEIGHT }}
+        >
+          {model.bars.map((bar, index) => {
+            const label = weekdayShortLabel(l10n, index + 1);
+            const value = `${bar.value.toFixed(1)} ${l10n.statisticsSectionsUnit}`;
+            return (
+              <li
+                key={label}
+                className="stats-daily-day"
+                aria-label={`${label} ${value}`}
+                data-tone={bar.tone}
+                onPointerEnter={() => setPointed(index)}
+                onPointerLeave={() => setPointed(null)}
+                onPointerDown={() => setPointed(index)}
+              >
+                <span className="stats-daily-track" aria-hidden="true" style={{ height: plot }}>
+                  {pointed === index ? <span className="stats-daily-tip">{value}</span> : null}
+                  <span
+                    className="stats-daily-bar"
+                    style={{ height: `${String((bar.value / model.top) * 100)}%` }}
+                  />
+                </span>
+                <span className="stats-daily-label" aria-hidden="true">
+                  {label}
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
     </VuvevurControlCard>
+  );
+}
+
+/** A ring of two arcs, required then elective, starting at the top. */
+function NatureDonut({
+  required,
+  elective,
+}: {
+  readonly required: number;
+  readonly elective: number;
+}) {
+  const radius = 30;
+  const circumference = 2 * Math.PI * radius;
+  const requiredLength = (required / (required + elective)) * circumference;
+  return (
+    <svg
+      className="stats-nature-donut"
+      width={84}
+      height={84}
+      viewBox="0 0 84 84"
+      aria-hidden="true"
+    >
+      <g transform="rotate(-90 42 42)" fill="none" strokeWidth={14}>
+        <circle cx={42} cy={42} r={radius} stroke={ELECTIVE_COLOR} />
+        <circle
+          cx={42}
+          cy={42}
+          r={radius}
+          stroke={REQUIRED_COLOR}
+          strokeDasharray={`${String(requiredLength)} ${String(circumference)}`}
+        />
+      </g>
+    </svg>
   );
 }
 
 export function NatureRatio({ stats }: { readonly stats: CourseNatureStats }) {
   const l10n = useL10n();
   if (stats.requiredCount + stats.electiveCount < 1) {
-    return <VuvevurControlCard>{l10n.statisticsNoData}</VuvevurControlCard>;
+    return (
+      <VuvevurControlCard>
+        <p className="stats-no-data">{l10n.statisticsNoData}</p>
+      </VuvevurControlCard>
+    );
   }
-  const rows: [string, number, number, number][] = [
-    [
-      courseNatureLabel(l10n, 'required'),
-      stats.requiredCount,
-      stats.requiredSections,
-      stats.requiredRatio,
-    ],
-    [
-      courseNatureLabel(l10n, 'elective'),
-      stats.electiveCount,
-      stats.electiveSections,
-      stats.electiveRatio,
-    ],
+  const rows: [CourseNature, string, number, number, number][] = [
+    ['required', REQUIRED_COLOR, stats.requiredCount, stats.requiredSections, stats.requiredRatio],
+    ['elective', ELECTIVE_COLOR, stats.electiveCount, stats.electiveSections, stats.electiveRatio],
   ];
   return (
     <VuvevurControlCard>
-      <ul className="stats-nature" data-testid="statistics-nature">
-        {rows.map(([label, count, sections, ratio]) => (
-          <li key={label} className="stats-nature-row">
-            <span className="stats-nature-label">{label}</span>
-            <span className="stats-secondary">
-              {l10n.statisticsNatureLegendDetail(count, sections)}
-            </span>
-            <span className="stats-nature-share">{`${String(Math.round(ratio * 100))}%`}</span>
-          </li>
-        ))}
-      </ul>
+      <div className="stats-nature-body">
+        <NatureDonut required={stats.requiredCount} elective={stats.electiveCount} />
+        <ul className="stats-nature" data-testid="statistics-nature">
+          {rows.map(([nature, color, count, sections, ratio]) => (
+            <li key={nature} className="stats-nature-row">
+              <span
+                className="stats-nature-swatch"
+                style={{ background: color }}
+                aria-hidden="true"
+              />
+              <span className="stats-nature-texts">
+                <span className="stats-nature-label">{courseNatureLabel(l10n, nature)}</span>
+                <span className="stats-secondary">
+                  {l10n.statisticsNatureLegendDetail(count, sections)}
+                </span>
+              </span>
+              <span className="stats-nature-share" data-nature={nature}>
+                {`${String(Math.round(ratio * 100))}%`}
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
     </VuvevurControlCard>
+  );
+}
+
+/** Gold, silver and bronze trophies for the first three, the number for the rest. */
+export function RankBadge({ rank }: { readonly rank: number }) {
+  return (
+    <span className="stats-rank-badge" data-rank={String(Math.min(rank, 4))}>
+      {rank <= 3 ? <TrophyGlyph size={18} /> : rank}
+    </span>
+  );
+}
+
+/** The course's nature as a small outlined tag in its colour. */
+export function NatureTag({ nature }: { readonly nature: CourseNature }) {
+  const l10n = useL10n();
+  return (
+    <span className="stats-nature-tag" data-nature={nature}>
+      {courseNatureLabel(l10n, nature)}
+    </span>
+  );
+}
+
+/** The total of a ranking row, with a space between the number and the unit for readers. */
+export function RankingTotal({ sections }: { readonly sections: number }) {
+  const l10n = useL10n();
+  return (
+    <span className="stats-ranking-total">
+      <span className="stats-ranking-sections">{sections}</span>{' '}
+      <span className="stats-ranking-unit">{l10n.statisticsSectionsUnit}</span>
+    </span>
   );
 }
 
 export function Ranking({ rows }: { readonly rows: readonly CourseSemesterStat[] }) {
   const l10n = useL10n();
-  if (rows.length === 0) return <VuvevurControlCard>{l10n.statisticsNoData}</VuvevurControlCard>;
+  if (rows.length === 0) {
+    return (
+      <VuvevurControlCard>
+        <p className="stats-no-data">{l10n.statisticsNoData}</p>
+      </VuvevurControlCard>
+    );
+  }
   return (
-    <VuvevurControlCard>
+    <VuvevurControlCard flush>
       <ol className="stats-ranking" data-testid="statistics-ranking">
-        {rows.map((row) => (
-          <li key={row.name} className="stats-ranking-row">
-            <span className="stats-ranking-name">{row.name}</span>
-            <span className="stats-secondary">
-              {`${String(row.totalSections)} ${l10n.statisticsSectionsUnit} · ${courseNatureLabel(l10n, row.nature)}`}
-            </span>
-            <span className="stats-ranking-slots">
-              {row.slots.map((slot, index) => (
-                <span key={index} className="stats-slot-tag">
-                  {slotLabel(l10n, slot)}
-                </span>
-              ))}
-            </span>
-          </li>
+        {rows.map((row, index) => (
+          <RankingRow key={row.name} row={row} rank={index + 1} />
         ))}
       </ol>
     </VuvevurControlCard>
+  );
+}
+
+/** A ranking row; a tap opens the list of its slots with their rooms. */
+function RankingRow({ row, rank }: { readonly row: CourseSemesterStat; readonly rank: number }) {
+  const l10n = useL10n();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <li className="stats-ranking-item">
+      <VuvevurPressableRow
+        onTap={() => setExpanded((open) => !open)}
+        accessibility={{ role: 'button', expanded }}
+      >
+        <div className="stats-ranking-row">
+          <RankBadge rank={rank} />
+          <span className="stats-ranking-texts">
+            <span className="stats-ranking-heading">
+              <span className="stats-ranking-name">{row.name}</span>
+              <NatureTag nature={row.nature} />
+            </span>
+            {row.teacher !== '' ? (
+              <span className="stats-ranking-teacher">{row.teacher}</span>
+            ) : null}
+            {row.slots.length > 0 ? (
+              <span className="stats-ranking-slots">
+                {row.slots.map((slot, slotIndex) => (
+                  <span key={slotIndex} className="stats-slot-tag">
+                    {slotLabel(l10n, slot)}
+                  </span>
+                ))}
+              </span>
+            ) : null}
+          </span>
+          <RankingTotal sections={row.totalSections} />
+          <span
+            className="stats-ranking-expand"
+            data-expanded={expanded ? 'true' : 'false'}
+            aria-hidden="true"
+          >
+            <ExpandGlyph />
+          </span>
+        </div>
+      </VuvevurPressableRow>
+      {expanded ? (
+        <ul className="stats-ranking-slot-rows">
+          {row.slots.map((slot, slotIndex) => (
+            <li key={slotIndex} className="stats-ranking-slot-row">
+              <ClockGlyph size={16} />
+              <span>
+                {l10n.statisticsRankingSlotDetail(
+                  fullWeekdayName(l10n, slot.dayOfWeek),
+                  slot.startSection,
+                  slot.endSection,
+                )}
+              </span>
+              {slot.location !== '' ? (
+                <span className="stats-ranking-slot-room">
+                  <PlaceGlyph size={16} />
+                  <span>{slot.location}</span>
+                </span>
+              ) : null}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </li>
   );
 }
