@@ -1,12 +1,9 @@
 import './build_defines_global.ts';
 import type { Page } from '@playwright/test';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
-import { installPlatform } from '../src/platform/index.ts';
-import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
-import { encodePreference } from '../src/platform/preference_map_store.ts';
 import { WarehouseMacroRecord, WarehouseMacroService } from '../src/services/warehouse/index.ts';
 import { expectAccessible } from './accessibility.ts';
-import { fixtureStorage } from './home_timetable_fixture.ts';
+import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
 
@@ -54,53 +51,38 @@ function seedRepository(repository: WarehouseTestRepository) {
   putRepositoryFile(repository, 'resources/north/grad.js', '\n  \n');
 }
 
-/** The stored entries of a saved macro, keyed as the browser's preference store keeps them. */
-async function savedMacroStorage(): Promise<Record<string, string>> {
-  const platform = createMemoryPlatform();
-  installPlatform(platform);
-  const at = LocalDateTime.of(2026, 9, 1, 8);
-  await new WarehouseMacroService().saveMacro(
-    new WarehouseMacroRecord(
-      'north',
-      'north-main',
-      'North University',
-      'North Main System',
-      'https://jw.north.example/login',
-      'north',
-      'main.js',
-      [],
-      {},
-      at,
-      at,
-    ),
+function macroOf(schoolId: string, schoolName: string, adapterId: string, day: number) {
+  const at = LocalDateTime.of(2026, 9, day, 8);
+  return new WarehouseMacroRecord(
+    schoolId,
+    adapterId,
+    schoolName,
+    `${schoolName} Main System`,
+    `https://jw.${schoolId}.example/login`,
+    schoolId,
+    'main.js',
+    [],
+    {},
+    at,
+    at,
   );
-  const entries: Record<string, string> = {};
-  for (const key of await platform.preferences.keys()) {
-    const value = await platform.preferences.get(key);
-    if (value !== null) entries[`vantro.${key}`] = JSON.stringify(encodePreference(value));
-  }
-  return entries;
 }
 
-async function openSchoolList(page: Page, hostUrl: string, theme: 'light' | 'dark') {
-  const entries = {
-    ...fixtureStorage(),
+const northMacro = macroOf('north', 'North University', 'north-main', 1);
+
+async function openSchoolList(
+  page: Page,
+  hostUrl: string,
+  theme: 'light' | 'dark',
+  macros: readonly WarehouseMacroRecord[] = [northMacro],
+) {
+  const stored = await storedByServices(async () => {
+    for (const macro of macros) await new WarehouseMacroService().saveMacro(macro);
+  });
+  await openWarehouseSchoolList(page, hostUrl, theme, {
     'vantro.warehouse_recent_school_ids': JSON.stringify({ t: 'l', v: ['basin', 'gone'] }),
-    ...(await savedMacroStorage()),
-  };
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await page.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem('warehouse-seeded') === '1') return;
-    sessionStorage.setItem('warehouse-seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, entries);
-  await page.goto(hostUrl);
-  await expect(page.getByTestId('timetable-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Import courses' }).click();
-  await page.getByRole('radio', { name: /Academic System Import/ }).click();
+    ...stored,
+  });
 }
 
 const searchField = (page: Page) =>
@@ -267,4 +249,67 @@ test('the school list says when the repository does not answer, and reloads', as
   warehouse.dropConnections = false;
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByRole('radio', { name: /North University/ })).toBeVisible();
+});
+
+test('the quick import opens the one saved macro at once', async ({ page, host, warehouse }) => {
+  seedRepository(warehouse);
+  await openSchoolList(page, host.url, 'light');
+  await page.getByRole('button', { name: 'Quick import' }).click();
+  await expect(page.getByTestId('web-login-page')).toBeAttached();
+  await expect(
+    page.getByRole('heading', { name: 'Quick import - North University' }),
+  ).toBeVisible();
+});
+
+test('the quick import lets the user choose among saved macros, newest first', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  seedRepository(warehouse);
+  const basinMacro = macroOf('basin', 'Basin Institute', 'basin-main', 5);
+  await openSchoolList(page, host.url, 'dark', [northMacro, basinMacro]);
+  await page.getByRole('button', { name: 'Quick import' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choose quick import' });
+  await expect(chooser.getByRole('radio')).toHaveText([
+    /Basin Institute.*Basin Institute Main System · 0 steps/,
+    /North University.*North University Main System · 0 steps/,
+  ]);
+  await expectAccessible(page, 'quick-import chooser in dark');
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Quick import' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('radio', { name: /Basin Institute/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Quick import - Basin Institute' })).toBeVisible();
+});
+
+test('the quick import says when nothing is saved; the menu leads to the missing-school guide', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  seedRepository(warehouse);
+  await openSchoolList(page, host.url, 'light', []);
+  await page.getByRole('button', { name: 'Quick import' }).click();
+  await expect(page.getByText('No saved quick-import records yet')).toBeVisible();
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+
+  const openGuide = async () => {
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Missing school? Go to feedback' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Cannot find your school in the list?');
+  };
+  await openGuide();
+  await expectAccessible(page, 'missing-school guide in light');
+  await page.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toHaveCount(0);
+  await openGuide();
+  await page.getByRole('button', { name: 'Go to feedback' }).click();
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
 });
