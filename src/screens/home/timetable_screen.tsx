@@ -57,7 +57,7 @@ import {
   resolveCurrentSemesterWeek,
   type DayCourseDisplayItem,
 } from './home_day_display_items.ts';
-import { noUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
+import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
 import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
@@ -75,7 +75,7 @@ const OPAQUE_BLACK = 0xff000000;
 export interface TimetableScreenProps {
   /** The app's one state holder. */
   readonly provider: TimetableProvider;
-  /** The release check; until the update service lands, one that never finds a release. */
+  /** The release check; by default the update service over the platform's release client. */
   readonly updateChecker?: AppUpdateChecker;
   /** The top menu (opened by the more action) with the update mark. */
   readonly onOpenMenu?: (hasAppUpdate: boolean, addContext: () => HomeAddContext) => void;
@@ -99,7 +99,7 @@ function todayOf(): LocalDateTime {
  */
 export function TimetableScreen({
   provider,
-  updateChecker = noUpdateChecker,
+  updateChecker,
   onOpenMenu,
   onOpenProfileSwitcher,
   onCourseTap,
@@ -118,7 +118,9 @@ export function TimetableScreen({
   useSourceSelector(provider, (p) => p.currentWeek);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [coupleOverlayEnabled, setCoupleOverlayEnabled] = useState(false);
-  const [controller] = useState(() => new TimetableScreenController(provider, updateChecker));
+  const [controller] = useState(
+    () => new TimetableScreenController(provider, updateChecker ?? createHomeUpdateChecker()),
+  );
   const { machine, releaseCheck, dayView } = controller;
   useDayViewState(dayView);
   const dayViewOpen = dayView.isOpen;
