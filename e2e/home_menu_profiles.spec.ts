@@ -24,7 +24,7 @@ async function openMenu(page: Page) {
 
 /** A tile's name, then a text the page it opens shows, and whether it is marked not built yet. */
 const TILES: readonly (readonly [tile: string, heading: string, least: boolean])[] = [
-  ['Check for Updates', 'Check for Updates', true],
+  ['Check for Updates', 'Version updates', false],
   ['Course Overview', 'Course Overview & Edit', false],
   ['Statistics', 'Statistics', false],
   ['Exams', 'Exams', false],
