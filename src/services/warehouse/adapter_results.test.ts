@@ -16,7 +16,7 @@ function refusal(run: () => unknown): string {
     run();
   } catch (error) {
     if (error instanceof FormatError) return error.message;
-    return `${(error as Error).name}`;
+    return (error as Error).name;
   }
   return 'accepted';
 }
