@@ -56,7 +56,7 @@ describe('the web login without an embedded browser', () => {
     );
     expect(screen.queryByRole('application')).toBeNull();
     expect(
-      (screen.getByRole('button', { name: 'Run import script' }) as HTMLButtonElement).disabled,
+      screen.getByRole<HTMLButtonElement>('button', { name: 'Run import script' }).disabled,
     ).toBe(true);
   });
 });
