@@ -15,7 +15,6 @@ import {
   VuvevurHexColorChipGroup,
   VuvevurListGroup,
   VuvevurListView,
-  VuvevurSectionGap,
   VuvevurSelectTile,
   VuvevurSettingsBlock,
   VuvevurSliderTile,
@@ -39,6 +38,7 @@ import {
   corvuThemeLabel,
 } from './settings_format.ts';
 import { TimetableTextColorSettings } from './timetable_text_color_settings.tsx';
+import { spacedSections } from './spaced_sections.tsx';
 import { useSettingsWorkingCopy } from './use_settings_working_copy.ts';
 import './settings_screens.css';
 
@@ -347,12 +347,6 @@ export function AppearanceSettingsScreen() {
     </div>,
   ];
 
-  const spaced: ReactNode[] = [];
-  items.forEach((item, index) => {
-    if (index > 0) spaced.push(<VuvevurSectionGap key={`gap-${String(index)}`} />);
-    spaced.push(item);
-  });
-
   return (
     <FrostedAppearanceScope appearance={appearance}>
       <VuvevurSubpage
@@ -365,7 +359,7 @@ export function AppearanceSettingsScreen() {
             padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
             testId="appearance-settings"
           >
-            {spaced}
+            {spacedSections(items)}
           </VuvevurListView>
         }
       />

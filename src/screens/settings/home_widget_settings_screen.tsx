@@ -12,7 +12,6 @@ import {
   VuvevurControlCard,
   VuvevurListGroup,
   VuvevurListView,
-  VuvevurSectionGap,
   VuvevurSectionLabel,
   VuvevurSelectTile,
   VuvevurSliderTile,
@@ -28,6 +27,7 @@ import {
   widgetHeightAdjustmentLabel,
 } from './home_widget_texts.ts';
 import { homeWidgetTargetLabel } from './settings_format.ts';
+import { spacedSections } from './spaced_sections.tsx';
 import { useSettingsWorkingCopy } from './use_settings_working_copy.ts';
 import './settings_screens.css';
 
@@ -214,12 +214,6 @@ export function HomeWidgetSettingsScreen({
     </div>,
   );
 
-  const spaced: ReactNode[] = [];
-  items.forEach((item, index) => {
-    if (index > 0) spaced.push(<VuvevurSectionGap key={`gap-${String(index)}`} />);
-    spaced.push(item);
-  });
-
   return (
     <VuvevurSubpage
       title={l10n.homeWidgetSettingsTitle}
@@ -230,7 +224,7 @@ export function HomeWidgetSettingsScreen({
           testId="home-widget-settings"
           padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
         >
-          {spaced}
+          {spacedSections(items)}
         </VuvevurListView>
       }
     />
