@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { installPlatform } from '../src/platform/platform.ts';
 import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
+import { PRESET_WEBDAV_ENDPOINT } from '../src/services/sync/webdav_sync_config.ts';
 import { SyncDevice } from '../src/test-support/sync_device.ts';
 import {
   startWebDavTestServer,
@@ -302,6 +303,17 @@ test('more than three versions open the full list; sync off and disconnect take 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await storedPreferenceJson(page, CONFIG_KEY)).baseUrl).toBe(dav.url);
 
+  // The preset provider brings its own address, and the http acceptance stays with the old one.
+  await page.getByRole('button', { name: /^Provider/ }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'Jianguoyun', exact: true }).click();
+  await expect(address).toHaveValue(PRESET_WEBDAV_ENDPOINT);
+  await expect
+    .poll(async () => {
+      const stored = await storedPreferenceJson(page, CONFIG_KEY);
+      return [stored.provider, stored.baseUrl, stored.allowInsecureHttp];
+    })
+    .toEqual(['jianguoyun', PRESET_WEBDAV_ENDPOINT, false]);
+
   await page.getByRole('button', { name: 'Disconnect' }).click();
   await page
     .getByRole('dialog', { name: 'Disconnect cloud account' })
@@ -315,7 +327,7 @@ test('more than three versions open the full list; sync off and disconnect take 
     lastAppliedRemoteHash: null,
     lastUploadedLocalHash: null,
     lastSyncedAt: null,
-    baseUrl: dav.url,
+    baseUrl: PRESET_WEBDAV_ENDPOINT,
   });
   const sealed = await page.evaluate(
     () =>

@@ -1,4 +1,5 @@
 import './build_defines_global.ts';
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { TimetableSettings } from '../src/models/timetable_settings.ts';
 import { installPlatform } from '../src/platform/platform.ts';
@@ -97,6 +98,18 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
   await expectAccessibleLightAndDark(page, 'couple page without a partner');
+
+  // My own timetable for the partner: this profile's courses, no exams.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export my timetable for partner' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^vesko-backup-\d{8}-\d{4}\.vesko$/);
+  const exported = JSON.parse(await readFile(await file.path(), 'utf8')) as {
+    courses: { name: string }[];
+    exams?: unknown[];
+  };
+  expect(exported.courses.map((course) => course.name)).toContain('Linear Algebra');
+  expect(exported.exams ?? []).toEqual([]);
 
   // A full backup is all of someone's timetables, not one partner's: it is refused.
   await importPartnerFile(page, fullBackup());

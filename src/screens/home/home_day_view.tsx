@@ -103,8 +103,18 @@ export function HomeDayViewOverlay(props: HomeDayViewOverlayProps) {
   );
 
   if (shown === null || week === null) return null;
+  // The shown day's header cell carries the selection pill.
+  const selected = `[data-key='weekday-header-${String(shown.week)}-${String(shown.dayOfWeek)}']`;
   return (
     <div className="day-view-area">
+      <style>{`.home-body[data-day-view='open'] ${selected}::before {
+        content: '';
+        position: absolute;
+        inset: 3px 2px;
+        border-radius: 12px;
+        background: rgb(from ${VuvevurColors.primary} r g b / 0.12);
+        pointer-events: none;
+      }`}</style>
       <div
         ref={panelRef}
         className="day-view-panel"

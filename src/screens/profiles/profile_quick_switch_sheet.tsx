@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { currentHaptics } from '../../platform/haptics.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
-import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import {
   VuvevurButton,
   VuvevurButtonVariant,
@@ -136,8 +135,18 @@ export function openProfilesPage(navigator: VuvevurNavigatorState): Promise<unkn
  * The header title's sheet: switches to the chosen profile; the active one, or the partner's
  * read-only timetable, changes nothing and gives no click.
  */
+/** What the quick switch reads and calls of the state holder. */
+export interface QuickSwitchHolder {
+  readonly profiles: {
+    readonly list: readonly TimetableProfile[];
+    switchProfile(id: string): Promise<void>;
+  };
+  readonly activeProfileId: string | null;
+  readonly settings: { readonly current: { readonly enableHaptics: boolean } };
+}
+
 export async function runProfileQuickSwitch(options: {
-  readonly provider: TimetableProvider;
+  readonly provider: QuickSwitchHolder;
   readonly navigator: VuvevurNavigatorState;
   readonly l10n: AppLocalizations;
   readonly appearance: FrostedAppearance;

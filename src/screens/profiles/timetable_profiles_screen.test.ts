@@ -4,7 +4,8 @@ import { TimetableProfile, TimetableProfileKind } from '../../models/timetable_p
 import { canDeleteProfile } from './timetable_profiles_screen.tsx';
 
 const at = LocalDateTime.of(2026, 9, 1);
-const normal = (id: string) => new TimetableProfile({ id, name: id, createdAt: at, lastUsedAt: at });
+const normal = (id: string) =>
+  new TimetableProfile({ id, name: id, createdAt: at, lastUsedAt: at });
 const partner = new TimetableProfile({
   id: 'partner',
   name: 'Partner',
