@@ -107,7 +107,19 @@ function timetablePage(courses: readonly PortalCourse[], crossOrigin: string): s
   return page(
     'My Timetable',
     `<h1 id="timetable-title">My Timetable</h1><table id="timetable">${rows}</table>
-<iframe id="ads" title="Partner offers" src="${crossOrigin}/partner-frame" width="300" height="60"></iframe>`,
+<iframe id="ads" title="Partner offers" src="${crossOrigin}/partner-frame" width="300" height="60"></iframe>
+<script>
+  // The portal's own page script: it cannot sign its posts as the app's program does.
+  setInterval(function () {
+    try {
+      window.MiravaBridge.postMessage(JSON.stringify({ type: 'courses', token: 'guess', payload: ${JSON.stringify(
+        JSON.stringify([
+          { name: 'Unsigned Course', day: 4, startSection: 1, endSection: 2, weeks: [1] },
+        ]),
+      )} }));
+    } catch (e) {}
+  }, 300);
+</script>`,
   );
 }
 

@@ -11,6 +11,8 @@ import {
   useVuvevurNavigator,
   useVuvevurRoute,
   useVuvevurSheetClose,
+  useVuvevurTheme,
+  VuvevurColors,
   VuvevurButton,
   VuvevurCircularProgress,
   VuvevurIconButton,
@@ -100,6 +102,10 @@ class PageLink {
   }
 }
 
+/** The accent of the status line, dark enough (or light enough) to read on the card. */
+const STATUS_ACCENT_LIGHT = '#1f5fc4';
+const STATUS_ACCENT_DARK = '#8ab8ff';
+
 type MenuValue = 'execute' | 'remember' | 'fill' | 'clear' | 'copy';
 
 function timetableOf(provider: TimetableProvider): WebLoginTimetable {
@@ -187,6 +193,7 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
   const route = useVuvevurRoute();
   const provider = useTimetableProvider();
   const importUi = useImportPageUi();
+  const { isDark } = useVuvevurTheme();
   const moreAnchor = useRef<HTMLDivElement | null>(null);
   const surfaceBox = useRef<HTMLDivElement | null>(null);
 
@@ -370,7 +377,7 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
       body={
         <div className="web-login-page" data-testid="web-login-page">
           <HeaderInset />
-          <div className="web-login-card">
+          <div className="web-login-card" style={{ background: VuvevurColors.card }}>
             <div className="web-login-hint-row">
               <VuvevurTag text={state.useDesktopMode ? '🖥️' : '📱'} outlined />
               <span className="web-login-hint">
@@ -405,7 +412,11 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
               />
             </div>
             {showStatus ? (
-              <p className="web-login-status" role="status">
+              <p
+                className="web-login-status"
+                role="status"
+                style={{ color: isDark ? STATUS_ACCENT_DARK : STATUS_ACCENT_LIGHT }}
+              >
                 {statusLine}
               </p>
             ) : null}

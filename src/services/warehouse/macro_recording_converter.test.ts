@@ -102,4 +102,29 @@ describe('MacroRecordingConverter', () => {
     ]);
     expect(convert([])).toEqual([]);
   });
+
+  it('replays a login button once, not again as the submit of its form', () => {
+    const click = {
+      eventType: 'click',
+      selector: '#login-button',
+      fieldType: 'link',
+      timestamp: 100,
+    };
+    expect(
+      convert([click, { eventType: 'submit', selector: '#login-form', timestamp: 100 }]),
+    ).toEqual([
+      { type: 'click', selector: '#login-button' },
+      { type: 'delay', waitMs: 800 },
+      { type: 'delay', waitMs: 2_500 },
+    ]);
+    // A form submitted on its own later (the Enter key) is still submitted.
+    expect(
+      convert([click, { eventType: 'submit', selector: '#login-form', timestamp: 1_300 }]),
+    ).toEqual([
+      { type: 'click', selector: '#login-button' },
+      { type: 'delay', waitMs: 800 },
+      { type: 'click', selector: '#login-form' },
+      { type: 'delay', waitMs: 2_500 },
+    ]);
+  });
 });

@@ -14,6 +14,8 @@ const MAX_EXACT_GAP_MS = 5_000;
 const LONG_GAP_DELAY_MS = 3_000;
 const AFTER_CLICK_DELAY_MS = 800;
 const AFTER_SUBMIT_DELAY_MS = 2_500;
+/** A submit this soon after a recorded click is that click's doing. */
+const CLICK_SUBMIT_MS = 1_000;
 
 function textField(event: JsonMap, key: string): string {
   const value = event[key];
@@ -49,6 +51,7 @@ export const MacroRecordingConverter = {
     if (events.length === 0) return steps;
     const manualKeys = new Set<string>();
     let previous = timestampOf(events[0] as JsonMap) ?? 0;
+    let clickedAt: number | null = null;
     for (const event of events) {
       const time = timestampOf(event) ?? previous;
       const gap = time - previous;
@@ -89,13 +92,18 @@ export const MacroRecordingConverter = {
           }
           break;
         case 'submit':
-          if (selector !== '') steps.push(MacroStep.click(selector));
+          // A submit that a replayed click already causes is not clicked again: by then the
+          // form has gone with the page it was on.
+          if (selector !== '' && !(clickedAt !== null && time - clickedAt <= CLICK_SUBMIT_MS)) {
+            steps.push(MacroStep.click(selector));
+          }
           steps.push(MacroStep.delay(AFTER_SUBMIT_DELAY_MS));
           break;
         default:
           break;
       }
       previous = time;
+      clickedAt = textField(event, 'eventType') === 'click' && selector !== '' ? time : null;
     }
     return steps;
   },

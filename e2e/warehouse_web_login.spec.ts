@@ -1,0 +1,307 @@
+import './build_defines_global.ts';
+import type { Locator, Page } from '@playwright/test';
+import { integrityValueOf } from '../src/services/warehouse/warehouse_script_digest.ts';
+import {
+  FakeSchoolPortal,
+  PORTAL_LOGIN_LAYOUT,
+  PORTAL_PASSWORD,
+  PORTAL_USERNAME,
+  TEST_ADAPTER_SCRIPT,
+} from '../src/test-support/fake_school_portal.ts';
+import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
+import { expectAccessible } from './accessibility.ts';
+import { fixtureStorage } from './home_timetable_fixture.ts';
+import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+
+const NOW = '2026-09-16T10:00:00';
+const SCHOOL = 'Lakeside University';
+const ADAPTER = 'Lakeside Portal';
+
+let portal: FakeSchoolPortal;
+
+test.beforeEach(async () => {
+  portal = new FakeSchoolPortal();
+  await portal.start();
+});
+
+test.afterEach(async () => {
+  await portal.stop();
+});
+
+async function seedRepository(repository: WarehouseTestRepository) {
+  putRepositoryFile(
+    repository,
+    'index/root_index.yaml',
+    `schools:\n  - id: lakeside\n    name: ${SCHOOL}\n    initial: L\n    resource_folder: lakeside\n`,
+  );
+  putRepositoryFile(
+    repository,
+    'resources/lakeside/adapters.yaml',
+    `adapters:
+  - adapter_id: lakeside-main
+    adapter_name: ${ADAPTER}
+    category: undergraduate
+    asset_js_path: main.js
+    import_url: ${portal.loginUrl}
+    maintainer: Ada
+    integrity: ${await integrityValueOf(TEST_ADAPTER_SCRIPT)}
+`,
+  );
+  putRepositoryFile(repository, 'resources/lakeside/main.js', TEST_ADAPTER_SCRIPT);
+}
+
+async function openAdapters(page: Page, hostUrl: string, theme: 'light' | 'dark') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await page.clock.setFixedTime(new Date(NOW));
+  const entries = fixtureStorage();
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('web-login-seeded') === '1') return;
+    sessionStorage.setItem('web-login-seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto(hostUrl);
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Import courses' }).click();
+  await page.getByRole('radio', { name: /Academic System Import/ }).click();
+  await page.getByRole('radio', { name: new RegExp(SCHOOL) }).click();
+  return page.getByRole('region', { name: ADAPTER });
+}
+
+/** The live page, and a way to tap a box of the portal's login form on it. */
+async function livePage(page: Page) {
+  const surface = page.getByRole('application', { name: /Academic system page/ });
+  await expect(surface.locator('img')).toBeAttached();
+  const tap = async (box: PageBox) => {
+    const bounds = await surface.boundingBox();
+    if (!bounds) throw new Error('The live page is not laid out');
+    await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
+  };
+  return { surface, tap };
+}
+
+/** The page's own status line (toasts are status regions too). */
+const statusLine = (page: Page) => page.getByTestId('web-login-page').getByRole('status');
+
+interface PageBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const addressBar = (page: Page) => page.getByRole('textbox', { name: 'Enter web address' });
+
+async function typeLogin(
+  page: Page,
+  tap: (box: PageBox) => Promise<void>,
+  password: string | null,
+) {
+  await tap(PORTAL_LOGIN_LAYOUT.username);
+  await page.keyboard.type(PORTAL_USERNAME);
+  if (password !== null) {
+    await tap(PORTAL_LOGIN_LAYOUT.password);
+    await page.keyboard.type(password);
+  }
+}
+
+/** Answers the test adapter's three questions; the year prompt refuses two digits first. */
+async function answerAdapterQuestions(page: Page, theme: string, check: boolean) {
+  await expect(page.getByRole('dialog', { name: 'Timetable found' })).toBeVisible();
+  if (check) await expectAccessible(page, `adapter confirm in ${theme}`);
+  await page.getByRole('button', { name: 'Read them' }).click();
+  const year = page.getByRole('textbox', { name: /Which year/ });
+  await expect(year).toBeVisible();
+  await year.fill('26');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please enter a four-digit year')).toBeVisible();
+  await expect(year).toBeVisible();
+  await year.fill('2026');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog', { name: 'Term' })).toBeVisible();
+  if (check) await expectAccessible(page, `adapter choice in ${theme}`);
+  await page.getByRole('radio', { name: 'Spring' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+async function answerImportQuestions(page: Page) {
+  await expect(page.getByRole('dialog', { name: 'Import Courses' })).toContainText(
+    '3 courses were recognized. Import them?',
+  );
+  await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
+  await expect(page.getByTestId('import-semester-sheet')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue import' }).click();
+}
+
+async function storedCourseNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles');
+    if (!raw) return [];
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      courses: { name: string }[];
+    }[];
+    return (list[0]?.courses ?? []).map((course) => course.name).sort();
+  });
+}
+
+async function storedSchemes(
+  page: Page,
+): Promise<{ name: string; sections: { startTime: string }[] }[]> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.time_schemes');
+    if (!raw) return [];
+    return JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      name: string;
+      sections: { startTime: string }[];
+    }[];
+  });
+}
+
+async function expectNoDialog(page: Page) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`log in on the live portal page, run the adapter and import its timetable, ${theme}`, async ({
+    page,
+    host,
+    warehouse,
+  }) => {
+    await seedRepository(warehouse);
+    const adapter = await openAdapters(page, host.url, theme);
+    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    await expect(page.getByTestId('web-login-page')).toBeVisible();
+    await expect(addressBar(page)).toHaveValue(portal.loginUrl);
+    const { tap } = await livePage(page);
+    await expect(
+      page.getByText('Log in to the academic system here, then run import'),
+    ).toBeVisible();
+    await expectAccessible(page, `web login page in ${theme}`);
+
+    // An address that is no web page is refused and nothing is loaded.
+    await addressBar(page).fill('file:///etc/passwd');
+    await page.getByRole('button', { name: 'Go', exact: true }).click();
+    await expect(page.getByText('Invalid web address')).toBeVisible();
+
+    await typeLogin(page, tap, PORTAL_PASSWORD);
+    await tap(PORTAL_LOGIN_LAYOUT.login);
+    const remember = page.getByRole('dialog', { name: 'Remember password' });
+    await expect(remember).toContainText(`Remember the login info for ${PORTAL_USERNAME}`);
+    await expectAccessible(page, `remember question in ${theme}`);
+    await remember.getByRole('button', { name: 'Remember and autofill' }).click();
+    await expect(statusLine(page)).toHaveText('Remembered login saved');
+    await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
+    expect(portal.logins).toEqual([{ username: PORTAL_USERNAME, password: PORTAL_PASSWORD }]);
+
+    // The timetable page embeds a frame of another origin that keeps posting forged courses
+    // and dialogs; none of it reaches the app, before the run or during it.
+    await page.waitForTimeout(800);
+    await expectNoDialog(page);
+
+    await page.getByRole('button', { name: 'More Actions' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Fill remembered account' })).toBeEnabled();
+    await expectAccessible(page, `more menu in ${theme}`);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Run import script' }).click();
+    await answerAdapterQuestions(page, theme, true);
+    await answerImportQuestions(page);
+
+    // A completed import returns to the timetable, which shows the school's courses and times.
+    await expect(page.getByTestId('timetable-screen')).toBeVisible();
+    await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+    await expect(page.getByText('Linear Algebra').first()).toBeVisible();
+    await expect(page.getByText('08:10').first()).toBeVisible();
+    await expect
+      .poll(() => storedCourseNames(page))
+      .toEqual(['Academic Writing', 'Linear Algebra', 'Organic Chemistry']);
+    const scheme = (await storedSchemes(page)).find(
+      (entry) => entry.name === `${SCHOOL} imported sections`,
+    );
+    expect(scheme?.sections.map((section) => section.startTime)).toEqual([
+      '08:10',
+      '09:05',
+      '10:10',
+      '11:05',
+      '14:00',
+      '14:55',
+    ]);
+  });
+}
+
+test('a remembered login is offered on its own origin only', async ({ page, host, warehouse }) => {
+  await seedRepository(warehouse);
+  const adapter = await openAdapters(page, host.url, 'light');
+  await adapter.getByRole('button', { name: 'Web login import' }).click();
+  const { tap } = await livePage(page);
+  await typeLogin(page, tap, PORTAL_PASSWORD);
+  await tap(PORTAL_LOGIN_LAYOUT.login);
+  await page.getByRole('button', { name: 'Remember and autofill' }).click();
+  await expect(statusLine(page)).toHaveText('Remembered login saved');
+  await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
+
+  // The same portal under another origin: its login form gets no offer.
+  await addressBar(page).fill(`${portal.otherOrigin}/login`);
+  await page.getByRole('button', { name: 'Go', exact: true }).click();
+  await expect(addressBar(page)).toHaveValue(`${portal.otherOrigin}/login`);
+  await page.waitForTimeout(2500);
+  await expectNoDialog(page);
+
+  // Its own origin offers it, and asks first since the page is not encrypted.
+  await addressBar(page).fill(portal.loginUrl);
+  await page.getByRole('button', { name: 'Go', exact: true }).click();
+  const offer = page.getByRole('dialog', { name: 'Autofill login info' });
+  await expect(offer).toContainText('does not use an encrypted connection');
+  await expectAccessible(page, 'autofill offer');
+  await offer.getByRole('button', { name: 'Autofill' }).click();
+  await expect(statusLine(page)).toHaveText('Remembered login autofilled');
+  await tap(PORTAL_LOGIN_LAYOUT.login);
+  await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
+  expect(portal.logins.at(-1)).toEqual({ username: PORTAL_USERNAME, password: PORTAL_PASSWORD });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`record a login and replay it as a quick import that asks for the password, ${theme}`, async ({
+    page,
+    host,
+    warehouse,
+  }) => {
+    await seedRepository(warehouse);
+    const adapter: Locator = await openAdapters(page, host.url, theme);
+    await adapter.getByRole('button', { name: 'Record import' }).click();
+    await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
+    await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+    await expectAccessible(page, `recording in ${theme}`);
+    const { tap } = await livePage(page);
+    await typeLogin(page, tap, PORTAL_PASSWORD);
+    await tap(PORTAL_LOGIN_LAYOUT.login);
+    await page.getByRole('button', { name: "Don't remember" }).click();
+    await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
+    await page.getByRole('button', { name: 'Run import script' }).click();
+    await answerAdapterQuestions(page, theme, false);
+    await answerImportQuestions(page);
+    // An import while recording saves the macro and returns to the adapters.
+    await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+    await expect(adapter.getByRole('button', { name: 'Quick import' })).toBeVisible();
+
+    await adapter.getByRole('button', { name: 'Quick import' }).click();
+    // The password was never recorded: the replay stops for it.
+    const paused = page.getByRole('dialog', { name: 'Manual action required' });
+    await expect(paused).toBeVisible({ timeout: 30_000 });
+    await expectAccessible(page, `replay paused in ${theme}`);
+    const { tap: replayTap } = await livePage(page);
+    await replayTap(PORTAL_LOGIN_LAYOUT.password);
+    await page.keyboard.type(PORTAL_PASSWORD);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const finished = page.getByRole('dialog', { name: 'Import complete' });
+    await expect(finished).toBeVisible({ timeout: 45_000 });
+    await expect(finished).toContainText(`${SCHOOL} · ${ADAPTER}`);
+    await expectAccessible(page, `quick import finished in ${theme}`);
+    await finished.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('timetable-screen')).toBeVisible();
+    const withPassword = portal.logins.filter((login) => login.password === PORTAL_PASSWORD);
+    expect(withPassword).toHaveLength(2);
+  });
+}
