@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildDefines } from './build_constants.ts';
+import { licenceManifestPlugin } from './scripts/licence_manifest_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licenceManifestPlugin()],
   define: buildDefines,
   build: {
     outDir: 'dist/app',

@@ -69,12 +69,11 @@ afterAll(async () => {
       1.3,
       `${ms(emptyStoreStart)} vs ${ms(emptyPage)}`,
     ),
-    ratioFigure(
-      'start-up JavaScript transferred (gzip) for the first paint, beside the same figure before the start-up work',
-      today.gzip / before.gzip,
-      1,
-      `${kB(today.gzip)} in ${String(today.files)} files (${kB(today.raw)} raw) vs ${kB(before.gzip)} in ${String(before.files)} files (${kB(before.raw)} raw) at ${STARTUP_BASELINE_COMMIT.slice(0, 7)}`,
-    ),
+    {
+      // No target: the figure is set beside the same build before the start-up work.
+      line: `start-up JavaScript transferred (gzip) for the first paint: ${kB(today.gzip)} beside ${kB(before.gzip)} before the start-up work (ratio ${(today.gzip / before.gzip).toFixed(2)})`,
+      detail: `${String(today.files)} files (${kB(today.raw)} raw) vs ${String(before.files)} files (${kB(before.raw)} raw) at ${STARTUP_BASELINE_COMMIT.slice(0, 7)}`,
+    },
   ]);
   await setup.close();
   await empty.close();

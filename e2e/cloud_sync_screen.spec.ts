@@ -85,6 +85,8 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   page,
   host,
 }) => {
+  // Each state is checked in both themes, and the account's server round trips add up.
+  test.setTimeout(120_000);
   await openApp(page, host.url, 'light');
   // A custom server address typed earlier; no account yet.
   await storePreferenceJson(page, CONFIG_KEY, { provider: 'custom', baseUrl: dav.url });
@@ -130,6 +132,16 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   await expect(page.getByText('Uploaded to cloud')).toBeVisible();
   await expect(status(page)).toContainText('2026-09-16 10:00');
   await expect(history(page)).toHaveText([/^Current version/]);
+  // A setting changed right after the sync keeps the markers that the sync stored.
+  await page.getByRole('button', { name: /^Maximum backups/ }).click();
+  await page.getByRole('listbox').getByRole('option', { name: '30 backups', exact: true }).click();
+  const synced = await remoteHash();
+  await expect
+    .poll(async () => {
+      const stored = await storedPreferenceJson(page, CONFIG_KEY);
+      return [stored.maxBackupCount, stored.lastAppliedRemoteHash, stored.lastUploadedLocalHash];
+    })
+    .toEqual([30, synced, synced]);
   await expectAccessibleLightAndDark(page, 'cloud sync, connected');
 
   // A course change uploads by itself a few seconds later, and the status follows it.
@@ -191,6 +203,8 @@ test('a conflict with another device’s upload keeps this device once and the c
   page,
   host,
 }) => {
+  // Each state is checked in both themes, and the account's server round trips add up.
+  test.setTimeout(120_000);
   installPlatform(createMemoryPlatform());
   const phone = await SyncDevice.create(dav.connection, {
     courses: [makeCourse({ id: 'phone-course', name: 'Phone Seminar', dayOfWeek: 3 })],
@@ -246,6 +260,8 @@ test('more than three versions open the full list; sync off and disconnect take 
   page,
   host,
 }) => {
+  // Each state is checked in both themes, and the account's server round trips add up.
+  test.setTimeout(120_000);
   installPlatform(createMemoryPlatform());
   for (const index of [1, 2, 3, 4]) {
     const device = await SyncDevice.create(dav.connection, {

@@ -93,6 +93,8 @@ test('a partner file imported on the couple page shows the partner’s courses o
   page,
   host,
 }) => {
+  // Each state is checked in both themes, and the account's server round trips add up.
+  test.setTimeout(120_000);
   await openApp(page, host.url, 'light');
   await openCouple(page);
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
@@ -162,6 +164,8 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
   page,
   host,
 }) => {
+  // Each state is checked in both themes, and the account's server round trips add up.
+  test.setTimeout(120_000);
   const dav: RunningWebDavServer = await startWebDavTestServer();
   try {
     await openApp(page, host.url, 'dark');

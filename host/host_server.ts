@@ -10,6 +10,12 @@ import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
 import { readStaticFile } from './static_files.ts';
 import { attachWebViewHost, type WebViewHost } from './web_view_host.ts';
 import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
+import { releaseConfig } from '../build_constants.ts';
+import {
+  isReleaseRelayRequest,
+  relayReleaseRequest,
+  type ReleaseRelayConfig,
+} from './release_relay.ts';
 
 export interface HostOptions {
   /** The built app; defaults to dist/app. */
@@ -18,6 +24,8 @@ export interface HostOptions {
   readonly port: number;
   /** Where LAN editing listens: every IPv4 interface unless a test keeps it on loopback. */
   readonly lanBindHost?: string;
+  /** The release service the relay forwards to; the build's own addresses by default. */
+  readonly release?: ReleaseRelayConfig;
 }
 
 export interface RunningHost {
@@ -50,6 +58,17 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       void relayWebDavRequest(request, response, {
         secret: relaySecret,
         allowedOrigins: () => origins,
+      }).catch(() => {
+        // The relay answers its own failures; one left is a reply the client already lost.
+        if (!response.headersSent) response.writeHead(500).end();
+      });
+      return;
+    }
+    if (isReleaseRelayRequest(request)) {
+      void relayReleaseRequest(request, response, {
+        secret: relaySecret,
+        allowedOrigins: () => origins,
+        config: options.release ?? releaseConfig,
       }).catch(() => {
         // The relay answers its own failures; one left is a reply the client already lost.
         if (!response.headersSent) response.writeHead(500).end();

@@ -5,4 +5,7 @@ declare const __MIRAVA_BUILD_NUMBER__: string;
 declare const __MIRAVA_WAREHOUSE_REPOSITORY_URL__: string;
 declare const __MIRAVA_HOLIDAY_PRIMARY_API__: string;
 declare const __MIRAVA_HOLIDAY_FALLBACK_API__: string;
+declare const __MIRAVA_RELEASE_REPOSITORY_URL__: string;
+declare const __MIRAVA_RELEASE_API_URL__: string;
+declare const __MIRAVA_DISTRIBUTION_PAGE_URL__: string;
 declare const __MIRAVA_WEBSITE_HOST__: string;

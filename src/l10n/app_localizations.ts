@@ -53,6 +53,14 @@ import {
 } from './catalogue/home_messages.ts';
 import { homeMenuMessages, type HomeMenuMessages } from './catalogue/home_menu_messages.ts';
 import { kitMessages, type KitMessages } from './catalogue/kit_messages.ts';
+import {
+  aboutUpdateMessages,
+  type AboutUpdateMessages,
+} from './catalogue/about_update_messages.ts';
+import {
+  feedbackSupportMessages,
+  type FeedbackSupportMessages,
+} from './catalogue/feedback_support_messages.ts';
 import { lanEditMessages, type LanEditMessages } from './catalogue/lan_edit_messages.ts';
 import {
   kitControlsMessages,
@@ -111,6 +119,8 @@ import {
 
 export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMessages &
   DataTransferMessages &
+  AboutUpdateMessages &
+  FeedbackSupportMessages &
   LogMessages &
   ServiceMessages &
   HolidayMessages &
@@ -148,6 +158,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   CoupleTimetableMessages;
 
 const catalogueAreas = [
+  aboutUpdateMessages,
+  feedbackSupportMessages,
   syncErrorMessages,
   dataTransferMessages,
   logMessages,

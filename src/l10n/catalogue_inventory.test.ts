@@ -102,6 +102,9 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['serviceMsgUpdateDownloadHttpFailed', ['int']],
   ['serviceMsgUpdateOpenInstallerFailed', ['text']],
   ['serviceMsgUpdateDownloadInstallError', ['text']],
+  ['serviceMsgUpdateDownloadStalled', []],
+  ['serviceMsgUpdateDownloadIncomplete', ['int', 'int']],
+  ['serviceMsgUpdateDownloadDigestMismatch', []],
   ['serviceMsgInvalidUrl', []],
   ['serviceMsgUpdateAvailablePrerelease', []],
   ['serviceMsgUpdateAvailable', []],
@@ -746,7 +749,6 @@ const waitingForLaterCatalogue: ReadonlySet<string> = new Set([
   'aiImportPasteJsonTitle/aiPasteJsonTitle',
   'warehouseSearchClearTooltip/clearAction',
   'macroManualActionLabel/quickImportManualInputTitle',
-  'contributorsScreenTitle/aboutContributorsTitle',
   'serviceMsgFieldCourseName/courseNameLabel',
   'serviceMsgFieldWeekday/weekdayLabel',
 ]);

@@ -189,6 +189,10 @@ const sentenceTable: { readonly [K in ServiceMessageCode]: Sentence } = {
   update_download_http_failed: (l, a) => l.serviceMsgUpdateDownloadHttpFailed(a.int('statusCode')),
   update_open_installer_failed: (l, a) => l.serviceMsgUpdateOpenInstallerFailed(a.text('detail')),
   update_download_install_error: (l, a) => l.serviceMsgUpdateDownloadInstallError(a.text('detail')),
+  update_download_stalled: (l) => l.serviceMsgUpdateDownloadStalled,
+  update_download_incomplete: (l, a) =>
+    l.serviceMsgUpdateDownloadIncomplete(a.int('received'), a.int('expected')),
+  update_download_digest_mismatch: (l) => l.serviceMsgUpdateDownloadDigestMismatch,
   invalid_url: (l) => l.serviceMsgInvalidUrl,
   update_available_prerelease: (l) => l.serviceMsgUpdateAvailablePrerelease,
   update_available: (l) => l.serviceMsgUpdateAvailable,

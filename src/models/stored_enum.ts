@@ -22,8 +22,9 @@ export function defineStoredEnum<const M extends Record<string, string>>(
 ): StoredEnum<M[keyof M]> {
   type T = M[keyof M];
   const values = Object.freeze(Object.values(members) as T[]);
-  const isValue = (text: unknown): text is T =>
-    typeof text === 'string' && values.some((member) => member === text);
+  // Settings records read dozens of these on every profile load; a set answers at once.
+  const known = new Set<string>(values);
+  const isValue = (text: unknown): text is T => typeof text === 'string' && known.has(text);
   return Object.freeze({
     values,
     fallback,

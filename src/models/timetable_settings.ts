@@ -1,4 +1,4 @@
-import { JsonShape, writeJson } from '../utils/json_writer.ts';
+import { JsonShape, writeJsonMembers } from '../utils/json_writer.ts';
 import { LiveDisplaySettings, type LiveDisplaySettingsData } from './live_display_settings.ts';
 import { LocalDateTime } from './local_date_time.ts';
 import { SectionTime } from './time_scheme.ts';
@@ -1045,8 +1045,21 @@ function withDefaults(init: TimetableSettingsInit): TimetableSettingsData {
     const value = given[key];
     data[key] = value === undefined ? FIELD_CODECS[key].defaultValue : value;
   }
+  return withFixedFields(data);
+}
+
+/** Sets the fields every record holds whatever was given or stored. */
+function withFixedFields(data: Partial<Record<SettingsKey, unknown>>): TimetableSettingsData {
   data.timetableShowCurrentWeekCourses = true;
   return data as TimetableSettingsData;
+}
+
+/**
+ * Every field already read and checked, as `fromJson` has them: the constructor takes them as
+ * they are instead of filling in defaults a second time.
+ */
+class ReadSettingsData {
+  constructor(readonly data: TimetableSettingsData) {}
 }
 
 /** The clamps a read applies, applied again to a copy; int fields stay whole numbers. */
@@ -1082,8 +1095,8 @@ export class TimetableSettings extends TimetableSettingsFields {
   /** Every field at its default: new profiles, and the reference for unchanged settings. */
   static readonly defaults: TimetableSettings = new TimetableSettings();
 
-  constructor(init: TimetableSettingsInit = {}) {
-    super(withDefaults(init));
+  constructor(init: TimetableSettingsInit | ReadSettingsData = {}) {
+    super(init instanceof ReadSettingsData ? init.data : withDefaults(init));
   }
 
   /**
@@ -1095,7 +1108,7 @@ export class TimetableSettings extends TimetableSettingsFields {
     if (!isJsonObject(json)) throw wrongType('settings', 'an object', json);
     const data: Partial<Record<SettingsKey, unknown>> = {};
     for (const key of FIELD_KEYS) data[key] = FIELD_CODECS[key].read(json, key);
-    return new TimetableSettings(data as TimetableSettingsInit);
+    return new TimetableSettings(new ReadSettingsData(withFixedFields(data)));
   }
 
   /** Decodes a JSON text that must hold an object; bad JSON throws a SyntaxError. */
@@ -1118,7 +1131,13 @@ export class TimetableSettings extends TimetableSettingsFields {
 
   /** The compact JSON text of the stored object; equal settings give equal texts. */
   toJsonString(): string {
-    return writeJson(this.toJson(), TIMETABLE_SETTINGS_JSON_SHAPE);
+    // Written field by field: the same text as writing `toJson()`, without that object.
+    return writeJsonMembers(
+      FIELD_KEYS,
+      (key) =>
+        (FIELD_CODECS[key as SettingsKey] as FieldCodec<unknown>).write(this[key as SettingsKey]),
+      TIMETABLE_SETTINGS_JSON_SHAPE,
+    );
   }
 
   private _write(keys: readonly SettingsKey[]): Record<string, unknown> {

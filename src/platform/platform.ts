@@ -3,6 +3,8 @@ import type { Clipboard } from './clipboard.ts';
 import type { Clock } from './clock.ts';
 import type { FilePicker } from './file_picker.ts';
 import type { FileStore } from './file_store.ts';
+import type { InstallerOpener } from './installer_opener.ts';
+import type { ReleaseHttpClient } from './release_http.ts';
 import type { ChannelTransport } from './channel_transport.ts';
 import type { LanServerSocket } from './lan_server_socket.ts';
 import type { PackageInfoSource } from './package_info.ts';
@@ -34,6 +36,10 @@ export interface Platform {
   readonly tabs: TabOwnership;
   /** The HTTP server socket on the local network, for LAN editing. */
   readonly lanServer: LanServerSocket;
+  /** Requests to the release service and its mirrors, one redirect hop at a time. */
+  readonly releaseHttp: ReleaseHttpClient;
+  /** Where a downloaded app installer goes. */
+  readonly installer: InstallerOpener;
   /** The embedded browser of the school web login. */
   readonly webViews: WebViewFactory;
 }

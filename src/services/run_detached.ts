@@ -24,6 +24,7 @@ export const DetachedTaskCode = {
   courseDelete: 'course_delete_failed',
   courseOccurrenceDelete: 'course_occurrence_delete_failed',
   courseReschedule: 'course_reschedule_failed',
+  updateSettingsStore: 'update_settings_store_failed',
   homeViewStateStore: 'home_view_state_store_failed',
   dayViewMove: 'day_view_move_failed',
   profileAction: 'profile_action_failed',

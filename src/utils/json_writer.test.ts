@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatJsonReal, JsonShape, JsonWriteError, writeJson } from './json_writer.ts';
+import {
+  formatJsonReal,
+  JsonShape,
+  JsonWriteError,
+  writeJson,
+  writeJsonMembers,
+} from './json_writer.ts';
 
 const mixed = {
   text: 'quote " backslash \\ newline \n tab \t 汉字 \u0001',
@@ -54,6 +60,31 @@ describe('writeJson', () => {
   ])('refuses %s, naming where it sits', (_name, value, path) => {
     expect(() => writeJson(value)).toThrow(JsonWriteError);
     expect(() => writeJson(value)).toThrow(path);
+  });
+});
+
+describe('writeJsonMembers', () => {
+  it('writes what writeJson writes for the object of the same members, skipping undefined ones', () => {
+    const members: Record<string, unknown> = {
+      height: 68,
+      gone: undefined,
+      'key "odd"': 'v',
+      sizes: [1, 2.5],
+      flag: false,
+    };
+    const shape = JsonShape.object({
+      height: JsonShape.real,
+      sizes: JsonShape.list(JsonShape.real),
+    });
+    expect(writeJsonMembers(Object.keys(members), (key) => members[key], shape)).toBe(
+      writeJson(members, shape),
+    );
+  });
+
+  it('names the member that has no JSON form', () => {
+    expect(() => writeJsonMembers(['a', 'b'], (key) => (key === 'b' ? [Number.NaN] : 1))).toThrow(
+      'b[0]',
+    );
   });
 });
 

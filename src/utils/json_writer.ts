@@ -62,16 +62,39 @@ export function writeJson(
 ): string {
   const indent = options.indent ?? 0;
   const writer = new Writer(indent > 0 ? ' '.repeat(indent) : '');
-  writer.write(value, shape, '');
+  writer.write(value, shape, 0);
   return writer.out;
+}
+
+/**
+ * The text `writeJson` gives for an object holding `keys` in that order, each with the value
+ * `valueOf(key)` (an undefined one left out), written without building the object first.
+ */
+export function writeJsonMembers(
+  keys: readonly string[],
+  valueOf: (key: string) => unknown,
+  shape?: JsonShape,
+): string {
+  const writer = new Writer('');
+  writer.writeMembers(keys, valueOf, shape, 0);
+  return writer.out;
+}
+
+// A key of these characters needs no escaping, so it is quoted without a call to JSON.stringify.
+const PLAIN_KEY = /^[A-Za-z0-9_$.-]*$/;
+
+function quotedKey(key: string): string {
+  return PLAIN_KEY.test(key) ? `"${key}"` : JSON.stringify(key);
 }
 
 class Writer {
   out = '';
+  // The keys and indexes down to the value being written; joined into a text only for an error.
+  private readonly path: (string | number)[] = [];
 
   constructor(private readonly unit: string) {}
 
-  write(value: unknown, shape: JsonShape | undefined, path: string, depth = 0): void {
+  write(value: unknown, shape: JsonShape | undefined, depth: number): void {
     switch (typeof value) {
       case 'string':
         this.out += JSON.stringify(value);
@@ -80,31 +103,35 @@ class Writer {
         this.out += value ? 'true' : 'false';
         return;
       case 'number':
-        if (!Number.isFinite(value)) throw new JsonWriteError(`Non-finite number ${value}`, path);
-        this.out += shape?.kind === 'real' ? formatJsonReal(value) : JSON.stringify(value);
+        if (!Number.isFinite(value)) this.fail(`Non-finite number ${value}`);
+        // For a finite number String gives the same text as JSON.stringify.
+        this.out += shape?.kind === 'real' ? formatJsonReal(value) : String(value);
         return;
       case 'object':
         if (value === null) {
           this.out += 'null';
         } else if (Array.isArray(value)) {
-          this.writeArray(value, shape, path, depth);
+          this.writeArray(value, shape, depth);
         } else if (isPlainObject(value)) {
-          this.writeObject(value, shape, path, depth);
+          this.writeObject(value, shape, depth);
         } else {
-          throw new JsonWriteError('Not plain JSON data (a class instance)', path);
+          this.fail('Not plain JSON data (a class instance)');
         }
         return;
       default:
-        throw new JsonWriteError(`Not plain JSON data (${typeof value})`, path);
+        this.fail(`Not plain JSON data (${typeof value})`);
     }
   }
 
-  private writeArray(
-    items: readonly unknown[],
-    shape: JsonShape | undefined,
-    path: string,
-    depth: number,
-  ): void {
+  private fail(message: string): never {
+    let text = '';
+    for (const part of this.path) {
+      text += typeof part === 'number' ? `[${String(part)}]` : text === '' ? part : `.${part}`;
+    }
+    throw new JsonWriteError(message, text);
+  }
+
+  private writeArray(items: readonly unknown[], shape: JsonShape | undefined, depth: number): void {
     if (items.length === 0) {
       this.out += '[]';
       return;
@@ -113,19 +140,32 @@ class Writer {
     this.out += '[';
     for (let index = 0; index < items.length; index++) {
       if (index > 0) this.out += ',';
-      this.newline(depth + 1);
+      if (this.unit !== '') this.newline(depth + 1);
       const item = items[index];
-      if (item === undefined) this.out += 'null';
-      else this.write(item, itemShape, `${path}[${index}]`, depth + 1);
+      if (item === undefined) {
+        this.out += 'null';
+        continue;
+      }
+      this.path.push(index);
+      this.write(item, itemShape, depth + 1);
+      this.path.pop();
     }
-    this.newline(depth);
+    if (this.unit !== '') this.newline(depth);
     this.out += ']';
   }
 
   private writeObject(
     object: Readonly<Record<string, unknown>>,
     shape: JsonShape | undefined,
-    path: string,
+    depth: number,
+  ): void {
+    this.writeMembers(Object.keys(object), (key) => object[key], shape, depth);
+  }
+
+  writeMembers(
+    keys: readonly string[],
+    valueOf: (key: string) => unknown,
+    shape: JsonShape | undefined,
     depth: number,
   ): void {
     const fields = shape?.kind === 'object' ? shape.fields : undefined;
@@ -133,26 +173,28 @@ class Writer {
     const separator = this.unit === '' ? ':' : ': ';
     let first = true;
     this.out += '{';
-    for (const key of Object.keys(object)) {
-      const member = object[key];
+    for (const key of keys) {
+      const member = valueOf(key);
       if (member === undefined) continue;
       if (!first) this.out += ',';
       first = false;
-      this.newline(depth + 1);
-      this.out += JSON.stringify(key) + separator;
+      if (this.unit !== '') this.newline(depth + 1);
+      this.out += quotedKey(key) + separator;
       const memberShape = fields
         ? Object.hasOwn(fields, key)
           ? fields[key]
           : undefined
         : valueShape;
-      this.write(member, memberShape, path === '' ? key : `${path}.${key}`, depth + 1);
+      this.path.push(key);
+      this.write(member, memberShape, depth + 1);
+      this.path.pop();
     }
-    if (!first) this.newline(depth);
+    if (!first && this.unit !== '') this.newline(depth);
     this.out += '}';
   }
 
   private newline(depth: number): void {
-    if (this.unit !== '') this.out += '\n' + this.unit.repeat(depth);
+    this.out += '\n' + this.unit.repeat(depth);
   }
 }
 

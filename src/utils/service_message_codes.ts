@@ -117,6 +117,9 @@ export interface ServiceMessageArgTable {
   update_download_http_failed: { statusCode: number };
   update_open_installer_failed: { detail: string };
   update_download_install_error: { detail: string };
+  update_download_stalled: undefined;
+  update_download_incomplete: { received: number; expected: number };
+  update_download_digest_mismatch: undefined;
   invalid_url: undefined;
   update_available_prerelease: undefined;
   update_available: undefined;

@@ -123,6 +123,9 @@ export interface ServiceMessages {
   readonly serviceMsgUpdateDownloadHttpFailed: (statusCode: number) => string;
   readonly serviceMsgUpdateOpenInstallerFailed: (detail: string) => string;
   readonly serviceMsgUpdateDownloadInstallError: (detail: string) => string;
+  readonly serviceMsgUpdateDownloadStalled: string;
+  readonly serviceMsgUpdateDownloadIncomplete: (received: number, expected: number) => string;
+  readonly serviceMsgUpdateDownloadDigestMismatch: string;
   readonly serviceMsgInvalidUrl: string;
   readonly serviceMsgUpdateAvailablePrerelease: string;
   readonly serviceMsgUpdateAvailable: string;
@@ -320,6 +323,11 @@ const en: ServiceMessages = {
   serviceMsgUpdateDownloadHttpFailed: (statusCode) => `Download failed (HTTP ${statusCode}).`,
   serviceMsgUpdateOpenInstallerFailed: (detail) => `Failed to open installer: ${detail}`,
   serviceMsgUpdateDownloadInstallError: (detail) => `Download or installation error: ${detail}`,
+  serviceMsgUpdateDownloadStalled: 'The download stopped: no data arrived for too long.',
+  serviceMsgUpdateDownloadIncomplete: (received, expected) =>
+    `The download ended early: ${received} of ${expected} bytes arrived.`,
+  serviceMsgUpdateDownloadDigestMismatch:
+    'The downloaded file does not match the published checksum and was discarded.',
   serviceMsgInvalidUrl: 'Invalid URL.',
   serviceMsgUpdateAvailablePrerelease: 'A new prerelease version is available.',
   serviceMsgUpdateAvailable: 'A new version is available.',
@@ -534,6 +542,11 @@ const ja: ServiceMessages = {
   serviceMsgUpdateOpenInstallerFailed: (detail) => `インストーラーを開けませんでした：${detail}`,
   serviceMsgUpdateDownloadInstallError: (detail) =>
     `ダウンロードまたはインストール中にエラーが発生しました：${detail}`,
+  serviceMsgUpdateDownloadStalled: 'ダウンロードが止まりました。しばらくデータが届きませんでした。',
+  serviceMsgUpdateDownloadIncomplete: (received, expected) =>
+    `ダウンロードが途中で終了しました（${expected} バイト中 ${received} バイト）。`,
+  serviceMsgUpdateDownloadDigestMismatch:
+    'ダウンロードしたファイルが公開されているチェックサムと一致しないため、破棄しました。',
   serviceMsgInvalidUrl: 'URL が正しくありません。',
   serviceMsgUpdateAvailablePrerelease: '新しいプレリリース版があります。',
   serviceMsgUpdateAvailable: '新しいバージョンがあります。',
@@ -736,6 +749,11 @@ const ko: ServiceMessages = {
     `다운로드에 실패했습니다(HTTP ${statusCode}).`,
   serviceMsgUpdateOpenInstallerFailed: (detail) => `설치 프로그램을 열지 못했습니다: ${detail}`,
   serviceMsgUpdateDownloadInstallError: (detail) => `다운로드 또는 설치 중 오류: ${detail}`,
+  serviceMsgUpdateDownloadStalled: '다운로드가 멈췄습니다. 한동안 데이터가 도착하지 않았습니다.',
+  serviceMsgUpdateDownloadIncomplete: (received, expected) =>
+    `다운로드가 중간에 끝났습니다(${expected}바이트 중 ${received}바이트).`,
+  serviceMsgUpdateDownloadDigestMismatch:
+    '다운로드한 파일이 공개된 체크섬과 일치하지 않아 폐기했습니다.',
   serviceMsgInvalidUrl: 'URL이 올바르지 않습니다.',
   serviceMsgUpdateAvailablePrerelease: '새 사전 출시 버전이 있습니다.',
   serviceMsgUpdateAvailable: '새 버전이 있습니다.',
@@ -922,6 +940,11 @@ const zh: ServiceMessages = {
   serviceMsgUpdateDownloadHttpFailed: (statusCode) => `下载失败（HTTP ${statusCode}）。`,
   serviceMsgUpdateOpenInstallerFailed: (detail) => `无法打开安装程序：${detail}`,
   serviceMsgUpdateDownloadInstallError: (detail) => `下载或安装出错：${detail}`,
+  serviceMsgUpdateDownloadStalled: '下载已停滞：长时间没有收到数据。',
+  serviceMsgUpdateDownloadIncomplete: (received, expected) =>
+    `下载提前结束：仅收到 ${received} / ${expected} 字节。`,
+  serviceMsgUpdateDownloadDigestMismatch:
+    '下载的文件与发布的校验值不一致，已丢弃。',
   serviceMsgInvalidUrl: '无效的网址。',
   serviceMsgUpdateAvailablePrerelease: '有新的预览版可用。',
   serviceMsgUpdateAvailable: '有新版本可用。',
@@ -1107,6 +1130,11 @@ const zhTW: ServiceMessages = {
   serviceMsgUpdateDownloadHttpFailed: (statusCode) => `下載失敗（HTTP ${statusCode}）。`,
   serviceMsgUpdateOpenInstallerFailed: (detail) => `無法開啟安裝程式：${detail}`,
   serviceMsgUpdateDownloadInstallError: (detail) => `下載或安裝時發生錯誤：${detail}`,
+  serviceMsgUpdateDownloadStalled: '下載已停滯：長時間沒有收到資料。',
+  serviceMsgUpdateDownloadIncomplete: (received, expected) =>
+    `下載提前結束：僅收到 ${received} / ${expected} 位元組。`,
+  serviceMsgUpdateDownloadDigestMismatch:
+    '下載的檔案與發佈的校驗值不一致，已捨棄。',
   serviceMsgInvalidUrl: '無效的網址。',
   serviceMsgUpdateAvailablePrerelease: '有新的搶先版可用。',
   serviceMsgUpdateAvailable: '有新版本可用。',

@@ -10,6 +10,8 @@ import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import type { ShareFile, ShareSheet } from '../share.ts';
 import { soleTabOwnership } from '../tab_ownership.ts';
+import { RecordingInstallerOpener } from '../installer_opener.ts';
+import { offlineReleaseHttpClient, type ReleaseHttpClient } from '../release_http.ts';
 import type { UrlLauncher } from '../url_launcher.ts';
 import { absentWebDavClientFactory, type WebDavClientFactory } from '../webdav_client.ts';
 import { unavailableWebViewFactory, type WebViewFactory } from '../web_view.ts';
@@ -106,6 +108,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboard: FakeClipboard;
   readonly urlLauncher: FakeUrlLauncher;
   readonly lanServer: MemoryLanServerSocket;
+  readonly installer: RecordingInstallerOpener;
 }
 
 /** A whole platform of fakes; pass it to `installPlatform` in a test. */
@@ -115,6 +118,8 @@ export function createMemoryPlatform(
     startMs?: number;
     /** WebDAV is a real server in tests: pass the Node client to reach one. */
     webdav?: WebDavClientFactory;
+    /** The release service is a real loopback server in tests: pass the client that reaches it. */
+    releaseHttp?: ReleaseHttpClient;
     /** A test that shows pages passes its fake browser. */
     webViews?: WebViewFactory;
   } = {},
@@ -135,6 +140,8 @@ export function createMemoryPlatform(
     webdav: options.webdav ?? absentWebDavClientFactory,
     tabs: soleTabOwnership,
     lanServer: new MemoryLanServerSocket(),
+    releaseHttp: options.releaseHttp ?? offlineReleaseHttpClient,
+    installer: new RecordingInstallerOpener(),
     webViews: options.webViews ?? unavailableWebViewFactory,
   };
 }

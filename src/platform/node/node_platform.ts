@@ -6,6 +6,8 @@ import { absentChannelTransport } from '../method_channel.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import { soleTabOwnership } from '../tab_ownership.ts';
+import { RecordingInstallerOpener } from '../installer_opener.ts';
+import { fetchReleaseHttpClient } from '../release_http.ts';
 import {
   FakeClipboard,
   FakeFilePicker,
@@ -36,6 +38,8 @@ export function createNodePlatform(dataDir: string, packageInfo: PackageInfo): P
     webdav: nodeWebDavClientFactory,
     tabs: soleTabOwnership,
     lanServer: unavailableLanServerSocket,
+    releaseHttp: fetchReleaseHttpClient,
+    installer: new RecordingInstallerOpener(),
     webViews: unavailableWebViewFactory,
   };
 }

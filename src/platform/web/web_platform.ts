@@ -14,6 +14,8 @@ import { WebPreferenceStore } from './web_preference_store.ts';
 import { WebSecureStore } from './web_secure_store.ts';
 import { createWebWebDavClientFactory } from './web_webdav_client.ts';
 import { createWebTabOwnership } from './web_tab_ownership.ts';
+import { createWebReleaseHttpClient } from './web_release_http.ts';
+import { webInstallerOpener } from './web_installer_opener.ts';
 import { webClipboard, webFilePicker, webShareSheet, webUrlLauncher } from './web_user_io.ts';
 
 export interface WebPlatformOptions {
@@ -52,6 +54,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     webdav: createWebWebDavClientFactory(document, window.location.origin),
     tabs: ownership ?? soleTabOwnership,
     lanServer: createWebLanServerSocket(),
+    releaseHttp: createWebReleaseHttpClient(document, window.location.origin),
+    installer: webInstallerOpener,
     webViews: createWebViewFactory(),
   };
 }

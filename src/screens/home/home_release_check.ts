@@ -1,4 +1,7 @@
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
+import { resolveAppUpdateMirrorUrlPrefix } from '../../models/timetable_enums.ts';
+import { currentPlatform } from '../../platform/index.ts';
+import { AppUpdateService } from '../../services/update/app_update_service.ts';
 
 /** What the home screen reads of a release check. */
 export interface AppUpdateCheckResult {
@@ -15,17 +18,17 @@ export interface AppUpdateChecker {
   }): Promise<AppUpdateCheckResult>;
 }
 
-/**
- * Until the update service exists the home screen asks this one, which never reports a newer
- * release and never reaches the network.
- */
-export const noUpdateChecker: AppUpdateChecker = {
-  checkForUpdates: () => Promise.resolve({ hasUpdate: false }),
-};
+/** The home screen's own update service, over the platform's release client. */
+export function createHomeUpdateChecker(): AppUpdateChecker {
+  return new AppUpdateService({ http: currentPlatform().releaseHttp });
+}
 
 type ReleaseSettings = Pick<
   TimetableSettings,
-  'appUpdateIncludePrerelease' | 'appUpdateDownloadSource' | 'appUpdateMirrorUrlPrefix'
+  | 'appUpdateIncludePrerelease'
+  | 'appUpdateDownloadSource'
+  | 'appUpdateMirrorUrlPrefix'
+  | 'appUpdateMirrorPreset'
 >;
 
 /**
@@ -62,7 +65,10 @@ export class HomeReleaseCheck {
       const result = await this.checker.checkForUpdates({
         currentVersion,
         includePrerelease,
-        mirrorUrlPrefix: settings.appUpdateMirrorUrlPrefix,
+        mirrorUrlPrefix: resolveAppUpdateMirrorUrlPrefix(
+          settings.appUpdateMirrorUrlPrefix,
+          settings.appUpdateMirrorPreset,
+        ),
         downloadSource: settings.appUpdateDownloadSource,
       });
       if (result.hasUpdate !== this._hasAppUpdate) {

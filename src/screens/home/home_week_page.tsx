@@ -326,13 +326,19 @@ function WeekBody(
   const scrollKey = `week-scroll-${week}`;
   const scrolls = !settings.timetableAutoFitSectionHeight;
 
+  // The offset this element shows: that of the week it showed last (a page is handed on to
+  // another week when the pager turns), kept up to date by the scroll listener below.
+  const shownKey = useRef<string | null>(null);
+
   // Coming back to a week shows it scrolled as it was left.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element || !scrolls) return;
-    // Touching scrollTop lays the page out at once; a week never scrolled is at the top anyway.
+    // Touching scrollTop lays the page out at once, so it is written only when it changes.
     const saved = scrollOffsets.get(scrollKey) ?? 0;
-    if (saved !== 0) element.scrollTop = saved;
+    const shown = shownKey.current === null ? 0 : (scrollOffsets.get(shownKey.current) ?? 0);
+    shownKey.current = scrollKey;
+    if (saved !== shown) element.scrollTop = saved;
     const remember = () => scrollOffsets.set(scrollKey, element.scrollTop);
     element.addEventListener('scroll', remember, { passive: true });
     return () => element.removeEventListener('scroll', remember);

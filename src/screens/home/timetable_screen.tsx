@@ -32,6 +32,8 @@ import {
   useVuvevurHasOpenSheet,
   useVuvevurRoute,
   vuvevurHasOpenSheet,
+  EASE_OUT_CUBIC_CSS,
+  easeOutCubic,
 } from '../../ui/vuvevur/index.ts';
 import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
@@ -55,7 +57,7 @@ import {
   resolveCurrentSemesterWeek,
   type DayCourseDisplayItem,
 } from './home_day_display_items.ts';
-import { noUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
+import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
 import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
@@ -73,7 +75,7 @@ const OPAQUE_BLACK = 0xff000000;
 export interface TimetableScreenProps {
   /** The app's one state holder. */
   readonly provider: TimetableProvider;
-  /** The release check; until the update service lands, one that never finds a release. */
+  /** The release check; by default the update service over the platform's release client. */
   readonly updateChecker?: AppUpdateChecker;
   /** The top menu (opened by the more action) with the update mark. */
   readonly onOpenMenu?: (hasAppUpdate: boolean, addContext: () => HomeAddContext) => void;
@@ -97,7 +99,7 @@ function todayOf(): LocalDateTime {
  */
 export function TimetableScreen({
   provider,
-  updateChecker = noUpdateChecker,
+  updateChecker,
   onOpenMenu,
   onOpenProfileSwitcher,
   onCourseTap,
@@ -116,7 +118,9 @@ export function TimetableScreen({
   useSourceSelector(provider, (p) => p.currentWeek);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [coupleOverlayEnabled, setCoupleOverlayEnabled] = useState(false);
-  const [controller] = useState(() => new TimetableScreenController(provider, updateChecker));
+  const [controller] = useState(
+    () => new TimetableScreenController(provider, updateChecker ?? createHomeUpdateChecker()),
+  );
   const { machine, releaseCheck, dayView } = controller;
   useDayViewState(dayView);
   const dayViewOpen = dayView.isOpen;
@@ -441,9 +445,25 @@ function WeekPager(props: WeekPagerProps) {
   }, [machine]);
 
   useLayoutEffect(() => {
+    const track = trackRef.current;
+    const offset = (position: number) => `translate3d(${-position * size.width}px, 0, 0)`;
+    // A glide along the ease-out curve runs on the compositor: a page of hundreds of cards would
+    // otherwise be composited again on the main thread for every frame of the move.
+    let handedOver: Animation | null = null;
+    const followGlide = () => {
+      handedOver?.cancel();
+      handedOver = null;
+      const glide = machine.glide;
+      if (track && glide?.curve === easeOutCubic && typeof track.animate === 'function') {
+        handedOver = track.animate(
+          [{ transform: offset(glide.from) }, { transform: offset(glide.to) }],
+          { duration: glide.durationMs, easing: EASE_OUT_CUBIC_CSS, fill: 'forwards' },
+        );
+      }
+      if (track) track.style.transform = offset(machine.position);
+    };
     const draw = () => {
-      const track = trackRef.current;
-      if (track) track.style.transform = `translate3d(${-machine.position * size.width}px, 0, 0)`;
+      if (track && handedOver === null) track.style.transform = offset(machine.position);
       // The neighbours of the shown week are built already; the next ones are built once the
       // pager rests, at low priority, so that no frame of a turn waits for a page.
       if (machine.isAtRest) {
@@ -451,8 +471,15 @@ function WeekPager(props: WeekPagerProps) {
         startTransition(() => setCentre(page));
       }
     };
+    followGlide();
     draw();
-    return machine.onPosition(draw);
+    const stopGlide = machine.onGlide(followGlide);
+    const stopPosition = machine.onPosition(draw);
+    return () => {
+      stopGlide();
+      stopPosition();
+      handedOver?.cancel();
+    };
   }, [machine, size.width]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -545,7 +572,10 @@ function WeekPager(props: WeekPagerProps) {
         {size.width > 0
           ? weeks.map((week) => (
               <HomeWeekPage
-                key={week}
+                // Keyed by the week's place among three, not by the week: a turn hands the page
+                // that left the window to the week that entered it, so its cards are updated
+                // where they stand instead of being built anew.
+                key={week % 3}
                 week={week}
                 width={size.width}
                 height={size.height}

@@ -328,3 +328,32 @@ describe('WeekPagerMachine and the state holder', () => {
     expect(host.clicks).toBe(0);
   });
 });
+
+describe('WeekPagerMachine glides', () => {
+  it('announces a jump as a glide before its first frame and ends it before the arrival', async () => {
+    const { animator, pager } = setup({ providerWeek: 5 });
+    const seen: ({ from: number; to: number; durationMs: number } | null)[] = [];
+    let positionAtEnd = -1;
+    pager.onGlide(() => {
+      const glide = pager.glide;
+      seen.push(glide && { from: glide.from, to: glide.to, durationMs: glide.durationMs });
+      if (glide === null) positionAtEnd = pager.position;
+    });
+    const done = pager.jumpToWeek(6);
+    expect(seen).toEqual([{ from: 4, to: 5, durationMs: WEEK_JUMP_NEIGHBOUR_MS }]);
+    await animator.finishAll();
+    await done;
+    expect(seen.at(-1)).toBeNull();
+    // The last frame has reached the target when the glide ends, so a view can take over there.
+    expect(positionAtEnd).toBe(5);
+    expect(pager.glide).toBeNull();
+  });
+
+  it('ends a release glide at once when a pointer catches the page', () => {
+    const { pager } = setup();
+    drag(pager, -300);
+    expect(pager.glide).toMatchObject({ from: 2.75, to: 3 });
+    pager.pointerDown(2, 100, 100, 400);
+    expect(pager.glide).toBeNull();
+  });
+});

@@ -45,6 +45,18 @@ export interface PagerAnimation {
 
 export type PagerCurve = (t: number) => number;
 
+/**
+ * A timed move of the pager, announced when it starts so that a view can hand the whole move to
+ * the compositor instead of drawing each of its frames: from one position to another over a
+ * duration along a curve, starting now. The positions the machine reports meanwhile follow it.
+ */
+export interface PagerGlide {
+  readonly from: number;
+  readonly to: number;
+  readonly durationMs: number;
+  readonly curve: PagerCurve;
+}
+
 export const WEEK_JUMP_NEIGHBOUR_MS = 280;
 export const WEEK_JUMP_FAR_MS = 360;
 /** Movement before a pointer gesture picks its axis. */
@@ -101,6 +113,8 @@ export class WeekPagerMachine {
   private _wheelLockedUntil = 0;
   private _scrollLocked = false;
 
+  private _glide: PagerGlide | null = null;
+  private readonly _glideListeners = new Set<WeekPagerListener>();
   private readonly _positionListeners = new Set<WeekPagerListener>();
   private readonly _weekListeners = new Set<WeekPagerListener>();
 
@@ -185,6 +199,17 @@ export class WeekPagerMachine {
   onPosition(listener: WeekPagerListener): () => void {
     this._positionListeners.add(listener);
     return () => this._positionListeners.delete(listener);
+  }
+
+  /** The timed move under way, or null while the pager rests or follows a pointer. */
+  get glide(): PagerGlide | null {
+    return this._glide;
+  }
+
+  /** Called when a glide starts, is replaced, or ends (finished or cut short). */
+  onGlide(listener: WeekPagerListener): () => void {
+    this._glideListeners.add(listener);
+    return () => this._glideListeners.delete(listener);
   }
 
   /** Called when `listenableWeek` changes. */
@@ -512,13 +537,40 @@ export class WeekPagerMachine {
     for (const listener of this._weekListeners) listener();
   }
 
+  /** Runs a timed move, announcing it as the glide for as long as it runs. */
+  private _glideTo(target: number, durationMs: number, curve: PagerCurve): PagerAnimation {
+    const from = this._position;
+    const glide: PagerGlide = { from, to: target, durationMs, curve };
+    this._setGlide(glide);
+    const animation = this.animator.run(durationMs, (progress) => {
+      this._moveTo(from + (target - from) * curve(progress));
+    });
+    const end = () => {
+      if (this._glide === glide) this._setGlide(null);
+    };
+    // Ended before anything else hears of the end, so a view stops the handed-over move first.
+    const finished = animation.finished.then((completed) => {
+      end();
+      return completed;
+    });
+    return {
+      finished,
+      cancel: () => {
+        end();
+        animation.cancel();
+      },
+    };
+  }
+
+  private _setGlide(glide: PagerGlide | null): void {
+    this._glide = glide;
+    for (const listener of this._glideListeners) listener();
+  }
+
   /** The animation of the jump under way, which owns the motion until it ends. */
   private _animateTo(target: number, durationMs: number): Promise<void> {
     this._runningAnimation?.cancel();
-    const from = this._position;
-    const animation = this.animator.run(durationMs, (progress) => {
-      this._moveTo(from + (target - from) * this.curve(progress));
-    });
+    const animation = this._glideTo(target, durationMs, this.curve);
     this._motion = { kind: 'jumping', animation };
     return animation.finished.then((completed) => {
       if (this._motion.kind === 'jumping' && this._motion.animation === animation) {
@@ -539,10 +591,7 @@ export class WeekPagerMachine {
     }
     const duration = Math.round(Math.min(320, Math.max(140, distance * 320)));
     this._runningAnimation?.cancel();
-    const from = this._position;
-    const animation = this.animator.run(duration, (progress) => {
-      this._moveTo(from + (target - from) * easeOutCubic(progress));
-    });
+    const animation = this._glideTo(target, duration, easeOutCubic);
     this._motion = { kind: 'settling', animation };
     const completed = await animation.finished;
     // Read through the getter: a pointer, a jump or the state holder may have moved on meanwhile.

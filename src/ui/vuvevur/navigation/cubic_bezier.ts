@@ -23,4 +23,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
+/** The same curve for CSS transitions and Web Animations. */
+export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 export const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);

@@ -1,0 +1,262 @@
+import './build_defines_global.ts';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import {
+  apiRelease,
+  sendBytes,
+  sendJson,
+  sha256Hex,
+  startReleaseTestServer,
+  type ReleaseTestServer,
+} from '../src/test-support/release_test_server.ts';
+import { releaseConfig } from '../build_constants.ts';
+import { ReleaseRepository } from '../src/services/update/release_repository.ts';
+import { expectAccessible } from './accessibility.ts';
+import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+
+/**
+ * Each test gets its own stand-in for the code host and the mirrors, behind the app's own host
+ * and its release relay, which sends the release service's origins there.
+ */
+const repository = new ReleaseRepository(
+  releaseConfig.repositoryUrl,
+  releaseConfig.apiUrl,
+  releaseConfig.distributionPageUrl,
+);
+
+const test = base.extend<{ releases: ReleaseTestServer }>({
+  // Playwright reads the fixture's dependencies from this pattern; this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  releases: async ({}, use) => {
+    const server = await startReleaseTestServer(repository);
+    await use(server);
+    await server.close();
+  },
+});
+
+const apiPath = `/api${new URL(repository.releasesApiUrl).pathname}`;
+const releaseUrl = `${repository.webUrl}/releases/download/v0.2.0/vesko-0.2.0.apk`;
+const mirroredPath = `/m1/${releaseUrl}`;
+const installer = new Uint8Array(200 * 1024).map((_, index) => (index * 7) % 256);
+const notes = '# v0.2.0\n\n## What is new\n\n- Faster week paging\n- **Bold** fixes';
+
+function publishRelease(server: ReleaseTestServer, digest: string | null = sha256Hex(installer)) {
+  server.routes.set(
+    apiPath,
+    sendJson([apiRelease('v0.2.0', { downloadUrl: releaseUrl, digest, body: notes })]),
+  );
+}
+
+async function openApp(
+  page: Page,
+  server: ReleaseTestServer,
+  options: FixtureOptions & {
+    theme?: 'light' | 'dark';
+    /** Entries stored beside the fixture, keyed as the web store keeps them. */
+    storage?: Record<string, string>;
+  } = {},
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
+  await seedHomeTimetable(page, {
+    ...options,
+    settings: { appUpdateDownloadChannel: 'github', ...options.settings },
+  });
+  if (options.storage) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }
+    }, options.storage);
+  }
+  await page.goto(server.host.url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'About', exact: false }).first().click();
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+}
+
+async function openUpdates(page: Page) {
+  await openAbout(page);
+  await page.getByRole('button', { name: 'App Updates' }).click();
+  await expect(page.getByRole('heading', { name: 'Version updates' })).toBeVisible();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a newer release shows the home dot and the update screen (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    publishRelease(releases);
+    await openApp(page, releases, { theme });
+    await expect(page.getByTestId('home-update-dot')).toBeVisible();
+    if (theme === 'light') {
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: /Check for Updates/ }).click();
+      await expect(page.getByRole('heading', { name: 'Version updates' })).toBeVisible();
+      await expect(page.getByText('Update available')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Version updates' })).toHaveCount(0);
+    }
+    await openAbout(page);
+    await expect(page.getByTestId('about-version')).toContainText('Version 0.1.0');
+    await expectAccessible(page, `about page, ${theme}`);
+    await page.getByRole('button', { name: 'App Updates' }).click();
+    await expect(page.getByText('Update available')).toBeVisible();
+    await expect(page.getByText('0.2.0', { exact: true })).toBeVisible();
+    await expect(page.getByText('Faster week paging')).toBeVisible();
+    // The notes' own version heading is not repeated above them.
+    await expect(page.getByRole('heading', { name: 'v0.2.0' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Download now' })).toBeEnabled();
+    await expectAccessible(page, `update screen with a release, ${theme}`);
+    await page.getByRole('button', { name: 'Advanced options' }).click();
+    await expect(page.getByRole('heading', { name: 'Advanced options' })).toBeVisible();
+    await expect(page.getByText('Download routes & mirrors')).toBeVisible();
+    await expectAccessible(page, `advanced options, ${theme}`);
+  });
+
+  test(`a check that finds nothing is shown as a failure (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    await openApp(page, releases, { theme });
+    await openUpdates(page);
+    await expect(page.getByTestId('update-check-failed')).toContainText(
+      'Unable to read version information right now',
+      { timeout: 15_000 },
+    );
+    await expect(page.getByText('Already up to date')).toHaveCount(0);
+    await expect(page.getByTestId('home-update-dot')).toHaveCount(0);
+    await expectAccessible(page, `update screen after a failed check, ${theme}`);
+  });
+
+  test(`the licence page lists the bundled packages (${theme})`, async ({ page, releases }) => {
+    await openApp(page, releases, { theme });
+    await openAbout(page);
+    await page.getByRole('button', { name: 'Open Source Licenses' }).click();
+    await expect(page.getByRole('button', { name: 'react-dom', exact: false })).toBeVisible();
+    await expect(page.getByText(/^Open-source components \(\d+\)$/)).toBeVisible();
+    await expectAccessible(page, `licence list, ${theme}`);
+    await page.getByRole('textbox', { name: 'Search package name' }).fill('  REACT-D ');
+    await expect(page.getByRole('button', { name: /react/ })).toHaveCount(1);
+    await page.getByRole('button', { name: 'react-dom', exact: false }).click();
+    await expect(page.getByRole('heading', { name: 'react-dom' })).toBeVisible();
+    await expect(page.getByText(/MIT License/).first()).toBeVisible();
+    await expectAccessible(page, `licence text, ${theme}`);
+  });
+}
+
+test('a download through a mirror is verified and offered as a file', async ({
+  page,
+  releases,
+}) => {
+  publishRelease(releases);
+  releases.routes.set(mirroredPath, sendBytes(installer));
+  await openApp(page, releases);
+  await openUpdates(page);
+  const offered = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download now' }).click();
+  const file = await offered;
+  expect(file.suggestedFilename()).toBe('vesko_update.apk');
+  await expect(page.getByText('The installation package is ready')).toBeVisible();
+  expect(releases.requests).toContain(`GET ${mirroredPath}`);
+});
+
+test('a tampered installer is refused', async ({ page, releases }) => {
+  publishRelease(releases);
+  const tampered = installer.slice();
+  tampered[5] = 255 - (tampered[5] ?? 0);
+  releases.routes.set(mirroredPath, sendBytes(tampered));
+  let offered = false;
+  page.on('download', () => {
+    offered = true;
+  });
+  await openApp(page, releases);
+  await openUpdates(page);
+  await page.getByRole('button', { name: 'Download now' }).click();
+  await expect(
+    page.getByText('does not match the published checksum', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Switch' })).toBeVisible();
+  expect(offered).toBe(false);
+});
+
+function halfThenSilence(server: ReleaseTestServer) {
+  server.routes.set(mirroredPath, (_request, response) => {
+    response.writeHead(200, { 'content-length': String(installer.length) });
+    response.write(Buffer.from(installer.subarray(0, 64 * 1024)));
+  });
+}
+
+test('a cancelled download ends at once', async ({ page, releases }) => {
+  publishRelease(releases);
+  halfThenSilence(releases);
+  await openApp(page, releases);
+  await openUpdates(page);
+  await page.getByRole('button', { name: 'Download now' }).click();
+  await expect(page.getByTestId('download-bar')).toContainText('Downloading update 32.0%');
+  await expectAccessible(page, 'update screen while downloading');
+  await page.getByRole('button', { name: 'Cancel download' }).click();
+  await expect(page.getByText('Download cancelled')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('download-bar')).toHaveCount(0);
+});
+
+test('a stalled download ends after the idle time-out', async ({ page, releases }) => {
+  test.setTimeout(90_000);
+  publishRelease(releases);
+  halfThenSilence(releases);
+  await openApp(page, releases);
+  await openUpdates(page);
+  await page.getByRole('button', { name: 'Download now' }).click();
+  await expect(page.getByTestId('download-bar')).toContainText('Downloading update');
+  await expect(page.getByText('no data arrived for too long', { exact: false })).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(page.getByTestId('download-bar')).toHaveCount(0);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`feedback channels copy their id when nothing opens them (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    await openApp(page, releases, { theme });
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Feedback', exact: false }).first().click();
+    await expect(page.getByRole('heading', { name: 'Feedback', exact: true })).toBeVisible();
+    await expectAccessible(page, `feedback page, ${theme}`);
+    await page.getByRole('button', { name: 'WeChat Official Account', exact: false }).first().click();
+    await expect(page.getByText('Could not open. Details copied.')).toBeVisible();
+    await page.getByRole('button', { name: 'Copy Link · QQ Group' }).click();
+    await expect(page.getByText('QQ group ID copied')).toBeVisible();
+  });
+
+  test(`contributors show the cached maintainers while the adapter repository is out of reach (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    await openApp(page, releases, {
+      theme,
+      storage: {
+        'vantro.warehouse_maintainers_cache_v1': JSON.stringify({
+          t: 's',
+          v: JSON.stringify([{ name: 'lin', adapterLabels: ['North University · portal'] }]),
+        }),
+      },
+    });
+    await openAbout(page);
+    await page.getByRole('button', { name: 'Contributors' }).click();
+    await expect(page.getByRole('heading', { name: 'Contributors', exact: true })).toBeVisible();
+    await expect(page.getByText('• North University · portal')).toBeVisible();
+    await expect(page.getByText('Tarquel')).toBeVisible();
+    await expectAccessible(page, `contributors page, ${theme}`);
+  });
+}

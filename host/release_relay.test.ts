@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  RELEASE_RELAY_ERROR_HEADER,
+  RELEASE_RELAY_PATH,
+  RELEASE_RELAY_TARGET_HEADER,
+} from '../src/platform/release_relay_protocol.ts';
+import { WEBDAV_RELAY_SECRET_HEADER } from '../src/platform/webdav_relay_protocol.ts';
+import {
+  TEST_REPOSITORY,
+  sendJson,
+  startReleaseTestServer,
+  type ReleaseTestServer,
+} from '../src/test-support/release_test_server.ts';
+import { isAllowedReleaseTarget } from './release_relay.ts';
+
+const config = { repositoryUrl: TEST_REPOSITORY.webUrl, apiUrl: TEST_REPOSITORY.apiUrl };
+
+describe('isAllowedReleaseTarget', () => {
+  it.each([
+    ['https://api.github.com/repos/mirava-test/mirava-app/releases', true],
+    ['https://github.com/mirava-test/mirava-app/releases', true],
+    ['https://github.com/mirava-test/mirava-app/releases/download/v1/a.apk', true],
+    ['https://objects.githubusercontent.com/any/signed/path', true],
+    ['https://raw.githubusercontent.com/mirava-test/mirava-app/main/docs/donors.json', true],
+    ['https://kelvane.mirror.example/https://github.com/mirava-test/mirava-app/releases', true],
+    ['https://api.github.com/repos/someone/else/releases', false],
+    ['https://github.com/mirava-test/mirava-app/settings', false],
+    ['https://github.com/mirava-test/mirava-app/releases/../../../x/y/releases', false],
+    ['https://raw.githubusercontent.com/someone/else/main/file', false],
+    ['http://github.com/mirava-test/mirava-app/releases', false],
+    ['https://example.com/', false],
+    ['https://kelvane.mirror.example/https://example.com/', false],
+    ['https://user:pw@github.com/mirava-test/mirava-app/releases', false],
+    ['not a url', false],
+  ])('%s: %s', (target, allowed) => {
+    expect(isAllowedReleaseTarget(target, config)).toBe(allowed);
+  });
+});
+
+describe('the release relay', () => {
+  let server: ReleaseTestServer;
+  let origin: string;
+  beforeAll(async () => {
+    server = await startReleaseTestServer();
+    origin = server.host.url.replace(/\/$/, '');
+    server.routes.set('/api/repos/mirava-test/mirava-app/releases', sendJson([]));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  function ask(headers: Record<string, string>) {
+    return fetch(`${origin}${RELEASE_RELAY_PATH}`, { headers });
+  }
+  const target = `${TEST_REPOSITORY.apiUrl}/repos/mirava-test/mirava-app/releases`;
+
+  it.each([
+    ['without the secret', () => ({ origin })],
+    [
+      'from another origin',
+      () => ({
+        [WEBDAV_RELAY_SECRET_HEADER]: server.host.relaySecret,
+        origin: 'https://evil.example',
+      }),
+    ],
+  ])('refuses a request %s', async (_name, headers) => {
+    const response = await ask({ ...headers(), [RELEASE_RELAY_TARGET_HEADER]: target });
+    expect(response.status).toBe(403);
+    expect(response.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('forbidden');
+  });
+
+  it('carries an allowed target and refuses any other', async () => {
+    const signed = { [WEBDAV_RELAY_SECRET_HEADER]: server.host.relaySecret, origin };
+    const allowed = await ask({ ...signed, [RELEASE_RELAY_TARGET_HEADER]: target });
+    expect(allowed.status).toBe(200);
+    expect(await allowed.json()).toEqual([]);
+    const other = await ask({ ...signed, [RELEASE_RELAY_TARGET_HEADER]: 'https://example.com/' });
+    expect(other.status).toBe(403);
+    expect(other.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('target_not_allowed');
+  });
+});
