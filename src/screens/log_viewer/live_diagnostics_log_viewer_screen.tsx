@@ -92,9 +92,27 @@ function toastText(l10n: AppLocalizations, toast: LogViewerToast): string {
   }
 }
 
-/** A header action whose work is running shows a spinner in place of its glyph. */
-function busyOr(isBusy: boolean, glyph: ReactNode): ReactNode {
-  return isBusy ? <VuvevurCircularProgress size={18} strokeWidth={2} /> : glyph;
+/** A header action in the text colour; while its work runs a spinner stands for its glyph. */
+function LogHeaderAction({
+  glyph,
+  tooltip,
+  isBusy = false,
+  onPressed,
+}: {
+  readonly glyph: ReactNode;
+  readonly tooltip: string;
+  readonly isBusy?: boolean;
+  /** Undefined while the action cannot run. */
+  readonly onPressed: (() => void) | undefined;
+}) {
+  return (
+    <VuvevurIconButton
+      icon={isBusy ? <VuvevurCircularProgress size={18} strokeWidth={2} /> : glyph}
+      tooltip={tooltip}
+      color={VuvevurColors.primaryText}
+      {...(onPressed ? { onPressed } : {})}
+    />
+  );
 }
 
 /** A closed choice and its tab label, in the order the tabs stand. */
@@ -184,27 +202,26 @@ export function LiveDiagnosticsLogViewerScreen(props: LiveDiagnosticsLogViewerSc
   const actions = showsError
     ? []
     : [
-        <VuvevurIconButton
+        <LogHeaderAction
           key="copy"
-          icon={<CopyAllGlyph />}
+          glyph={<CopyAllGlyph />}
           tooltip={l10n.appLogsCopyAction}
-          color={VuvevurColors.primaryText}
-          {...(hasRecords ? { onPressed: () => void controller.copyLogs() } : {})}
+          onPressed={hasRecords ? () => void controller.copyLogs() : undefined}
         />,
-        <VuvevurIconButton
+        <LogHeaderAction
           key="export"
-          icon={busyOr(state.isExporting, <ShareGlyph />)}
+          glyph={<ShareGlyph />}
           tooltip={l10n.appLogsExportAction}
-          color={VuvevurColors.primaryText}
+          isBusy={state.isExporting}
           // A failing export reaches the app's error hooks as an unhandled rejection.
-          {...(state.canExport ? { onPressed: () => void controller.exportLogs() } : {})}
+          onPressed={state.canExport ? () => void controller.exportLogs() : undefined}
         />,
-        <VuvevurIconButton
+        <LogHeaderAction
           key="clear"
-          icon={busyOr(state.isClearing, <DeleteGlyph />)}
+          glyph={<DeleteGlyph />}
           tooltip={l10n.appLogsClearAction}
-          color={VuvevurColors.primaryText}
-          {...(state.canClear ? { onPressed: () => void controller.clearLogs() } : {})}
+          isBusy={state.isClearing}
+          onPressed={state.canClear ? () => void controller.clearLogs() : undefined}
         />,
       ];
 
