@@ -5,6 +5,12 @@ import {
   WarehouseCustomDebugRecord,
   WarehouseImportPreferencesService,
 } from '../src/services/warehouse/index.ts';
+import {
+  FakeSchoolPortal,
+  PORTAL_LOGIN_LAYOUT,
+  PORTAL_PASSWORD,
+  PORTAL_USERNAME,
+} from '../src/test-support/fake_school_portal.ts';
 import { expectAccessible } from './accessibility.ts';
 import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
@@ -165,4 +171,97 @@ test('a synced record with a blank script or a non-web address is not run', asyn
   await expectTip(page, 'Please enter a valid academic-system URL');
   await expect(page.getByTestId('web-login-page')).toHaveCount(0);
   expect(warehouse.requests.filter((path) => path.includes('custom-debug'))).toEqual([]);
+});
+
+/** A user's own adapter: it reads the portal's timetable table and hands the courses over. */
+const DEBUG_SCRIPT = `
+(async function () {
+  var courses = [];
+  document.querySelectorAll('#timetable tr.course').forEach(function (row) {
+    courses.push({
+      name: row.querySelector('.name').textContent,
+      teacher: row.querySelector('.teacher').textContent,
+      position: row.querySelector('.room').textContent,
+      day: Number(row.dataset.day),
+      startSection: Number(row.dataset.start),
+      endSection: Number(row.dataset.end),
+      weeks: row.dataset.weeks.split(',').map(Number)
+    });
+  });
+  await AndroidBridgePromise.saveImportedCourses(JSON.stringify(courses));
+  AndroidBridge.notifyTaskCompletion();
+})();
+`;
+
+test('a debug script runs against the portal and its courses reach the timetable', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  const portal = new FakeSchoolPortal();
+  await portal.start();
+  try {
+    putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
+    const at = LocalDateTime.of(2026, 9, 1, 8);
+    const stored = await storedByServices(() =>
+      new WarehouseImportPreferencesService().saveCustomDebugRecord(
+        new WarehouseCustomDebugRecord('mine', 'My portal', portal.loginUrl, DEBUG_SCRIPT, at, at),
+      ),
+    );
+    await openWarehouseSchoolList(page, host.url, 'light', stored);
+    await openDebugRecords(page);
+    await page
+      .getByRole('region', { name: 'My portal' })
+      .getByRole('button', { name: 'Start debug' })
+      .click();
+
+    await expect(page.getByTestId('web-login-page')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
+      portal.loginUrl,
+    );
+    const surface = page.getByRole('application', {
+      name: /Academic system page: Academic Portal Login/,
+    });
+    await expect(surface.locator('img')).toBeAttached();
+    const tap = async (box: { x: number; y: number; width: number; height: number }) => {
+      const bounds = await surface.boundingBox();
+      if (!bounds) throw new Error('The live page is not laid out');
+      await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
+    };
+    // Keys typed into the live page while it is still taking focus can be lost on a loaded
+    // machine (the web login's own tests cover typing); a refused login is typed again.
+    for (let attempt = 1; ; attempt++) {
+      await tap(PORTAL_LOGIN_LAYOUT.username);
+      await page.keyboard.type(PORTAL_USERNAME);
+      await tap(PORTAL_LOGIN_LAYOUT.password);
+      await page.keyboard.type(PORTAL_PASSWORD);
+      await tap(PORTAL_LOGIN_LAYOUT.login);
+      await expect.poll(() => portal.logins.length).toBe(attempt);
+      const last = portal.logins.at(-1);
+      if (last?.username === PORTAL_USERNAME && last.password === PORTAL_PASSWORD) break;
+      expect(attempt).toBeLessThan(3);
+      await expect(surface).toBeVisible();
+    }
+    await page
+      .getByRole('dialog', { name: 'Remember password' })
+      .getByRole('button', { name: 'Remember and autofill' })
+      .click();
+    await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
+      `${portal.origin}/timetable`,
+    );
+
+    await page.getByRole('button', { name: 'Run local debug script' }).click();
+    await expect(page.getByRole('dialog', { name: 'Import Courses' })).toContainText(
+      '3 courses were recognized. Import them?',
+    );
+    await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
+    await page.getByRole('button', { name: 'Continue import' }).click();
+
+    // The completed import closes the web login, the records, the school list and the hub.
+    await expect(page.getByTestId('timetable-screen')).toBeVisible();
+    await expect(page.getByText('Keep your own academic-system debug records here')).toHaveCount(0);
+    await expect(page.getByText('Linear Algebra').first()).toBeVisible();
+  } finally {
+    await portal.stop();
+  }
 });

@@ -74,7 +74,9 @@ export const test = hostTest.extend<
         ...base,
         args: [
           ...base.args,
-          `--host-resolver-rules=MAP ${RAW_HOST} 127.0.0.1:${String(warehouseServer.port)}`,
+          // Every other name fails at once, so the download mirrors fail as on a closed network
+          // instead of waiting for name lookups that never answer.
+          `--host-resolver-rules=MAP ${RAW_HOST} 127.0.0.1:${String(warehouseServer.port)}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`,
         ],
       });
     },

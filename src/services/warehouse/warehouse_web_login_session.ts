@@ -226,6 +226,8 @@ type BridgeMessage = Readonly<Record<string, unknown>>;
 interface ScriptRun {
   readonly token: string;
   readonly origin: string;
+  /** The script handed over its courses: from then on the import, not the run, is timed. */
+  coursesAccepted: boolean;
 }
 
 class FormatFailure extends Error {
@@ -569,7 +571,7 @@ export class WarehouseWebLoginSession {
       if (!view) throw new Error('The embedded browser is not open');
       const origin = webOriginOf(await view.currentUrl());
       if (origin === null) throw new Error('No web page is open');
-      const run: ScriptRun = { token: newBridgeToken(), origin };
+      const run: ScriptRun = { token: newBridgeToken(), origin, coursesAccepted: false };
       this.run = run;
       await view.runJavaScript(
         buildAdapterBridgeProgram({
@@ -579,6 +581,7 @@ export class WarehouseWebLoginSession {
         }),
       );
       if (!this.isShown()) return;
+      if (run.coursesAccepted) return;
       this.update({
         statusText: debug ? this.l10n.localDebugScriptInjected : this.l10n.scriptInjected,
       });
@@ -701,6 +704,7 @@ export class WarehouseWebLoginSession {
       case 'courses': {
         const payload = textField(body, 'payload');
         if (payload === null || !this.isPrivilegedContext()) return;
+        if (this.run !== null) this.run.coursesAccepted = true;
         await this.handleImportedCoursesJson(payload ?? '[]');
         return;
       }
