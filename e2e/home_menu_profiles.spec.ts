@@ -24,7 +24,7 @@ async function openMenu(page: Page) {
 
 /** A tile's name, then a text the page it opens shows, and whether it is marked not built yet. */
 const TILES: readonly (readonly [tile: string, heading: string, least: boolean])[] = [
-  ['Check for Updates', 'Check for Updates', true],
+  ['Check for Updates', 'Version updates', false],
   ['Course Overview', 'Course Overview & Edit', false],
   ['Statistics', 'Statistics', false],
   ['Exams', 'Exams', false],
@@ -152,3 +152,41 @@ for (const theme of ['light', 'dark'] as const) {
     expect(problems).toEqual([]);
   });
 }
+
+test('a profile is renamed only to a new name, and duplicating makes the copy active', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await page.getByTestId('home-title').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+  await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
+  const rows = page.getByTestId(/^profile-row-/);
+
+  // The same name after trimming changes nothing and says nothing.
+  await page.getByRole('button', { name: 'More Actions: Autumn 2026' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
+  const field = page.getByRole('dialog').getByRole('textbox');
+  await expect(field).toHaveValue('Autumn 2026');
+  await field.fill(' Autumn 2026  ');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('vv-toast')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'More Actions: Autumn 2026' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('Autumn term');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await toast(page, 'Autumn term');
+  await expect(rows).toHaveText([/Autumn term/]);
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'More Actions: Autumn term' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Duplicate' }).click();
+  await toast(page, 'Current timetable copied');
+  await expect(rows).toHaveCount(2);
+  const copy = rows.filter({ hasText: 'Autumn term 副本' });
+  await expect(copy.getByRole('button').first()).toHaveAttribute('aria-current', 'true');
+  // The copy keeps the courses.
+  await expect(copy).toContainText('5');
+});
