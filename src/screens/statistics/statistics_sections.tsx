@@ -12,12 +12,13 @@ import type {
 } from '../../models/statistics_models.ts';
 import {
   VuvevurControlCard,
+  VuvevurIconBadge,
   VuvevurPressableRow,
   VuvevurSectionGap,
 } from '../../ui/vuvevur/index.ts';
 import { ClockGlyph, PlaceGlyph } from '../exams/exam_glyphs.tsx';
 import { dailyChartModel } from './daily_chart_model.ts';
-import { ExpandGlyph, TrophyGlyph } from './statistics_glyphs.tsx';
+import { ExpandGlyph, StatisticsGlyphIcon, TrophyGlyph } from './statistics_glyphs.tsx';
 import {
   achievementName,
   emphasisRuns,
@@ -44,6 +45,13 @@ export function statisticsBlock(key: string, caption: string, child: ReactNode):
   ];
 }
 
+const OVERVIEW_CELLS: readonly { readonly glyph: string; readonly accent: string }[] = [
+  { glyph: 'menu_book', accent: '#3482ff' },
+  { glyph: 'schedule', accent: '#14b8a6' },
+  { glyph: 'calendar_today', accent: '#6366f1' },
+  { glyph: 'local_fire_department', accent: '#ff6b00' },
+];
+
 export function Overview({ stats }: { readonly stats: SemesterStats }) {
   const l10n = useL10n();
   if (stats.courseCount === 0) return null;
@@ -56,54 +64,104 @@ export function Overview({ stats }: { readonly stats: SemesterStats }) {
   return (
     <VuvevurControlCard>
       <dl className="stats-overview" data-testid="statistics-overview">
-        {cells.map(([value, label]) => (
-          <div key={label} className="stats-metric">
-            <dd className="stats-metric-value">{value}</dd>
-            <dt className="stats-metric-label">{label}</dt>
-          </div>
-        ))}
+        {cells.map(([value, label], index) => {
+          const cell = OVERVIEW_CELLS[index];
+          return (
+            <div key={label} className="stats-metric">
+              <dd className="stats-metric-value">{value}</dd>
+              <dt className="stats-metric-label">{label}</dt>
+              {cell !== undefined ? (
+                <VuvevurIconBadge
+                  icon={<StatisticsGlyphIcon glyph={cell.glyph} size={18} />}
+                  color={cell.accent}
+                />
+              ) : null}
+            </div>
+          );
+        })}
       </dl>
     </VuvevurControlCard>
   );
 }
 
+const ACHIEVEMENT_ACCENTS: Readonly<Record<string, string>> = {
+  early_bird: '#ff6b00',
+  perfect_attendance: '#10c550',
+  weekend_warrior: '#8b5cf6',
+  class_king: '#f5a623',
+  scholar: '#3482ff',
+  balanced: '#14b8a6',
+  night_owl: '#6366f1',
+  explorer: '#06b6d4',
+};
+
 export function Achievements({ achievements }: { readonly achievements: readonly Achievement[] }) {
   const l10n = useL10n();
+  if (achievements.length === 0) return null;
   return (
     <VuvevurControlCard>
       <ul className="stats-badges">
-        {achievements.map((achievement) => (
-          <li
-            key={achievement.id}
-            className="stats-badge"
-            data-unlocked={achievement.unlocked ? 'true' : 'false'}
-            data-testid={`achievement-${achievement.id}`}
-          >
-            <span className="stats-badge-tile" aria-hidden="true" />
-            <span className="stats-badge-name">{achievementName(l10n, achievement.id)}</span>
-          </li>
-        ))}
+        {achievements.map((achievement) => {
+          const accent = ACHIEVEMENT_ACCENTS[achievement.id] ?? '#3482ff';
+          return (
+            <li
+              key={achievement.id}
+              className="stats-badge"
+              data-unlocked={achievement.unlocked ? 'true' : 'false'}
+              data-testid={`achievement-${achievement.id}`}
+            >
+              <span
+                className="stats-badge-tile"
+                aria-hidden="true"
+                style={achievement.unlocked ? { background: accent } : {}}
+              >
+                <StatisticsGlyphIcon glyph={achievement.icon} size={20} />
+                {achievement.unlocked ? null : (
+                  <span className="stats-badge-lock">
+                    <StatisticsGlyphIcon glyph="lock" size={10} />
+                  </span>
+                )}
+              </span>
+              <span className="stats-badge-name">{achievementName(l10n, achievement.id)}</span>
+            </li>
+          );
+        })}
       </ul>
     </VuvevurControlCard>
   );
 }
 
+const STORY_COLORS: Readonly<Record<string, string>> = {
+  busiestDay: '#fa382e',
+  lightestDay: '#14b8a6',
+  favoriteRoom: '#3482ff',
+  buildingCount: '#8b5cf6',
+  timeRange: '#ff6b00',
+};
+
 export function Stories({ stories }: { readonly stories: readonly DataStory[] }) {
   const l10n = useL10n();
+  if (stories.length === 0) return null;
   return (
-    <VuvevurControlCard>
+    <VuvevurControlCard flush>
       <ul className="stats-stories">
         {stories.map((story) => (
           <li key={story.type} className="stats-story" data-testid={`story-${story.type}`}>
-            <span className="stats-story-title">{storyTitle(l10n, story)}</span>
-            <span className="stats-story-content">
-              {emphasisRuns(storyContent(l10n, story)).map((run, index) =>
-                run.strong ? (
-                  <strong key={index}>{run.text}</strong>
-                ) : (
-                  <span key={index}>{run.text}</span>
-                ),
-              )}
+            <VuvevurIconBadge
+              icon={<StatisticsGlyphIcon glyph={story.icon} size={18} />}
+              color={STORY_COLORS[story.type] ?? '#3482ff'}
+            />
+            <span className="stats-story-texts">
+              <span className="stats-story-title">{storyTitle(l10n, story)}</span>
+              <span className="stats-story-content">
+                {emphasisRuns(storyContent(l10n, story)).map((run, index) =>
+                  run.strong ? (
+                    <strong key={index}>{run.text}</strong>
+                  ) : (
+                    <span key={index}>{run.text}</span>
+                  ),
+                )}
+              </span>
             </span>
           </li>
         ))}

@@ -70,8 +70,11 @@ describe('checkForUpdates against a release server', () => {
   });
 
   it('takes the page when it answers first, even with an older release', async () => {
-    server.routes.set(apiPath, (_request, response) => {
-      setTimeout(() => sendJson([apiRelease('v3.0.0')])(_request, response), 400);
+    // The API's newer release never arrives before the page has answered.
+    let answerApi: () => void = () => undefined;
+    const pageAnswered = new Promise<void>((resolve) => (answerApi = resolve));
+    server.routes.set(apiPath, (request, response) => {
+      void pageAnswered.then(() => sendJson([apiRelease('v3.0.0')])(request, response));
     });
     server.routes.set(
       pagePath,
@@ -80,6 +83,7 @@ describe('checkForUpdates against a release server', () => {
       ),
     );
     const result = await service().checkForUpdates(request);
+    answerApi();
     expect(result.release?.version).toBe('2.5.0');
   });
 
