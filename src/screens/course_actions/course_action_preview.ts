@@ -7,6 +7,7 @@ import {
   coursesOverlapForCoupleView,
   dateForWeekDay,
 } from '../home/home_day_display_items.ts';
+import { weekdayLabels } from '../../widgets/weekday_labels.ts';
 
 /** One course the action sheet can show: the tapped one, a conflict, or a couple course. */
 export interface CourseActionPreviewItem {
@@ -171,18 +172,6 @@ export function previewItemBadgeLabel(
 export function weekdayLabel(l10n: AppLocalizations, weekday: number): string {
   const labels = weekdayLabels(l10n);
   return weekday >= 1 && weekday <= 7 ? (labels[weekday - 1] ?? String(weekday)) : String(weekday);
-}
-
-export function weekdayLabels(l10n: AppLocalizations): readonly string[] {
-  return [
-    l10n.weekdayMon,
-    l10n.weekdayTue,
-    l10n.weekdayWed,
-    l10n.weekdayThu,
-    l10n.weekdayFri,
-    l10n.weekdaySat,
-    l10n.weekdaySun,
-  ];
 }
 
 export const RelatedPanelStyle = { conflict: 'conflict', couple: 'couple' } as const;

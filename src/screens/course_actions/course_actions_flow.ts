@@ -15,9 +15,9 @@ import type { CoupleCourseKind } from '../home/home_day_display_items.ts';
 import {
   buildCourseActionPreviewItems,
   weekdayLabel,
-  weekdayLabels,
   type CourseActionPreviewItem,
 } from './course_action_preview.ts';
+import { weekdayLabels } from '../../widgets/weekday_labels.ts';
 
 export const CourseSuspendMode = { thisWeek: 'thisWeek', allWeeks: 'allWeeks' } as const;
 export type CourseSuspendMode = (typeof CourseSuspendMode)[keyof typeof CourseSuspendMode];

@@ -9,6 +9,7 @@ import {
 import type { TimeScheme } from '../../models/time_scheme.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { TimeSchemeLogic } from '../../providers/timetable/time_scheme_logic.ts';
+import { weekdayLabels } from '../../widgets/weekday_labels.ts';
 
 /** Which of an entry's two week descriptions counts. */
 export const WeekSelectionMode = { range: 'range', custom: 'custom' } as const;
@@ -327,16 +328,7 @@ export function scheduleCardTitle(l10n: AppLocalizations, entryCount: number): s
 
 /** The weekday label of 1..7 (other numbers clamped). */
 export function weekdayLabel(l10n: AppLocalizations, dayOfWeek: number): string {
-  const labels = [
-    l10n.weekdayMon,
-    l10n.weekdayTue,
-    l10n.weekdayWed,
-    l10n.weekdayThu,
-    l10n.weekdayFri,
-    l10n.weekdaySat,
-    l10n.weekdaySun,
-  ];
-  return labels[Math.min(Math.max(Math.trunc(dayOfWeek), 1), 7) - 1] as string;
+  return weekdayLabels(l10n)[Math.min(Math.max(Math.trunc(dayOfWeek), 1), 7) - 1] as string;
 }
 
 /** Why a form cannot be saved; the first failing entry in list order is the one reported. */

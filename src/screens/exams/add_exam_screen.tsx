@@ -10,12 +10,10 @@ import {
   useVuvevurNavigator,
   VuvevurListView,
   VuvevurSubpage,
-  showVuvevurConfirmDialog,
   showAppToast,
   argbToCss,
   cssColorAt,
   VuvevurColors,
-  VuvevurButton,
   VuvevurChevron,
   VuvevurControlCard,
   VuvevurIconButton,
@@ -36,6 +34,8 @@ import {
   type ExamFormState,
 } from './add_exam_form.ts';
 import { useGuardedChange } from './use_guarded_change.ts';
+import { confirmDeletion } from './confirm_deletion.ts';
+import { editorHeaderActions } from './editor_header_actions.tsx';
 import { DeleteGlyph, LinkGlyph, PlusGlyph, WeekGlyph } from './exam_glyphs.tsx';
 import { examReminderOffsetLabel, shortWeekdayName } from './exam_texts.ts';
 import { showExamReminderOffsetPickerSheet } from './exam_reminder_offset_picker_sheet.tsx';
@@ -111,14 +111,11 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
 
   const remove = async () => {
     if (!exam) return;
-    const confirmed = await showVuvevurConfirmDialog({
+    const confirmed = await confirmDeletion(l10n, {
       title: l10n.deleteExam,
       message: l10n.deleteExamConfirm(exam.name),
-      cancelLabel: l10n.cancelAction,
-      confirmLabel: l10n.deleteAction,
-      destructive: true,
     });
-    if (confirmed !== true) return;
+    if (!confirmed) return;
     const deleted = await runChange(() => provider.exams.deleteExam(exam.id), l10n.deleteFailed);
     if (deleted) navigator.maybePop(true);
   };
@@ -368,26 +365,13 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
     <VuvevurSubpage
       title={exam ? l10n.editExam : l10n.addExam}
       onBack={() => navigator.maybePop()}
-      suffixes={[
-        ...(exam
-          ? [
-              <VuvevurButton
-                key="delete"
-                label={l10n.deleteExam}
-                variant="secondary"
-                compact
-                onPressed={busy ? undefined : () => void remove()}
-              />,
-            ]
-          : []),
-        <VuvevurButton
-          key="save"
-          label={l10n.saveExam}
-          compact
-          loading={busy}
-          onPressed={() => void save()}
-        />,
-      ]}
+      suffixes={editorHeaderActions({
+        deleteLabel: l10n.deleteExam,
+        saveLabel: l10n.saveExam,
+        busy,
+        onDelete: exam ? () => void remove() : null,
+        onSave: () => void save(),
+      })}
       body={body}
     />
   );

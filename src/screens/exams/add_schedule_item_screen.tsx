@@ -8,16 +8,16 @@ import {
   useVuvevurNavigator,
   VuvevurListView,
   VuvevurSubpage,
-  showVuvevurConfirmDialog,
   showAppToast,
   VuvevurColors,
-  VuvevurButton,
   VuvevurControlCard,
   VuvevurTextField,
 } from '../../ui/vuvevur/index.ts';
 import type { TimeOfDay } from './add_exam_form.ts';
 import { DateField, TimeField } from './date_time_fields.tsx';
 import { useGuardedChange } from './use_guarded_change.ts';
+import { confirmDeletion } from './confirm_deletion.ts';
+import { editorHeaderActions } from './editor_header_actions.tsx';
 import { CheckGlyph, DayGlyph, NightGlyph } from './exam_glyphs.tsx';
 import {
   buildScheduleItemFromForm,
@@ -99,14 +99,11 @@ export function AddScheduleItemScreen({
 
   const remove = async () => {
     if (!item) return;
-    const confirmed = await showVuvevurConfirmDialog({
+    const confirmed = await confirmDeletion(l10n, {
       title: l10n.deleteScheduleTitle,
       message: l10n.deleteScheduleMessage(item.title),
-      cancelLabel: l10n.cancelAction,
-      confirmLabel: l10n.deleteAction,
-      destructive: true,
     });
-    if (confirmed !== true) return;
+    if (!confirmed) return;
     const deleted = await runChange(
       () => provider.items.deleteScheduleItem(item.id),
       l10n.deleteFailed,
@@ -238,26 +235,13 @@ export function AddScheduleItemScreen({
     <VuvevurSubpage
       title={item ? l10n.editScheduleTitle : l10n.addScheduleTitle}
       onBack={() => navigator.maybePop()}
-      suffixes={[
-        ...(item
-          ? [
-              <VuvevurButton
-                key="delete"
-                label={l10n.deleteAction}
-                variant="secondary"
-                compact
-                onPressed={busy ? undefined : () => void remove()}
-              />,
-            ]
-          : []),
-        <VuvevurButton
-          key="save"
-          label={l10n.saveAction}
-          compact
-          loading={busy}
-          onPressed={() => void save()}
-        />,
-      ]}
+      suffixes={editorHeaderActions({
+        deleteLabel: l10n.deleteAction,
+        saveLabel: l10n.saveAction,
+        busy,
+        onDelete: item ? () => void remove() : null,
+        onSave: () => void save(),
+      })}
       body={body}
     />
   );

@@ -9,7 +9,6 @@ import {
   useVuvevurNavigator,
   VuvevurListView,
   VuvevurSubpage,
-  showVuvevurConfirmDialog,
   showAppToast,
   argbToCss,
   cssColorAt,
@@ -26,6 +25,7 @@ import {
   VuvevurSectionLabel,
 } from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
+import { confirmDeletion } from './confirm_deletion.ts';
 import { openAddExam, openEditExam } from './exam_editor_routes.tsx';
 import {
   BellGlyph,
@@ -78,14 +78,11 @@ export function ExamListScreen() {
   const edit = (exam: Exam) => void openEditExam(navigator, exam);
 
   const confirmDelete = async (exam: Exam): Promise<boolean> => {
-    const confirmed = await showVuvevurConfirmDialog({
+    const confirmed = await confirmDeletion(l10n, {
       title: l10n.deleteExam,
       message: l10n.deleteExamConfirm(exam.name),
-      cancelLabel: l10n.cancelAction,
-      confirmLabel: l10n.deleteAction,
-      destructive: true,
     });
-    if (confirmed !== true) return false;
+    if (!confirmed) return false;
     try {
       await provider.exams.deleteExam(exam.id);
       return true;

@@ -3,6 +3,7 @@ import { appLocaleLanguageTag } from '../../l10n/app_locale.ts';
 import { examReminderPresetLabel } from '../../l10n/enum_localizations.ts';
 import { ExamReminderPreset, type Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
+import { weekdayLabels } from '../../widgets/weekday_labels.ts';
 
 const MINUTES_PER_DAY = 1440;
 
@@ -36,16 +37,7 @@ export function examReminderSummary(l10n: AppLocalizations, exam: Exam): string 
 }
 
 export function shortWeekdayName(l10n: AppLocalizations, weekday: number): string {
-  const names = [
-    l10n.weekdayMon,
-    l10n.weekdayTue,
-    l10n.weekdayWed,
-    l10n.weekdayThu,
-    l10n.weekdayFri,
-    l10n.weekdaySat,
-    l10n.weekdaySun,
-  ];
-  return names[weekday - 1] ?? '';
+  return weekdayLabels(l10n)[weekday - 1] ?? '';
 }
 
 /** The locale's abbreviated month and day ("Dec 1", "12月1日"). */

@@ -24,21 +24,19 @@ import {
   VuvevurColorChip,
   VuvevurControlCard,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurSectionGap,
   VuvevurSectionLabel,
   VuvevurSelectTile,
   VuvevurSliderTile,
-  VuvevurSubpage,
   VuvevurSwitchTile,
   VuvevurTypography,
-  useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { colorFromHex } from '../settings/settings_format.ts';
 import { useSettingsWorkingCopy } from '../settings/use_settings_working_copy.ts';
 import { usePageShown } from '../time_schemes/use_page_shown.ts';
 import { IslandImage, islandImagePath, islandImageSlot } from './island_images.ts';
 import { ManagedImagePreview } from './managed_image_preview.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './live_settings.css';
 
 export const LABEL_FONT_COLORS = [
@@ -81,7 +79,6 @@ export function LiveDisplaySettingsScreen({
   readonly duringEnd: boolean;
 }) {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
   const isShown = usePageShown();
   const [draft, update, whenStored] = useSettingsWorkingCopy();
@@ -430,45 +427,36 @@ export function LiveDisplaySettingsScreen({
   );
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={title}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          pageStorageKey={duringEnd ? 'live-display-during-end' : 'live-display-before-class'}
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-          testId="live-display-settings"
-        >
-          {[
-            <div key="page">
-              {duringEnd ? (
-                <>
-                  <VuvevurSectionLabel text={l10n.liveDisplayConfigModeTitle} />
-                  <VuvevurListGroup>
-                    <VuvevurSwitchTile
-                      title={l10n.followBeforeClassDisplayTitle}
-                      value={draft.liveDuringEndFollowBeforeClass}
-                      onChanged={(v) =>
-                        update(draft.copyWith({ liveDuringEndFollowBeforeClass: v }))
-                      }
-                    />
-                  </VuvevurListGroup>
-                  <VuvevurSectionGap />
-                </>
-              ) : null}
-              <div
-                className="live-display-editing"
-                data-testid="live-display-editing"
-                data-follows={follows ? 'true' : 'false'}
-                inert={follows}
-              >
-                {editing}
-              </div>
-            </div>,
-          ]}
-        </VuvevurListView>
-      }
-    />
+      pageStorageKey={duringEnd ? 'live-display-during-end' : 'live-display-before-class'}
+      testId="live-display-settings"
+    >
+      {[
+        <div key="page">
+          {duringEnd ? (
+            <>
+              <VuvevurSectionLabel text={l10n.liveDisplayConfigModeTitle} />
+              <VuvevurListGroup>
+                <VuvevurSwitchTile
+                  title={l10n.followBeforeClassDisplayTitle}
+                  value={draft.liveDuringEndFollowBeforeClass}
+                  onChanged={(v) => update(draft.copyWith({ liveDuringEndFollowBeforeClass: v }))}
+                />
+              </VuvevurListGroup>
+              <VuvevurSectionGap />
+            </>
+          ) : null}
+          <div
+            className="live-display-editing"
+            data-testid="live-display-editing"
+            data-follows={follows ? 'true' : 'false'}
+            inert={follows}
+          >
+            {editing}
+          </div>
+        </div>,
+      ]}
+    </SettingsListPage>
   );
 }

@@ -8,17 +8,15 @@ import {
   VuvevurButton,
   VuvevurIconBadge,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurSectionDescription,
   VuvevurSectionLabel,
-  VuvevurSubpage,
   VuvevurSwitchTile,
   VuvevurTypography,
   showAppToast,
-  useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { usePageShown } from '../time_schemes/use_page_shown.ts';
 import { LiveGlyph } from './live_glyphs.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './live_settings.css';
 
 /** After a negative answer the service is asked this many more times, this far apart. */
@@ -39,7 +37,6 @@ export function LiveKeepAliveSettingsScreen({
   readonly service?: MiuiLiveActivitiesService;
 }) {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
   const isShown = usePageShown();
   const [draft, setDraft] = useState(() => provider.settings.current);
@@ -90,54 +87,47 @@ export function LiveKeepAliveSettingsScreen({
         : l10n.keepAliveServiceDisabledSubtitle;
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.liveKeepAliveTitle}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          pageStorageKey="live-keep-alive"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-          testId="live-keep-alive"
-        >
-          {[
-            <div key="page">
-              <VuvevurSectionLabel text={l10n.liveKeepAliveOptionsTitle} />
-              <VuvevurListGroup>
-                <VuvevurSwitchTile
-                  title={l10n.hideFromRecentsTitle}
-                  subtitle={l10n.hideFromRecentsSubtitle}
-                  value={draft.liveHideFromRecents}
-                  onChanged={(v) => void setHideFromRecents(v)}
-                />
-                <div
-                  className="live-keep-alive-row"
-                  data-testid="keep-alive-service"
-                  data-state={enabled === null ? 'unknown' : enabled ? 'enabled' : 'disabled'}
-                >
-                  <VuvevurIconBadge
-                    icon={<LiveGlyph name={enabled === true ? 'checkCircle' : 'accessibility'} />}
-                    color={enabled === true ? '#10C550' : '#FF6B00'}
-                  />
-                  <div className="live-keep-alive-text">
-                    <span style={VuvevurTypography.title}>{l10n.keepAliveServiceTitle}</span>
-                    <span style={VuvevurTypography.listDetail}>{subtitle}</span>
-                  </div>
-                  <VuvevurButton
-                    label={l10n.goEnableAction}
-                    variant="secondary"
-                    compact
-                    onPressed={() => void openSettings()}
-                  />
-                </div>
-              </VuvevurListGroup>
-              {noNativeSide ? (
-                <VuvevurSectionDescription text={l10n.liveKeepAliveNoNativeSideNote} />
-              ) : null}
-            </div>,
-          ]}
-        </VuvevurListView>
-      }
-    />
+      pageStorageKey="live-keep-alive"
+      testId="live-keep-alive"
+    >
+      {[
+        <div key="page">
+          <VuvevurSectionLabel text={l10n.liveKeepAliveOptionsTitle} />
+          <VuvevurListGroup>
+            <VuvevurSwitchTile
+              title={l10n.hideFromRecentsTitle}
+              subtitle={l10n.hideFromRecentsSubtitle}
+              value={draft.liveHideFromRecents}
+              onChanged={(v) => void setHideFromRecents(v)}
+            />
+            <div
+              className="live-keep-alive-row"
+              data-testid="keep-alive-service"
+              data-state={enabled === null ? 'unknown' : enabled ? 'enabled' : 'disabled'}
+            >
+              <VuvevurIconBadge
+                icon={<LiveGlyph name={enabled === true ? 'checkCircle' : 'accessibility'} />}
+                color={enabled === true ? '#10C550' : '#FF6B00'}
+              />
+              <div className="live-keep-alive-text">
+                <span style={VuvevurTypography.title}>{l10n.keepAliveServiceTitle}</span>
+                <span style={VuvevurTypography.listDetail}>{subtitle}</span>
+              </div>
+              <VuvevurButton
+                label={l10n.goEnableAction}
+                variant="secondary"
+                compact
+                onPressed={() => void openSettings()}
+              />
+            </div>
+          </VuvevurListGroup>
+          {noNativeSide ? (
+            <VuvevurSectionDescription text={l10n.liveKeepAliveNoNativeSideNote} />
+          ) : null}
+        </div>,
+      ]}
+    </SettingsListPage>
   );
 }

@@ -7,11 +7,9 @@ import {
   VuvevurIconBadge,
   VuvevurListGroup,
   VuvevurListTile,
-  VuvevurListView,
   VuvevurPressableRow,
   VuvevurTypography,
   VuvevurNavigation,
-  VuvevurSubpage,
   useVuvevurNavigator,
   type VuvevurNavigatorState,
 } from '../../ui/vuvevur/index.ts';
@@ -21,6 +19,7 @@ import { LiveDisplaySettingsScreen } from './live_display_settings_screen.tsx';
 import { LiveKeepAliveSettingsScreen } from './live_keep_alive_settings_screen.tsx';
 import { LiveReminderTimingScreen } from './live_reminder_timing_screen.tsx';
 import { LiveTestingSettingsScreen } from './live_testing_settings_screen.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './live_settings.css';
 
 /** The route names of the pages the hub opens. */
@@ -103,74 +102,55 @@ export function LiveSettingsScreen() {
     );
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.liveSettingsTitle}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          pageStorageKey="live-settings"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-          testId="live-settings"
-        >
-          {[
-            <VuvevurListGroup key="rows">
-              {row(
-                'alarm',
-                '#FF6B00',
-                l10n.liveReminderTimingTitle,
-                LiveSettingsRoute.reminderTiming,
-                () => (
-                  <LiveReminderTimingScreen />
-                ),
-              )}
-              {row(
-                'upcoming',
-                '#3482FF',
-                l10n.beforeClassDisplaySettingsTitle,
-                LiveSettingsRoute.beforeClassDisplay,
-                () => (
-                  <LiveDisplaySettingsScreen
-                    title={l10n.beforeClassDisplaySettingsTitle}
-                    duringEnd={false}
-                  />
-                ),
-                liveDisplaySummary(l10n, settings.beforeClassDisplaySettings),
-              )}
-              {row(
-                'timelapse',
-                '#8B5CF6',
-                l10n.duringEndDisplaySettingsTitle,
-                LiveSettingsRoute.duringEndDisplay,
-                () => (
-                  <LiveDisplaySettingsScreen title={l10n.duringEndDisplaySettingsTitle} duringEnd />
-                ),
-                settings.liveDuringEndFollowBeforeClass
-                  ? l10n.followBeforeClassSetting
-                  : liveDisplaySummary(l10n, settings.duringEndDisplaySettings),
-              )}
-              {row(
-                'shield',
-                '#10C550',
-                l10n.liveKeepAliveTitle,
-                LiveSettingsRoute.keepAlive,
-                () => (
-                  <LiveKeepAliveSettingsScreen />
-                ),
-              )}
-              {row(
-                'science',
-                '#06B6D4',
-                l10n.liveTestingEntryTitle,
-                LiveSettingsRoute.testing,
-                () => (
-                  <LiveTestingSettingsScreen />
-                ),
-              )}
-            </VuvevurListGroup>,
-          ]}
-        </VuvevurListView>
-      }
-    />
+      pageStorageKey="live-settings"
+      testId="live-settings"
+    >
+      {[
+        <VuvevurListGroup key="rows">
+          {row(
+            'alarm',
+            '#FF6B00',
+            l10n.liveReminderTimingTitle,
+            LiveSettingsRoute.reminderTiming,
+            () => (
+              <LiveReminderTimingScreen />
+            ),
+          )}
+          {row(
+            'upcoming',
+            '#3482FF',
+            l10n.beforeClassDisplaySettingsTitle,
+            LiveSettingsRoute.beforeClassDisplay,
+            () => (
+              <LiveDisplaySettingsScreen
+                title={l10n.beforeClassDisplaySettingsTitle}
+                duringEnd={false}
+              />
+            ),
+            liveDisplaySummary(l10n, settings.beforeClassDisplaySettings),
+          )}
+          {row(
+            'timelapse',
+            '#8B5CF6',
+            l10n.duringEndDisplaySettingsTitle,
+            LiveSettingsRoute.duringEndDisplay,
+            () => (
+              <LiveDisplaySettingsScreen title={l10n.duringEndDisplaySettingsTitle} duringEnd />
+            ),
+            settings.liveDuringEndFollowBeforeClass
+              ? l10n.followBeforeClassSetting
+              : liveDisplaySummary(l10n, settings.duringEndDisplaySettings),
+          )}
+          {row('shield', '#10C550', l10n.liveKeepAliveTitle, LiveSettingsRoute.keepAlive, () => (
+            <LiveKeepAliveSettingsScreen />
+          ))}
+          {row('science', '#06B6D4', l10n.liveTestingEntryTitle, LiveSettingsRoute.testing, () => (
+            <LiveTestingSettingsScreen />
+          ))}
+        </VuvevurListGroup>,
+      ]}
+    </SettingsListPage>
   );
 }

@@ -12,10 +12,8 @@ import {
   VuvevurButton,
   VuvevurColors,
   VuvevurControlCard,
-  VuvevurListView,
   VuvevurNavigation,
   VuvevurSectionGap,
-  VuvevurSubpage,
   VuvevurSwitchTile,
   VuvevurTypography,
   showAppToast,
@@ -37,6 +35,7 @@ import {
   liveTestingSections,
   refreshedAtText,
 } from './live_testing_model.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './live_settings.css';
 
 /** How often the status is read while the page is in front. */
@@ -468,19 +467,12 @@ export function LiveTestingSettingsScreen({
   });
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.liveTestingTitle}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          pageStorageKey="live-testing"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-          testId="live-testing"
-        >
-          {items}
-        </VuvevurListView>
-      }
-    />
+      pageStorageKey="live-testing"
+      testId="live-testing"
+    >
+      {items}
+    </SettingsListPage>
   );
 }

@@ -92,6 +92,76 @@ function toastText(l10n: AppLocalizations, toast: LogViewerToast): string {
   }
 }
 
+/** A header action in the text colour; while its work runs a spinner stands for its glyph. */
+function LogHeaderAction({
+  glyph,
+  tooltip,
+  isBusy = false,
+  onPressed,
+}: {
+  readonly glyph: ReactNode;
+  readonly tooltip: string;
+  readonly isBusy?: boolean;
+  /** Undefined while the action cannot run. */
+  readonly onPressed: (() => void) | undefined;
+}) {
+  return (
+    <VuvevurIconButton
+      icon={isBusy ? <VuvevurCircularProgress size={18} strokeWidth={2} /> : glyph}
+      tooltip={tooltip}
+      color={VuvevurColors.primaryText}
+      {...(onPressed ? { onPressed } : {})}
+    />
+  );
+}
+
+/** A closed choice and its tab label, in the order the tabs stand. */
+type TabChoices<T> = readonly (readonly [T, string])[];
+
+function viewModeChoices(l10n: AppLocalizations): TabChoices<DiagnosticsLogViewMode> {
+  return [
+    [DiagnosticsLogViewMode.structured, l10n.diagnosticsStructuredTab],
+    [DiagnosticsLogViewMode.raw, l10n.diagnosticsRawTab],
+  ];
+}
+
+function timeSortChoices(l10n: AppLocalizations): TabChoices<DiagnosticsLogTimeSort> {
+  return [
+    [DiagnosticsLogTimeSort.ascending, l10n.diagnosticsTimeSortAscending],
+    [DiagnosticsLogTimeSort.descending, l10n.diagnosticsTimeSortDescending],
+  ];
+}
+
+function choiceLabel<T>(choices: TabChoices<T>, value: T): string {
+  return choices.find(([choice]) => choice === value)?.[1] ?? '';
+}
+
+/** A contour tab row over a closed choice, so no caller handles tab indexes. */
+function ChoiceTabRow<T>({
+  choices,
+  value,
+  onChanged,
+}: {
+  readonly choices: TabChoices<T>;
+  readonly value: T;
+  readonly onChanged: (value: T) => void;
+}) {
+  return (
+    <VuvevurTabRow
+      labels={choices.map(([, label]) => label)}
+      selectedIndex={Math.max(
+        0,
+        choices.findIndex(([choice]) => choice === value),
+      )}
+      onChanged={(index) => {
+        const picked = choices[index];
+        if (picked) onChanged(picked[0]);
+      }}
+      style={VuvevurTabRowStyle.contour}
+    />
+  );
+}
+
 /** List keys: the record identity, made unique where two records share it. */
 function entryKeys(entries: readonly DiagnosticsLogEntry[]): string[] {
   const seen = new Map<string, number>();
@@ -132,39 +202,26 @@ export function LiveDiagnosticsLogViewerScreen(props: LiveDiagnosticsLogViewerSc
   const actions = showsError
     ? []
     : [
-        <VuvevurIconButton
+        <LogHeaderAction
           key="copy"
-          icon={<CopyAllGlyph />}
+          glyph={<CopyAllGlyph />}
           tooltip={l10n.appLogsCopyAction}
-          color={VuvevurColors.primaryText}
-          {...(hasRecords ? { onPressed: () => void controller.copyLogs() } : {})}
+          onPressed={hasRecords ? () => void controller.copyLogs() : undefined}
         />,
-        <VuvevurIconButton
+        <LogHeaderAction
           key="export"
-          icon={
-            state.isExporting ? (
-              <VuvevurCircularProgress size={18} strokeWidth={2} />
-            ) : (
-              <ShareGlyph />
-            )
-          }
+          glyph={<ShareGlyph />}
           tooltip={l10n.appLogsExportAction}
-          color={VuvevurColors.primaryText}
+          isBusy={state.isExporting}
           // A failing export reaches the app's error hooks as an unhandled rejection.
-          {...(state.canExport ? { onPressed: () => void controller.exportLogs() } : {})}
+          onPressed={state.canExport ? () => void controller.exportLogs() : undefined}
         />,
-        <VuvevurIconButton
+        <LogHeaderAction
           key="clear"
-          icon={
-            state.isClearing ? (
-              <VuvevurCircularProgress size={18} strokeWidth={2} />
-            ) : (
-              <DeleteGlyph />
-            )
-          }
+          glyph={<DeleteGlyph />}
           tooltip={l10n.appLogsClearAction}
-          color={VuvevurColors.primaryText}
-          {...(state.canClear ? { onPressed: () => void controller.clearLogs() } : {})}
+          isBusy={state.isClearing}
+          onPressed={state.canClear ? () => void controller.clearLogs() : undefined}
         />,
       ];
 
@@ -200,14 +257,10 @@ function LogViewerControls({
   readonly subtitle: string;
 }) {
   const hasRecords = state.snapshot.entries.length > 0;
-  const modeLabel =
-    state.viewMode === DiagnosticsLogViewMode.structured
-      ? l10n.diagnosticsStructuredTab
-      : l10n.diagnosticsRawTab;
-  const sortLabel =
-    state.timeSort === DiagnosticsLogTimeSort.ascending
-      ? l10n.diagnosticsTimeSortAscending
-      : l10n.diagnosticsTimeSortDescending;
+  const modes = viewModeChoices(l10n);
+  const sorts = timeSortChoices(l10n);
+  const modeLabel = choiceLabel(modes, state.viewMode);
+  const sortLabel = choiceLabel(sorts, state.timeSort);
   return (
     <VuvevurBlurredHeaderExtension>
       <div data-testid="log-viewer-controls">
@@ -263,27 +316,15 @@ function LogViewerControls({
               }}
             >
               <div style={VuvevurTypography.sectionDescription}>{l10n.diagnosticsLogIntro}</div>
-              <VuvevurTabRow
-                labels={[l10n.diagnosticsStructuredTab, l10n.diagnosticsRawTab]}
-                selectedIndex={state.viewMode === DiagnosticsLogViewMode.structured ? 0 : 1}
-                onChanged={(index) =>
-                  controller.setViewMode(
-                    index === 0 ? DiagnosticsLogViewMode.structured : DiagnosticsLogViewMode.raw,
-                  )
-                }
-                style={VuvevurTabRowStyle.contour}
+              <ChoiceTabRow
+                choices={modes}
+                value={state.viewMode}
+                onChanged={(mode) => controller.setViewMode(mode)}
               />
-              <VuvevurTabRow
-                labels={[l10n.diagnosticsTimeSortAscending, l10n.diagnosticsTimeSortDescending]}
-                selectedIndex={state.timeSort === DiagnosticsLogTimeSort.ascending ? 0 : 1}
-                onChanged={(index) =>
-                  controller.setTimeSort(
-                    index === 0
-                      ? DiagnosticsLogTimeSort.ascending
-                      : DiagnosticsLogTimeSort.descending,
-                  )
-                }
-                style={VuvevurTabRowStyle.contour}
+              <ChoiceTabRow
+                choices={sorts}
+                value={state.timeSort}
+                onChanged={(sort) => controller.setTimeSort(sort)}
               />
             </div>
           ) : null}

@@ -14,17 +14,13 @@ import {
   VuvevurControlCard,
   VuvevurHexColorChipGroup,
   VuvevurListGroup,
-  VuvevurListView,
-  VuvevurSectionGap,
   VuvevurSelectTile,
   VuvevurSettingsBlock,
   VuvevurSliderTile,
-  VuvevurSubpage,
   VuvevurSwitchTile,
   VuvevurTypography,
   applyVuvevurUserTransitionSpeed,
   argbToCss,
-  useVuvevurNavigator,
   useVuvevurTheme,
 } from '../../ui/vuvevur/index.ts';
 import { pickAndStoreManagedImage } from '../../services/managed_image_storage.ts';
@@ -39,7 +35,9 @@ import {
   corvuThemeLabel,
 } from './settings_format.ts';
 import { TimetableTextColorSettings } from './timetable_text_color_settings.tsx';
+import { spacedSections } from './spaced_sections.tsx';
 import { useSettingsWorkingCopy } from './use_settings_working_copy.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './settings_screens.css';
 
 const PAGE_BACKGROUND_CHIPS = ['#F8FAFC', '#F7F7F5', '#FDF6EC', '#F2F7FF', '#F5F3FF', '#ECFDF5'];
@@ -87,7 +85,6 @@ function fontStyle(mode: AppFontMode): CSSProperties | undefined {
 /** How the whole app looks; the page previews its own working copy as it changes. */
 export function AppearanceSettingsScreen() {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
   const theme = useVuvevurTheme();
   const isShown = usePageShown();
@@ -347,28 +344,15 @@ export function AppearanceSettingsScreen() {
     </div>,
   ];
 
-  const spaced: ReactNode[] = [];
-  items.forEach((item, index) => {
-    if (index > 0) spaced.push(<VuvevurSectionGap key={`gap-${String(index)}`} />);
-    spaced.push(item);
-  });
-
   return (
     <FrostedAppearanceScope appearance={appearance}>
-      <VuvevurSubpage
+      <SettingsListPage
         title={l10n.appearanceTitle}
-        onBack={() => navigator.maybePop()}
-        body={
-          <VuvevurListView
-            insetForHeader
-            pageStorageKey="appearance-settings"
-            padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-            testId="appearance-settings"
-          >
-            {spaced}
-          </VuvevurListView>
-        }
-      />
+        pageStorageKey="appearance-settings"
+        testId="appearance-settings"
+      >
+        {spacedSections(items)}
+      </SettingsListPage>
     </FrostedAppearanceScope>
   );
 }

@@ -13,7 +13,6 @@ import {
   VuvevurControlCard,
   VuvevurIconButton,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurNavTile,
   VuvevurSectionGap,
   VuvevurSectionLabel,
@@ -36,6 +35,7 @@ import {
 import { SettingsGlyph } from './settings_glyphs.tsx';
 import { openHolidayAdvancedSettings } from './settings_routes.tsx';
 import { useSettingsWorkingCopy } from './use_settings_working_copy.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './settings_screens.css';
 
 /** Holiday marking, the user's own holidays and the loaded year's official ones. */
@@ -172,9 +172,8 @@ export function HolidaySettingsScreen() {
   ];
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.holidaySettingsTitle}
-      onBack={() => navigator.maybePop()}
       suffixes={[
         <VuvevurIconButton
           key="advanced"
@@ -184,16 +183,10 @@ export function HolidaySettingsScreen() {
           onPressed={() => void openHolidayAdvancedSettings(navigator)}
         />,
       ]}
-      body={
-        <VuvevurListView
-          insetForHeader
-          testId="holiday-settings"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-        >
-          {items}
-        </VuvevurListView>
-      }
-    />
+      testId="holiday-settings"
+    >
+      {items}
+    </SettingsListPage>
   );
 }
 

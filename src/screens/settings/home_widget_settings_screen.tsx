@@ -11,15 +11,11 @@ import {
   VuvevurButton,
   VuvevurControlCard,
   VuvevurListGroup,
-  VuvevurListView,
-  VuvevurSectionGap,
   VuvevurSectionLabel,
   VuvevurSelectTile,
   VuvevurSliderTile,
-  VuvevurSubpage,
   VuvevurSwitchTile,
   showAppToast,
-  useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { usePageShown } from '../time_schemes/use_page_shown.ts';
 import {
@@ -28,7 +24,9 @@ import {
   widgetHeightAdjustmentLabel,
 } from './home_widget_texts.ts';
 import { homeWidgetTargetLabel } from './settings_format.ts';
+import { spacedSections } from './spaced_sections.tsx';
 import { useSettingsWorkingCopy } from './use_settings_working_copy.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './settings_screens.css';
 
 const PIN_ROWS: readonly (readonly HomeWidgetPinTarget[])[] = [
@@ -45,7 +43,6 @@ export function HomeWidgetSettingsScreen({
   readonly service?: HomeWidgetService;
 }) {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const isShown = usePageShown();
   // While a store runs, later changes replace one another: only the newest is stored next.
   const [draft, update] = useSettingsWorkingCopy({ order: 'latestWins' });
@@ -214,25 +211,9 @@ export function HomeWidgetSettingsScreen({
     </div>,
   );
 
-  const spaced: ReactNode[] = [];
-  items.forEach((item, index) => {
-    if (index > 0) spaced.push(<VuvevurSectionGap key={`gap-${String(index)}`} />);
-    spaced.push(item);
-  });
-
   return (
-    <VuvevurSubpage
-      title={l10n.homeWidgetSettingsTitle}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          testId="home-widget-settings"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-        >
-          {spaced}
-        </VuvevurListView>
-      }
-    />
+    <SettingsListPage title={l10n.homeWidgetSettingsTitle} testId="home-widget-settings">
+      {spacedSections(items)}
+    </SettingsListPage>
   );
 }

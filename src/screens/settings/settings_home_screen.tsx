@@ -10,10 +10,8 @@ import type { TimetableProvider } from '../../providers/timetable/timetable_prov
 import {
   VuvevurListGroup,
   VuvevurListTile,
-  VuvevurListView,
   VuvevurNavigation,
   VuvevurSectionGap,
-  VuvevurSubpage,
   VuvevurSummaryCard,
   showAppLightTip,
   showAppToast,
@@ -43,6 +41,7 @@ import {
 } from './settings_routes.tsx';
 import { formatSettingsDate } from './settings_format.ts';
 import { showSemesterStartDatePicker } from './semester_start_date_dialog.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './settings_screens.css';
 
 /** Pushes the settings home and resolves when it closes. */
@@ -287,18 +286,8 @@ export function SettingsHomeScreen() {
   });
 
   return (
-    <VuvevurSubpage
-      title={l10n.settingsTitle}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          pageStorageKey="timetable-settings-main"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-        >
-          {items}
-        </VuvevurListView>
-      }
-    />
+    <SettingsListPage title={l10n.settingsTitle} pageStorageKey="timetable-settings-main">
+      {items}
+    </SettingsListPage>
   );
 }

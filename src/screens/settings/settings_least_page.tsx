@@ -4,13 +4,12 @@ import {
   VuvevurEmptyState,
   VuvevurListGroup,
   VuvevurListTile,
-  VuvevurListView,
   VuvevurSectionGap,
-  VuvevurSubpage,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { SettingsGlyph } from './settings_glyphs.tsx';
 import { openAppLogViewer } from './settings_routes.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 
 /**
  * The page a settings row opens while its real page is not in the app yet: its title and a
@@ -27,35 +26,29 @@ export function SettingsLeastPage({
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   return (
-    <VuvevurSubpage
-      title={title(l10n)}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-          {[
-            <div key="least" data-testid="settings-least-page">
-              <VuvevurEmptyState
-                icon={<SettingsGlyph name="info" size={28} />}
-                title={l10n.settingsPageNotAvailableTitle}
-                message={l10n.settingsPageNotAvailableMessage}
-              />
-            </div>,
-            ...(extra === 'appLogs'
-              ? [
-                  <VuvevurSectionGap key="gap" />,
-                  <VuvevurListGroup key="logs">
-                    <VuvevurListTile
-                      icon={<SettingsGlyph name="logs" />}
-                      title={l10n.settingsAppLogsEntryTitle}
-                      accentColor="#06B6D4"
-                      onTap={() => void openAppLogViewer(navigator, l10n.settingsAppLogsEntryTitle)}
-                    />
-                  </VuvevurListGroup>,
-                ]
-              : []),
-          ]}
-        </VuvevurListView>
-      }
-    />
+    <SettingsListPage title={title(l10n)}>
+      {[
+        <div key="least" data-testid="settings-least-page">
+          <VuvevurEmptyState
+            icon={<SettingsGlyph name="info" size={28} />}
+            title={l10n.settingsPageNotAvailableTitle}
+            message={l10n.settingsPageNotAvailableMessage}
+          />
+        </div>,
+        ...(extra === 'appLogs'
+          ? [
+              <VuvevurSectionGap key="gap" />,
+              <VuvevurListGroup key="logs">
+                <VuvevurListTile
+                  icon={<SettingsGlyph name="logs" />}
+                  title={l10n.settingsAppLogsEntryTitle}
+                  accentColor="#06B6D4"
+                  onTap={() => void openAppLogViewer(navigator, l10n.settingsAppLogsEntryTitle)}
+                />
+              </VuvevurListGroup>,
+            ]
+          : []),
+      ]}
+    </SettingsListPage>
   );
 }

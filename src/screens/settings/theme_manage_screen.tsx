@@ -16,13 +16,10 @@ import {
   VuvevurControlCard,
   VuvevurIconButton,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-  VuvevurSubpage,
   showAppToast,
   showAppToastWithAction,
-  useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { usePageShown } from '../time_schemes/use_page_shown.ts';
 import { SettingsGlyph } from './settings_glyphs.tsx';
@@ -41,6 +38,7 @@ import {
   showThemeDeleteConfirmDialog,
   showThemeNameDialog,
 } from './theme_manage_sheets.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './settings_screens.css';
 
 /**
@@ -152,7 +150,6 @@ function themeActions(provider: TimetableProvider, l10n: AppLocalizations, isSho
 /** Presets, the current theme, saved themes and sharing themes through the clipboard. */
 export function ThemeManageScreen() {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
   const settings = useTimetableSelector((p) => p.settings.current);
   const isShown = usePageShown();
@@ -271,18 +268,8 @@ export function ThemeManageScreen() {
   }
 
   return (
-    <VuvevurSubpage
-      title={l10n.themeManageTitle}
-      onBack={() => navigator.maybePop()}
-      body={
-        <VuvevurListView
-          insetForHeader
-          testId="theme-manager"
-          padding={{ left: 16, top: 12, right: 16, bottom: 24 }}
-        >
-          {items}
-        </VuvevurListView>
-      }
-    />
+    <SettingsListPage title={l10n.themeManageTitle} testId="theme-manager">
+      {items}
+    </SettingsListPage>
   );
 }

@@ -9,9 +9,7 @@ import {
   VuvevurCard,
   VuvevurColors,
   VuvevurIconButton,
-  VuvevurListView,
   VuvevurNavigation,
-  VuvevurSubpage,
   VuvevurTextField,
   VuvevurTypography,
   showAppConfirmDialog,
@@ -35,6 +33,7 @@ import {
   type TimeSchemeUsageSummary,
 } from './time_scheme_usage.ts';
 import { usePageShown } from './use_page_shown.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './time_schemes.css';
 
 export const TIME_SCHEMES_ROUTE_NAME = '/settings/time-schemes';
@@ -233,9 +232,8 @@ export function TimeSchemeManagementScreen({
   }, []);
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.timeSchemeEntryTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
       suffixes={[
         <VuvevurIconButton
           key="add"
@@ -244,28 +242,25 @@ export function TimeSchemeManagementScreen({
           onPressed={() => void createScheme()}
         />,
       ]}
-      body={
-        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-          {[
-            <div key="content" className="time-scheme-list" data-testid="time-scheme-list">
-              {schemes.map((scheme) => (
-                <SchemeCard
-                  key={scheme.id}
-                  scheme={scheme}
-                  isCurrent={current?.id === scheme.id}
-                  summary={buildTimeSchemeUsageSummary(usageSourceOf(provider), scheme.id, l10n)}
-                  onApply={() => void applyScheme(scheme)}
-                  onEdit={() => void openEditor(scheme.id)}
-                  onMenu={(anchor, isCurrent, summary) =>
-                    void runMenu(anchor, scheme, isCurrent, summary)
-                  }
-                />
-              ))}
-            </div>,
-          ]}
-        </VuvevurListView>
-      }
-    />
+    >
+      {[
+        <div key="content" className="time-scheme-list" data-testid="time-scheme-list">
+          {schemes.map((scheme) => (
+            <SchemeCard
+              key={scheme.id}
+              scheme={scheme}
+              isCurrent={current?.id === scheme.id}
+              summary={buildTimeSchemeUsageSummary(usageSourceOf(provider), scheme.id, l10n)}
+              onApply={() => void applyScheme(scheme)}
+              onEdit={() => void openEditor(scheme.id)}
+              onMenu={(anchor, isCurrent, summary) =>
+                void runMenu(anchor, scheme, isCurrent, summary)
+              }
+            />
+          ))}
+        </div>,
+      ]}
+    </SettingsListPage>
   );
 }
 
