@@ -62,15 +62,11 @@ test('every row of the settings home opens a page, real or marked as not availab
   await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
 });
 
-test('the about page, until it lands, still leads to the app log viewer', async ({
-  page,
-  host,
-}) => {
+test('the about page leads to the app log viewer', async ({ page, host }) => {
   await openSettings(page, host.url);
   await page.getByRole('button', { name: 'About' }).click();
-  const least = page.getByTestId('settings-least-page');
-  test.skip((await least.count()) === 0, 'the real about page is on main');
-  await page.getByRole('button', { name: 'App logs' }).click();
+  await expect(page.getByTestId('settings-least-page')).toHaveCount(0);
+  await page.getByRole('button', { name: /^App logs/ }).click();
   await expect(page.getByRole('heading', { name: 'App logs' })).toBeVisible();
 });
 
