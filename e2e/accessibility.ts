@@ -93,6 +93,24 @@ function isPaletteContrast(data: ContrastData | undefined, target: string): bool
  * the element and the help text.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
+  // A toast or sheet that is still fading has colours no one reads: measure once the finite
+  // animations have ended (spinners loop for ever and are left out).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => {
+      // A page that keeps animating is measured as it stands.
+    });
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     // Off by default in axe; a control whose name leaves out its visible text fails speech input.
