@@ -1,6 +1,16 @@
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { openGallery } from './kit_gallery_part1_helpers.ts';
+import type { Page } from '@playwright/test';
+import { openGallery as openAnyGallery } from './kit_gallery_part1_helpers.ts';
+
+/**
+ * The demo timetable is built around the page's clock; near midnight its lessons would wrap
+ * to the other day, so the clock starts at a mid-morning and then runs on.
+ */
+async function openGallery(page: Page, hostUrl: string, query: string): Promise<string[]> {
+  await page.clock.install({ time: new Date('2026-03-04T10:00:00') });
+  return openAnyGallery(page, hostUrl, query);
+}
 
 test.describe('the recorded native side', () => {
   test('shows what the phone receives: the island, the widget and the schedule snapshot', async ({
