@@ -33,6 +33,9 @@ function fullProfileStore(): Record<string, string> {
   return stored({ ...returningUser, ...benchTimetableStore(6) });
 }
 
+/** The timetable is mounted under the overlay for one drawn frame before the fade starts. */
+const FIRST_PAINT_SELECTOR = '[data-testid="app-entry-overlay"][data-visible="false"]';
+
 let setup: BrowserBench;
 let empty: { readonly host: RunningHost; close(): Promise<void> };
 const emptyStore = stored(returningUser);
@@ -88,17 +91,27 @@ async function startupScriptBytes(
   appRoot: string,
 ): Promise<{ gzip: number; raw: number; files: number }> {
   const context = await freshContext(fullStore);
+  // The app fetches its other pages once the timetable is drawn: note when that was, so that
+  // only the scripts asked for before it count.
+  await context.addInitScript((selector: string) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) === null) return;
+      sessionStorage.setItem('bench-first-paint-at', String(performance.now()));
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, FIRST_PAINT_SELECTOR);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector('[data-testid="app-entry-overlay"][data-visible="false"]', {
-    state: 'attached',
-  });
-  const paths = await page.evaluate(() =>
-    performance
+  await page.waitForSelector(FIRST_PAINT_SELECTOR, { state: 'attached' });
+  const paths = await page.evaluate(() => {
+    const paintedAt = Number(sessionStorage.getItem('bench-first-paint-at') ?? 'Infinity');
+    return performance
       .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= paintedAt)
       .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js')),
-  );
+      .filter((path) => path.endsWith('.js'));
+  });
   await context.close();
   let gzip = 0;
   let raw = 0;
@@ -135,10 +148,7 @@ async function coldStartToTimetable(entries: Record<string, string>): Promise<vo
   const context = await freshContext(entries);
   const page = await context.newPage();
   await page.goto(setup.appHost.url, { waitUntil: 'commit' });
-  // The timetable is mounted under the overlay for one drawn frame before the fade starts.
-  await page.waitForSelector('[data-testid="app-entry-overlay"][data-visible="false"]', {
-    state: 'attached',
-  });
+  await page.waitForSelector(FIRST_PAINT_SELECTOR, { state: 'attached' });
   await context.close();
 }
 

@@ -82,6 +82,10 @@ import { logMessages, type LogMessages } from './catalogue/log_messages.ts';
 import { logViewerMessages, type LogViewerMessages } from './catalogue/log_viewer_messages.ts';
 import { serviceMessages, type ServiceMessages } from './catalogue/service_messages.ts';
 import {
+  pageLoadingMessages,
+  type PageLoadingMessages,
+} from './catalogue/page_loading_messages.ts';
+import {
   layoutSettingsMessages,
   type LayoutSettingsMessages,
 } from './catalogue/layout_settings_messages.ts';
@@ -155,7 +159,8 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveSettingsMessages &
   LiveDiagnosticsMessages &
   CloudSyncMessages &
-  CoupleTimetableMessages;
+  CoupleTimetableMessages &
+  PageLoadingMessages;
 
 const catalogueAreas = [
   aboutUpdateMessages,
@@ -197,6 +202,7 @@ const catalogueAreas = [
   liveDiagnosticsMessages,
   cloudSyncMessages,
   coupleTimetableMessages,
+  pageLoadingMessages,
 ] as const;
 
 type MessagesOf<T> = T extends LocaleTable<infer M> ? M : never;

@@ -1,7 +1,13 @@
+import { lazyPage } from '../../widgets/lazy_page.tsx';
 import { settingsRowScreens } from '../settings/settings_routes.tsx';
-import { AboutScreen } from './about_screen.tsx';
-import { AboutUpdateScreenLoadingPackage } from './about_update_screen.tsx';
-import { FeedbackScreen } from './feedback_screen.tsx';
+
+const AboutScreen = lazyPage(() => import('./about_screen.tsx').then((m) => m.AboutScreen));
+const FeedbackScreen = lazyPage(() =>
+  import('./feedback_screen.tsx').then((m) => m.FeedbackScreen),
+);
+const AboutUpdateScreenLoadingPackage = lazyPage(() =>
+  import('./about_update_screen.tsx').then((m) => m.AboutUpdateScreenLoadingPackage),
+);
 
 /** Puts the about, feedback and update pages behind their openers; called once at start-up. */
 export function registerAboutScreens(): void {

@@ -1,5 +1,9 @@
+import { lazyPage } from '../../widgets/lazy_page.tsx';
 import { settingsRowScreens } from '../settings/settings_routes.tsx';
-import { CloudSyncScreen } from './cloud_sync_screen.tsx';
+
+const CloudSyncScreen = lazyPage(() =>
+  import('./cloud_sync_screen.tsx').then((m) => m.CloudSyncScreen),
+);
 
 /** Fills the settings home's cloud sync row with its page. */
 export function registerCloudSyncScreen(): void {

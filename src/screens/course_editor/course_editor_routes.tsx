@@ -1,6 +1,10 @@
 import type { Course, CourseGroup } from '../../models/course.ts';
 import { VuvevurPageRoute, type VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
-import { AddCourseScreen } from './add_course_screen.tsx';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
+
+const AddCourseScreen = lazyPage(() =>
+  import('./add_course_screen.tsx').then((m) => m.AddCourseScreen),
+);
 
 export const CourseEditorRoute = {
   create: '/course/create',

@@ -1,6 +1,12 @@
 import { VuvevurPageRoute, type VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
-import { CourseConflictScreen } from './course_conflict_screen.tsx';
-import { CourseOverviewScreen } from './course_overview_screen.tsx';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
+
+export const CourseOverviewScreen = lazyPage(() =>
+  import('./course_overview_screen.tsx').then((m) => m.CourseOverviewScreen),
+);
+const CourseConflictScreen = lazyPage(() =>
+  import('./course_conflict_screen.tsx').then((m) => m.CourseConflictScreen),
+);
 
 export const CourseOverviewRoute = {
   overview: '/course-overview',

@@ -1,5 +1,5 @@
 import { startupScreens } from '../startup/startup_screens.ts';
-import { CourseOverviewScreen } from './course_overview_screen.tsx';
+import { CourseOverviewScreen } from './course_overview_routes.tsx';
 
 /** Lets the user guide open the course overview. */
 export function registerCourseOverviewScreen(): void {

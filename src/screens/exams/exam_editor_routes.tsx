@@ -2,8 +2,12 @@ import type { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
 import { type VuvevurNavigatorState, VuvevurPageRoute } from '../../ui/vuvevur/index.ts';
-import { AddExamScreen } from './add_exam_screen.tsx';
-import { AddScheduleItemScreen } from './add_schedule_item_screen.tsx';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
+
+const AddExamScreen = lazyPage(() => import('./add_exam_screen.tsx').then((m) => m.AddExamScreen));
+const AddScheduleItemScreen = lazyPage(() =>
+  import('./add_schedule_item_screen.tsx').then((m) => m.AddScheduleItemScreen),
+);
 
 export const ADD_EXAM_ROUTE = '/exams/add';
 export const EDIT_EXAM_ROUTE = '/exams/edit';

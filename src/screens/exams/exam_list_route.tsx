@@ -1,5 +1,9 @@
 import { type VuvevurNavigatorState, VuvevurPageRoute } from '../../ui/vuvevur/index.ts';
-import { ExamListScreen } from './exam_list_screen.tsx';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
+
+const ExamListScreen = lazyPage(() =>
+  import('./exam_list_screen.tsx').then((m) => m.ExamListScreen),
+);
 
 export const EXAM_LIST_ROUTE = '/exams';
 

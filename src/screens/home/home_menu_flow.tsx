@@ -10,11 +10,10 @@ import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openCourseOverview } from '../course_overview/course_overview_routes.tsx';
 import { openAddExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
-import { openSettingsHome } from '../settings/settings_home_screen.tsx';
 import { SettingsLeastPage } from '../settings/settings_least_page.tsx';
-import { settingsRowScreens } from '../settings/settings_routes.tsx';
+import { openSettingsHome, settingsRowScreens } from '../settings/settings_routes.tsx';
 import { startupScreens } from '../startup/startup_screens.ts';
-import { openCourseStatistics } from '../statistics/course_statistics_screen.tsx';
+import { openCourseStatistics } from '../statistics/course_statistics_route.tsx';
 import {
   HomeAddChoice,
   HomeTopMenuAction,

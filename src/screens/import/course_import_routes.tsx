@@ -11,12 +11,24 @@ import {
   importFileTooLargeMessage,
 } from '../../services/import/import_limits.ts';
 import { startupScreens, type PendingExternalImport } from '../startup/startup_screens.ts';
-import { COURSE_IMPORT_ROUTE, CourseImportScreen } from './course_import_screen.tsx';
-import { AiImageCourseImportScreen } from './ai_image_course_import_screen.tsx';
-import { IcsCourseImportScreen } from './ics_course_import_screen.tsx';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
 import { importMethodScreens } from './import_method_screens.ts';
 import { HANDED_OVER_FOLDER } from './import_file_reading.ts';
-import { SpreadsheetCourseImportScreen } from './spreadsheet_course_import_screen.tsx';
+
+export const COURSE_IMPORT_ROUTE = '/courses/import';
+
+const CourseImportScreen = lazyPage(() =>
+  import('./course_import_screen.tsx').then((m) => m.CourseImportScreen),
+);
+const AiImageCourseImportScreen = lazyPage(() =>
+  import('./ai_image_course_import_screen.tsx').then((m) => m.AiImageCourseImportScreen),
+);
+const IcsCourseImportScreen = lazyPage(() =>
+  import('./ics_course_import_screen.tsx').then((m) => m.IcsCourseImportScreen),
+);
+const SpreadsheetCourseImportScreen = lazyPage(() =>
+  import('./spreadsheet_course_import_screen.tsx').then((m) => m.SpreadsheetCourseImportScreen),
+);
 
 /** Opens the import hub; true when an import below it changed the timetable. */
 export async function pushCourseImportScreen(navigator: VuvevurNavigatorState): Promise<boolean> {

@@ -22,7 +22,6 @@ import { useMountedRef } from './use_import_page.ts';
 import { SpreadsheetCourseImportScreen } from './spreadsheet_course_import_screen.tsx';
 import './course_import.css';
 
-export const COURSE_IMPORT_ROUTE = '/courses/import';
 export const COURSE_IMPORT_DETAIL_ROUTE = '/courses/import/detail';
 
 interface MethodRow {

@@ -1,10 +1,18 @@
-import { readBundledLanEditAsset } from '../../assets/lan_edit/lan_edit_assets.ts';
-import { LanEditServerService } from '../../services/lan_edit/lan_edit_server_service.ts';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
 import { startupScreens } from '../startup/startup_screens.ts';
-import { LanEditScreen } from './lan_edit_screen.tsx';
+
+// Only this page starts the server, so the editor files it serves arrive with the page.
+const LanEditScreen = lazyPage(async () => {
+  const [screen, assets, server] = await Promise.all([
+    import('./lan_edit_screen.tsx'),
+    import('../../assets/lan_edit/lan_edit_assets.ts'),
+    import('../../services/lan_edit/lan_edit_server_service.ts'),
+  ]);
+  server.LanEditServerService.shared.readAsset = assets.readBundledLanEditAsset;
+  return screen.LanEditScreen;
+});
 
 /** Makes the LAN editing page reachable by its route name and gives the server the editor files. */
 export function registerLanEditScreen(): void {
-  LanEditServerService.shared.readAsset = readBundledLanEditAsset;
   startupScreens.lanEdit = () => <LanEditScreen />;
 }

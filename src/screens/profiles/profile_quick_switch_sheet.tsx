@@ -20,7 +20,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import { settingsRowScreens } from '../settings/settings_routes.tsx';
-import { PROFILES_ROUTE } from './timetable_profiles_screen.tsx';
+import { PROFILES_ROUTE } from './register_profiles_screen.tsx';
 import './timetable_profiles_screen.css';
 
 const MANAGE = Symbol('manage');

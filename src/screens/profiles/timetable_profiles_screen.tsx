@@ -32,8 +32,6 @@ import { LineIcon } from '../../widgets/line_icon.tsx';
 import { usePageShown } from '../time_schemes/use_page_shown.ts';
 import './timetable_profiles_screen.css';
 
-export const PROFILES_ROUTE = '/profiles';
-
 type MenuKey = 'switch' | 'rename' | 'duplicate' | 'clear' | 'delete';
 
 function isPartner(profile: TimetableProfile): boolean {

@@ -10,7 +10,6 @@ import type { TimetableProvider } from '../../providers/timetable/timetable_prov
 import {
   VuvevurListGroup,
   VuvevurListTile,
-  VuvevurNavigation,
   VuvevurSectionGap,
   VuvevurSummaryCard,
   showAppLightTip,
@@ -43,13 +42,6 @@ import { formatSettingsDate } from './settings_format.ts';
 import { showSemesterStartDatePicker } from './semester_start_date_dialog.tsx';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './settings_screens.css';
-
-/** Pushes the settings home and resolves when it closes. */
-export async function openSettingsHome(navigator: VuvevurNavigatorState): Promise<void> {
-  await VuvevurNavigation.push(navigator, () => <SettingsHomeScreen />, {
-    settings: { name: '/settings' },
-  });
-}
 
 interface RowSpec {
   readonly glyph: SettingsGlyphName;

@@ -1,23 +1,44 @@
-import { DataTransferScreen } from '../data_transfer/data_transfer_screen.tsx';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import { VuvevurNavigation } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
-import { CourseOverviewScreen } from '../course_overview/course_overview_screen.tsx';
-import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_log_viewer_screen.tsx';
+import { lazyPage } from '../../widgets/lazy_page.tsx';
+import { CourseOverviewScreen } from '../course_overview/course_overview_routes.tsx';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from '../startup/user_guide_screen.tsx';
 import { startupScreens } from '../startup/startup_screens.ts';
-import { openTimeSchemeManagement } from '../time_schemes/time_scheme_management_screen.tsx';
-import { AppearanceSettingsScreen } from './appearance_settings_screen.tsx';
-import {
-  HolidayAdvancedSettingsScreen,
-  HolidaySettingsScreen,
-} from './holiday_settings_screens.tsx';
-import { HomeWidgetSettingsScreen } from './home_widget_settings_screen.tsx';
-import { LayoutSettingsScreen } from './layout_settings_screen.tsx';
+import { openTimeSchemeManagement } from '../time_schemes/time_scheme_routes.tsx';
 import { SettingsLeastPage } from './settings_least_page.tsx';
-import { ThemeManageScreen } from './theme_manage_screen.tsx';
+
+const DataTransferScreen = lazyPage(() =>
+  import('../data_transfer/data_transfer_screen.tsx').then((m) => m.DataTransferScreen),
+);
+const LiveDiagnosticsLogViewerScreen = lazyPage(() =>
+  import('../log_viewer/live_diagnostics_log_viewer_screen.tsx').then(
+    (m) => m.LiveDiagnosticsLogViewerScreen,
+  ),
+);
+const AppearanceSettingsScreen = lazyPage(() =>
+  import('./appearance_settings_screen.tsx').then((m) => m.AppearanceSettingsScreen),
+);
+const HolidaySettingsScreen = lazyPage(() =>
+  import('./holiday_settings_screens.tsx').then((m) => m.HolidaySettingsScreen),
+);
+const HolidayAdvancedSettingsScreen = lazyPage(() =>
+  import('./holiday_settings_screens.tsx').then((m) => m.HolidayAdvancedSettingsScreen),
+);
+const HomeWidgetSettingsScreen = lazyPage(() =>
+  import('./home_widget_settings_screen.tsx').then((m) => m.HomeWidgetSettingsScreen),
+);
+const LayoutSettingsScreen = lazyPage(() =>
+  import('./layout_settings_screen.tsx').then((m) => m.LayoutSettingsScreen),
+);
+const SettingsHomeScreen = lazyPage(() =>
+  import('./settings_home_screen.tsx').then((m) => m.SettingsHomeScreen),
+);
+const ThemeManageScreen = lazyPage(() =>
+  import('./theme_manage_screen.tsx').then((m) => m.ThemeManageScreen),
+);
 
 /** The route name of every page the settings home opens. */
 export const SettingsRoute = {
@@ -82,6 +103,13 @@ function pushOrLeast(
     name,
     screen ?? (() => <SettingsLeastPage title={title} {...(extra ? { extra } : {})} />),
   );
+}
+
+/** Pushes the settings home and resolves when it closes. */
+export async function openSettingsHome(navigator: VuvevurNavigatorState): Promise<void> {
+  await VuvevurNavigation.push(navigator, () => <SettingsHomeScreen />, {
+    settings: { name: '/settings' },
+  });
 }
 
 export const openAppearanceSettings = (navigator: VuvevurNavigatorState) =>

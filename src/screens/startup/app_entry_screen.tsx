@@ -28,6 +28,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
+import { prefetchLazyPagesWhenIdle } from '../../widgets/lazy_page.tsx';
 import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
@@ -143,6 +144,9 @@ export function AppEntryScreen() {
       if (isMounted() && overlayVisibleRef.current) {
         overlayVisibleRef.current = false;
         setOverlayVisible(false);
+        // The built app fetches the other pages once the timetable is drawn; the dev server and
+        // the unit tests would only transform every module of the app on the spot.
+        if (import.meta.env.PROD) prefetchLazyPagesWhenIdle();
       }
     };
 

@@ -4,14 +4,12 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { StatisticsService } from '../../services/statistics_service.ts';
 import {
   useVuvevurNavigator,
-  VuvevurPageRoute,
   VuvevurCircularProgress,
   VuvevurIconButton,
   VuvevurListView,
   VuvevurSubpage,
   VuvevurEmptyState,
   useVuvevurTheme,
-  type VuvevurNavigatorState,
 } from '../../ui/vuvevur/index.ts';
 import { CalendarGlyph } from '../exams/exam_glyphs.tsx';
 import { useMountedRef } from '../import/use_import_page.ts';
@@ -28,16 +26,6 @@ import {
 import { ShareGlyph } from './statistics_glyphs.tsx';
 import { StatisticsShareService } from './statistics_share_service.tsx';
 import './course_statistics_screen.css';
-
-export const STATISTICS_ROUTE = '/statistics';
-
-export function openCourseStatistics(navigator: VuvevurNavigatorState): Promise<unknown> {
-  return navigator.push(
-    new VuvevurPageRoute(() => <CourseStatisticsScreen />, {
-      settings: { name: STATISTICS_ROUTE },
-    }),
-  );
-}
 
 /** The semester figures of the active timetable, recomputed on every change. */
 export function CourseStatisticsScreen() {

@@ -36,22 +36,7 @@ import { usePageShown } from './use_page_shown.ts';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './time_schemes.css';
 
-export const TIME_SCHEMES_ROUTE_NAME = '/settings/time-schemes';
-
-export interface TimeSchemeManagementArgs {
-  readonly initialEditSchemeId?: string | null;
-  readonly openCreateOnOpen?: boolean;
-}
-
-/** Pushes the management page and resolves when it closes. */
-export async function openTimeSchemeManagement(
-  navigator: VuvevurNavigatorState,
-  args: TimeSchemeManagementArgs = {},
-): Promise<void> {
-  await VuvevurNavigation.push(navigator, () => <TimeSchemeManagementScreen {...args} />, {
-    settings: { name: TIME_SCHEMES_ROUTE_NAME },
-  });
-}
+import type { TimeSchemeManagementArgs } from './time_scheme_routes.tsx';
 
 /** Opens the editor of one scheme above the current page and resolves when it closes. */
 async function openTimeSchemeEditor(

@@ -13,7 +13,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import { PencilIcon } from './time_scheme_icons.tsx';
-import { openTimeSchemeManagement } from './time_scheme_management_screen.tsx';
+import { openTimeSchemeManagement } from './time_scheme_routes.tsx';
 import { timeSchemeMeta } from './time_scheme_usage.ts';
 import './time_schemes.css';
 

@@ -1,0 +1,70 @@
+import type { Page, Route } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+import { expect, test } from './host_fixture.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+
+async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+async function openSettingsFromMenu(page: Page) {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+}
+
+/** Holds every request for the chunk whose file name starts with `name` until released. */
+async function holdChunk(page: Page, name: string) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  return {
+    held,
+    release: async () => {
+      holding = false;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a page whose chunk is still on its way shows the loading page, then itself (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const chunk = await holdChunk(page, 'settings_home_screen');
+    await openHome(page, host.url, theme);
+    await openSettingsFromMenu(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+    await expect.poll(() => chunk.held.length).toBeGreaterThan(0);
+    await expectAccessible(page, `page loading (${theme})`);
+    await chunk.release();
+    await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  });
+
+  test(`a page whose chunk fails to load says so and opens on retry (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const failing = /\/assets\/about_screen-[^/]+\.js$/;
+    await page.route(failing, (route) => route.abort('internetdisconnected'));
+    await openHome(page, host.url, theme);
+    await openSettingsFromMenu(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('This page could not be opened');
+    await expect(alert).toContainText('Check your connection and try again.');
+    await expectAccessible(page, `page load failed (${theme})`);
+    await page.unroute(failing);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}

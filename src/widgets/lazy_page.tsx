@@ -1,0 +1,221 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useL10n } from '../l10n/l10n_provider.tsx';
+import { AppLogService } from '../services/app_log_service.ts';
+import {
+  VuvevurButton,
+  VuvevurCircularProgress,
+  VuvevurEmptyState,
+  VuvevurListView,
+  VuvevurSubpage,
+  useVuvevurNavigator,
+} from '../ui/vuvevur/index.ts';
+import { LineIcon } from './line_icon.tsx';
+import './lazy_page.css';
+
+/**
+ * A page whose code arrives in its own chunk. It renders like the page it stands for; until the
+ * chunk is there the pushed route shows a loading page, and a chunk that fails to arrive shows
+ * an error with a retry in its place.
+ */
+export interface LazyPage<P extends object> {
+  (props: P): ReactElement;
+  /** Fetches the page's chunk ahead of use; never rejects (a failure is met when it opens). */
+  preload(): Promise<void>;
+}
+
+type LoadState<P extends object> =
+  | { readonly status: 'idle' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly page: ComponentType<P> }
+  | { readonly status: 'failed' };
+
+/** Where a failed load is written; the app log unless a test hands in its own. */
+export interface LazyPageFailureLog {
+  error(category: 'page_chunk_load_failed', message: string, error?: unknown): Promise<void>;
+}
+
+class LazyPageEntry<P extends object> {
+  private _state: LoadState<P> = { status: 'idle' };
+  private _running: Promise<void> | null = null;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _load: () => Promise<ComponentType<P>>,
+    private readonly _log: () => LazyPageFailureLog,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+      // Opened again later, the page tries its chunk afresh instead of showing the old failure.
+      if (this._listeners.size === 0 && this._state.status === 'failed') {
+        this._state = { status: 'idle' };
+      }
+    };
+  };
+
+  readonly state = (): LoadState<P> => this._state;
+
+  /**
+   * Loads the chunk once at a time. A failure leaves the page `failed` when it was asked for
+   * by an open page, else idle, so a failed prefetch is tried again on opening.
+   */
+  load(shown: boolean): Promise<void> {
+    if (this._state.status === 'loaded') return Promise.resolve();
+    if (this._running !== null) return this._running;
+    this.set({ status: 'loading' });
+    const running = this._load().then(
+      (page) => {
+        this._running = null;
+        this.set({ status: 'loaded', page });
+      },
+      (error: unknown) => {
+        this._running = null;
+        if (!shown && this._listeners.size === 0) {
+          this.set({ status: 'idle' });
+          return;
+        }
+        this.set({ status: 'failed' });
+        void this._log().error('page_chunk_load_failed', failureText(error), error);
+      },
+    );
+    this._running = running;
+    return running;
+  }
+
+  private set(state: LoadState<P>): void {
+    this._state = state;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  }
+  return String(error);
+}
+
+const registered: { preload(): Promise<void> }[] = [];
+
+/**
+ * Makes `load`'s page a component of its own chunk: `lazyPage(() => import('./x.tsx').then((m)
+ * => m.XScreen))`. Once the chunk is in, the page renders at once, as a static import would.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  log: () => LazyPageFailureLog = () => AppLogService.instance,
+): LazyPage<P> {
+  const entry = new LazyPageEntry<P>(load, log);
+  const Page = (props: P): ReactElement => <LazyPageHost entry={entry} props={props} />;
+  const page = Object.assign(Page, { preload: () => entry.load(false) });
+  registered.push(page);
+  return page;
+}
+
+function LazyPageHost<P extends object>({
+  entry,
+  props,
+}: {
+  readonly entry: LazyPageEntry<P>;
+  readonly props: P;
+}) {
+  const state = useSyncExternalStore(entry.subscribe, entry.state);
+  useEffect(() => {
+    if (state.status === 'idle') void entry.load(true);
+  }, [entry, state]);
+  if (state.status === 'loaded') {
+    const Loaded = state.page;
+    return <Loaded {...props} />;
+  }
+  return (
+    <LazyPageStandIn failed={state.status === 'failed'} onRetry={() => void entry.load(true)} />
+  );
+}
+
+function LazyPageStandIn({
+  failed,
+  onRetry,
+}: {
+  readonly failed: boolean;
+  readonly onRetry: () => void;
+}) {
+  const l10n = useL10n();
+  const navigator = useVuvevurNavigator();
+  return (
+    <VuvevurSubpage
+      title=""
+      onBack={() => navigator.maybePop()}
+      body={
+        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+          {[
+            failed ? (
+              <div key="failed" role="alert" data-testid="lazy-page-failed">
+                <VuvevurEmptyState
+                  icon={<LoadFailedIcon />}
+                  title={l10n.pageLoadFailedTitle}
+                  message={l10n.pageLoadFailedMessage}
+                  action={<VuvevurButton label={l10n.pageLoadRetryAction} onPressed={onRetry} />}
+                />
+              </div>
+            ) : (
+              <div key="loading" className="lazy-page-loading" data-testid="lazy-page-loading">
+                <VuvevurCircularProgress
+                  size={28}
+                  strokeWidth={3}
+                  aria-label={l10n.pageLoadingLabel}
+                />
+              </div>
+            ),
+          ]}
+        </VuvevurListView>
+      }
+    />
+  );
+}
+
+/** A cloud with a slash: the part of the app could not be fetched. */
+function LoadFailedIcon() {
+  return (
+    <LineIcon size={48} strokeWidth={1.6}>
+      <path d="M7 18h10a4 4 0 0 0 .6-7.95A6 6 0 0 0 6.2 9.1 4.5 4.5 0 0 0 7 18Z" />
+      <path d="M4 4l16 16" />
+    </LineIcon>
+  );
+}
+
+/** Runs `task` once the browser is idle, or soon where it cannot say when it is. */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(task, { timeout: 3000 });
+  } else {
+    setTimeout(task, 200);
+  }
+}
+
+/** Preloads `pages` one after another, each once `schedule` runs it. */
+export function prefetchLazyPages(
+  pages: readonly { preload(): Promise<void> }[],
+  schedule: (task: () => void) => void,
+): void {
+  const queue = [...pages];
+  const next = () => {
+    const page = queue.shift();
+    if (page === undefined) return;
+    void page.preload().then(() => schedule(next));
+  };
+  schedule(next);
+}
+
+let prefetchStarted = false;
+
+/**
+ * Fetches every lazy page's chunk, one per idle moment, so that a later tap opens its page at
+ * once. Called when the first screen is drawn; later calls do nothing.
+ */
+export function prefetchLazyPagesWhenIdle(): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  prefetchLazyPages(registered, whenIdle);
+}
