@@ -56,10 +56,7 @@ import {
 import { buildSchoolSections, type WarehouseSchoolSection } from './warehouse_school_sections.ts';
 import { WarehouseCustomDebugRecordsScreen } from './warehouse_custom_debug_records_screen.tsx';
 import { WarehouseSchoolAdaptersScreen } from './warehouse_school_adapters_screen.tsx';
-import {
-  WarehouseVirtualList,
-  type WarehouseVirtualListHandle,
-} from './warehouse_virtual_list.tsx';
+import { VirtualList, type VirtualListHandle } from '../../widgets/virtual_list.tsx';
 import { isWebAddress } from './warehouse_web_address.ts';
 import { openWarehouseWebLogin, WarehouseRoute } from './warehouse_web_login_opener.tsx';
 
@@ -398,12 +395,13 @@ function SchoolSections({
   readonly onOpen: (school: WarehouseSchoolEntry) => void;
 }) {
   const l10n = useL10n();
-  const list = useRef<WarehouseVirtualListHandle>(null);
+  const list = useRef<VirtualListHandle>(null);
   const [current, setCurrent] = useState(0);
   return (
     <div className="warehouse-school-page">
-      <WarehouseVirtualList
+      <VirtualList
         handleRef={list}
+        overscan={4}
         testId="warehouse-school-list"
         count={sections.length}
         getItemKey={(index) => `${String(index)}-${sections[index]?.tag ?? ''}`}
