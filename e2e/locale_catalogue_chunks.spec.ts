@@ -86,4 +86,7 @@ test('a locale whose texts cannot be loaded shows the app in English', async ({ 
   await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(refused).not.toEqual([]);
+  // Once the timetable is drawn the app fetches its other pages; the test may end with some of
+  // them still in the handler above.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
