@@ -8,10 +8,14 @@ const FeedbackScreen = lazyPage(() =>
 const AboutUpdateScreenLoadingPackage = lazyPage(() =>
   import('./about_update_screen.tsx').then((m) => m.AboutUpdateScreenLoadingPackage),
 );
+const SupportCreatorScreen = lazyPage(() =>
+  import('../support/support_creator_screen.tsx').then((m) => m.SupportCreatorScreen),
+);
 
-/** Puts the about, feedback and update pages behind their openers; called once at start-up. */
+/** Puts the about, feedback, support and update pages behind their openers; called once at start-up. */
 export function registerAboutScreens(): void {
   settingsRowScreens.about = () => <AboutScreen />;
   settingsRowScreens.feedback = () => <FeedbackScreen />;
   settingsRowScreens.update = () => <AboutUpdateScreenLoadingPackage />;
+  settingsRowScreens.support = () => <SupportCreatorScreen />;
 }
