@@ -556,6 +556,10 @@ function WeekPager(props: WeekPagerProps) {
   for (let week = Math.max(1, first); week <= Math.min(weekCount, last); week++) {
     weeks.push(week);
   }
+  // In the order of their keys, which a turn never changes: moving a page among its siblings
+  // would take its whole tree out of the document and put it back, to be styled and laid out
+  // anew. The pages are placed by their transforms, so the order shows nowhere on screen.
+  weeks.sort((a, b) => (a % 3) - (b % 3));
   return (
     <div
       ref={viewportRef}
