@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildDefines } from './build_constants.ts';
 import { licenceManifestPlugin } from './scripts/licence_manifest_plugin.ts';
+import { appLocaleCataloguePlugin } from './scripts/locale_catalogue/app_locale_catalogue_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), licenceManifestPlugin()],
+  plugins: [react(), licenceManifestPlugin(), appLocaleCataloguePlugin()],
   define: buildDefines,
   build: {
     outDir: 'dist/app',

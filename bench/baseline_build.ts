@@ -3,6 +3,7 @@ import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
+import { BUNDLE_ALL_LOCALES_ENV } from '../scripts/locale_catalogue/app_locale_catalogue_plugin.ts';
 
 const run = promisify(execFile);
 
@@ -29,4 +30,25 @@ export async function buildAppAtCommit(
     appRoot: join(folder, 'dist', 'app'),
     close: () => rm(folder, { recursive: true, force: true }),
   };
+}
+
+/**
+ * Today's sources built with every locale's texts in the start-up bundle, as before the
+ * catalogue was split: the baseline of what loading only the active locale saves.
+ */
+export async function buildAppWithEveryLocaleBundled(): Promise<{
+  readonly appRoot: string;
+  close(): Promise<void>;
+}> {
+  const repository = resolve(import.meta.dirname, '..');
+  const folder = await mkdtemp(join(tmpdir(), 'mirava-bench-all-locales-'));
+  await run(
+    join(repository, 'node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'error', '--outDir', folder, '--emptyOutDir'],
+    {
+      cwd: repository,
+      env: { ...process.env, NODE_ENV: 'production', [BUNDLE_ALL_LOCALES_ENV]: '1' },
+    },
+  );
+  return { appRoot: folder, close: () => rm(folder, { recursive: true, force: true }) };
 }

@@ -5,7 +5,11 @@ import type { BrowserContext } from '@playwright/test';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startHost, type RunningHost } from '../host/host_server.ts';
 import { BENCH_COURSE_COUNT, benchTimetableStore } from './bench_timetable.ts';
-import { buildAppAtCommit, STARTUP_BASELINE_COMMIT } from './baseline_build.ts';
+import {
+  buildAppAtCommit,
+  buildAppWithEveryLocaleBundled,
+  STARTUP_BASELINE_COMMIT,
+} from './baseline_build.ts';
 import { openBrowserBench, serveStaticPage, type BrowserBench } from './browser_bench_setup.ts';
 import { printFigures, ratioFigure, Samples } from './ratio_report.ts';
 
@@ -35,16 +39,22 @@ function fullProfileStore(): Record<string, string> {
 
 let setup: BrowserBench;
 let empty: { readonly host: RunningHost; close(): Promise<void> };
+let everyLocale: { readonly appRoot: string; close(): Promise<void> };
+let everyLocaleHost: RunningHost;
 const emptyStore = stored(returningUser);
 const fullStore = fullProfileStore();
 
 const emptyPage = new Samples();
 const emptyStoreStart = new Samples();
 const fullStoreStart = new Samples();
+const splitLocalesStart = new Samples();
+const everyLocaleStart = new Samples();
 
 beforeAll(async () => {
   empty = await serveStaticPage('<!doctype html><title>empty</title><p>empty</p>');
   setup = await openBrowserBench();
+  everyLocale = await buildAppWithEveryLocaleBundled();
+  everyLocaleHost = await startHost({ port: 0, appRoot: everyLocale.appRoot });
 });
 
 afterAll(async () => {
@@ -54,6 +64,9 @@ afterAll(async () => {
   const before = await startupScriptBytes(baselineHost.url, baseline.appRoot);
   await baselineHost.close();
   await baseline.close();
+  const bundled = await startupScriptBytes(everyLocaleHost.url, everyLocale.appRoot);
+  await everyLocaleHost.close();
+  await everyLocale.close();
   const ms = (samples: Samples) => `${samples.median.toFixed(0)} ms`;
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   printFigures('Cold start (medians of this run):', [
@@ -73,6 +86,15 @@ afterAll(async () => {
       // No target: the figure is set beside the same build before the start-up work.
       line: `start-up JavaScript transferred (gzip) for the first paint: ${kB(today.gzip)} beside ${kB(before.gzip)} before the start-up work (ratio ${(today.gzip / before.gzip).toFixed(2)})`,
       detail: `${String(today.files)} files (${kB(today.raw)} raw) vs ${String(before.files)} files (${kB(before.raw)} raw) at ${STARTUP_BASELINE_COMMIT.slice(0, 7)}`,
+    },
+    {
+      // No target: what loading only the active locale's texts saves, same sources.
+      line: `start-up JavaScript (gzip), only the active locale's texts vs every locale bundled: ${kB(today.gzip)} vs ${kB(bundled.gzip)} (ratio ${(today.gzip / bundled.gzip).toFixed(2)})`,
+      detail: `${kB(today.raw)} vs ${kB(bundled.raw)} raw`,
+    },
+    {
+      line: `cold start with an empty store, only the active locale's texts vs every locale bundled (taking turns): ratio ${(splitLocalesStart.median / everyLocaleStart.median).toFixed(2)}`,
+      detail: `${ms(splitLocalesStart)} vs ${ms(everyLocaleStart)}`,
     },
   ]);
   await setup.close();
@@ -131,10 +153,13 @@ async function emptyPageFirstPaint(): Promise<void> {
   await context.close();
 }
 
-async function coldStartToTimetable(entries: Record<string, string>): Promise<void> {
+async function coldStartToTimetable(
+  entries: Record<string, string>,
+  url: string = setup.appHost.url,
+): Promise<void> {
   const context = await freshContext(entries);
   const page = await context.newPage();
-  await page.goto(setup.appHost.url, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   // The timetable is mounted under the overlay for one drawn frame before the fade starts.
   await page.waitForSelector('[data-testid="app-entry-overlay"][data-visible="false"]', {
     state: 'attached',
@@ -158,5 +183,13 @@ describe('cold start to the timetable’s first paint', () => {
       iterations: 15,
       warmupIterations: 2,
     },
+  );
+  bench(
+    'app, empty store: only the active locale vs every locale bundled, taking turns',
+    async () => {
+      await splitLocalesStart.time(() => coldStartToTimetable(emptyStore));
+      await everyLocaleStart.time(() => coldStartToTimetable(emptyStore, everyLocaleHost.url));
+    },
+    { iterations: 15, warmupIterations: 2 },
   );
 });

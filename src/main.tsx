@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './app/app_error_boundary.tsx';
 import { installAppErrorHooks } from './app/app_error_hooks.ts';
+import { loadAppLocale } from './app/app_locale_loading.ts';
 import { observeAppLifecycleForLog } from './app/app_log_observers.ts';
 import { MyApp } from './app/my_app.tsx';
 import { PackageInfoLoader } from './app/package_info_loader.tsx';
@@ -17,6 +18,7 @@ import { registerLiveSettingsScreen } from './screens/live_settings/register_liv
 import { registerCloudSyncScreen } from './screens/cloud_sync/register_cloud_sync_screen.tsx';
 import { registerCoupleTimetableScreen } from './screens/couple/register_couple_timetable_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
+import { appLocaleForDevice } from './l10n/app_localizations.ts';
 import './app/app.css';
 
 installPlatform(
@@ -45,10 +47,16 @@ registerCoupleTimetableScreen();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <AppErrorBoundary fallback={<div className="app-placeholder" data-testid="app-failed" />}>
-      <PackageInfoLoader>{(info) => <MyApp packageInfo={info} />}</PackageInfoLoader>
-    </AppErrorBoundary>
-  </StrictMode>,
-);
+const root = createRoot(container);
+const deviceTags = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+// The first frame is drawn in the device's language rather than switching to it a moment later;
+// a stored language other than the device's loads once the settings are read.
+void loadAppLocale(appLocaleForDevice(deviceTags)).then(() => {
+  root.render(
+    <StrictMode>
+      <AppErrorBoundary fallback={<div className="app-placeholder" data-testid="app-failed" />}>
+        <PackageInfoLoader>{(info) => <MyApp packageInfo={info} />}</PackageInfoLoader>
+      </AppErrorBoundary>
+    </StrictMode>,
+  );
+});

@@ -1,7 +1,9 @@
 import { bootSwitcherLabel } from './app_switcher_label.ts';
 import { errorTextOf } from './app_error_hooks.ts';
 import { BundledAssets } from '../assets/bundled_assets.ts';
-import { lookupAppLocalizations, parseLocaleTag } from '../l10n/app_localizations.ts';
+import type { AppLocale } from '../l10n/app_locale.ts';
+import { appLocaleOf, lookupAppLocalizations, parseLocaleTag } from '../l10n/app_localizations.ts';
+import { loadAppLocale } from './app_locale_loading.ts';
 import type { PackageInfo } from '../platform/index.ts';
 import { AppLogService } from '../services/app_log_service.ts';
 import {
@@ -16,6 +18,8 @@ export interface AppWarmUpDependencies {
   readonly deviceLocaleTags: () => readonly string[];
   readonly setDescription: (label: string, primaryColor: number) => Promise<void>;
   readonly log: Pick<AppLogService, 'error'>;
+  /** Makes a locale's texts readable; answers the locale to use. */
+  readonly loadLocale?: (locale: AppLocale) => Promise<AppLocale>;
 }
 
 function browserDependencies(): AppWarmUpDependencies {
@@ -54,7 +58,11 @@ async function runWarmUp(info: PackageInfo, dependencies: AppWarmUpDependencies)
     // The kit applies motion whatever became of the three tasks; the label waits for all.
     if (failures.length > 0) throw failures[0];
     const [deviceTag = 'en'] = dependencies.deviceLocaleTags();
-    const l10n = lookupAppLocalizations(parseLocaleTag(deviceTag));
+    const deviceLocale = parseLocaleTag(deviceTag);
+    const appLocale = appLocaleOf(deviceLocale);
+    const load = dependencies.loadLocale ?? ((locale: AppLocale) => loadAppLocale(locale));
+    // An unsupported language is looked up as it is, so its failure is logged below.
+    const l10n = lookupAppLocalizations(appLocale === null ? deviceLocale : await load(appLocale));
     await dependencies.setDescription(bootSwitcherLabel(info, l10n), TASK_SWITCHER_PRIMARY_COLOR);
   } catch (error) {
     // A log write that fails has no log left to be written to.

@@ -14,6 +14,7 @@ import {
   type AppSettingsSelection,
   type AppThemes,
 } from './app_appearance.ts';
+import { useLoadedAppLocale } from './app_locale_loading.ts';
 import { AppRouteLogObserver } from './app_log_observers.ts';
 import { appLocaleForDevice, lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { windowTitleForPackage } from './app_switcher_label.ts';
@@ -104,7 +105,7 @@ const AppRootContent = memo(function AppRootContent({
 }) {
   const isSystemDark = useSystemPrefersDark();
   const deviceLocale = useDeviceLocale();
-  const locale = themes.locale ?? deviceLocale;
+  const locale = useLoadedAppLocale(themes.locale ?? deviceLocale);
   const brightness = resolveVuvevurBrightness(themes.themeMode, isSystemDark);
   const theme = brightness === 'dark' ? themes.dark : themes.light;
   const [routeLogObserver] = useState(() => new AppRouteLogObserver());

@@ -112,6 +112,7 @@ export type LabelledLogCategory = keyof typeof logCategoryKeys;
 export const unlabelledLogCategories = [
   'startup_warmup_failed',
   'package_info_unavailable',
+  'locale_catalogue_load_failed',
   'lan_edit_request_refused',
   'lan_edit_profile_switched',
   'lan_edit_profile_replaced',

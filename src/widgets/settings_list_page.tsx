@@ -20,6 +20,8 @@ export interface SettingsListPageProps {
   /** Keeps the list's scroll position while the page is covered. */
   readonly pageStorageKey?: string;
   readonly testId?: string;
+  /** Shown in the list's place while there is nothing to list yet (loading, empty). */
+  readonly standIn?: ReactNode;
   readonly children: readonly ReactNode[];
 }
 
@@ -29,6 +31,7 @@ export function SettingsListPage({
   suffixes,
   pageStorageKey,
   testId,
+  standIn,
   children,
 }: SettingsListPageProps) {
   const navigator = useVuvevurNavigator();
@@ -38,14 +41,16 @@ export function SettingsListPage({
       onBack={() => navigator.maybePop()}
       {...(suffixes ? { suffixes } : {})}
       body={
-        <VuvevurListView
-          insetForHeader
-          padding={SETTINGS_LIST_PADDING}
-          {...(pageStorageKey ? { pageStorageKey } : {})}
-          {...(testId ? { testId } : {})}
-        >
-          {children}
-        </VuvevurListView>
+        standIn ?? (
+          <VuvevurListView
+            insetForHeader
+            padding={SETTINGS_LIST_PADDING}
+            {...(pageStorageKey ? { pageStorageKey } : {})}
+            {...(testId ? { testId } : {})}
+          >
+            {children}
+          </VuvevurListView>
+        )
       }
     />
   );

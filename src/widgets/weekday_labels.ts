@@ -12,3 +12,8 @@ export function weekdayLabels(l10n: AppLocalizations): readonly string[] {
     l10n.weekdaySun,
   ];
 }
+
+/** One weekday's label (1 is Monday); a day outside 1..7 shows as its number. */
+export function weekdayLabel(l10n: AppLocalizations, weekday: number): string {
+  return weekdayLabels(l10n)[weekday - 1] ?? String(weekday);
+}

@@ -8,13 +8,9 @@ import {
   VuvevurCard,
   VuvevurCircularProgress,
   VuvevurListGroup,
-  VuvevurListView,
-  VuvevurNavigation,
   VuvevurSectionGap,
-  VuvevurSubpage,
   VuvevurTypography,
   showAppToast,
-  useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { CloudBackupRow, runCloudBackupDetailFlow } from './cloud_backup_ui.tsx';
 import {
@@ -24,12 +20,12 @@ import {
   runCloudOperation,
 } from './cloud_backup_texts.ts';
 import { useIsShown } from './webdav_connect_sheet.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './cloud_sync.css';
 
 /** Every version of the cloud history, newest first, with a manual backup on top. */
 export function CloudBackupListScreen() {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const isShown = useIsShown();
   const coordinator = WebdavSyncCoordinator.instance;
   const [entries, setEntries] = useState<readonly CloudBackupEntry[]>([]);
@@ -63,60 +59,52 @@ export function CloudBackupListScreen() {
     }
   };
 
-  let body: ReactNode;
+  let standIn: ReactNode = null;
   if (loading) {
-    body = (
+    standIn = (
       <div className="cloud-sync-centered cloud-sync-loading">
         <VuvevurCircularProgress size={28} strokeWidth={3} />
       </div>
     );
   } else if (entries.length === 0) {
-    body = (
+    standIn = (
       <div className="cloud-sync-centered cloud-sync-loading">
         <p className="cloud-backup-empty" style={VuvevurTypography.sectionDescription}>
           {l10n.cloudBackupEmpty}
         </p>
       </div>
     );
-  } else {
-    body = (
-      <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-        {[
-          <VuvevurCard key="create" padding={{ left: 16, top: 14, right: 16, bottom: 14 }}>
-            <VuvevurButton
-              label={l10n.cloudBackupCreateNow}
-              loading={creatingBackup}
-              expand
-              {...(creatingBackup ? {} : { onPressed: () => void createManualBackup() })}
-            />
-          </VuvevurCard>,
-          <VuvevurSectionGap key="gap" />,
-          <VuvevurListGroup key="entries">
-            {entries.map((entry) => (
-              <CloudBackupRow
-                key={entry.id}
-                entry={entry}
-                onTap={() =>
-                  void runCloudBackupDetailFlow(entry, {
-                    l10n: () => l10n,
-                    isShown,
-                    operations: coordinator,
-                    reload: loadBackups,
-                  })
-                }
-              />
-            ))}
-          </VuvevurListGroup>,
-        ]}
-      </VuvevurListView>
-    );
   }
 
   return (
-    <VuvevurSubpage
-      title={l10n.cloudBackupSectionTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
-      body={body}
-    />
+    <SettingsListPage title={l10n.cloudBackupSectionTitle} standIn={standIn}>
+      {[
+        <VuvevurCard key="create" padding={{ left: 16, top: 14, right: 16, bottom: 14 }}>
+          <VuvevurButton
+            label={l10n.cloudBackupCreateNow}
+            loading={creatingBackup}
+            expand
+            {...(creatingBackup ? {} : { onPressed: () => void createManualBackup() })}
+          />
+        </VuvevurCard>,
+        <VuvevurSectionGap key="gap" />,
+        <VuvevurListGroup key="entries">
+          {entries.map((entry) => (
+            <CloudBackupRow
+              key={entry.id}
+              entry={entry}
+              onTap={() =>
+                void runCloudBackupDetailFlow(entry, {
+                  l10n: () => l10n,
+                  isShown,
+                  operations: coordinator,
+                  reload: loadBackups,
+                })
+              }
+            />
+          ))}
+        </VuvevurListGroup>,
+      ]}
+    </SettingsListPage>
   );
 }

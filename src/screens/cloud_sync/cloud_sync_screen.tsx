@@ -29,13 +29,11 @@ import {
   VuvevurHintBanner,
   VuvevurIconBadge,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurNavTile,
   VuvevurNavigation,
   VuvevurSectionGap,
   VuvevurSectionLabel,
   VuvevurSelectTile,
-  VuvevurSubpage,
   VuvevurSummaryCard,
   VuvevurSwitchTile,
   VuvevurTextField,
@@ -57,6 +55,7 @@ import {
 } from './cloud_backup_texts.ts';
 import { CloudSyncGlyph } from './cloud_sync_glyphs.tsx';
 import { isPlainHttpAddress, showWebdavConnectSheet, useIsShown } from './webdav_connect_sheet.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './cloud_sync.css';
 
 export const CLOUD_SYNC_ROUTE = '/settings/cloud-sync';
@@ -610,20 +609,17 @@ export function CloudSyncScreen() {
   }
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.cloudSyncTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
-      body={
+      standIn={
         loading ? (
           <div className="cloud-sync-centered cloud-sync-loading">
             <VuvevurCircularProgress size={28} strokeWidth={3} />
           </div>
-        ) : (
-          <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-            {items}
-          </VuvevurListView>
-        )
+        ) : null
       }
-    />
+    >
+      {items}
+    </SettingsListPage>
   );
 }

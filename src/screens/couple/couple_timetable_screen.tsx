@@ -20,15 +20,11 @@ import {
   VuvevurCard,
   VuvevurColors,
   VuvevurHexColorChipGroup,
-  VuvevurListView,
-  VuvevurNavigation,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-  VuvevurSubpage,
   VuvevurTypography,
   showAppConfirmDialog,
   showAppToast,
-  useVuvevurNavigator,
   withAlphaCss,
 } from '../../ui/vuvevur/index.ts';
 import { FormatError } from '../../utils/format_error.ts';
@@ -43,6 +39,7 @@ import {
   pullReporting,
   weekOffsetLabel,
 } from './couple_timetable_model.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './couple_timetable.css';
 
 export const COUPLE_TIMETABLE_ROUTE = '/settings/couple-timetable';
@@ -91,7 +88,6 @@ function StepButton({
  */
 export function CoupleTimetableScreen() {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
   const isShown = useIsShown();
   const binding = useTimetableSelector((p) => p.partnerBinding);
@@ -436,15 +432,5 @@ export function CoupleTimetableScreen() {
     );
   }
 
-  return (
-    <VuvevurSubpage
-      title={l10n.coupleTimetableTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
-      body={
-        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-          {items}
-        </VuvevurListView>
-      }
-    />
-  );
+  return <SettingsListPage title={l10n.coupleTimetableTitle}>{items}</SettingsListPage>;
 }

@@ -7,7 +7,6 @@ import {
   coursesOverlapForCoupleView,
   dateForWeekDay,
 } from '../home/home_day_display_items.ts';
-import { weekdayLabels } from '../../widgets/weekday_labels.ts';
 
 /** One course the action sheet can show: the tapped one, a conflict, or a couple course. */
 export interface CourseActionPreviewItem {
@@ -166,12 +165,6 @@ export function previewItemBadgeLabel(
     case CoupleCourseKind.mine:
       return l10n.coupleTimetableLegendMine;
   }
-}
-
-/** A weekday 1..7 as its label; any other number as its digits. */
-export function weekdayLabel(l10n: AppLocalizations, weekday: number): string {
-  const labels = weekdayLabels(l10n);
-  return weekday >= 1 && weekday <= 7 ? (labels[weekday - 1] ?? String(weekday)) : String(weekday);
 }
 
 export const RelatedPanelStyle = { conflict: 'conflict', couple: 'couple' } as const;

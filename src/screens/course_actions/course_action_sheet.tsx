@@ -35,9 +35,9 @@ import {
   RelatedPanelStyle,
   splitNoticeText,
   timeTileSubtitle,
-  weekdayLabel,
   type CourseActionPreviewItem,
 } from './course_action_preview.ts';
+import { weekdayLabel } from '../../widgets/weekday_labels.ts';
 import type { CourseActionSheetRequest } from './course_actions_flow.ts';
 import './course_actions.css';
 

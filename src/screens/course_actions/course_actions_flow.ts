@@ -14,10 +14,9 @@ import { ArgumentError } from '../../utils/argument_error.ts';
 import type { CoupleCourseKind } from '../home/home_day_display_items.ts';
 import {
   buildCourseActionPreviewItems,
-  weekdayLabel,
   type CourseActionPreviewItem,
 } from './course_action_preview.ts';
-import { weekdayLabels } from '../../widgets/weekday_labels.ts';
+import { weekdayLabel, weekdayLabels } from '../../widgets/weekday_labels.ts';
 
 export const CourseSuspendMode = { thisWeek: 'thisWeek', allWeeks: 'allWeeks' } as const;
 export type CourseSuspendMode = (typeof CourseSuspendMode)[keyof typeof CourseSuspendMode];

@@ -8,16 +8,14 @@ import {
   VuvevurChevron,
   VuvevurColors,
   VuvevurListGroup,
-  VuvevurListView,
-  VuvevurNavigation,
   VuvevurPressableRow,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-  VuvevurSubpage,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
 import { CourseEditorRoute, openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { buildConflictPairs, conflictCourseSchedule } from './course_overview_model.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './course_overview.css';
 
 /** Every pair of courses that meet at the same time in some week, two rows per pair. */
@@ -39,36 +37,32 @@ export function CourseConflictScreen() {
     void openCourseEditor(navigator, { group, course }, CourseEditorRoute.editConflict);
   };
 
-  const body =
-    pairs.length === 0 ? (
-      <div className="course-conflict-empty" style={VuvevurTypography.listDetail}>
-        {l10n.courseConflictEmpty}
-      </div>
-    ) : (
-      <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-        {pairs.flatMap((pair, index) => [
-          ...(index > 0 ? [<VuvevurSectionGap key={`gap-${index}`} />] : []),
-          <section
-            key={`${pair.left.id}|${pair.right.id}`}
-            aria-label={`${l10n.courseConflictPairTitle} ${index + 1}`}
-            data-testid={`conflict-pair-${index + 1}`}
-          >
-            <VuvevurSectionLabel text={`${l10n.courseConflictPairTitle} ${index + 1}`} />
-            <VuvevurListGroup>
-              <ConflictCourseRow course={pair.left} other={pair.right} onTap={openEditor} />
-              <ConflictCourseRow course={pair.right} other={pair.left} onTap={openEditor} />
-            </VuvevurListGroup>
-          </section>,
-        ])}
-      </VuvevurListView>
-    );
-
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.courseConflictDetailTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
-      body={body}
-    />
+      standIn={
+        pairs.length === 0 ? (
+          <div className="course-conflict-empty" style={VuvevurTypography.listDetail}>
+            {l10n.courseConflictEmpty}
+          </div>
+        ) : null
+      }
+    >
+      {pairs.flatMap((pair, index) => [
+        ...(index > 0 ? [<VuvevurSectionGap key={`gap-${index}`} />] : []),
+        <section
+          key={`${pair.left.id}|${pair.right.id}`}
+          aria-label={`${l10n.courseConflictPairTitle} ${index + 1}`}
+          data-testid={`conflict-pair-${index + 1}`}
+        >
+          <VuvevurSectionLabel text={`${l10n.courseConflictPairTitle} ${index + 1}`} />
+          <VuvevurListGroup>
+            <ConflictCourseRow course={pair.left} other={pair.right} onTap={openEditor} />
+            <ConflictCourseRow course={pair.right} other={pair.left} onTap={openEditor} />
+          </VuvevurListGroup>
+        </section>,
+      ])}
+    </SettingsListPage>
   );
 }
 

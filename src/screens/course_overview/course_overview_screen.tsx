@@ -21,12 +21,9 @@ import {
   VuvevurIconButton,
   VuvevurListGroup,
   VuvevurListTile,
-  VuvevurListView,
-  VuvevurNavigation,
   VuvevurPressableRow,
   VuvevurSectionGap,
   VuvevurSheet,
-  VuvevurSubpage,
   VuvevurTypography,
   withAlphaCss,
 } from '../../ui/vuvevur/index.ts';
@@ -41,6 +38,7 @@ import {
 } from './course_overview_model.ts';
 import { openCourseConflicts } from './course_overview_routes.tsx';
 import { AddGlyph, SchoolGlyph, SortGlyph } from './course_overview_glyphs.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './course_overview.css';
 
 const CONFLICT_ACCENT = argbToCss(0xffff6b00);
@@ -71,49 +69,9 @@ export function CourseOverviewScreen() {
   };
 
   const conflictCount = conflictMap.size;
-  const body =
-    sorted.length === 0 ? (
-      <div className="course-overview-empty" data-testid="course-overview-empty">
-        <VuvevurEmptyState
-          icon={<SchoolGlyph size={48} />}
-          title={l10n.emptyCourseOverviewHint}
-          action={<VuvevurButton label={l10n.addNewCourseTooltip} onPressed={addCourse} />}
-        />
-      </div>
-    ) : (
-      <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-        {[
-          ...(conflictCount > 0
-            ? [
-                <VuvevurListGroup key="conflicts">
-                  <VuvevurListTile
-                    icon={<WarningGlyph size={18} />}
-                    accentColor={CONFLICT_ACCENT}
-                    title={l10n.courseConflictDetailEntryTitle}
-                    trailing={l10n.conflictCountLabel(conflictCount)}
-                    onTap={() => void openCourseConflicts(navigator)}
-                  />
-                </VuvevurListGroup>,
-                <VuvevurSectionGap key="gap" />,
-              ]
-            : []),
-          <VuvevurListGroup key="groups">
-            {sorted.map((group) => (
-              <CourseGroupTile
-                key={group.name}
-                group={group}
-                hasConflict={groupHasConflict(group, conflictMap)}
-                onTap={() => editGroup(group)}
-              />
-            ))}
-          </VuvevurListGroup>,
-        ]}
-      </VuvevurListView>
-    );
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.courseOverviewTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
       suffixes={[
         <VuvevurIconButton
           key="sort"
@@ -128,8 +86,45 @@ export function CourseOverviewScreen() {
           onPressed={addCourse}
         />,
       ]}
-      body={body}
-    />
+      standIn={
+        sorted.length === 0 ? (
+          <div className="course-overview-empty" data-testid="course-overview-empty">
+            <VuvevurEmptyState
+              icon={<SchoolGlyph size={48} />}
+              title={l10n.emptyCourseOverviewHint}
+              action={<VuvevurButton label={l10n.addNewCourseTooltip} onPressed={addCourse} />}
+            />
+          </div>
+        ) : null
+      }
+    >
+      {[
+        ...(conflictCount > 0
+          ? [
+              <VuvevurListGroup key="conflicts">
+                <VuvevurListTile
+                  icon={<WarningGlyph size={18} />}
+                  accentColor={CONFLICT_ACCENT}
+                  title={l10n.courseConflictDetailEntryTitle}
+                  trailing={l10n.conflictCountLabel(conflictCount)}
+                  onTap={() => void openCourseConflicts(navigator)}
+                />
+              </VuvevurListGroup>,
+              <VuvevurSectionGap key="gap" />,
+            ]
+          : []),
+        <VuvevurListGroup key="groups">
+          {sorted.map((group) => (
+            <CourseGroupTile
+              key={group.name}
+              group={group}
+              hasConflict={groupHasConflict(group, conflictMap)}
+              onTap={() => editGroup(group)}
+            />
+          ))}
+        </VuvevurListGroup>,
+      ]}
+    </SettingsListPage>
   );
 }
 

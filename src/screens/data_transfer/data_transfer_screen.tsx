@@ -5,17 +5,14 @@ import { AppLogService } from '../../services/app_log_service.ts';
 import {
   VuvevurButton,
   VuvevurCard,
-  VuvevurListView,
-  VuvevurNavigation,
   VuvevurSectionGap,
   VuvevurSectionLabel,
-  VuvevurSubpage,
   VuvevurTypography,
   showAppToast,
-  useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { backupOverviewRows } from './backup_overview.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './data_transfer_screen.css';
 
 function useIsShown(): () => boolean {
@@ -89,7 +86,6 @@ function isDismissal(error: unknown): boolean {
 export function DataTransferScreen() {
   const l10n = useL10n();
   const provider = useTimetableProvider();
-  const navigator = useVuvevurNavigator();
   const isShown = useIsShown();
   const [exporting, setExporting] = useState(false);
   const [importing, setImporting] = useState(false);
@@ -184,61 +180,55 @@ export function DataTransferScreen() {
   const card = { left: 16, top: 16, right: 16, bottom: 16 };
 
   return (
-    <VuvevurSubpage
-      title={l10n.dataTransferScreenTitle}
-      onBack={() => VuvevurNavigation.maybePop(navigator)}
-      body={
-        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-          {[
-            <VuvevurSectionLabel key="export-label" text={l10n.fullExportTitle} />,
-            <VuvevurCard key="export" padding={card}>
-              <div className="data-transfer-buttons">
-                <VuvevurButton
-                  label={exporting ? `${l10n.fullExportTitle}...` : l10n.exportCurrentTimetable}
-                  loading={exporting}
-                  {...(exporting ? {} : { onPressed: () => void exportProfile() })}
-                />
-                <VuvevurButton
-                  label={l10n.exportAllData}
-                  variant="secondary"
-                  {...(exporting ? {} : { onPressed: () => void exportAll() })}
-                />
+    <SettingsListPage title={l10n.dataTransferScreenTitle}>
+      {[
+        <VuvevurSectionLabel key="export-label" text={l10n.fullExportTitle} />,
+        <VuvevurCard key="export" padding={card}>
+          <div className="data-transfer-buttons">
+            <VuvevurButton
+              label={exporting ? `${l10n.fullExportTitle}...` : l10n.exportCurrentTimetable}
+              loading={exporting}
+              {...(exporting ? {} : { onPressed: () => void exportProfile() })}
+            />
+            <VuvevurButton
+              label={l10n.exportAllData}
+              variant="secondary"
+              {...(exporting ? {} : { onPressed: () => void exportAll() })}
+            />
+          </div>
+        </VuvevurCard>,
+        <VuvevurSectionGap key="gap-1" />,
+        <VuvevurSectionLabel key="import-label" text={l10n.fullImportTitle} />,
+        <VuvevurCard key="import" padding={card}>
+          <VuvevurButton
+            label={importing ? `${l10n.fullImportTitle}...` : l10n.chooseFileAndImport}
+            variant="secondary"
+            loading={importing}
+            {...(importing ? {} : { onPressed: () => void importFile() })}
+          />
+          {dragging ? (
+            <p
+              className="data-transfer-drop-hint"
+              role="status"
+              style={VuvevurTypography.listDetail}
+            >
+              {l10n.dataTransferDropHint}
+            </p>
+          ) : null}
+        </VuvevurCard>,
+        <VuvevurSectionGap key="gap-2" />,
+        <VuvevurSectionLabel key="overview-label" text={l10n.transferOverviewTitle} />,
+        <VuvevurCard key="overview" padding={card}>
+          <dl className="data-transfer-overview" data-testid="backup-overview">
+            {rows.map((row, index) => (
+              <div key={index} className="data-transfer-overview-row">
+                <dt style={VuvevurTypography.listDetail}>{row.label}</dt>
+                <dd style={VuvevurTypography.title}>{row.value}</dd>
               </div>
-            </VuvevurCard>,
-            <VuvevurSectionGap key="gap-1" />,
-            <VuvevurSectionLabel key="import-label" text={l10n.fullImportTitle} />,
-            <VuvevurCard key="import" padding={card}>
-              <VuvevurButton
-                label={importing ? `${l10n.fullImportTitle}...` : l10n.chooseFileAndImport}
-                variant="secondary"
-                loading={importing}
-                {...(importing ? {} : { onPressed: () => void importFile() })}
-              />
-              {dragging ? (
-                <p
-                  className="data-transfer-drop-hint"
-                  role="status"
-                  style={VuvevurTypography.listDetail}
-                >
-                  {l10n.dataTransferDropHint}
-                </p>
-              ) : null}
-            </VuvevurCard>,
-            <VuvevurSectionGap key="gap-2" />,
-            <VuvevurSectionLabel key="overview-label" text={l10n.transferOverviewTitle} />,
-            <VuvevurCard key="overview" padding={card}>
-              <dl className="data-transfer-overview" data-testid="backup-overview">
-                {rows.map((row, index) => (
-                  <div key={index} className="data-transfer-overview-row">
-                    <dt style={VuvevurTypography.listDetail}>{row.label}</dt>
-                    <dd style={VuvevurTypography.title}>{row.value}</dd>
-                  </div>
-                ))}
-              </dl>
-            </VuvevurCard>,
-          ]}
-        </VuvevurListView>
-      }
-    />
+            ))}
+          </dl>
+        </VuvevurCard>,
+      ]}
+    </SettingsListPage>
   );
 }

@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { appLocaleLanguageTag } from '../../l10n/app_locale.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { Course } from '../../models/course.ts';
@@ -24,6 +23,7 @@ import {
   type DayCourseDisplayItem,
 } from './home_day_display_items.ts';
 import type { HomeTimetableSource } from './home_timetable_source.ts';
+import { weekdayLabel } from '../../widgets/weekday_labels.ts';
 
 export interface DayPageActions {
   readonly onClose: () => void;
@@ -64,19 +64,6 @@ function useNow(ticking: boolean): LocalDateTime {
 
 function todayOf(now: LocalDateTime): CalendarDay {
   return { year: now.year, month: now.month, day: now.day };
-}
-
-function weekdayLabel(l10n: AppLocalizations, weekday: number): string {
-  const labels = [
-    l10n.weekdayMon,
-    l10n.weekdayTue,
-    l10n.weekdayWed,
-    l10n.weekdayThu,
-    l10n.weekdayFri,
-    l10n.weekdaySat,
-    l10n.weekdaySun,
-  ];
-  return labels[weekday - 1] ?? String(weekday);
 }
 
 function formatMonthDay(date: CalendarDay, localeTag: string): string {

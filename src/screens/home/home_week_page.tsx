@@ -40,6 +40,7 @@ import {
   type WeekDayView,
   type WeekPageView,
 } from './home_week_page_view.ts';
+import { weekdayLabel } from '../../widgets/weekday_labels.ts';
 import './home_week_page.css';
 
 export const WEEK_HEADER_HEIGHT = 40;
@@ -101,19 +102,6 @@ export function resolveCompactBadgeText(
   if (item.isOngoing) parts.push(l10n.ongoingCourseBadge);
   if (item.hasConflict && showConflict) parts.push(l10n.conflictLabel);
   return parts.length > 0 ? parts.join(' · ') : null;
-}
-
-function weekdayLabel(l10n: AppLocalizations, weekday: number): string {
-  const labels = [
-    l10n.weekdayMon,
-    l10n.weekdayTue,
-    l10n.weekdayWed,
-    l10n.weekdayThu,
-    l10n.weekdayFri,
-    l10n.weekdaySat,
-    l10n.weekdaySun,
-  ];
-  return labels[weekday - 1] ?? String(weekday);
 }
 
 function twoDigits(value: number): string {

@@ -1,6 +1,4 @@
 import {
-  useVuvevurNavigator,
-  useVuvevurRoute,
   showAppToast,
   showVuvevurSheet,
   VuvevurButton,
@@ -8,15 +6,13 @@ import {
   VuvevurControlCard,
   VuvevurIconBadge,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurNavTile,
   VuvevurSectionGap,
   VuvevurSheetFrame,
-  VuvevurSubpage,
   VuvevurTextField,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -32,8 +28,9 @@ import {
   splitWorkflowArrowTitle,
 } from './ai_import_texts.ts';
 import { LightBulbIcon, SparkleIcon } from './import_icons.tsx';
+import { ImportPageFrame } from './import_page_frame.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';
-import { useImportPageUi, useMountedRef } from './use_import_page.ts';
+import { useImportPageUi, useImportRun, useMountedRef } from './use_import_page.ts';
 import './course_import.css';
 
 type ParseOutcome =
@@ -50,14 +47,11 @@ const NO_OUTCOME: ParseOutcome = { kind: 'none' };
 export function AiImageCourseImportScreen() {
   const l10n = useL10n();
   const provider = useTimetableProvider();
-  const navigator = useVuvevurNavigator();
-  const route = useVuvevurRoute();
   const ui = useImportPageUi();
   const mounted = useMountedRef();
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<ParseOutcome>(NO_OUTCOME);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useImportRun();
 
   const editText = (next: string) => {
     setText(next);
@@ -97,97 +91,84 @@ export function AiImageCourseImportScreen() {
     if (result !== null) void showPreviewSheet(l10n, result);
   };
 
-  const importResult = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const importResult = () =>
+    run(async () => {
       const result = parse();
       if (result === null) return;
       await runAiImport(ui, importStateHolderOf(provider), result);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   return (
-    <VuvevurSubpage
+    <ImportPageFrame
       title={l10n.aiImportTitle}
+      testId="ai-import-page"
       resizeForKeyboard
-      onBack={() => {
-        if (route?.isActive && navigator.topRoute === route) navigator.pop();
-      }}
-      body={
-        <div className="course-import-page" data-testid="ai-import-page">
-          <div className="course-import-scroll">
-            <VuvevurListView insetForHeader>
-              {[
-                <AiWorkflowGuideCard key="guide" l10n={l10n} />,
-                <VuvevurSectionGap key="gap1" />,
-                <VuvevurControlCard key="actions">
-                  <div className="course-import-ai-actions">
-                    <VuvevurButton label={l10n.copyAddress} expand onPressed={copyPrompt} />
-                    <VuvevurButton
-                      label={l10n.aiPromptShortAction}
-                      variant="secondary"
-                      expand
-                      onPressed={() => void showPromptSheet(l10n)}
-                    />
-                    <VuvevurButton
-                      label={l10n.pasteAction}
-                      variant="secondary"
-                      expand
-                      onPressed={() => void paste()}
-                    />
-                    <VuvevurButton
-                      label={l10n.clearAction}
-                      variant="secondary"
-                      expand
-                      onPressed={() => editText('')}
-                    />
-                  </div>
-                </VuvevurControlCard>,
-                <VuvevurSectionGap key="gap2" />,
-                <VuvevurControlCard key="input">
-                  <div className="course-import-ai-input" data-testid="ai_import_json_input">
-                    <VuvevurTextField
-                      value={text}
-                      onChanged={editText}
-                      label={l10n.aiPasteJsonTitle}
-                      hint={l10n.aiImportPasteJsonTitle}
-                      noteText={l10n.aiPasteJsonHintLong}
-                      minLines={8}
-                      maxLines={999}
-                    />
-                  </div>
-                </VuvevurControlCard>,
-                ...(outcome.kind === 'none'
-                  ? []
-                  : [
-                      <VuvevurSectionGap key="gap3" />,
-                      <ParseStatusRow key="status" l10n={l10n} outcome={outcome} />,
-                    ]),
-              ]}
-            </VuvevurListView>
-          </div>
-          <div className="course-import-bottom-bar course-import-bottom-bar-row">
+      bottomBarRow
+      bottomBar={
+        <>
+          <VuvevurButton
+            label={l10n.aiImportPreviewTitle}
+            variant="secondary"
+            expand
+            onPressed={preview}
+          />
+          <VuvevurButton
+            label={busy ? `${l10n.importReplaceExistingTitle}...` : l10n.confirmImportAction}
+            loading={busy}
+            expand
+            {...(busy ? {} : { onPressed: () => void importResult() })}
+          />
+        </>
+      }
+    >
+      {[
+        <AiWorkflowGuideCard key="guide" l10n={l10n} />,
+        <VuvevurSectionGap key="gap1" />,
+        <VuvevurControlCard key="actions">
+          <div className="course-import-ai-actions">
+            <VuvevurButton label={l10n.copyAddress} expand onPressed={copyPrompt} />
             <VuvevurButton
-              label={l10n.aiImportPreviewTitle}
+              label={l10n.aiPromptShortAction}
               variant="secondary"
               expand
-              onPressed={preview}
+              onPressed={() => void showPromptSheet(l10n)}
             />
             <VuvevurButton
-              label={busy ? `${l10n.importReplaceExistingTitle}...` : l10n.confirmImportAction}
-              loading={busy}
+              label={l10n.pasteAction}
+              variant="secondary"
               expand
-              {...(busy ? {} : { onPressed: () => void importResult() })}
+              onPressed={() => void paste()}
+            />
+            <VuvevurButton
+              label={l10n.clearAction}
+              variant="secondary"
+              expand
+              onPressed={() => editText('')}
             />
           </div>
-        </div>
-      }
-    />
+        </VuvevurControlCard>,
+        <VuvevurSectionGap key="gap2" />,
+        <VuvevurControlCard key="input">
+          <div className="course-import-ai-input" data-testid="ai_import_json_input">
+            <VuvevurTextField
+              value={text}
+              onChanged={editText}
+              label={l10n.aiPasteJsonTitle}
+              hint={l10n.aiImportPasteJsonTitle}
+              noteText={l10n.aiPasteJsonHintLong}
+              minLines={8}
+              maxLines={999}
+            />
+          </div>
+        </VuvevurControlCard>,
+        ...(outcome.kind === 'none'
+          ? []
+          : [
+              <VuvevurSectionGap key="gap3" />,
+              <ParseStatusRow key="status" l10n={l10n} outcome={outcome} />,
+            ]),
+      ]}
+    </ImportPageFrame>
   );
 }
 

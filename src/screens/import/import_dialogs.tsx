@@ -164,21 +164,35 @@ function ImportSemesterSheet({
             </span>
           </VuvevurCard>
         </div>
-        <div className="course-import-sheet-actions">
-          <VuvevurButton
-            label={l10n.cancelAction}
-            variant="secondary"
-            expand
-            onPressed={() => close(undefined)}
-          />
-          <VuvevurButton
-            label={l10n.spreadsheetImportWarningsContinue}
-            expand
-            onPressed={() => close(semesterSheetResult(state))}
-          />
-        </div>
+        <SheetCancelContinue
+          l10n={l10n}
+          onCancel={() => close(undefined)}
+          onContinue={() => close(semesterSheetResult(state))}
+        />
       </div>
     </VuvevurSheetFrame>
+  );
+}
+
+/** A sheet's closing buttons; continue stays off while `onContinue` is null. */
+function SheetCancelContinue({
+  l10n,
+  onCancel,
+  onContinue,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly onCancel: () => void;
+  readonly onContinue: (() => void) | null;
+}) {
+  return (
+    <div className="course-import-sheet-actions">
+      <VuvevurButton label={l10n.cancelAction} variant="secondary" expand onPressed={onCancel} />
+      <VuvevurButton
+        label={l10n.spreadsheetImportWarningsContinue}
+        expand
+        {...(onContinue !== null ? { onPressed: onContinue } : {})}
+      />
+    </div>
   );
 }
 
@@ -227,19 +241,11 @@ function DatePickerSheet({
             style={{ color: VuvevurColors.primaryText, background: VuvevurColors.card }}
           />
         </label>
-        <div className="course-import-sheet-actions">
-          <VuvevurButton
-            label={l10n.cancelAction}
-            variant="secondary"
-            expand
-            onPressed={() => close(undefined)}
-          />
-          <VuvevurButton
-            label={l10n.spreadsheetImportWarningsContinue}
-            expand
-            {...(date !== null ? { onPressed: () => close(date) } : {})}
-          />
-        </div>
+        <SheetCancelContinue
+          l10n={l10n}
+          onCancel={() => close(undefined)}
+          onContinue={date !== null ? () => close(date) : null}
+        />
       </div>
     </VuvevurSheetFrame>
   );

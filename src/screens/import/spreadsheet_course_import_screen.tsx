@@ -1,22 +1,20 @@
-import {
-  useVuvevurNavigator,
-  useVuvevurRoute,
-  VuvevurListView,
-  VuvevurSubpage,
-  showAppToast,
-  VuvevurButton,
-} from '../../ui/vuvevur/index.ts';
-import { useEffect, useRef, useState } from 'react';
+import { showAppToast, VuvevurButton } from '../../ui/vuvevur/index.ts';
 import templateUrl from '../../assets/templates/vesko_course_import_template.csv?url';
+import { useState } from 'react';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { AppDirectory, currentPlatform } from '../../platform/index.ts';
 import { runSpreadsheetImport } from '../../services/import/import_flow.ts';
 import { pickImportFile, readHandedOverFile } from './import_file_reading.ts';
 import { ImportGuidePanel } from './import_guide_panel.tsx';
+import { ImportPageFrame } from './import_page_frame.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';
-import { useImportPageUi, useMountedRef } from './use_import_page.ts';
-import './course_import.css';
+import {
+  useHandOverOnce,
+  useImportPageUi,
+  useImportRun,
+  useMountedRef,
+} from './use_import_page.ts';
 
 export const SPREADSHEET_TEMPLATE_FILE_NAME = 'vesko_course_import_template.csv';
 
@@ -36,25 +34,10 @@ export function SpreadsheetCourseImportScreen({
 }) {
   const l10n = useL10n();
   const provider = useTimetableProvider();
-  const navigator = useVuvevurNavigator();
-  const route = useVuvevurRoute();
   const ui = useImportPageUi();
   const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useImportRun();
   const [sharing, setSharing] = useState(false);
-  const busyRef = useRef(false);
-
-  const run = async (task: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
 
   const importBytes = (bytes: Uint8Array, name: string) =>
     runSpreadsheetImport(ui, importStateHolderOf(provider), bytes, name);
@@ -72,33 +55,24 @@ export function SpreadsheetCourseImportScreen({
       await importBytes(outcome.bytes, outcome.name);
     });
 
-  const handedOver = useRef(filePath);
-  useEffect(() => {
-    const path = handedOver.current;
-    if (path === null || path === '') return;
-    handedOver.current = null;
+  useHandOverOnce(filePath === '' ? null : filePath, (path) => {
     // A file without a name is read as CSV text, the reader's default.
     const name = fileName === null || fileName === '' ? 'import' : fileName;
-    const frame = requestAnimationFrame(() => {
-      void run(async () => {
-        const outcome = await readHandedOverFile(l10n, path, name);
-        if (!mounted.current) return;
-        if (outcome.kind !== 'bytes') {
-          if (outcome.kind === 'refused') showAppToast(outcome.message);
-          return;
-        }
-        try {
-          await importBytes(outcome.bytes, name);
-        } catch {
-          // The import steps reported it; a handed-over file ends with the read-failure toast.
-          if (ui.isMounted()) showAppToast(l10n.importFileReadFailed);
-        }
-      });
+    void run(async () => {
+      const outcome = await readHandedOverFile(l10n, path, name);
+      if (!mounted.current) return;
+      if (outcome.kind !== 'bytes') {
+        if (outcome.kind === 'refused') showAppToast(outcome.message);
+        return;
+      }
+      try {
+        await importBytes(outcome.bytes, name);
+      } catch {
+        // The import steps reported it; a handed-over file ends with the read-failure toast.
+        if (ui.isMounted()) showAppToast(l10n.importFileReadFailed);
+      }
     });
-    return () => cancelAnimationFrame(frame);
-    // The hand-over runs once, after the first frame, with the page as it was then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const shareTemplate = async () => {
     setSharing(true);
@@ -124,46 +98,39 @@ export function SpreadsheetCourseImportScreen({
   };
 
   return (
-    <VuvevurSubpage
+    <ImportPageFrame
       title={l10n.spreadsheetImportTitle}
-      onBack={() => {
-        if (route?.isActive && navigator.topRoute === route) navigator.pop();
-      }}
-      body={
-        <div className="course-import-page" data-testid="spreadsheet-import-page">
-          <div className="course-import-scroll">
-            <VuvevurListView insetForHeader>
-              {[
-                <ImportGuidePanel
-                  key="guide"
-                  scenario={l10n.spreadsheetScenarioIntro}
-                  steps={[
-                    l10n.spreadsheetStep1Subtitle,
-                    l10n.spreadsheetStep2Subtitle,
-                    l10n.spreadsheetStep3Subtitle,
-                  ]}
-                  supportedFiles={l10n.spreadsheetSupportedFilesSuffix}
-                />,
-              ]}
-            </VuvevurListView>
-          </div>
-          <div className="course-import-bottom-bar">
-            <VuvevurButton
-              label={l10n.downloadSpreadsheetTemplateAction}
-              variant="secondary"
-              loading={sharing}
-              expand
-              {...(sharing ? {} : { onPressed: () => void shareTemplate() })}
-            />
-            <VuvevurButton
-              label={busy ? `${l10n.spreadsheetImportTitle}...` : l10n.chooseSpreadsheetFileAction}
-              loading={busy}
-              expand
-              {...(busy ? {} : { onPressed: () => void importPickedFile() })}
-            />
-          </div>
-        </div>
+      testId="spreadsheet-import-page"
+      bottomBar={
+        <>
+          <VuvevurButton
+            label={l10n.downloadSpreadsheetTemplateAction}
+            variant="secondary"
+            loading={sharing}
+            expand
+            {...(sharing ? {} : { onPressed: () => void shareTemplate() })}
+          />
+          <VuvevurButton
+            label={busy ? `${l10n.spreadsheetImportTitle}...` : l10n.chooseSpreadsheetFileAction}
+            loading={busy}
+            expand
+            {...(busy ? {} : { onPressed: () => void importPickedFile() })}
+          />
+        </>
       }
-    />
+    >
+      {[
+        <ImportGuidePanel
+          key="guide"
+          scenario={l10n.spreadsheetScenarioIntro}
+          steps={[
+            l10n.spreadsheetStep1Subtitle,
+            l10n.spreadsheetStep2Subtitle,
+            l10n.spreadsheetStep3Subtitle,
+          ]}
+          supportedFiles={l10n.spreadsheetSupportedFilesSuffix}
+        />,
+      ]}
+    </ImportPageFrame>
   );
 }

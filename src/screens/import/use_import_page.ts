@@ -4,7 +4,7 @@ import {
   showAppLightTip,
   showAppToast,
 } from '../../ui/vuvevur/index.ts';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { ImportPageUi } from '../../services/import/import_flow.ts';
 import {
@@ -24,6 +24,44 @@ export function useMountedRef(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** One import at a time: a second tap while one runs is ignored, and the page shows it is busy. */
+export function useImportRun(): {
+  readonly busy: boolean;
+  readonly run: (task: () => Promise<void>) => Promise<void>;
+} {
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const run = async (task: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await task();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return { busy, run };
+}
+
+/**
+ * Starts what another app handed over (null: nothing) once, after the page's first frame, with the
+ * page as it was then.
+ */
+export function useHandOverOnce<T>(handedOver: T | null, start: (value: T) => void): void {
+  const pending = useRef(handedOver);
+  useEffect(() => {
+    const value = pending.current;
+    if (value === null) return;
+    pending.current = null;
+    const frame = requestAnimationFrame(() => start(value));
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** The import steps' questions and messages, bound to this page and its route. */

@@ -18,10 +18,7 @@ import { LanEditSession } from '../../services/lan_edit/lan_edit_session.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import {
-  useVuvevurNavigator,
   VuvevurNavigation,
-  VuvevurListView,
-  VuvevurSubpage,
   showAppToast,
   VuvevurColors,
   VuvevurTypography,
@@ -35,6 +32,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { CopyGlyph } from './copy_glyph.tsx';
 import { LanEditQrCode } from './lan_edit_qr_code.tsx';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './lan_edit_screen.css';
 
 export const LAN_EDIT_STATUS_REFRESH_MS = 2_000;
@@ -96,7 +94,6 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: Rea
 export function LanEditScreen({ server = LanEditServerService.shared }: LanEditScreenProps) {
   const l10n = useL10n();
   const provider = useTimetableProvider();
-  const navigator = useVuvevurNavigator();
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [session, setSession] = useState<LanEditSession | null>(server.session);
@@ -322,15 +319,5 @@ export function LanEditScreen({ server = LanEditServerService.shared }: LanEditS
     );
   }
 
-  return (
-    <VuvevurSubpage
-      title={l10n.lanEditTitle}
-      onBack={() => navigator.pop()}
-      body={
-        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-          {rows}
-        </VuvevurListView>
-      }
-    />
-  );
+  return <SettingsListPage title={l10n.lanEditTitle}>{rows}</SettingsListPage>;
 }

@@ -14,22 +14,20 @@ import {
   VuvevurColors,
   VuvevurIconButton,
   VuvevurListGroup,
-  VuvevurListView,
   VuvevurSectionLabel,
   VuvevurSelectedCheckmark,
   VuvevurSheet,
-  VuvevurSubpage,
   VuvevurTextField,
   showAppTextInputDialog,
   showAppToast,
   showVuvevurConfirmDialog,
   showVuvevurSheet,
-  useVuvevurNavigator,
   useVuvevurSheetClose,
   type AppTextInputField,
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './timetable_profiles_screen.css';
 
 export const PROFILES_ROUTE = '/profiles';
@@ -78,7 +76,6 @@ function toastRefusal(l10n: AppLocalizations, error: unknown): void {
 /** Every profile with switching, renaming, duplicating, clearing, deleting and creating. */
 export function TimetableProfilesScreen() {
   const l10n = useL10n();
-  const navigator = useVuvevurNavigator();
   const provider = useTimetableProvider();
   const profiles = useTimetableSelector((p) => p.profiles.list);
   const activeId = useTimetableSelector((p) => p.activeProfileId);
@@ -89,9 +86,8 @@ export function TimetableProfilesScreen() {
   const flows = new ProfileFlows(provider, l10n, isShown);
 
   return (
-    <VuvevurSubpage
+    <SettingsListPage
       title={l10n.timetableProfilesTitle}
-      onBack={() => navigator.maybePop()}
       suffixes={[
         <VuvevurIconButton
           key="create"
@@ -104,31 +100,28 @@ export function TimetableProfilesScreen() {
           onPressed={() => runDetached(() => flows.createBlank(), DetachedTaskCode.profileAction)}
         />,
       ]}
-      body={
-        <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-          {[
-            <VuvevurSectionLabel key="label" text={l10n.timetableManagement} />,
-            <VuvevurListGroup key="profiles">
-              {profiles.map((profile) => {
-                const active = profile.id === activeId;
-                return (
-                  <ProfileRow
-                    key={profile.id}
-                    l10n={l10n}
-                    profile={profile}
-                    isActive={active}
-                    courseCount={active ? activeCourseCount : profile.courses.length}
-                    week={active ? activeWeek : profile.currentWeek}
-                    canDelete={canDeleteProfile(profiles, profile)}
-                    flows={flows}
-                  />
-                );
-              })}
-            </VuvevurListGroup>,
-          ]}
-        </VuvevurListView>
-      }
-    />
+    >
+      {[
+        <VuvevurSectionLabel key="label" text={l10n.timetableManagement} />,
+        <VuvevurListGroup key="profiles">
+          {profiles.map((profile) => {
+            const active = profile.id === activeId;
+            return (
+              <ProfileRow
+                key={profile.id}
+                l10n={l10n}
+                profile={profile}
+                isActive={active}
+                courseCount={active ? activeCourseCount : profile.courses.length}
+                week={active ? activeWeek : profile.currentWeek}
+                canDelete={canDeleteProfile(profiles, profile)}
+                flows={flows}
+              />
+            );
+          })}
+        </VuvevurListGroup>,
+      ]}
+    </SettingsListPage>
   );
 }
 

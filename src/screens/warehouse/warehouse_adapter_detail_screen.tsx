@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeServiceError } from '../../l10n/service_message_localizer.ts';
 import { currentPlatform } from '../../platform/index.ts';
@@ -32,15 +32,15 @@ import {
 import { useMountedRef } from '../import/use_import_page.ts';
 import { WarehouseDetailLine } from './warehouse_display_pieces.tsx';
 import { WarehouseMarkdown } from './warehouse_markdown.tsx';
-import { createWarehouseRepositoryService, useClosePage } from './warehouse_page_support.ts';
+import {
+  createWarehouseRepositoryService,
+  useClosePage,
+  useWarehouseLoad,
+  type WarehouseLoad,
+} from './warehouse_page_support.ts';
 import { promptWarehouseImportUrl } from './warehouse_portal_url_prompt.tsx';
 import { parseWebAddress } from './warehouse_web_address.ts';
 import { openWarehouseWebLogin, WarehouseRoute } from './warehouse_web_login_opener.tsx';
-
-type ScriptLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly script: WarehouseAdapterScript }
-  | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface WarehouseAdapterDetailScreenProps {
   readonly source: WarehouseRepositorySource;
@@ -66,19 +66,15 @@ export function WarehouseAdapterDetailScreen({
   const isShown = () => mounted.current;
   const [repository] = useState(createWarehouseRepositoryService);
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
-  const [script, setScript] = useState<ScriptLoad>({ kind: 'loading' });
   const [customUrl, setCustomUrl] = useState<string | null>(null);
+  const fetchScript = useCallback(
+    () => repository.fetchAdapterScript(source, adapter, fetchOptions, school),
+    [repository, source, adapter, fetchOptions, school],
+  );
+  const { load: script } = useWarehouseLoad(fetchScript);
 
   useEffect(() => {
     let live = true;
-    repository.fetchAdapterScript(source, adapter, fetchOptions, school).then(
-      (loaded) => {
-        if (live) setScript({ kind: 'loaded', script: loaded });
-      },
-      (error: unknown) => {
-        if (live) setScript({ kind: 'failed', error });
-      },
-    );
     runDetached(async () => {
       const stored = await preferences.getCustomImportUrl(adapter.adapterId);
       if (live) setCustomUrl(stored);
@@ -86,7 +82,7 @@ export function WarehouseAdapterDetailScreen({
     return () => {
       live = false;
     };
-  }, [repository, preferences, source, adapter, fetchOptions, school]);
+  }, [preferences, adapter]);
 
   const custom = (customUrl ?? '').trim();
   const hasCustom = custom !== '';
@@ -275,13 +271,13 @@ export function WarehouseAdapterDetailScreen({
   );
 }
 
-function ScriptStatus({ load }: { readonly load: ScriptLoad }) {
+function ScriptStatus({ load }: { readonly load: WarehouseLoad<WarehouseAdapterScript> }) {
   const l10n = useL10n();
   if (load.kind === 'loading') return <VuvevurLinearProgress height={3} />;
-  if (load.kind === 'loaded' && load.script.text.trim() !== '') {
+  if (load.kind === 'loaded' && load.value.text.trim() !== '') {
     return (
       <div role="status" style={VuvevurTypography.sectionDescription}>
-        {l10n.scriptLoadedLength(load.script.text.length)}
+        {l10n.scriptLoadedLength(load.value.text.length)}
       </div>
     );
   }

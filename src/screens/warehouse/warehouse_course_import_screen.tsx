@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { localizeServiceError } from '../../l10n/service_message_localizer.ts';
 import {
   defaultWarehouseRepositorySource,
   resolveWarehouseImportUrl,
@@ -27,13 +26,10 @@ import {
   VuvevurChoiceTile,
   VuvevurChoiceVariant,
   VuvevurColors,
-  VuvevurControlCard,
   VuvevurEmptyState,
   VuvevurIconButton,
-  VuvevurListView,
   VuvevurNavigation,
   VuvevurSectionGap,
-  VuvevurSectionLabel,
   VuvevurSheet,
   VuvevurSubpage,
   VuvevurTextField,
@@ -43,28 +39,26 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { openFeedback } from '../settings/settings_routes.tsx';
 import { useMountedRef } from '../import/use_import_page.ts';
-import { WarehouseInitialBadge, WarehouseLoadingCenter } from './warehouse_display_pieces.tsx';
+import {
+  WarehouseInitialBadge,
+  WarehouseLoadFailed,
+  WarehouseLoadingCenter,
+} from './warehouse_display_pieces.tsx';
 import { CloseIcon, FlashIcon, MoreIcon, SearchOffIcon } from './warehouse_icons.tsx';
 import { WarehouseIndexBar } from './warehouse_index_bar.tsx';
 import {
   createWarehouseRepositoryService,
   useClosePage,
   fetchOptionsOf,
+  useWarehouseLoad,
+  type WarehouseLoad,
 } from './warehouse_page_support.ts';
 import { buildSchoolSections, type WarehouseSchoolSection } from './warehouse_school_sections.ts';
 import { WarehouseCustomDebugRecordsScreen } from './warehouse_custom_debug_records_screen.tsx';
 import { WarehouseSchoolAdaptersScreen } from './warehouse_school_adapters_screen.tsx';
-import {
-  WarehouseVirtualList,
-  type WarehouseVirtualListHandle,
-} from './warehouse_virtual_list.tsx';
+import { VirtualList, type VirtualListHandle } from '../../widgets/virtual_list.tsx';
 import { isWebAddress } from './warehouse_web_address.ts';
 import { openWarehouseWebLogin, WarehouseRoute } from './warehouse_web_login_opener.tsx';
-
-type RootLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly index: WarehouseRootIndex }
-  | { readonly kind: 'failed'; readonly error: unknown };
 
 const MenuAction = { feedback: 'feedback', customDebug: 'customDebug' } as const;
 type MenuAction = (typeof MenuAction)[keyof typeof MenuAction];
@@ -184,30 +178,14 @@ export function WarehouseCourseImportScreen() {
   const [repository] = useState(createWarehouseRepositoryService);
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
   const [macros] = useState(() => new WarehouseMacroService());
-  const [load, setLoad] = useState<RootLoad>({ kind: 'loading' });
-  const [fetchGeneration, setFetchGeneration] = useState(0);
+  const fetchRoot = useCallback(
+    () => repository.fetchRootIndex(defaultWarehouseRepositorySource(), fetchOptionsOf(provider)),
+    [repository, provider],
+  );
+  const { load, reload } = useWarehouseLoad(fetchRoot);
   const [recentIds, setRecentIds] = useState<readonly string[]>([]);
   const [query, setQuery] = useState('');
   const menuAnchor = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    const fetch = async () => {
-      const source = defaultWarehouseRepositorySource();
-      return repository.fetchRootIndex(source, fetchOptionsOf(provider));
-    };
-    fetch().then(
-      (index) => {
-        if (live) setLoad({ kind: 'loaded', index });
-      },
-      (error: unknown) => {
-        if (live) setLoad({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, provider, fetchGeneration]);
 
   useEffect(() => {
     preferences.getRecentSchoolIds().then(
@@ -351,10 +329,7 @@ export function WarehouseCourseImportScreen() {
           load={load}
           recentIds={recentIds}
           query={query}
-          onReload={() => {
-            setLoad({ kind: 'loading' });
-            setFetchGeneration((generation) => generation + 1);
-          }}
+          onReload={reload}
           onOpen={(school) => void openSchool(school)}
         />
       }
@@ -369,14 +344,14 @@ function SchoolListBody({
   onReload,
   onOpen,
 }: {
-  readonly load: RootLoad;
+  readonly load: WarehouseLoad<WarehouseRootIndex>;
   readonly recentIds: readonly string[];
   readonly query: string;
   readonly onReload: () => void;
   readonly onOpen: (school: WarehouseSchoolEntry) => void;
 }) {
   const l10n = useL10n();
-  const schools = load.kind === 'loaded' ? load.index.schools : null;
+  const schools = load.kind === 'loaded' ? load.value.schools : null;
   const built = useMemo(
     () => (schools === null ? null : buildSchoolSections(schools, recentIds, query)),
     [schools, recentIds, query],
@@ -384,22 +359,11 @@ function SchoolListBody({
   if (load.kind === 'loading') return <WarehouseLoadingCenter />;
   if (load.kind === 'failed') {
     return (
-      <VuvevurListView insetForHeader>
-        {[
-          <VuvevurSectionLabel key="label" text={l10n.warehouseRootLoadFailedTitle} />,
-          <VuvevurControlCard key="card">
-            <div role="alert" style={VuvevurTypography.sectionDescription}>
-              {localizeServiceError(l10n, load.error)}
-            </div>
-            <div style={{ height: 12 }} />
-            <VuvevurButton
-              label={l10n.reloadAction}
-              variant={VuvevurButtonVariant.secondary}
-              onPressed={onReload}
-            />
-          </VuvevurControlCard>,
-        ]}
-      </VuvevurListView>
+      <WarehouseLoadFailed
+        title={l10n.warehouseRootLoadFailedTitle}
+        error={load.error}
+        onReload={onReload}
+      />
     );
   }
   if (built === null || built.sections.length === 0) {
@@ -431,12 +395,13 @@ function SchoolSections({
   readonly onOpen: (school: WarehouseSchoolEntry) => void;
 }) {
   const l10n = useL10n();
-  const list = useRef<WarehouseVirtualListHandle>(null);
+  const list = useRef<VirtualListHandle>(null);
   const [current, setCurrent] = useState(0);
   return (
     <div className="warehouse-school-page">
-      <WarehouseVirtualList
+      <VirtualList
         handleRef={list}
+        overscan={4}
         testId="warehouse-school-list"
         count={sections.length}
         getItemKey={(index) => `${String(index)}-${sections[index]?.tag ?? ''}`}

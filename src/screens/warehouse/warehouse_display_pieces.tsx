@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_provider.tsx';
+import { localizeServiceError } from '../../l10n/service_message_localizer.ts';
 import {
+  VuvevurButton,
+  VuvevurButtonVariant,
   VuvevurCard,
   VuvevurCircularProgress,
   VuvevurColors,
+  VuvevurControlCard,
+  VuvevurListView,
+  VuvevurSectionLabel,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
 import './warehouse_screens.css';
@@ -16,24 +23,44 @@ export function WarehouseLoadingCenter() {
   );
 }
 
-/** A school's initial in a round, tinted badge; "#" stands in for none. */
-export function WarehouseInitialBadge({ initial }: { readonly initial: string }) {
-  const text = initial.trim() === '' ? '#' : initial.trim();
+/** The page a failed first fetch leaves: what failed, the error, and a way to try again. */
+export function WarehouseLoadFailed({
+  title,
+  error,
+  onReload,
+}: {
+  readonly title: string;
+  readonly error: unknown;
+  readonly onReload: () => void;
+}) {
+  const l10n = useL10n();
   return (
-    <span
-      className="warehouse-badge"
-      aria-hidden="true"
-      style={{
-        background: `color-mix(in srgb, ${VuvevurColors.primary} 12%, transparent)`,
-        color: VuvevurColors.primary,
-      }}
-    >
-      {Array.from(text)[0] ?? '#'}
-    </span>
+    <VuvevurListView insetForHeader>
+      {[
+        <VuvevurSectionLabel key="label" text={title} />,
+        <VuvevurControlCard key="card">
+          <div role="alert" style={VuvevurTypography.sectionDescription}>
+            {localizeServiceError(l10n, error)}
+          </div>
+          <div style={{ height: 12 }} />
+          <VuvevurButton
+            label={l10n.reloadAction}
+            variant={VuvevurButtonVariant.secondary}
+            onPressed={onReload}
+          />
+        </VuvevurControlCard>,
+      ]}
+    </VuvevurListView>
   );
 }
 
-/** A glyph in the same tinted badge. */
+/** A school's initial in a round, tinted badge; "#" stands in for none. */
+export function WarehouseInitialBadge({ initial }: { readonly initial: string }) {
+  const text = initial.trim() === '' ? '#' : initial.trim();
+  return <WarehouseIconBadge>{Array.from(text)[0] ?? '#'}</WarehouseIconBadge>;
+}
+
+/** A glyph (or letter) in a round, tinted badge. */
 export function WarehouseIconBadge({ children }: { readonly children: ReactNode }) {
   return (
     <span

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
-import { localizeServiceError } from '../../l10n/service_message_localizer.ts';
 import {
   resolveWarehouseImportUrl,
   WarehouseImportPreferencesService,
   WarehouseMacroService,
   type WarehouseAdapterEntry,
-  type WarehouseAdaptersIndex,
   type WarehouseFetchOptions,
   type WarehouseRepositorySource,
   type WarehouseSchoolEntry,
@@ -18,28 +16,29 @@ import {
   VuvevurButton,
   VuvevurButtonVariant,
   VuvevurCard,
-  VuvevurControlCard,
   VuvevurListView,
   VuvevurNavigation,
   VuvevurSectionGap,
-  VuvevurSectionLabel,
   VuvevurSubpage,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
 import { useMountedRef } from '../import/use_import_page.ts';
 import { WarehouseAdapterDetailScreen } from './warehouse_adapter_detail_screen.tsx';
-import { WarehouseIconBadge, WarehouseLoadingCenter } from './warehouse_display_pieces.tsx';
+import {
+  WarehouseIconBadge,
+  WarehouseLoadFailed,
+  WarehouseLoadingCenter,
+} from './warehouse_display_pieces.tsx';
 import { CodeIcon } from './warehouse_icons.tsx';
 import { WarehouseMarkdown } from './warehouse_markdown.tsx';
-import { createWarehouseRepositoryService, useClosePage } from './warehouse_page_support.ts';
+import {
+  createWarehouseRepositoryService,
+  useClosePage,
+  useWarehouseLoad,
+} from './warehouse_page_support.ts';
 import { promptWarehouseImportUrl } from './warehouse_portal_url_prompt.tsx';
 import { isWebAddress } from './warehouse_web_address.ts';
 import { openWarehouseWebLogin, WarehouseRoute } from './warehouse_web_login_opener.tsx';
-
-type AdaptersLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly index: WarehouseAdaptersIndex }
-  | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface WarehouseSchoolAdaptersScreenProps {
   readonly source: WarehouseRepositorySource;
@@ -69,26 +68,14 @@ export function WarehouseSchoolAdaptersScreen({
   const [repository] = useState(createWarehouseRepositoryService);
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
   const [macros] = useState(() => new WarehouseMacroService());
-  const [load, setLoad] = useState<AdaptersLoad>({ kind: 'loading' });
-  const [fetchGeneration, setFetchGeneration] = useState(0);
   const [badges, setBadges] = useState<AdapterBadges>(NO_BADGES);
+  const fetchAdapters = useCallback(
+    () => repository.fetchAdaptersIndex(source, school, fetchOptions),
+    [repository, source, school, fetchOptions],
+  );
+  const { load, reload } = useWarehouseLoad(fetchAdapters);
 
-  useEffect(() => {
-    let live = true;
-    repository.fetchAdaptersIndex(source, school, fetchOptions).then(
-      (index) => {
-        if (live) setLoad({ kind: 'loaded', index });
-      },
-      (error: unknown) => {
-        if (live) setLoad({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, source, school, fetchOptions, fetchGeneration]);
-
-  const adapters = load.kind === 'loaded' ? load.index.adapters : null;
+  const adapters = load.kind === 'loaded' ? load.value.adapters : null;
   useEffect(() => {
     if (adapters === null) return;
     let live = true;
@@ -204,28 +191,14 @@ export function WarehouseSchoolAdaptersScreen({
     body = <WarehouseLoadingCenter />;
   } else if (load.kind === 'failed') {
     body = (
-      <VuvevurListView insetForHeader>
-        {[
-          <VuvevurSectionLabel key="label" text={l10n.warehouseAdaptersLoadFailedTitle} />,
-          <VuvevurControlCard key="card">
-            <div role="alert" style={VuvevurTypography.sectionDescription}>
-              {localizeServiceError(l10n, load.error)}
-            </div>
-            <div style={{ height: 12 }} />
-            <VuvevurButton
-              label={l10n.reloadAction}
-              variant={VuvevurButtonVariant.secondary}
-              onPressed={() => {
-                setLoad({ kind: 'loading' });
-                setFetchGeneration((generation) => generation + 1);
-              }}
-            />
-          </VuvevurControlCard>,
-        ]}
-      </VuvevurListView>
+      <WarehouseLoadFailed
+        title={l10n.warehouseAdaptersLoadFailedTitle}
+        error={load.error}
+        onReload={reload}
+      />
     );
   } else {
-    const list = load.index.adapters;
+    const list = load.value.adapters;
     body = (
       <VuvevurListView insetForHeader>
         {list.flatMap((adapter, index) => [

@@ -7,38 +7,60 @@ import {
   VuvevurScrollArea,
   type VuvevurListScrollState,
   type VuvevurScrollNotification,
-} from '../../ui/vuvevur/index.ts';
+} from '../ui/vuvevur/index.ts';
 
 const LIST_PADDING = { left: 16, top: 12, right: 16, bottom: 24 } as const;
 
-export interface WarehouseVirtualListHandle {
-  scrollToIndex(index: number): void;
+/** How far the list is scrolled and how far it can go, in pixels. */
+export interface VirtualListExtents {
+  readonly offset: number;
+  readonly maxOffset: number;
 }
 
-export interface WarehouseVirtualListProps {
+export interface VirtualListHandle {
+  /** Brings an item to the top, just under the header. */
+  scrollToIndex(index: number): void;
+  scrollToStart(): void;
+  scrollToEnd(): void;
+  /** Null while the list is not laid out. */
+  extents(): VirtualListExtents | null;
+}
+
+export interface VirtualListProps {
   readonly count: number;
   readonly getItemKey: (index: number) => string;
   readonly estimateSize: (index: number) => number;
   readonly renderItem: (index: number) => ReactNode;
+  /** How many items beyond the viewport are built ahead. */
+  readonly overscan: number;
+  /** Space between two items, in pixels. */
+  readonly gap?: number;
+  /** Paints each item on its own, so a changed row does not repaint its neighbours. */
+  readonly isolateItems?: boolean;
+  readonly onScroll?: (notification: VuvevurScrollNotification) => void;
   /** Told the first item at the top of the viewport as the list scrolls. */
   readonly onFirstVisible?: (index: number) => void;
-  readonly handleRef?: Ref<WarehouseVirtualListHandle>;
+  readonly handleRef?: Ref<VirtualListHandle>;
   readonly testId: string;
 }
 
 /**
- * A list under the page's frosted header that builds only the items near the viewport, so a
- * repository with thousands of schools scrolls and filters without building every row.
+ * A list under the page's frosted header, with the kit's resisted overscroll, that builds only
+ * the items near the viewport: thousands of rows scroll and filter without building every one.
  */
-export function WarehouseVirtualList({
+export function VirtualList({
   count,
   getItemKey,
   estimateSize,
   renderItem,
+  overscan,
+  gap,
+  isolateItems,
+  onScroll,
   onFirstVisible,
   handleRef,
   testId,
-}: WarehouseVirtualListProps) {
+}: VirtualListProps) {
   const header = useMaybeVuvevurBlurredHeaderScope();
   const headerInset = header?.inset ?? 0;
   const anchorRef = useRef<HTMLDivElement>(null);
@@ -46,18 +68,21 @@ export function WarehouseVirtualList({
     isUserScrolling: false,
     pressHighlightGeneration: 0,
   });
+  const scroller = () => anchorRef.current?.closest<HTMLElement>('.vv-scroll-area') ?? null;
 
   // The app is not built with the React compiler, so nothing memoises across this hook.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
-    getScrollElement: () => anchorRef.current?.closest<HTMLElement>('.vv-scroll-area') ?? null,
+    getScrollElement: scroller,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    overscan,
+    ...(gap !== undefined ? { gap } : {}),
     paddingStart: headerInset + LIST_PADDING.top,
     paddingEnd: LIST_PADDING.bottom,
     scrollPaddingStart: headerInset,
+    // Updates come from scroll and resize events; a synchronous render inside them is not needed.
     useFlushSync: false,
   });
 
@@ -65,12 +90,23 @@ export function WarehouseVirtualList({
     handleRef,
     () => ({
       scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }),
+      scrollToStart: () => virtualizer.scrollToOffset(0),
+      scrollToEnd: () => virtualizer.scrollToEnd(),
+      extents: () => {
+        const element = scroller();
+        if (!element || element.clientHeight === 0) return null;
+        return {
+          offset: element.scrollTop,
+          maxOffset: Math.max(element.scrollHeight - element.clientHeight, 0),
+        };
+      },
     }),
     [virtualizer],
   );
 
-  const onScroll = (notification: VuvevurScrollNotification) => {
+  const scrolled = (notification: VuvevurScrollNotification) => {
     setScrollState((state) => nextListScrollState(state, notification));
+    onScroll?.(notification);
     if (onFirstVisible === undefined) return;
     const top = notification.pixels + headerInset;
     const first = virtualizer
@@ -81,9 +117,10 @@ export function WarehouseVirtualList({
 
   return (
     <VuvevurListScrollScope state={scrollState}>
-      <VuvevurScrollArea headerInset={() => headerInset} onScroll={onScroll} testId={testId}>
+      <VuvevurScrollArea headerInset={() => headerInset} onScroll={scrolled} testId={testId}>
         <div
           ref={anchorRef}
+          data-testid={`${testId}-items`}
           style={{
             position: 'relative',
             height: virtualizer.getTotalSize(),
@@ -102,6 +139,7 @@ export function WarehouseVirtualList({
                 left: 0,
                 right: 0,
                 transform: `translateY(${item.start}px)`,
+                ...(isolateItems ? { contain: 'layout paint' } : {}),
               }}
             >
               {renderItem(item.index)}
