@@ -269,4 +269,23 @@ describe('TimetableScreen', () => {
     expect(within(weekFive).getByTestId('course-card-5-maths')).toBeTruthy();
     expect(within(weekFive).queryByTestId('course-card-2-maths')).toBeNull();
   });
+
+  it('after a turn a drag moves the track from where the turn left it', async () => {
+    await showScreen();
+    const pager = screen.getByTestId('week-pager');
+    const track = screen.getByTestId('week-page-3').parentElement;
+    if (!track) throw new Error('no track');
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    // Week 4 is page 3 of the track.
+    expect(track.style.transform).toBe('translate3d(-1170px, 0, 0)');
+    fireEvent.pointerDown(pager, { pointerId: 1, button: 0, clientX: 200, clientY: 300 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 150, clientY: 300 });
+    // The turn's animation no longer holds the track, so the drag shows.
+    expect(track.getAnimations()).toHaveLength(0);
+    expect(track.style.transform).toBe('translate3d(-1220px, 0, 0)');
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 150, clientY: 300 });
+  });
 });
