@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { completeFirstStart, storedPreference } from './app_startup_helpers.ts';
-
-/**
- * A native shell that answers a few channel methods and lacks every other one, as the app's
- * Android side would be seen through the page's bridge.
- */
-async function installNativeShell(page: Page, answers: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((scripted: Record<string, unknown>) => {
-    const shell = window as unknown as {
-      miravaNativeShell: {
-        invoke(channel: string, method: string): Promise<unknown>;
-        setHandler(): void;
-      };
-    };
-    shell.miravaNativeShell = {
-      invoke(channel, method) {
-        const key = `${channel}#${method}`;
-        if (key in scripted) return Promise.resolve(scripted[key]);
-        return Promise.reject(Object.assign(new Error(key), { code: 'missing_plugin' }));
-      },
-      setHandler() {},
-    };
-  }, answers);
-}
+import { installNativeShell } from './native_shell.ts';
 
 async function flag(page: Page, key: string): Promise<unknown> {
   const raw = await storedPreference(page, key);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
+import { openTimetableSettings } from './app_navigation.ts';
 import { expect } from './host_fixture.ts';
 
 /** Seals a secret into the web secure store the way the app does (AES-GCM, key in IndexedDB). */
@@ -66,17 +67,10 @@ export async function storedPreferenceJson(
   >;
 }
 
-/** Reloads the app, which reads the preference store afresh; the seed is not applied again. */
-export async function reloadApp(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-}
-
 /** From the home screen: More, Settings, then the settings row with the given name. */
 export async function openSettingsRow(page: Page, row: string, heading: string): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: row }).click();
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }

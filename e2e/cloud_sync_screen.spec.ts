@@ -13,14 +13,14 @@ import {
   backToHome,
   expectAccessibleLightAndDark,
   openSettingsRow,
-  reloadApp,
   sealSecret,
   storePreferenceJson,
   storedPreferenceJson,
   toast,
 } from './cloud_sync_helpers.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { reloadApp } from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
+import { openSeededApp } from './app_navigation.ts';
 
 const CONFIG_KEY = 'webdav_sync_config_v1';
 
@@ -33,11 +33,7 @@ test.afterEach(async () => {
 });
 
 async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await openSeededApp(page, url, theme);
 }
 
 async function openCloudSync(page: Page) {

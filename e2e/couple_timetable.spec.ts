@@ -15,12 +15,12 @@ import {
   backToHome,
   expectAccessibleLightAndDark,
   openSettingsRow,
-  reloadApp,
   storePreferenceJson,
   toast,
 } from './cloud_sync_helpers.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { reloadApp } from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
+import { openSeededApp } from './app_navigation.ts';
 
 const PARTNER_FILE = '/Apps/mirava-couple/partner-timetable.vesko';
 
@@ -55,11 +55,7 @@ function fullBackup(): string {
 }
 
 async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await openSeededApp(page, url, theme);
 }
 
 const openCouple = (page: Page) => openSettingsRow(page, 'Couple Timetable', 'Couple Timetable');

@@ -3,20 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expectAccessibleLightAndDark } from './cloud_sync_helpers.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { openSeededApp, openTimetableSettings, reloadApp } from './app_navigation.ts';
 
 async function openDataTransfer(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await openSeededApp(page, url, theme);
   await openFromHome(page);
 }
 
 async function openFromHome(page: Page) {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Backup & Migration' }).click();
   await expect(page.getByTestId('backup-overview')).toBeVisible();
 }
@@ -62,8 +57,7 @@ test('all data exported from the screen comes back whole into a cleared store', 
       localStorage.setItem(`vantro.${key}`, flag);
     }
   });
-  await page.reload();
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await reloadApp(page);
   await expect(page.locator('[data-course-id="algebra"]')).toHaveCount(0);
   await openFromHome(page);
   await expect(overview(page)).toContainText('Courses0');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { openTimetableSettings } from './app_navigation.ts';
 
 async function openLanPage(page: Page, url: string) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -26,8 +27,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   await seedHomeTimetable(page);
   await page.goto(host.url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'LAN editing' }).click();
   await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeEnabled();
   await expectAccessible(page, 'stopped, light');

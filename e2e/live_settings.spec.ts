@@ -1,29 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import {
+  openSeededApp,
+  openTimetableSettings,
+  reloadApp,
+  storedSettings,
+} from './app_navigation.ts';
+import { installNativeShell } from './native_shell.ts';
 
 type Theme = 'light' | 'dark';
-
-/** A phone's native side as far as these pages ask it; any other call is a missing plugin. */
-async function installPhone(page: Page, answers: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((scripted: Record<string, unknown>) => {
-    const shell = window as unknown as {
-      miravaNativeShell: {
-        invoke(channel: string, method: string): Promise<unknown>;
-        setHandler(): void;
-      };
-    };
-    shell.miravaNativeShell = {
-      invoke(channel, method) {
-        const key = `${channel}#${method}`;
-        if (key in scripted) return Promise.resolve(scripted[key]);
-        return Promise.reject(Object.assign(new Error(key), { code: 'missing_plugin' }));
-      },
-      setHandler() {},
-    };
-  }, answers);
-}
 
 const LIVE = 'com.tarquel.mirava/miui_live';
 
@@ -50,34 +36,17 @@ const PHONE_STATUS = {
 };
 
 async function openLiveHub(page: Page, url: string, theme: Theme = 'light') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, theme);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Island & Notifications' }).first().click();
   await expect(page.getByRole('heading', { name: 'Island & Notifications' })).toBeVisible();
 }
 
 async function reopenAfterReload(page: Page, row: RegExp | string) {
-  await page.reload();
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await reloadApp(page);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Island & Notifications' }).first().click();
   await page.getByRole('button', { name: row }).first().click();
-}
-
-function storedSettings(page: Page) {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
-      settings: Record<string, unknown>;
-    }[];
-    return list[0]?.settings ?? {};
-  });
 }
 
 test.describe('live settings', () => {
@@ -206,7 +175,7 @@ test.describe('live settings', () => {
   });
 
   test('on a phone with the service on, the keep-alive row says so', async ({ page, host }) => {
-    await installPhone(page, { [`${LIVE}#isKeepAliveAccessibilityEnabled`]: true });
+    await installNativeShell(page, { [`${LIVE}#isKeepAliveAccessibilityEnabled`]: true });
     await openLiveHub(page, host.url);
     await page.getByRole('button', { name: 'Keep Alive' }).click();
     const service = page.getByTestId('keep-alive-service');
@@ -232,7 +201,7 @@ test.describe('live settings', () => {
     page,
     host,
   }) => {
-    await installPhone(page, {
+    await installNativeShell(page, {
       [`${LIVE}#initialize`]: null,
       [`${LIVE}#getLiveUpdateDebugStatus`]: PHONE_STATUS,
       [`${LIVE}#syncScheduleSnapshot`]: true,
@@ -258,7 +227,7 @@ test.describe('live settings', () => {
 
   for (const theme of ['light', 'dark'] as const) {
     test(`every live page passes the accessibility check in ${theme}`, async ({ page, host }) => {
-      await installPhone(page, {
+      await installNativeShell(page, {
         [`${LIVE}#getLiveUpdateDebugStatus`]: PHONE_STATUS,
         [`${LIVE}#isKeepAliveAccessibilityEnabled`]: false,
       });

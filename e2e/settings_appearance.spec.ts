@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+import type { FixtureOptions } from './home_timetable_fixture.ts';
+import {
+  openSeededApp,
+  openTimetableSettings,
+  reloadApp,
+  storedSettings,
+} from './app_navigation.ts';
 
 const PNG_1X1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -13,25 +19,10 @@ async function openAppearance(
   url: string,
   options: FixtureOptions & { theme?: 'light' | 'dark' } = {},
 ) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
-  await seedHomeTimetable(page, options);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, options.theme ?? 'light', options);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Appearance' }).click();
   await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
-}
-
-function storedSettings(page: Page) {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
-      settings: Record<string, unknown>;
-    }[];
-    return list[0]?.settings ?? {};
-  });
 }
 
 /** Picks an option of a select row, whether the kit opens it as a popup or as a sheet. */
@@ -52,8 +43,7 @@ test('dark mode applies to the running app at once and after a reload', async ({
   await expect(appBrightness(page)).toHaveAttribute('data-vv-brightness', 'light');
   await choose(page, /^Theme Mode/, 'Dark');
   await expect(appBrightness(page)).toHaveAttribute('data-vv-brightness', 'dark');
-  await page.reload();
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await reloadApp(page);
   await expect(appBrightness(page)).toHaveAttribute('data-vv-brightness', 'dark');
 });
 

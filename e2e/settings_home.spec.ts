@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import {
-  seedHomeTimetable,
-  storedCurrentWeek,
-  type FixtureOptions,
-} from './home_timetable_fixture.ts';
+import { storedCurrentWeek, type FixtureOptions } from './home_timetable_fixture.ts';
+import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
 
 async function openSettings(
   page: Page,
   url: string,
   options: FixtureOptions & { theme?: 'light' | 'dark' } = {},
 ) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
-  await seedHomeTimetable(page, options);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, options.theme ?? 'light', options);
+  await openTimetableSettings(page);
   await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
 }
 

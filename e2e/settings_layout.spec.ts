@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+import type { FixtureOptions } from './home_timetable_fixture.ts';
+import {
+  openSeededApp,
+  openTimetableSettings,
+  reloadApp,
+  storedSettings,
+} from './app_navigation.ts';
 
 async function openLayout(
   page: Page,
@@ -9,25 +15,10 @@ async function openLayout(
   theme: 'light' | 'dark' = 'light',
   options: FixtureOptions = {},
 ) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page, options);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, theme, options);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Layout & Sections' }).click();
   await expect(page.getByRole('heading', { name: 'Layout & sections' })).toBeVisible();
-}
-
-function storedSettings(page: Page) {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
-      settings: Record<string, unknown>;
-    }[];
-    return list[0]?.settings ?? {};
-  });
 }
 
 const saturdayOnHome = (page: Page) =>
@@ -45,8 +36,7 @@ test('hiding weekends changes the preview at once, the home grid, and survives a
   await page.goBack();
   await page.goBack();
   await expect(saturdayOnHome(page)).toHaveCount(0);
-  await page.reload();
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await reloadApp(page);
   await expect(page.getByTestId('week-pager').getByTestId('weekday-header-3-5')).toHaveCount(1);
   await expect(saturdayOnHome(page)).toHaveCount(0);
 });

@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { openSeededApp, openTimetableSettings, storedSettings } from './app_navigation.ts';
 
 async function openThemes(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, theme);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Theme Manager' }).click();
   await expect(page.getByRole('heading', { name: 'Theme Manager' })).toBeVisible();
-}
-
-function storedSettings(page: Page) {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
-      settings: Record<string, unknown>;
-    }[];
-    return list[0]?.settings ?? {};
-  });
 }
 
 const presets = (page: Page) => page.getByRole('radiogroup', { name: 'Preset Themes' });

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { openSeededApp, openTimetableSettings, storedSettings } from './app_navigation.ts';
 
 async function openRow(page: Page, url: string, row: string, theme: 'light' | 'dark' = 'light') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, theme);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: row }).first().click();
-}
-
-function storedSettings(page: Page) {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
-      settings: Record<string, unknown>;
-    }[];
-    return list[0]?.settings ?? {};
-  });
 }
 
 test.describe('home widgets', () => {

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
 
 async function openTimeSchemes(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await openSeededApp(page, url, theme);
+  await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Time Schemes' }).click();
   await expect(page.getByRole('heading', { name: 'Time Schemes' })).toBeVisible();
 }

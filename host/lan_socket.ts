@@ -1,6 +1,6 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../src/platform/lan_host_protocol.ts';
 import type { LanInterfaceAddress } from '../src/platform/lan_server_socket.ts';
 import { isAllowedLanClientAddress } from '../src/services/lan_edit/lan_edit_network_utils.ts';
+import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
 
 /** Slow or idle clients cannot hold the server: each limit ends what exceeds it. */
 export const LAN_LIMITS = {
@@ -52,13 +53,6 @@ function systemInterfaces(): LanInterfaceAddress[] {
     }
   }
   return list;
-}
-
-function sameSecret(given: unknown, secret: string): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(secret);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function flatHeaders(request: IncomingMessage): Record<string, string> {
@@ -222,17 +216,7 @@ export function attachLanSocket(loopback: Server, options: LanSocketOptions): La
   const relays = new Set<LanRelay>();
   const listInterfaces = options.listInterfaces ?? systemInterfaces;
 
-  loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
-    const path = (request.url ?? '').split('?')[0];
-    // Other sockets of the host answer their own paths; the host refuses unknown ones.
-    if (path !== LAN_HOST_SOCKET_PATH) return;
-    const origin = request.headers.origin ?? '';
-    if (!options.allowedOrigins().includes(origin)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    sockets.handleUpgrade(request, socket, head, (ws) => serveTab(ws));
-  });
+  acceptHostPageSockets(loopback, LAN_HOST_SOCKET_PATH, options.allowedOrigins, sockets, serveTab);
 
   function serveTab(ws: WebSocket): void {
     let greeted = false;

@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { BUILT_IN_APP_UPDATE_MIRRORS } from '../src/models/timetable_enums.ts';
@@ -11,6 +10,7 @@ import {
 } from '../src/platform/release_relay_protocol.ts';
 import { isRedirectStatus } from '../src/platform/release_http.ts';
 import { WEBDAV_RELAY_SECRET_HEADER } from '../src/platform/webdav_relay_protocol.ts';
+import { isFromHostPage, sameSecret } from './launch_checks.ts';
 
 /** The service's own content domain: release files and raw repository files come from it. */
 const CONTENT_DOMAIN = 'githubusercontent.com';
@@ -94,22 +94,11 @@ export function isAllowedReleaseTarget(target: string, config: ReleaseRelayConfi
   return false;
 }
 
-function sameSecret(given: string, secret: string): boolean {
-  const left = Buffer.from(given);
-  const right = Buffer.from(secret);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 function refusalOf(request: IncomingMessage, options: ReleaseRelayOptions): string | null {
   if (request.method !== 'GET' && request.method !== 'HEAD') return 'method';
   const given = request.headers[WEBDAV_RELAY_SECRET_HEADER];
   if (typeof given !== 'string' || !sameSecret(given, options.secret)) return 'forbidden';
-  const origin = request.headers.origin;
-  if (origin !== undefined) {
-    if (!options.allowedOrigins().has(origin)) return 'forbidden';
-  } else if (request.headers['sec-fetch-site'] !== 'same-origin') {
-    return 'forbidden';
-  }
+  if (!isFromHostPage(request, options.allowedOrigins())) return 'forbidden';
   return null;
 }
 

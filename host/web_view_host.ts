@@ -1,6 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage, Server } from 'node:http';
-import type { Socket } from 'node:net';
+import type { Server } from 'node:http';
 import {
   chromium,
   type Browser,
@@ -19,6 +17,7 @@ import {
   type WebViewHostMessage,
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
+import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
 
 export interface WebViewHostOptions {
   /** The origins of the app pages this host served; only they may open the socket. */
@@ -47,13 +46,6 @@ const CHANNEL_INIT_SCRIPT = `(() => {
     value: channel, writable: false, configurable: false,
   });
 })();`;
-
-function sameSecret(given: unknown, secret: string): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(secret);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 /** The tab's messages are JSON: a field may hold another type than the protocol says. */
 function textOf(value: unknown): string {
@@ -297,16 +289,13 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
     return browser;
   };
 
-  loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
-    const path = (request.url ?? '').split('?')[0];
-    if (path !== WEB_VIEW_HOST_SOCKET_PATH) return;
-    const origin = request.headers.origin ?? '';
-    if (!options.allowedOrigins().includes(origin)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    sockets.handleUpgrade(request, socket, head, (ws) => serveTab(ws));
-  });
+  acceptHostPageSockets(
+    loopback,
+    WEB_VIEW_HOST_SOCKET_PATH,
+    options.allowedOrigins,
+    sockets,
+    serveTab,
+  );
 
   function serveTab(ws: WebSocket): void {
     let greeted = false;

@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { classifyNodeTransportError } from '../src/platform/node/node_webdav_client.ts';
 import {
@@ -7,6 +6,7 @@ import {
   WEBDAV_RELAY_PATH,
   WEBDAV_RELAY_SECRET_HEADER,
 } from '../src/platform/webdav_relay_protocol.ts';
+import { isFromHostPage, sameSecret } from './launch_checks.ts';
 
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const UPSTREAM_TIMEOUT_MS = 60_000;
@@ -105,20 +105,10 @@ function refusalOf(
   if (typeof given !== 'string' || !sameSecret(given, options.secret)) {
     return { status: 403, reason: 'forbidden' };
   }
-  const origin = request.headers.origin;
-  if (origin !== undefined) {
-    if (!options.allowedOrigins().has(origin)) return { status: 403, reason: 'forbidden' };
-  } else if (request.headers['sec-fetch-site'] !== 'same-origin') {
-    // A browser names the origin of every request but a same-origin GET, which it marks.
+  if (!isFromHostPage(request, options.allowedOrigins())) {
     return { status: 403, reason: 'forbidden' };
   }
   return null;
-}
-
-function sameSecret(given: string, secret: string): boolean {
-  const left = Buffer.from(given);
-  const right = Buffer.from(secret);
-  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 function targetOf(request: IncomingMessage): string | null {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import writeXlsxFile from 'write-excel-file/universal';
 import { SectionTime } from '../../models/time_scheme.ts';
 import { readAssetFile } from '../../test-support/fixture_files.ts';
@@ -37,17 +37,25 @@ async function refusalOf(promise: Promise<unknown>): Promise<string> {
 const WAKEUP_HEADER = '课程名称,星期,开始节数,结束节数,老师,地点,周数';
 
 async function workbook(...sheets: unknown[][][]): Promise<Uint8Array> {
-  const blob = await writeXlsxFile(
-    sheets.map((data, index) => ({
-      sheet: `S${index + 1}`,
-      data: data.map((row) =>
-        row.map((value) =>
-          value instanceof Date ? { value, format: 'yyyy-mm-dd' } : { value: value as string },
+  // The writer stamps each zip entry with the current time, and a zip can only hold dates of
+  // 1980 to 2099: on a machine whose clock is outside that range the fixture would not build.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 8, 16, 10));
+  try {
+    const blob = await writeXlsxFile(
+      sheets.map((data, index) => ({
+        sheet: `S${index + 1}`,
+        data: data.map((row) =>
+          row.map((value) =>
+            value instanceof Date ? { value, format: 'yyyy-mm-dd' } : { value: value as string },
+          ),
         ),
-      ),
-    })),
-  ).toBlob();
-  return new Uint8Array(await blob.arrayBuffer());
+      })),
+    ).toBlob();
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 function weeksOf(result: SpreadsheetImportResult): (readonly number[] | null)[] {

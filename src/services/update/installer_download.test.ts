@@ -147,9 +147,10 @@ describe('a download that stops coming', () => {
       controller,
       onProgress: () => setTimeout(() => controller.cancel(), 20),
     });
-    const started = Date.now();
+    // Elapsed time on the monotonic clock: a wall-clock step on the machine cannot move it.
+    const started = performance.now();
     expect(await outcome).toBe('download_cancelled');
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(performance.now() - started).toBeLessThan(2000);
     expect(opener.opened).toEqual([]);
   });
 

@@ -165,10 +165,11 @@ describe('WarehouseRepositoryService mirror race', () => {
       ],
       candidateTimeoutMs: 10_000,
     });
-    const started = Date.now();
+    // Elapsed time on the monotonic clock: a wall-clock step on the machine cannot move it.
+    const started = performance.now();
     const index = await racing.fetchRootIndex(source, mirrored);
     expect(index.schools).toHaveLength(1);
-    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(performance.now() - started).toBeLessThan(5_000);
   });
 
   it('gives up on a hanging candidate after its time-out', async () => {

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { expect } from './host_fixture.ts';
+import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
+
+/** Opens the app on a phone-sized page over the fixture timetable, once start-up has finished. */
+export async function openSeededApp(
+  page: Page,
+  url: string,
+  theme: 'light' | 'dark' = 'light',
+  options: FixtureOptions = {},
+): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page, options);
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+/** From the home screen: the More menu, then Settings. */
+export async function openTimetableSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+}
+
+/** Reloads the app, which reads the preference store afresh; the seed is not applied again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+/** The settings the app has stored for the first timetable profile. */
+export function storedSettings(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      settings: Record<string, unknown>;
+    }[];
+    return list[0]?.settings ?? {};
+  });
+}
