@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { installPlatform, fetchHttpClient, type HttpClient } from '../../platform/index.ts';
@@ -35,7 +35,6 @@ describe('HolidayService sources', () => {
       readAsset: () => Promise.resolve(null),
       ...options,
     });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   beforeAll(async () => {
     server = await HolidayApiServer.start();
@@ -187,15 +186,18 @@ describe('HolidayService sources', () => {
     const changed: number[] = [];
     service.onDataChanged = (year) => changed.push(year);
     expect(await service.getDataForYear(2026)).toEqual(stale);
-    await settle();
-    expect(changed).toEqual([2026]);
-    expect(service.logs[0]?.message).toBe(
-      'holiday_log_background_success|year=2026|count=4|changed=true',
-    );
+    // The refresh behind goes to a real server: wait for its record rather than a fixed time.
+    await vi.waitFor(() => {
+      expect(service.logs[0]?.message).toBe(
+        'holiday_log_background_success|year=2026|count=4|changed=true',
+      );
+      expect(changed).toEqual([2026]);
+    });
     expect((await service.getDataForYear(2026)).entries).toHaveLength(4);
-    await settle();
-    expect(service.logs[0]?.message).toBe(
-      'holiday_log_background_success|year=2026|count=4|changed=false',
+    await vi.waitFor(() =>
+      expect(service.logs[0]?.message).toBe(
+        'holiday_log_background_success|year=2026|count=4|changed=false',
+      ),
     );
     expect(changed).toEqual([2026]);
   });
