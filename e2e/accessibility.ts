@@ -28,6 +28,7 @@ const PALETTE_TEXT_COLORS: readonly (readonly [token: string, argb: number])[] =
   ['secondaryText dimmed (light)', 0x73999999],
   ['primaryText dimmed (dark: the kit foreground)', 0x73fafafa],
   ['secondaryText dimmed (dark: the kit muted foreground)', 0x73a3a3a3],
+  ["secondaryText dimmed (dark: the default zinc palette's muted foreground)", 0x73a1a1aa],
   // The quick-import overlay's body texts: white at 70 % over its black dimming layer.
   ['quick-import overlay body text', 0xb3ffffff],
   // Destructive actions and conflict tags are written in the palette's error colour.

@@ -30,13 +30,10 @@ const TILES: readonly (readonly [tile: string, heading: string, least: boolean])
   ['Exams', 'Exams', false],
   ['Import courses', 'Choose Import Method', false],
   ['Settings', 'Timetable Settings', false],
-  ['Buy me a coffee', 'Buy me a coffee', true],
+  ['Buy me a coffee', 'Support Mirava Timetable', false],
 ];
 
-test('each tile of the menu opens its page, and one not built yet says so', async ({
-  page,
-  host,
-}) => {
+test('each tile of the menu opens its built page', async ({ page, host }) => {
   const problems = await openHome(page, host.url);
   await openMenu(page);
   await expect(menu(page).getByRole('button')).toHaveCount(8);

@@ -16,6 +16,7 @@ import { createWebWebDavClientFactory } from './web_webdav_client.ts';
 import { createWebTabOwnership } from './web_tab_ownership.ts';
 import { createWebReleaseHttpClient } from './web_release_http.ts';
 import { webInstallerOpener } from './web_installer_opener.ts';
+import { withBrowserGallerySave } from './web_gallery_save.ts';
 import { webClipboard, webFilePicker, webShareSheet, webUrlLauncher } from './web_user_io.ts';
 
 export interface WebPlatformOptions {
@@ -44,7 +45,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     secureStore: new WebSecureStore(),
     files: new WebFileStore(),
     clock: systemClock,
-    channels: withLocalExamReminders(createWebChannelTransport(), reminders),
+    channels: withBrowserGallerySave(
+      withLocalExamReminders(createWebChannelTransport(), reminders),
+    ),
     packageInfo: { load: () => Promise.resolve(buildPackageInfo) },
     lifecycle: new WebLifecycle(),
     filePicker: webFilePicker,

@@ -1,8 +1,9 @@
 import { MethodChannel } from '../../platform/method_channel.ts';
+import { SUPPORT_CHANNEL_NAME } from '../../platform/support_channel.ts';
 import { isTrustedApkDownloadUrl } from '../async_utils.ts';
 import { INSTALLER_FILE_NAME } from './installer_download.ts';
 
-const supportChannel = new MethodChannel('com.tarquel.mirava/support');
+const supportChannel = new MethodChannel(SUPPORT_CHANNEL_NAME);
 
 export class UntrustedDownloadUrlError extends Error {
   constructor(readonly url: string) {

@@ -1,0 +1,180 @@
+import './build_defines_global.ts';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import {
+  sendJson,
+  startReleaseTestServer,
+  type ReleaseRoute,
+  type ReleaseTestServer,
+} from '../src/test-support/release_test_server.ts';
+import { releaseConfig } from '../build_constants.ts';
+import { ReleaseRepository } from '../src/services/update/release_repository.ts';
+import { expectAccessible } from './accessibility.ts';
+import { seedHomeTimetable } from './home_timetable_fixture.ts';
+
+/**
+ * The app's public repository is a loopback server behind the app's own host: its relay sends
+ * the content domain and the mirrors there, so the donor list takes the road it takes in use.
+ */
+const repository = new ReleaseRepository(
+  releaseConfig.repositoryUrl,
+  releaseConfig.apiUrl,
+  releaseConfig.distributionPageUrl,
+);
+const donorsPath = `/raw${repository.path}/main/docs/donors.json`;
+
+const test = base.extend<{ repo: ReleaseTestServer }>({
+  // Playwright reads the fixture's dependencies from this pattern; this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  repo: async ({}, use) => {
+    const server = await startReleaseTestServer(repository);
+    await use(server);
+    await server.close();
+  },
+});
+
+const donorList = {
+  title: ' Thank you ',
+  subtitle: 'Everyone who chipped in',
+  updatedAt: '2026-12-20',
+  donors: [
+    { name: 'Lin', amount: '¥20', date: '2026-12-01', message: 'Keep going' },
+    { name: '   ', amount: '¥5' },
+    { name: 'Kai', message: 'Only a message' },
+    { name: 'Mo' },
+  ],
+};
+
+/** Answers only when the test lets it, so the waiting card can be looked at. */
+function heldRoute(body: unknown): { route: ReleaseRoute; release: () => void } {
+  const waiting: (() => void)[] = [];
+  let released = false;
+  return {
+    route: (request, response) => {
+      const answer = () => sendJson(body)(request, response);
+      if (released) answer();
+      else waiting.push(answer);
+    },
+    release: () => {
+      released = true;
+      for (const answer of waiting.splice(0)) answer();
+    },
+  };
+}
+
+async function openSupport(page: Page, repo: ReleaseTestServer, theme: 'light' | 'dark') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await seedHomeTimetable(page, { settings: { appUpdateDownloadChannel: 'github' } });
+  await page.goto(repo.host.url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Buy me a coffee/ })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: 'Support Mirava Timetable' }).first(),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const donorCard = (page: Page) => page.getByRole('radiogroup', { name: 'Thank you' });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the donor list comes from the repository through the relay (${theme})`, async ({
+    page,
+    repo,
+  }) => {
+    const held = heldRoute(donorList);
+    repo.routes.set(donorsPath, held.route);
+    await openSupport(page, repo, theme);
+    await expect(page.getByText('Active', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expectAccessible(page, `support page waiting for donors, ${theme}`);
+
+    held.release();
+    // The rows have no action, so they are plain rows of the group, in the document's order.
+    const group = donorCard(page);
+    await expect(group).toHaveText(/^Lin.*Kai.*Mo$/s);
+    await expect(page.getByRole('heading', { name: 'Thank you' })).toBeVisible();
+    await expect(page.getByText('Everyone who chipped in')).toBeVisible();
+    await expect(page.getByText('Updated at 2026-12-20')).toBeVisible();
+    await expect(group.getByText('¥20')).toBeVisible();
+    await expect(group.getByText('2026-12-01\nKeep going')).toBeVisible();
+    await expect(group.getByText('Only a message', { exact: true })).toBeVisible();
+    await expect(page.getByText('¥5')).toHaveCount(0);
+    await expectAccessible(page, `support page with donors, ${theme}`);
+
+    // Refreshing asks the repository again and shows what it says now.
+    repo.routes.set(donorsPath, sendJson({ donors: [{ name: 'Ari', amount: '¥8' }] }));
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Acknowledgements' })).toHaveText(/Ari/);
+    await expect(page.getByText('Updated at', { exact: false })).toHaveCount(0);
+  });
+
+  test(`an unreachable donor list shows the failure card, and reload recovers (${theme})`, async ({
+    page,
+    repo,
+  }) => {
+    // Nothing is served: the direct address and all five mirrors answer 404.
+    await openSupport(page, repo, theme);
+    await expect(page.getByText('The online donor list is temporarily unavailable.')).toBeVisible();
+    const asked = repo.requests.filter((request) => request.endsWith('/main/docs/donors.json'));
+    expect(asked).toHaveLength(6);
+    await expectAccessible(page, `support page, donor list failed, ${theme}`);
+
+    repo.routes.set(donorsPath, sendJson({ title: '', donors: [] }));
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(
+      page.getByText(
+        'The donor list is still empty. You can edit docs/donors.json and publish again.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
+    await expectAccessible(page, `support page, no donors yet, ${theme}`);
+  });
+
+  test(`the payment code is enlarged and saved as a file (${theme})`, async ({ page, repo }) => {
+    repo.routes.set(donorsPath, sendJson(donorList));
+    await openSupport(page, repo, theme);
+    await expect(page.getByText('Scan the code with WeChat Pay.')).toBeVisible();
+
+    await page.getByRole('button', { name: /Scan with WeChat/ }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Scan with WeChat')).toBeVisible();
+    await expect(
+      dialog.getByText('Screenshot and scan, thank you for your support!'),
+    ).toBeVisible();
+    await expectAccessible(page, `support page, enlarged WeChat code, ${theme}`);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Alipay' }).click();
+    await expect(page.getByText('Scan the code with Alipay.')).toBeVisible();
+    const offered = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const file = await offered;
+    expect(file.suggestedFilename()).toBe('mirava_kebiao_alipay.png');
+    const saved = await readFile(await file.path());
+    const packaged = await readFile(
+      resolve(import.meta.dirname, '../src/assets/donate/alipay.png'),
+    );
+    expect(saved.equals(packaged)).toBe(true);
+    await expect(page.getByText('Saved to gallery')).toBeVisible();
+
+    // The preview's save closes the dialog first, then saves the code it showed.
+    await page.getByRole('button', { name: /Scan with Alipay/ }).click();
+    const second = page.waitForEvent('download');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save to gallery' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect((await second).suggestedFilename()).toBe('mirava_kebiao_alipay.png');
+
+    await page.getByRole('button', { name: 'Supported', exact: true }).click();
+    await expect(page.getByText('Thanks for supporting Mirava Timetable ❤️')).toBeVisible();
+  });
+}
