@@ -38,3 +38,13 @@ export function storedSettings(page: Page): Promise<Record<string, unknown>> {
     return list[0]?.settings ?? {};
   });
 }
+
+/** The courses the app has stored for the first timetable profile, in the shape a test reads. */
+export function storedCourses<T = Record<string, unknown>>(page: Page): Promise<T[]> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('vantro.timetable_profiles');
+    if (!raw) return [];
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: unknown[] }[];
+    return list[0]?.courses ?? [];
+  }) as Promise<T[]>;
+}

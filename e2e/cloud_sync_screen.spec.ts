@@ -40,6 +40,21 @@ async function openCloudSync(page: Page) {
   await openSettingsRow(page, 'Cloud Sync (WEBDAV)', 'Cloud Sync');
 }
 
+/** Stores a manual-sync account on the test server, as a saved connection, and opens the page. */
+async function openCloudSyncConnected(page: Page) {
+  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+  await storePreferenceJson(page, CONFIG_KEY, {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'manual',
+    baseUrl: dav.url,
+    username: dav.connection.username,
+    allowInsecureHttp: true,
+  });
+  await reloadApp(page);
+  await openCloudSync(page);
+}
+
 const card = (page: Page, id: string) =>
   page.getByTestId('week-page-3').locator(`[data-course-id="${id}"]`);
 const actionSheet = (page: Page) => page.getByTestId('course-action-sheet');
@@ -208,17 +223,7 @@ test('a conflict with another device’s upload keeps this device once and the c
   await phone.run(() => phone.service.uploadSnapshot(phone.holder));
 
   await openApp(page, host.url, 'dark');
-  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
-  await storePreferenceJson(page, CONFIG_KEY, {
-    enabled: true,
-    provider: 'custom',
-    syncMode: 'manual',
-    baseUrl: dav.url,
-    username: dav.connection.username,
-    allowInsecureHttp: true,
-  });
-  await reloadApp(page);
-  await openCloudSync(page);
+  await openCloudSyncConnected(page);
   await expectAccessibleLightAndDark(page, 'cloud sync');
 
   await page.getByRole('button', { name: 'Sync now', exact: true }).click();
@@ -269,17 +274,7 @@ test('more than three versions open the full list; sync off and disconnect take 
   }
 
   await openApp(page, host.url, 'dark');
-  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
-  await storePreferenceJson(page, CONFIG_KEY, {
-    enabled: true,
-    provider: 'custom',
-    syncMode: 'manual',
-    baseUrl: dav.url,
-    username: dav.connection.username,
-    allowInsecureHttp: true,
-  });
-  await reloadApp(page);
-  await openCloudSync(page);
+  await openCloudSyncConnected(page);
   await expect(history(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'View all versions' }).click();
   await expect(page.getByRole('heading', { name: 'Version history', exact: true })).toBeVisible();

@@ -6,6 +6,7 @@ import {
   seedHomeTimetable,
   type FixtureOptions,
 } from './home_timetable_fixture.ts';
+import { storedCourses as storedProfileCourses } from './app_navigation.ts';
 
 interface StoredCourse {
   readonly id: string;
@@ -50,13 +51,8 @@ async function openAddCourse(
   await expect(page.getByTestId('course-editor')).toBeVisible();
 }
 
-async function storedCourses(page: Page): Promise<StoredCourse[]> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles');
-    if (!raw) return [];
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: StoredCourse[] }[];
-    return list[0]?.courses ?? [];
-  });
+function storedCourses(page: Page): Promise<StoredCourse[]> {
+  return storedProfileCourses<StoredCourse>(page);
 }
 
 async function sheetsClosed(page: Page) {

@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility.ts';
 import { completeFirstStart } from './app_startup_helpers.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
+import { storedCourses as storedProfileCourses } from './app_navigation.ts';
 
 /** Wednesday 16 September 2026, in the second week of a calendar that starts on 7 September. */
 const NOW = '2026-09-16T10:00:00';
@@ -49,13 +50,8 @@ interface StoredCourse {
   location: string;
 }
 
-async function storedCourses(page: Page): Promise<StoredCourse[]> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles');
-    if (!raw) return [];
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: StoredCourse[] }[];
-    return list[0]?.courses ?? [];
-  });
+function storedCourses(page: Page): Promise<StoredCourse[]> {
+  return storedProfileCourses<StoredCourse>(page);
 }
 
 async function startFresh(page: Page, url: string, theme: 'light' | 'dark' = 'light') {

@@ -7,6 +7,7 @@ import {
   openTimetableSettings,
   reloadApp,
   storedSettings,
+  storedCourses,
 } from './app_navigation.ts';
 
 async function openLayout(
@@ -76,12 +77,7 @@ test('an empty timetable previews two sample courses that are never stored', asy
   await expect(preview.getByText('English').first()).toBeVisible();
   await page.getByRole('switch', { name: 'Hide weekends' }).click();
   await expect.poll(async () => (await storedSettings(page)).timetableHideWeekends).toBe(true);
-  const courses = await page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles') ?? '';
-    return (JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: unknown[] }[])[0]
-      ?.courses;
-  });
-  expect(courses).toEqual([]);
+  expect(await storedCourses(page)).toEqual([]);
 });
 
 test('a slider moved just before leaving the page is stored', async ({ page, host }) => {

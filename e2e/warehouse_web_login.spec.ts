@@ -12,6 +12,7 @@ import type { WarehouseTestRepository } from '../src/test-support/warehouse_test
 import { expectAccessible } from './accessibility.ts';
 import { fixtureStorage } from './home_timetable_fixture.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+import { storedCourses } from './app_navigation.ts';
 
 const NOW = '2026-09-16T10:00:00';
 const SCHOOL = 'Lakeside University';
@@ -136,14 +137,7 @@ async function answerImportQuestions(page: Page) {
 }
 
 async function storedCourseNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('vantro.timetable_profiles');
-    if (!raw) return [];
-    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
-      courses: { name: string }[];
-    }[];
-    return (list[0]?.courses ?? []).map((course) => course.name).sort();
-  });
+  return (await storedCourses<{ name: string }>(page)).map((course) => course.name).sort();
 }
 
 async function storedSchemes(

@@ -16,6 +16,19 @@ export type CourseNature = (typeof CourseNature)[keyof typeof CourseNature];
 export const CourseNatureX = defineStoredEnum(CourseNature, CourseNature.required);
 
 export const DEFAULT_COURSE_COLOR = '#2196F3';
+
+/** The colours offered for a course, in the order the pickers show them; the default first. */
+export const COURSE_COLOR_PALETTE: readonly string[] = Object.freeze([
+  DEFAULT_COURSE_COLOR,
+  '#4CAF50',
+  '#FF9800',
+  '#E91E63',
+  '#9C27B0',
+  '#00BCD4',
+  '#FF5722',
+  '#795548',
+  '#607D8B',
+]);
 export const DEFAULT_MAX_SECTION = 24;
 export const DEFAULT_MAX_WEEK = 30;
 

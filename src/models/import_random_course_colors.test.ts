@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { makeCourse } from '../test-support/course_fixture.ts';
+import { COURSE_COLOR_PALETTE } from './course.ts';
 import {
   applyRandomImportCourseColors,
   buildImportCourseColorGroupKey,
-  IMPORT_COURSE_PALETTE,
 } from './import_random_course_colors.ts';
 
 describe('applyRandomImportCourseColors', () => {
@@ -18,7 +18,7 @@ describe('applyRandomImportCourseColors', () => {
     const [a, b, c, d, e] = colored.map((course) => course.color);
     expect(a).toBe(b);
     expect(new Set([a, c, d, e]).size).toBe(4);
-    expect(colored.every((course) => IMPORT_COURSE_PALETTE.includes(course.color))).toBe(true);
+    expect(colored.every((course) => COURSE_COLOR_PALETTE.includes(course.color))).toBe(true);
   });
 
   it('runs through the whole shuffled palette before the tenth group repeats the first', () => {

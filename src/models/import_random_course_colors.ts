@@ -1,16 +1,4 @@
-import { DEFAULT_COURSE_COLOR, type Course } from './course.ts';
-
-export const IMPORT_COURSE_PALETTE: readonly string[] = Object.freeze([
-  '#2196F3',
-  '#4CAF50',
-  '#FF9800',
-  '#E91E63',
-  '#9C27B0',
-  '#00BCD4',
-  '#FF5722',
-  '#795548',
-  '#607D8B',
-]);
+import { COURSE_COLOR_PALETTE, DEFAULT_COURSE_COLOR, type Course } from './course.ts';
 
 function normalizeImportColorKeyPart(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
@@ -43,7 +31,7 @@ export function applyRandomImportCourseColors(
   random: () => number = Math.random,
 ): Course[] {
   if (courses.length === 0) return [];
-  const palette = shuffled(IMPORT_COURSE_PALETTE, random);
+  const palette = shuffled(COURSE_COLOR_PALETTE, random);
   const colors = new Map<string, string>();
   return courses.map((course) => {
     const key = buildImportCourseColorGroupKey(course.name, course.teacher);

@@ -3,7 +3,12 @@ import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_
 import { courseNatureLabel } from '../../l10n/enum_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
-import { CourseNature, type Course, type CourseGroup } from '../../models/course.ts';
+import {
+  COURSE_COLOR_PALETTE,
+  CourseNature,
+  type Course,
+  type CourseGroup,
+} from '../../models/course.ts';
 import { buildCourseConflictMap } from '../../providers/timetable/course_queries.ts';
 import {
   VuvevurButton,
@@ -34,7 +39,6 @@ import { showCourseColorPickerSheet } from './course_color_picker_sheet.tsx';
 import { CheckGlyph, DeleteGlyph, InfoGlyph, PaletteGlyph } from './course_editor_icons.tsx';
 import { CourseEditorRoute, openCourseEditor } from './course_editor_routes.tsx';
 import {
-  COURSE_COLOR_PRESETS,
   appendScheduleEntry,
   applyCourseTemplate,
   autofilledShortName,
@@ -494,11 +498,11 @@ function ColorPalette({
   readonly onPreset: (colorHex: string) => void;
   readonly onCustom: () => void;
 }) {
-  const isPreset = (COURSE_COLOR_PRESETS as readonly string[]).includes(colorHex);
+  const isPreset = COURSE_COLOR_PALETTE.includes(colorHex);
   const custom = tryParseHexColor(colorHex);
   return (
     <div className="course-color-row" role="group" aria-labelledby="course-color-caption">
-      {COURSE_COLOR_PRESETS.map((preset) => (
+      {COURSE_COLOR_PALETTE.map((preset) => (
         <button
           key={preset}
           type="button"

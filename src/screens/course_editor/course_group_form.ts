@@ -51,18 +51,6 @@ export interface CourseGroupForm {
   readonly entries: readonly ScheduleEntryData[];
 }
 
-export const COURSE_COLOR_PRESETS = [
-  '#2196F3',
-  '#4CAF50',
-  '#FF9800',
-  '#E91E63',
-  '#9C27B0',
-  '#00BCD4',
-  '#FF5722',
-  '#795548',
-  '#607D8B',
-] as const;
-
 export type NewId = () => string;
 
 /** The entry of a stored course; custom weeks, when it has any, put it in custom mode. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SectionTime } from '../../models/time_scheme.ts';
+import { DEFAULT_SECTIONS } from '../../models/timetable_settings.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {
   courseFromApiJson,
-  LAN_EDIT_DEFAULT_SECTIONS,
   LanEditBadRequest,
   mergeCoursePatch,
 } from './lan_edit_course_reader.ts';
 
-const tenSections = { sections: LAN_EDIT_DEFAULT_SECTIONS, semesterWeekCount: 20 };
+const tenSections = { sections: DEFAULT_SECTIONS, semesterWeekCount: 20 };
 
 describe('courseFromApiJson', () => {
   it('fills a course that has only a name with the usual values', () => {

@@ -1,5 +1,6 @@
 import { Course, CourseNature, DEFAULT_COURSE_COLOR } from '../../models/course.ts';
-import { SectionTime } from '../../models/time_scheme.ts';
+import type { SectionTime } from '../../models/time_scheme.ts';
+import { DEFAULT_SECTIONS } from '../../models/timetable_settings.ts';
 import { secureRandomUuid, systemSecureRandom } from './lan_edit_secure_random.ts';
 
 /** A field of a request that has the wrong JSON type or is out of bounds: the browser's fault. */
@@ -22,19 +23,6 @@ export const LAN_EDIT_TEXT_CAPS = {
   timeSchemeIdOverride: 200,
 } as const;
 const WEEK_LIST_CAP = 128;
-
-export const LAN_EDIT_DEFAULT_SECTIONS: readonly SectionTime[] = [
-  ['08:00', '08:45'],
-  ['08:55', '09:40'],
-  ['10:00', '10:45'],
-  ['10:55', '11:40'],
-  ['14:00', '14:45'],
-  ['14:55', '15:40'],
-  ['16:00', '16:45'],
-  ['16:55', '17:40'],
-  ['19:00', '19:45'],
-  ['19:55', '20:40'],
-].map(([start, end]) => new SectionTime(start ?? '', end ?? ''));
 
 /** The course keys a browser may send; anything else in a course object is ignored. */
 export const LAN_EDIT_COURSE_KEYS = [
@@ -143,7 +131,7 @@ export function courseFromApiJson(
   existingId?: string,
 ): Course {
   const fields = pickCourseFields(json);
-  const sections = context.sections.length > 0 ? context.sections : LAN_EDIT_DEFAULT_SECTIONS;
+  const sections = context.sections.length > 0 ? context.sections : DEFAULT_SECTIONS;
   const sectionCount = sections.length;
   const rawStart = readInt(fields, 'startSection', 1);
   const rawEnd = readInt(fields, 'endSection', rawStart);

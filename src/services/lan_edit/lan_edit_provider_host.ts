@@ -1,4 +1,4 @@
-import type { Course } from '../../models/course.ts';
+import { COURSE_COLOR_PALETTE, type Course } from '../../models/course.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
@@ -16,17 +16,6 @@ import { createLanEditImportReaders } from './lan_edit_import_readers.ts';
 import { adoptOutsideSettings } from './lan_edit_outside_settings.ts';
 import { secureRandomUuid, systemSecureRandom } from './lan_edit_secure_random.ts';
 
-export const LAN_EDIT_PRESET_COLORS: readonly string[] = [
-  '#2196F3',
-  '#4CAF50',
-  '#FF9800',
-  '#E91E63',
-  '#9C27B0',
-  '#00BCD4',
-  '#FF5722',
-  '#795548',
-  '#607D8B',
-];
 export const LAN_EDIT_WEEKDAY_LABELS: readonly string[] = [
   '周一',
   '周二',
@@ -176,7 +165,7 @@ export class LanEditProviderHost implements LanEditHost {
       semesterWeekCount: settings.semesterWeekCount,
       sectionCount: settings.sections.length,
       sections: settings.sections.map((section) => section.toJson()),
-      presetColors: [...LAN_EDIT_PRESET_COLORS],
+      presetColors: [...COURSE_COLOR_PALETTE],
       weekdayLabels: [...LAN_EDIT_WEEKDAY_LABELS],
       profiles: this.listProfilesSummary(),
     };
