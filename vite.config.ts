@@ -11,6 +11,8 @@ export default defineConfig({
   build: {
     outDir: 'dist/app',
     emptyOutDir: true,
+    // The payment codes stay files whatever their size: a redrawn code may come out small.
+    assetsInlineLimit: (file) => (file.includes('/assets/donate/') ? false : undefined),
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

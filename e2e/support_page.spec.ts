@@ -178,3 +178,80 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('Thanks for supporting Mirava Timetable ❤️')).toBeVisible();
   });
 }
+
+/** A native side whose gallery answers as the test says and notes what it was handed. */
+async function installGallery(page: Page) {
+  await page.addInitScript(() => {
+    const state = window as unknown as {
+      galleryReply: 'saved' | 'empty' | 'error';
+      galleryCalls: { fileName: unknown; mimeType: unknown; size: number; png: boolean }[];
+      miravaNativeShell: unknown;
+    };
+    state.galleryReply = 'saved';
+    state.galleryCalls = [];
+    state.miravaNativeShell = {
+      invoke(channel: string, method: string, args: unknown) {
+        if (channel !== 'com.tarquel.mirava/support' || method !== 'saveImageToGallery') {
+          return Promise.reject(Object.assign(new Error(method), { code: 'missing_plugin' }));
+        }
+        const image = args as { bytes: Uint8Array; fileName: unknown; mimeType: unknown };
+        state.galleryCalls.push({
+          fileName: image.fileName,
+          mimeType: image.mimeType,
+          size: image.bytes.length,
+          png: image.bytes[1] === 0x50 && image.bytes[2] === 0x4e && image.bytes[3] === 0x47,
+        });
+        if (state.galleryReply === 'error') {
+          return Promise.reject(
+            Object.assign(new Error('denied'), { code: 'io', message: 'Storage is full' }),
+          );
+        }
+        return Promise.resolve(state.galleryReply === 'saved' ? '/Pictures/Mirava/code.png' : '');
+      },
+      setHandler() {},
+    };
+  });
+}
+
+test('a native gallery takes the image, and its refusals show as failures', async ({
+  page,
+  repo,
+}) => {
+  repo.routes.set(donorsPath, sendJson(donorList));
+  await installGallery(page);
+  await openSupport(page, repo, 'light');
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  const calls = () =>
+    page.evaluate(() => (window as unknown as { galleryCalls: unknown[] }).galleryCalls);
+  const reply = (value: string) =>
+    page.evaluate((given) => {
+      (window as unknown as { galleryReply: string }).galleryReply = given;
+    }, value);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+
+  await save.click();
+  await expect(page.getByText('Saved to gallery')).toBeVisible();
+  const packaged = await readFile(
+    resolve(import.meta.dirname, '../src/assets/donate/wechatpay.png'),
+  );
+  expect(await calls()).toEqual([
+    {
+      fileName: 'mirava_kebiao_wechatpay.png',
+      mimeType: 'image/png',
+      size: packaged.length,
+      png: true,
+    },
+  ]);
+
+  await reply('empty');
+  await save.click();
+  await expect(page.getByText('Failed to save to gallery')).toBeVisible();
+
+  await reply('error');
+  await save.click();
+  await expect(page.getByText('Save failed: Storage is full')).toBeVisible();
+  await expect.poll(async () => (await calls()).length).toBe(3);
+  // With a native side present, nothing falls back to a browser download.
+  expect(downloads).toBe(0);
+});

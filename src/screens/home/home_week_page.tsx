@@ -170,7 +170,9 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
       className="home-week-page"
       data-key={`week-page-${week}`}
       data-testid={`week-page-${week}`}
-      style={{ left: (week - 1) * width, width, height }}
+      // Placed by a transform rather than `left`: a page handed on to another week then moves
+      // without every card of it being painted again at its new place.
+      style={{ transform: `translateX(${(week - 1) * width}px)`, width, height }}
     >
       {settings.homePageBackdropFollowsWeekPager && backdrop.url !== null ? (
         <HomePageBackdropImage url={backdrop.url} path={backdrop.path} />
@@ -428,7 +430,9 @@ function SectionTimeCell({
   );
 }
 
-function DayColumn({
+// Memoised so that a page redrawn for another reason (a new week in its header, the pager's
+// props) leaves the columns whose day did not change alone.
+const DayColumn = memo(function DayColumn({
   week,
   day,
   settings,
@@ -517,4 +521,4 @@ function DayColumn({
       })}
     </div>
   );
-}
+});

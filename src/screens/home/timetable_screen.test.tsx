@@ -241,4 +241,51 @@ describe('TimetableScreen', () => {
     fireEvent.click(screen.getByTitle('Couple timetable off'));
     expect(within(week()).queryByTestId('course-card-3-their-music')).toBeNull();
   });
+
+  it('a turn hands the page that left to the week that came in, without moving any page', async () => {
+    await showScreen();
+    const track = screen.getByTestId('week-page-3').parentElement;
+    if (!track) throw new Error('no track');
+    const before = [...track.children];
+    const weekTwo = screen.getByTestId('week-page-2');
+    // Taking a page out of the document and putting it back costs a full style and layout of
+    // its hundreds of cards, so the pages must stay where they are among their siblings.
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(track, { childList: true });
+    fireEvent.keyDown(screen.getByTestId('week-pager'), { key: 'ArrowRight' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    observer.disconnect();
+    expect(moves).toHaveLength(0);
+    expect([...track.children]).toEqual(before);
+    expect(screen.queryByTestId('week-page-2')).toBeNull();
+    // The same element now shows week 5, placed where week 5 lies on the track.
+    const weekFive = screen.getByTestId('week-page-5');
+    expect(weekFive).toBe(weekTwo);
+    expect(weekFive.style.transform).toBe('translateX(1560px)');
+    expect(within(weekFive).getByTestId('week-label-5').textContent).toBe('Week 5');
+    expect(within(weekFive).getByTestId('course-card-5-maths')).toBeTruthy();
+    expect(within(weekFive).queryByTestId('course-card-2-maths')).toBeNull();
+  });
+
+  it('after a turn a drag moves the track from where the turn left it', async () => {
+    await showScreen();
+    const pager = screen.getByTestId('week-pager');
+    const track = screen.getByTestId('week-page-3').parentElement;
+    if (!track) throw new Error('no track');
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    // Week 4 is page 3 of the track.
+    expect(track.style.transform).toBe('translate3d(-1170px, 0, 0)');
+    fireEvent.pointerDown(pager, { pointerId: 1, button: 0, clientX: 200, clientY: 300 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 150, clientY: 300 });
+    // The turn's animation no longer holds the track, so the drag shows.
+    expect(track.getAnimations()).toHaveLength(0);
+    expect(track.style.transform).toBe('translate3d(-1220px, 0, 0)');
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 150, clientY: 300 });
+  });
 });

@@ -450,19 +450,38 @@ function WeekPager(props: WeekPagerProps) {
     // A glide along the ease-out curve runs on the compositor: a page of hundreds of cards would
     // otherwise be composited again on the main thread for every frame of the move.
     let handedOver: Animation | null = null;
-    const followGlide = () => {
+    // The page a finished glide ended on. Its animation is kept, holding that place, until the
+    // pager moves again: handing the track back from the compositor at the end of every turn
+    // would cost a frame of its own.
+    let heldAt: number | null = null;
+    const isHeld = () => heldAt !== null && Math.abs(machine.position - heldAt) < 1e-9;
+    const release = () => {
       handedOver?.cancel();
       handedOver = null;
+      heldAt = null;
+    };
+    const followGlide = () => {
       const glide = machine.glide;
+      // A glide that ran to its end leaves the pager where its animation holds the track.
+      if (glide === null && isHeld()) return;
+      release();
       if (track && glide?.curve === easeOutCubic && typeof track.animate === 'function') {
         handedOver = track.animate(
           [{ transform: offset(glide.from) }, { transform: offset(glide.to) }],
           { duration: glide.durationMs, easing: EASE_OUT_CUBIC_CSS, fill: 'forwards' },
         );
+        // Letting a glide go rejects its promise of an end; nothing waits for that end.
+        handedOver.finished.catch(() => undefined);
+        heldAt = glide.to;
+        // Where the track stays once the animation is let go.
+        track.style.transform = offset(glide.to);
+        return;
       }
       if (track) track.style.transform = offset(machine.position);
     };
     const draw = () => {
+      // Moved by anything but the glide (a drag, the state holder's week): the held end gives way.
+      if (machine.glide === null && heldAt !== null && !isHeld()) release();
       if (track && handedOver === null) track.style.transform = offset(machine.position);
       // The neighbours of the shown week are built already; the next ones are built once the
       // pager rests, at low priority, so that no frame of a turn waits for a page.
@@ -478,7 +497,7 @@ function WeekPager(props: WeekPagerProps) {
     return () => {
       stopGlide();
       stopPosition();
-      handedOver?.cancel();
+      release();
     };
   }, [machine, size.width]);
 
@@ -556,6 +575,10 @@ function WeekPager(props: WeekPagerProps) {
   for (let week = Math.max(1, first); week <= Math.min(weekCount, last); week++) {
     weeks.push(week);
   }
+  // In the order of their keys, which a turn never changes: moving a page among its siblings
+  // would take its whole tree out of the document and put it back, to be styled and laid out
+  // anew. The pages are placed by their transforms, so the order shows nowhere on screen.
+  weeks.sort((a, b) => (a % 3) - (b % 3));
   return (
     <div
       ref={viewportRef}

@@ -118,7 +118,8 @@ describe('fetchDonors against a repository server', () => {
       answerMirror = () => sendJson({ title: 'From mirror 3', donors: [] })(request, response);
       if (held.length > 0) answerMirror();
     });
-    const data = await service().fetchDonors('');
+    // The direct request's own time-out is far beyond the test's: waiting for it fails the test.
+    const data = await service(60_000).fetchDonors('');
     expect(data.title).toBe('From mirror 3');
     // Still open: the fetch did not wait for it, nor for its time-out to end it.
     expect(held).toHaveLength(1);
