@@ -68,6 +68,28 @@ test('a Japanese start loads only Japanese texts, and switching to Korean shows 
   expect(await scriptsContaining(scripts, KOREAN_THEME_MODE)).not.toEqual([]);
 });
 
+test('the first-run guide switches to Japanese from its language row', async ({ page, host }) => {
+  const scripts = recordScripts(page);
+  await page.goto(host.url);
+  const title = (name: string) => page.getByRole('heading', { name, exact: true });
+  await expect(title('First Use Guide')).toBeVisible();
+  expect(await scriptsContaining(new Map(scripts), 'はじめてのガイド')).toEqual([]);
+  await page
+    .getByTestId('user-guide-language')
+    .first()
+    .getByRole('button', { name: /^Language/ })
+    .click();
+  await page
+    .getByRole('menuitem', { name: '日本語', exact: true })
+    .or(page.getByRole('option', { name: '日本語', exact: true }))
+    .or(page.getByRole('radio', { name: '日本語', exact: true }))
+    .first()
+    .click();
+  await expect(title('はじめてのガイド')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+  await expect(title('First Use Guide')).toHaveCount(0);
+});
+
 test('a locale whose texts cannot be loaded shows the app in English', async ({ page, host }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await seedHomeTimetable(page, { settings: { appLocaleTag: 'ko' } });

@@ -15,6 +15,12 @@
  * A key belongs to exactly one area: building a catalogue refuses a key that two areas define,
  * and the typecheck refuses an area that is in the intersection but not in the list.
  *
+ * The production build keeps English in the start-up bundle and gives every other locale a chunk
+ * of its own, cut from these same files (scripts/locale_catalogue/); the app loads a locale's
+ * chunk before it draws in that language. For the cut to follow an area, the area exports only
+ * its tables, each written as an object of locale entries, and reads other areas' tables only
+ * with the locale of the object it builds.
+ *
  * Integers go into messages as plain ASCII digits without grouping in every locale (a template
  * literal of the number, never `toLocaleString`); dates and times arrive as finished texts.
  */
