@@ -64,6 +64,54 @@ export interface WebDavClientFactory {
   create(connection: WebDavConnection): WebDavClient;
 }
 
+/**
+ * A factory whose clients fetch the real factory from `load` on their first request, so the
+ * code that speaks WebDAV is only fetched once someone syncs. A load that fails fails that
+ * request as one without a reply, and the next request tries the load again.
+ */
+export function deferredWebDavClientFactory(
+  load: () => Promise<WebDavClientFactory>,
+): WebDavClientFactory {
+  let loading: Promise<WebDavClientFactory> | null = null;
+  const loaded = (): Promise<WebDavClientFactory> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    create(connection) {
+      let client: Promise<WebDavClient> | null = null;
+      const call = async <T>(method: string, run: (client: WebDavClient) => Promise<T>) => {
+        client ??= loaded().then(
+          (factory) => factory.create(connection),
+          (error: unknown) => {
+            client = null;
+            throw new WebDavTransportError(method, 'network', { cause: error });
+          },
+        );
+        return run(await client);
+      };
+      return {
+        get: (path) => call('GET', (c) => c.get(path)),
+        put: (path, body) => call('PUT', (c) => c.put(path, body)),
+        mkcol: (path) => call('MKCOL', (c) => c.mkcol(path)),
+        delete: (path) => call('DELETE', (c) => c.delete(path)),
+        list: (path) => call('PROPFIND', (c) => c.list(path)),
+      };
+    },
+  };
+}
+
+/** Percent-encodes each segment of a path, keeping its slashes. */
+export function encodePath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+}
+
 /** For runtimes without WebDAV: every request fails as unreachable. */
 export const absentWebDavClientFactory: WebDavClientFactory = {
   create: () => {

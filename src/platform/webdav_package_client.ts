@@ -1,5 +1,6 @@
 import { createClient, parseXML, type DAVResultResponse, type Response } from 'webdav';
 import {
+  encodePath,
   resolveWebDavUrl,
   WebDavStatusError,
   WebDavTransportError,
@@ -31,14 +32,6 @@ export interface HeadersLikeReader {
 
 export function directWebDavRoute(connection: WebDavConnection): WebDavRoute {
   return { url: (path) => resolveWebDavUrl(connection.baseUrl, encodePath(path)), headers: {} };
-}
-
-/** Percent-encodes each segment of a path, keeping its slashes. */
-export function encodePath(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => encodeURIComponent(segment))
-    .join('/');
 }
 
 /**

@@ -1,4 +1,8 @@
-import type { WebDavClientFactory } from '../webdav_client.ts';
+import {
+  deferredWebDavClientFactory,
+  encodePath,
+  type WebDavClientFactory,
+} from '../webdav_client.ts';
 import {
   WEBDAV_RELAY_BASE_HEADER,
   WEBDAV_RELAY_ERROR_HEADER,
@@ -6,7 +10,16 @@ import {
   WEBDAV_RELAY_PATH,
   WEBDAV_RELAY_SECRET_HEADER,
 } from '../webdav_relay_protocol.ts';
-import { createPackageWebDavClientFactory, encodePath } from '../webdav_package_client.ts';
+import type { createPackageWebDavClientFactory } from '../webdav_package_client.ts';
+
+// The WebDAV package is most of the platform's code and only sync uses it: fetch it then.
+function packageFactory(
+  options: Parameters<typeof createPackageWebDavClientFactory>[0],
+): WebDavClientFactory {
+  return deferredWebDavClientFactory(() =>
+    import('../webdav_package_client.ts').then((m) => m.createPackageWebDavClientFactory(options)),
+  );
+}
 
 /**
  * WebDAV from a browser tab. Ordinary WebDAV servers allow no cross-origin requests, so when
@@ -20,7 +33,7 @@ export function createWebWebDavClientFactory(page: Document, origin: string): We
     ?.getAttribute('content')
     ?.trim();
   if (!secret) {
-    return createPackageWebDavClientFactory({
+    return packageFactory({
       classifyTransport: (error) => (error instanceof TypeError ? 'blocked' : 'network'),
     });
   }
@@ -33,7 +46,7 @@ export function createRelayWebDavClientFactory(
   origin: string,
   extraHeaders: Readonly<Record<string, string>> = {},
 ): WebDavClientFactory {
-  return createPackageWebDavClientFactory({
+  return packageFactory({
     route: (connection) => ({
       url: (path) => `${origin}${WEBDAV_RELAY_PATH}${encodePath(ensureLeadingSlash(path))}`,
       headers: {
