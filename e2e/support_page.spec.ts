@@ -47,20 +47,31 @@ const donorList = {
   ],
 };
 
-/** Answers only when the test lets it, so the waiting card can be looked at. */
+/**
+ * The page gives each address six seconds, so a held answer goes out by itself before that:
+ * a check of the waiting card that runs long on a busy machine then sees the list arrive,
+ * instead of the page giving up on the address.
+ */
+const LONGEST_HOLD_MS = 4000;
+
+/** Answers only when the test lets it (or the hold runs out), so the waiting card can be looked at. */
 function heldRoute(body: unknown): { route: ReleaseRoute; release: () => void } {
   const waiting: (() => void)[] = [];
   let released = false;
+  const release = () => {
+    released = true;
+    for (const answer of waiting.splice(0)) answer();
+  };
   return {
     route: (request, response) => {
       const answer = () => sendJson(body)(request, response);
       if (released) answer();
-      else waiting.push(answer);
+      else {
+        waiting.push(answer);
+        setTimeout(release, LONGEST_HOLD_MS);
+      }
     },
-    release: () => {
-      released = true;
-      for (const answer of waiting.splice(0)) answer();
-    },
+    release,
   };
 }
 
