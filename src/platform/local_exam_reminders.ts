@@ -1,5 +1,9 @@
 import type { Clock } from './clock.ts';
-import { MissingPluginError, type ChannelTransport } from './method_channel.ts';
+import {
+  answeringWhenNativeMissing,
+  MissingPluginError,
+  type ChannelTransport,
+} from './method_channel.ts';
 import type { ReminderNotifications } from './reminder_notifications.ts';
 
 export const LOCAL_EXAM_REMINDER_CHANNEL = 'com.tarquel.mirava/exam_reminder';
@@ -92,22 +96,8 @@ export function withLocalExamReminders(
   inner: ChannelTransport,
   reminders: LocalExamReminders,
 ): ChannelTransport {
-  return {
-    async invoke(channel, method, args) {
-      try {
-        return await inner.invoke(channel, method, args);
-      } catch (error) {
-        if (
-          !(error instanceof MissingPluginError) ||
-          channel !== LOCAL_EXAM_REMINDER_CHANNEL ||
-          method !== 'reconcile'
-        ) {
-          throw error;
-        }
-        reminders.reconcile(args);
-        return null;
-      }
-    },
-    setHandler: (channel, handler) => inner.setHandler(channel, handler),
-  };
+  return answeringWhenNativeMissing(inner, LOCAL_EXAM_REMINDER_CHANNEL, 'reconcile', (args) => {
+    reminders.reconcile(args);
+    return null;
+  });
 }

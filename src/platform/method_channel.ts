@@ -36,6 +36,35 @@ export const absentChannelTransport: ChannelTransport = {
  * A named channel to the native side. The transport is read at call time, so a channel
  * made at module load follows the platform installed later.
  */
+/**
+ * A transport that answers one method of one channel itself whenever the transport it wraps
+ * has no native side for it; every other call, and every other failure, goes through unchanged.
+ */
+export function answeringWhenNativeMissing(
+  inner: ChannelTransport,
+  channel: string,
+  method: string,
+  answer: (args: unknown) => unknown,
+): ChannelTransport {
+  return {
+    async invoke(calledChannel, calledMethod, args) {
+      try {
+        return await inner.invoke(calledChannel, calledMethod, args);
+      } catch (error) {
+        if (
+          !(error instanceof MissingPluginError) ||
+          calledChannel !== channel ||
+          calledMethod !== method
+        ) {
+          throw error;
+        }
+        return answer(args);
+      }
+    },
+    setHandler: (calledChannel, handler) => inner.setHandler(calledChannel, handler),
+  };
+}
+
 export class MethodChannel {
   constructor(
     readonly name: string,

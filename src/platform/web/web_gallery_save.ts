@@ -1,4 +1,8 @@
-import { MissingPluginError, PlatformError, type ChannelTransport } from '../method_channel.ts';
+import {
+  answeringWhenNativeMissing,
+  PlatformError,
+  type ChannelTransport,
+} from '../method_channel.ts';
 import { SAVE_IMAGE_TO_GALLERY_METHOD, SUPPORT_CHANNEL_NAME } from '../support_channel.ts';
 
 /** Puts a file where the user keeps what they save; yields the name it was saved under. */
@@ -38,22 +42,13 @@ export function withBrowserGallerySave(
   inner: ChannelTransport,
   save: BrowserFileSaver = saveAsBrowserDownload,
 ): ChannelTransport {
-  return {
-    async invoke(channel, method, args) {
-      try {
-        return await inner.invoke(channel, method, args);
-      } catch (error) {
-        if (
-          !(error instanceof MissingPluginError) ||
-          channel !== SUPPORT_CHANNEL_NAME ||
-          method !== SAVE_IMAGE_TO_GALLERY_METHOD
-        ) {
-          throw error;
-        }
-        const image = imageOf(args);
-        return save(image.bytes, image.fileName, image.mimeType);
-      }
+  return answeringWhenNativeMissing(
+    inner,
+    SUPPORT_CHANNEL_NAME,
+    SAVE_IMAGE_TO_GALLERY_METHOD,
+    (args) => {
+      const image = imageOf(args);
+      return save(image.bytes, image.fileName, image.mimeType);
     },
-    setHandler: (channel, handler) => inner.setHandler(channel, handler),
-  };
+  );
 }
