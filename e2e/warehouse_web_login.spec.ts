@@ -71,10 +71,16 @@ async function openAdapters(page: Page, hostUrl: string, theme: 'light' | 'dark'
   return page.getByRole('region', { name: ADAPTER });
 }
 
-/** The live page, and a way to tap a box of the portal's login form on it. */
+/**
+ * The live page once the portal's login form has loaded, and a way to tap a box of that form.
+ * The stream shows the blank page before the portal answers, and a tap there reaches nothing.
+ */
 async function livePage(page: Page) {
-  const surface = page.getByRole('application', { name: /Academic system page/ });
+  const surface = page.getByRole('application', {
+    name: 'Academic system page: Academic Portal Login',
+  });
   await expect(surface.locator('img')).toBeAttached();
+  await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
   const tap = async (box: PageBox) => {
     const bounds = await surface.boundingBox();
     if (!bounds) throw new Error('The live page is not laid out');
@@ -263,6 +269,8 @@ for (const theme of ['light', 'dark'] as const) {
     warehouse,
   }) => {
     await seedRepository(warehouse);
+    // One run against a slow portal: the replay must wait for the form, not fail on it.
+    if (theme === 'dark') portal.loginPageDelayMs = 1500;
     const adapter: Locator = await openAdapters(page, host.url, theme);
     await adapter.getByRole('button', { name: 'Record import' }).click();
     await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');

@@ -134,6 +134,8 @@ export class FakeSchoolPortal {
   private readonly sessions = new Set<string>();
   readonly logins: { username: string; password: string }[] = [];
   courses: readonly PortalCourse[] = PORTAL_COURSES;
+  /** How long the login form takes to arrive, as on a busy school server. */
+  loginPageDelayMs = 0;
 
   /** "http://127.0.0.1:PORT". */
   get origin(): string {
@@ -170,6 +172,9 @@ export class FakeSchoolPortal {
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
+    if (path === '/login' && request.method === 'GET' && this.loginPageDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, this.loginPageDelayMs));
+    }
     const html = (status: number, body: string) =>
       response
         .writeHead(status, {

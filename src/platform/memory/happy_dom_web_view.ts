@@ -14,6 +14,12 @@ import {
  * exercised as they are written. The top frame posts through the channel; a test posts as an
  * embedded frame with `postFromFrame`.
  */
+/** Loads a test holds back, as a slow server would; `held` is read at each load. */
+export interface HappyDomLoadHold {
+  readonly held: boolean;
+  hold(finish: () => Promise<void>): void;
+}
+
 export class HappyDomWebView implements WebViewController {
   readonly scripts: string[] = [];
   private window: Window | null = null;
@@ -24,6 +30,7 @@ export class HappyDomWebView implements WebViewController {
     private readonly pages: ReadonlyMap<string, string>,
     private readonly events: WebViewEvents,
     private userAgent: string,
+    private readonly loadHold: HappyDomLoadHold | null = null,
   ) {}
 
   get document(): Window['document'] {
@@ -34,6 +41,15 @@ export class HappyDomWebView implements WebViewController {
   async loadUrl(url: string): Promise<void> {
     if (!isLoadableWebAddress(url)) throw new Error('Only http and https addresses are opened');
     this.events.onPageStarted(url);
+    if (this.loadHold?.held === true) {
+      // A phone's web view returns at once and reports the page when it has arrived.
+      this.loadHold.hold(() => this.showPage(url));
+      return;
+    }
+    await this.showPage(url);
+  }
+
+  private async showPage(url: string): Promise<void> {
     await this.window?.happyDOM.close();
     const window = new Window({
       url,
@@ -104,9 +120,22 @@ export class HappyDomWebViewFactory implements WebViewFactory {
   readonly isAvailable = true;
   readonly pages = new Map<string, string>();
   readonly views: HappyDomWebView[] = [];
+  private readonly heldLoads: (() => Promise<void>)[] = [];
+  private readonly loadHold: HappyDomLoadHold;
+
+  constructor(options: { holdPageLoads?: boolean } = {}) {
+    const held = options.holdPageLoads === true;
+    const queue = this.heldLoads;
+    this.loadHold = { held, hold: (finish) => queue.push(finish) };
+  }
+
+  /** Lets every held load arrive, in the order they were started. */
+  async finishHeldLoads(): Promise<void> {
+    for (const finish of this.heldLoads.splice(0)) await finish();
+  }
 
   create(options: WebViewCreateOptions): Promise<WebViewController> {
-    const view = new HappyDomWebView(this.pages, options.events, options.userAgent);
+    const view = new HappyDomWebView(this.pages, options.events, options.userAgent, this.loadHold);
     this.views.push(view);
     return Promise.resolve(view);
   }

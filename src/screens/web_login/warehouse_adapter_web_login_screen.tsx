@@ -422,7 +422,11 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
             ) : null}
           </div>
           {state.loadProgress < 100 && !unavailable ? (
-            <VuvevurLinearProgress value={state.loadProgress / 100} height={4} />
+            <VuvevurLinearProgress
+              value={state.loadProgress / 100}
+              height={4}
+              aria-label={l10n.pageLoadingLabel}
+            />
           ) : null}
           <div className="web-login-view" ref={surfaceBox}>
             {unavailable ? (

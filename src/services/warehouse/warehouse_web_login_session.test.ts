@@ -16,8 +16,10 @@ import {
   WarehouseSchoolEntry,
 } from './warehouse_repository_models.ts';
 import { defaultWarehouseRepositorySource } from './warehouse_repository_source.ts';
+import { MacroStep, WarehouseMacroRecord } from './warehouse_macro_models.ts';
 import {
   IMPORT_TIMEOUT_MS,
+  PlaybackState,
   WarehouseWebLoginSession,
   type SessionTimers,
   type WebLoginTimetable,
@@ -127,9 +129,19 @@ interface Harness {
   replaceAnswer: () => Promise<boolean | null>;
 }
 
-async function startSession(script = TEST_ADAPTER_SCRIPT): Promise<Harness> {
-  const views = new HappyDomWebViewFactory();
-  views.pages.set(PAGE_URL, await timetableHtml());
+interface SessionSetup {
+  readonly macroRecord?: WarehouseMacroRecord;
+  /** The page arrives only when the test lets it, as from a slow portal. */
+  readonly holdPageLoads?: boolean;
+  readonly pageHtml?: string;
+}
+
+async function startSession(
+  script = TEST_ADAPTER_SCRIPT,
+  setup: SessionSetup = {},
+): Promise<Harness> {
+  const views = new HappyDomWebViewFactory({ holdPageLoads: setup.holdPageLoads === true });
+  views.pages.set(PAGE_URL, setup.pageHtml ?? (await timetableHtml()));
   const timers = new ManualTimers();
   const timetable = new RecordingTimetable();
   const tips: string[] = [];
@@ -183,12 +195,14 @@ async function startSession(script = TEST_ADAPTER_SCRIPT): Promise<Harness> {
       ),
       fetchOptions: WarehouseFetchOptions.direct,
       localDebugScript: script,
+      ...(setup.macroRecord === undefined ? {} : { macroRecord: setup.macroRecord }),
     },
     ui,
     timetable,
     webViews: views,
     viewport: { width: 400, height: 600 },
     timers,
+    replayTiming: { sleep: () => Promise.resolve(), nowMs: () => Date.now() },
   });
   await session.start();
   return Object.assign(harness, { session });
@@ -318,5 +332,55 @@ describe('remembering the current input', () => {
     await harness.session.rememberCurrentLogin();
     expect(harness.tips).toEqual([l10n.rememberLoginFailedWithError(l10n.noRecognizedLoginInputs)]);
     expect(harness.tips.join(' ')).not.toContain('hunter2');
+  });
+});
+
+describe('a quick import replay', () => {
+  const loginForm = '<form><input id="username" name="username"></form>';
+  const at = LocalDateTime.of(2026, 9, 1, 8, 0);
+  const macro = new WarehouseMacroRecord(
+    'lake',
+    'lake-main',
+    'Lakeside University',
+    'Lakeside Portal',
+    PAGE_URL,
+    'lake',
+    'main.js',
+    [MacroStep.fillField('#username', 'student01')],
+    new Map(),
+    at,
+    at,
+  );
+  const filledName = (harness: Harness) =>
+    harness.views.last.runJavaScriptReturningResult("document.querySelector('#username').value");
+
+  it('fills the login form once a slow page has arrived, not before', async () => {
+    const harness = await startSession(TEST_ADAPTER_SCRIPT, {
+      macroRecord: macro,
+      holdPageLoads: true,
+      pageHtml: loginForm,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(harness.session.state.playbackState).toBe(PlaybackState.playing);
+    expect(harness.views.last.scripts.some((script) => script.includes('student01'))).toBe(false);
+
+    await harness.views.finishHeldLoads();
+    await vi.waitFor(() =>
+      expect(harness.session.state.playbackState).toBe(PlaybackState.executingImport),
+    );
+    expect(await filledName(harness)).toBe('student01');
+  });
+
+  it('never starts when cancelled while its page is still loading', async () => {
+    const harness = await startSession(TEST_ADAPTER_SCRIPT, {
+      macroRecord: macro,
+      holdPageLoads: true,
+      pageHtml: loginForm,
+    });
+    harness.session.cancelPlayback();
+    await harness.views.finishHeldLoads();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(harness.session.state.playbackState).toBe(PlaybackState.hidden);
+    expect(await filledName(harness)).toBe('');
   });
 });

@@ -288,6 +288,11 @@ export class WarehouseWebLoginSession {
   private readonly dialogResponses = new Map<string, unknown>();
   private rawMacroEvents: unknown[] = [];
   private replayer: WarehouseMacroReplayer | null = null;
+  /**
+   * A replay whose page is still loading. Its first step fills the login form, so it starts
+   * once that page has finished; a slow portal would otherwise fail it before the form exists.
+   */
+  private playbackAwaitingPage: WarehouseMacroRecord | null = null;
   private manualInputWaiter: ((goOn: boolean) => void) | null = null;
   private quickImportFinishedShown = false;
 
@@ -397,14 +402,18 @@ export class WarehouseWebLoginSession {
     }
     this.view = view;
     this.update({ availability: WebViewAvailability.ready });
-    if (isLoadableWebAddress(this.inputs.initialUrl)) {
+    const loads = isLoadableWebAddress(this.inputs.initialUrl);
+    if (this.inputs.macroRecord !== undefined && loads) {
+      this.startPlaybackOnceLoaded(this.inputs.macroRecord);
+    }
+    if (loads) {
       await view.loadUrl(this.inputs.initialUrl);
     } else {
       this.options.ui.lightTip(this.l10n.invalidWebAddress);
     }
     void this.loadRememberedLogin();
     if (this.inputs.macroRecord !== undefined) {
-      this.startPlayback(this.inputs.macroRecord);
+      if (!loads) this.startPlayback(this.inputs.macroRecord);
     } else if (this.inputs.autoRecord === true) {
       await this.startMacroRecording();
     }
@@ -412,6 +421,7 @@ export class WarehouseWebLoginSession {
 
   dispose(): void {
     if (this.disposed) return;
+    this.playbackAwaitingPage = null;
     this.replayer?.cancel();
     this.completeManualInput(false);
     this.cancelImportTimeout();
@@ -457,6 +467,11 @@ export class WarehouseWebLoginSession {
       void this.injectMacroRecorder();
     }
     void this.requestLoginStateProbe();
+    const awaiting = this.playbackAwaitingPage;
+    if (awaiting !== null) {
+      this.playbackAwaitingPage = null;
+      this.startPlayback(awaiting);
+    }
   }
 
   // ---- page controls ------------------------------------------------------------------------
@@ -1376,14 +1391,25 @@ export class WarehouseWebLoginSession {
 
   // ---- replay -------------------------------------------------------------------------------
 
-  private startPlayback(record: WarehouseMacroRecord): void {
-    const view = this.view;
-    if (!view) return;
+  /** Shows the playback at once and runs it when the page now loading has finished. */
+  private startPlaybackOnceLoaded(record: WarehouseMacroRecord): void {
+    this.replayer?.cancel();
+    this.showPlaybackStarting();
+    this.playbackAwaitingPage = record;
+  }
+
+  private showPlaybackStarting(): void {
     this.update({
       playbackState: PlaybackState.playing,
       replayProgress: ReplayProgress.initial,
       isImporting: false,
     });
+  }
+
+  private startPlayback(record: WarehouseMacroRecord): void {
+    const view = this.view;
+    if (!view) return;
+    this.showPlaybackStarting();
     const replayer = new WarehouseMacroReplayer(
       view,
       {
@@ -1453,6 +1479,7 @@ export class WarehouseWebLoginSession {
   }
 
   cancelPlayback(): void {
+    this.playbackAwaitingPage = null;
     this.replayer?.cancel();
     this.completeManualInput(false);
     this.update({ playbackState: PlaybackState.hidden });
@@ -1467,8 +1494,10 @@ export class WarehouseWebLoginSession {
       this.inputs.macroRecord ??
       (await this.macros.getMacro(this.inputs.school.id, this.inputs.adapter.adapterId));
     if (record === null || !this.isShown()) return;
-    if (isLoadableWebAddress(this.inputs.initialUrl)) {
-      await this.view?.loadUrl(this.inputs.initialUrl);
+    if (this.view !== null && isLoadableWebAddress(this.inputs.initialUrl)) {
+      this.startPlaybackOnceLoaded(record);
+      await this.view.loadUrl(this.inputs.initialUrl);
+      return;
     }
     this.startPlayback(record);
   }
