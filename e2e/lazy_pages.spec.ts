@@ -64,3 +64,48 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessible(page, `page load failed (${theme})`);
   });
 }
+
+for (const back of ['its back button', 'the browser back'] as const) {
+  test(`a page that failed to load opens on retry, stays open and leaves by ${back} to the page below`, async ({
+    page,
+    host,
+  }) => {
+    const failing = /\/assets\/about_screen-[^/]+\.js$/;
+    await page.route(failing, (route) => route.abort('internetdisconnected'));
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await openHome(page, host.url);
+    await openSettingsFromMenu(page);
+    const settingsHeading = page.getByRole('heading', { name: 'Timetable Settings' });
+    await expect(settingsHeading).toBeVisible();
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('This page could not be opened');
+    await expectAccessible(page, 'page load failed under a settings page');
+    await page.unroute(failing);
+    // The app prefetches every page when idle, in the order they were registered, and the
+    // feedback page comes right after this one: once its chunk is asked for, the prefetch has
+    // passed this page. It must have left the error and its retry in place.
+    await expect
+      .poll(() => requested.some((path) => /\/assets\/feedback_screen-[^/]+\.js$/.test(path)), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    const retry = alert.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    const aboutHeading = page.getByRole('heading', { name: 'About', exact: true });
+    await expect(aboutHeading).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    await expectAccessible(page, 'page opened on retry');
+
+    if (back === 'its back button') await page.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    await expect(aboutHeading).toHaveCount(0);
+    await expect(settingsHeading).toBeVisible();
+
+    await page.goBack();
+    await expect(settingsHeading).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  });
+}

@@ -111,6 +111,49 @@ describe('a page in its own chunk', () => {
     expect(records).toHaveLength(1);
   });
 
+  it('keeps a shown failure and its retry when the idle prefetch reaches the page', async () => {
+    const chunk = controlledLoad();
+    const { records, log } = recordingLog();
+    const Page = lazyPage(chunk.load, log);
+    await show(() => <Page name="Noor" />);
+    await chunk.settle(0, new Error('offline'));
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    await act(async () => {
+      void Page.preload();
+      await Promise.resolve();
+    });
+    expect(chunk.calls).toBe(1);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBe(retry);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(records).toHaveLength(1);
+    fireEvent.click(retry);
+    expect(chunk.calls).toBe(2);
+    await chunk.settle(1, 'loaded');
+    expect(screen.getByText('Hello Noor')).toBeTruthy();
+  });
+
+  it('tries the chunk afresh when a page closed while its chunk failed is opened again', async () => {
+    const chunk = controlledLoad();
+    const { records, log } = recordingLog();
+    const Page = lazyPage(chunk.load, log);
+    const first = render(
+      <L10nProvider locale="en">
+        <VuvevurNavigator home={() => <Page name="Ira" />} />
+      </L10nProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    first.unmount();
+    await chunk.settle(0, new Error('offline'));
+    expect(records).toHaveLength(1);
+    await show(() => <Page name="Ira" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(chunk.calls).toBe(2);
+    await chunk.settle(1, 'loaded');
+    expect(screen.getByText('Hello Ira')).toBeTruthy();
+  });
+
   it('shows the failure in the locale of the app', async () => {
     const chunk = controlledLoad();
     const Page = lazyPage(chunk.load, recordingLog().log);

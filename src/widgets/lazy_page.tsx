@@ -58,8 +58,9 @@ class LazyPageEntry<P extends object> {
   readonly state = (): LoadState<P> => this._state;
 
   /**
-   * Loads the chunk once at a time. A failure leaves the page `failed` when it was asked for
-   * by an open page, else idle, so a failed prefetch is tried again on opening.
+   * Loads the chunk once at a time. A failure leaves the page `failed` while a page shows it,
+   * else idle, so a failed prefetch is tried again on opening. It is logged when an open page
+   * asked for it or is waiting on it.
    */
   load(shown: boolean): Promise<void> {
     if (this._state.status === 'loaded') return Promise.resolve();
@@ -72,16 +73,27 @@ class LazyPageEntry<P extends object> {
       },
       (error: unknown) => {
         this._running = null;
-        if (!shown && this._listeners.size === 0) {
-          this.set({ status: 'idle' });
-          return;
+        if (shown || this._listeners.size > 0) {
+          void this._log().error('page_chunk_load_failed', failureText(error), error);
         }
-        this.set({ status: 'failed' });
-        void this._log().error('page_chunk_load_failed', failureText(error), error);
+        // `failed` is only ever what an open page shows; one closed while its chunk was on the
+        // way tries afresh when opened again.
+        this.set(this._listeners.size > 0 ? { status: 'failed' } : { status: 'idle' });
       },
     );
     this._running = running;
     return running;
+  }
+
+  /**
+   * A load ahead of use. It leaves alone a failure that an open page shows: fetching again
+   * there would swap the error for the loading page under the user's finger, take the retry
+   * button away and, still offline, log the same failure twice. That page's retry is the
+   * user's to press.
+   */
+  preload(): Promise<void> {
+    if (this._state.status === 'failed') return Promise.resolve();
+    return this.load(false);
   }
 
   private set(state: LoadState<P>): void {
@@ -109,7 +121,7 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   const entry = new LazyPageEntry<P>(load, log);
   const Page = (props: P): ReactElement => <LazyPageHost entry={entry} props={props} />;
-  const page = Object.assign(Page, { preload: () => entry.load(false) });
+  const page = Object.assign(Page, { preload: () => entry.preload() });
   registered.push(page);
   return page;
 }
