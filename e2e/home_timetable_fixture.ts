@@ -87,8 +87,11 @@ export interface FixtureOptions {
   /** In place of the fixture's one exam. */
   readonly exams?: readonly Exam[];
   readonly scheduleItems?: readonly ScheduleItem[];
-  /** The fixed clock, in place of Wednesday of week 3 at 10:00. */
-  readonly now?: string;
+  /**
+   * The fixed clock, in place of Wednesday of week 3 at 10:00. Null keeps the browser's own
+   * clock, for a test of background work: the fixed clock's idle callbacks never have time left.
+   */
+  readonly now?: string | null;
 }
 
 /** The stored profile list text of the fixture timetable. */
@@ -147,7 +150,7 @@ export function fixtureStorage(options: FixtureOptions = {}): Record<string, str
 
 /** Seeds the preference store before the page's scripts run, and fixes the clock. */
 export async function seedHomeTimetable(page: Page, options: FixtureOptions = {}): Promise<void> {
-  await page.clock.setFixedTime(new Date(options.now ?? FIXTURE_NOW));
+  if (options.now !== null) await page.clock.setFixedTime(new Date(options.now ?? FIXTURE_NOW));
   await page.addInitScript((entries: Record<string, string>) => {
     // Only the first load of the page seeds; reloads keep what the app stored.
     if (sessionStorage.getItem('home-fixture-seeded') === '1') return;

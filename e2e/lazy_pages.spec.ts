@@ -3,10 +3,15 @@ import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
-async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+async function openHome(
+  page: Page,
+  url: string,
+  theme: 'light' | 'dark' = 'light',
+  clock: 'fixed' | 'own' = 'fixed',
+) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page);
+  await seedHomeTimetable(page, clock === 'own' ? { now: null } : {});
   await page.goto(url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
 }
@@ -74,7 +79,8 @@ for (const back of ['its back button', 'the browser back'] as const) {
     await page.route(failing, (route) => route.abort('internetdisconnected'));
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await openHome(page, host.url);
+    // The page prefetch runs on idle callbacks, which the fixed clock has no time left in.
+    await openHome(page, host.url, 'light', 'own');
     await openSettingsFromMenu(page);
     const settingsHeading = page.getByRole('heading', { name: 'Timetable Settings' });
     await expect(settingsHeading).toBeVisible();
