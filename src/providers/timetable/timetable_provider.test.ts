@@ -311,6 +311,34 @@ describe('week context', () => {
     semesterWeekCount: 20,
   });
 
+  it.each([
+    // The live surfaces show today's calendar week: turning the pager cannot change them.
+    { start: 'with a semester start', settings: springSettings, widgetWeeks: [], live: false },
+    // Without one, today's week is the selected week, and the widget shows it.
+    { start: 'without one', settings: TimetableSettings.defaults, widgetWeeks: [7], live: true },
+  ])(
+    'a selected week is stored, and pushed to the live surfaces only $start',
+    async ({ settings, widgetWeeks, live }) => {
+      platform.clock.setMs(localMs(2026, 3, 30, 9, 0));
+      const profile = makeProfile({ courses: [makeCourse({ dayOfWeek: 1 })], settings });
+      await seedStoredTimetable(platform, { profiles: [profile] });
+      const holder = makeProvider();
+      await holder.initialize();
+      await settle();
+      const before = platform.channels.calls.length;
+      await holder.setCurrentWeek(7, { notify: false });
+      await settle();
+      const pushed = platform.channels.calls.slice(before);
+      expect((await readStoredProfiles(platform))[0]?.currentWeek).toBe(7);
+      expect(
+        pushed
+          .filter((call) => call.channel === HOME_WIDGET_CHANNEL && call.method === 'syncSnapshot')
+          .map((call) => (call.args as { currentWeek: number }).currentWeek),
+      ).toEqual(widgetWeeks);
+      expect(pushed.some((call) => call.channel === MIUI_LIVE_CHANNEL)).toBe(live);
+    },
+  );
+
   it('selects today’s teaching week at start-up, counted by calendar days', async () => {
     platform.clock.setMs(localMs(2026, 3, 30, 0, 30));
     await seedStoredTimetable(platform, { profiles: [makeProfile({ settings: springSettings })] });
