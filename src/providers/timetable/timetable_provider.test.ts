@@ -259,7 +259,13 @@ describe('initialisation', () => {
   });
 
   it('holds the surfaces outside the app until its first screen is drawn, not the holidays', async () => {
-    await seedStoredTimetable(platform, { profiles: [makeProfile({ courses: [makeCourse()] })] });
+    // A semester start makes the start-up pick today's week, which pushes the surfaces too.
+    const settings = TimetableSettings.defaults.copyWith({
+      semesterStartDate: LocalDateTime.of(2026, 9, 1),
+    });
+    await seedStoredTimetable(platform, {
+      profiles: [makeProfile({ courses: [makeCourse()], settings })],
+    });
     const exams = new RecordingExamReminders();
     const gate = new FirstScreenGate();
     gate.hold();

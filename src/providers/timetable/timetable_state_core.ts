@@ -383,13 +383,24 @@ export class TimetableStateCore extends ChangeNotifier {
   /** The live refresh after a change: widget, schedule snapshot and island, in the live gate. */
   protected _updateLiveActivity(options: { syncScheduleSnapshot?: boolean } = {}): Promise<void> {
     const syncScheduleSnapshot = options.syncScheduleSnapshot ?? true;
-    return this._runLiveSurfaceExclusive(() =>
-      this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot }),
+    return this._afterFirstScreen(() =>
+      this._runLiveSurfaceExclusive(() =>
+        this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot }),
+      ),
     );
   }
 
   protected _liveSyncHomeWidgetSnapshot(): Promise<void> {
-    return this._liveSurfaces.syncHomeWidgetSnapshot(this._liveHost);
+    return this._afterFirstScreen(() => this._liveSurfaces.syncHomeWidgetSnapshot(this._liveHost));
+  }
+
+  /**
+   * Runs a push to the surfaces outside the app once the app's first screen is drawn: building
+   * them reads every course, which would hold that screen back. Later pushes run at once.
+   */
+  private _afterFirstScreen(push: () => Promise<void>): Promise<void> {
+    const shown = this._firstScreenGate.shown;
+    return shown === null ? push() : shown.then(push);
   }
 
   /**
