@@ -6,6 +6,10 @@ export default defineConfig({
   plugins: [react()],
   define: buildDefines,
   test: {
+    // Time-outs catch hangs. A busy CI machine renders happy-dom screens and transforms the
+    // catalogue several times slower than a desk, so the defaults failed working tests there.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     reporters: ['default', 'json'],
     outputFile: { json: '.vitest-results/unit.json' },
     projects: [

@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nProvider } from '../l10n/l10n_provider.tsx';
+import { fakeQuietPage } from '../test-support/fake_quiet_page.ts';
 import { VuvevurNavigator } from '../ui/vuvevur/index.ts';
+import { quietMoments } from '../utils/quiet_moments.ts';
 import { lazyPage, prefetchLazyPages, type LazyPageFailureLog } from './lazy_page.tsx';
 
 afterEach(cleanup);
@@ -163,7 +165,7 @@ describe('prefetching pages', () => {
         }),
     });
     const scheduled: (() => void)[] = [];
-    prefetchLazyPages([page('a'), page('b')], (task) => scheduled.push(task));
+    void prefetchLazyPages([page('a'), page('b')], (task) => scheduled.push(task));
     expect(order).toEqual([]);
     scheduled.shift()?.();
     expect(order).toEqual(['a']);
@@ -177,5 +179,51 @@ describe('prefetching pages', () => {
     await Promise.resolve();
     scheduled.shift()?.();
     expect(order).toEqual(['a', 'b']);
+  });
+
+  it('fetches nothing while the user turns weeks, and pauses between pages for new input', async () => {
+    const quiet = fakeQuietPage();
+    const moments = quietMoments(quiet.environment, {
+      quietMs: 2000,
+      minIdleMs: 10,
+      idleTimeoutMs: 5000,
+    });
+    const fetched: string[] = [];
+    const page = (name: string) => ({
+      preload: () => {
+        fetched.push(name);
+        return Promise.resolve();
+      },
+    });
+    let done = false;
+    void prefetchLazyPages([page('a'), page('b')], (task) => moments.schedule(task)).then(() => {
+      done = true;
+      moments.stop();
+    });
+    // Turns fired back to back from the first paint on, as a user flicking to next month would.
+    for (let turn = 0; turn < 12; turn++) {
+      quiet.input('keydown');
+      quiet.advance(340);
+    }
+    expect(quiet.pendingIdle()).toBe(0);
+    expect(fetched).toEqual([]);
+    quiet.advance(2000);
+    quiet.idle(40);
+    expect(fetched).toEqual(['a']);
+    await Promise.resolve();
+    quiet.input('pointerdown');
+    quiet.idle(40);
+    quiet.advance(1999);
+    expect(fetched).toEqual(['a']);
+    expect(quiet.pendingIdle()).toBe(0);
+    quiet.advance(1);
+    quiet.idle(40);
+    expect(fetched).toEqual(['a', 'b']);
+    await Promise.resolve();
+    quiet.advance(2000);
+    quiet.idle(40);
+    await Promise.resolve();
+    expect(done).toBe(true);
+    expect([...quiet.listening]).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   VuvevurSubpage,
   useVuvevurNavigator,
 } from '../ui/vuvevur/index.ts';
+import { quietMoments, type QuietMomentEnvironment } from '../utils/quiet_moments.ts';
 import { LineIcon } from './line_icon.tsx';
 import './lazy_page.css';
 
@@ -185,37 +186,48 @@ function LoadFailedIcon() {
   );
 }
 
-/** Runs `task` once the browser is idle, or soon where it cannot say when it is. */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: 3000 });
-  } else {
-    setTimeout(task, 200);
-  }
-}
-
-/** Preloads `pages` one after another, each once `schedule` runs it. */
+/** Preloads `pages` one after another, each once `schedule` runs it; settles when all are in. */
 export function prefetchLazyPages(
   pages: readonly { preload(): Promise<void> }[],
   schedule: (task: () => void) => void,
-): void {
+): Promise<void> {
   const queue = [...pages];
-  const next = () => {
-    const page = queue.shift();
-    if (page === undefined) return;
-    void page.preload().then(() => schedule(next));
-  };
-  schedule(next);
+  return new Promise((resolve) => {
+    const next = () => {
+      const page = queue.shift();
+      if (page === undefined) {
+        resolve();
+        return;
+      }
+      void page.preload().then(() => schedule(next));
+    };
+    schedule(next);
+  });
 }
 
 let prefetchStarted = false;
 
+function browserQuietMomentEnvironment(): QuietMomentEnvironment {
+  return {
+    now: () => performance.now(),
+    setTimer: (task, delayMs) => window.setTimeout(task, delayMs),
+    requestIdle:
+      typeof window.requestIdleCallback === 'function'
+        ? (task, options) => window.requestIdleCallback(task, options)
+        : null,
+    inputSource: window,
+  };
+}
+
 /**
- * Fetches every lazy page's chunk, one per idle moment, so that a later tap opens its page at
- * once. Called when the first screen is drawn; later calls do nothing.
+ * Fetches every lazy page's chunk, one per quiet moment, so that a later tap opens its page at
+ * once. A chunk arriving is parsed and run on the main thread, so the fetch waits while the user
+ * is busy with the screen (turning weeks just after start-up, say) and pauses again on input.
+ * Called when the first screen is drawn; later calls do nothing.
  */
 export function prefetchLazyPagesWhenIdle(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  prefetchLazyPages(registered, whenIdle);
+  const moments = quietMoments(browserQuietMomentEnvironment());
+  void prefetchLazyPages(registered, (task) => moments.schedule(task)).then(() => moments.stop());
 }

@@ -18,6 +18,7 @@ import {
 } from '../../services/exam_reminder_service.ts';
 import { HolidayData } from '../../services/holidays/holiday_data.ts';
 import { HolidayService } from '../../services/holidays/holiday_service.ts';
+import { HOME_WIDGET_CHANNEL } from '../../services/live/home_widget_service.ts';
 import { MIUI_LIVE_CHANNEL } from '../../services/live/miui_live_activities_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
@@ -33,6 +34,7 @@ import {
   type PersistOptions,
 } from './timetable_provider.ts';
 import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
+import { FirstScreenGate } from '../../utils/first_screen_gate.ts';
 
 /** Opens the pipeline helpers that operations build on. */
 class ProbeProvider extends TimetableProvider {
@@ -256,6 +258,43 @@ describe('initialisation', () => {
     expect(holder.tickRunning).toBe(false);
   });
 
+  it('holds the surfaces outside the app until its first screen is drawn, not the holidays', async () => {
+    // A semester start makes the start-up pick today's week, which pushes the surfaces too.
+    const settings = TimetableSettings.defaults.copyWith({
+      semesterStartDate: LocalDateTime.of(2026, 9, 1),
+    });
+    await seedStoredTimetable(platform, {
+      profiles: [makeProfile({ courses: [makeCourse()], settings })],
+    });
+    const exams = new RecordingExamReminders();
+    const gate = new FirstScreenGate();
+    gate.hold();
+    const holidays = new ScriptedHolidays({
+      2026: [new HolidayEntry({ date: LocalDateTime.of(2026, 10, 1), name: 'a' })],
+    });
+    const holder = makeProvider({
+      examReminders: exams,
+      holidayService: holidays,
+      firstScreenGate: gate,
+    });
+    await holder.initialize();
+    await settle();
+    const surfaceCalls = () => [
+      ...platform.channels.callsTo(HOME_WIDGET_CHANNEL, 'syncSnapshot'),
+      ...platform.channels.callsTo(MIUI_LIVE_CHANNEL, 'stopLiveUpdate'),
+    ];
+    expect(holder.courses.list).toHaveLength(1);
+    expect(holder.holidayData?.entries.map((entry) => entry.name)).toEqual(['a']);
+    expect(surfaceCalls()).toEqual([]);
+    expect(exams.calls).toHaveLength(0);
+    expect(holder.tickRunning).toBe(false);
+    gate.open();
+    await settle();
+    expect(surfaceCalls().length).toBeGreaterThan(0);
+    expect(exams.calls).toHaveLength(1);
+    expect(holder.tickRunning).toBe(true);
+  });
+
   it('notifies and starts nothing when storage yields no profile', async () => {
     const storage = StorageService.instance;
     vi.spyOn(storage, 'getProfiles').mockResolvedValue([]);
@@ -277,6 +316,34 @@ describe('week context', () => {
     semesterStartDate: LocalDateTime.of(2026, 3, 2),
     semesterWeekCount: 20,
   });
+
+  it.each([
+    // The live surfaces show today's calendar week: turning the pager cannot change them.
+    { start: 'with a semester start', settings: springSettings, widgetWeeks: [], live: false },
+    // Without one, today's week is the selected week, and the widget shows it.
+    { start: 'without one', settings: TimetableSettings.defaults, widgetWeeks: [7], live: true },
+  ])(
+    'a selected week is stored, and pushed to the live surfaces only $start',
+    async ({ settings, widgetWeeks, live }) => {
+      platform.clock.setMs(localMs(2026, 3, 30, 9, 0));
+      const profile = makeProfile({ courses: [makeCourse({ dayOfWeek: 1 })], settings });
+      await seedStoredTimetable(platform, { profiles: [profile] });
+      const holder = makeProvider();
+      await holder.initialize();
+      await settle();
+      const before = platform.channels.calls.length;
+      await holder.setCurrentWeek(7, { notify: false });
+      await settle();
+      const pushed = platform.channels.calls.slice(before);
+      expect((await readStoredProfiles(platform))[0]?.currentWeek).toBe(7);
+      expect(
+        pushed
+          .filter((call) => call.channel === HOME_WIDGET_CHANNEL && call.method === 'syncSnapshot')
+          .map((call) => (call.args as { currentWeek: number }).currentWeek),
+      ).toEqual(widgetWeeks);
+      expect(pushed.some((call) => call.channel === MIUI_LIVE_CHANNEL)).toBe(live);
+    },
+  );
 
   it('selects today’s teaching week at start-up, counted by calendar days', async () => {
     platform.clock.setMs(localMs(2026, 3, 30, 0, 30));
