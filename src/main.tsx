@@ -19,6 +19,7 @@ import { registerCloudSyncScreen } from './screens/cloud_sync/register_cloud_syn
 import { registerCoupleTimetableScreen } from './screens/couple/register_couple_timetable_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import { appLocaleForDevice } from './l10n/app_localizations.ts';
+import { firstScreenGate } from './utils/first_screen_gate.ts';
 import './app/app.css';
 
 installPlatform(
@@ -44,6 +45,9 @@ registerWarehouseScreens();
 registerLiveSettingsScreen();
 registerCloudSyncScreen();
 registerCoupleTimetableScreen();
+
+// What the first screen does not show waits until it is drawn; the entry screen opens the gate.
+firstScreenGate.hold();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -9,6 +9,7 @@ import {
   schemeJson,
   sectionJson,
 } from '../test-support/storage_fixtures.ts';
+import { TimetableProfile } from '../models/timetable_profile.ts';
 import { StorageService } from './storage_service.ts';
 
 const START_MS = Date.UTC(2026, 8, 1, 0, 0, 0);
@@ -129,6 +130,22 @@ describe('StorageService: first load', () => {
       ['partner-imported', 'partnerImported'],
     ]);
     expect(await storage.getActiveProfileId()).toBe(`profile-${MICROS}`);
+  });
+
+  it('reads a stored list that needs no rewrite once across the one-time steps', async () => {
+    const text = JSON.stringify([
+      profileJson('a', { courses: [courseJson('c1')], settings: { activeTimeSchemeId: 's1' } }),
+    ]);
+    start({
+      timetable_profiles: text,
+      time_schemes: JSON.stringify([schemeJson('s1', DEFAULT_SECTION_JSON)]),
+      active_timetable_profile_id: 'a',
+    });
+    const parse = vi.spyOn(TimetableProfile, 'parseProfilesPayload');
+    const profiles = await storage.getProfiles();
+    expect(profiles.map((profile) => profile.courses.map((course) => course.id))).toEqual([['c1']]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
   });
 
   it('stores the first readable profile as active when no active id is stored', async () => {

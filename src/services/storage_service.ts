@@ -2,7 +2,11 @@ import { Course } from '../models/course.ts';
 import { LocalDateTime } from '../models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../models/partner_timetable_binding.ts';
 import { TimeScheme, type SectionTime } from '../models/time_scheme.ts';
-import { TimetableProfile, TimetableProfileKind } from '../models/timetable_profile.ts';
+import {
+  TimetableProfile,
+  TimetableProfileKind,
+  type TimetableProfilesParseResult,
+} from '../models/timetable_profile.ts';
 import { TimetableSettings } from '../models/timetable_settings.ts';
 import {
   currentPlatform,
@@ -45,6 +49,12 @@ const SCHEME_NAME_SUFFIX = ' 时间';
 /** The compact JSON text of a section table; equal texts mean equal tables. */
 export function sectionSignature(sections: readonly SectionTime[]): string {
   return JSON.stringify(sections.map((section) => section.toJson()));
+}
+
+/** The stored profile list as decoded JSON and as read profiles. */
+interface StoredProfilesReading {
+  readonly payload: readonly unknown[];
+  readonly parsed: TimetableProfilesParseResult;
 }
 
 interface DiskProfiles {
@@ -121,6 +131,11 @@ export class StorageService {
   private _timeSchemesEnsured = false;
   private _hidePrefixChecked = false;
   private _profilesCache: TimetableProfile[] | null = null;
+  // The last stored profile text and its reading: start-up reads the list in several steps.
+  private _profilesReading: {
+    readonly raw: string;
+    readonly reading: StoredProfilesReading;
+  } | null = null;
   private _timeSchemesCache: TimeScheme[] | null = null;
   private _profileWriteTail: Promise<unknown> = Promise.resolve();
   /** The stored profile text last copied aside before a rewrite that drops parts of it. */
@@ -284,6 +299,22 @@ export class StorageService {
     return decoded as unknown[];
   }
 
+  /**
+   * The stored profile list decoded and read, or null when there is none or it is not a list
+   * (then backed up and removed). The same stored text is read only once; the profiles are
+   * immutable, so the steps that read it may share them.
+   */
+  private async _readStoredProfiles(): Promise<StoredProfilesReading | null> {
+    const raw = await this._readString(StorageKeys.profiles);
+    const last = this._profilesReading;
+    if (raw && last?.raw === raw) return last.reading;
+    const payload = await this._readJsonListPreference(StorageKeys.profiles);
+    if (!payload) return null;
+    const reading = { payload, parsed: TimetableProfile.parseProfilesPayload(payload) };
+    this._profilesReading = raw ? { raw, reading } : null;
+    return reading;
+  }
+
   // ---------------------------------------------------------------------------------------
   // Profile list
 
@@ -358,15 +389,15 @@ export class StorageService {
   }
 
   private async _parseProfilesFromDisk(): Promise<DiskProfiles> {
-    const payload = await this._readJsonListPreference(StorageKeys.profiles);
-    if (!payload) return { didDrop: false, profiles: [] };
-    const parsed = TimetableProfile.parseProfilesPayload(payload);
+    const stored = await this._readStoredProfiles();
+    if (!stored) return { didDrop: false, profiles: [] };
+    const { payload, parsed } = stored;
     if (payload.length > 0 && parsed.profiles.length === 0) {
       const raw = await this._readString(StorageKeys.profiles);
       if (raw) await this._backupAndRemoveCorruptString(StorageKeys.profiles, raw);
       return { didDrop: true, profiles: [] };
     }
-    return { didDrop: parsed.didDrop, profiles: parsed.profiles };
+    return { didDrop: parsed.didDrop, profiles: [...parsed.profiles] };
   }
 
   // ---------------------------------------------------------------------------------------
@@ -403,9 +434,9 @@ export class StorageService {
     if (this._profilesEnsured) return;
 
     const raw = await this._readString(StorageKeys.profiles);
-    const payload = raw ? await this._readJsonListPreference(StorageKeys.profiles) : null;
-    if (payload) {
-      const parsed = TimetableProfile.parseProfilesPayload(payload);
+    const stored = raw ? await this._readStoredProfiles() : null;
+    if (stored) {
+      const { payload, parsed } = stored;
       if (payload.length > 0 && parsed.profiles.length === 0) {
         // Nothing in the list is readable: keep it aside and start as a fresh installation.
         await this._backupAndRemoveCorruptString(StorageKeys.profiles, raw ?? '');
@@ -475,8 +506,7 @@ export class StorageService {
     const storedCount = schemes.length;
     const storedIdCount = byId.size;
 
-    const payload = await this._readJsonListPreference(StorageKeys.profiles);
-    const parsed = payload ? TimetableProfile.parseProfilesPayload(payload) : null;
+    const parsed = (await this._readStoredProfiles())?.parsed ?? null;
     if (!parsed || parsed.profiles.length === 0) {
       if (stored.didDrop) await this.saveTimeSchemes(schemes);
       return;
@@ -555,8 +585,7 @@ export class StorageService {
     this._resetEnsureCacheIfNeeded(store);
     if (this._hidePrefixChecked) return;
     if (!(await this._readBool(StorageKeys.didMigrateLiveHidePrefixDefault))) {
-      const payload = await this._readJsonListPreference(StorageKeys.profiles);
-      const parsed = payload ? TimetableProfile.parseProfilesPayload(payload) : null;
+      const parsed = (await this._readStoredProfiles())?.parsed ?? null;
       if (parsed && parsed.profiles.length > 0) {
         const migrated = parsed.profiles.map((profile) =>
           profile.copyWith({ settings: profile.settings.copyWith({ liveHidePrefixText: true }) }),

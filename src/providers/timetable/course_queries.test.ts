@@ -85,6 +85,24 @@ describe('conflicts', () => {
     expect(map.get(c.id)).toEqual([a, b]);
   });
 
+  it('keeps the order of first conflict across weekdays interleaved in the list', () => {
+    const mondayFirst = makeCourse({ startSection: 1, endSection: 2 });
+    const tuesdayFirst = makeCourse({ dayOfWeek: 2 });
+    const mondaySecond = makeCourse({ startSection: 2, endSection: 3 });
+    const tuesdaySecond = makeCourse({ dayOfWeek: 2 });
+    const mondayThird = makeCourse({ startSection: 3, endSection: 4 });
+    const map = buildCourseConflictMap(
+      [mondayFirst, tuesdayFirst, mondaySecond, tuesdaySecond, mondayThird],
+      3,
+    );
+    expect([...map.keys()]).toEqual(
+      [mondayFirst, mondaySecond, tuesdayFirst, tuesdaySecond, mondayThird].map((c) => c.id),
+    );
+    expect(map.get(mondaySecond.id)).toEqual([mondayFirst, mondayThird]);
+    expect(map.get(mondayThird.id)).toEqual([mondaySecond]);
+    expect(map.get(tuesdaySecond.id)).toEqual([tuesdayFirst]);
+  });
+
   it('leaves conflict-free courses out of the map', () => {
     const a = makeCourse();
     const b = makeCourse({ dayOfWeek: 3 });

@@ -139,21 +139,43 @@ export function buildCourseConflictMap(
   courses: readonly Course[],
   week: number | null,
 ): Map<string, Course[]> {
+  // Only courses of one weekday can conflict, so pairs are only looked for within a weekday;
+  // a full timetable has hundreds of courses, and every week page builds this map.
+  const byDay = new Map<number, number[]>();
+  courses.forEach((course, index) => {
+    const members = byDay.get(course.dayOfWeek);
+    if (members) members.push(index);
+    else byDay.set(course.dayOfWeek, [index]);
+  });
+  const count = courses.length;
+  const pairs: number[] = [];
+  for (const members of byDay.values()) {
+    for (let x = 0; x < members.length; x++) {
+      const i = members[x] ?? 0;
+      const a = courses[i];
+      if (!a) continue;
+      for (let y = x + 1; y < members.length; y++) {
+        const j = members[y] ?? 0;
+        const b = courses[j];
+        if (b && coursesActuallyConflict(a, b, week)) pairs.push(i * count + j);
+      }
+    }
+  }
+  // Added in the order of a walk over every pair of the list, so the map's keys and lists
+  // keep the order of first conflict.
+  pairs.sort((p, q) => p - q);
   const conflicts = new Map<string, Course[]>();
   const add = (course: Course, other: Course): void => {
     const entry = conflicts.get(course.id);
     if (entry) entry.push(other);
     else conflicts.set(course.id, [other]);
   };
-  for (let i = 0; i < courses.length; i++) {
-    const a = courses[i];
-    if (!a) continue;
-    for (let j = i + 1; j < courses.length; j++) {
-      const b = courses[j];
-      if (!b || !coursesActuallyConflict(a, b, week)) continue;
-      add(a, b);
-      add(b, a);
-    }
+  for (const pair of pairs) {
+    const a = courses[Math.floor(pair / count)];
+    const b = courses[pair % count];
+    if (!a || !b) continue;
+    add(a, b);
+    add(b, a);
   }
   return conflicts;
 }

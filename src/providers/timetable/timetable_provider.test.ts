@@ -34,6 +34,7 @@ import {
   type PersistOptions,
 } from './timetable_provider.ts';
 import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
+import { FirstScreenGate } from '../../utils/first_screen_gate.ts';
 
 /** Opens the pipeline helpers that operations build on. */
 class ProbeProvider extends TimetableProvider {
@@ -255,6 +256,43 @@ describe('initialisation', () => {
     expect(holder.tickRunning).toBe(true);
     holder.dispose();
     expect(holder.tickRunning).toBe(false);
+  });
+
+  it('holds the surfaces outside the app until its first screen is drawn, not the holidays', async () => {
+    // A semester start makes the start-up pick today's week, which pushes the surfaces too.
+    const settings = TimetableSettings.defaults.copyWith({
+      semesterStartDate: LocalDateTime.of(2026, 9, 1),
+    });
+    await seedStoredTimetable(platform, {
+      profiles: [makeProfile({ courses: [makeCourse()], settings })],
+    });
+    const exams = new RecordingExamReminders();
+    const gate = new FirstScreenGate();
+    gate.hold();
+    const holidays = new ScriptedHolidays({
+      2026: [new HolidayEntry({ date: LocalDateTime.of(2026, 10, 1), name: 'a' })],
+    });
+    const holder = makeProvider({
+      examReminders: exams,
+      holidayService: holidays,
+      firstScreenGate: gate,
+    });
+    await holder.initialize();
+    await settle();
+    const surfaceCalls = () => [
+      ...platform.channels.callsTo(HOME_WIDGET_CHANNEL, 'syncSnapshot'),
+      ...platform.channels.callsTo(MIUI_LIVE_CHANNEL, 'stopLiveUpdate'),
+    ];
+    expect(holder.courses.list).toHaveLength(1);
+    expect(holder.holidayData?.entries.map((entry) => entry.name)).toEqual(['a']);
+    expect(surfaceCalls()).toEqual([]);
+    expect(exams.calls).toHaveLength(0);
+    expect(holder.tickRunning).toBe(false);
+    gate.open();
+    await settle();
+    expect(surfaceCalls().length).toBeGreaterThan(0);
+    expect(exams.calls).toHaveLength(1);
+    expect(holder.tickRunning).toBe(true);
   });
 
   it('notifies and starts nothing when storage yields no profile', async () => {

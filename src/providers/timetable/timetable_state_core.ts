@@ -20,6 +20,7 @@ import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activit
 import { PartnerTimetableService } from '../../services/partner_timetable_service.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { ChangeNotifier } from '../../utils/change_notifier.ts';
+import { type FirstScreenGate, firstScreenGate } from '../../utils/first_screen_gate.ts';
 import {
   activeCoursesForDay,
   buildCourseConflictMap,
@@ -82,6 +83,8 @@ export interface TimetableProviderServices {
   readonly applyTransitionSpeed?: (speed: number) => void;
   /** Warms the image cache for the home-page backdrop of these settings (the UI's job). */
   readonly precacheHomePageBackdrop?: (settings: TimetableSettings) => Promise<void>;
+  /** Holds the start-up pushes to the native surfaces until the first screen is drawn. */
+  readonly firstScreenGate?: FirstScreenGate;
 }
 
 function nowLocal(): LocalDateTime {
@@ -109,6 +112,7 @@ export class TimetableStateCore extends ChangeNotifier {
   protected readonly _holidayService: HolidayService;
   protected readonly _log: AppLogService;
   protected readonly _liveSurfaces: LiveSurfaceDriver;
+  private readonly _firstScreenGate: FirstScreenGate;
   /** The view of this holder that the live surfaces read. */
   protected readonly _liveHost: LiveSurfaceHost;
   private readonly _applyTransitionSpeed: (speed: number) => void;
@@ -158,6 +162,7 @@ export class TimetableStateCore extends ChangeNotifier {
     this._liveHost = this._buildLiveHost();
     this._applyTransitionSpeed = services.applyTransitionSpeed ?? (() => undefined);
     this._precacheHomePageBackdrop = services.precacheHomePageBackdrop ?? (() => Promise.resolve());
+    this._firstScreenGate = services.firstScreenGate ?? firstScreenGate;
     this._todayWeekday = nowLocal().weekday;
     this._holidayService.onDataChanged = () => {
       void this._loadHolidayData();
@@ -344,6 +349,11 @@ export class TimetableStateCore extends ChangeNotifier {
    * notifies and re-pushes the surfaces. Never fails: a failed load keeps the old data.
    */
   protected async _loadHolidayData(): Promise<void> {
+    if (await this._readHolidayData()) await this._syncSurfacesAfterHolidayDataChanged();
+  }
+
+  /** Loads and notifies; false when the load failed and the old data stays. */
+  private async _readHolidayData(): Promise<boolean> {
     try {
       const now = nowLocal();
       const current = await this._holidayService.getDataForYear(now.year);
@@ -355,9 +365,10 @@ export class TimetableStateCore extends ChangeNotifier {
       entries.push(...(await this._holidayService.loadCustomHolidays()));
       this._holidayData = new HolidayData(current.year, current.version, entries);
       this.notifyListeners();
-      await this._syncSurfacesAfterHolidayDataChanged();
+      return true;
     } catch {
       // Holidays are a decoration of the timetable; the next load tries again.
+      return false;
     }
   }
 
@@ -372,13 +383,24 @@ export class TimetableStateCore extends ChangeNotifier {
   /** The live refresh after a change: widget, schedule snapshot and island, in the live gate. */
   protected _updateLiveActivity(options: { syncScheduleSnapshot?: boolean } = {}): Promise<void> {
     const syncScheduleSnapshot = options.syncScheduleSnapshot ?? true;
-    return this._runLiveSurfaceExclusive(() =>
-      this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot }),
+    return this._afterFirstScreen(() =>
+      this._runLiveSurfaceExclusive(() =>
+        this._liveSurfaces.refresh(this._liveHost, { syncScheduleSnapshot }),
+      ),
     );
   }
 
   protected _liveSyncHomeWidgetSnapshot(): Promise<void> {
-    return this._liveSurfaces.syncHomeWidgetSnapshot(this._liveHost);
+    return this._afterFirstScreen(() => this._liveSurfaces.syncHomeWidgetSnapshot(this._liveHost));
+  }
+
+  /**
+   * Runs a push to the surfaces outside the app once the app's first screen is drawn: building
+   * them reads every course, which would hold that screen back. Later pushes run at once.
+   */
+  private _afterFirstScreen(push: () => Promise<void>): Promise<void> {
+    const shown = this._firstScreenGate.shown;
+    return shown === null ? push() : shown.then(push);
   }
 
   /**
@@ -773,14 +795,21 @@ export class TimetableStateCore extends ChangeNotifier {
     await this._storage.setMigratedAppLogsDefault();
   }
 
-  /** Holiday data, the widget snapshot, exam alarms and the live tick, after start-up. */
+  /**
+   * Holiday data, the widget snapshot, exam alarms and the live tick, after start-up. The
+   * holidays are drawn on the timetable, so they load at once; the surfaces outside the app
+   * wait for its first screen, because building them reads every course.
+   */
   protected async _bootstrapHolidayAwareSurfaces(): Promise<void> {
     runDetached(
       this._syncNativeRuntimePreferences(),
       DetachedTaskCode.nativePreferencesSync,
       this._log,
     );
-    await this._loadHolidayData();
+    const holidaysLoaded = await this._readHolidayData();
+    const shown = this._firstScreenGate.shown;
+    if (shown !== null) await shown;
+    if (holidaysLoaded) await this._syncSurfacesAfterHolidayDataChanged();
     if (this._live.lastWidgetSnapshotJson === null) {
       await this._liveSyncHomeWidgetSnapshot();
     }

@@ -16,6 +16,7 @@ import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { makeExam } from '../../test-support/exam_fixture.ts';
 import { makeProfile, seedStoredTimetable } from '../../test-support/stored_timetable_fixture.ts';
+import { firstScreenGate } from '../../utils/first_screen_gate.ts';
 import { VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
 import type { AppUpdateChecker } from './home_release_check.ts';
 import { TimetableScreen } from './timetable_screen.tsx';
@@ -205,6 +206,32 @@ describe('TimetableScreen', () => {
     });
     expect(checks).toHaveLength(2);
     expect(screen.queryByTestId('home-update-dot')).toBeNull();
+  });
+
+  it('asks for a release only once the app’s first screen is drawn, and once', async () => {
+    const checks: boolean[] = [];
+    firstScreenGate.hold();
+    try {
+      await showScreen({
+        updateChecker: {
+          checkForUpdates: (request) => {
+            checks.push(request.includePrerelease);
+            return Promise.resolve({ hasUpdate: true });
+          },
+        },
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(checks).toEqual([]);
+      expect(screen.queryByTestId('home-update-dot')).toBeNull();
+      await act(async () => {
+        firstScreenGate.open();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(checks).toEqual([false]);
+      expect(screen.getByTestId('home-update-dot')).toBeTruthy();
+    } finally {
+      firstScreenGate.open();
+    }
   });
 
   it('without a semester start shows no dates, no way back and no highlighted week', async () => {

@@ -12,6 +12,7 @@ import { resolveCurrentSemesterWeek } from './home_day_display_items.ts';
 import { DayViewController } from './home_day_view_controller.ts';
 import { runFrames } from './home_motion.ts';
 import { HomeReleaseCheck, type AppUpdateChecker } from './home_release_check.ts';
+import { firstScreenGate } from '../../utils/first_screen_gate.ts';
 import {
   WeekPagerMachine,
   createFrameAnimator,
@@ -33,6 +34,7 @@ export class TimetableScreenController {
   private _viewStateSource: TimetableProvider | null = null;
   private _viewStateProfileId: string | null = null;
   private _releaseCheckStarted = false;
+  private _releaseCheckWaiting = false;
 
   constructor(
     provider: TimetableProvider,
@@ -146,10 +148,15 @@ export class TimetableScreenController {
     if (this.releaseCheck.needsCheckFor(provider.settings.current)) {
       const include = provider.settings.current.appUpdateIncludePrerelease;
       if (!this._releaseCheckStarted) {
-        // The check of the screen's creation.
+        // The check of the screen's creation, once the first screen is drawn: it asks the
+        // network and shows nothing until the answer comes. Redraws before then wait for it.
         this._releaseCheckStarted = true;
-        void this.releaseCheck.check(include);
-      } else {
+        this._releaseCheckWaiting = true;
+        firstScreenGate.afterShown(() => {
+          this._releaseCheckWaiting = false;
+          void this.releaseCheck.check(this._provider.settings.current.appUpdateIncludePrerelease);
+        });
+      } else if (!this._releaseCheckWaiting) {
         requestAnimationFrame(() => {
           if (this._mounted) void this.releaseCheck.check(include);
         });

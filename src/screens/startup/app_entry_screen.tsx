@@ -38,6 +38,7 @@ import type { DayViewOpeners } from '../home/home_day_view.tsx';
 import { runHomeTopMenu } from '../home/home_menu_flow.tsx';
 import { runProfileQuickSwitch } from '../profiles/profile_quick_switch_sheet.tsx';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
+import { firstScreenGate } from '../../utils/first_screen_gate.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
 import './app_entry_screen.css';
@@ -144,6 +145,8 @@ export function AppEntryScreen() {
       if (isMounted() && overlayVisibleRef.current) {
         overlayVisibleRef.current = false;
         setOverlayVisible(false);
+        // The deferred start-up work runs while the overlay fades, not before the fade starts.
+        void nextFrame().then(() => firstScreenGate.open());
         // The built app fetches the other pages once the timetable is drawn; the dev server and
         // the unit tests would only transform every module of the app on the spot.
         if (import.meta.env.PROD) prefetchLazyPagesWhenIdle();
@@ -273,6 +276,8 @@ class EntryController {
   openGuide(request: GuideRequest): Promise<unknown> {
     const { navigator } = this.b;
     const courseImport = startupScreens.courseImport;
+    // The guide is the first screen of this start.
+    void nextFrame().then(() => firstScreenGate.open());
     return pushFullscreen(
       navigator,
       () => (
