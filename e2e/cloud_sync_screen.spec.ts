@@ -62,28 +62,20 @@ const status = (page: Page) => page.getByTestId('cloud-sync-status');
 const history = (page: Page) =>
   page.getByRole('button', { name: /^(Current version|\d{4}-\d\d-\d\d \d\d:\d\d)/ });
 
-/** Taps a sheet's button until the sheet takes it (a sheet still sliding in may miss a tap). */
-async function tapUntil(page: Page, button: () => Promise<void>, done: () => Promise<void>) {
-  await expect(async () => {
-    if ((await page.getByRole('dialog').count()) > 0) await button();
-    await done();
-  }).toPass({ timeout: 15_000 });
-}
-
 async function suspendThisWeek(page: Page, id: string) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await card(page, id).click();
   await actionSheet(page).getByRole('button', { name: 'Suspend', exact: true }).click();
   const suspend = page.getByTestId('course-suspend-sheet');
   await expect(suspend).toBeVisible();
-  await tapUntil(
-    page,
-    () => suspend.getByRole('button', { name: /This week/ }).click({ timeout: 2_000 }),
-    () =>
-      expect(card(page, id).getByTestId('course-card-badge')).toHaveText('Suspended', {
-        timeout: 2_000,
-      }),
+  // A tap aimed at a sheet that is still sliding up lands where its button no longer is.
+  await suspend.evaluate((body) =>
+    Promise.all(
+      (body.closest('[role="dialog"]')?.getAnimations() ?? []).map((slide) => slide.finished),
+    ),
   );
+  await suspend.getByRole('button', { name: /This week/ }).click();
+  await expect(card(page, id).getByTestId('course-card-badge')).toHaveText('Suspended');
 }
 
 async function remoteHash(): Promise<string | null> {

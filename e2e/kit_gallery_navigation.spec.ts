@@ -18,17 +18,25 @@ test.describe('page route', () => {
       page,
       host,
     }) => {
+      // Frames on a loaded machine come late; on a stopped page clock moved by hand every
+      // frame is drawn on time, so the measured length is the transition's own.
+      await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
       const problems = await openGallery(page, host.url);
       await page.getByTestId(`speed-${String(speed)}`).click();
       await recordRouteStatuses(page);
+      await page.clock.pauseAt(new Date('2026-09-16T10:05:00'));
 
       await page.getByTestId('push-page').click();
       const pushed = page.getByTestId('vv-route').nth(1);
+      await expect(pushed).toHaveAttribute('data-vv-status', 'forward');
+      await page.clock.runFor(1000);
       await expect(pushed).toHaveAttribute('data-vv-status', 'completed');
       await expect(page.getByRole('heading', { name: 'Pushed page' })).toBeVisible();
 
       // The back button pops the page; its push resolves to none.
       await page.goBack();
+      await expect(pushed).toHaveAttribute('data-vv-status', 'reverse');
+      await page.clock.runFor(1000);
       await expect(page.getByTestId('vv-route')).toHaveCount(1);
       await expect(page.getByTestId('push-result')).toHaveText('none');
 
@@ -45,10 +53,15 @@ test.describe('page route', () => {
     page,
     host,
   }) => {
+    // The page's clock stands still while the push runs, so the look is read a quarter of the
+    // way into the slide however slowly the machine draws frames.
+    await page.clock.install({ time: new Date('2026-09-16T10:00:00') });
     await openGallery(page, host.url, '?speed=0.5');
+    await page.clock.pauseAt(new Date('2026-09-16T10:05:00'));
     await page.getByTestId('push-page').click();
     const pushed = page.getByTestId('vv-route').nth(1);
-    await page.waitForTimeout(90);
+    await expect(pushed).toHaveAttribute('data-vv-status', 'forward');
+    await page.clock.runFor(150);
     const moving = await pushed.evaluate((element) => ({
       transform: element.style.transform,
       radius: element.style.borderRadius,
@@ -57,6 +70,7 @@ test.describe('page route', () => {
     expect(moving.transform).toMatch(/translate3d\(\d+(\.\d+)?px/);
     expect(moving.radius).toBe('40px');
     expect(moving.shadow).toContain('rgba(0, 0, 0');
+    await page.clock.resume();
     await expect(pushed).toHaveAttribute('data-vv-status', 'completed');
     const resting = await pushed.evaluate((element) => ({
       transform: element.style.transform,

@@ -104,10 +104,12 @@ test('a locale whose texts cannot be loaded shows the app in English', async ({ 
     }
   });
   await page.goto(host.url);
+  // The timetable is drawn in English while the stored locale's texts are still on their way,
+  // so the English page proves nothing until their request has been refused.
+  await expect.poll(() => refused.length).toBeGreaterThan(0);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
   await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  expect(refused).not.toEqual([]);
   // Once the timetable is drawn the app fetches its other pages; the test may end with some of
   // them still in the handler above.
   await page.unrouteAll({ behavior: 'ignoreErrors' });

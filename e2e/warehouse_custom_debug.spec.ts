@@ -223,25 +223,22 @@ test('a debug script runs against the portal and its courses reach the timetable
       name: /Academic system page: Academic Portal Login/,
     });
     await expect(surface.locator('img')).toBeAttached();
+    // The title arrives before the document has finished loading; a tap before then can land
+    // on a form that is not there yet and its keys go nowhere.
+    await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
     const tap = async (box: { x: number; y: number; width: number; height: number }) => {
       const bounds = await surface.boundingBox();
       if (!bounds) throw new Error('The live page is not laid out');
       await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
     };
-    // Keys typed into the live page while it is still taking focus can be lost on a loaded
-    // machine (the web login's own tests cover typing); a refused login is typed again.
-    for (let attempt = 1; ; attempt++) {
-      await tap(PORTAL_LOGIN_LAYOUT.username);
-      await page.keyboard.type(PORTAL_USERNAME);
-      await tap(PORTAL_LOGIN_LAYOUT.password);
-      await page.keyboard.type(PORTAL_PASSWORD);
-      await tap(PORTAL_LOGIN_LAYOUT.login);
-      await expect.poll(() => portal.logins.length).toBe(attempt);
-      const last = portal.logins.at(-1);
-      if (last?.username === PORTAL_USERNAME && last.password === PORTAL_PASSWORD) break;
-      expect(attempt).toBeLessThan(3);
-      await expect(surface).toBeVisible();
-    }
+    await tap(PORTAL_LOGIN_LAYOUT.username);
+    await page.keyboard.type(PORTAL_USERNAME);
+    await tap(PORTAL_LOGIN_LAYOUT.password);
+    await page.keyboard.type(PORTAL_PASSWORD);
+    await tap(PORTAL_LOGIN_LAYOUT.login);
+    await expect
+      .poll(() => portal.logins)
+      .toEqual([{ username: PORTAL_USERNAME, password: PORTAL_PASSWORD }]);
     await page
       .getByRole('dialog', { name: 'Remember password' })
       .getByRole('button', { name: 'Remember and autofill' })

@@ -268,6 +268,8 @@ for (const theme of ['light', 'dark'] as const) {
     host,
     warehouse,
   }) => {
+    // Two whole imports, and the second replays the pauses the first one recorded.
+    test.setTimeout(120_000);
     await seedRepository(warehouse);
     // One run against a slow portal: the replay must wait for the form, not fail on it.
     if (theme === 'dark') portal.loginPageDelayMs = 1500;

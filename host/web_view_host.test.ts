@@ -127,6 +127,22 @@ describe('the host web view', () => {
     }
   });
 
+  it('runs a script only once the taps and keys sent before it have reached the page', async () => {
+    const { view, finished } = await openView();
+    try {
+      await view.loadUrl(portal.loginUrl);
+      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl));
+      await view.runJavaScript(`document.querySelector('#password').focus()`);
+      const typed = 'correct horse battery staple 42';
+      for (const key of typed) view.sendInput({ kind: 'text', text: key });
+      expect(
+        await view.runJavaScriptReturningResult(`document.querySelector('#password').value`),
+      ).toBe(typed);
+    } finally {
+      view.dispose();
+    }
+  });
+
   it.each([
     'file:///etc/passwd',
     'javascript:alert(1)',

@@ -199,6 +199,9 @@ class WebViewSession {
   }
 
   async evaluate(script: string, wantsResult: boolean): Promise<string | null> {
+    // Taps and keys sent before the script must have reached the page first: a replayed login
+    // that clicks submit while the typed password is still queued would send half of it.
+    await this.inputs;
     const page = this.requirePage();
     // Evaluated as an expression of the page's own world, in its top frame, as a web view does.
     const value: unknown = await page.evaluate(script);

@@ -81,6 +81,39 @@ describe('quiet moments', () => {
     expect(ran).toEqual(['a']);
   });
 
+  it('runs once it has waited out the time-out, though every idle callback came with no time left', () => {
+    const page = fakePage();
+    const ran: string[] = [];
+    quietMoments(page.environment, OPTIONS).schedule(() => ran.push('a'));
+    page.advance(2000);
+    page.idle(0);
+    page.advance(4999);
+    page.idle(0);
+    expect(ran).toEqual([]);
+    page.advance(1);
+    page.idle(0);
+    expect(ran).toEqual(['a']);
+  });
+
+  it('counts the time-out afresh after input sends it back to waiting for quiet', () => {
+    const page = fakePage();
+    const ran: string[] = [];
+    quietMoments(page.environment, OPTIONS).schedule(() => ran.push('a'));
+    page.advance(2000);
+    page.idle(0);
+    page.advance(4000);
+    page.input('keydown');
+    page.idle(0);
+    page.advance(2000);
+    page.idle(0);
+    page.advance(2000);
+    page.idle(0);
+    expect(ran).toEqual([]);
+    page.advance(3000);
+    page.idle(0);
+    expect(ran).toEqual(['a']);
+  });
+
   it('takes a quiet spell as idle where the browser has no idle callbacks', () => {
     const page = fakePage({ idleCallbacks: false });
     const ran: string[] = [];

@@ -63,6 +63,8 @@ export function quietMoments(
   // The spell starts when the scheduler does: the screen that made it has just been drawn.
   let lastInput = now();
   let waiting = false;
+  /** When the current wait for an idle callback began; null while waiting for quiet. */
+  let idleAskedAt: number | null = null;
   let stopped = false;
   const listenerOptions = { capture: true, passive: true };
   const noteInput = () => {
@@ -83,19 +85,29 @@ export function quietMoments(
   const onIdle = (deadline: IdleMoment) => {
     if (stopped) return;
     if (quietLeft() > 0) {
+      idleAskedAt = null;
       waitForQuiet();
       return;
     }
-    if (!deadline.didTimeout && deadline.timeRemaining() < options.minIdleMs) {
+    // The wait is bounded by this clock as well as by the browser's time-out: a stand-in for
+    // idle callbacks (a test clock, say) may answer with no time left and never time out.
+    const waitedEnough =
+      deadline.didTimeout || now() - (idleAskedAt ?? now()) >= options.idleTimeoutMs;
+    if (!waitedEnough && deadline.timeRemaining() < options.minIdleMs) {
       askForIdle();
       return;
     }
+    idleAskedAt = null;
     runNext();
   };
 
   const askForIdle = () => {
-    if (requestIdle === null) runNext();
-    else requestIdle(onIdle, { timeout: options.idleTimeoutMs });
+    if (requestIdle === null) {
+      runNext();
+      return;
+    }
+    idleAskedAt ??= now();
+    requestIdle(onIdle, { timeout: options.idleTimeoutMs });
   };
 
   const waitForQuiet = () => {
