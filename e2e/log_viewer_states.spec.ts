@@ -135,11 +135,17 @@ test('an unreadable log replaces controls, actions and list with the error view 
   await expect(page.getByTestId('log-viewer-controls')).toHaveCount(0);
   await expectAccessible(page, 'log load error');
 
+  // Refresh watches the log again from its start; still damaged, it reads as an error again.
+  await page.getByRole('button', { name: 'Refresh diagnostics' }).click();
+  await expect(error).toContainText('No Logs Yet');
+  await expect(page.getByTestId('log-viewer-controls')).toHaveCount(0);
+
+  // The running watch reads the repaired log by itself; a tap on Refresh could come after the
+  // error view is already gone.
   await page.evaluate(() => (window as unknown as HarnessWindow).logViewerHarness.clearLog());
   await page.evaluate(() =>
     (window as unknown as HarnessWindow).logViewerHarness.info('route_pushed', 'after repair'),
   );
-  await page.getByRole('button', { name: 'Refresh diagnostics' }).click();
   await expect(page.getByText('after repair')).toBeVisible();
   await expect(page.getByTestId('log-count-line')).toHaveText('Showing 1 of 1 logs');
 });

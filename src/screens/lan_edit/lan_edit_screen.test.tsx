@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimetableProviderScope } from '../../app/timetable_provider_scope.tsx';
@@ -84,10 +84,13 @@ async function startFromPage() {
   });
 }
 
+/** Taps Back and waits until the page has slid out and gone, however slowly frames come. */
 async function leavePage() {
-  await act(async () => {
+  act(() => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+  await waitFor(() => {
+    expect(screen.queryByRole('heading', { name: 'LAN editing' })).toBeNull();
   });
 }
 
@@ -117,8 +120,10 @@ describe('LanEditScreen', () => {
     await app.open();
     await startFromPage();
     await leavePage();
+    await waitFor(() => {
+      expect(stopReasons).toEqual(['page_pop']);
+    });
     expect(server.isRunning).toBe(false);
-    expect(stopReasons).toEqual(['page_pop']);
   });
 
   it('keeps the session when left with keep-alive on, and shows the same PIN on return', async () => {

@@ -63,7 +63,9 @@ function service(
   return new WarehouseRepositoryService({
     rawFileOrigin: repository.rawFileOrigin,
     builtInMirrorPrefixes: [repository.mirror('ok')],
-    candidateTimeoutMs: 400,
+    // Far above a loopback answer on a loaded machine; a test that waits out a hanging
+    // candidate sets its own short limit.
+    candidateTimeoutMs: 10_000,
     ...options,
   });
 }
@@ -212,6 +214,7 @@ describe('WarehouseRepositoryService mirror race', () => {
       rawFileOrigin: `${repository.origin}/m/500`,
       builtInMirrorPrefixes: [repository.mirror('500'), repository.mirror('latin1')],
       allowLoopbackHttpMirrorForTests: true,
+      candidateTimeoutMs: 400,
     });
     expect(await failureOf(failing.fetchRootIndex(source, mirrored))).toBe(
       'warehouse_fetch_failed_mirror|candidatesCount=3',
