@@ -10,6 +10,10 @@ function signatureOf(sections: readonly SectionTime[]): string {
   return JSON.stringify(sections.map((section) => section.toJson()));
 }
 
+function hasItems(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -47,6 +51,9 @@ export function isProfilesPayloadEffectivelyEmpty(payload: readonly unknown[] | 
   if (payload.length > 1) return false;
   const [item] = payload;
   if (!isJsonObject(item)) return false;
+  // A record in any list either reads, and the profile holds it, or fails, and doubt keeps the
+  // data: both answer "not empty" without reading every course of a full timetable.
+  if (['courses', 'scheduleItems', 'exams'].some((key) => hasItems(item[key]))) return false;
   let profile: TimetableProfile;
   try {
     profile = TimetableProfile.fromJson(item);

@@ -35,6 +35,10 @@ export interface CoupleColors {
   readonly togetherColorHex?: string | null;
 }
 
+// One list for every read without a partner, so that a reader comparing lists by identity sees
+// no change where there is none.
+const NO_PARTNER_COURSES: readonly Course[] = Object.freeze([]);
+
 /** The link to a partner's timetable, shown read-only beside the user's own. */
 export class PartnerDomain {
   constructor(private readonly _host: TimetableOperationHost) {}
@@ -44,7 +48,7 @@ export class PartnerDomain {
   }
 
   get partnerCourses(): readonly Course[] {
-    return this.partnerProfile?.courses ?? [];
+    return this.partnerProfile?.courses ?? NO_PARTNER_COURSES;
   }
 
   /** The partner's week shown beside the user's week: shifted by the binding's offset (±15 at most). */

@@ -84,13 +84,28 @@ export function createWeekPageViewReader(): (
       provider.partnerBinding,
       provider.partner.partnerCourses,
     ];
-    if (held?.inputs.every((input, index) => Object.is(input, inputs[index])) === true) {
-      return held.view;
-    }
-    const view = selectWeekPageView(source, week, coupleActive);
+    const changed = held?.inputs.filter((input, index) => !Object.is(input, inputs[index]));
+    if (held && changed?.length === 0) return held.view;
+    // New holidays change only the days' marks (the cards read none of them); they arrive
+    // after the first drawing of the week, so that is not built twice at start-up.
+    const view =
+      held && changed?.length === 1 && held.inputs[HOLIDAYS_INPUT] !== provider.holidayData
+        ? withHolidayMarks(held.view, provider)
+        : selectWeekPageView(source, week, coupleActive);
     held = { inputs, view };
     return view;
   };
+}
+
+/** Where the holiday data stands among the reader's inputs. */
+const HOLIDAYS_INPUT = 5;
+
+function withHolidayMarks(view: WeekPageView, provider: HomeTimetableSource['provider']) {
+  const days = view.days.map((day) => {
+    const isHoliday = day.date !== null && provider.isHoliday(day.date);
+    return isHoliday === day.isHoliday ? day : { ...day, isHoliday };
+  });
+  return days.some((day, index) => day !== view.days[index]) ? { ...view, days } : view;
 }
 
 function sameDate(a: CalendarDay | null, b: CalendarDay | null): boolean {

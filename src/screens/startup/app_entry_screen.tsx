@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
@@ -89,7 +97,7 @@ export function AppEntryScreen() {
   const appearance = useFrostedAppearance();
   // The home screen is shown while it is mounted and no page lies above it.
   const route = useVuvevurRoute();
-  const homeShown = () => mountedRef.current && (route?.isCurrent ?? true);
+  const homeShown = useCallback(() => mountedRef.current && (route?.isCurrent ?? true), [route]);
   const dayViewOpeners = useMemo<DayViewOpeners>(
     () => ({
       onEditCourse: (course) =>
@@ -199,9 +207,11 @@ export function AppEntryScreen() {
     mainFrameRef.current = null;
   }, [mainMounted]);
 
-  return (
-    <div className="app-entry" data-testid="app-entry">
-      {mainMounted ? (
+  // The overlay's fade draws this screen again; the timetable under it stays the same element,
+  // so that its cards are not drawn again in the frame that starts the fade.
+  const main = useMemo(
+    () =>
+      mainMounted ? (
         <div className="app-entry-main" data-testid="app-main-content">
           <TimetableScreen
             provider={provider}
@@ -234,7 +244,13 @@ export function AppEntryScreen() {
             dayViewOpeners={dayViewOpeners}
           />
         </div>
-      ) : null}
+      ) : null,
+    [mainMounted, provider, navigator, l10n, appearance, homeShown, onCourseTap, dayViewOpeners],
+  );
+
+  return (
+    <div className="app-entry" data-testid="app-entry">
+      {main}
       <div
         className="app-entry-overlay"
         data-testid="app-entry-overlay"
