@@ -1,18 +1,10 @@
+import { COURSE_COLOR_PALETTE, DEFAULT_COURSE_COLOR } from '../../models/course.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { ScheduleItem } from '../../models/schedule_item.ts';
 import { formatTimeOfDay, type TimeOfDay } from './add_exam_form.ts';
 
-export const SCHEDULE_ITEM_COLORS: readonly string[] = [
-  '#2196F3',
-  '#4CAF50',
-  '#FF9800',
-  '#E91E63',
-  '#9C27B0',
-  '#00BCD4',
-  '#FF5722',
-  '#795548',
-  '#607D8B',
-];
+/** A one-off item is coloured from the same presets as a course. */
+export const SCHEDULE_ITEM_COLORS: readonly string[] = COURSE_COLOR_PALETTE;
 
 export interface ScheduleItemFormState {
   readonly title: string;
@@ -64,7 +56,7 @@ export function initialScheduleItemForm(
     endDate,
     startTime: [now.hour, now.minute],
     endTime: [inAnHour.hour, inAnHour.minute],
-    color: SCHEDULE_ITEM_COLORS[0] ?? '#2196F3',
+    color: SCHEDULE_ITEM_COLORS[0] ?? DEFAULT_COURSE_COLOR,
   };
 }
 
