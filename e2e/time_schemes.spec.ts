@@ -97,9 +97,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('time-scheme-usage')).toBeVisible();
     await expectAccessible(page, `usage details in ${theme}`);
     await page.getByRole('button', { name: 'Close' }).click();
+    // The usage sheet slides away before the next one opens, as a user waits for it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await first.getByRole('button', { name: 'Edit Sections' }).click();
     await page.getByRole('button', { name: 'Quick Generate' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Quick Generate Sections' })).toBeVisible();
     await expectAccessible(page, `quick generate sheet in ${theme}`);
   });
 }
