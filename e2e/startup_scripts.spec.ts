@@ -18,28 +18,28 @@ const DEFERRED_CODE = {
 } as const;
 
 /**
- * The scripts the page has asked for by the time the overlay starts to fade. (The fixed clock
- * stands in for the page's own timing entries, so the requests are counted here.)
+ * The scripts the page has fetched by the time the timetable's cards are in the page, under the
+ * overlay, noted in that same turn (what waits for the first screen starts only after that).
+ * Registered before the fixture fixes the clock, it keeps the page's own timing entries, which
+ * the fixed clock stands in for.
  */
-async function recordScriptsAtFirstPaint(page: Page): Promise<() => readonly string[]> {
-  const requested: string[] = [];
-  let atFirstPaint: readonly string[] | null = null;
-  page.on('request', (request) => {
-    if (request.url().endsWith('.js')) requested.push(request.url());
-  });
-  await page.exposeFunction('noteFirstPaint', () => {
-    atFirstPaint ??= [...requested];
-  });
+async function recordScriptsWhenDrawn(page: Page): Promise<() => Promise<readonly string[]>> {
   await page.addInitScript(() => {
+    const entries = performance.getEntriesByType.bind(performance);
     const observer = new MutationObserver(() => {
-      const overlay = document.querySelector('[data-testid="app-entry-overlay"]');
-      if (overlay?.getAttribute('data-visible') !== 'false') return;
+      if (!document.querySelector('[data-testid="app-main-content"] [data-course-id]')) return;
       observer.disconnect();
-      void (window as unknown as { noteFirstPaint: () => Promise<void> }).noteFirstPaint();
+      const scripts = entries('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js'));
+      document.documentElement.dataset.scriptsWhenDrawn = JSON.stringify(scripts);
     });
     observer.observe(document, { subtree: true, attributes: true, childList: true });
   });
-  return () => atFirstPaint ?? [];
+  return async () =>
+    JSON.parse(
+      (await page.locator('html').getAttribute('data-scripts-when-drawn')) ?? '[]',
+    ) as string[];
 }
 
 async function scriptTexts(page: Page, urls: readonly string[]): Promise<string[]> {
@@ -70,11 +70,11 @@ test('the timetable is drawn before the code it does not run is fetched, and tha
   page,
   host,
 }) => {
-  const scriptsAtFirstPaint = await recordScriptsAtFirstPaint(page);
+  const scriptsWhenDrawn = await recordScriptsWhenDrawn(page);
   await openHome(page, host.url);
-  await expect.poll(() => scriptsAtFirstPaint().length).toBeGreaterThan(0);
-  const atFirstPaint = scriptsAtFirstPaint();
-  expect(partsIn(await scriptTexts(page, atFirstPaint))).toEqual([]);
+  const whenDrawn = await scriptsWhenDrawn();
+  expect(whenDrawn.some((url) => /\/assets\/main-[^/]+\.js$/.test(url))).toBe(true);
+  expect(partsIn(await scriptTexts(page, whenDrawn))).toEqual([]);
 
   await card(page, 'algebra').click();
   await expect(page.getByTestId('course-action-sheet')).toBeVisible();
@@ -86,7 +86,7 @@ test('the timetable is drawn before the code it does not run is fetched, and tha
   // The markers are real: each is in a chunk of the build that the first paint did not fetch.
   const assets = resolve('dist/app/assets');
   const laterChunks = readdirSync(assets)
-    .filter((name) => name.endsWith('.js') && !atFirstPaint.some((url) => url.endsWith(name)))
+    .filter((name) => name.endsWith('.js') && !whenDrawn.some((url) => url.endsWith(name)))
     .map((name) => readFileSync(join(assets, name), 'utf8'));
   expect(partsIn(laterChunks)).toEqual(Object.keys(DEFERRED_CODE));
 });
