@@ -15,6 +15,7 @@ const DEFERRED_CODE = {
   'the home menu': 'home-top-menu',
   'the first-run guide': 'user-guide-language',
   'the release check': 'X-GitHub-Api-Version',
+  "the kit's slider, which no start-up screen shows": 'vv-slider',
 } as const;
 
 /**
