@@ -33,13 +33,12 @@ export const DETAIL_ALPHA = 0.7;
 export type CourseCardLineKind =
   'overline' | 'name' | 'teacher' | 'location' | 'start' | 'end' | 'weeks' | 'description';
 
+/** One line of a card; its weight and line height follow from its kind in the card's style sheet. */
 export interface CompactTextLine {
   readonly kind: CourseCardLineKind;
   readonly text: string;
   readonly color: 'title' | 'detail';
   readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly lineHeight: number;
 }
 
 export interface CourseCardColors {
@@ -76,16 +75,12 @@ export function buildCompactTextLines(
     text,
     color: 'detail',
     fontSize: detailFontSize,
-    fontWeight: 400,
-    lineHeight: 1.1,
   });
   const name: CompactTextLine = {
     kind: 'name',
     text: course.name,
     color: 'title',
     fontSize: input.fontSize,
-    fontWeight: 700,
-    lineHeight: 1.15,
   };
   const overline = input.overlineText?.trim() ?? '';
   if (overline !== '') {
@@ -94,8 +89,6 @@ export function buildCompactTextLines(
       text: overline,
       color: 'detail',
       fontSize: clamp(detailFontSize - 1, 6, 12),
-      fontWeight: 400,
-      lineHeight: 1.05,
     });
   }
   if (input.showName) lines.push(name);
