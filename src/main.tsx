@@ -5,7 +5,7 @@ import { installAppErrorHooks } from './app/app_error_hooks.ts';
 import { loadAppLocale } from './app/app_locale_loading.ts';
 import { observeAppLifecycleForLog } from './app/app_log_observers.ts';
 import { MyApp } from './app/my_app.tsx';
-import { PackageInfoLoader } from './app/package_info_loader.tsx';
+import { loadPackageInfo, PackageInfoLoader } from './app/package_info_loader.tsx';
 import { registerCourseImportScreens } from './screens/import/course_import_routes.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
@@ -54,8 +54,9 @@ if (!container) throw new Error('The page has no #root element');
 const root = createRoot(container);
 const deviceTags = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 // The first frame is drawn in the device's language rather than switching to it a moment later;
-// a stored language other than the device's loads once the settings are read.
-void loadAppLocale(appLocaleForDevice(deviceTags)).then(() => {
+// a stored language other than the device's loads once the settings are read. The browser knows
+// the package information at once, so the app is drawn without the placeholder's frame.
+void Promise.all([loadAppLocale(appLocaleForDevice(deviceTags)), loadPackageInfo()]).then(() => {
   root.render(
     <StrictMode>
       <AppErrorBoundary fallback={<div className="app-placeholder" data-testid="app-failed" />}>

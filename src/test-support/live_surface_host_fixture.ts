@@ -32,6 +32,7 @@ export function makeLiveSurfaceHost(
     weekForDate: () => 1,
     sectionsForCourse: () => [],
     resolveCourseDisplayName: (course) => course,
+    resolveCourseDisplayNames: (list) => [...list],
     updateLiveActivity: () => Promise.resolve(),
     ...overrides,
   };

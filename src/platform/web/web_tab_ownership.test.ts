@@ -8,24 +8,44 @@ import {
 } from './web_tab_ownership.ts';
 
 /**
- * One exclusive lock whose newest stealing request wins, as the browser's lock manager does.
- * The tab that held it hears of the loss a little later, as it would across processes.
+ * One exclusive lock whose newest stealing request wins, as the browser's lock manager does:
+ * requests take effect in the order they are made. The tab that held it hears of the loss a
+ * little later, as it would across processes; with `answersLater`, so does every answer.
  */
 class FakeLocks implements TabLocks {
   private _holder: { readonly lose: (error: Error) => void } | null = null;
+  readonly calls: string[] = [];
+
+  constructor(private readonly _answersLater = false) {}
+
+  private _answer(run: () => void): void {
+    if (this._answersLater) setTimeout(run, 0);
+    else run();
+  }
 
   query(): Promise<{ held: { name: string }[] }> {
-    return Promise.resolve({ held: this._holder ? [{ name: WRITER_LOCK_NAME }] : [] });
+    this.calls.push('query');
+    const held = this._holder ? [{ name: WRITER_LOCK_NAME }] : [];
+    return new Promise((resolve) => {
+      this._answer(() => {
+        this.calls.push('query answered');
+        resolve({ held });
+      });
+    });
   }
 
   request(_name: string, _options: { steal: boolean }, callback: () => Promise<unknown>) {
+    this.calls.push('request');
     return new Promise<unknown>((resolve, reject) => {
       const previous = this._holder;
       if (previous) {
         setTimeout(() => previous.lose(new DOMException('The lock was stolen', 'AbortError')), 10);
       }
       this._holder = { lose: reject };
-      callback().then(resolve, reject);
+      this._answer(() => {
+        this.calls.push('granted');
+        callback().then(resolve, reject);
+      });
     });
   }
 }
@@ -74,24 +94,36 @@ describe('WebTabOwnership', () => {
     expect(tab.isOwner).toBe(true);
   });
 
-  it('hands the data to a newer tab only after the older one stopped writing', async () => {
-    const bus = new FakeChannelBus();
-    const locks = new FakeLocks();
-    const older = openTab('a', bus, locks);
-    await older.ready;
-    const heard = vi.fn();
-    older.subscribe(heard);
-
-    const order: string[] = [];
-    older.subscribe(() => order.push(`older: ${older.state}`));
-    // A wait that never ends on its own: the newer tab reads only because the older let go.
-    const newer = openTab('b', bus, locks, { waitMs: () => new Promise(() => undefined) });
-    await newer.ready.then(() => order.push('newer reads'));
-
-    expect(order).toEqual(['older: elsewhere', 'newer reads']);
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect([older.state, newer.state]).toEqual(['elsewhere', 'owner']);
+  it('asks for the lock without waiting for the answer about an earlier writer', async () => {
+    const locks = new FakeLocks(true);
+    await openTab('a', new FakeChannelBus(), locks).ready;
+    expect(locks.calls).toEqual(['query', 'request', 'query answered', 'granted']);
   });
+
+  it.each([
+    ['at once', false],
+    ['a task later', true],
+  ])(
+    'hands the data to a newer tab only after the older one stopped writing, answers %s',
+    async (_name, answersLater) => {
+      const bus = new FakeChannelBus();
+      const locks = new FakeLocks(answersLater);
+      const older = openTab('a', bus, locks);
+      await older.ready;
+      const heard = vi.fn();
+      older.subscribe(heard);
+
+      const order: string[] = [];
+      older.subscribe(() => order.push(`older: ${older.state}`));
+      // A wait that never ends on its own: the newer tab reads only because the older let go.
+      const newer = openTab('b', bus, locks, { waitMs: () => new Promise(() => undefined) });
+      await newer.ready.then(() => order.push('newer reads'));
+
+      expect(order).toEqual(['older: elsewhere', 'newer reads']);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect([older.state, newer.state]).toEqual(['elsewhere', 'owner']);
+    },
+  );
 
   it('reads after the wait when the older tab never answers', async () => {
     vi.useFakeTimers();

@@ -86,27 +86,34 @@ export class WebTabOwnership implements TabOwnership {
       channel?.postMessage({ type: 'claim', tab: tabId } satisfies TabMessage);
       return;
     }
-    let previousWriter = false;
-    try {
-      const { held = [] } = await locks.query();
-      previousWriter = held.some((lock) => lock.name === WRITER_LOCK_NAME);
-    } catch {
-      // Without the answer the tab takes over all the same, only without waiting.
-    }
-    const released = previousWriter && channel ? this._waitForRelease() : Promise.resolve();
-    await new Promise<void>((granted) => {
+    // Both are asked at once: the lock manager takes requests in the order they are made, so the
+    // query still sees the writer from before this tab's steal, and the start-up does not wait
+    // for one answer before asking for the other.
+    const previousWriter = (async () => {
+      try {
+        const { held = [] } = await locks.query();
+        return held.some((lock) => lock.name === WRITER_LOCK_NAME);
+      } catch {
+        // Without the answer the tab takes over all the same, only without waiting.
+        return false;
+      }
+    })();
+    const granted = new Promise<void>((done) => {
       locks
         .request(WRITER_LOCK_NAME, { steal: true }, () => {
-          granted();
+          done();
           // Held for the life of the page, until another tab steals it.
           return new Promise<void>(() => undefined);
         })
         .catch(() => {
           // The request fails only when another tab stole the lock (or could not be made).
-          granted();
+          done();
           this._becomeElsewhere(null);
         });
     });
+    const [hadWriter] = await Promise.all([previousWriter, granted]);
+    // Listening for the release before the claim goes out: the answer is sent to the claim.
+    const released = hadWriter && channel ? this._waitForRelease() : Promise.resolve();
     channel?.postMessage({ type: 'claim', tab: tabId } satisfies TabMessage);
     await released;
   }

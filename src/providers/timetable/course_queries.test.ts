@@ -9,6 +9,7 @@ import {
   groupCoursesByName,
   maxUsedSection,
   resolveCourseDisplayName,
+  resolveCourseDisplayNames,
   resolveCourseShortName,
   uniqueSuggestions,
 } from './course_queries.ts';
@@ -120,6 +121,51 @@ describe('short names', () => {
     expect(resolveCourseShortName(courses, namesake)).toBe('Phy');
     expect(resolveCourseDisplayName(courses, plain).shortName).toBe('Phy');
     expect(resolveCourseShortName([plain, variant], plain)).toBeNull();
+  });
+
+  it('resolves a whole list as it resolves each of its courses', () => {
+    const plain = makeCourse({ name: 'Physics ' });
+    const variant = makeCourse({ name: 'physics', shortName: 'ph' });
+    const namesake = makeCourse({ name: 'Physics', shortName: '  Phy  ' });
+    const later = makeCourse({ name: 'Physics', shortName: 'PHY2' });
+    const blank = makeCourse({ name: '  ' });
+    const lone = makeCourse({ name: 'Latin' });
+    // An edited copy without its short name does not borrow the one its stored self carries.
+    const edited = namesake.copyWith({ shortName: '' });
+    const courses = [plain, variant, namesake, later, blank, lone];
+    const list = [...courses, edited];
+    const resolved = resolveCourseDisplayNames(courses, list);
+    expect(resolved.map((course) => course.shortName)).toEqual(
+      list.map((course) => resolveCourseDisplayName(courses, course).shortName),
+    );
+    expect(resolved.map((course) => course.shortName)).toEqual([
+      'Phy',
+      'ph',
+      'Phy',
+      'PHY2',
+      blank.shortName,
+      lone.shortName,
+      'PHY2',
+    ]);
+    expect(resolved[4]).toBe(blank);
+    expect(resolved[5]).toBe(lone);
+  });
+
+  it('reads each course of a long list a bounded number of times to resolve it whole', () => {
+    let nameReads = 0;
+    const courses = Array.from({ length: 200 }, (_, index) => {
+      const course = makeCourse({ name: `Course ${String(index % 20)}` });
+      const name = course.name;
+      Object.defineProperty(course, 'name', {
+        get: () => {
+          nameReads += 1;
+          return name;
+        },
+      });
+      return course;
+    });
+    resolveCourseDisplayNames(courses, courses);
+    expect(nameReads).toBeLessThanOrEqual(2 * courses.length);
   });
 
   it('gives none for a blank name and keeps the course when nothing changes', () => {

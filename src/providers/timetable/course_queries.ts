@@ -55,7 +55,39 @@ export function resolveCourseShortName(courses: readonly Course[], course: Cours
 
 /** The course, or a copy carrying the resolved short name when that differs from its own. */
 export function resolveCourseDisplayName(courses: readonly Course[], course: Course): Course {
-  const short = resolveCourseShortName(courses, course);
+  return withShortName(course, resolveCourseShortName(courses, course));
+}
+
+/**
+ * `resolveCourseDisplayName` for every course of `list`, against `courses`, in one pass over
+ * each: the short names are looked up by trimmed name instead of searched for per course, so
+ * a list of hundreds of courses costs no more than reading it twice.
+ */
+export function resolveCourseDisplayNames(
+  courses: readonly Course[],
+  list: readonly Course[],
+): Course[] {
+  // The courses that carry a short name, by trimmed name, in list order.
+  const lenders = new Map<string, { readonly id: string; readonly short: string }[]>();
+  for (const other of courses) {
+    const short = other.shortName?.trim() ?? '';
+    if (short === '') continue;
+    const name = other.name.trim();
+    const entries = lenders.get(name);
+    if (entries) entries.push({ id: other.id, short });
+    else lenders.set(name, [{ id: other.id, short }]);
+  }
+  return list.map((course) => {
+    const own = course.shortName?.trim() ?? '';
+    if (own !== '') return withShortName(course, own);
+    const name = course.name.trim();
+    if (name === '') return course;
+    const lent = lenders.get(name)?.find((entry) => entry.id !== course.id);
+    return withShortName(course, lent?.short ?? null);
+  });
+}
+
+function withShortName(course: Course, short: string | null): Course {
   if (short !== null && short !== course.shortName) return course.copyWith({ shortName: short });
   return course;
 }

@@ -230,6 +230,39 @@ describe('an update', () => {
   });
 });
 
+describe('short names', () => {
+  beforeEach(acceptEverything);
+
+  it('hand the native side the short name a namesake lends, in the snapshot and on the widget', async () => {
+    const lender = makeCourse({ id: 'lender', name: 'Physics', shortName: 'Phy', dayOfWeek: 2 });
+    const borrower = makeCourse({
+      id: 'borrower',
+      name: 'Physics ',
+      startSection: 3,
+      endSection: 4,
+    });
+    await context.start(
+      { profiles: [makeProfile({ id: 'p1', courses: [lender, borrower] })] },
+      { liveActivities: new MiuiLiveActivitiesService(), homeWidgets: new HomeWidgetService() },
+    );
+    await settle();
+    const snapshot = calls(MIUI_LIVE_CHANNEL, 'syncScheduleSnapshot').at(-1);
+    const sent = JSON.parse(snapshot?.args as string) as {
+      courses: { id: string; shortName: string | null }[];
+    };
+    expect(sent.courses.map((course) => [course.id, course.shortName])).toEqual([
+      ['lender', 'Phy'],
+      ['borrower', 'Phy'],
+    ]);
+    const widget = JSON.parse(
+      JSON.stringify(calls(HOME_WIDGET_CHANNEL, 'syncSnapshot').at(-1)?.args),
+    ) as { todayCourses: { id: string; shortName: string }[] };
+    expect(widget.todayCourses.map((course) => [course.id, course.shortName])).toEqual([
+      ['borrower', 'Phy'],
+    ]);
+  });
+});
+
 describe('refused pushes', () => {
   it('are tried again by the next update when the native side is missing', async () => {
     const holder = await start([lesson]);

@@ -206,7 +206,7 @@ export class LiveActivityController implements LiveSurfaceDriver {
       return;
     }
     const settings = host.settings;
-    const courses = host.courses.map((course) => host.resolveCourseDisplayName(course));
+    const courses = host.resolveCourseDisplayNames(host.courses);
     const now = LocalDateTime.now();
     const data = host.holidayData;
     const values = {
@@ -253,8 +253,7 @@ export class LiveActivityController implements LiveSurfaceDriver {
     const courses = host.courses;
     const week = host.weekForDate(now);
     const isHoliday = host.isHoliday(now);
-    const resolved = (list: readonly Course[]) =>
-      list.map((course) => host.resolveCourseDisplayName(course));
+    const resolved = (list: readonly Course[]) => host.resolveCourseDisplayNames(list);
     // The next calendar day, not 24 hours on: the two differ next to a daylight-saving change.
     const tomorrow = now.addDays(1);
     const tomorrowWeek = host.weekForDate(tomorrow);

@@ -1,3 +1,4 @@
+import type { Course } from '../../models/course.ts';
 import type { Exam } from '../../models/exam.ts';
 import type { HolidayEntry } from '../../models/holiday_entry.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
@@ -15,6 +16,8 @@ export interface LiveSurfaceHost extends LiveSelectionSource {
   holidayForDate(date: CalendarDay): HolidayEntry | null;
   /** Teaching week of a date for display: capped, 1 before the semester. */
   weekForDate(date: CalendarDay): number;
+  /** `resolveCourseDisplayName` for a whole list at once. */
+  resolveCourseDisplayNames(list: readonly Course[]): Course[];
   /** The update in the live-surface gate (what a tick starts on a stage change). */
   updateLiveActivity(): Promise<void>;
 }

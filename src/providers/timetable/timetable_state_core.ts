@@ -31,6 +31,7 @@ import {
   groupCoursesByName,
   maxUsedSection,
   resolveCourseDisplayName,
+  resolveCourseDisplayNames,
   resolveCourseShortName,
   uniqueSuggestions,
 } from './course_queries.ts';
@@ -552,6 +553,7 @@ export class TimetableStateCore extends ChangeNotifier {
       weekForDate: (date) => holder._calculateWeekForDate(date),
       sectionsForCourse: (course) => holder._resolveSectionsForCourse(course),
       resolveCourseDisplayName: (course) => holder.resolveCourseDisplayName(course),
+      resolveCourseDisplayNames: (list) => resolveCourseDisplayNames(holder._courses, list),
       updateLiveActivity: () => holder._updateLiveActivity(),
     };
   }
