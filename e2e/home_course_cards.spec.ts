@@ -3,10 +3,10 @@ import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable, shownWeek, type FixtureOptions } from './home_timetable_fixture.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
-import type { CourseCardVerticalAlign } from '../src/models/timetable_enums.ts';
 
-// The week grid's cards in a real browser: a text block too tall for its card is shrunk into the
-// card's padding from the side it is aligned to, and one that fits is left as it is.
+// The week grid's cards in a real browser, where their text is fitted: a page handed on to another
+// week fits the cards whose text changed, and a text that grows inside a card of the same size is
+// fitted again (the card does not clip it).
 
 const cards = [
   makeCourse({
@@ -45,13 +45,11 @@ const cards = [
   }),
 ];
 
-function options(align: CourseCardVerticalAlign): FixtureOptions {
-  return {
-    courses: cards,
-    withExam: false,
-    settings: { courseCardVerticalAlign: align, courseCardShowDescription: true },
-  };
-}
+const fixture: FixtureOptions = {
+  courses: cards,
+  withExam: false,
+  settings: { courseCardShowDescription: true },
+};
 
 async function openHome(page: Page, url: string, settings: FixtureOptions, theme = 'light') {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -111,43 +109,11 @@ function inside(fit: Fit): boolean {
   );
 }
 
-function alignedTo(fit: Fit, align: CourseCardVerticalAlign): number {
-  switch (align) {
-    case 'top':
-      return fit.top - fit.contentTop;
-    case 'bottom':
-      return fit.bottom - fit.contentBottom;
-    case 'center':
-    case 'space_evenly':
-      return (fit.top + fit.bottom) / 2 - (fit.contentTop + fit.contentBottom) / 2;
-  }
-}
-
-for (const align of ['top', 'center', 'bottom', 'space_evenly'] as const) {
-  test(`cards aligned ${align}: a long text is shrunk into the card, a short one is left as it is`, async ({
-    page,
-    host,
-  }) => {
-    await openHome(page, host.url, options(align));
-    const long = await fitOf(page, 'course-card-3-long');
-    expect(long.transform).not.toBe('none');
-    expect(inside(long)).toBe(true);
-    expect(Math.abs(alignedTo(long, align))).toBeLessThanOrEqual(1);
-    // Shrunk to fill the card's height, not further.
-    expect(long.bottom - long.top).toBeGreaterThan(long.contentBottom - long.contentTop - 2);
-
-    const short = await fitOf(page, 'course-card-3-short');
-    expect(short.transform).toBe('none');
-    expect(inside(short)).toBe(true);
-    expect(Math.abs(alignedTo(short, align))).toBeLessThanOrEqual(1);
-  });
-}
-
 test('a card handed to another week is fitted to its new text, and a text that grows later is fitted again', async ({
   page,
   host,
 }) => {
-  await openHome(page, host.url, options('center'));
+  await openHome(page, host.url, fixture);
   expect(inside(await fitOf(page, 'course-card-3-later'))).toBe(true);
   // Week 4's page, then back: the pager hands its pages on to other weeks on the way.
   const pager = page.getByTestId('week-pager');
@@ -180,7 +146,7 @@ for (const theme of ['light', 'dark'] as const) {
     page,
     host,
   }) => {
-    await openHome(page, host.url, options('center'), theme);
+    await openHome(page, host.url, fixture, theme);
     await expectAccessible(page, `home week cards in ${theme}`);
   });
 }

@@ -10,7 +10,6 @@ import {
   cssColorAt,
   fitOnResize,
   scheduleFit,
-  VUVEVUR_WHITE,
   type FitJob,
 } from '../ui/vuvevur/index.ts';
 import {
@@ -235,7 +234,6 @@ const CourseCardFace = memo(function CourseCardFace(props: CourseCardFaceProps) 
               key={line.kind}
               className="course-card-line"
               data-line={line.kind}
-              data-tone={line.color}
               style={{ fontSize: line.fontSize }}
             >
               {line.text}
@@ -248,7 +246,7 @@ const CourseCardFace = memo(function CourseCardFace(props: CourseCardFaceProps) 
           ref={badgeRef}
           className="course-card-badge"
           data-testid="course-card-badge"
-          style={{ background: argbToCss(props.badgeColor), color: VUVEVUR_WHITE }}
+          style={{ background: argbToCss(props.badgeColor) }}
         >
           {badgeText}
         </span>

@@ -33,11 +33,13 @@ export const DETAIL_ALPHA = 0.7;
 export type CourseCardLineKind =
   'overline' | 'name' | 'teacher' | 'location' | 'start' | 'end' | 'weeks' | 'description';
 
-/** One line of a card; its weight and line height follow from its kind in the card's style sheet. */
+/**
+ * One line of a card. Its weight, line height and colour follow from its kind (the name is the
+ * bold title, every other line a detail) and live in the card's style sheet.
+ */
 export interface CompactTextLine {
   readonly kind: CourseCardLineKind;
   readonly text: string;
-  readonly color: 'title' | 'detail';
   readonly fontSize: number;
 }
 
@@ -73,23 +75,12 @@ export function buildCompactTextLines(
   const detail = (kind: CourseCardLineKind, text: string): CompactTextLine => ({
     kind,
     text,
-    color: 'detail',
     fontSize: detailFontSize,
   });
-  const name: CompactTextLine = {
-    kind: 'name',
-    text: course.name,
-    color: 'title',
-    fontSize: input.fontSize,
-  };
+  const name: CompactTextLine = { kind: 'name', text: course.name, fontSize: input.fontSize };
   const overline = input.overlineText?.trim() ?? '';
   if (overline !== '') {
-    lines.push({
-      kind: 'overline',
-      text: overline,
-      color: 'detail',
-      fontSize: clamp(detailFontSize - 1, 6, 12),
-    });
+    lines.push({ kind: 'overline', text: overline, fontSize: clamp(detailFontSize - 1, 6, 12) });
   }
   if (input.showName) lines.push(name);
   const teacher = course.teacher.trim();
