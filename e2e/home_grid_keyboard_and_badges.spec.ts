@@ -40,6 +40,60 @@ test('a suspended card in a seven-day week keeps its whole badge inside the card
   expect(fontSize).toBeLessThan(8);
 });
 
+for (const align of ['top', 'center', 'bottom'] as const) {
+  test(`card text aligned to the ${align} sits there, and text too tall for its card shrinks into it`, async ({
+    page,
+    host,
+  }) => {
+    const courses = [
+      ...fixtureCourses,
+      fixtureCourses[0]!.copyWith({
+        id: 'long',
+        name: 'A course name far too long for the one short section it is given on Thursday',
+        dayOfWeek: 4,
+        startSection: 1,
+        endSection: 1,
+      }),
+    ];
+    await openHome(
+      page,
+      host.url,
+      { courses, settings: { courseCardVerticalAlign: align } },
+      'light',
+    );
+    const week = page.getByTestId('week-page-3');
+    const boxes = (id: string) =>
+      week.locator(`[data-course-id="${id}"] .course-card-inner`).evaluate((inner) => {
+        const block = inner.firstElementChild as HTMLElement;
+        const outer = inner.getBoundingClientRect();
+        const text = block.getBoundingClientRect();
+        return {
+          inner: { top: outer.top, bottom: outer.bottom },
+          block: { top: text.top, bottom: text.bottom },
+          transform: getComputedStyle(block).transform,
+        };
+      });
+    // A block that fits is left as it is laid out.
+    const art = await boxes('art');
+    expect(art.transform).toBe('none');
+    const expected = {
+      top: [art.inner.top, art.block.top],
+      center: [(art.inner.top + art.inner.bottom) / 2, (art.block.top + art.block.bottom) / 2],
+      bottom: [art.inner.bottom, art.block.bottom],
+    }[align];
+    expect(Math.abs(expected[0]! - expected[1]!)).toBeLessThan(0.5);
+    // A block taller than its card is scaled down towards the same edge or middle, into the card.
+    await expect.poll(async () => (await boxes('long')).transform).toMatch(/^matrix\(0\./);
+    const long = await boxes('long');
+    // The fit reads whole-pixel heights, so it may be off by a pixel.
+    expect(long.block.top).toBeGreaterThanOrEqual(long.inner.top - 1);
+    expect(long.block.bottom).toBeLessThanOrEqual(long.inner.bottom + 1);
+    expect(long.block.bottom - long.block.top).toBeGreaterThan(
+      (long.inner.bottom - long.inner.top) * 0.95,
+    );
+  });
+}
+
 test('the right arrow pages to the next week on a freshly opened home screen', async ({
   page,
   host,

@@ -10,7 +10,6 @@ import {
   cssColorAt,
   fitOnResize,
   scheduleFit,
-  VUVEVUR_WHITE,
   type FitJob,
 } from '../ui/vuvevur/index.ts';
 import {
@@ -42,19 +41,15 @@ export interface CourseCardProps extends CourseCardInput {
   readonly testId?: string;
 }
 
-function blockPlacement(align: CourseCardVerticalAlign): {
-  style: CSSProperties;
-  origin: string;
-  translate: string;
-} {
+/** Where the text block sits in the card, and the point a fit shrinks it towards. */
+function blockAlign(align: CourseCardVerticalAlign): 'top' | 'bottom' | 'center' {
   switch (align) {
     case 'top':
-      return { style: { top: 0 }, origin: 'top center', translate: '' };
     case 'bottom':
-      return { style: { bottom: 0 }, origin: 'bottom center', translate: '' };
+      return align;
     case 'center':
     case 'space_evenly':
-      return { style: { top: '50%' }, origin: 'center center', translate: 'translateY(-50%) ' };
+      return 'center';
   }
 }
 
@@ -71,8 +66,7 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
   const colors = resolveCourseCardColors(props);
   const lines = buildCompactTextLines(props, l10n);
   const badge = resolveCourseCardBadge(props, l10n);
-  const placement = blockPlacement(props.verticalAlign);
-  const gap = props.verticalAlign === 'space_evenly' ? 0 : 2;
+  const align = blockAlign(props.verticalAlign);
   const linesKey = lines.map((line) => `${line.kind}:${line.text}:${line.fontSize}`).join('|');
 
   useLayoutEffect(() => {
@@ -85,17 +79,18 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
         scale = fitScale(block.offsetHeight, inner.clientHeight);
       },
       apply: () => {
+        // A block that fits has no transform at all, so it adds nothing to what the browser
+        // composes for the card. The style sheet gives the point it shrinks towards.
         const text = scale.toFixed(3);
-        if (block.dataset.scale === text) return;
-        block.style.transform = `${placement.translate}scale(${scale})`;
-        block.dataset.scale = text;
+        if ((block.dataset.scale ?? '1.000') === text) return;
+        block.style.transform = scale < 1 ? `scale(${String(scale)})` : '';
+        if (scale < 1) block.dataset.scale = text;
+        else delete block.dataset.scale;
       },
     };
-    // The transform written at render is scale(1); a later fit must start from it again.
-    delete block.dataset.scale;
     scheduleFit(job);
     return fitOnResize(inner, job);
-  }, [linesKey, placement.translate]);
+  }, [linesKey]);
 
   // A badge wider than a narrow card shrinks its text to fit, and only then ends in an ellipsis,
   // so its first letters are never cut off at the card's left edge.
@@ -165,6 +160,12 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
         }
       : {}),
   };
+  // The lines take their weight, height and tone from the style sheet by kind; the two tones
+  // are set once on the block.
+  const blockStyle = {
+    '--course-card-title': argbToCss(colors.title),
+    '--course-card-detail': cssColorAt(colors.detail, DETAIL_ALPHA),
+  } as CSSProperties;
   return (
     <div
       className="course-card-cell"
@@ -177,6 +178,8 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
       }}
       data-testid={props.testId}
       data-course-id={props.course.id}
+      // Only an ongoing card's shadow reaches past its cell, and only there is it cut off.
+      data-ongoing={props.isOngoing ? 'true' : undefined}
       ref={cellRef}
       onClick={onTap}
       onKeyDown={onTap ? onKeyDown : undefined}
@@ -185,32 +188,20 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
       tabIndex={onTap ? 0 : undefined}
     >
       <div className="course-card" style={cardStyle}>
-        <div className="course-card-inner" ref={innerRef}>
+        <div className="course-card-inner" ref={innerRef} data-align={align}>
           <div
             className="course-card-block"
             ref={blockRef}
-            style={{
-              ...placement.style,
-              transformOrigin: placement.origin,
-              transform: `${placement.translate}scale(1)`,
-              gap,
-              textAlign,
-            }}
+            data-gap={props.verticalAlign === 'space_evenly' ? 'none' : undefined}
+            data-text-align={textAlign}
+            style={blockStyle}
           >
             {lines.map((line) => (
               <span
                 key={line.kind}
                 className="course-card-line"
                 data-line={line.kind}
-                style={{
-                  color:
-                    line.color === 'title'
-                      ? argbToCss(colors.title)
-                      : cssColorAt(colors.detail, DETAIL_ALPHA),
-                  fontSize: line.fontSize,
-                  fontWeight: line.fontWeight,
-                  lineHeight: line.lineHeight,
-                }}
+                style={{ fontSize: line.fontSize }}
               >
                 {line.text}
               </span>
@@ -223,7 +214,7 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
           ref={badgeRef}
           className="course-card-badge"
           data-testid="course-card-badge"
-          style={{ background: argbToCss(badge.color), color: VUVEVUR_WHITE }}
+          style={{ background: argbToCss(badge.color) }}
         >
           {badge.text}
         </span>

@@ -33,13 +33,14 @@ export const DETAIL_ALPHA = 0.7;
 export type CourseCardLineKind =
   'overline' | 'name' | 'teacher' | 'location' | 'start' | 'end' | 'weeks' | 'description';
 
+/**
+ * One line of a card. Its weight, line height and colour follow from its kind (the name is the
+ * bold title, every other line a detail) and live in the card's style sheet.
+ */
 export interface CompactTextLine {
   readonly kind: CourseCardLineKind;
   readonly text: string;
-  readonly color: 'title' | 'detail';
   readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly lineHeight: number;
 }
 
 export interface CourseCardColors {
@@ -74,29 +75,12 @@ export function buildCompactTextLines(
   const detail = (kind: CourseCardLineKind, text: string): CompactTextLine => ({
     kind,
     text,
-    color: 'detail',
     fontSize: detailFontSize,
-    fontWeight: 400,
-    lineHeight: 1.1,
   });
-  const name: CompactTextLine = {
-    kind: 'name',
-    text: course.name,
-    color: 'title',
-    fontSize: input.fontSize,
-    fontWeight: 700,
-    lineHeight: 1.15,
-  };
+  const name: CompactTextLine = { kind: 'name', text: course.name, fontSize: input.fontSize };
   const overline = input.overlineText?.trim() ?? '';
   if (overline !== '') {
-    lines.push({
-      kind: 'overline',
-      text: overline,
-      color: 'detail',
-      fontSize: clamp(detailFontSize - 1, 6, 12),
-      fontWeight: 400,
-      lineHeight: 1.05,
-    });
+    lines.push({ kind: 'overline', text: overline, fontSize: clamp(detailFontSize - 1, 6, 12) });
   }
   if (input.showName) lines.push(name);
   const teacher = course.teacher.trim();

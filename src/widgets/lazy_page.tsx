@@ -10,6 +10,7 @@ import {
   useVuvevurNavigator,
 } from '../ui/vuvevur/index.ts';
 import { quietMoments, type QuietMomentEnvironment } from '../utils/quiet_moments.ts';
+import { registeredLazyModules } from './lazy_module.ts';
 import { LineIcon } from './line_icon.tsx';
 import './lazy_page.css';
 
@@ -232,8 +233,8 @@ function browserQuietMomentEnvironment(): QuietMomentEnvironment {
 }
 
 /**
- * Fetches every lazy page's chunk, one per quiet moment, so that a later tap opens its page at
- * once. A chunk arriving is parsed and run on the main thread, so the fetch waits while the user
+ * Fetches every lazy module's and lazy page's chunk, one per quiet moment, so that a later tap
+ * opens its sheet or page at once. A chunk arriving is parsed and run on the main thread, so the fetch waits while the user
  * is busy with the screen (turning weeks just after start-up, say) and pauses again on input.
  * Called when the first screen is drawn; later calls do nothing.
  */
@@ -241,5 +242,7 @@ export function prefetchLazyPagesWhenIdle(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   const moments = quietMoments(browserQuietMomentEnvironment());
-  void prefetchLazyPages(registered, (task) => moments.schedule(task)).then(() => moments.stop());
+  // The first screen's own taps (a course's sheet, the menus) come before the pages.
+  const chunks = [...registeredLazyModules(), ...registered];
+  void prefetchLazyPages(chunks, (task) => moments.schedule(task)).then(() => moments.stop());
 }

@@ -2,26 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { Course } from '../../models/course.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
-import {
-  showAppToast,
-  useFrostedAppearance,
-  useVuvevurNavigator,
-  type FrostedAppearance,
-  type VuvevurNavigatorState,
-} from '../../ui/vuvevur/index.ts';
+import { useFrostedAppearance, useVuvevurNavigator } from '../../ui/vuvevur/index.ts';
+import { lazyModule, loadForTap } from '../../widgets/lazy_module.ts';
 import type { DayCourseDisplayItem } from '../home/home_day_display_items.ts';
-import { showCourseActionSheet } from './course_action_sheet.tsx';
-import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
-import { CourseActions, type CourseActionSheets } from './course_actions_flow.ts';
-import {
-  showCourseDeleteModeSheet,
-  showCourseSuspendModeSheet,
-  showDeleteCourseConfirmDialog,
-} from './course_followup_sheets.tsx';
-import { showCourseRescheduleSheet } from './course_reschedule_sheet.tsx';
+import type { CourseActionsScreenBinding } from './home_course_actions.ts';
+
+// The sheets come with the first tap on a course, or before it with the idle prefetch.
+const courseActionsCode = lazyModule('course actions', () => import('./home_course_actions.ts'));
 
 /**
  * The home screen's reaction to a tapped course card: the action sheet and what its buttons
@@ -36,7 +24,7 @@ export function useCourseTapHandler(): (
   const navigator = useVuvevurNavigator();
   const appearance = useFrostedAppearance();
   const l10n = useL10n();
-  const latest = useRef<ScreenBinding>({ l10n, appearance, mounted: false });
+  const latest = useRef<CourseActionsScreenBinding>({ l10n, appearance, mounted: false });
   useLayoutEffect(() => {
     latest.current.l10n = l10n;
     latest.current.appearance = appearance;
@@ -50,50 +38,19 @@ export function useCourseTapHandler(): (
   }, []);
   return useCallback(
     (course, week, item) => {
-      // Every card carries a couple kind while the overlay is on, and none without it.
-      const actions = homeCourseActions(
-        provider,
-        navigator,
-        latest.current,
-        item.coupleKind !== null,
-      );
-      runDetached(
-        () => actions.showCourseActions(course, week, item),
-        DetachedTaskCode.courseActions,
-      );
+      runDetached(async () => {
+        const code = await loadForTap(courseActionsCode, () => latest.current.l10n);
+        if (code === null || !latest.current.mounted) return;
+        // Every card carries a couple kind while the overlay is on, and none without it.
+        const actions = code.homeCourseActions(
+          provider,
+          navigator,
+          latest.current,
+          item.coupleKind !== null,
+        );
+        await actions.showCourseActions(course, week, item);
+      }, DetachedTaskCode.courseActions);
     },
     [provider, navigator],
   );
-}
-
-interface ScreenBinding {
-  l10n: AppLocalizations;
-  appearance: FrostedAppearance;
-  mounted: boolean;
-}
-
-function homeCourseActions(
-  provider: TimetableProvider,
-  navigator: VuvevurNavigatorState,
-  binding: ScreenBinding,
-  coupleOverlayActive: boolean,
-): CourseActions {
-  const sheets: CourseActionSheets = {
-    actions: (request) => showCourseActionSheet(request, binding.appearance),
-    suspendMode: (options) => showCourseSuspendModeSheet(options, binding.appearance),
-    deleteMode: (options) => showCourseDeleteModeSheet(options, binding.appearance),
-    confirmDelete: (options) => showDeleteCourseConfirmDialog(options, binding.appearance),
-    reschedule: (request) => showCourseRescheduleSheet(request, binding.appearance),
-  };
-  return new CourseActions({
-    provider,
-    sheets,
-    l10n: () => binding.l10n,
-    isMounted: () => binding.mounted,
-    toast: (message) => showAppToast(message),
-    openEditor: (group, course) => {
-      void openCourseEditor(navigator, { group, course });
-    },
-    coupleOverlayActive: () => coupleOverlayActive,
-  });
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
-import { HomeReleaseCheck, type AppUpdateChecker } from './home_release_check.ts';
+import {
+  HomeReleaseCheck,
+  createHomeUpdateChecker,
+  type AppUpdateChecker,
+} from './home_release_check.ts';
 
 function setup(answers: (() => Promise<{ hasUpdate: boolean }>)[]) {
   let changes = 0;
@@ -53,5 +57,41 @@ describe('HomeReleaseCheck', () => {
     await check.check(false);
     expect(check.needsCheckFor(off)).toBe(false);
     expect(check.needsCheckFor(on)).toBe(true);
+  });
+});
+
+describe('createHomeUpdateChecker', () => {
+  const request = {
+    currentVersion: '1.0.0',
+    includePrerelease: false,
+    mirrorUrlPrefix: '',
+    downloadSource: 'github',
+  };
+
+  it('fetches the update service once, logs a chunk that fails, and fetches it again next time', async () => {
+    const outcomes: ('fail' | 'load')[] = ['fail', 'load'];
+    const logged: string[] = [];
+    let loads = 0;
+    const checker = createHomeUpdateChecker(
+      () => {
+        loads++;
+        return outcomes.shift() === 'fail'
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve({ checkForUpdates: () => Promise.resolve({ hasUpdate: true }) });
+      },
+      () => ({
+        error: (category, message) => {
+          logged.push(`${category} ${message}`);
+          return Promise.resolve();
+        },
+      }),
+    );
+    await expect(checker.checkForUpdates(request)).rejects.toThrow(TypeError);
+    expect(logged).toEqual([
+      'code_chunk_load_failed update check: TypeError: Failed to fetch dynamically imported module',
+    ]);
+    await expect(checker.checkForUpdates(request)).resolves.toEqual({ hasUpdate: true });
+    await expect(checker.checkForUpdates(request)).resolves.toEqual({ hasUpdate: true });
+    expect(loads).toBe(2);
   });
 });

@@ -1,7 +1,8 @@
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { resolveAppUpdateMirrorUrlPrefix } from '../../models/timetable_enums.ts';
 import { currentPlatform } from '../../platform/index.ts';
-import { AppUpdateService } from '../../services/update/app_update_service.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
+import { errorRecordText } from '../../utils/error_record_text.ts';
 
 /** What the home screen reads of a release check. */
 export interface AppUpdateCheckResult {
@@ -18,9 +19,33 @@ export interface AppUpdateChecker {
   }): Promise<AppUpdateCheckResult>;
 }
 
-/** The home screen's own update service, over the platform's release client. */
-export function createHomeUpdateChecker(): AppUpdateChecker {
-  return new AppUpdateService({ http: currentPlatform().releaseHttp });
+/**
+ * The home screen's own update service, over the platform's release client. The check runs
+ * after the first screen is drawn, so the service's code is fetched for the first check; a
+ * chunk that fails to arrive is logged and fails that check, and the next check fetches again.
+ */
+export function createHomeUpdateChecker(
+  load: () => Promise<AppUpdateChecker> = () =>
+    import('../../services/update/app_update_service.ts').then(
+      (m) => new m.AppUpdateService({ http: currentPlatform().releaseHttp }),
+    ),
+  log: () => Pick<AppLogService, 'error'> = () => AppLogService.instance,
+): AppUpdateChecker {
+  let service: Promise<AppUpdateChecker> | null = null;
+  return {
+    async checkForUpdates(request) {
+      service ??= load().catch(async (error: unknown) => {
+        service = null;
+        await log().error(
+          'code_chunk_load_failed',
+          `update check: ${errorRecordText(error)}`,
+          error,
+        );
+        throw error;
+      });
+      return (await service).checkForUpdates(request);
+    },
+  };
 }
 
 type ReleaseSettings = Pick<

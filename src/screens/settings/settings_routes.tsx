@@ -5,7 +5,7 @@ import { VuvevurNavigation } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import { lazyPage } from '../../widgets/lazy_page.tsx';
 import { CourseOverviewScreen } from '../course_overview/course_overview_routes.tsx';
-import { USER_GUIDE_ROUTE, UserGuideScreen } from '../startup/user_guide_screen.tsx';
+import { USER_GUIDE_ROUTE, UserGuidePage } from '../startup/guide_pages.tsx';
 import { startupScreens } from '../startup/startup_screens.ts';
 import { openTimeSchemeManagement } from '../time_schemes/time_scheme_routes.tsx';
 import { SettingsLeastPage } from './settings_least_page.tsx';
@@ -136,7 +136,7 @@ export const openLiveSettings = (navigator: VuvevurNavigatorState) =>
 /** The guide as a page to read again: no consent step, no import or restore actions. */
 export const openUserGuide = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.userGuide, () => (
-    <UserGuideScreen requirePrivacyConsent={false} initialPrivacyAccepted />
+    <UserGuidePage requirePrivacyConsent={false} initialPrivacyAccepted />
   ));
 
 export const openProfiles = (navigator: VuvevurNavigatorState) =>

@@ -22,7 +22,7 @@ import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activit
 import { StorageService } from '../../services/storage_service.ts';
 import { UmengAnalyticsService } from '../../services/umeng_analytics_service.ts';
 import { syncStateHolderOf } from '../../services/sync/timetable_sync_holder.ts';
-import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
+import { deferredWebdavSyncCoordinator } from '../../services/sync/deferred_webdav_sync_coordinator.ts';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import {
   followAppLifecycleForMotion,
@@ -35,25 +35,33 @@ import {
   useVuvevurRoute,
 } from '../../ui/vuvevur/index.ts';
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
-import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
+import { lazyModule, loadForTap } from '../../widgets/lazy_module.ts';
 import { prefetchLazyPagesWhenIdle } from '../../widgets/lazy_page.tsx';
-import { PackageMigrationGuideScreen } from './package_migration_guide_screen.tsx';
 import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import type { DayViewOpeners } from '../home/home_day_view.tsx';
-import { runHomeTopMenu } from '../home/home_menu_flow.tsx';
-import { runProfileQuickSwitch } from '../profiles/profile_quick_switch_sheet.tsx';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { firstScreenGate } from '../../utils/first_screen_gate.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
-import { USER_GUIDE_ROUTE, UserGuideScreen } from './user_guide_screen.tsx';
+import { PackageMigrationGuidePage, USER_GUIDE_ROUTE, UserGuidePage } from './guide_pages.tsx';
 import './app_entry_screen.css';
 
 export const OVERLAY_FADE_MS = 280;
 export const EXTERNAL_IMPORT_CHECK_DELAY_MS = 300;
 export const LAN_EDIT_ROUTE = '/settings/lan-edit';
+
+// What the home screen's taps open; fetched on the first tap, or before it by the idle prefetch.
+const homeMenuCode = lazyModule('home menu', () => import('../home/home_menu_flow.tsx'));
+const profileSwitchCode = lazyModule(
+  'profile switch',
+  () => import('../profiles/profile_quick_switch_sheet.tsx'),
+);
+const backupImportCode = lazyModule(
+  'backup import',
+  () => import('../../widgets/backup_import_flow.ts'),
+);
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -123,7 +131,7 @@ export function AppEntryScreen() {
 
   useEffect(() => {
     mountedRef.current = true;
-    const coordinator = WebdavSyncCoordinator.instance;
+    const coordinator = deferredWebdavSyncCoordinator;
     setOnUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
     const stopHandOvers = startupScreens.handOverSource?.(
@@ -180,10 +188,13 @@ export function AppEntryScreen() {
         isMounted,
         endOfFrame: nextFrame,
         openGuide: (request) => controller.openGuide(request),
-        openMigrationGuide: (packageName) =>
-          pushFullscreen<MigrationFlowAction>(navigator, () => (
-            <PackageMigrationGuideScreen packageName={packageName} />
-          )),
+        openMigrationGuide: async (packageName) => {
+          // Its code first, so that the guide comes up whole; a failed chunk shows its retry.
+          await PackageMigrationGuidePage.preload();
+          return pushFullscreen<MigrationFlowAction>(navigator, () => (
+            <PackageMigrationGuidePage packageName={packageName} />
+          ));
+        },
         runBackupImport: (mode) => controller.runBackupImportFlow({ forcedMode: mode }),
         checkPendingExternalImport: () => controller.checkPendingExternalImport(),
         installLanEditNotificationHandler: () => controller.installLanEditNotificationHandler(),
@@ -216,29 +227,31 @@ export function AppEntryScreen() {
           <TimetableScreen
             provider={provider}
             onOpenMenu={(hasUpdate, addContext) =>
-              runDetached(
-                runHomeTopMenu({
+              runDetached(async () => {
+                const code = await loadForTap(homeMenuCode, () => l10n);
+                if (code === null || !homeShown()) return;
+                await code.runHomeTopMenu({
                   navigator,
                   l10n,
                   appearance,
                   hasUpdate,
                   addContext,
                   isShown: homeShown,
-                }),
-                DetachedTaskCode.homeMenuAction,
-              )
+                });
+              }, DetachedTaskCode.homeMenuAction)
             }
             onOpenProfileSwitcher={() =>
-              runDetached(
-                runProfileQuickSwitch({
+              runDetached(async () => {
+                const code = await loadForTap(profileSwitchCode, () => l10n);
+                if (code === null || !homeShown()) return;
+                await code.runProfileQuickSwitch({
                   provider,
                   navigator,
                   l10n,
                   appearance,
                   isShown: homeShown,
-                }),
-                DetachedTaskCode.profileAction,
-              )
+                });
+              }, DetachedTaskCode.profileAction)
             }
             onCourseTap={onCourseTap}
             dayViewOpeners={dayViewOpeners}
@@ -289,7 +302,10 @@ class EntryController {
     return this._bindings;
   }
 
-  openGuide(request: GuideRequest): Promise<unknown> {
+  async openGuide(request: GuideRequest): Promise<unknown> {
+    // Its code first, so that the guide comes up whole; a failed chunk shows its retry.
+    await UserGuidePage.preload();
+    if (!this.b.isMounted()) return undefined;
     const { navigator } = this.b;
     const courseImport = startupScreens.courseImport;
     // The guide is the first screen of this start.
@@ -297,7 +313,7 @@ class EntryController {
     return pushFullscreen(
       navigator,
       () => (
-        <UserGuideScreen
+        <UserGuidePage
           requirePrivacyConsent={request.requirePrivacyConsent}
           initialPrivacyAccepted={request.initialPrivacyAccepted}
           {...(courseImport ? { onImportCourses: () => this.runCourseImportFlow() } : {})}
@@ -320,10 +336,12 @@ class EntryController {
   }
 
   /** One toast per attempt that reaches the import; none when the user cancels. */
-  runBackupImportFlow(
+  async runBackupImportFlow(
     options: { forcedMode?: BackupImportMode; initialContent?: string } = {},
   ): Promise<boolean> {
-    return runBackupImportFlow({
+    const code = await loadForTap(backupImportCode, () => this.b.l10n());
+    if (code === null) return false;
+    return code.runBackupImportFlow({
       provider: this.b.provider,
       l10n: () => this.b.l10n(),
       isShown: () => this.b.isMounted(),
@@ -408,7 +426,7 @@ class EntryController {
   }
 
   async handleAppResumedWithCloudPull(): Promise<void> {
-    await WebdavSyncCoordinator.instance.maybePullRemote();
+    await deferredWebdavSyncCoordinator.maybePullRemote();
     if (!this.b.isMounted()) return;
     await this.b.provider.handleAppResumed();
   }

@@ -67,7 +67,6 @@ import './user_guide_screen.css';
 export const GuideAction = { startUsing: 'startUsing', importCourses: 'importCourses' } as const;
 export type GuideAction = (typeof GuideAction)[keyof typeof GuideAction];
 
-export const USER_GUIDE_ROUTE = '/user-guide';
 export const PAGE_COUNT = 4;
 const PRIVACY_PAGE = 1;
 const PAGE_ANIMATION_MS = 300;

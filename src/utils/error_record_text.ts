@@ -1,0 +1,7 @@
+/** A failure as a log record's message: the error's name and message, as the error hooks write them. */
+export function errorRecordText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  }
+  return String(error);
+}
