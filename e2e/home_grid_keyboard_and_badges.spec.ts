@@ -91,6 +91,15 @@ for (const align of ['top', 'center', 'bottom'] as const) {
     expect(long.block.bottom - long.block.top).toBeGreaterThan(
       (long.inner.bottom - long.inner.top) * 0.95,
     );
+    // The text box only cuts: nothing (a search on the page, a screen reader) can scroll the
+    // text within its card.
+    const scrolled = await week
+      .locator('[data-course-id="long"] .course-card-inner')
+      .evaluate((inner) => {
+        inner.scrollTop = 40;
+        return inner.scrollTop;
+      });
+    expect(scrolled).toBe(0);
   });
 }
 
