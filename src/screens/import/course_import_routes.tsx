@@ -4,18 +4,24 @@ import {
   type VuvevurNavigatorState,
 } from '../../ui/vuvevur/index.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { AppDirectory, currentPlatform } from '../../platform/index.ts';
 import {
   IMPORT_FILE_MAX_BYTES,
   importFileTooLargeMessage,
 } from '../../services/import/import_limits.ts';
 import { startupScreens, type PendingExternalImport } from '../startup/startup_screens.ts';
+import { lazyModule, loadForTap } from '../../widgets/lazy_module.ts';
 import { lazyPage } from '../../widgets/lazy_page.tsx';
 import { importMethodScreens } from './import_method_screens.ts';
-import { HANDED_OVER_FOLDER } from './import_file_reading.ts';
+import { HANDED_OVER_FOLDER } from './handed_over_folder.ts';
 
 export const COURSE_IMPORT_ROUTE = '/courses/import';
+
+// Only a dropped file that is too large has a service message to show.
+const serviceMessageCode = lazyModule(
+  'service messages',
+  () => import('../../l10n/service_message_localizer.ts'),
+);
 
 const CourseImportScreen = lazyPage(() =>
   import('./course_import_screen.tsx').then((m) => m.CourseImportScreen),
@@ -64,7 +70,8 @@ export async function handOverOfDroppedFile(
   const extension = extensionOf(file.name);
   if (extension !== 'ics' && extension !== 'csv' && extension !== 'xlsx') return null;
   if (file.size > IMPORT_FILE_MAX_BYTES) {
-    showAppToast(localizeServiceMessage(l10n, importFileTooLargeMessage()));
+    const code = await loadForTap(serviceMessageCode, () => l10n);
+    if (code !== null) showAppToast(code.localizeServiceMessage(l10n, importFileTooLargeMessage()));
     return null;
   }
   const bytes = new Uint8Array(await file.arrayBuffer());

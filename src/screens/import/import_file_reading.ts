@@ -6,9 +6,6 @@ import {
   importFileTooLargeMessage,
 } from '../../services/import/import_limits.ts';
 
-/** The folder of the temporary directory that files handed to the app are kept in. */
-export const HANDED_OVER_FOLDER = 'handover';
-
 export type FileReadOutcome =
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly name: string }
   | { readonly kind: 'cancelled' }
