@@ -148,6 +148,24 @@ describe('StorageService: first load', () => {
     parse.mockRestore();
   });
 
+  it('answers the empty-data test of a settled store from the list the first load decoded', async () => {
+    const text = JSON.stringify([
+      profileJson('a', { courses: [courseJson('c1')], settings: { activeTimeSchemeId: 's1' } }),
+    ]);
+    start({
+      timetable_profiles: text,
+      time_schemes: JSON.stringify([schemeJson('s1', DEFAULT_SECTION_JSON)]),
+      active_timetable_profile_id: 'a',
+      did_migrate_live_hide_prefix_default: true,
+    });
+    await storage.getProfiles();
+    const stored = await platform.preferences.getString('timetable_profiles');
+    const decode = vi.spyOn(JSON, 'parse');
+    expect(await storage.isAppDataEffectivelyEmpty()).toBe(false);
+    expect(decode.mock.calls.filter(([decoded]) => decoded === stored)).toEqual([]);
+    decode.mockRestore();
+  });
+
   it('stores the first readable profile as active when no active id is stored', async () => {
     start({ timetable_profiles: JSON.stringify([7, profileJson('a'), profileJson('b')]) });
     expect(await storage.getActiveProfileId()).toBe('a');

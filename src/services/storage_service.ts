@@ -136,6 +136,10 @@ export class StorageService {
     readonly raw: string;
     readonly reading: StoredProfilesReading;
   } | null = null;
+  private readonly _decodedLists = new Map<
+    string,
+    { readonly raw: string; readonly list: unknown[] }
+  >();
   private _timeSchemesCache: TimeScheme[] | null = null;
   private _profileWriteTail: Promise<unknown> = Promise.resolve();
   /** The stored profile text last copied aside before a rewrite that drops parts of it. */
@@ -282,10 +286,16 @@ export class StorageService {
     this._lastCleaningBackupText = raw;
   }
 
-  /** Absent or empty text gives null; text that is not a JSON array is backed up and removed. */
+  /**
+   * Absent or empty text gives null; text that is not a JSON array is backed up and removed.
+   * The list last decoded for a key is handed out again while its text stays the same, so the
+   * steps of one start that read a key side by side decode it once; no reader changes it.
+   */
   private async _readJsonListPreference(key: string): Promise<unknown[] | null> {
     const raw = await this._readString(key);
     if (!raw) return null;
+    const last = this._decodedLists.get(key);
+    if (last?.raw === raw) return last.list;
     let decoded: unknown;
     try {
       decoded = JSON.parse(raw);
@@ -293,9 +303,11 @@ export class StorageService {
       decoded = undefined;
     }
     if (!Array.isArray(decoded)) {
+      this._decodedLists.delete(key);
       await this._backupAndRemoveCorruptString(key, raw);
       return null;
     }
+    this._decodedLists.set(key, { raw, list: decoded });
     return decoded as unknown[];
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Course } from '../../models/course.ts';
+import { Course } from '../../models/course.ts';
 import { TimetableSettings, type TimetableSettingsPatch } from '../../models/timetable_settings.ts';
 import { PlatformError } from '../../platform/index.ts';
 import { HOME_WIDGET_CHANNEL, HomeWidgetService } from '../../services/live/home_widget_service.ts';
@@ -326,6 +326,32 @@ describe('resume', () => {
     );
     // The live surfaces keep their tick all the same.
     expect(holder.liveSurfaceState.liveTickTimer).not.toBeNull();
+  });
+});
+
+describe('the schedule snapshot', () => {
+  it('is written out once per push and not sent again while unchanged', async () => {
+    acceptEverything();
+    const controller = new LiveActivityController(
+      new MiuiLiveActivitiesService(),
+      new HomeWidgetService(),
+    );
+    const courses = Array.from({ length: 30 }, (_, index) =>
+      makeCourse({ id: `c${String(index)}`, dayOfWeek: (index % 7) + 1 }),
+    );
+    const host = makeLiveSurfaceHost(courses);
+    const written = vi.spyOn(Course.prototype, 'toJson');
+    await controller.syncScheduleSnapshot(host);
+    expect(written).toHaveBeenCalledTimes(courses.length);
+    written.mockRestore();
+    await controller.syncScheduleSnapshot(host);
+    expect(calls(MIUI_LIVE_CHANNEL, 'syncScheduleSnapshot')).toHaveLength(1);
+    // The same timetable in another profile is sent again.
+    await controller.syncScheduleSnapshot({
+      ...host,
+      activeProfile: host.activeProfile?.copyWith({ id: 'p2' }) ?? null,
+    });
+    expect(calls(MIUI_LIVE_CHANNEL, 'syncScheduleSnapshot')).toHaveLength(2);
   });
 });
 

@@ -13,9 +13,10 @@ import {
   LiveActivityStage,
   type LiveActivityCourseSelection,
 } from '../../services/live/live_activity_logic.ts';
-import type {
-  LiveCommandResult,
-  MiuiLiveActivitiesService,
+import {
+  buildLiveScheduleSnapshotText,
+  type LiveCommandResult,
+  type MiuiLiveActivitiesService,
 } from '../../services/live/miui_live_activities_service.ts';
 import { activeCoursesForDay, coursesForDay } from './course_queries.ts';
 import { getNextExam } from './exam_domain.ts';
@@ -221,22 +222,13 @@ export class LiveActivityController implements LiveSurfaceDriver {
       courses,
       settings,
     };
-    const text = JSON.stringify({
-      profileId: profile.id,
-      currentWeek: values.currentWeek,
-      semesterStartDate: values.semesterStartMillis,
-      isHoliday: values.isHoliday,
-      isHolidayDate: values.isHolidayDate,
-      holidayDates: values.holidayDates,
-      adjustedWorkdayDates: values.adjustedWorkdayDates,
-      holidayOverrideEnabled: values.holidayOverrideEnabled,
-      enableHolidayMarking: values.enableHolidayMarking,
-      settings: settings.toJson(),
-      courses: courses.map((course) => course.toJson()),
-    });
-    if (text === state.lastScheduleSnapshotJson) return;
-    if (await this._liveActivities.syncScheduleSnapshot(values)) {
-      state.lastScheduleSnapshotJson = text;
+    // The text sent is also what an accepted snapshot is known by, with its profile: the same
+    // timetable in another profile is sent again.
+    const text = buildLiveScheduleSnapshotText(values);
+    const key = `${profile.id}\n${text}`;
+    if (key === state.lastScheduleSnapshotJson) return;
+    if (await this._liveActivities.syncScheduleSnapshot(values, text)) {
+      state.lastScheduleSnapshotJson = key;
     }
   }
 

@@ -131,6 +131,23 @@ describe('the live course of the moment', () => {
     expect(selection?.currentCourse.shortName).toBe('LA');
   });
 
+  it('works out the times of a crowded day once per course', () => {
+    // Sixty lessons of the day, all over by the evening: every one of them is looked at.
+    const day = Array.from({ length: 60 }, (_, index) =>
+      makeCourse({ id: `c${String(index)}`, startTime: '08:00', endTime: '09:40' }),
+    );
+    let reads = 0;
+    const counted: LiveSelectionSource = {
+      ...source(day),
+      sectionsForCourse: () => {
+        reads += 1;
+        return [];
+      },
+    };
+    expect(getLiveActivityCourseSelection(counted, { now: monday(20, 0) })).toBeNull();
+    expect(reads).toBeLessThanOrEqual(2 * day.length);
+  });
+
   it('uses the section table of the course', () => {
     const timed: LiveSelectionSource = {
       ...source([first]),

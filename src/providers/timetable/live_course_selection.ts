@@ -58,12 +58,18 @@ export function liveBuildCorrectedCourseDateTime(
   return instant === null ? null : liveApplyTimeCorrection(source, instant);
 }
 
+/** A course's corrected start and end on a day; either may be missing. */
+export interface LiveCourseInstants {
+  readonly start: LocalDateTime | null;
+  readonly end: LocalDateTime | null;
+}
+
 /** The corrected start and end of a course on a day; either may be missing. */
 export function liveCourseInstants(
   source: LiveSelectionSource,
   course: Course,
   day: CourseDay,
-): { readonly start: LocalDateTime | null; readonly end: LocalDateTime | null } {
+): LiveCourseInstants {
   return {
     start: liveBuildCorrectedCourseDateTime(source, day, liveResolveRealTime(source, course, true)),
     end: liveBuildCorrectedCourseDateTime(source, day, liveResolveRealTime(source, course, false)),
@@ -73,21 +79,18 @@ export function liveCourseInstants(
 /**
  * The before-class window of a course does not open while an earlier course of the day that
  * began no later than it is still running: the latest end of such a course, or null.
+ * `dayInstants` are the instants of the day's courses in their order, worked out once for
+ * the day rather than again for every course after them.
  */
 export function liveResolveBeforeClassBlockedUntil(
-  source: LiveSelectionSource,
-  dayCourses: readonly Course[],
+  dayInstants: readonly LiveCourseInstants[],
   index: number,
-  now: LocalDateTime,
 ): LocalDateTime | null {
-  if (index <= 0 || index >= dayCourses.length) return null;
-  const course = dayCourses[index];
-  if (!course) return null;
-  const start = liveCourseInstants(source, course, now).start;
+  if (index <= 0 || index >= dayInstants.length) return null;
+  const start = dayInstants[index]?.start ?? null;
   if (start === null) return null;
   let blockedUntil: LocalDateTime | null = null;
-  for (const earlier of dayCourses.slice(0, index)) {
-    const instants = liveCourseInstants(source, earlier, now);
+  for (const instants of dayInstants.slice(0, index)) {
     if (instants.start === null || instants.end === null) continue;
     if (instants.start.isAfter(start)) continue;
     if (blockedUntil === null || instants.end.isAfter(blockedUntil)) blockedUntil = instants.end;
@@ -119,12 +122,13 @@ export function getLiveActivityCourseSelection(
   const dayCourses = activeCoursesForDay(source.courses, now.weekday, week);
   if (dayCourses.length === 0) return null;
   const settings = source.settings;
+  const dayInstants = dayCourses.map((course) => liveCourseInstants(source, course, now));
 
   for (const [index, course] of dayCourses.entries()) {
-    const { start, end } = liveCourseInstants(source, course, now);
+    const { start, end } = dayInstants[index] ?? { start: null, end: null };
     if (start === null || end === null) continue;
     let showFrom = plusSeconds(start, -settings.liveShowBeforeClassMinutes * 60);
-    const blockedUntil = liveResolveBeforeClassBlockedUntil(source, dayCourses, index, now);
+    const blockedUntil = liveResolveBeforeClassBlockedUntil(dayInstants, index);
     if (blockedUntil?.isAfter(showFrom)) showFrom = blockedUntil;
     const stage = LiveActivityLogic.resolveLiveActivityStage(showFrom, now, end, settings, start);
     if (stage !== null) return resolvedSelection(source, course, dayCourses[index + 1], stage);
@@ -132,9 +136,9 @@ export function getLiveActivityCourseSelection(
 
   if (options.allowUpcomingFallback === true && settings.liveEnableBeforeClass) {
     for (const [index, course] of dayCourses.entries()) {
-      const start = liveCourseInstants(source, course, now).start;
+      const start = dayInstants[index]?.start ?? null;
       if (start === null || !start.isAfter(now)) continue;
-      const blockedUntil = liveResolveBeforeClassBlockedUntil(source, dayCourses, index, now);
+      const blockedUntil = liveResolveBeforeClassBlockedUntil(dayInstants, index);
       if (blockedUntil?.isAfter(now)) continue;
       return resolvedSelection(
         source,

@@ -215,9 +215,14 @@ export class MiuiLiveActivitiesService {
     }
   }
 
-  /** Hands the schedule snapshot over; true when the native side took it. */
-  async syncScheduleSnapshot(values: LiveScheduleSnapshotValues): Promise<boolean> {
-    const text = buildLiveScheduleSnapshotText(values);
+  /**
+   * Hands the schedule snapshot over; true when the native side took it. `text` is the
+   * snapshot's text when the caller has built it from `values` already.
+   */
+  async syncScheduleSnapshot(
+    values: LiveScheduleSnapshotValues,
+    text: string = buildLiveScheduleSnapshotText(values),
+  ): Promise<boolean> {
     const accepted = await this._command(
       'syncScheduleSnapshot',
       text,
