@@ -62,13 +62,18 @@ for (const align of ['top', 'center', 'bottom'] as const) {
       'light',
     );
     const week = page.getByTestId('week-page-3');
+    // `inner` is the card's box inside its padding (and border, where it has one).
     const boxes = (id: string) =>
-      week.locator(`[data-course-id="${id}"] .course-card-inner`).evaluate((inner) => {
-        const block = inner.firstElementChild as HTMLElement;
-        const outer = inner.getBoundingClientRect();
+      week.locator(`[data-course-id="${id}"] .course-card`).evaluate((card) => {
+        const block = card.firstElementChild as HTMLElement;
+        const style = getComputedStyle(card);
+        const outer = card.getBoundingClientRect();
         const text = block.getBoundingClientRect();
+        const inset = (side: 'top' | 'bottom') =>
+          parseFloat(style.getPropertyValue(`padding-${side}`)) +
+          parseFloat(style.getPropertyValue(`border-${side}-width`));
         return {
-          inner: { top: outer.top, bottom: outer.bottom },
+          inner: { top: outer.top + inset('top'), bottom: outer.bottom - inset('bottom') },
           block: { top: text.top, bottom: text.bottom },
           transform: getComputedStyle(block).transform,
         };
@@ -91,14 +96,11 @@ for (const align of ['top', 'center', 'bottom'] as const) {
     expect(long.block.bottom - long.block.top).toBeGreaterThan(
       (long.inner.bottom - long.inner.top) * 0.95,
     );
-    // The text box only cuts: nothing (a search on the page, a screen reader) can scroll the
-    // text within its card.
-    const scrolled = await week
-      .locator('[data-course-id="long"] .course-card-inner')
-      .evaluate((inner) => {
-        inner.scrollTop = 40;
-        return inner.scrollTop;
-      });
+    // Nothing (a search on the page, a screen reader) can scroll the text within its card.
+    const scrolled = await week.locator('[data-course-id="long"] .course-card').evaluate((card) => {
+      card.scrollTop = 40;
+      return card.scrollTop;
+    });
     expect(scrolled).toBe(0);
   });
 }

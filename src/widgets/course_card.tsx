@@ -22,8 +22,9 @@ import {
   fitScale,
   resolveCourseCardBadge,
   resolveCourseCardColors,
-  type CourseCardInput,
+  type CompactTextLine,
 } from './course_card_model.ts';
+import type { CourseCardInput } from './course_card_model.ts';
 import './course_card.css';
 
 export interface CourseCardProps extends CourseCardInput {
@@ -41,64 +42,142 @@ export interface CourseCardProps extends CourseCardInput {
   readonly testId?: string;
 }
 
-/** Where the text block sits in the card, and the point a fit shrinks it towards. */
-function blockAlign(align: CourseCardVerticalAlign): 'top' | 'bottom' | 'center' {
-  switch (align) {
-    case 'top':
-    case 'bottom':
-      return align;
-    case 'center':
-    case 'space_evenly':
-      return 'center';
-  }
-}
-
 /**
  * One course in a day column: a rounded gradient card whose text block shrinks (never grows)
  * to fit the card, with at most one badge at its top right.
+ *
+ * The cell carries what differs from week to week (its test id, its tap, its dimming); what is
+ * drawn lives in `CourseCardFace`, which a page handed on to another week leaves alone wherever
+ * the course looks the same there.
  */
 export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
   const l10n = useL10n();
-  const cellRef = useRef<HTMLDivElement>(null);
-  const innerRef = useRef<HTMLDivElement>(null);
-  const blockRef = useRef<HTMLDivElement>(null);
-  const badgeRef = useRef<HTMLSpanElement>(null);
   const colors = resolveCourseCardColors(props);
   const lines = buildCompactTextLines(props, l10n);
   const badge = resolveCourseCardBadge(props, l10n);
-  const align = blockAlign(props.verticalAlign);
-  const linesKey = lines.map((line) => `${line.kind}:${line.text}:${line.fontSize}`).join('|');
+
+  const onTap = props.onTap;
+  // Enter acts on key down and Space on key up, as on a button.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      onTap?.();
+    } else if (event.key === ' ') {
+      event.preventDefault();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || event.key !== ' ') return;
+    event.preventDefault();
+    onTap?.();
+  };
+
+  // A holiday or a suspension dims the whole card, badge included, on top of the grid's own
+  // opacity; a card at full opacity writes none.
+  const opacity = (props.opacity ?? 1) * courseCardOpacity(props);
+  return (
+    <div
+      className="course-card-cell"
+      style={{
+        padding: props.margin,
+        opacity: opacity === 1 ? undefined : opacity,
+        ...props.style,
+      }}
+      data-testid={props.testId}
+      data-course-id={props.course.id}
+      data-ongoing={props.isOngoing ? 'true' : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? onKeyDown : undefined}
+      onKeyUp={onTap ? onKeyUp : undefined}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+    >
+      <CourseCardFace
+        background={colors.background}
+        title={colors.title}
+        detail={colors.detail}
+        lines={lines}
+        linesKey={lines.map((line) => `${line.kind}:${line.text}:${line.fontSize}`).join('|')}
+        verticalAlign={props.verticalAlign}
+        horizontalAlign={props.horizontalAlign}
+        verticalPadding={props.verticalPadding}
+        isOngoing={props.isOngoing}
+        badgeText={badge?.text ?? null}
+        badgeColor={badge?.color ?? 0}
+      />
+    </div>
+  );
+});
+
+interface CourseCardFaceProps {
+  readonly background: number;
+  readonly title: number;
+  readonly detail: number;
+  readonly lines: readonly CompactTextLine[];
+  /** Stands for `lines`, which is built anew on every render. */
+  readonly linesKey: string;
+  readonly verticalAlign: CourseCardVerticalAlign;
+  readonly horizontalAlign: CourseCardHorizontalAlign;
+  readonly verticalPadding: number;
+  readonly isOngoing: boolean;
+  readonly badgeText: string | null;
+  readonly badgeColor: number;
+}
+
+function sameFace(previous: CourseCardFaceProps, next: CourseCardFaceProps): boolean {
+  for (const key of Object.keys(next) as (keyof CourseCardFaceProps)[]) {
+    if (key !== 'lines' && !Object.is(previous[key], next[key])) return false;
+  }
+  return true;
+}
+
+/** The transform each text block was given by its last fit ('' for none). */
+const fittedTransforms = new WeakMap<HTMLElement, string>();
+
+const CourseCardFace = memo(function CourseCardFace(props: CourseCardFaceProps) {
+  const { lines, linesKey, verticalAlign, verticalPadding, badgeText } = props;
+  const cardRef = useRef<HTMLDivElement>(null);
+  const blockRef = useRef<HTMLDivElement>(null);
+  const badgeRef = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
-    const inner = innerRef.current;
+    const card = cardRef.current;
     const block = blockRef.current;
-    if (!inner || !block) return;
+    if (!card || !block) return;
     let scale = 1;
     const job: FitJob = {
       measure: () => {
-        scale = fitScale(block.offsetHeight, inner.clientHeight);
+        // The card's height inside its padding; its border, where it has one, is not counted.
+        scale = fitScale(block.offsetHeight, card.clientHeight - 2 * verticalPadding);
       },
       apply: () => {
-        // A block that fits has no transform at all, so it adds nothing to what the browser
-        // composes for the card. The style sheet gives the point it shrinks towards.
-        const text = scale.toFixed(3);
-        if ((block.dataset.scale ?? '1.000') === text) return;
-        block.style.transform = scale < 1 ? `scale(${String(scale)})` : '';
-        if (scale < 1) block.dataset.scale = text;
-        else delete block.dataset.scale;
+        // A block that fits has no transform: one per card would give each its own layer of
+        // paint, and every frame that draws the grid would walk them all.
+        const text = scale < 1 ? `scale(${scale})` : '';
+        if ((fittedTransforms.get(block) ?? '') === text) return;
+        block.style.transform = text;
+        fittedTransforms.set(block, text);
       },
     };
     scheduleFit(job);
-    return fitOnResize(inner, job);
-  }, [linesKey]);
+    // The card does not clip its text, so the block is fitted again whenever either of them
+    // changes size: a new width of the card, or a font that arrives and sets the text anew.
+    const stopCard = fitOnResize(card, job);
+    const stopBlock = fitOnResize(block, job);
+    return () => {
+      stopCard();
+      stopBlock();
+    };
+    // `linesKey` stands for the lines: a new text needs a new fit.
+  }, [linesKey, verticalPadding]);
 
   // A badge wider than a narrow card shrinks its text to fit, and only then ends in an ellipsis,
   // so its first letters are never cut off at the card's left edge.
-  const badgeText = badge?.text ?? null;
   useLayoutEffect(() => {
-    const cell = cellRef.current;
     const badgeElement = badgeRef.current;
-    if (!cell || !badgeElement || badgeText === null) return;
+    const cell = badgeElement?.parentElement;
+    if (!badgeElement || !cell) return;
     // The text's width at the full size is read once per text; a card that only changes width
     // is fitted from it without touching the badge before the measurement.
     let natural: number | null = null;
@@ -127,98 +206,51 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
     return fitOnResize(cell, job);
   }, [badgeText]);
 
-  const onTap = props.onTap;
-  // Enter acts on key down and Space on key up, as on a button.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      onTap?.();
-    } else if (event.key === ' ') {
-      event.preventDefault();
-    }
-  };
-  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget || event.key !== ' ') return;
-    event.preventDefault();
-    onTap?.();
-  };
-
-  const textAlign =
-    props.horizontalAlign === 'center'
-      ? 'center'
-      : props.horizontalAlign === 'right'
-        ? 'right'
-        : 'left';
-  const cardStyle: CSSProperties = {
-    background: `linear-gradient(to bottom right, ${cssColorAt(colors.background, 0.9)}, ${cssColorAt(colors.background, 0.7)})`,
-    padding: `${props.verticalPadding}px 4px`,
+  const background = props.background;
+  const cardStyle = {
+    background: `linear-gradient(to bottom right, ${cssColorAt(background, 0.9)}, ${cssColorAt(background, 0.7)})`,
+    padding: `${verticalPadding}px 4px`,
+    '--course-card-title': argbToCss(props.title),
+    '--course-card-detail': cssColorAt(props.detail, DETAIL_ALPHA),
     ...(props.isOngoing
       ? {
           border: `1.2px solid ${cssColorAt(0xffffffff, 0.9)}`,
-          boxShadow: `0 5px 10px 0 ${cssColorAt(colors.background, 0.24)}`,
+          boxShadow: `0 5px 10px 0 ${cssColorAt(background, 0.24)}`,
         }
       : {}),
-  };
-  // The lines take their weight, height and tone from the style sheet by kind; the two tones
-  // are set once on the block.
-  const blockStyle = {
-    '--course-card-title': argbToCss(colors.title),
-    '--course-card-detail': cssColorAt(colors.detail, DETAIL_ALPHA),
   } as CSSProperties;
   return (
-    <div
-      className="course-card-cell"
-      style={{
-        padding: props.margin,
-        // A holiday or a suspension dims the whole card, badge included, on top of the grid's
-        // own opacity.
-        opacity: (props.opacity ?? 1) * courseCardOpacity(props),
-        ...props.style,
-      }}
-      data-testid={props.testId}
-      data-course-id={props.course.id}
-      // Only an ongoing card's shadow reaches past its cell, and only there is it cut off.
-      data-ongoing={props.isOngoing ? 'true' : undefined}
-      ref={cellRef}
-      onClick={onTap}
-      onKeyDown={onTap ? onKeyDown : undefined}
-      onKeyUp={onTap ? onKeyUp : undefined}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-    >
-      <div className="course-card" style={cardStyle}>
-        <div className="course-card-inner" ref={innerRef} data-align={align}>
-          <div
-            className="course-card-block"
-            ref={blockRef}
-            data-gap={props.verticalAlign === 'space_evenly' ? 'none' : undefined}
-            data-text-align={textAlign}
-            style={blockStyle}
-          >
-            {lines.map((line) => (
-              <span
-                key={line.kind}
-                className="course-card-line"
-                data-line={line.kind}
-                style={{ fontSize: line.fontSize }}
-              >
-                {line.text}
-              </span>
-            ))}
-          </div>
+    <>
+      <div
+        ref={cardRef}
+        className="course-card"
+        data-valign={verticalAlign}
+        data-halign={props.horizontalAlign}
+        style={cardStyle}
+      >
+        <div className="course-card-block" ref={blockRef}>
+          {lines.map((line) => (
+            <span
+              key={line.kind}
+              className="course-card-line"
+              data-line={line.kind}
+              style={{ fontSize: line.fontSize }}
+            >
+              {line.text}
+            </span>
+          ))}
         </div>
       </div>
-      {badge ? (
+      {badgeText !== null ? (
         <span
           ref={badgeRef}
           className="course-card-badge"
           data-testid="course-card-badge"
-          style={{ background: argbToCss(badge.color) }}
+          style={{ background: argbToCss(props.badgeColor) }}
         >
-          {badge.text}
+          {badgeText}
         </span>
       ) : null}
-    </div>
+    </>
   );
-});
+}, sameFace);
