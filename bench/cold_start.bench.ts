@@ -162,6 +162,8 @@ async function emptyPageFirstPaint(): Promise<void> {
   await page.goto(empty.host.url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { polling: 'raf' },
   );
   await context.close();
 }
@@ -173,7 +175,13 @@ async function coldStartToTimetable(
   const context = await freshContext(entries);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(FIRST_PAINT_SELECTOR, { state: 'attached' });
+  // Checked on every frame, as the empty page's paint is: a selector wait backs off to checks
+  // half a second apart, which added up to that much to the app's side alone.
+  await page.waitForFunction(
+    (selector: string) => document.querySelector(selector) !== null,
+    FIRST_PAINT_SELECTOR,
+    { polling: 'raf' },
+  );
   await context.close();
 }
 
