@@ -96,6 +96,12 @@ for (const align of ['top', 'center', 'bottom'] as const) {
     expect(long.block.bottom - long.block.top).toBeGreaterThan(
       (long.inner.bottom - long.inner.top) * 0.95,
     );
+    // Nothing (a search on the page, a screen reader) can scroll the text within its card.
+    const scrolled = await week.locator('[data-course-id="long"] .course-card').evaluate((card) => {
+      card.scrollTop = 40;
+      return card.scrollTop;
+    });
+    expect(scrolled).toBe(0);
   });
 }
 

@@ -56,6 +56,10 @@ export function fitOnResize(element: Element, job: FitJob): () => void {
     jobs = new Set();
     jobsByElement.set(element, jobs);
     resizeObserver.observe(element);
+    // A box observed anew is reported once it has been laid out in the coming frame, before that
+    // frame is painted. Its fit waits for that report instead of forcing a layout of its own
+    // right after the commit: the frame lays the page out once, for every new box at a time.
+    pending.delete(job);
   }
   jobs.add(job);
   return () => {
