@@ -132,15 +132,20 @@ describe('StorageService: first load', () => {
     expect(await storage.getActiveProfileId()).toBe(`profile-${MICROS}`);
   });
 
-  it('reads a stored list that needs no rewrite once across the one-time steps', async () => {
-    const text = JSON.stringify([
-      profileJson('a', { courses: [courseJson('c1')], settings: { activeTimeSchemeId: 's1' } }),
-    ]);
+  /** One profile of one course on its own stored scheme: a list no one-time step rewrites. */
+  function startWithSettledList(extra: Record<string, string | boolean> = {}): void {
     start({
-      timetable_profiles: text,
+      timetable_profiles: JSON.stringify([
+        profileJson('a', { courses: [courseJson('c1')], settings: { activeTimeSchemeId: 's1' } }),
+      ]),
       time_schemes: JSON.stringify([schemeJson('s1', DEFAULT_SECTION_JSON)]),
       active_timetable_profile_id: 'a',
+      ...extra,
     });
+  }
+
+  it('reads a stored list that needs no rewrite once across the one-time steps', async () => {
+    startWithSettledList();
     const parse = vi.spyOn(TimetableProfile, 'parseProfilesPayload');
     const profiles = await storage.getProfiles();
     expect(profiles.map((profile) => profile.courses.map((course) => course.id))).toEqual([['c1']]);
@@ -149,15 +154,7 @@ describe('StorageService: first load', () => {
   });
 
   it('answers the empty-data test of a settled store from the list the first load decoded', async () => {
-    const text = JSON.stringify([
-      profileJson('a', { courses: [courseJson('c1')], settings: { activeTimeSchemeId: 's1' } }),
-    ]);
-    start({
-      timetable_profiles: text,
-      time_schemes: JSON.stringify([schemeJson('s1', DEFAULT_SECTION_JSON)]),
-      active_timetable_profile_id: 'a',
-      did_migrate_live_hide_prefix_default: true,
-    });
+    startWithSettledList({ did_migrate_live_hide_prefix_default: true });
     await storage.getProfiles();
     const stored = await platform.preferences.getString('timetable_profiles');
     const decode = vi.spyOn(JSON, 'parse');
