@@ -38,6 +38,16 @@ test('a suspended card in a seven-day week keeps its whole badge inside the card
     parseFloat(getComputedStyle(element).fontSize),
   );
   expect(fontSize).toBeLessThan(8);
+  // In a wider window the word is shrunk less, and fits whole with no ellipsis: only its text
+  // shrinks, not the badge's padding.
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  await page.setViewportSize({ width: 460, height: viewport.height });
+  await expect
+    .poll(() => badge.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)))
+    .toBeGreaterThan(5);
+  const overflow = await badge.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
 });
 
 for (const align of ['top', 'center', 'bottom'] as const) {

@@ -112,9 +112,11 @@ describe('course card colours, badge and dimming', () => {
 });
 
 describe('the badge of a narrow card', () => {
+  // The padding (5 px a side) does not shrink with the type: only the text's width is scaled.
   it.each([
     [60, 40, 8],
-    [39, 52, 6],
+    [39, 52, 5.5],
+    [50, 60, 6.4],
     [20, 60, 5],
     [39, 0, 8],
   ])('in %d px a badge %d px wide at the base size gets %d px type', (available, natural, size) => {

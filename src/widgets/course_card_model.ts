@@ -140,12 +140,18 @@ export const BADGE_MIN_FONT_SIZE = 5;
 /** The badge's distance from the card's top and right edges, kept on its left too. */
 export const BADGE_INSET = 6;
 
+/** The badge's padding on each side (its style sheet's), which keeps its size as the type shrinks. */
+const BADGE_PADDING_X = 5;
+
 /**
  * The badge's font size for a card of `available` px that a badge `natural` px wide at the base
- * size would overflow: scaled down in proportion, never below the minimum.
+ * size would overflow: its text scaled down in proportion to the room left inside its padding,
+ * never below the minimum.
  */
 export function badgeFontSize(available: number, natural: number): number {
   if (natural <= available || natural <= 0) return BADGE_FONT_SIZE;
-  const scaled = (BADGE_FONT_SIZE * Math.max(available, 0)) / natural;
+  const text = natural - 2 * BADGE_PADDING_X;
+  const room = Math.max(available - 2 * BADGE_PADDING_X, 0);
+  const scaled = text > 0 ? (BADGE_FONT_SIZE * room) / text : 0;
   return Math.max(BADGE_MIN_FONT_SIZE, Math.floor(scaled * 10) / 10);
 }
