@@ -3,11 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appThemesFor } from './app_appearance.ts';
 import type { TimetableSettings } from '../models/timetable_settings.ts';
 import { MyApp } from './my_app.tsx';
-import { installPlatform } from '../platform/index.ts';
-import { createMemoryPlatform } from '../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../services/app_log_service.ts';
-import { StorageService } from '../services/storage_service.ts';
+import { installFreshPlatform } from '../test-support/fresh_platform.ts';
 
 /** The state holder with the settings update the guide's language row calls. */
 class SettingsProvider extends TimetableProvider {
@@ -43,9 +40,7 @@ const info = {
 let provider: SettingsProvider;
 
 beforeEach(() => {
-  installPlatform(createMemoryPlatform());
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  installFreshPlatform();
   provider = new SettingsProvider();
 });
 

@@ -6,12 +6,7 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { ScheduleItem } from '../../models/schedule_item.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
-import { installPlatform } from '../../platform/index.ts';
-import {
-  createMemoryPlatform,
-  type MemoryPlatform,
-} from '../../platform/memory/memory_platform.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
+import { type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import {
   ExamReminderService,
   type ExamCourseLookup,
@@ -35,6 +30,7 @@ import {
 } from './timetable_provider.ts';
 import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { FirstScreenGate } from '../../utils/first_screen_gate.ts';
+import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 /** Opens the pipeline helpers that operations build on. */
 class ProbeProvider extends TimetableProvider {
@@ -96,10 +92,7 @@ function makeProvider(
 }
 
 beforeEach(() => {
-  platform = createMemoryPlatform({ startMs: localMs(2026, 9, 16) });
-  installPlatform(platform);
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  platform = installFreshPlatform({ startMs: localMs(2026, 9, 16) });
   hookCalls = 0;
   setOnUserDataChangedForSync(() => hookCalls++);
   provider = null;

@@ -2,27 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
-import { installPlatform } from '../../platform/index.ts';
-import {
-  createMemoryPlatform,
-  type MemoryPlatform,
-} from '../../platform/memory/memory_platform.ts';
+import { type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
-import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { makeProfile, seedStoredTimetable } from '../../test-support/stored_timetable_fixture.ts';
 import { CoupleCourseKind } from './home_day_display_items.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
+import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 let platform: MemoryPlatform;
 let provider: TimetableProvider | null = null;
 
 beforeEach(() => {
-  platform = createMemoryPlatform({ startMs: new Date(2026, 8, 16, 10).getTime() });
-  installPlatform(platform);
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  platform = installFreshPlatform({ startMs: new Date(2026, 8, 16, 10).getTime() });
 });
 
 afterEach(() => {

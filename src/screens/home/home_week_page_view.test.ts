@@ -2,20 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HolidayEntry } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
-import { installPlatform } from '../../platform/index.ts';
-import {
-  createMemoryPlatform,
-  type MemoryPlatform,
-} from '../../platform/memory/memory_platform.ts';
+import { type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
 import { HolidayData } from '../../services/holidays/holiday_data.ts';
 import { HolidayService } from '../../services/holidays/holiday_service.ts';
-import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { makeProfile, seedStoredTimetable } from '../../test-support/stored_timetable_fixture.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { createWeekPageViewReader, selectWeekPageView } from './home_week_page_view.ts';
+import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 /** Holidays that arrive when the test lets them, as a slow load would. */
 class HeldHolidays extends HolidayService {
@@ -43,10 +38,7 @@ let platform: MemoryPlatform;
 let provider: TimetableProvider | null = null;
 
 beforeEach(() => {
-  platform = createMemoryPlatform({ startMs: new Date(2026, 8, 1, 10).getTime() });
-  installPlatform(platform);
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  platform = installFreshPlatform({ startMs: new Date(2026, 8, 1, 10).getTime() });
 });
 
 afterEach(() => {

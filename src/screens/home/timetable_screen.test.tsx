@@ -5,14 +5,9 @@ import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings, type TimetableSettingsPatch } from '../../models/timetable_settings.ts';
 import { L10nProvider } from '../../l10n/l10n_provider.tsx';
-import { AppLifecycleState, installPlatform } from '../../platform/index.ts';
-import {
-  createMemoryPlatform,
-  type MemoryPlatform,
-} from '../../platform/memory/memory_platform.ts';
+import { AppLifecycleState } from '../../platform/index.ts';
+import { type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
-import { StorageService } from '../../services/storage_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { makeExam } from '../../test-support/exam_fixture.ts';
 import { makeProfile, seedStoredTimetable } from '../../test-support/stored_timetable_fixture.ts';
@@ -20,6 +15,7 @@ import { firstScreenGate } from '../../utils/first_screen_gate.ts';
 import { VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
 import type { AppUpdateChecker } from './home_release_check.ts';
 import { TimetableScreen } from './timetable_screen.tsx';
+import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 let platform: MemoryPlatform;
 let provider: TimetableProvider | null = null;
@@ -28,10 +24,7 @@ let commits = 0;
 const sizes: PropertyDescriptor[] = [];
 
 beforeEach(() => {
-  platform = createMemoryPlatform({ startMs: new Date(2026, 8, 16, 10).getTime() });
-  installPlatform(platform);
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  platform = installFreshPlatform({ startMs: new Date(2026, 8, 16, 10).getTime() });
   // happy-dom lays nothing out: give every element the size of a phone screen.
   for (const [name, value] of [
     ['clientWidth', 390],

@@ -5,25 +5,15 @@ import { TimetableProviderScope } from '../../app/timetable_provider_scope.tsx';
 import { L10nProvider } from '../../l10n/l10n_provider.tsx';
 import { MiuiIslandExpandedIconMode, MiuiIslandLabelStyle } from '../../models/timetable_enums.ts';
 import type { TimetableSettingsPatch } from '../../models/timetable_settings.ts';
-import {
-  AppDirectory,
-  MissingPluginError,
-  installPlatform,
-  type ChannelTransport,
-} from '../../platform/index.ts';
-import {
-  createMemoryPlatform,
-  type MemoryPlatform,
-} from '../../platform/memory/memory_platform.ts';
+import { AppDirectory, MissingPluginError, type ChannelTransport } from '../../platform/index.ts';
+import { type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
 import {
   MIUI_LIVE_CHANNEL,
   MiuiLiveActivitiesService,
 } from '../../services/live/miui_live_activities_service.ts';
 import { UMENG_ANALYTICS_CHANNEL } from '../../services/umeng_analytics_service.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { StorageService } from '../../services/storage_service.ts';
 import { VuvevurNavigator, VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
 import { refused } from '../../utils/operation_outcome.ts';
 import { LiveDisplaySettingsScreen } from './live_display_settings_screen.tsx';
@@ -33,6 +23,7 @@ import {
 } from './live_keep_alive_settings_screen.tsx';
 import { LiveReminderTimingScreen } from './live_reminder_timing_screen.tsx';
 import { LiveTestingSettingsScreen } from './live_testing_settings_screen.tsx';
+import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 const DOCS = AppDirectory.documents;
 const BEFORE_LOGO_PNG = 'miui_label_logos/before_class_label_logo.png';
@@ -44,10 +35,7 @@ let platform: MemoryPlatform;
 let provider: TimetableProvider | null = null;
 
 beforeEach(() => {
-  platform = createMemoryPlatform();
-  installPlatform(platform);
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  platform = installFreshPlatform();
 });
 
 afterEach(() => {

@@ -2,15 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimetableProviderScope } from '../../app/timetable_provider_scope.tsx';
 import { L10nProvider } from '../../l10n/l10n_provider.tsx';
-import { installPlatform, MissingPluginError } from '../../platform/index.ts';
+import { MissingPluginError } from '../../platform/index.ts';
 import type { ChannelTransport } from '../../platform/index.ts';
-import { createMemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
 import { HomeWidgetService } from '../../services/live/home_widget_service.ts';
-import { StorageService } from '../../services/storage_service.ts';
 import { VuvevurNavigator, VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
 import { HomeWidgetSettingsScreen } from './home_widget_settings_screen.tsx';
+import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 /** A launcher whose pin answers the test releases one by one; null: no native side at all. */
 function launcher(pinReply: string | null) {
@@ -40,9 +38,7 @@ function launcher(pinReply: string | null) {
 let provider: TimetableProvider | null = null;
 
 beforeEach(() => {
-  installPlatform(createMemoryPlatform());
-  StorageService.resetForTesting();
-  AppLogService.resetForTesting();
+  installFreshPlatform();
 });
 
 afterEach(() => {
