@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
@@ -160,7 +161,9 @@ export function AppEntryScreen() {
       }
       if (isMounted() && overlayVisibleRef.current) {
         overlayVisibleRef.current = false;
-        setOverlayVisible(false);
+        // Committed in this task, right after the timetable's frame: a scheduled commit tends to
+        // lose its turn to the next frame, which then starts the fade one frame late.
+        flushSync(() => setOverlayVisible(false));
         // The deferred start-up work runs while the overlay fades, not before the fade starts.
         void nextFrame().then(() => firstScreenGate.open());
         // The built app fetches the other pages once the timetable is drawn; the dev server and
