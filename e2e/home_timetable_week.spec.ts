@@ -207,3 +207,40 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessible(page, `home week in ${theme}`);
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`left alone, the pager draws the week after next, which the first turn forward then finds (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, {}, theme);
+    // The fixture's clock is fixed, so the quiet moment comes by the scheduler's own time-out.
+    const ahead = page.getByTestId('week-page-5');
+    await expect(ahead).toBeAttached({ timeout: 15_000 });
+    await expect(ahead.locator('.course-card-cell').first()).toBeAttached();
+    await expectAccessible(page, `home week with the week after next drawn ahead in ${theme}`);
+    const mark = (week: number) =>
+      page.getByTestId(`week-page-${String(week)}`).evaluate((element, week) => {
+        (window as unknown as Record<string, Element>)[`week${String(week)}`] = element;
+      }, week);
+    const same = (week: number) =>
+      page.evaluate(
+        (week) =>
+          document.querySelector(`[data-testid="week-page-${String(week)}"]`) ===
+          (window as unknown as Record<string, Element | undefined>)[`week${String(week)}`],
+        week,
+      );
+    await mark(5);
+    await mark(2);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownWeek(page)).toBe(4);
+    // The page drawn ahead is the one now beside the shown week, and the page left behind stays.
+    expect(await same(5)).toBe(true);
+    expect(await same(2)).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => shownWeek(page)).toBe(3);
+    expect(await same(2)).toBe(true);
+    expect(await same(5)).toBe(true);
+    await expectAccessible(page, `home week after a turn there and back in ${theme}`);
+  });
+}

@@ -220,7 +220,8 @@ export function prefetchLazyPages(
 
 let prefetchStarted = false;
 
-function browserQuietMomentEnvironment(): QuietMomentEnvironment {
+/** The page's own clock, timers, idle callbacks and input, for `quietMoments`. */
+export function browserQuietMomentEnvironment(): QuietMomentEnvironment {
   return {
     now: () => performance.now(),
     setTimer: (task, delayMs) => window.setTimeout(task, delayMs),

@@ -60,6 +60,8 @@ import {
 import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
+import { browserQuietMomentEnvironment } from '../../widgets/lazy_page.tsx';
+import { quietMoments } from '../../utils/quiet_moments.ts';
 import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
 import type { HomeAddContext } from './home_menu_flow.tsx';
 import { HomeDayViewOverlay, useDayViewState, type DayViewOpeners } from './home_day_view.tsx';
@@ -413,6 +415,12 @@ interface PagerPages {
   readonly kept: number | null;
 }
 
+/** The page drawn ahead while the pager keeps none: the week after next, at the end the one before last. */
+function aheadOf(centre: number, weekCount: number): number | null {
+  if (centre + 2 <= weekCount - 1) return centre + 2;
+  return centre - 2 >= 0 ? centre - 2 : null;
+}
+
 /** The pages once the pager rests on `centre`: of those mounted, the one two away stays. */
 function pagesAt(old: PagerPages, centre: number): PagerPages {
   if (old.centre === centre) return old;
@@ -593,6 +601,24 @@ function WeekPager(props: WeekPagerProps) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [hasSize, neighboursMounted]);
+
+  // With no page kept (after the start or a jump), the fourth is drawn ahead once the user has
+  // left the screen alone a while: the first turn forward then finds its week drawn too, where it
+  // would otherwise build a page from nothing while the turn comes to rest.
+  const keepsPage = pages.kept !== null;
+  useEffect(() => {
+    if (!neighboursMounted || keepsPage) return;
+    const moments = quietMoments(browserQuietMomentEnvironment());
+    moments.schedule(() => {
+      startTransition(() =>
+        setPages((old) => {
+          const kept = old.kept ?? aheadOf(old.centre, weekCount);
+          return kept === old.kept ? old : { ...old, kept };
+        }),
+      );
+    });
+    return () => moments.stop();
+  }, [neighboursMounted, keepsPage, weekCount]);
 
   const indexes = neighboursMounted
     ? [centre - 1, centre, centre + 1, ...(pages.kept === null ? [] : [pages.kept])]
