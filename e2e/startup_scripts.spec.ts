@@ -125,7 +125,7 @@ test('the tab’s icon is asked for once the first screen is shown, not while it
       }
       observer.disconnect();
       document.documentElement.dataset.iconWhenShown = JSON.stringify({
-        link: document.querySelector('link[rel="icon"]') !== null,
+        icon: document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? null,
         fetched: entries('resource').some((entry) => entry.name.endsWith('/icon.svg')),
       });
     });
@@ -133,7 +133,7 @@ test('the tab’s icon is asked for once the first screen is shown, not while it
   });
   await openHome(page, host.url);
   const whenShown = await page.locator('html').getAttribute('data-icon-when-shown');
-  expect(JSON.parse(whenShown ?? 'null')).toEqual({ link: false, fetched: false });
+  expect(JSON.parse(whenShown ?? 'null')).toEqual({ icon: 'data:,', fetched: false });
 
   const icon = page.locator('head link[rel="icon"]');
   await expect(icon).toHaveCount(1);
