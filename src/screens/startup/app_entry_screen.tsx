@@ -44,6 +44,7 @@ import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_route
 import type { DayViewOpeners } from '../home/home_day_view.tsx';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { firstScreenGate } from '../../utils/first_screen_gate.ts';
+import { useOnceDrawn } from './use_once_drawn.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { PackageMigrationGuidePage, USER_GUIDE_ROUTE, UserGuidePage } from './guide_pages.tsx';
 import './app_entry_screen.css';
@@ -161,8 +162,6 @@ export function AppEntryScreen() {
       if (isMounted() && overlayVisibleRef.current) {
         overlayVisibleRef.current = false;
         setOverlayVisible(false);
-        // The deferred start-up work runs while the overlay fades, not before the fade starts.
-        void nextFrame().then(() => firstScreenGate.open());
         // The built app fetches the other pages once the timetable is drawn; the dev server and
         // the unit tests would only transform every module of the app on the spot.
         if (import.meta.env.PROD) prefetchLazyPagesWhenIdle();
@@ -211,6 +210,9 @@ export function AppEntryScreen() {
       stopLifecycle();
     };
   }, [controller, navigator, provider]);
+
+  // The deferred start-up work runs while the overlay fades, not before the fade starts.
+  useOnceDrawn(!overlayVisible, () => firstScreenGate.open());
 
   useEffect(() => {
     if (!mainMounted) return;
