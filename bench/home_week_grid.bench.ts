@@ -19,7 +19,12 @@ let staticGrid: { readonly host: RunningHost; close(): Promise<void> };
 const contexts = new Map<number, { context: BrowserContext; page: Page }>();
 const staticPages = new Map<number, Page>();
 const frames = new Map<string, number[]>();
-let turnDirection = 1;
+let staticDirection = 1;
+// The app walks four weeks forward and four back (3 → 7 → 3), as a student browsing ahead does:
+// most turns bring in a week that no mounted page shows yet, and only a turn back right after a
+// reversal can find one already drawn.
+const WALK = [1, 1, 1, 1, -1, -1, -1, -1] as const;
+const walkStep = new Map<number, number>();
 
 function staticGridHtml(): string {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
@@ -225,8 +230,9 @@ for (const count of COURSE_COUNTS) {
       async () => {
         const page = contexts.get(count)?.page;
         if (!page) throw new Error('no app page');
-        turnDirection = -turnDirection;
-        const intervals = await recordFrames(page, 'app', turnDirection);
+        const step = walkStep.get(count) ?? 0;
+        walkStep.set(count, step + 1);
+        const intervals = await recordFrames(page, 'app', WALK[step % WALK.length] ?? 1);
         frames.set(`app-${String(count)}`, [
           ...(frames.get(`app-${String(count)}`) ?? []),
           ...intervals,
@@ -240,8 +246,8 @@ for (const count of COURSE_COUNTS) {
       async () => {
         const page = staticPages.get(count);
         if (!page) throw new Error('no static page');
-        turnDirection = -turnDirection;
-        const intervals = await recordFrames(page, 'static', turnDirection);
+        staticDirection = -staticDirection;
+        const intervals = await recordFrames(page, 'static', staticDirection);
         frames.set(`static-${String(count)}`, [
           ...(frames.get(`static-${String(count)}`) ?? []),
           ...intervals,

@@ -400,6 +400,27 @@ function withOpaque(argb: number): number {
   return (argb | 0xff000000) >>> 0;
 }
 
+/**
+ * The pages mounted: the shown week and its two neighbours, and the page that left them last.
+ * Turning back to where one came from then finds its page drawn already.
+ */
+const PAGE_SLOTS = 4;
+
+interface PagerPages {
+  /** The page index the pager rests on (the week less one). */
+  readonly centre: number;
+  /** The page two away from the centre that is still mounted, or null. */
+  readonly kept: number | null;
+}
+
+/** The pages once the pager rests on `centre`: of those mounted, the one two away stays. */
+function pagesAt(old: PagerPages, centre: number): PagerPages {
+  if (old.centre === centre) return old;
+  const mounted = [old.centre - 1, old.centre, old.centre + 1, old.kept];
+  const kept = mounted.find((index) => index !== null && Math.abs(index - centre) === 2) ?? null;
+  return { centre, kept };
+}
+
 interface WeekPagerProps {
   readonly machine: WeekPagerMachine;
   readonly source: HomeTimetableSource;
@@ -422,18 +443,28 @@ function WeekPager(props: WeekPagerProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [centre, setCentre] = useState(() => Math.round(machine.position));
+  const [pages, setPages] = useState<PagerPages>(() => ({
+    centre: Math.round(machine.position),
+    kept: null,
+  }));
+  const centre = pages.centre;
   const scrollOffsets = useMemo(() => new Map<string, number>(), []);
   const weekCount = source.settings.semesterWeekCount;
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
     if (!viewport) return;
+    let measured: { width: number; height: number } | null = null;
     const measure = () => {
       const width = viewport.clientWidth;
       const height = viewport.clientHeight;
       machine.setWidth(width);
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      // The observer's first report repeats the size measured below; even an unchanged state
+      // would have the pager drawn and committed again in the frame after the first one.
+      if (measured?.width === width && measured.height === height) return;
+      const next = { width, height };
+      measured = next;
+      setSize((old) => (old.width === width && old.height === height ? old : next));
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -487,7 +518,7 @@ function WeekPager(props: WeekPagerProps) {
       // pager rests, at low priority, so that no frame of a turn waits for a page.
       if (machine.isAtRest) {
         const page = Math.round(machine.position);
-        startTransition(() => setCentre(page));
+        startTransition(() => setPages((old) => pagesAt(old, page)));
       }
     };
     followGlide();
@@ -569,16 +600,14 @@ function WeekPager(props: WeekPagerProps) {
     };
   }, [hasSize, neighboursMounted]);
 
-  const weeks: number[] = [];
-  const first = neighboursMounted ? centre : centre + 1;
-  const last = neighboursMounted ? centre + 2 : centre + 1;
-  for (let week = Math.max(1, first); week <= Math.min(weekCount, last); week++) {
-    weeks.push(week);
-  }
+  const indexes = neighboursMounted
+    ? [centre - 1, centre, centre + 1, ...(pages.kept === null ? [] : [pages.kept])]
+    : [centre];
+  const weeks = indexes.map((index) => index + 1).filter((week) => week >= 1 && week <= weekCount);
   // In the order of their keys, which a turn never changes: moving a page among its siblings
   // would take its whole tree out of the document and put it back, to be styled and laid out
   // anew. The pages are placed by their transforms, so the order shows nowhere on screen.
-  weeks.sort((a, b) => (a % 3) - (b % 3));
+  weeks.sort((a, b) => (a % PAGE_SLOTS) - (b % PAGE_SLOTS));
   return (
     <div
       ref={viewportRef}
@@ -595,10 +624,10 @@ function WeekPager(props: WeekPagerProps) {
         {size.width > 0
           ? weeks.map((week) => (
               <HomeWeekPage
-                // Keyed by the week's place among three, not by the week: a turn hands the page
-                // that left the window to the week that entered it, so its cards are updated
-                // where they stand instead of being built anew.
-                key={week % 3}
+                // Keyed by the week's place among four, not by the week: a turn that enters a
+                // week not kept hands it the page two weeks away on the other side, so its
+                // cards are updated where they stand instead of being built anew.
+                key={week % PAGE_SLOTS}
                 week={week}
                 width={size.width}
                 height={size.height}

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
@@ -44,7 +45,6 @@ import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_route
 import type { DayViewOpeners } from '../home/home_day_view.tsx';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { firstScreenGate } from '../../utils/first_screen_gate.ts';
-import { useOnceDrawn } from './use_once_drawn.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
 import { PackageMigrationGuidePage, USER_GUIDE_ROUTE, UserGuidePage } from './guide_pages.tsx';
 import './app_entry_screen.css';
@@ -161,7 +161,11 @@ export function AppEntryScreen() {
       }
       if (isMounted() && overlayVisibleRef.current) {
         overlayVisibleRef.current = false;
-        setOverlayVisible(false);
+        // Committed in this task, right after the timetable's frame: a scheduled commit tends to
+        // lose its turn to the next frame, which then starts the fade one frame late.
+        flushSync(() => setOverlayVisible(false));
+        // The deferred start-up work runs while the overlay fades, not before the fade starts.
+        void nextFrame().then(() => firstScreenGate.open());
         // The built app fetches the other pages once the timetable is drawn; the dev server and
         // the unit tests would only transform every module of the app on the spot.
         if (import.meta.env.PROD) prefetchLazyPagesWhenIdle();
@@ -210,9 +214,6 @@ export function AppEntryScreen() {
       stopLifecycle();
     };
   }, [controller, navigator, provider]);
-
-  // The deferred start-up work runs while the overlay fades, not before the fade starts.
-  useOnceDrawn(!overlayVisible, () => firstScreenGate.open());
 
   useEffect(() => {
     if (!mainMounted) return;
