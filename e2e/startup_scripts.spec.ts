@@ -112,3 +112,35 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('course-action-sheet')).toBeVisible();
   });
 }
+
+test('the tab’s icon is asked for once the first screen is shown, not while it is drawn', async ({
+  page,
+  host,
+}) => {
+  await page.addInitScript(() => {
+    const entries = performance.getEntriesByType.bind(performance);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="app-entry-overlay"][data-visible="false"]')) {
+        return;
+      }
+      observer.disconnect();
+      document.documentElement.dataset.iconWhenShown = JSON.stringify({
+        icon: document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? null,
+        fetched: entries('resource').some((entry) => entry.name.endsWith('/icon.svg')),
+      });
+    });
+    observer.observe(document, { subtree: true, attributes: true, childList: true });
+  });
+  await openHome(page, host.url);
+  const whenShown = await page.locator('html').getAttribute('data-icon-when-shown');
+  expect(JSON.parse(whenShown ?? 'null')).toEqual({ icon: 'data:,', fetched: false });
+
+  const icon = page.locator('head link[rel="icon"]');
+  await expect(icon).toHaveCount(1);
+  await expect(icon).toHaveAttribute('type', 'image/svg+xml');
+  const href = await icon.evaluate((link) => (link as HTMLLinkElement).href);
+  expect(href).toBe(new URL('/icon.svg', host.url).href);
+  const served = await page.request.get(href);
+  expect(served.ok()).toBe(true);
+  expect(served.headers()['content-type']).toContain('svg');
+});

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './app/app_error_boundary.tsx';
+import { showAppIcon } from './app/app_icon_link.ts';
 import { installAppErrorHooks } from './app/app_error_hooks.ts';
 import { loadAppLocale } from './app/app_locale_loading.ts';
 import { observeAppLifecycleForLog } from './app/app_log_observers.ts';
@@ -48,6 +49,7 @@ registerCoupleTimetableScreen();
 
 // What the first screen does not show waits until it is drawn; the entry screen opens the gate.
 firstScreenGate.hold();
+firstScreenGate.afterShown(() => showAppIcon(document, `${import.meta.env.BASE_URL}icon.svg`));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -269,11 +269,13 @@ export function lookupAppLocalizations(locale: AppLocale | LocaleId): AppLocaliz
 function buildCatalogue(locale: AppLocale): AppLocalizations {
   const merged: Record<string, unknown> = { localeName: locale };
   for (const area of catalogueAreas) {
-    for (const [key, value] of Object.entries(area[locale])) {
+    // Keys and a lookup rather than entry pairs: thousands of short-lived pairs at start-up.
+    const texts: object = area[locale];
+    for (const key of Object.keys(texts)) {
       if (Object.hasOwn(merged, key)) {
         throw new Error(`Catalogue key "${key}" is defined by two areas; keep it in one.`);
       }
-      merged[key] = value;
+      merged[key] = Reflect.get(texts, key);
     }
   }
   // The typecheck above guarantees every area is merged, so the object is complete.

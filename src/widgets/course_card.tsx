@@ -177,7 +177,8 @@ const CourseCardFace = memo(function CourseCardFace(props: CourseCardFaceProps) 
   useLayoutEffect(() => {
     const badgeElement = badgeRef.current;
     const cell = badgeElement?.parentElement;
-    if (!badgeElement || !cell) return;
+    const card = cardRef.current;
+    if (!badgeElement || !cell || !card) return;
     // The text's width at the full size is read once per text; a card that only changes width
     // is fitted from it without touching the badge before the measurement.
     let natural: number | null = null;
@@ -203,7 +204,9 @@ const CourseCardFace = memo(function CourseCardFace(props: CourseCardFaceProps) 
       },
     };
     scheduleFit(job);
-    return fitOnResize(cell, job);
+    // The card fills its cell but for the grid's gap, so it changes width whenever the room
+    // left for the badge does; one observed box per card serves the badge and the text.
+    return fitOnResize(card, job);
   }, [badgeText]);
 
   const background = props.background;

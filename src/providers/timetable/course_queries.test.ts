@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Course } from '../../models/course.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {
   activeCoursesForDay,
@@ -102,6 +103,42 @@ describe('conflicts', () => {
     expect(map.get(mondaySecond.id)).toEqual([mondayFirst, mondayThird]);
     expect(map.get(mondayThird.id)).toEqual([mondaySecond]);
     expect(map.get(tuesdaySecond.id)).toEqual([tuesdayFirst]);
+  });
+
+  it('maps a crowded timetable in any week as every pair of its courses decides, asking each course about the week once', () => {
+    const courses = Array.from({ length: 120 }, (_, index) =>
+      makeCourse({
+        dayOfWeek: 1 + (index % 3),
+        startSection: 1 + (index % 5),
+        endSection: 1 + (index % 5) + (index % 2),
+        startWeek: 1 + (index % 4),
+        endWeek: 10 + (index % 6),
+        isOddWeek: index % 5 === 1,
+        isEvenWeek: index % 5 === 2,
+        customWeeks: index % 7 === 0 ? [2, 5, 17] : null,
+        suspendedWeeks: index % 11 === 0 ? [5] : null,
+      }),
+    );
+    const weekAsked = vi.spyOn(Course.prototype, 'isInWeek');
+    try {
+      for (const week of [1, 2, 5, 12, 17, null]) {
+        const everyPair = new Map<string, Course[]>();
+        courses.forEach((a, i) => {
+          for (const b of courses.slice(i + 1)) {
+            if (!coursesActuallyConflict(a, b, week)) continue;
+            everyPair.set(a.id, [...(everyPair.get(a.id) ?? []), b]);
+            everyPair.set(b.id, [...(everyPair.get(b.id) ?? []), a]);
+          }
+        });
+        weekAsked.mockClear();
+        const map = buildCourseConflictMap(courses, week);
+        expect([...map.keys()]).toEqual([...everyPair.keys()]);
+        expect(map).toEqual(everyPair);
+        if (week !== null) expect(weekAsked.mock.calls.length).toBeLessThanOrEqual(courses.length);
+      }
+    } finally {
+      weekAsked.mockRestore();
+    }
   });
 
   it('leaves conflict-free courses out of the map', () => {

@@ -166,19 +166,31 @@ export function coursesActuallyConflict(a: Course, b: Course, week: number | nul
   return firstSharedScheduledWeek(a, b) !== null;
 }
 
+/** Two different courses of one weekday whose section ranges overlap (touching counts). */
+function sectionsOverlapInOneDay(a: Course, b: Course): boolean {
+  return a.id !== b.id && a.endSection >= b.startSection && b.endSection >= a.startSection;
+}
+
 /** Course id → the courses that conflict with it, entries in order of first conflict. */
 export function buildCourseConflictMap(
   courses: readonly Course[],
   week: number | null,
 ): Map<string, Course[]> {
   // Only courses of one weekday can conflict, so pairs are only looked for within a weekday;
-  // a full timetable has hundreds of courses, and every week page builds this map.
+  // a full timetable has hundreds of courses, and every week page builds this map. In a given
+  // week only the courses that meet in it can conflict, so the week is asked once per course
+  // instead of twice per pair.
   const byDay = new Map<number, number[]>();
   courses.forEach((course, index) => {
+    if (week !== null && !course.isInWeek(week)) return;
     const members = byDay.get(course.dayOfWeek);
     if (members) members.push(index);
     else byDay.set(course.dayOfWeek, [index]);
   });
+  const conflict =
+    week === null
+      ? (a: Course, b: Course) => coursesActuallyConflict(a, b, null)
+      : sectionsOverlapInOneDay;
   const count = courses.length;
   const pairs: number[] = [];
   for (const members of byDay.values()) {
@@ -189,7 +201,7 @@ export function buildCourseConflictMap(
       for (let y = x + 1; y < members.length; y++) {
         const j = members[y] ?? 0;
         const b = courses[j];
-        if (b && coursesActuallyConflict(a, b, week)) pairs.push(i * count + j);
+        if (b && conflict(a, b)) pairs.push(i * count + j);
       }
     }
   }

@@ -309,6 +309,43 @@ describe('TimetableScreen', () => {
     expect(changes.flatMap((change) => [...change.addedNodes])).toEqual([weekFive]);
   });
 
+  it('draws nothing when the pager is told of the size it already has, and follows a new one', async () => {
+    const observed: { callback: ResizeObserverCallback; target: Element }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          observed.push({ callback: this.callback, target });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      await showScreen();
+      const pager = screen.getByTestId('week-pager');
+      const report = () =>
+        act(async () => {
+          for (const { callback } of observed.filter(({ target }) => target === pager)) {
+            callback([], {} as ResizeObserver);
+          }
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+      expect(observed.some(({ target }) => target === pager)).toBe(true);
+      // The browser's first report of an observed box: the size measured before the first frame.
+      await report();
+      expect(commits).toBe(0);
+
+      Object.defineProperty(pager, 'clientWidth', { configurable: true, get: () => 360 });
+      await report();
+      expect(commits).toBeGreaterThan(0);
+      expect(screen.getByTestId('week-page-3').style.width).toBe('360px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('after a turn a drag moves the track from where the turn left it', async () => {
     await showScreen();
     const pager = screen.getByTestId('week-pager');

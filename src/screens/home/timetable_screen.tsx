@@ -462,11 +462,17 @@ function WeekPager(props: WeekPagerProps) {
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
     if (!viewport) return;
+    let measured: { width: number; height: number } | null = null;
     const measure = () => {
       const width = viewport.clientWidth;
       const height = viewport.clientHeight;
       machine.setWidth(width);
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      // The observer's first report repeats the size measured below; even an unchanged state
+      // would have the pager drawn and committed again in the frame after the first one.
+      if (measured?.width === width && measured.height === height) return;
+      const next = { width, height };
+      measured = next;
+      setSize((old) => (old.width === width && old.height === height ? old : next));
     };
     measure();
     const observer = new ResizeObserver(measure);

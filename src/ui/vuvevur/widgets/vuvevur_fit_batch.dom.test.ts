@@ -72,6 +72,40 @@ describe('fits in one batch', () => {
     expect(ReportedResizes.instance?.observed.size).toBe(0);
   });
 
+  it('lets a second fit of a box observed anew wait for the same report', async () => {
+    const log: string[] = [];
+    const card = document.createElement('div');
+    const text = recordingJob('text', log);
+    const badge = recordingJob('badge', log);
+    scheduleFit(text);
+    const stopText = fitOnResize(card, text);
+    scheduleFit(badge);
+    const stopBadge = fitOnResize(card, badge);
+    await afterCommit();
+    // Fitting the badge now would force the layout that the frame is about to do anyway.
+    expect(log).toEqual([]);
+    ReportedResizes.instance?.report(card);
+    expect(log).toEqual([
+      'text reset',
+      'badge reset',
+      'text measure',
+      'badge measure',
+      'text apply',
+      'badge apply',
+    ]);
+    // Once reported, the box is an old one: a fit asked for later runs right after its commit.
+    log.length = 0;
+    stopBadge();
+    const again = recordingJob('badge again', log);
+    scheduleFit(again);
+    const stopAgain = fitOnResize(card, again);
+    await afterCommit();
+    expect(log).toEqual(['badge again reset', 'badge again measure', 'badge again apply']);
+    stopAgain();
+    stopText();
+    expect(ReportedResizes.instance?.observed.size).toBe(0);
+  });
+
   it('fits a box that is already observed right after the commit, since no new report will come', async () => {
     const log: string[] = [];
     const box = document.createElement('div');

@@ -17,6 +17,8 @@ const pending = new Set<FitJob>();
 let flushQueued = false;
 
 const jobsByElement = new WeakMap<Element, Set<FitJob>>();
+/** Boxes observed anew whose first report has not come yet. */
+const awaitingReport = new WeakSet<Element>();
 let resizeObserver: ResizeObserver | null = null;
 
 /** Runs the gathered fits, each phase over every job before the next phase starts. */
@@ -47,6 +49,7 @@ export function fitOnResize(element: Element, job: FitJob): () => void {
   if (typeof ResizeObserver === 'undefined') return () => pending.delete(job);
   resizeObserver ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
+      awaitingReport.delete(entry.target);
       for (const observed of jobsByElement.get(entry.target) ?? []) pending.add(observed);
     }
     flushFits();
@@ -56,11 +59,13 @@ export function fitOnResize(element: Element, job: FitJob): () => void {
     jobs = new Set();
     jobsByElement.set(element, jobs);
     resizeObserver.observe(element);
-    // A box observed anew is reported once it has been laid out in the coming frame, before that
-    // frame is painted. Its fit waits for that report instead of forcing a layout of its own
-    // right after the commit: the frame lays the page out once, for every new box at a time.
-    pending.delete(job);
+    awaitingReport.add(element);
   }
+  // A box observed anew is reported once it has been laid out in the coming frame, before that
+  // frame is painted. Its fits wait for that report instead of forcing a layout of their own
+  // right after the commit: the frame lays the page out once, for every new box at a time. A
+  // second fit on the same new box (a card's badge beside its text) waits for the same report.
+  if (awaitingReport.has(element)) pending.delete(job);
   jobs.add(job);
   return () => {
     pending.delete(job);
@@ -68,6 +73,7 @@ export function fitOnResize(element: Element, job: FitJob): () => void {
     held?.delete(job);
     if (held?.size === 0) {
       jobsByElement.delete(element);
+      awaitingReport.delete(element);
       resizeObserver?.unobserve(element);
     }
   };
