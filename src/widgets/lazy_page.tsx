@@ -220,8 +220,7 @@ export function prefetchLazyPages(
 
 let prefetchStarted = false;
 
-/** The page's own clock, timers, idle callbacks and input, for `quietMoments`. */
-export function browserQuietMomentEnvironment(): QuietMomentEnvironment {
+function browserQuietMomentEnvironment(): QuietMomentEnvironment {
   return {
     now: () => performance.now(),
     setTimer: (task, delayMs) => window.setTimeout(task, delayMs),

@@ -262,51 +262,32 @@ describe('TimetableScreen', () => {
     expect(within(week()).queryByTestId('course-card-3-their-music')).toBeNull();
   });
 
-  it('a turn back finds the page it left, and a page far behind is handed on, none of them moved', async () => {
+  it('a turn hands the page that left to the week that came in, without moving any page', async () => {
     await showScreen();
-    const pager = screen.getByTestId('week-pager');
     const track = screen.getByTestId('week-page-3').parentElement;
     if (!track) throw new Error('no track');
-    const turn = async (key: string) => {
-      fireEvent.keyDown(pager, { key });
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 600));
-      });
-    };
-    // Taking a page out of the document and putting it back costs a full style and layout of
-    // its hundreds of cards, so no page may leave the track or change its place among the others.
-    const changes: MutationRecord[] = [];
-    const observer = new MutationObserver((records) => changes.push(...records));
-    observer.observe(track, { childList: true });
+    const before = [...track.children];
     const weekTwo = screen.getByTestId('week-page-2');
-
-    await turn('ArrowRight');
-    // Week 5 comes in; the page of week 2, which went out of the window, stays as it was.
-    expect(screen.getByTestId('week-page-2')).toBe(weekTwo);
-    const weekFive = screen.getByTestId('week-page-5');
-    const pages = [...track.children];
-    expect(pages).toHaveLength(4);
-
-    await turn('ArrowLeft');
-    // Back on week 3 every page is there already: nothing is built, nothing handed on.
-    expect([...track.children]).toEqual(pages);
-    expect(screen.getByTestId('week-page-2')).toBe(weekTwo);
-    expect(within(weekTwo).getByTestId('course-card-2-maths')).toBeTruthy();
-
-    await turn('ArrowLeft');
-    // Week 1 comes in and takes the page furthest behind (week 5's) where it stands, placed where
-    // week 1 lies on the track and showing week 1.
-    expect([...track.children]).toEqual(pages);
-    expect(screen.queryByTestId('week-page-5')).toBeNull();
-    const weekOne = screen.getByTestId('week-page-1');
-    expect(weekOne).toBe(weekFive);
-    expect(weekOne.style.transform).toBe('translateX(0px)');
-    expect(within(weekOne).getByTestId('week-label-1').textContent).toBe('Week 1');
-    expect(within(weekOne).getByTestId('course-card-1-maths')).toBeTruthy();
-    expect(within(weekOne).queryByTestId('course-card-5-maths')).toBeNull();
+    // Taking a page out of the document and putting it back costs a full style and layout of
+    // its hundreds of cards, so the pages must stay where they are among their siblings.
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(track, { childList: true });
+    fireEvent.keyDown(screen.getByTestId('week-pager'), { key: 'ArrowRight' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
     observer.disconnect();
-    expect(changes.flatMap((change) => [...change.removedNodes])).toEqual([]);
-    expect(changes.flatMap((change) => [...change.addedNodes])).toEqual([weekFive]);
+    expect(moves).toHaveLength(0);
+    expect([...track.children]).toEqual(before);
+    expect(screen.queryByTestId('week-page-2')).toBeNull();
+    // The same element now shows week 5, placed where week 5 lies on the track.
+    const weekFive = screen.getByTestId('week-page-5');
+    expect(weekFive).toBe(weekTwo);
+    expect(weekFive.style.transform).toBe('translateX(1560px)');
+    expect(within(weekFive).getByTestId('week-label-5').textContent).toBe('Week 5');
+    expect(within(weekFive).getByTestId('course-card-5-maths')).toBeTruthy();
+    expect(within(weekFive).queryByTestId('course-card-2-maths')).toBeNull();
   });
 
   it('draws nothing when the pager is told of the size it already has, and follows a new one', async () => {

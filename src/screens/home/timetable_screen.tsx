@@ -60,8 +60,6 @@ import {
 import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
-import { browserQuietMomentEnvironment } from '../../widgets/lazy_page.tsx';
-import { quietMoments } from '../../utils/quiet_moments.ts';
 import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
 import type { HomeAddContext } from './home_menu_flow.tsx';
 import { HomeDayViewOverlay, useDayViewState, type DayViewOpeners } from './home_day_view.tsx';
@@ -402,33 +400,6 @@ function withOpaque(argb: number): number {
   return (argb | 0xff000000) >>> 0;
 }
 
-/**
- * The pages mounted: the shown week and its two neighbours, and the page that left them last.
- * Turning back to where one came from then finds its page drawn already.
- */
-const PAGE_SLOTS = 4;
-
-interface PagerPages {
-  /** The page index the pager rests on (the week less one). */
-  readonly centre: number;
-  /** The page two away from the centre that is still mounted, or null. */
-  readonly kept: number | null;
-}
-
-/** The page drawn ahead while the pager keeps none: the week after next, at the end the one before last. */
-function aheadOf(centre: number, weekCount: number): number | null {
-  if (centre + 2 <= weekCount - 1) return centre + 2;
-  return centre - 2 >= 0 ? centre - 2 : null;
-}
-
-/** The pages once the pager rests on `centre`: of those mounted, the one two away stays. */
-function pagesAt(old: PagerPages, centre: number): PagerPages {
-  if (old.centre === centre) return old;
-  const mounted = [old.centre - 1, old.centre, old.centre + 1, old.kept];
-  const kept = mounted.find((index) => index !== null && Math.abs(index - centre) === 2) ?? null;
-  return { centre, kept };
-}
-
 interface WeekPagerProps {
   readonly machine: WeekPagerMachine;
   readonly source: HomeTimetableSource;
@@ -451,11 +422,7 @@ function WeekPager(props: WeekPagerProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [pages, setPages] = useState<PagerPages>(() => ({
-    centre: Math.round(machine.position),
-    kept: null,
-  }));
-  const centre = pages.centre;
+  const [centre, setCentre] = useState(() => Math.round(machine.position));
   const scrollOffsets = useMemo(() => new Map<string, number>(), []);
   const weekCount = source.settings.semesterWeekCount;
 
@@ -526,7 +493,7 @@ function WeekPager(props: WeekPagerProps) {
       // pager rests, at low priority, so that no frame of a turn waits for a page.
       if (machine.isAtRest) {
         const page = Math.round(machine.position);
-        startTransition(() => setPages((old) => pagesAt(old, page)));
+        startTransition(() => setCentre(page));
       }
     };
     followGlide();
@@ -608,32 +575,16 @@ function WeekPager(props: WeekPagerProps) {
     };
   }, [hasSize, neighboursMounted]);
 
-  // With no page kept (after the start or a jump), the fourth is drawn ahead once the user has
-  // left the screen alone a while: the first turn forward then finds its week drawn too, where it
-  // would otherwise build a page from nothing while the turn comes to rest.
-  const keepsPage = pages.kept !== null;
-  useEffect(() => {
-    if (!neighboursMounted || keepsPage) return;
-    const moments = quietMoments(browserQuietMomentEnvironment());
-    moments.schedule(() => {
-      startTransition(() =>
-        setPages((old) => {
-          const kept = old.kept ?? aheadOf(old.centre, weekCount);
-          return kept === old.kept ? old : { ...old, kept };
-        }),
-      );
-    });
-    return () => moments.stop();
-  }, [neighboursMounted, keepsPage, weekCount]);
-
-  const indexes = neighboursMounted
-    ? [centre - 1, centre, centre + 1, ...(pages.kept === null ? [] : [pages.kept])]
-    : [centre];
-  const weeks = indexes.map((index) => index + 1).filter((week) => week >= 1 && week <= weekCount);
+  const weeks: number[] = [];
+  const first = neighboursMounted ? centre : centre + 1;
+  const last = neighboursMounted ? centre + 2 : centre + 1;
+  for (let week = Math.max(1, first); week <= Math.min(weekCount, last); week++) {
+    weeks.push(week);
+  }
   // In the order of their keys, which a turn never changes: moving a page among its siblings
   // would take its whole tree out of the document and put it back, to be styled and laid out
   // anew. The pages are placed by their transforms, so the order shows nowhere on screen.
-  weeks.sort((a, b) => (a % PAGE_SLOTS) - (b % PAGE_SLOTS));
+  weeks.sort((a, b) => (a % 3) - (b % 3));
   return (
     <div
       ref={viewportRef}
@@ -650,10 +601,10 @@ function WeekPager(props: WeekPagerProps) {
         {size.width > 0
           ? weeks.map((week) => (
               <HomeWeekPage
-                // Keyed by the week's place among four, not by the week: a turn that enters a
-                // week not kept hands it the page two weeks away on the other side, so its
-                // cards are updated where they stand instead of being built anew.
-                key={week % PAGE_SLOTS}
+                // Keyed by the week's place among three, not by the week: a turn hands the page
+                // that left the window to the week that entered it, so its cards are updated
+                // where they stand instead of being built anew.
+                key={week % 3}
                 week={week}
                 width={size.width}
                 height={size.height}
