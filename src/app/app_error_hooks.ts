@@ -1,5 +1,6 @@
 import { AppLogService } from '../services/app_log_service.ts';
 import { UmengAnalyticsService } from '../services/umeng_analytics_service.ts';
+import { errorRecordText } from '../utils/error_record_text.ts';
 
 export const FRAMEWORK_ERROR_CATEGORY = 'vantro_framework_error';
 export const PLATFORM_ERROR_CATEGORY = 'vantro_platform_error';
@@ -26,12 +27,6 @@ function defaultSinks(): UnhandledErrorSinks {
   };
 }
 
-export function errorTextOf(error: unknown): string {
-  if (error instanceof Error)
-    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
-  return String(error);
-}
-
 /** The error's own stack, else the stack where the hook runs. */
 function stackOf(error: unknown): string {
   if (error instanceof Error && typeof error.stack === 'string' && error.stack !== '') {
@@ -52,7 +47,9 @@ export function reportUnhandledError(
 ): void {
   try {
     // An error hook must never throw: a report that fails has nowhere left to go.
-    void sinks.log.error(category, errorTextOf(error), error, stackTrace).catch(() => undefined);
+    void sinks.log
+      .error(category, errorRecordText(error), error, stackTrace)
+      .catch(() => undefined);
     void sinks.reportUnhandledError(error, stackTrace, category).catch(() => undefined);
   } catch {
     // A hook must never fail the code that reached it.

@@ -4,7 +4,7 @@ import { isLocaleCatalogueLoaded, loadLocaleCatalogue } from '../l10n/locale_cat
 import type { LocaleCatalogueChunks } from '../l10n/locale_catalogue_chunks.ts';
 import { localeCatalogueChunks } from '../l10n/locale_catalogue_chunks.ts';
 import { AppLogService } from '../services/app_log_service.ts';
-import { errorTextOf } from './app_error_hooks.ts';
+import { errorRecordText } from '../utils/error_record_text.ts';
 
 export interface AppLocaleLoading {
   readonly chunks: LocaleCatalogueChunks;
@@ -32,7 +32,7 @@ export async function loadAppLocale(
     void loading.log
       .error(
         'locale_catalogue_load_failed',
-        `${locale}: ${errorTextOf(error)}`,
+        `${locale}: ${errorRecordText(error)}`,
         error,
         error instanceof Error ? (error.stack ?? null) : null,
       )

@@ -1,5 +1,5 @@
 import { bootSwitcherLabel } from './app_switcher_label.ts';
-import { errorTextOf } from './app_error_hooks.ts';
+import { errorRecordText } from '../utils/error_record_text.ts';
 import { BundledAssets } from '../assets/bundled_assets.ts';
 import type { AppLocale } from '../l10n/app_locale.ts';
 import { appLocaleOf, lookupAppLocalizations, parseLocaleTag } from '../l10n/app_localizations.ts';
@@ -67,7 +67,7 @@ async function runWarmUp(info: PackageInfo, dependencies: AppWarmUpDependencies)
   } catch (error) {
     // A log write that fails has no log left to be written to.
     void dependencies.log
-      .error('startup_warmup_failed', errorTextOf(error), error, stackOf(error))
+      .error('startup_warmup_failed', errorRecordText(error), error, stackOf(error))
       .catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { errorTextOf } from './app_error_hooks.ts';
+import { errorRecordText } from '../utils/error_record_text.ts';
 import { warmUpAfterFirstFrame } from './app_warm_up.ts';
 import { currentPlatform, type PackageInfo } from '../platform/index.ts';
 import { AppLogService } from '../services/app_log_service.ts';
@@ -38,7 +38,7 @@ export function loadPackageInfo(): Promise<PackageInfo> {
       void AppLogService.instance
         .error(
           'package_info_unavailable',
-          errorTextOf(error),
+          errorRecordText(error),
           error,
           error instanceof Error ? (error.stack ?? null) : null,
         )

@@ -36,21 +36,46 @@ export function courseById(
   return courses.find((course) => course.id === id) ?? null;
 }
 
+/** A course that carries a short name, as another course of the same name may borrow it. */
+interface ShortNameLender {
+  readonly id: string;
+  readonly short: string;
+}
+
+function ownShortName(course: Course): string {
+  return course.shortName?.trim() ?? '';
+}
+
+/**
+ * The rule of `resolveCourseShortName`, with `lendersNamed` giving the courses that carry a
+ * short name under a trimmed name, in list order.
+ */
+function shortNameFrom(
+  course: Course,
+  lendersNamed: (name: string) => Iterable<ShortNameLender>,
+): string | null {
+  const own = ownShortName(course);
+  if (own !== '') return own;
+  const name = course.name.trim();
+  if (name === '') return null;
+  for (const lender of lendersNamed(name)) {
+    if (lender.id !== course.id) return lender.short;
+  }
+  return null;
+}
+
 /**
  * Short name to show for a course: its own (trimmed) one, else that of the first other
  * course with exactly the same trimmed name, else null.
  */
 export function resolveCourseShortName(courses: readonly Course[], course: Course): string | null {
-  const own = course.shortName?.trim() ?? '';
-  if (own !== '') return own;
-  const name = course.name.trim();
-  if (name === '') return null;
-  for (const other of courses) {
-    if (other.id === course.id || other.name.trim() !== name) continue;
-    const short = other.shortName?.trim() ?? '';
-    if (short !== '') return short;
-  }
-  return null;
+  return shortNameFrom(course, function* (name) {
+    for (const other of courses) {
+      if (other.name.trim() !== name) continue;
+      const short = ownShortName(other);
+      if (short !== '') yield { id: other.id, short };
+    }
+  });
 }
 
 /** The course, or a copy carrying the resolved short name when that differs from its own. */
@@ -68,23 +93,17 @@ export function resolveCourseDisplayNames(
   list: readonly Course[],
 ): Course[] {
   // The courses that carry a short name, by trimmed name, in list order.
-  const lenders = new Map<string, { readonly id: string; readonly short: string }[]>();
+  const lenders = new Map<string, ShortNameLender[]>();
   for (const other of courses) {
-    const short = other.shortName?.trim() ?? '';
+    const short = ownShortName(other);
     if (short === '') continue;
     const name = other.name.trim();
     const entries = lenders.get(name);
     if (entries) entries.push({ id: other.id, short });
     else lenders.set(name, [{ id: other.id, short }]);
   }
-  return list.map((course) => {
-    const own = course.shortName?.trim() ?? '';
-    if (own !== '') return withShortName(course, own);
-    const name = course.name.trim();
-    if (name === '') return course;
-    const lent = lenders.get(name)?.find((entry) => entry.id !== course.id);
-    return withShortName(course, lent?.short ?? null);
-  });
+  const lendersNamed = (name: string) => lenders.get(name) ?? [];
+  return list.map((course) => withShortName(course, shortNameFrom(course, lendersNamed)));
 }
 
 function withShortName(course: Course, short: string | null): Course {
