@@ -1,12 +1,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { AppLogService } from '../services/app_log_service.ts';
+import { CodeChunk, type CodeChunkFailureLog } from '../services/code_chunk.ts';
 import { showAppToast } from '../ui/vuvevur/index.ts';
-import { errorRecordText } from '../utils/error_record_text.ts';
-
-/** Where a failed load is written; the app log unless a test hands in its own. */
-export interface LazyModuleFailureLog {
-  error(category: 'code_chunk_load_failed', message: string, error?: unknown): Promise<void>;
-}
 
 /**
  * Code that a tap needs but the first screen does not (a sheet and what its buttons do), in a
@@ -20,48 +15,22 @@ export interface LazyModule<M> {
 }
 
 class LazyModuleEntry<M> implements LazyModule<M> {
-  private _module: M | null = null;
-  private _running: Promise<M> | null = null;
+  private readonly _chunk: CodeChunk<M>;
 
-  constructor(
-    private readonly _name: string,
-    private readonly _load: () => Promise<M>,
-    private readonly _log: () => LazyModuleFailureLog,
-  ) {}
+  constructor(name: string, load: () => Promise<M>, log: () => CodeChunkFailureLog) {
+    this._chunk = new CodeChunk(name, load, log);
+  }
 
   load(): Promise<M> {
-    return this._fetch().catch(async (error: unknown) => {
-      await this._log().error(
-        'code_chunk_load_failed',
-        `${this._name}: ${errorRecordText(error)}`,
-        error,
-      );
-      throw error;
-    });
+    return this._chunk.load();
   }
 
   preload(): Promise<void> {
-    return this._fetch().then(
+    return this._chunk.fetch().then(
       () => undefined,
       // The tap that needs the chunk fetches it again, and logs it if it fails then.
       () => undefined,
     );
-  }
-
-  private _fetch(): Promise<M> {
-    if (this._module !== null) return Promise.resolve(this._module);
-    this._running ??= this._load().then(
-      (module) => {
-        this._module = module;
-        this._running = null;
-        return module;
-      },
-      (error: unknown) => {
-        this._running = null;
-        throw error;
-      },
-    );
-    return this._running;
   }
 }
 
@@ -79,7 +48,7 @@ export function registeredLazyModules(): readonly { preload(): Promise<void> }[]
 export function lazyModule<M>(
   name: string,
   load: () => Promise<M>,
-  log: () => LazyModuleFailureLog = () => AppLogService.instance,
+  log: () => CodeChunkFailureLog = () => AppLogService.instance,
 ): LazyModule<M> {
   const entry = new LazyModuleEntry(name, load, log);
   registered.push(entry);

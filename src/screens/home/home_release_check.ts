@@ -2,7 +2,7 @@ import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import { resolveAppUpdateMirrorUrlPrefix } from '../../models/timetable_enums.ts';
 import { currentPlatform } from '../../platform/index.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
-import { errorRecordText } from '../../utils/error_record_text.ts';
+import { CodeChunk, type CodeChunkFailureLog } from '../../services/code_chunk.ts';
 
 /** What the home screen reads of a release check. */
 export interface AppUpdateCheckResult {
@@ -29,21 +29,12 @@ export function createHomeUpdateChecker(
     import('../../services/update/app_update_service.ts').then(
       (m) => new m.AppUpdateService({ http: currentPlatform().releaseHttp }),
     ),
-  log: () => Pick<AppLogService, 'error'> = () => AppLogService.instance,
+  log: () => CodeChunkFailureLog = () => AppLogService.instance,
 ): AppUpdateChecker {
-  let service: Promise<AppUpdateChecker> | null = null;
+  const service = new CodeChunk('update check', load, log);
   return {
     async checkForUpdates(request) {
-      service ??= load().catch(async (error: unknown) => {
-        service = null;
-        await log().error(
-          'code_chunk_load_failed',
-          `update check: ${errorRecordText(error)}`,
-          error,
-        );
-        throw error;
-      });
-      return (await service).checkForUpdates(request);
+      return (await service.load()).checkForUpdates(request);
     },
   };
 }

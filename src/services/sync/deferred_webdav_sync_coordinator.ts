@@ -1,8 +1,8 @@
 import { firstScreenGate, type FirstScreenGate } from '../../utils/first_screen_gate.ts';
 import { AppLogService } from '../app_log_service.ts';
+import { CodeChunk, type CodeChunkFailureLog } from '../code_chunk.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
 import type { WebdavSyncCoordinator } from './webdav_sync_coordinator.ts';
-import { errorRecordText } from '../../utils/error_record_text.ts';
 
 /** The part of the sync coordinator that start-up and the user-data hook use. */
 export type StartupSyncCoordinator = Pick<
@@ -10,16 +10,11 @@ export type StartupSyncCoordinator = Pick<
   'timetableProvider' | 'scheduleUpload' | 'maybePullRemote'
 >;
 
-/** Where a failed load is written; the app log unless a test hands in its own. */
-export interface DeferredSyncFailureLog {
-  error(category: 'code_chunk_load_failed', message: string, error?: unknown): Promise<void>;
-}
-
 export interface DeferredWebdavSyncCoordinatorOptions {
   readonly load: () => Promise<StartupSyncCoordinator>;
   /** The load waits until the first screen is drawn. */
   readonly gate: FirstScreenGate;
-  readonly log: () => DeferredSyncFailureLog;
+  readonly log: () => CodeChunkFailureLog;
 }
 
 /**
@@ -32,9 +27,11 @@ export interface DeferredWebdavSyncCoordinatorOptions {
 export class DeferredWebdavSyncCoordinator {
   private _holder: SyncStateHolder | null = null;
   private _coordinator: StartupSyncCoordinator | null = null;
-  private _loading: Promise<StartupSyncCoordinator | null> | null = null;
+  private readonly _chunk: CodeChunk<StartupSyncCoordinator>;
 
-  constructor(private readonly _options: DeferredWebdavSyncCoordinatorOptions) {}
+  constructor(private readonly _options: DeferredWebdavSyncCoordinatorOptions) {
+    this._chunk = new CodeChunk('sync', _options.load, _options.log);
+  }
 
   get timetableProvider(): SyncStateHolder | null {
     return this._holder;
@@ -60,24 +57,20 @@ export class DeferredWebdavSyncCoordinator {
     await coordinator?.maybePullRemote();
   }
 
-  private _load(): Promise<StartupSyncCoordinator | null> {
-    if (this._coordinator !== null) return Promise.resolve(this._coordinator);
-    this._loading ??= this._loadOnce();
-    return this._loading;
-  }
-
-  private async _loadOnce(): Promise<StartupSyncCoordinator | null> {
+  private async _load(): Promise<StartupSyncCoordinator | null> {
+    const ready = this._coordinator;
+    if (ready !== null) return ready;
     await this._options.gate.shown;
     try {
-      const coordinator = await this._options.load();
-      if (this._holder !== null) coordinator.timetableProvider = this._holder;
-      this._coordinator = coordinator;
-      return coordinator;
-    } catch (error) {
-      this._loading = null;
-      await this._options
-        .log()
-        .error('code_chunk_load_failed', `sync: ${errorRecordText(error)}`, error);
+      const coordinator = await this._chunk.load();
+      // Requests that waited side by side get the same coordinator; the holder goes over once.
+      if (this._coordinator === null) {
+        if (this._holder !== null) coordinator.timetableProvider = this._holder;
+        this._coordinator = coordinator;
+      }
+      return this._coordinator;
+    } catch {
+      // Logged by the chunk; the next request fetches it again.
       return null;
     }
   }
