@@ -21,7 +21,8 @@ for (const theme of ['light', 'dark'] as const) {
     page,
     host,
   }) => {
-    // Registered before the fixture fixes the clock, so that it reads the page's real time.
+    // The clock is left running: a fixed clock stands in for the browser's frames with timers, and
+    // the order tested here is that of the real frames.
     await page.addInitScript(() => {
       const now = performance.now.bind(performance);
       const entries = performance.getEntriesByType.bind(performance);
@@ -69,10 +70,10 @@ for (const theme of ['light', 'dark'] as const) {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: theme });
-    await seedHomeTimetable(page);
+    await seedHomeTimetable(page, { now: null });
     await page.goto(host.url);
     await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-    await expect(page.getByTestId('week-page-3')).toBeVisible();
+    await expect(page.getByTestId('week-pager')).toBeVisible();
     await expectAccessible(page, `timetable after the overlay (${theme})`);
 
     const chunk = syncEngineChunk();
