@@ -112,10 +112,35 @@ async function recordFrames(page: Page, action: 'app' | 'static', step: number):
   );
 }
 
+/**
+ * Moves the page's calendar to `at` and lets it run on from there. Playwright's clock would fix
+ * the date too, but it also replaces the page's frame callbacks and timers with its own, so the
+ * intervals recorded here would be its timers' and not the browser's frames.
+ */
+async function showCalendarAt(page: Page, at: number): Promise<void> {
+  // Plain script text: a compiled function would name its class through a helper the page lacks.
+  await page.addInitScript(`{
+    const RealDate = Date;
+    const offset = ${String(at)} - RealDate.now();
+    globalThis.Date = class extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    };
+    // The app's clock counts from the time origin, so it moves with the calendar; frame times
+    // and performance.now() stay the browser's.
+    Object.defineProperty(performance, 'timeOrigin', { value: performance.timeOrigin + offset });
+  }`);
+}
+
 async function openApp(count: number): Promise<Page> {
   const context = await setup.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await showCalendarAt(page, Date.parse(FIXTURE_NOW));
   await page.addInitScript(
     (entries: Record<string, string>) => {
       localStorage.clear();
