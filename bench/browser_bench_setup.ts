@@ -15,7 +15,7 @@ export interface BrowserBench {
 
 /** Serves `dist/app` (built by `npm run bench`) and opens Chromium on a blank page. */
 export async function openBrowserBench(): Promise<BrowserBench> {
-  const appHost = await startHost({ port: 0 });
+  const appHost = await startHost({ port: 0, serveDebugPages: true });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const page = await browser.newPage();
   return {

@@ -26,6 +26,27 @@ export interface HostOptions {
   readonly lanBindHost?: string;
   /** The release service the relay forwards to; the build's own addresses by default. */
   readonly release?: ReleaseRelayConfig;
+  /**
+   * Serves the pages that only browser tests and developers open (the kit gallery and the
+   * harnesses). Off by default: a harness page replaces the user's own log with made-up records
+   * when any site sends the user there.
+   */
+  readonly serveDebugPages?: boolean;
+}
+
+/** The built pages that exist for browser tests and developers, not for the user. */
+export const DEBUG_PAGES: readonly string[] = [
+  'kit_gallery.html',
+  'log_viewer_harness.html',
+  'playback_overlay_harness.html',
+];
+
+/**
+ * The Host header values a page of this host carries. Any other name that resolves to loopback
+ * (a rebinding site's own) is answered 421, so that site never reads or posts as this host.
+ */
+export function hostHeadersOf(port: number): ReadonlySet<string> {
+  return new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
 }
 
 export interface RunningHost {
@@ -53,7 +74,18 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   let lanSocket: LanSocketHost | null = null;
   const relaySecret = randomBytes(32).toString('base64url');
   let origins: ReadonlySet<string> = new Set();
+  let hostHeaders: ReadonlySet<string> = new Set();
+  const debugPages = new Set(
+    options.serveDebugPages === true ? [] : DEBUG_PAGES.map((name) => resolve(appRoot, name)),
+  );
   const server = createServer((request, response) => {
+    if (!hostHeaders.has((request.headers.host ?? '').toLowerCase())) {
+      request.resume();
+      response
+        .writeHead(421, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
+        .end('Misdirected request');
+      return;
+    }
     if (isWebDavRelayRequest(request)) {
       void relayWebDavRequest(request, response, {
         secret: relaySecret,
@@ -81,7 +113,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     }
     void readStaticFile(appRoot, request.url ?? '/').then(
       (file) => {
-        if (!file) {
+        if (!file || debugPages.has(file.path)) {
           response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
           return;
         }
@@ -106,6 +138,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
   const { port } = server.address() as AddressInfo;
   origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  hostHeaders = hostHeadersOf(port);
   const socket = attachLanSocket(server, {
     allowedOrigins: () => [...origins],
     lanBindHost: options.lanBindHost ?? '0.0.0.0',
@@ -118,6 +151,15 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const socketPaths = new Set([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH]);
   server.on('upgrade', (request: IncomingMessage, stream: Duplex) => {
     const path = (request.url ?? '').split('?')[0] ?? '';
+    // A socket's own listener that refused the upgrade has answered already.
+    if (!stream.writable) return;
+    if (!hostHeaders.has((request.headers.host ?? '').toLowerCase())) {
+      // The socket listeners refuse this page's origin too; this answer is the one it reads.
+      stream.end(
+        'HTTP/1.1 421 Misdirected Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+      );
+      return;
+    }
     if (!socketPaths.has(path)) {
       stream.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
     }

@@ -37,7 +37,9 @@ export function acceptHostPageSockets(
   loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
     if ((request.url ?? '').split('?')[0] !== path) return;
     const origin = request.headers.origin ?? '';
-    if (!allowedOrigins().includes(origin)) {
+    const host = (request.headers.host ?? '').toLowerCase();
+    const allowed = allowedOrigins();
+    if (!allowed.includes(origin) || !allowed.includes(`http://${host}`)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
       return;
     }

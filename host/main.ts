@@ -19,7 +19,9 @@ if (!existsSync('dist/app/index.html')) {
   process.exit(1);
 }
 
-const host = await startHost({ port: portFromEnvironment() });
+// The kit gallery and the test harnesses are served only when asked for by name.
+const serveDebugPages = process.argv.slice(2).includes('--debug-pages');
+const host = await startHost({ port: portFromEnvironment(), serveDebugPages });
 process.stdout.write(`Mirava Timetable is running at ${host.url}\n`);
 
 let isStopping = false;

@@ -32,6 +32,19 @@ describe('isAllowedReleaseTarget', () => {
     ['https://kelvane.mirror.example/https://example.com/', false],
     ['https://user:pw@github.com/mirava-test/mirava-app/releases', false],
     ['not a url', false],
+    ['https://release-assets.githubusercontent.com/any/signed/path', true],
+    ['https://github.com/mirava-test/mirava-app/releases/..%2f..%2fother/repo', false],
+    ['https://github.com/mirava-test/mirava-app/releases/%2e%2e%2fsettings', false],
+    ['https://github.com/mirava-test/mirava-app/releases/a%5c..%5csettings', false],
+    ['https://github.com/mirava-test/mirava-app/releases\\..\\settings', false],
+    ['https://raw.githubusercontent.com/mirava-test/mirava-app/..%2F..%2Fsomeone/else/x', false],
+    ['https://gist.githubusercontent.com/someone/else/raw/file', false],
+    ['https://evil.githubusercontent.com/anything', false],
+    ['https://objects.githubusercontent.com.example/any/signed/path', false],
+    [
+      'https://kelvane.mirror.example/https://github.com/mirava-test/mirava-app/releases/..%2fx',
+      false,
+    ],
   ])('%s: %s', (target, allowed) => {
     expect(isAllowedReleaseTarget(target, config)).toBe(allowed);
   });

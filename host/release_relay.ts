@@ -15,6 +15,11 @@ import { isFromHostPage, sameSecret } from './launch_checks.ts';
 /** The service's own content domain: release files and raw repository files come from it. */
 const CONTENT_DOMAIN = 'githubusercontent.com';
 const RAW_CONTENT_HOST = `raw.${CONTENT_DOMAIN}`;
+/** The hosts a release download is redirected to: the service's storage for release files. */
+const RELEASE_FILE_HOSTS: ReadonlySet<string> = new Set([
+  `objects.${CONTENT_DOMAIN}`,
+  `release-assets.${CONTENT_DOMAIN}`,
+]);
 const FORWARDED_REQUEST_HEADERS = ['accept', 'range', 'x-github-api-version'];
 const FORWARDED_REPLY_HEADERS = ['content-type', 'content-length', 'content-range', 'etag'];
 /** Bounds the wait for the answer's head; the body's pace is the app's to judge. */
@@ -50,7 +55,12 @@ function parse(text: string): URL | null {
   }
 }
 
-function hasDotSegment(path: string): boolean {
+/**
+ * Whether a path could mean another path to a server than it does to this check: a dot
+ * segment, a backslash, or a slash hidden in an escape ("..%2f"), which many servers decode
+ * before they route.
+ */
+function hasAmbiguousSegment(path: string): boolean {
   return path.split('/').some((segment) => {
     let decoded: string;
     try {
@@ -58,19 +68,27 @@ function hasDotSegment(path: string): boolean {
     } catch {
       return true;
     }
-    return decoded === '.' || decoded === '..' || decoded.includes('\\');
+    return (
+      decoded === '.' ||
+      decoded === '..' ||
+      decoded.includes('/') ||
+      decoded.includes('\\') ||
+      segment.includes('\\')
+    );
   });
 }
 
 /**
  * Whether the relay may carry a request to `target`: the repository's releases on the API and
- * the web host, files of the content domain (raw files of the repository only), and any of
- * those behind a built-in mirror. Everything else is refused, so the relay is no open proxy.
+ * the web host, raw files of the repository, release files on the service's storage hosts,
+ * and any of those behind a built-in mirror. Everything else is refused, so the relay is no open proxy.
  */
 export function isAllowedReleaseTarget(target: string, config: ReleaseRelayConfig): boolean {
+  // The address parser turns a backslash into a slash; the target as given must have none.
+  if (target.includes('\\')) return false;
   const url = parse(target);
   if (url === null || url.protocol !== 'https:') return false;
-  if (url.username !== '' || url.password !== '' || hasDotSegment(url.pathname)) return false;
+  if (url.username !== '' || url.password !== '' || hasAmbiguousSegment(url.pathname)) return false;
   const repository = parse(config.repositoryUrl);
   const api = parse(config.apiUrl);
   if (repository === null || api === null) return false;
@@ -85,7 +103,7 @@ export function isAllowedReleaseTarget(target: string, config: ReleaseRelayConfi
     );
   }
   if (host === RAW_CONTENT_HOST) return url.pathname.startsWith(`${repoPath}/`);
-  if (host.endsWith(`.${CONTENT_DOMAIN}`)) return true;
+  if (RELEASE_FILE_HOSTS.has(host)) return true;
   for (const mirror of BUILT_IN_APP_UPDATE_MIRRORS) {
     if (target.startsWith(mirror.urlPrefix)) {
       return isAllowedReleaseTarget(target.slice(mirror.urlPrefix.length), config);

@@ -69,6 +69,7 @@ export async function startReleaseTestServer(
   const host = await startHost({
     port: 0,
     lanBindHost: '127.0.0.1',
+    serveDebugPages: true,
     release: {
       repositoryUrl: repository.webUrl,
       apiUrl: repository.apiUrl,
