@@ -398,6 +398,35 @@ describe('backup history on the server', () => {
     );
   });
 
+  it('backups rebuilt from the files after a lost index outlive the next prune, as they may be manual ones', async () => {
+    const phone = await device(['Algebra'], { config: { maxBackupCount: 1 } });
+    await phone.run(() => phone.service.createManualBackup(phone.holder));
+    await addCourse(phone, 'Physics');
+    await phone.run(() => phone.service.createManualBackup(phone.holder));
+    const backupFiles = async () =>
+      (await server.listFolder(`${SYNC}history`)).filter((name) => name.endsWith('.vesko'));
+    const manualFiles = await backupFiles();
+    expect(manualFiles).toHaveLength(2);
+
+    // Without its index the history no longer knows which files were manual.
+    await phone.run(() =>
+      phone.service.client.deleteRemoteFile(
+        phone.service.client.createClient(connection),
+        `${SYNC}history/index.json`,
+      ),
+    );
+    await addCourse(phone, 'Chemistry');
+    expect((await phone.run(() => phone.service.uploadSnapshot(phone.holder))).kind).toBe(
+      Kind.uploaded,
+    );
+    const after = await backupFiles();
+    expect(after).toHaveLength(3);
+    expect(after).toEqual(expect.arrayContaining(manualFiles));
+    expect((await historyIndexEntries()).map((entry) => entry.fileName).sort()).toEqual(
+      [...after].sort(),
+    );
+  });
+
   it('a missing or broken index is rebuilt from the files, and one odd name hides nothing', async () => {
     const phone = await device(['Algebra']);
     await phone.run(() => phone.service.uploadSnapshot(phone.holder));
