@@ -31,6 +31,28 @@ async function importFile(page: Page, file: { name: string; buffer: Buffer }) {
 
 const overview = (page: Page) => page.getByTestId('backup-overview');
 
+const BACKUP_CAP_BYTES = 10 * 1024 * 1024;
+
+/** Counts whole reads of files over the backup cap from here on; `bigReads` gives the count. */
+async function countBigReads(page: Page) {
+  await page.evaluate((cap) => {
+    const counter = window as unknown as { bigReadCount: number };
+    counter.bigReadCount = 0;
+    const proto = Blob.prototype as unknown as Record<string, (this: Blob) => unknown>;
+    for (const name of ['arrayBuffer', 'text', 'bytes', 'stream']) {
+      const original = proto[name];
+      if (original === undefined) continue;
+      proto[name] = function (this: Blob) {
+        if (this.size > cap) counter.bigReadCount += 1;
+        return original.call(this);
+      };
+    }
+  }, BACKUP_CAP_BYTES);
+}
+
+const bigReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { bigReadCount: number }).bigReadCount);
+
 test('all data exported from the screen comes back whole into a cleared store', async ({
   page,
   host,
@@ -85,10 +107,12 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
   await importFile(page, { name: 'broken.vesko', buffer: Buffer.from('not a backup') });
   await expect(page.getByText(/is not valid JSON/)).toBeVisible();
 
+  await countBigReads(page);
   await importFile(page, { name: 'huge.vesko', buffer: Buffer.alloc(11 * 1024 * 1024, 0x20) });
   await expect(
     page.getByText('This file is larger than 10 MB and is not a backup of this app'),
   ).toBeVisible();
+  expect(await bigReads(page)).toBe(0);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export All Data' }).click();
@@ -105,11 +129,13 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
 });
 
 /** Drags a file over the page and drops it, as a file from the desktop would arrive. */
-async function dropFile(page: Page, name: string, text: string, check = false) {
+async function dropFile(page: Page, name: string, text: string | number, check = false) {
+  // A number is the size of a file of spaces, made in the page.
   const dataTransfer = await page.evaluateHandle(
     ([fileName, content]) => {
       const transfer = new DataTransfer();
-      transfer.items.add(new File([content], fileName));
+      const body = typeof content === 'number' ? new Uint8Array(content).fill(0x20) : content;
+      transfer.items.add(new File([body], fileName));
       return transfer;
     },
     [name, text] as const,
@@ -139,6 +165,18 @@ test('a backup file dropped onto the page is imported like a picked one', async 
     .click();
   await expect(page.getByText(/is not valid JSON/)).toBeVisible();
   await expect(overview(page)).toContainText('All timetables1');
+
+  await countBigReads(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dropFile(page, 'huge.vesko', BACKUP_CAP_BYTES + 1);
+  await page
+    .getByRole('dialog', { name: 'Choose Import Mode' })
+    .getByRole('button', { name: 'Replace current timetable' })
+    .click();
+  await expect(
+    page.getByText('This file is larger than 10 MB and is not a backup of this app'),
+  ).toBeVisible();
+  expect(await bigReads(page)).toBe(0);
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await dropFile(page, 'mine.vesko', text);

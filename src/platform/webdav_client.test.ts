@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  startWebDavFaultProxy,
+  type RunningFaultProxy,
+} from '../test-support/webdav_fault_proxy.ts';
+import {
+  startWebDavTestServer,
+  type RunningWebDavServer,
+} from '../test-support/webdav_test_server.ts';
+import { nodeWebDavClientFactory } from './node/node_webdav_client.ts';
 import {
   deferredWebDavClientFactory,
+  resolveWebDavUrl,
   WebDavTransportError,
   type WebDavClient,
   type WebDavClientFactory,
@@ -65,5 +75,88 @@ describe('a WebDAV factory fetched on first use', () => {
     expect(failed).toBeInstanceOf(WebDavTransportError);
     expect(failed).toMatchObject({ method: 'PUT', reason: 'network' });
     expect(new TextDecoder().decode(await client.get('/a.json'))).toBe('GET /a.json ada');
+  });
+});
+
+describe('the request URL of a path', () => {
+  it.each([
+    [
+      'https://dav.example/remote.php/dav/',
+      '/Apps/a.json',
+      'https://dav.example/remote.php/dav/Apps/a.json',
+    ],
+    [
+      'https://dav.example/remote.php/dav',
+      'Apps/a.json',
+      'https://dav.example/remote.php/dav/Apps/a.json',
+    ],
+    ['https://dav.example/', '/Apps/odd..name.vesko', 'https://dav.example/Apps/odd..name.vesko'],
+    ['https://dav.example/', '/Apps/...', 'https://dav.example/Apps/...'],
+    ['https://dav.example/', '/Apps/%252e%252e/a', 'https://dav.example/Apps/%252e%252e/a'],
+  ])('%s with %s is %s', (base, path, url) => {
+    expect(resolveWebDavUrl(base, path)).toBe(url);
+  });
+
+  it.each([
+    ['https://other.example/steal', 'absolute_path_refused'],
+    ['HTTP://other.example/', 'absolute_path_refused'],
+    ['javascript:alert(1)', 'absolute_path_refused'],
+    ['/a/../../b', 'dot_segment_refused'],
+    ['/Apps/./a.json', 'dot_segment_refused'],
+    ['/Apps/..', 'dot_segment_refused'],
+    ['../b', 'dot_segment_refused'],
+    ['/a/%2e%2E/b', 'dot_segment_refused'],
+    ['/a/.%2e/b', 'dot_segment_refused'],
+    ['/a/%2E/b', 'dot_segment_refused'],
+    ['/a\\..\\..\\b', 'dot_segment_refused'],
+  ])('%s is refused (%s)', (path, reason) => {
+    const refused = (() => {
+      try {
+        return resolveWebDavUrl('https://dav.example/remote.php/dav/', path);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(refused).toBeInstanceOf(WebDavTransportError);
+    expect(refused).toMatchObject({ reason });
+  });
+});
+
+describe('a WebDAV client on a real server', () => {
+  let server: RunningWebDavServer;
+  let proxy: RunningFaultProxy;
+
+  beforeAll(async () => {
+    server = await startWebDavTestServer();
+    proxy = await startWebDavFaultProxy(server.url);
+    await server.makeFolder('/space');
+    await server.makeFolder('/outside');
+    await server.writeFile('/outside/secret.json', 'kept');
+  });
+
+  afterAll(async () => {
+    await proxy.close();
+    await server.close();
+  });
+
+  it('never sends a request that climbs above its base', async () => {
+    const client = nodeWebDavClientFactory.create({
+      ...server.connection,
+      baseUrl: `${proxy.url}space/`,
+    });
+    const text = (bytes: Uint8Array | null) => new TextDecoder().decode(bytes ?? new Uint8Array());
+    await server.writeFile('/space/ok.json', 'inside');
+    expect(text(await client.get('/ok.json'))).toBe('inside');
+    expect(proxy.requests).toEqual(['GET /space/ok.json']);
+    for (const attempt of [
+      () => client.get('/a/../../outside/secret.json'),
+      () => client.put('/../outside/secret.json', new TextEncoder().encode('overwritten')),
+      () => client.delete('/./../outside/secret.json'),
+      () => client.list('/..'),
+    ]) {
+      await expect(attempt()).rejects.toMatchObject({ reason: 'dot_segment_refused' });
+    }
+    expect(proxy.requests).toEqual(['GET /space/ok.json']);
+    expect(text(await server.readFile('/outside/secret.json'))).toBe('kept');
   });
 });

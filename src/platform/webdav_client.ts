@@ -130,13 +130,24 @@ export const absentWebDavClientFactory: WebDavClientFactory = {
 /**
  * The request URL of a path below a base: one trailing slash of the base dropped and exactly
  * one slash between. A path that is itself a full address is refused, so credentials never go
- * to a host other than the configured one.
+ * to a host other than the configured one; so is a path with a "." or ".." segment, which the
+ * URL parser would resolve to a place above the base.
  */
 export function resolveWebDavUrl(baseUrl: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) {
     throw new WebDavTransportError('RESOLVE', 'absolute_path_refused');
   }
+  // For http(s) addresses the parser takes a backslash for a slash.
+  if (path.split(/[/\\]/).some(isDotSegment)) {
+    throw new WebDavTransportError('RESOLVE', 'dot_segment_refused');
+  }
   const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
   const tail = path.startsWith('/') ? path : `/${path}`;
   return base + tail;
+}
+
+// The URL parser reads "%2e" as a dot too, in either case.
+function isDotSegment(segment: string): boolean {
+  const dots = segment.replace(/%2e/gi, '.');
+  return dots === '.' || dots === '..';
 }

@@ -13,7 +13,10 @@ import {
   MAX_BACKUP_FILE_BYTES,
   backupFileName,
   decodeBackupFileBytes,
+  pickBackupFileText,
+  readBackupFileText,
 } from './data_transfer_service.ts';
+import type { FilePicker, FilePickOptions } from '../platform/index.ts';
 import { makeExam } from '../test-support/exam_fixture.ts';
 
 const service = new DataTransferService();
@@ -241,5 +244,58 @@ describe('backup files', () => {
     expect(decodeBackupFileBytes(new TextEncoder().encode('{"app":"vesko"}'))).toBe(
       '{"app":"vesko"}',
     );
+  });
+
+  describe('a backup file is refused by its size before it is read', () => {
+    /** Picks a file of `size` bytes as the browser's picker does, counting whole reads. */
+    function pickerOf(size: number) {
+      const seen = { reads: 0, options: [] as FilePickOptions[] };
+      const picker: FilePicker = {
+        pickFile(options = {}) {
+          seen.options.push(options);
+          const unread = options.maxBytes !== undefined && size > options.maxBytes;
+          if (!unread) seen.reads += 1;
+          const bytes = unread ? new Uint8Array() : new Uint8Array(size).fill(0x20);
+          return Promise.resolve({ name: 'picked.vesko', mimeType: null, bytes, size });
+        },
+      };
+      return { picker, seen };
+    }
+
+    it.each([
+      [MAX_BACKUP_FILE_BYTES + 1, 0, 'backup_file_too_large|maxMegabytes=10'],
+      [MAX_BACKUP_FILE_BYTES, 1, null],
+    ])('a picked file of %i bytes is read %i times (refused: %s)', async (size, reads, refusal) => {
+      const { picker, seen } = pickerOf(size);
+      const outcome = await pickBackupFileText(picker).then(
+        (text) => text?.length,
+        (error: unknown) => (error instanceof FormatError ? error.message : error),
+      );
+      expect(outcome).toBe(refusal ?? size);
+      expect(seen.reads).toBe(reads);
+      expect(seen.options[0]?.maxBytes).toBe(MAX_BACKUP_FILE_BYTES);
+    });
+
+    it('a dropped file over the cap is never read, and one that cannot be read says so', async () => {
+      let reads = 0;
+      const read = () => {
+        reads += 1;
+        return Promise.resolve(new Uint8Array());
+      };
+      await expect(
+        readBackupFileText({ size: MAX_BACKUP_FILE_BYTES + 1, read }, 'unreadable'),
+      ).rejects.toThrow(new FormatError('backup_file_too_large|maxMegabytes=10'));
+      expect(reads).toBe(0);
+      await expect(
+        readBackupFileText(
+          { size: 2, read: () => Promise.reject(new Error('gone')) },
+          'unreadable',
+        ),
+      ).rejects.toThrow(new FormatError('unreadable'));
+      const text = new TextEncoder().encode('{"app":"vesko"}');
+      expect(
+        await readBackupFileText({ size: text.length, read: () => Promise.resolve(text) }, ''),
+      ).toBe('{"app":"vesko"}');
+    });
   });
 });

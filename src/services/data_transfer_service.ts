@@ -9,7 +9,7 @@ import {
   TimetableProfile,
 } from '../models/timetable_profile.ts';
 import { TIMETABLE_SETTINGS_JSON_SHAPE, TimetableSettings } from '../models/timetable_settings.ts';
-import { currentPlatform } from '../platform/index.ts';
+import { currentPlatform, type FilePicker } from '../platform/index.ts';
 import { FormatError } from '../utils/format_error.ts';
 import { encodeServiceMessage } from '../utils/service_message.ts';
 import { JsonShape, writeJson } from '../utils/json_writer.ts';
@@ -35,24 +35,66 @@ export function backupFileName(kind: BackupFileKind, at: LocalDateTime): string 
   return `${kind === 'full' ? 'vesko-full-backup-' : 'vesko-backup-'}${stamp}.${BACKUP_FILE_EXTENSION}`;
 }
 
+function backupFileTooLargeError(): FormatError {
+  return new FormatError(
+    encodeServiceMessage('backup_file_too_large', {
+      maxMegabytes: MAX_BACKUP_FILE_BYTES / (1024 * 1024),
+    }),
+  );
+}
+
 /**
  * The text of a picked backup file. A file over the size cap is refused before it is decoded;
  * bytes that are not UTF-8 are a FormatError with the decoder's message, as text that is not
  * JSON is. An empty file gives an empty text, which the caller reports as unreadable.
  */
 export function decodeBackupFileBytes(bytes: Uint8Array): string {
-  if (bytes.byteLength > MAX_BACKUP_FILE_BYTES) {
-    throw new FormatError(
-      encodeServiceMessage('backup_file_too_large', {
-        maxMegabytes: MAX_BACKUP_FILE_BYTES / (1024 * 1024),
-      }),
-    );
-  }
+  if (bytes.byteLength > MAX_BACKUP_FILE_BYTES) throw backupFileTooLargeError();
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch (error) {
     throw new FormatError(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** A backup file not yet read: its size is known first, so an oversized one is never read. */
+export interface UnreadBackupFile {
+  readonly size: number;
+  read(): Promise<Uint8Array>;
+}
+
+/**
+ * The text of a backup file, refused by its size before a byte of it is read. A file that
+ * cannot be read is a FormatError with `readFailedMessage`.
+ */
+export async function readBackupFileText(
+  file: UnreadBackupFile,
+  readFailedMessage: string,
+): Promise<string> {
+  if (file.size > MAX_BACKUP_FILE_BYTES) throw backupFileTooLargeError();
+  let bytes: Uint8Array;
+  try {
+    bytes = await file.read();
+  } catch {
+    throw new FormatError(readFailedMessage);
+  }
+  return decodeBackupFileBytes(bytes);
+}
+
+/**
+ * Lets the user pick a backup file and gives its text, or null when the pick was cancelled.
+ * The picker is told the size cap, so a larger file is refused without being read.
+ */
+export async function pickBackupFileText(picker: FilePicker): Promise<string | null> {
+  const picked = await picker.pickFile({
+    extensions: ['json', BACKUP_FILE_EXTENSION],
+    maxBytes: MAX_BACKUP_FILE_BYTES,
+  });
+  if (picked === null) return null;
+  if ((picked.size ?? picked.bytes.byteLength) > MAX_BACKUP_FILE_BYTES) {
+    throw backupFileTooLargeError();
+  }
+  return decodeBackupFileBytes(picked.bytes);
 }
 
 /** One timetable as read from a profile backup document. */

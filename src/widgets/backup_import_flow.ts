@@ -3,9 +3,10 @@ import { localizeServiceMessage } from '../l10n/service_message_localizer.ts';
 import { currentPlatform } from '../platform/index.ts';
 import type { TimetableProvider } from '../providers/timetable/timetable_provider.ts';
 import {
-  BACKUP_FILE_EXTENSION,
   DataTransferService,
-  decodeBackupFileBytes,
+  pickBackupFileText,
+  readBackupFileText,
+  type UnreadBackupFile,
 } from '../services/data_transfer_service.ts';
 import { showAppToast, showVuvevurConfirmDialog, showVuvevurDialog } from '../ui/vuvevur/index.ts';
 import { FormatError } from '../utils/format_error.ts';
@@ -21,7 +22,7 @@ export interface BackupImportFlowOptions {
   /** A text another app handed over; without it a file is picked. */
   readonly initialContent?: string;
   /** A file dropped onto the page, read like a picked one; without it a file is picked. */
-  readonly initialBytes?: Uint8Array;
+  readonly initialFile?: UnreadBackupFile;
   /** Told while the file is read and imported, so the page can show it is busy. */
   readonly onBusyChanged?: (busy: boolean) => void;
 }
@@ -55,15 +56,13 @@ export async function runBackupImportFlow(options: BackupImportFlowOptions): Pro
   options.onBusyChanged?.(true);
   try {
     let content = options.initialContent;
-    if (content === undefined && options.initialBytes !== undefined) {
-      content = decodeBackupFileBytes(options.initialBytes);
+    if (content === undefined && options.initialFile !== undefined) {
+      content = await readBackupFileText(options.initialFile, l10n.importFileReadFailed);
     }
     if (content === undefined) {
-      const picked = await currentPlatform().filePicker.pickFile({
-        extensions: ['json', BACKUP_FILE_EXTENSION],
-      });
+      const picked = await pickBackupFileText(currentPlatform().filePicker);
       if (picked === null || !isShown()) return false;
-      content = decodeBackupFileBytes(picked.bytes);
+      content = picked;
     }
     if (content.trim() === '') throw new FormatError(options.l10n().importFileReadFailed);
     if (mode === BackupImportMode.replaceCurrent && !(await confirmFullRestore(options, content))) {

@@ -3,10 +3,7 @@ import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { currentPlatform } from '../../platform/index.ts';
-import {
-  BACKUP_FILE_EXTENSION,
-  decodeBackupFileBytes,
-} from '../../services/data_transfer_service.ts';
+import { pickBackupFileText } from '../../services/data_transfer_service.ts';
 import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
 import {
   CoupleWebdavConfig,
@@ -153,12 +150,8 @@ export function CoupleTimetableScreen() {
   const importFromFile = async () => {
     setImporting(true);
     try {
-      const picked = await currentPlatform().filePicker.pickFile({
-        extensions: ['json', BACKUP_FILE_EXTENSION],
-      });
-      if (picked === null || !isShown()) return;
-      const text = decodeBackupFileBytes(picked.bytes);
-      if (!isShown()) return;
+      const text = await pickBackupFileText(currentPlatform().filePicker);
+      if (text === null || !isShown()) return;
       if (text.trim() === '') throw new FormatError(l10n.importFileReadFailed);
       const result = await provider.partner.importPartnerTimetable(text);
       if (!isShown()) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { AppLogService } from '../../services/app_log_service.ts';
+import type { UnreadBackupFile } from '../../services/data_transfer_service.ts';
 import {
   VuvevurButton,
   VuvevurCard,
@@ -141,12 +142,12 @@ export function DataTransferScreen() {
       }),
     );
 
-  const importFile = (initialBytes?: Uint8Array) =>
+  const importFile = (initialFile?: UnreadBackupFile) =>
     runBackupImportFlow({
       provider,
       l10n: () => l10n,
       isShown,
-      ...(initialBytes !== undefined ? { initialBytes } : {}),
+      ...(initialFile !== undefined ? { initialFile } : {}),
       onBusyChanged: (busy) => {
         if (isShown()) setImporting(busy);
       },
@@ -156,13 +157,10 @@ export function DataTransferScreen() {
   useBackupFileDrop(
     (file) => {
       if (importing) return;
-      file
-        .arrayBuffer()
-        .then((buffer) => importFile(new Uint8Array(buffer)))
-        .catch(() => {
-          // The dropped file could not be read: it cannot be imported.
-          if (isShown()) showAppToast(l10n.importFileReadFailed);
-        });
+      void importFile({
+        size: file.size,
+        read: async () => new Uint8Array(await file.arrayBuffer()),
+      });
     },
     (held) => {
       if (isShown()) setDragging(held);

@@ -4,7 +4,12 @@ import { SectionTime } from '../../models/time_scheme.ts';
 import { readAssetFile } from '../../test-support/fixture_files.ts';
 import { encodeGbk } from '../../test-support/gbk_encoder.ts';
 import { FormatError } from '../../utils/format_error.ts';
-import { IMPORT_FILE_MAX_BYTES, SPREADSHEET_MAX_ROWS } from './import_limits.ts';
+import {
+  IMPORT_FILE_MAX_BYTES,
+  SPREADSHEET_MAX_COLUMNS,
+  SPREADSHEET_MAX_ROWS,
+  WORKBOOK_MAX_ENTRIES,
+} from './import_limits.ts';
 import {
   SpreadsheetImportService,
   type SpreadsheetImportResult,
@@ -316,6 +321,35 @@ describe('SpreadsheetImportService.parseBytes: decoding and whole-file refusals'
     }
     expect(await refusalOf(service.parseBytes(bytes, 'bomb.xlsx', settings))).toBe(
       'spreadsheet_workbook_too_large|maxMegabytes=64',
+    );
+  });
+
+  it('refuses a workbook whose container claims more entries than a workbook has', async () => {
+    const bytes = await workbook([
+      WAKEUP_HEADER.split(','),
+      ['高数', 3, 1, 2, '张三', 'A101', '1'],
+    ]);
+    expect((await service.parseBytes(bytes, 'book.xlsx', settings)).courses).toHaveLength(1);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let end = bytes.length - 22;
+    while (view.getUint32(end, true) !== 0x06054b50) end -= 1;
+    // Both counts of the end record: on this disk and in all.
+    view.setUint16(end + 8, WORKBOOK_MAX_ENTRIES + 1, true);
+    view.setUint16(end + 10, WORKBOOK_MAX_ENTRIES + 1, true);
+    expect(await refusalOf(service.parseBytes(bytes, 'many.xlsx', settings))).toBe(
+      'spreadsheet_workbook_too_large|maxMegabytes=64',
+    );
+  });
+
+  it.each([
+    ['rows', SPREADSHEET_MAX_ROWS + 1, 7],
+    ['columns', 2, SPREADSHEET_MAX_COLUMNS + 1],
+  ])('refuses a workbook sheet of more %s than a timetable holds', async (_, rows, columns) => {
+    const data = Array.from({ length: rows }, (_row, row) =>
+      Array.from({ length: columns }, (_cell, column) => (row === 0 ? `h${String(column)}` : 1)),
+    );
+    expect(await refusalOf(service.parseBytes(await workbook(data), 'big.xlsx', settings))).toBe(
+      'spreadsheet_too_large|maxRows=5000|maxColumns=100',
     );
   });
 

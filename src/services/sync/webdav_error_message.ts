@@ -20,6 +20,7 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
       case 'blocked':
         return BROWSER_CANNOT_REACH_SERVER;
       case 'absolute_path_refused':
+      case 'dot_segment_refused':
         return 'sync_failed';
       default:
         return 'connection_failed';

@@ -12,6 +12,7 @@ import {
   startWebDavTestServer,
   type RunningWebDavServer,
 } from '../../test-support/webdav_test_server.ts';
+import { CustomHolidayStore } from '../holidays/custom_holiday_store.ts';
 import { WarehouseImportPreferencesService } from '../warehouse/warehouse_import_preferences_service.ts';
 import { WarehouseRememberedLogin } from '../warehouse/warehouse_sync_bundle.ts';
 import { CloudBackupIndexService } from './cloud_backup_index.ts';
@@ -344,34 +345,39 @@ describe('nothing is lost', () => {
     expect([tabletBackup.kind, tabletBackup.errorCode]).toEqual([Kind.backupCreated, null]);
   });
 
-  it('an apply that fails part-way writes the state from before it back', async () => {
-    const phone = await device(['Algebra']);
-    await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
-    const tablet = await device();
-    await tablet.run(() =>
-      tablet.provider.holidays.addCustomHolidays([
+  // The binding is the store written after the holidays: failing there proves they are undone.
+  it.each(['custom_holidays', 'partner_timetable_binding'])(
+    'an apply that fails part-way (at %s) writes the state from before it back',
+    async (failingKey) => {
+      const holiday = (name: string) =>
         new HolidayEntry({
           date: LocalDateTime.of(2026, 10, 1),
-          name: 'Own',
+          name,
           type: HolidayType.vacation,
-          groupId: 'custom-own',
-        }),
-      ]),
-    );
-    const before = await tablet.run(() => tablet.storage.getProfiles());
-    tablet.platform.preferences.failOn('write', ['custom_holidays']);
+          groupId: `custom-${name}`,
+        });
+      const phone = await device(['Algebra']);
+      await phone.run(() => phone.provider.holidays.addCustomHolidays([holiday('Remote')]));
+      await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
+      const tablet = await device();
+      await tablet.run(() => tablet.provider.holidays.addCustomHolidays([holiday('Own')]));
+      const before = await tablet.run(() => tablet.storage.getProfiles());
+      tablet.platform.preferences.failOn('write', [failingKey]);
 
-    tablet.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.keepRemote);
-    const result = await tablet.run(() => tablet.service.syncNow(tablet.holder));
-    expect(result.kind).toBe(Kind.failed);
-    tablet.platform.preferences.clearFailures();
-    const after = await tablet.run(() => tablet.storage.getProfiles());
-    expect(after.map((profile) => profile.toJson())).toEqual(
-      before.map((profile) => profile.toJson()),
-    );
-    expect(tablet.courseNames()).toEqual([]);
-    expect((await tablet.config()).lastAppliedRemoteHash).toBeNull();
-  });
+      tablet.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.keepRemote);
+      const result = await tablet.run(() => tablet.service.syncNow(tablet.holder));
+      expect(result.kind).toBe(Kind.failed);
+      tablet.platform.preferences.clearFailures();
+      const after = await tablet.run(() => tablet.storage.getProfiles());
+      expect(after.map((profile) => profile.toJson())).toEqual(
+        before.map((profile) => profile.toJson()),
+      );
+      expect(tablet.courseNames()).toEqual([]);
+      expect((await tablet.config()).lastAppliedRemoteHash).toBeNull();
+      const holidays = await tablet.run(() => new CustomHolidayStore().load());
+      expect(holidays.map((entry) => entry.name)).toEqual(['Own']);
+    },
+  );
 });
 
 describe('backup history on the server', () => {
@@ -395,6 +401,35 @@ describe('backup history on the server', () => {
     proxy.clear();
     expect((await historyIndexEntries()).filter((entry) => entry.source === 'manual')).toHaveLength(
       2,
+    );
+  });
+
+  it('backups rebuilt from the files after a lost index outlive the next prune, as they may be manual ones', async () => {
+    const phone = await device(['Algebra'], { config: { maxBackupCount: 1 } });
+    await phone.run(() => phone.service.createManualBackup(phone.holder));
+    await addCourse(phone, 'Physics');
+    await phone.run(() => phone.service.createManualBackup(phone.holder));
+    const backupFiles = async () =>
+      (await server.listFolder(`${SYNC}history`)).filter((name) => name.endsWith('.vesko'));
+    const manualFiles = await backupFiles();
+    expect(manualFiles).toHaveLength(2);
+
+    // Without its index the history no longer knows which files were manual.
+    await phone.run(() =>
+      phone.service.client.deleteRemoteFile(
+        phone.service.client.createClient(connection),
+        `${SYNC}history/index.json`,
+      ),
+    );
+    await addCourse(phone, 'Chemistry');
+    expect((await phone.run(() => phone.service.uploadSnapshot(phone.holder))).kind).toBe(
+      Kind.uploaded,
+    );
+    const after = await backupFiles();
+    expect(after).toHaveLength(3);
+    expect(after).toEqual(expect.arrayContaining(manualFiles));
+    expect((await historyIndexEntries()).map((entry) => entry.fileName).sort()).toEqual(
+      [...after].sort(),
     );
   });
 
