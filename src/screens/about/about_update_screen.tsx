@@ -34,6 +34,7 @@ import { runDetached, DetachedTaskCode } from '../../services/run_detached.ts';
 import {
   VuvevurButton,
   VuvevurCard,
+  VuvevurColors,
   VuvevurIconButton,
   VuvevurLinearProgress,
   VuvevurListView,
@@ -435,7 +436,7 @@ function DownloadBar({
   const value = state.total !== null && state.total >= 1 ? state.received / state.total : undefined;
   return (
     <div className="about-download-bar" data-testid="download-bar">
-      <span role="status" style={{ color: 'var(--vuvevur-primary, #3482ff)' }}>
+      <span role="status" style={{ color: VuvevurColors.primary }}>
         {status}
       </span>
       {percent === null && state.received > 0 ? (
