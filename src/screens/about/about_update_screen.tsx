@@ -46,7 +46,7 @@ import {
   showVuvevurConfirmDialog,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { AboutGlyph } from './about_glyphs.tsx';
 import { AdvancedUpdateOptionsScreen } from './advanced_update_options_screen.tsx';
 import { openSafeUrl } from './about_links.ts';
