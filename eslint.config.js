@@ -76,6 +76,14 @@ function coreOrderConfigs() {
 
 const kitIndexMessage =
   'Screens and widgets take the kit from ui/vuvevur/index.ts; export what is missing there.';
+const kitIndexPattern = {
+  group: ['**/ui/vuvevur/**', '!**/ui/vuvevur/index.ts', '!**/*.css'],
+  message: kitIndexMessage,
+};
+const widgetImportMessage =
+  'Widgets must not import screens: move what the widget needs into src/widgets (or lower), or pass it in from the screen.';
+const hostImportMessage =
+  'The host must not import the app, its UI or the state holder (app/, ui/, screens/, widgets/, providers/): move the shared piece into the core (models, services, platform) and import it from there.';
 
 const coreImportMessage =
   'Core code must not depend on the UI: move the shared piece into the core, or pass it in from the UI.';
@@ -165,15 +173,46 @@ export default tseslint.config(
   },
   ...coreOrderConfigs(),
   {
-    files: ['src/screens/**', 'src/widgets/**'],
+    files: ['src/screens/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [kitIndexPattern] }],
+    },
+  },
+  {
+    // Widgets sit below screens: a screen may build on a widget, never the other way round.
+    files: ['src/widgets/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          patterns: [kitIndexPattern, { group: ['**/screens/**'], message: widgetImportMessage }],
+        },
+      ],
+    },
+  },
+  {
+    // The host runs in Node beside the app; it shares the core's contracts and services only.
+    files: ['host/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: hostImportMessage },
+            { name: 'react-dom', message: hostImportMessage },
+          ],
           patterns: [
             {
-              group: ['**/ui/vuvevur/**', '!**/ui/vuvevur/index.ts', '!**/*.css'],
-              message: kitIndexMessage,
+              group: [
+                '**/app/**',
+                '**/ui/**',
+                '**/screens/**',
+                '**/widgets/**',
+                '**/providers/**',
+                'react/*',
+                'react-dom/*',
+              ],
+              message: hostImportMessage,
             },
           ],
         },

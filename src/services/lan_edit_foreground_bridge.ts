@@ -8,6 +8,8 @@ function lanEditChannel(): MethodChannel {
   return channel;
 }
 
+const tapListeners = new Set<() => void>();
+
 /** The bridge to the native LAN-edit foreground service, which keeps the app alive while it serves. */
 export const LanEditForegroundBridge = {
   /** True once the native side started its service; false on any error, a missing one too. */
@@ -29,14 +31,24 @@ export const LanEditForegroundBridge = {
     }
   },
 
-  /** Run when the user taps the LAN-edit notification; start-up points it at the LAN page. */
-  onNotificationTap: null as (() => void) | null,
+  /**
+   * Runs `listener` whenever the user taps the LAN-edit notification, until the returned
+   * unsubscribe is called. A screen that goes away takes its listener with it, so a later tap
+   * never drives the navigator of a screen that is gone.
+   */
+  subscribeNotificationTap(listener: () => void): () => void {
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
+  },
 
-  /** Installs the channel's call handler; a tap on the notification runs `onNotificationTap`. */
+  /** Installs the channel's call handler; a tap on the notification runs every subscriber. */
   installNotificationTapHandler(): Promise<void> {
     lanEditChannel().setMethodCallHandler((call) => {
-      if (call.method === 'onLanEditNotificationTapped')
-        LanEditForegroundBridge.onNotificationTap?.();
+      if (call.method === 'onLanEditNotificationTapped') {
+        for (const listener of [...tapListeners]) listener();
+      }
       return Promise.resolve(null);
     });
     return Promise.resolve();

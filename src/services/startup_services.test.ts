@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, PlatformError } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import {
@@ -42,16 +42,15 @@ describe('legacy installation search', () => {
 });
 
 describe('LAN-edit notification bridge', () => {
-  afterEach(() => {
-    LanEditForegroundBridge.onNotificationTap = null;
-  });
-
-  it('runs the tap callback on the native notice and consumes a pending open once', async () => {
+  it('runs the tap subscribers on the native notice and consumes a pending open once', async () => {
     const taps: string[] = [];
     await LanEditForegroundBridge.installNotificationTapHandler();
-    LanEditForegroundBridge.onNotificationTap = () => taps.push('tap');
+    const unsubscribe = LanEditForegroundBridge.subscribeNotificationTap(() => taps.push('tap'));
     await platform.channels.callApp(LAN_EDIT_CHANNEL, 'onLanEditNotificationTapped');
     await platform.channels.callApp(LAN_EDIT_CHANNEL, 'somethingElse');
+    expect(taps).toEqual(['tap']);
+    unsubscribe();
+    await platform.channels.callApp(LAN_EDIT_CHANNEL, 'onLanEditNotificationTapped');
     expect(taps).toEqual(['tap']);
     expect(await LanEditForegroundBridge.consumePendingOpen()).toBe(false);
     platform.channels.answer(LAN_EDIT_CHANNEL, 'getPendingLanEditOpen', () => 'yes');

@@ -12,7 +12,7 @@ import {
   formatTimeOfDay,
   parseTimeOfDay,
   type TimeOfDay,
-} from '../screens/time_schemes/section_time_editing.ts';
+} from './time_of_day.ts';
 import './time_picker_sheet.css';
 
 /**

@@ -25,7 +25,7 @@ import {
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { openAppLogViewer } from '../settings/settings_routes.tsx';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { AboutGlyph, type AboutGlyphName } from './about_glyphs.tsx';
 import { openSafeUrl } from './about_links.ts';
 import { AboutUpdateScreen } from './about_update_screen.tsx';

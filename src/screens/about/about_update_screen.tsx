@@ -34,6 +34,7 @@ import { runDetached, DetachedTaskCode } from '../../services/run_detached.ts';
 import {
   VuvevurButton,
   VuvevurCard,
+  VuvevurColors,
   VuvevurIconButton,
   VuvevurLinearProgress,
   VuvevurListView,
@@ -45,7 +46,7 @@ import {
   showVuvevurConfirmDialog,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { AboutGlyph } from './about_glyphs.tsx';
 import { AdvancedUpdateOptionsScreen } from './advanced_update_options_screen.tsx';
 import { openSafeUrl } from './about_links.ts';
@@ -435,7 +436,7 @@ function DownloadBar({
   const value = state.total !== null && state.total >= 1 ? state.received / state.total : undefined;
   return (
     <div className="about-download-bar" data-testid="download-bar">
-      <span role="status" style={{ color: 'var(--vuvevur-primary, #3482ff)' }}>
+      <span role="status" style={{ color: VuvevurColors.primary }}>
         {status}
       </span>
       {percent === null && state.received > 0 ? (

@@ -39,7 +39,7 @@ import {
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
 import { openAppLogViewer } from '../settings/settings_routes.tsx';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 const PRESET_ORDER: readonly AppUpdateMirrorPreset[] = [
   ...BUILT_IN_APP_UPDATE_MIRRORS.map((mirror) => mirror.preset),

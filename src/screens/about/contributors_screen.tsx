@@ -25,7 +25,7 @@ import {
   showAppToast,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { openSafeUrl } from './about_links.ts';
 import './about_screens.css';
 

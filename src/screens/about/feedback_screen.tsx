@@ -13,7 +13,7 @@ import {
   showAppToast,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { AboutGlyph, type AboutGlyphName } from './about_glyphs.tsx';
 import { FEEDBACK_ACCOUNTS, coolapkUrls, openFirst, qqGroupUrls } from './feedback_channels.ts';
 import './about_screens.css';

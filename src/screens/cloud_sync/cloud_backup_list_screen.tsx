@@ -19,14 +19,14 @@ import {
   manualBackupSucceeded,
   runCloudOperation,
 } from './cloud_backup_texts.ts';
-import { useIsShown } from './webdav_connect_sheet.tsx';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './cloud_sync.css';
 
 /** Every version of the cloud history, newest first, with a manual backup on top. */
 export function CloudBackupListScreen() {
   const l10n = useL10n();
-  const isShown = useIsShown();
+  const isShown = usePageShown();
   const coordinator = WebdavSyncCoordinator.instance;
   const [entries, setEntries] = useState<readonly CloudBackupEntry[]>([]);
   const [loading, setLoading] = useState(true);

@@ -54,9 +54,10 @@ import {
   syncNowOutcomeText,
 } from './cloud_backup_texts.ts';
 import { CloudSyncGlyph } from './cloud_sync_glyphs.tsx';
-import { isPlainHttpAddress, showWebdavConnectSheet, useIsShown } from './webdav_connect_sheet.tsx';
+import { isPlainHttpAddress, showWebdavConnectSheet } from './webdav_connect_sheet.tsx';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './cloud_sync.css';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 export const CLOUD_SYNC_ROUTE = '/settings/cloud-sync';
 export const CLOUD_BACKUP_LIST_ROUTE = '/settings/cloud-sync/backups';
@@ -103,7 +104,7 @@ function InfoRow({
 export function CloudSyncScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
-  const isShown = useIsShown();
+  const isShown = usePageShown();
   const coordinator = WebdavSyncCoordinator.instance;
   const service = coordinator.service;
   const status = useSourceSelector(coordinator, (c) => c.status);

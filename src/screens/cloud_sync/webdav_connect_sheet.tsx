@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
 import { sanitizeWebdavErrorMessage } from '../../services/sync/webdav_error_message.ts';
@@ -15,6 +15,7 @@ import {
   useVuvevurSheetClose,
 } from '../../ui/vuvevur/index.ts';
 import './cloud_sync.css';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 /** What the sheet hands back: the user name trimmed, the password exactly as typed. */
 export interface WebdavConnectResult {
@@ -30,17 +31,6 @@ export function isPlainHttpAddress(address: string): boolean {
   } catch {
     return false;
   }
-}
-
-export function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
 }
 
 /** The texts and the test of a connect sheet; the cloud sync and couple sheets differ only here. */
@@ -61,7 +51,7 @@ export interface ConnectSheetSpec {
 function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
   const l10n = useL10n();
   const close = useVuvevurSheetClose();
-  const isShown = useIsShown();
+  const isShown = usePageShown();
   const [username, setUsername] = useState(spec.initialUsername);
   const [password, setPassword] = useState('');
   const [allowHttp, setAllowHttp] = useState(spec.initiallyAllowsHttp);

@@ -26,7 +26,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
-import { showConnectSheet, useIsShown } from '../cloud_sync/webdav_connect_sheet.tsx';
+import { showConnectSheet } from '../cloud_sync/webdav_connect_sheet.tsx';
 import {
   canDecreaseWeekOffset,
   canIncreaseWeekOffset,
@@ -38,6 +38,7 @@ import {
 } from './couple_timetable_model.ts';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './couple_timetable.css';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 export const COUPLE_TIMETABLE_ROUTE = '/settings/couple-timetable';
 
@@ -86,7 +87,7 @@ function StepButton({
 export function CoupleTimetableScreen() {
   const l10n = useL10n();
   const provider = useTimetableProvider();
-  const isShown = useIsShown();
+  const isShown = usePageShown();
   const binding = useTimetableSelector((p) => p.partnerBinding);
   const partnerName = useTimetableSelector((p) => p.partner.partnerProfile?.name ?? null);
   const partnerCourseCount = useTimetableSelector((p) => p.partner.partnerCourses.length);

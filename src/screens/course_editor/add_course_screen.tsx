@@ -33,7 +33,7 @@ import { tryParseHexColor } from '../../utils/hex_color.ts';
 import { showCourseFieldPickerSheet } from '../../widgets/course_field_picker_sheet.tsx';
 import { showCourseTemplatePickerSheet } from '../../widgets/course_template_picker_sheet.tsx';
 import { showTimeSchemePickerSheet } from '../time_schemes/time_scheme_picker_sheet.tsx';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { CompactPickerField } from './compact_fields.tsx';
 import { showCourseColorPickerSheet } from './course_color_picker_sheet.tsx';
 import { CheckGlyph, DeleteGlyph, InfoGlyph, PaletteGlyph } from './course_editor_icons.tsx';

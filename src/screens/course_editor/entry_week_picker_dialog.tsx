@@ -31,7 +31,7 @@ import {
   withWeekParity,
   type EntryWeekPickerState,
 } from './entry_week_picker_state.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import './course_editor.css';
 
 /**

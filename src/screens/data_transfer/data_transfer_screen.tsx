@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { AppLogService } from '../../services/app_log_service.ts';
@@ -15,17 +15,7 @@ import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { backupOverviewRows } from './backup_overview.ts';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './data_transfer_screen.css';
-
-function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 const DROPPABLE_EXTENSIONS = ['vesko', 'json'];
 
@@ -87,7 +77,7 @@ function isDismissal(error: unknown): boolean {
 export function DataTransferScreen() {
   const l10n = useL10n();
   const provider = useTimetableProvider();
-  const isShown = useIsShown();
+  const isShown = usePageShown();
   const [exporting, setExporting] = useState(false);
   const [importing, setImporting] = useState(false);
   const courses = useTimetableSelector((p) => p.courses.list);

@@ -30,8 +30,9 @@ import {
 import { LightBulbIcon, SparkleIcon } from './import_icons.tsx';
 import { ImportPageFrame } from './import_page_frame.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';
-import { useImportPageUi, useImportRun, useMountedRef } from './use_import_page.ts';
+import { useImportPageUi, useImportRun } from './use_import_page.ts';
 import './course_import.css';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 type ParseOutcome =
   | { readonly kind: 'none' }
@@ -48,7 +49,7 @@ export function AiImageCourseImportScreen() {
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const ui = useImportPageUi();
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<ParseOutcome>(NO_OUTCOME);
   const { busy, run } = useImportRun();
@@ -61,13 +62,13 @@ export function AiImageCourseImportScreen() {
   const copyPrompt = () => {
     runDetached(async () => {
       await currentPlatform().clipboard.writeText(AI_IMPORT_PROMPT);
-      if (mounted.current) showAppToast(l10n.promptCopiedHint);
+      if (isShown()) showAppToast(l10n.promptCopiedHint);
     }, DetachedTaskCode.aiPromptCopy);
   };
 
   const paste = async () => {
     const pasted = ((await currentPlatform().clipboard.readText()) ?? '').trim();
-    if (!mounted.current) return;
+    if (!isShown()) return;
     if (pasted === '') {
       showAppToast(l10n.clipboardNoText);
       return;

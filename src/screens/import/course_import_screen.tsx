@@ -18,7 +18,7 @@ import { IcsCourseImportScreen } from './ics_course_import_screen.tsx';
 import { CalendarFileIcon, SchoolIcon, SparkleIcon, TableIcon } from './import_icons.tsx';
 import { importMethodScreens } from './import_method_screens.ts';
 import { ImportRandomColorToggle } from './import_random_color_toggle.tsx';
-import { useMountedRef } from './use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SpreadsheetCourseImportScreen } from './spreadsheet_course_import_screen.tsx';
 import './course_import.css';
 
@@ -38,13 +38,13 @@ export function CourseImportScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const route = useVuvevurRoute();
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
 
   const openImportPage = async (page: () => ReactNode) => {
     const result = await VuvevurNavigation.push(navigator, page, {
       settings: { name: COURSE_IMPORT_DETAIL_ROUTE },
     });
-    if (result === true && mounted.current && route?.isActive && navigator.topRoute === route) {
+    if (result === true && isShown() && route?.isActive && navigator.topRoute === route) {
       navigator.pop(true);
     }
   };

@@ -8,12 +8,8 @@ import { handedOverTextFits, pickImportFile } from './import_file_reading.ts';
 import { ImportGuidePanel } from './import_guide_panel.tsx';
 import { ImportPageFrame } from './import_page_frame.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';
-import {
-  useHandOverOnce,
-  useImportPageUi,
-  useImportRun,
-  useMountedRef,
-} from './use_import_page.ts';
+import { useHandOverOnce, useImportPageUi, useImportRun } from './use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 const utf8 = new TextDecoder('utf-8');
 
@@ -22,7 +18,7 @@ export function IcsCourseImportScreen({ textContent }: { readonly textContent: s
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const ui = useImportPageUi();
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
   const { busy, run } = useImportRun();
 
   const importText = (text: string, label: string) =>
@@ -31,7 +27,7 @@ export function IcsCourseImportScreen({ textContent }: { readonly textContent: s
   const importPickedFile = () =>
     run(async () => {
       const outcome = await pickImportFile(l10n, ['ics']);
-      if (!mounted.current || outcome.kind === 'cancelled') return;
+      if (!isShown() || outcome.kind === 'cancelled') return;
       if (outcome.kind === 'refused') {
         showAppToast(outcome.message);
         return;

@@ -9,12 +9,8 @@ import { pickImportFile, readHandedOverFile } from './import_file_reading.ts';
 import { ImportGuidePanel } from './import_guide_panel.tsx';
 import { ImportPageFrame } from './import_page_frame.tsx';
 import { importStateHolderOf } from './import_state_holder.ts';
-import {
-  useHandOverOnce,
-  useImportPageUi,
-  useImportRun,
-  useMountedRef,
-} from './use_import_page.ts';
+import { useHandOverOnce, useImportPageUi, useImportRun } from './use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 export const SPREADSHEET_TEMPLATE_FILE_NAME = 'vesko_course_import_template.csv';
 
@@ -35,7 +31,7 @@ export function SpreadsheetCourseImportScreen({
   const l10n = useL10n();
   const provider = useTimetableProvider();
   const ui = useImportPageUi();
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
   const { busy, run } = useImportRun();
   const [sharing, setSharing] = useState(false);
 
@@ -47,7 +43,7 @@ export function SpreadsheetCourseImportScreen({
   const importPickedFile = () =>
     run(async () => {
       const outcome = await pickImportFile(l10n, ['csv', 'xlsx']);
-      if (!mounted.current || outcome.kind === 'cancelled') return;
+      if (!isShown() || outcome.kind === 'cancelled') return;
       if (outcome.kind === 'refused') {
         showAppToast(outcome.message);
         return;
@@ -60,7 +56,7 @@ export function SpreadsheetCourseImportScreen({
     const name = fileName === null || fileName === '' ? 'import' : fileName;
     void run(async () => {
       const outcome = await readHandedOverFile(l10n, path, name);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       if (outcome.kind !== 'bytes') {
         if (outcome.kind === 'refused') showAppToast(outcome.message);
         return;
@@ -91,9 +87,9 @@ export function SpreadsheetCourseImportScreen({
       });
     } catch {
       // Loading, writing or sharing failed; the toast is all the user can act on.
-      if (mounted.current) showAppToast(l10n.importFileReadFailed);
+      if (isShown()) showAppToast(l10n.importFileReadFailed);
     } finally {
-      if (mounted.current) setSharing(false);
+      if (isShown()) setSharing(false);
     }
   };
 

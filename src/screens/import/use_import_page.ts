@@ -13,25 +13,14 @@ import {
   pickImportSemesterConfig,
   showSpreadsheetWarnings,
 } from './import_dialogs.tsx';
-
-/** Whether the page is still shown, for steps that go on after a wait. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 
 /** One import at a time: a second tap while one runs is ignored, and the page shows it is busy. */
 export function useImportRun(): {
   readonly busy: boolean;
   readonly run: (task: () => Promise<void>) => Promise<void>;
 } {
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const run = async (task: () => Promise<void>) => {
@@ -42,7 +31,7 @@ export function useImportRun(): {
       await task();
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
   return { busy, run };
@@ -69,11 +58,11 @@ export function useImportPageUi(): ImportPageUi {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const route = useVuvevurRoute();
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
   return useMemo<ImportPageUi>(
     () => ({
       l10n,
-      isMounted: () => mounted.current,
+      isMounted: () => isShown(),
       askReplaceExisting: (title, message) => askReplaceExisting(l10n, title, message),
       pickSemesterConfig: (request) => pickImportSemesterConfig(l10n, request),
       confirmSectionCapacity: (current, required) =>
@@ -85,6 +74,6 @@ export function useImportPageUi(): ImportPageUi {
         if (route?.isActive && navigator.topRoute === route) navigator.pop(true);
       },
     }),
-    [l10n, mounted, navigator, route],
+    [l10n, isShown, navigator, route],
   );
 }

@@ -33,7 +33,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { colorFromHex } from '../settings/settings_format.ts';
 import { useSettingsWorkingCopy } from '../settings/use_settings_working_copy.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { IslandImage, islandImagePath, islandImageSlot } from './island_images.ts';
 import { ManagedImagePreview } from './managed_image_preview.tsx';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';

@@ -14,7 +14,7 @@ import {
   VuvevurTypography,
   showAppToast,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { LiveGlyph } from './live_glyphs.tsx';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './live_settings.css';

@@ -22,7 +22,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_log_viewer_screen.tsx';
 import { settingsRowScreens } from '../settings/settings_routes.tsx';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { LiveGlyph, type LiveGlyphName } from './live_glyphs.tsx';
 import {
   DEBUG_SECTIONS,

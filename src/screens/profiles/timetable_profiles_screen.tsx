@@ -26,7 +26,7 @@ import {
   type AppTextInputField,
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './timetable_profiles_screen.css';
 

@@ -26,7 +26,7 @@ import {
 import { pickAndStoreManagedImage } from '../../services/managed_image_storage.ts';
 import { evictHomePageImageCache } from '../../widgets/home_page_backdrop_images.ts';
 import { buildLocaleMenuMap, normalizeLocaleTagForDropdown } from '../startup/locale_menu.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { FrostedSheetSettingsPreview } from './frosted_sheet_settings_preview.tsx';
 import {
   CORVU_THEMES,

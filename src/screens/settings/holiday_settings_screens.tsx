@@ -22,7 +22,7 @@ import {
   showVuvevurConfirmDialog,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { showCustomHolidayEditor } from './custom_holiday_editor_sheet.tsx';
 import {
   buildCustomHolidayGroups,

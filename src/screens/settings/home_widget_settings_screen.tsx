@@ -17,7 +17,7 @@ import {
   VuvevurSwitchTile,
   showAppToast,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import {
   WIDGET_COUNTDOWN_LEADS,
   pinResultText,

@@ -18,7 +18,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import { showSemesterWeekCountPickerSheet } from '../../widgets/week_picker_sheets.tsx';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SettingsGlyph, type SettingsGlyphName } from './settings_glyphs.tsx';
 import {
   openAbout,

@@ -21,7 +21,7 @@ import {
   showAppToast,
   showAppToastWithAction,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SettingsGlyph } from './settings_glyphs.tsx';
 import {
   CORVU_THEMES,

@@ -17,7 +17,7 @@ import {
   showVuvevurSheet,
   useVuvevurSheetClose,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SettingsGlyph } from './settings_glyphs.tsx';
 import { colorFromHex } from './settings_format.ts';
 

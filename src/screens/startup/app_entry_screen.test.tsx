@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/my_app.tsx';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
+import { LAN_EDIT_CHANNEL } from '../../services/lan_edit_foreground_bridge.ts';
 import { StorageService } from '../../services/storage_service.ts';
 import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
@@ -26,8 +27,10 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 5));
 }
 
+let platform: ReturnType<typeof installFreshPlatform>;
+
 beforeEach(async () => {
-  installFreshPlatform();
+  platform = installFreshPlatform();
   await StorageService.instance.setAcceptedPrivacyPolicy();
   await StorageService.instance.setHasSeenUserGuide();
   frameCallbacks = [];
@@ -65,5 +68,27 @@ describe('entry screen reveal', () => {
     );
     expect(seenAfterFrame).toBe('false');
     expect(overlay()?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('entry screen and the LAN-edit notification', () => {
+  it('follows notification taps while shown and stops once it is gone', async () => {
+    const pendingChecks = () =>
+      platform.channels.callsTo(LAN_EDIT_CHANNEL, 'getPendingLanEditOpen').length;
+    const view = render(<MyApp packageInfo={info} provider={new TimetableProvider()} />);
+    // Start-up installs the tap handler and asks once whether a tap opened the app.
+    for (let i = 0; i < 200 && pendingChecks() === 0; i += 1) {
+      drawFrame();
+      await nextTask();
+    }
+    expect(pendingChecks()).toBe(1);
+
+    await platform.channels.callApp(LAN_EDIT_CHANNEL, 'onLanEditNotificationTapped');
+    expect(pendingChecks()).toBe(2);
+
+    view.unmount();
+    await platform.channels.callApp(LAN_EDIT_CHANNEL, 'onLanEditNotificationTapped');
+    await nextTask();
+    expect(pendingChecks()).toBe(2);
   });
 });

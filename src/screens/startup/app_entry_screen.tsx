@@ -135,6 +135,9 @@ export function AppEntryScreen() {
     const coordinator = deferredWebdavSyncCoordinator;
     setOnUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
+    const stopLanEditTaps = LanEditForegroundBridge.subscribeNotificationTap(
+      () => void controller.openLanEditFromNotification(),
+    );
     const stopHandOvers = startupScreens.handOverSource?.(
       (pending) => void controller.openPendingExternalImport(pending),
       () => l10nRef.current,
@@ -209,6 +212,7 @@ export function AppEntryScreen() {
     void controller.flow.run();
     return () => {
       mountedRef.current = false;
+      stopLanEditTaps();
       stopHandOvers?.();
       stopMotion();
       stopLifecycle();
@@ -410,7 +414,6 @@ class EntryController {
 
   async installLanEditNotificationHandler(): Promise<void> {
     await LanEditForegroundBridge.installNotificationTapHandler();
-    LanEditForegroundBridge.onNotificationTap = () => void this.openLanEditFromNotification();
     await this.openLanEditFromNotification();
   }
 

@@ -12,7 +12,7 @@ import {
   useVuvevurTheme,
 } from '../../ui/vuvevur/index.ts';
 import { CalendarGlyph } from '../exams/exam_glyphs.tsx';
-import { useMountedRef } from '../import/use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { showStatisticsExportSheet } from './statistics_export_sheet.tsx';
 import {
   Achievements,
@@ -38,13 +38,13 @@ export function CourseStatisticsScreen() {
   const achievements = StatisticsService.calculateAchievements(courses, currentWeek);
   const stories = StatisticsService.generateDataStories(courses, currentWeek);
   const block = statisticsBlock;
-  const mounted = useMountedRef();
+  const isShown = usePageShown();
   const { fontFamily } = useVuvevurTheme();
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);
 
   // Read through functions: the flags change while the sheet and the export are awaited.
-  const isMounted = () => mounted.current;
+  const isMounted = () => isShown();
   const isExporting = () => exportingRef.current;
 
   const handleExport = async () => {

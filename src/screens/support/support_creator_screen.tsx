@@ -31,7 +31,7 @@ import {
   useVuvevurNavigator,
   useVuvevurTheme,
 } from '../../ui/vuvevur/index.ts';
-import { usePageShown } from '../time_schemes/use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SupportGlyph } from './support_glyphs.tsx';
 import {
   SUPPORT_METHODS,

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SectionTime } from '../../models/time_scheme.ts';
 import { hourlySectionTable, sectionTable } from '../../test-support/time_scheme_fixture.ts';
-import {
-  buildNextSection,
-  checkSectionTable,
-  parseTimeOfDay,
-  replaceSection,
-} from './section_time_editing.ts';
+import { buildNextSection, checkSectionTable, replaceSection } from './section_time_editing.ts';
+import { parseTimeOfDay } from '../../widgets/time_of_day.ts';
 
 describe('editing section times', () => {
   it.each([

@@ -7,6 +7,7 @@ import {
   validateSectionTimes,
 } from '../../models/time_scheme.ts';
 import { DEFAULT_SECTIONS } from '../../models/timetable_settings.ts';
+import { formatTimeOfDay, type TimeOfDay } from '../../widgets/time_of_day.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 
@@ -14,31 +15,6 @@ import { encodeServiceMessage } from '../../utils/service_message.ts';
 export const EDITOR_ADD_SECTION_LIMIT = 20;
 /** A course names sections 1..24, so a table longer than that could never be used whole. */
 export const MAX_SECTION_COUNT = DEFAULT_MAX_SECTION;
-
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
-
-/** Where the time picker opens for a stored time that does not read. */
-export const FALLBACK_PICKER_TIME: TimeOfDay = { hour: 8, minute: 0 };
-
-/** The hour and minute of an "HH:mm" text, or null when it does not read as a time of day. */
-export function parseTimeOfDay(text: string): TimeOfDay | null {
-  let minutes: number;
-  try {
-    minutes = parseClockMinutes(text);
-  } catch {
-    // An unreadable stored time opens the picker at its fallback instead of failing the page.
-    return null;
-  }
-  if (minutes < 0 || minutes >= MINUTES_PER_DAY) return null;
-  return { hour: Math.trunc(minutes / 60), minute: minutes % 60 };
-}
-
-export function formatTimeOfDay(time: TimeOfDay): string {
-  return formatClockMinutes(time.hour * 60 + time.minute);
-}
 
 /** Minutes of the day, reduced into 0..1439 (negative values too), as "HH:mm". */
 export function minutesToTime(minutes: number): string {

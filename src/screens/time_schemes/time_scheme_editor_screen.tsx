@@ -30,14 +30,14 @@ import {
   buildNextSection,
   checkSectionTable,
   defaultSectionTable,
-  parseTimeOfDay,
   replaceSection,
 } from './section_time_editing.ts';
 import { CheckIcon, ClockIcon } from './time_scheme_icons.tsx';
 import { showTimeSchemeQuickGenerateSheet } from './time_scheme_quick_generate_sheet.tsx';
 import { buildTimeSchemeUsageSummary, usageSourceOf } from './time_scheme_usage.ts';
 import { TimeSchemeBadge, TimeSchemeInfoChips } from './time_scheme_usage_pieces.tsx';
-import { usePageShown } from './use_page_shown.ts';
+import { parseTimeOfDay } from '../../widgets/time_of_day.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import './time_schemes.css';
 
 /**

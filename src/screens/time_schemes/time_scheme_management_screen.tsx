@@ -32,7 +32,7 @@ import {
   weekdayShortLabel,
   type TimeSchemeUsageSummary,
 } from './time_scheme_usage.ts';
-import { usePageShown } from './use_page_shown.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './time_schemes.css';
 

@@ -20,7 +20,7 @@ import {
   type QuickGenerateForm,
   type TimeSchemeQuickGeneratePreset,
 } from './quick_generate_preset.ts';
-import { formatTimeOfDay, parseTimeOfDay } from './section_time_editing.ts';
+import { formatTimeOfDay, parseTimeOfDay } from '../../widgets/time_of_day.ts';
 import { ClockIcon, DeleteIcon } from './time_scheme_icons.tsx';
 
 /** Resolves to the preset the user generated, or undefined when the sheet was closed. */

@@ -29,7 +29,7 @@ import {
   VuvevurTag,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { useMountedRef } from '../import/use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { WarehouseDetailLine } from './warehouse_display_pieces.tsx';
 import { WarehouseMarkdown } from './warehouse_markdown.tsx';
 import {
@@ -62,8 +62,7 @@ export function WarehouseAdapterDetailScreen({
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const close = useClosePage();
-  const mounted = useMountedRef();
-  const isShown = () => mounted.current;
+  const isShown = usePageShown();
   const [repository] = useState(createWarehouseRepositoryService);
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
   const [customUrl, setCustomUrl] = useState<string | null>(null);

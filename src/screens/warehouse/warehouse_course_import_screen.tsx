@@ -38,7 +38,7 @@ import {
   vuvevurPopupPositionBelow,
 } from '../../ui/vuvevur/index.ts';
 import { openFeedback } from '../settings/settings_routes.tsx';
-import { useMountedRef } from '../import/use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import {
   WarehouseInitialBadge,
   WarehouseLoadFailed,
@@ -171,8 +171,7 @@ export function WarehouseCourseImportScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const close = useClosePage();
-  const mounted = useMountedRef();
-  const isShown = () => mounted.current;
+  const isShown = usePageShown();
   const provider = useTimetableProvider();
   const fetchOptions = () => fetchOptionsOf(provider);
   const [repository] = useState(createWarehouseRepositoryService);
@@ -190,13 +189,13 @@ export function WarehouseCourseImportScreen() {
   useEffect(() => {
     preferences.getRecentSchoolIds().then(
       (ids) => {
-        if (mounted.current) setRecentIds(ids);
+        if (isShown()) setRecentIds(ids);
       },
       () => {
         // Without the recent ids the list simply has no recent group.
       },
     );
-  }, [preferences, mounted]);
+  }, [preferences, isShown]);
 
   const closeOnImport = (imported: boolean) => {
     if (imported && isShown()) close(true);

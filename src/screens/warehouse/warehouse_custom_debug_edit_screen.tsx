@@ -20,7 +20,7 @@ import {
   VuvevurTextField,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { useMountedRef } from '../import/use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { CheckIcon } from './warehouse_icons.tsx';
 import { useClosePage } from './warehouse_page_support.ts';
 import {
@@ -40,8 +40,7 @@ export function WarehouseCustomDebugEditScreen({
 }) {
   const l10n = useL10n();
   const close = useClosePage();
-  const mounted = useMountedRef();
-  const isShown = () => mounted.current;
+  const isShown = usePageShown();
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
   const [name, setName] = useState(record?.name ?? '');
   const [importUrl, setImportUrl] = useState(record?.importUrl ?? '');

@@ -22,7 +22,7 @@ import {
   VuvevurSubpage,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { useMountedRef } from '../import/use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { WarehouseCustomDebugEditScreen } from './warehouse_custom_debug_edit_screen.tsx';
 import { WarehouseLoadingCenter, WarehouseSectionCard } from './warehouse_display_pieces.tsx';
 import { AddIcon, InventoryIcon } from './warehouse_icons.tsx';
@@ -39,8 +39,7 @@ export function WarehouseCustomDebugRecordsScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const close = useClosePage();
-  const mounted = useMountedRef();
-  const isShown = () => mounted.current;
+  const isShown = usePageShown();
   const provider = useTimetableProvider();
   const fetchOptions = () => fetchOptionsOf(provider);
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
@@ -48,8 +47,8 @@ export function WarehouseCustomDebugRecordsScreen() {
 
   const loadRecords = useCallback(async () => {
     const loaded = await preferences.getCustomDebugRecords();
-    if (mounted.current) setRecords(loaded);
-  }, [preferences, mounted]);
+    if (isShown()) setRecords(loaded);
+  }, [preferences, isShown]);
 
   useEffect(() => {
     runDetached(loadRecords, DetachedTaskCode.warehouseScreenTask);

@@ -22,7 +22,7 @@ import {
   VuvevurSubpage,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { useMountedRef } from '../import/use_import_page.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { WarehouseAdapterDetailScreen } from './warehouse_adapter_detail_screen.tsx';
 import {
   WarehouseIconBadge,
@@ -63,8 +63,7 @@ export function WarehouseSchoolAdaptersScreen({
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const close = useClosePage();
-  const mounted = useMountedRef();
-  const isShown = () => mounted.current;
+  const isShown = usePageShown();
   const [repository] = useState(createWarehouseRepositoryService);
   const [preferences] = useState(() => new WarehouseImportPreferencesService());
   const [macros] = useState(() => new WarehouseMacroService());

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useFrostedAppearance } from '../frosted/frosted_appearance_scope.tsx';
 import { FrostedHeaderBackground } from '../frosted/frosted_header_background.tsx';
-import { easeInCubic, easeOutCubic } from '../navigation/cubic_bezier.ts';
 import {
   nextVuvevurOverlayId,
   vuvevurOverlayStore,
@@ -21,8 +20,6 @@ const ENTER_MS = 220;
 const EXIT_MS = 180;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-// Kept for callers that animate toasts in code with the same curves.
-export const vuvevurToastCurves = { enter: easeOutCubic, exit: easeInCubic };
 
 /** The general toast: replaces any toast on screen at once. */
 export function showVuvevurRichSnackBar(
