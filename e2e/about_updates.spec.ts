@@ -75,7 +75,7 @@ async function openApp(
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
   await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'About', exact: false }).first().click();
@@ -98,7 +98,10 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('home-update-dot')).toBeVisible();
     if (theme === 'light') {
       await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: /Check for Updates/ }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /Software update/ })
+        .click();
       await expect(page.getByRole('heading', { name: 'Version updates' })).toBeVisible();
       await expect(page.getByText('Update available')).toBeVisible();
       await page.goBack();
@@ -228,12 +231,15 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await openApp(page, releases, { theme });
     await page.getByRole('button', { name: 'More', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Feedback', exact: false }).first().click();
     await expect(page.getByRole('heading', { name: 'Feedback', exact: true })).toBeVisible();
     await expectAccessible(page, `feedback page, ${theme}`);
-    await page.getByRole('button', { name: 'WeChat Official Account', exact: false }).first().click();
+    await page
+      .getByRole('button', { name: 'WeChat Official Account', exact: false })
+      .first()
+      .click();
     await expect(page.getByText('Could not open. Details copied.')).toBeVisible();
     await page.getByRole('button', { name: 'Copy Link · QQ Group' }).click();
     await expect(page.getByText('QQ group ID copied')).toBeVisible();

@@ -19,7 +19,7 @@ export async function openSeededApp(
 /** From the home screen: the More menu, then Settings. */
 export async function openTimetableSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
 }
 
 /** Reloads the app, which reads the preference store afresh; the seed is not applied again. */

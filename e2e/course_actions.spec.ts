@@ -68,7 +68,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(mode).toBeVisible();
     await expectAccessible(page, `delete mode sheet in ${theme}`);
     await mode.getByRole('button', { name: /Delete occurrence/ }).click();
-    const confirm = page.getByRole('dialog', { name: 'Delete Lesson' });
+    const confirm = page.getByRole('dialog', { name: 'Delete This Lesson' });
     await expect(confirm).toBeVisible();
     await expectAccessible(page, `delete confirmation in ${theme}`);
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -149,7 +149,7 @@ for (const theme of ['light', 'dark'] as const) {
     );
     await openHome(page, host.url, theme, { courses });
     await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Course Overview' }).click();
+    await page.getByRole('button', { name: 'Course overview' }).click();
     const conflictRow = page.getByRole('button', { name: /Course conflicts/ });
     await expect(conflictRow).toContainText('Conflicts: 2');
     await expect(page.getByTestId('course-group-Physics')).toContainText('Conflict');
@@ -187,7 +187,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(toast(page)).toContainText('Thu');
 
     await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Course Overview' }).click();
+    await page.getByRole('button', { name: 'Course overview' }).click();
     await expect(page.getByRole('button', { name: /Course conflicts/ })).toHaveCount(0);
     await expect(page.getByTestId('course-group-Physics')).not.toContainText('Conflict');
   });
@@ -199,7 +199,7 @@ test('the overview of a timetable without courses offers the way to add one', as
 }) => {
   await openHome(page, host.url, 'light', { courses: [] });
   await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Course Overview' }).click();
+  await page.getByRole('button', { name: 'Course overview' }).click();
   await expect(page.getByTestId('course-overview-empty')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add course' }).first()).toBeVisible();
   await expectAccessible(page, 'empty course overview');
@@ -208,7 +208,7 @@ test('the overview of a timetable without courses offers the way to add one', as
 test('a sorted overview and its sort sheet', async ({ page, host }) => {
   await openHome(page, host.url, 'dark');
   await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Course Overview' }).click();
+  await page.getByRole('button', { name: 'Course overview' }).click();
   await page.getByRole('button', { name: 'Sort' }).click();
   await expectAccessible(page, 'sort sheet in dark');
   await page.getByRole('radio', { name: 'By name' }).click();

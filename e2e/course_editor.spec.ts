@@ -40,7 +40,7 @@ async function openHome(
 /** The menu's add tile, then the add sheet's course button. */
 async function openAddCourse(
   page: Page,
-  labels = { more: 'More', tile: 'Add', add: 'Add Course' },
+  labels = { more: 'More', tile: 'Add course', add: 'Add Course' },
 ) {
   await page.getByRole('button', { name: labels.more, exact: true }).click();
   await page
@@ -188,7 +188,7 @@ test('the week picker in Chinese: range with parity, custom runs and the way bac
   host,
 }) => {
   await openHome(page, host.url, { settings: { appLocaleTag: 'zh', semesterWeekCount: 16 } });
-  await openAddCourse(page, { more: '更多', tile: '添加', add: '添加课程' });
+  await openAddCourse(page, { more: '更多', tile: '添加课程', add: '添加课程' });
   await page.getByRole('button', { name: '上课周次 · 全部' }).click();
   const picker = page.getByTestId('entry-week-picker');
   const summary = picker.getByTestId('week-picker-summary');

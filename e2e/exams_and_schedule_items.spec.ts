@@ -46,7 +46,7 @@ async function openMenuEntry(page: Page, name: string) {
 
 /** The menu's add tile, then one of the add sheet's three choices. */
 async function openAddChoice(page: Page, name: string) {
-  await openMenuEntry(page, 'Add');
+  await openMenuEntry(page, 'Add course');
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
 }
 

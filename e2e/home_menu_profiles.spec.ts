@@ -24,12 +24,12 @@ async function openMenu(page: Page) {
 
 /** A tile's name, then a text the page it opens shows, and whether it is marked not built yet. */
 const TILES: readonly (readonly [tile: string, heading: string, least: boolean])[] = [
-  ['Check for Updates', 'Version updates', false],
-  ['Course Overview', 'Course Overview & Edit', false],
+  ['Software update', 'Version updates', false],
+  ['Course overview', 'Course Overview & Edit', false],
   ['Statistics', 'Statistics', false],
   ['Exams', 'Exams', false],
   ['Import courses', 'Choose Import Method', false],
-  ['Settings', 'Timetable Settings', false],
+  ['Timetable settings', 'Timetable Settings', false],
   ['Buy me a coffee', 'Support Mirava Timetable', false],
 ];
 
@@ -57,9 +57,9 @@ test("the add sheet hands the day view's day to the course editor and the schedu
   await page.getByTestId('weekday-header-3-5').first().click();
   await expect(page.getByTestId('day-content-3-5')).toBeVisible();
   await openMenu(page);
-  await menu(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await menu(page).getByRole('button', { name: 'Add course', exact: true }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('heading', { name: 'Add to Timetable' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Add Content' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Add Schedule', exact: true }).click();
   // Friday of week 3.
   await expect(
@@ -78,8 +78,8 @@ for (const theme of ['light', 'dark'] as const) {
     await openHome(page, host.url, theme);
     await openMenu(page);
     await expectAccessible(page, `the home menu (${theme})`);
-    await menu(page).getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Add to Timetable' })).toBeVisible();
+    await menu(page).getByRole('button', { name: 'Add course', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Add Content' })).toBeVisible();
     await expectAccessible(page, `the add sheet (${theme})`);
   });
 }

@@ -18,7 +18,7 @@ async function openHome(
 
 async function openSettingsFromMenu(page: Page) {
   await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
 }
 
 /** Holds every request for the chunk whose file name starts with `name` until released. */

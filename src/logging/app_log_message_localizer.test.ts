@@ -96,7 +96,16 @@ describe('AppLogMessageLocalizer', () => {
       const same = keys.filter((key) => l10n[key] === en[key]);
       expect(same.length, `${locale}: ${same.join(', ')}`).toBeLessThan(3);
     }
-    expect(lookupAppLocalizations(AppLocale.zhHK).logExportTitle).toBe(zh.logExportTitle);
-    expect(lookupAppLocalizations(AppLocale.ja).logExportTitle).toBe(en.logExportTitle);
+    // An exported log's first line is worded like the share subject of the app's logs.
+    expect(
+      supportedAppLocales.map((locale) => lookupAppLocalizations(locale).logExportTitle),
+    ).toEqual([
+      'Mirava Timetable - App logs',
+      'Mirava 時間割 - アプリログ',
+      'Mirava 시간표 - 앱 로그',
+      'Mirava 课表 - 应用日志',
+      'Mirava 課表 - 應用日誌',
+      'Mirava 課表 - 應用日誌',
+    ]);
   });
 });

@@ -597,6 +597,7 @@ const zhTW: CloudSyncMessages = {
 
 const zhHK: CloudSyncMessages = {
   ...zhTW,
+  cloudBackupCurrentBadge: '當前',
   cloudSyncConnectAccount: '連接堅果雲',
   cloudSyncNotConnectedHint: '連接堅果雲後，可在多部裝置間同步課表與匯入的資料',
   cloudSyncConnectSuccess: '帳號已連接',

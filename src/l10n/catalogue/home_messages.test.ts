@@ -37,6 +37,52 @@ describe('home messages', () => {
     expect(actual).toBe(expected);
   });
 
+  it.each([
+    [
+      'en',
+      'Software update',
+      'Course overview',
+      'Add course',
+      'Timetable settings',
+      'Add Content',
+      'Delete This Lesson',
+    ],
+    [
+      'ja',
+      'ソフトウェア更新',
+      '授業一覧',
+      '授業を追加',
+      '時間割の設定',
+      'コンテンツを追加',
+      'この回の授業を削除',
+    ],
+    [
+      'ko',
+      '소프트웨어 업데이트',
+      '수업 목록',
+      '수업 추가',
+      '시간표 설정',
+      '콘텐츠 추가',
+      '이번 수업 삭제',
+    ],
+    ['zh', '软件更新', '课程总览', '添加课程', '课表设置', '添加内容', '删除本次课'],
+    ['zh_TW', '軟體更新', '課程總覽', '新增課程', '課表設定', '新增內容', '刪除本次課'],
+    ['zh_HK', '軟體更新', '課程總覽', '新增課程', '課表設定', '新增內容', '刪除本次課'],
+  ] as const)(
+    '%s names the menu tiles, the add sheet and the occurrence delete confirmation',
+    (locale, update, overview, add, settings, sheetTitle, deleteTitle) => {
+      const l10n = lookupAppLocalizations(locale);
+      expect([
+        l10n.homeMenuUpdateTitle,
+        l10n.homeMenuOverviewTitle,
+        l10n.homeMenuAddCourseTitle,
+        l10n.homeMenuSettingsTitle,
+        l10n.addCourseSheetTitle,
+        l10n.deleteLessonTitle,
+      ]).toEqual([update, overview, add, settings, sheetTitle, deleteTitle]);
+    },
+  );
+
   it('every locale writes numbers as plain digits and keeps the line break before the summary', () => {
     for (const locale of supportedAppLocales) {
       const l10n = lookupAppLocalizations(locale);

@@ -737,7 +737,7 @@ const ja: LogMessages = {
   logLanEditSpreadsheetImported: 'LAN 編集: 表計算ファイルをインポートしました',
   logLanEditSessionStarted: 'LAN 編集: セッションを開始しました',
   logLanEditSessionStopped: 'LAN 編集: セッションを終了しました',
-  logExportTitle: 'Mirava Timetable - App logs',
+  logExportTitle: 'Mirava 時間割 - アプリログ',
   logLiveUpdateSettingsSynced: (
     beforeClass: string,
     duringClass: string,
@@ -987,7 +987,7 @@ const ko: LogMessages = {
   logLanEditSpreadsheetImported: 'LAN 편집: 스프레드시트를 가져왔습니다',
   logLanEditSessionStarted: 'LAN 편집: 세션을 시작했습니다',
   logLanEditSessionStopped: 'LAN 편집: 세션을 종료했습니다',
-  logExportTitle: 'Mirava Timetable - App logs',
+  logExportTitle: 'Mirava 시간표 - 앱 로그',
   logLiveUpdateSettingsSynced: (
     beforeClass: string,
     duringClass: string,
@@ -1487,7 +1487,7 @@ const zhTW: LogMessages = {
   logLanEditSpreadsheetImported: '區域網路編輯：已匯入試算表',
   logLanEditSessionStarted: '區域網路編輯：工作階段已開始',
   logLanEditSessionStopped: '區域網路編輯：工作階段已結束',
-  logExportTitle: 'Mirava 课表 - 应用日志',
+  logExportTitle: 'Mirava 課表 - 應用日誌',
   logLiveUpdateSettingsSynced: (
     beforeClass: string,
     duringClass: string,

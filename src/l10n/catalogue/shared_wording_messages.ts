@@ -337,7 +337,7 @@ const zhTW: SharedWordingMessages = {
   appTitle: 'Mirava 課表',
   homeAddScheduleAction: '新增行程',
   homeMenuImportTitle: '匯入課程',
-  currentItemBadge: '目前',
+  currentItemBadge: '當前',
   timetableProfilesScreenTitle: '課表管理',
   weekSelectorWeekLabel: (week) => `第 ${week} 週`,
   courseActionDeleteAction: '刪除',

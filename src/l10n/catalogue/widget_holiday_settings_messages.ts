@@ -70,6 +70,15 @@ export interface WidgetHolidaySettingsMessages {
 const sameDay = (month: number, day: number) => `${month}/${day}`;
 const sameMonth = (month: number, first: number, last: number) => `${month}/${first} - ${last}`;
 const diffMonth = (sm: number, sd: number, em: number, ed: number) => `${sm}/${sd} - ${em}/${ed}`;
+// Chinese and Korean write the month and day words after the numbers rather than a slash.
+const wordedSameDay = (monthWord: string, dayWord: string) => (month: number, day: number) =>
+  `${month}${monthWord}${day}${dayWord}`;
+const wordedSameMonth =
+  (monthWord: string, dayWord: string) => (month: number, first: number, last: number) =>
+    `${month}${monthWord}${first}${dayWord} - ${last}${dayWord}`;
+const wordedDiffMonth =
+  (monthWord: string, dayWord: string) => (sm: number, sd: number, em: number, ed: number) =>
+    `${sm}${monthWord}${sd}${dayWord} - ${em}${monthWord}${ed}${dayWord}`;
 // The empty log reads the same in every locale.
 const LOG_EMPTY = '暂无日志';
 
@@ -250,9 +259,9 @@ const ko: WidgetHolidaySettingsMessages = {
   customHolidayDeleteConfirm: '이 사용자 지정 휴일을 삭제하시겠습니까?',
   holidayDataYearLabel: (year) => `${year}년 공휴일`,
   holidayNoUpcoming: '예정된 공휴일이 없습니다',
-  holidayDateSameDay: sameDay,
-  holidayDateSameMonth: sameMonth,
-  holidayDateDiffMonth: diffMonth,
+  holidayDateSameDay: wordedSameDay('월 ', '일'),
+  holidayDateSameMonth: wordedSameMonth('월 ', '일'),
+  holidayDateDiffMonth: wordedDiffMonth('월 ', '일'),
   holidayUpdateLog: '업데이트 기록',
   holidayUpdateLogEmpty: LOG_EMPTY,
   holidayCheckUpdate: '업데이트 확인',
@@ -307,9 +316,9 @@ const zh: WidgetHolidaySettingsMessages = {
   customHolidayDeleteConfirm: '确定删除这个自定义假期吗？',
   holidayDataYearLabel: (year) => `${year} 年法定节假日`,
   holidayNoUpcoming: '暂无即将到来的节假日',
-  holidayDateSameDay: sameDay,
-  holidayDateSameMonth: sameMonth,
-  holidayDateDiffMonth: diffMonth,
+  holidayDateSameDay: wordedSameDay('月', '日'),
+  holidayDateSameMonth: wordedSameMonth('月', '日'),
+  holidayDateDiffMonth: wordedDiffMonth('月', '日'),
   holidayUpdateLog: '更新日志',
   holidayUpdateLogEmpty: LOG_EMPTY,
   holidayCheckUpdate: '检查更新',
@@ -365,9 +374,9 @@ const zhTW: WidgetHolidaySettingsMessages = {
   customHolidayDeleteConfirm: '確定刪除這個自訂假期嗎？',
   holidayDataYearLabel: (year) => `${year} 年國定假日`,
   holidayNoUpcoming: '沒有即將到來的假日',
-  holidayDateSameDay: sameDay,
-  holidayDateSameMonth: sameMonth,
-  holidayDateDiffMonth: diffMonth,
+  holidayDateSameDay: wordedSameDay('月', '日'),
+  holidayDateSameMonth: wordedSameMonth('月', '日'),
+  holidayDateDiffMonth: wordedDiffMonth('月', '日'),
   holidayUpdateLog: '更新記錄',
   holidayUpdateLogEmpty: LOG_EMPTY,
   holidayCheckUpdate: '檢查更新',

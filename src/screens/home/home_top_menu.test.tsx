@@ -28,13 +28,13 @@ describe('the home menu', () => {
         .getAllByRole('button')
         .map((tile) => tile.textContent),
     ).toEqual([
-      'Check for Updates',
-      'Course Overview',
+      'Software update',
+      'Course overview',
       'Statistics',
-      'Add',
+      'Add course',
       'Exams',
       'Import courses',
-      'Settings',
+      'Timetable settings',
       'Buy me a coffee',
     ]);
     fireEvent.click(within(menu).getByRole('button', { name: 'Exams' }));
@@ -42,8 +42,8 @@ describe('the home menu', () => {
   });
 
   it.each([
-    [false, 'Check for Updates'],
-    [true, 'Check for Updates Updates'],
+    [false, 'Software update'],
+    [true, 'Software update Updates'],
   ])('with an update found %s names the update tile %s', async (hasUpdate, name) => {
     const { menu, result } = await openMenu(hasUpdate);
     const tile = within(menu).getByRole('button', { name: (accessible) => accessible === name });

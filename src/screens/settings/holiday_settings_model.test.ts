@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLocale } from '../../l10n/app_locale.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
@@ -80,4 +81,28 @@ describe('custom holidays', () => {
     expect(groups).toHaveLength(1);
     expect(groups[0]).toMatchObject({ groupId: 'ungrouped', name: 'a' });
   });
+});
+
+describe('holiday date ranges in every locale', () => {
+  const cases = (locale: AppLocale) => {
+    const l10n = lookupAppLocalizations(locale);
+    return [
+      holidayDateRangeText(l10n, day(10, 1), day(10, 1)),
+      holidayDateRangeText(l10n, day(10, 1), day(10, 7)),
+      holidayDateRangeText(l10n, day(9, 30), day(10, 7)),
+    ];
+  };
+  it.each([
+    ['en', ['10/1', '10/1 - 7', '9/30 - 10/7']],
+    ['ja', ['10/1', '10/1 - 7', '9/30 - 10/7']],
+    ['ko', ['10월 1일', '10월 1일 - 7일', '9월 30일 - 10월 7일']],
+    ['zh', ['10月1日', '10月1日 - 7日', '9月30日 - 10月7日']],
+    ['zh_TW', ['10月1日', '10月1日 - 7日', '9月30日 - 10月7日']],
+    ['zh_HK', ['10月1日', '10月1日 - 7日', '9月30日 - 10月7日']],
+  ] as const)(
+    '%s writes a day, a range within a month and one across months as %j',
+    (locale, texts) => {
+      expect(cases(locale)).toEqual(texts);
+    },
+  );
 });
