@@ -123,6 +123,10 @@ import { webLoginMessages, type WebLoginMessages } from './catalogue/web_login_m
 import { weekdayMessages, type WeekdayMessages } from './catalogue/weekday_messages.ts';
 import { cloudSyncMessages, type CloudSyncMessages } from './catalogue/cloud_sync_messages.ts';
 import {
+  cloudSyncNoticeMessages,
+  type CloudSyncNoticeMessages,
+} from './catalogue/cloud_sync_notice_messages.ts';
+import {
   coupleTimetableMessages,
   type CoupleTimetableMessages,
 } from './catalogue/couple_timetable_messages.ts';
@@ -165,6 +169,7 @@ export type AppLocalizations = { readonly localeName: AppLocale } & SyncErrorMes
   LiveSettingsMessages &
   LiveDiagnosticsMessages &
   CloudSyncMessages &
+  CloudSyncNoticeMessages &
   CoupleTimetableMessages &
   PageLoadingMessages;
 
@@ -207,6 +212,7 @@ const catalogueAreas = [
   liveSettingsMessages,
   liveDiagnosticsMessages,
   cloudSyncMessages,
+  cloudSyncNoticeMessages,
   coupleTimetableMessages,
   pageLoadingMessages,
 ] as const;

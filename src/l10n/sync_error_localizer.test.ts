@@ -32,6 +32,19 @@ describe('localizeSyncError', () => {
     [' auth_failed', 'Sync failed'],
     ['auth_failed|status=401', 'Sync failed'],
     ['toString', 'Sync failed'],
+    ['storage_full', 'The server’s storage is full'],
+    ['server_error|status=502', 'Server error (status 502)'],
+    ['server_error|status=404', 'Sync failed'],
+    ['server_error', 'Sync failed'],
+    ['transfer_stalled', 'The transfer stalled: the server stopped sending data'],
+    [
+      'remote_snapshot_unreadable',
+      'The cloud copy cannot be read; the data on this device was not changed',
+    ],
+    [
+      'remote_snapshot_hash_mismatch',
+      'The cloud copy does not match its checksum; the data on this device was not changed',
+    ],
   ])('%j reads %j', (code, sentence) => {
     expect(localizeSyncError(en, code)).toBe(sentence);
   });

@@ -1,8 +1,22 @@
 import type { AppLocalizations } from './app_localizations.ts';
 
+const SERVER_ERROR = /^server_error\|status=(5\d\d)$/;
+
+/** The status of a "server_error" code, the one code here that carries an argument. */
+function serverErrorStatusOf(code: string | null | undefined): number | null {
+  const match = SERVER_ERROR.exec(code ?? '');
+  return match?.[1] === undefined ? null : Number(match[1]);
+}
+
+/** True when the code has a sentence of its own, not only the generic failure. */
+export function hasOwnSyncErrorText(l10n: AppLocalizations, code: string | null | undefined): boolean {
+  return localizeSyncError(l10n, code) !== l10n.syncErrorSyncFailed;
+}
+
 /**
  * The sentence for the error code a sync or backup operation ended with. The code is compared
- * exactly; an absent, empty or unknown code (arguments included) gives the generic failure.
+ * exactly; an absent, empty or unknown code gives the generic failure. Only a server error
+ * reads its argument, the reply's status.
  */
 export function localizeSyncError(l10n: AppLocalizations, code: string | null | undefined): string {
   switch (code) {
@@ -40,7 +54,17 @@ export function localizeSyncError(l10n: AppLocalizations, code: string | null | 
       return l10n.syncErrorInvalidBaseUrl;
     case 'remote_drifted_manual_sync_required':
       return l10n.syncErrorRemoteDrifted;
-    default:
-      return l10n.syncErrorSyncFailed;
+    case 'storage_full':
+      return l10n.syncErrorStorageFull;
+    case 'transfer_stalled':
+      return l10n.syncErrorTransferStalled;
+    case 'remote_snapshot_unreadable':
+      return l10n.syncErrorRemoteSnapshotUnreadable;
+    case 'remote_snapshot_hash_mismatch':
+      return l10n.syncErrorRemoteSnapshotHashMismatch;
+    default: {
+      const status = serverErrorStatusOf(code);
+      return status === null ? l10n.syncErrorSyncFailed : l10n.syncErrorServerError(status);
+    }
   }
 }

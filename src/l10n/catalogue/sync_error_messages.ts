@@ -19,6 +19,11 @@ export interface SyncErrorMessages {
   readonly syncErrorBrowserCannotReachServer: string;
   readonly syncErrorInvalidBaseUrl: string;
   readonly syncErrorRemoteDrifted: string;
+  readonly syncErrorStorageFull: string;
+  readonly syncErrorServerError: (status: number) => string;
+  readonly syncErrorTransferStalled: string;
+  readonly syncErrorRemoteSnapshotUnreadable: string;
+  readonly syncErrorRemoteSnapshotHashMismatch: string;
   readonly syncErrorSyncFailed: string;
 }
 
@@ -43,6 +48,13 @@ const en: SyncErrorMessages = {
     'This device cannot reach that server from the browser: start the app with its host, or use a server that allows it',
   syncErrorInvalidBaseUrl: 'The server address is not a valid http or https address',
   syncErrorRemoteDrifted: 'Another device changed the cloud copy: run a manual sync first',
+  syncErrorStorageFull: 'The server’s storage is full',
+  syncErrorServerError: (status) => `Server error (status ${String(status)})`,
+  syncErrorTransferStalled: 'The transfer stalled: the server stopped sending data',
+  syncErrorRemoteSnapshotUnreadable:
+    'The cloud copy cannot be read; the data on this device was not changed',
+  syncErrorRemoteSnapshotHashMismatch:
+    'The cloud copy does not match its checksum; the data on this device was not changed',
 };
 
 const ja: SyncErrorMessages = {
@@ -65,6 +77,13 @@ const ja: SyncErrorMessages = {
     'このデバイスのブラウザからはこのサーバーに接続できません。アプリをホスト付きで起動するか、接続を許可するサーバーを使ってください',
   syncErrorInvalidBaseUrl: 'サーバーアドレスが有効な http または https アドレスではありません',
   syncErrorRemoteDrifted: '別のデバイスがクラウドのデータを変更しました。先に手動同期してください',
+  syncErrorStorageFull: 'サーバーの容量がいっぱいです',
+  syncErrorServerError: (status) => `サーバーエラー（ステータス ${String(status)}）`,
+  syncErrorTransferStalled: '転送が止まりました。サーバーからデータが届かなくなりました',
+  syncErrorRemoteSnapshotUnreadable:
+    'クラウドのデータを読み取れません。この端末のデータは変更されていません',
+  syncErrorRemoteSnapshotHashMismatch:
+    'クラウドのデータがチェックサムと一致しません。この端末のデータは変更されていません',
 };
 
 const ko: SyncErrorMessages = {
@@ -89,6 +108,13 @@ const ko: SyncErrorMessages = {
   syncErrorInvalidBaseUrl: '서버 주소가 올바른 http 또는 https 주소가 아닙니다',
   syncErrorRemoteDrifted:
     '다른 기기가 클라우드 데이터를 변경했습니다. 먼저 수동 동기화를 실행하세요',
+  syncErrorStorageFull: '서버 저장 공간이 가득 찼습니다',
+  syncErrorServerError: (status) => `서버 오류(상태 ${String(status)})`,
+  syncErrorTransferStalled: '전송이 멈췄습니다. 서버가 데이터를 보내지 않습니다',
+  syncErrorRemoteSnapshotUnreadable:
+    '클라우드 사본을 읽을 수 없습니다. 이 기기의 데이터는 변경되지 않았습니다',
+  syncErrorRemoteSnapshotHashMismatch:
+    '클라우드 사본이 체크섬과 일치하지 않습니다. 이 기기의 데이터는 변경되지 않았습니다',
 };
 
 const zh: SyncErrorMessages = {
@@ -111,6 +137,11 @@ const zh: SyncErrorMessages = {
     '此设备无法从浏览器连接该服务器：请通过应用自带的主机启动，或使用允许此类连接的服务器',
   syncErrorInvalidBaseUrl: '服务器地址不是有效的 http 或 https 地址',
   syncErrorRemoteDrifted: '其他设备已更改云端数据，请先手动同步',
+  syncErrorStorageFull: '服务器存储空间已满',
+  syncErrorServerError: (status) => `服务器错误（状态码 ${String(status)}）`,
+  syncErrorTransferStalled: '传输已停滞：服务器不再发送数据',
+  syncErrorRemoteSnapshotUnreadable: '无法读取云端数据，本设备的数据未被更改',
+  syncErrorRemoteSnapshotHashMismatch: '云端数据与校验值不符，本设备的数据未被更改',
 };
 
 const zhTW: SyncErrorMessages = {
@@ -133,6 +164,11 @@ const zhTW: SyncErrorMessages = {
     '此裝置無法從瀏覽器連線該伺服器：請透過應用程式內建的主機啟動，或使用允許此類連線的伺服器',
   syncErrorInvalidBaseUrl: '伺服器位址不是有效的 http 或 https 位址',
   syncErrorRemoteDrifted: '其他裝置已變更雲端資料，請先手動同步',
+  syncErrorStorageFull: '伺服器儲存空間已滿',
+  syncErrorServerError: (status) => `伺服器錯誤（狀態碼 ${String(status)}）`,
+  syncErrorTransferStalled: '傳輸已停滯：伺服器不再傳送資料',
+  syncErrorRemoteSnapshotUnreadable: '無法讀取雲端資料，本裝置的資料未被變更',
+  syncErrorRemoteSnapshotHashMismatch: '雲端資料與校驗值不符，本裝置的資料未被變更',
 };
 
 const zhHK: SyncErrorMessages = {
@@ -150,6 +186,8 @@ const zhHK: SyncErrorMessages = {
     '此裝置無法從瀏覽器連線該伺服器：請透過應用程式內置的主機啟動，或使用允許此類連線的伺服器',
   syncErrorInvalidBaseUrl: '伺服器地址不是有效的 http 或 https 地址',
   syncErrorRemoteDrifted: '其他裝置已更改雲端資料，請先手動同步',
+  syncErrorRemoteSnapshotUnreadable: '無法讀取雲端資料，本裝置的資料未被更改',
+  syncErrorRemoteSnapshotHashMismatch: '雲端資料與校驗值不符，本裝置的資料未被更改',
 };
 
 export const syncErrorMessages: LocaleTable<SyncErrorMessages> = {

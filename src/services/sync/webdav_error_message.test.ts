@@ -8,7 +8,11 @@ describe('sync error codes', () => {
   it.each<[unknown, string]>([
     [new WebDavStatusError('GET', 401), 'auth_failed'],
     [new WebDavStatusError('PUT', 403), 'access_denied'],
-    [new WebDavStatusError('GET', 503, 'timeout upstream'), 'sync_failed'],
+    [new WebDavStatusError('GET', 503, 'timeout upstream'), 'server_error|status=503'],
+    [new WebDavStatusError('PUT', 500), 'server_error|status=500'],
+    [new WebDavStatusError('PUT', 507, 'Insufficient Storage'), 'storage_full'],
+    [new WebDavStatusError('GET', 409), 'sync_failed'],
+    [new WebDavTransportError('GET', 'stalled'), 'transfer_stalled'],
     [new WebDavTransportError('GET', 'refused'), 'connection_failed'],
     [new WebDavTransportError('GET', 'timeout'), 'connection_timeout'],
     [new WebDavTransportError('GET', 'certificate'), 'certificate_error'],

@@ -1,5 +1,6 @@
 import { WebDavStatusError, WebDavTransportError } from '../../platform/index.ts';
 import { FormatError } from '../../utils/format_error.ts';
+import { encodeCodedText } from '../../utils/service_message.ts';
 import { SyncStateError } from './webdav_sync_result.ts';
 
 /** Code for a server that this browser may not talk to (no relay, cross-origin refused). */
@@ -22,6 +23,8 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
       case 'absolute_path_refused':
       case 'dot_segment_refused':
         return 'sync_failed';
+      case 'stalled':
+        return 'transfer_stalled';
       default:
         return 'connection_failed';
     }
@@ -29,6 +32,8 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
   if (error instanceof WebDavStatusError) {
     if (error.status === 401) return 'auth_failed';
     if (error.status === 403) return 'access_denied';
+    if (error.status === 507) return 'storage_full';
+    if (error.status >= 500 && error.status <= 599) return serverErrorCode(error.status);
     return 'sync_failed';
   }
   if (error instanceof FormatError || error instanceof SyntaxError) return 'invalid_response';
@@ -40,6 +45,11 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
   if (text.includes('timeout')) return 'connection_timeout';
   if (text.includes('connection')) return 'connection_failed';
   return 'sync_failed';
+}
+
+/** The code of a reply with a 5xx status; the status goes with it for the text. */
+export function serverErrorCode(status: number): string {
+  return encodeCodedText('server_error', { status });
 }
 
 /** Strict UTF-8; malformed bytes are a FormatError, as a malformed document would be. */

@@ -3,6 +3,7 @@ import { currentPlatform, type WebDavClient } from '../../platform/index.ts';
 import { buildMetaFromSnapshot, buildMetaJson, type AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { AppSyncSnapshotService } from './app_sync_snapshot_service.ts';
 import { CloudBackupIndexService as Index, CloudBackupSource } from './cloud_backup_index.ts';
+import { LocalSyncBackupStore } from './local_sync_backup_store.ts';
 import { RemoteBackupHistory } from './remote_backup_history.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
 import {
@@ -11,6 +12,7 @@ import {
   type WebdavConnectionParams,
   type WebdavRemoteMetaResult,
 } from './webdav_client_service.ts';
+import { FormatError } from '../../utils/format_error.ts';
 import { decodeUtf8Strict, sanitizeWebdavErrorMessage } from './webdav_error_message.ts';
 import { WebdavSyncConfig, WebdavSyncConfigStore } from './webdav_sync_config.ts';
 import { WebdavSyncCredentialsStore } from './webdav_sync_credentials_store.ts';
@@ -48,6 +50,7 @@ export interface WebdavSyncServiceOptions {
   readonly configStore?: WebdavSyncConfigStore;
   readonly credentials?: WebdavSyncCredentialsStore;
   readonly client?: WebdavClientService;
+  readonly localBackups?: LocalSyncBackupStore;
 }
 
 interface Connected {
@@ -64,6 +67,7 @@ export class WebdavSyncService {
   readonly configStore: WebdavSyncConfigStore;
   readonly credentials: WebdavSyncCredentialsStore;
   readonly client: WebdavClientService;
+  readonly localBackups: LocalSyncBackupStore;
   private readonly _history: RemoteBackupHistory;
   conflictHandler: SyncConflictHandler | null = null;
 
@@ -72,6 +76,7 @@ export class WebdavSyncService {
     this.configStore = options.configStore ?? new WebdavSyncConfigStore();
     this.credentials = options.credentials ?? new WebdavSyncCredentialsStore();
     this.client = options.client ?? new WebdavClientService();
+    this.localBackups = options.localBackups ?? new LocalSyncBackupStore();
     this._history = new RemoteBackupHistory(this.client, this.snapshots);
   }
 
@@ -243,10 +248,54 @@ export class WebdavSyncService {
     const read = await this.client.getBytesResult(client, config.snapshotRemotePath);
     if (read.failed) return WebdavSyncResult.failed(sanitizeWebdavErrorMessage(read.error));
     if (read.bytes === null) return WebdavSyncResult.failed('missing_remote_snapshot');
-    const code = await this.snapshots.applySnapshotJson(decodeUtf8Strict(read.bytes), holder);
-    if (code !== null) return WebdavSyncResult.failed(code);
+    const parsed = await this._parseCloudCopy(read.bytes);
+    if (typeof parsed === 'string') return WebdavSyncResult.failed(parsed);
+    // Data this device never handed to the cloud would be gone once the cloud copy is applied.
+    if (local.contentSha256 !== config.lastUploadedLocalHash && !isEffectivelyEmpty(local)) {
+      await this._keepLocalCopy(client, config, local, remote);
+    }
+    // A refused apply has written the state from before it back.
+    const code = await this.snapshots.applySnapshot(holder, parsed);
+    if (code !== null) return WebdavSyncResult.failed('remote_snapshot_unreadable');
     await this._saveAgreement(config, remote, { touchSyncedAt: true });
     return new WebdavSyncResult(Kind.downloaded);
+  }
+
+  /** The cloud copy read whole, or the code that says why it cannot be used. */
+  private async _parseCloudCopy(bytes: Uint8Array): Promise<AppSyncSnapshot | string> {
+    try {
+      return await this.snapshots.parseSnapshotJson(decodeUtf8Strict(bytes));
+    } catch (error) {
+      return cloudCopyRefusalCode(error);
+    }
+  }
+
+  /**
+   * Keeps this device's data as a version in the cloud history, or, when the history cannot be
+   * written, as a copy on the device. Throws when neither could be written, so nothing is
+   * applied over data that has no copy anywhere.
+   */
+  private async _keepLocalCopy(
+    client: WebDavClient,
+    config: WebdavSyncConfig,
+    local: AppSyncSnapshot,
+    remoteHash: string,
+  ): Promise<void> {
+    const text = this.snapshots.buildSnapshotJsonFromSnapshot(local);
+    try {
+      await this._history.writeBackupHistory(client, config, {
+        isManual: false,
+        appVersion: await appVersionName(),
+        deviceId: local.deviceId,
+        deviceLabel: await this.resolveDeviceLabel(),
+        snapshot: local,
+        bytes: new TextEncoder().encode(text),
+        text,
+        currentHash: remoteHash,
+      });
+    } catch {
+      await this.localBackups.write(local, text);
+    }
   }
 
   // ---------------------------------------------------------------------------------------
@@ -434,6 +483,14 @@ export class WebdavSyncService {
       }),
     );
   }
+}
+
+/** A cloud copy whose checksum is wrong is told apart from one that does not read at all. */
+function cloudCopyRefusalCode(error: unknown): string {
+  if (error instanceof FormatError && error.message === 'sync_snapshot_checksum_failed') {
+    return 'remote_snapshot_hash_mismatch';
+  }
+  return 'remote_snapshot_unreadable';
 }
 
 function metaFailureCode(result: WebdavRemoteMetaResult): string {
