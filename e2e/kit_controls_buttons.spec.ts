@@ -109,7 +109,10 @@ test.describe('buttons, switches, checkboxes and progress', () => {
     await expect(section.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
   });
 
-  test('screenshots', async ({ page, host }, testInfo) => {
+  test('the section draws in light and dark: no errors, nothing outside it, the theme followed', async ({
+    page,
+    host,
+  }, testInfo) => {
     await shootSection(page, host.url, 'kit-buttons', (name) => testInfo.outputPath(name));
   });
 });

@@ -28,7 +28,12 @@ export async function openKitGallery(
   return problems;
 }
 
-/** Screenshots one gallery section in light and dark into the test's output folder. */
+/**
+ * Draws one gallery section in light and dark, saving each picture to the test's output
+ * folder, and checks what a picture alone would not: the page loads without errors, no control
+ * sticks out of the phone-wide section, each theme passes the accessibility check, and dark
+ * draws differently from light (a control that ignores the theme draws alike in both).
+ */
 export async function shootSection(
   page: Page,
   url: string,
@@ -37,16 +42,44 @@ export async function shootSection(
 ) {
   // A tall viewport paints the whole section; the gallery scrolls inside its own box.
   await page.setViewportSize({ width: 390, height: 3200 });
+  const shots: Buffer[] = [];
   for (const theme of ['light', 'dark'] as const) {
-    await openKitGallery(page, url, theme, { keepViewport: true });
+    const problems = await openKitGallery(page, url, theme, { keepViewport: true });
     const section = page.getByTestId(`gallery-${sectionId}`);
     await section.scrollIntoViewIfNeeded();
-    await section.screenshot({
-      path: outputPath(`${sectionId}-${theme}.png`),
-      animations: 'disabled',
-    });
+    shots.push(
+      await section.screenshot({
+        path: outputPath(`${sectionId}-${theme}.png`),
+        animations: 'disabled',
+      }),
+    );
+    expect(await controlsOutside(section), `controls outside ${sectionId} in ${theme}`).toEqual([]);
     await expectAccessible(page, `gallery section ${sectionId} in ${theme}`);
+    expect(problems).toEqual([]);
   }
+  expect(shots[0]?.equals(shots[1] ?? Buffer.alloc(0)), 'light and dark draw alike').toBe(false);
+}
+
+/** The labels of controls that reach past the section's left or right edge. */
+function controlsOutside(section: Locator): Promise<string[]> {
+  return section.evaluate((root) => {
+    const bounds = root.getBoundingClientRect();
+    const outside: string[] = [];
+    for (const element of Array.from(
+      root.querySelectorAll<HTMLElement>('button, input, [role], [data-testid]'),
+    )) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < bounds.left - 1 || box.right > bounds.right + 1) {
+        outside.push(
+          element.getAttribute('aria-label') ??
+            element.dataset.testid ??
+            element.textContent.trim().slice(0, 40),
+        );
+      }
+    }
+    return outside;
+  });
 }
 
 /** Scrolls a control into view and gives the point at `x` px from its left, halfway down. */

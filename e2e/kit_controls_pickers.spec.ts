@@ -116,7 +116,10 @@ test.describe('tab rows, pickers, text fields and colour chips', () => {
     await expect(section.getByTestId('pickers-output')).toContainText('tap Date');
   });
 
-  test('screenshots', async ({ page, host }, testInfo) => {
+  test('the section draws in light and dark: no errors, nothing outside it, the theme followed', async ({
+    page,
+    host,
+  }, testInfo) => {
     await shootSection(page, host.url, 'kit-pickers', (name) => testInfo.outputPath(name));
   });
 });

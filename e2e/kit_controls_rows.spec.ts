@@ -117,7 +117,10 @@ test.describe('rows, cards and panels', () => {
     await expect(first).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('screenshots', async ({ page, host }, testInfo) => {
+  test('the section draws in light and dark: no errors, nothing outside it, the theme followed', async ({
+    page,
+    host,
+  }, testInfo) => {
     await shootSection(page, host.url, 'kit-rows', (name) => testInfo.outputPath(name));
   });
 });

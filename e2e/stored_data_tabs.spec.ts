@@ -127,3 +127,37 @@ test('two tabs never overwrite each other: the newer one writes, the older one w
   await expect.poll(() => storedCurrentWeek(second)).toBe(6);
   await context.close();
 });
+
+test('an older tab whose screen still turns weeks stores nothing: its store refuses the write', async ({
+  browser,
+  host,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const first = await context.newPage();
+  await seedWithoutSemesterStart(first);
+  await first.goto(host.url);
+  await waitForHome(first, 3);
+  const second = await context.newPage();
+  await second.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await second.goto(host.url);
+  await waitForHome(second, 3);
+  await nextWeek(second);
+  await expect.poll(() => storedCurrentWeek(second)).toBe(4);
+  await expect(elsewhereNotice(first)).toBeVisible();
+
+  // The notice and the inert page are what normally keep the older tab still; without them
+  // its pager turns and the timetable asks its store to write the week.
+  await first.evaluate(() => {
+    const scope = document.querySelector<HTMLElement>('.tab-elsewhere-scope');
+    if (scope) scope.inert = false;
+    const scrim = document.querySelector<HTMLElement>('.tab-elsewhere-scrim');
+    if (scrim) scrim.style.display = 'none';
+  });
+  await nextWeek(first);
+  await expect.poll(() => shownWeek(first)).toBe(4);
+  await nextWeek(first);
+  await expect.poll(() => shownWeek(first)).toBe(5);
+  await first.waitForTimeout(500);
+  expect(await storedCurrentWeek(first)).toBe(4);
+  await context.close();
+});

@@ -309,3 +309,43 @@ for (const theme of ['light', 'dark'] as const) {
     expect(withPassword).toHaveLength(2);
   });
 }
+
+test('a quick import on a plain-http portal asks before it fills the remembered password', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  test.setTimeout(120_000);
+  await seedRepository(warehouse);
+  const adapter = await openAdapters(page, host.url, 'light');
+  await adapter.getByRole('button', { name: 'Record import' }).click();
+  const { tap } = await livePage(page);
+  await typeLogin(page, tap, PORTAL_PASSWORD);
+  await tap(PORTAL_LOGIN_LAYOUT.login);
+  await page.getByRole('button', { name: 'Remember and autofill' }).click();
+  await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
+  await page.getByRole('button', { name: 'Run import script' }).click();
+  await answerAdapterQuestions(page, 'light', false);
+  await answerImportQuestions(page);
+  await expect(adapter.getByRole('button', { name: 'Quick import' })).toBeVisible();
+  const loginsBefore = portal.logins.length;
+
+  await adapter.getByRole('button', { name: 'Quick import' }).click();
+  const offer = page.getByRole('dialog', { name: 'Autofill login info' });
+  await expect(offer).toContainText('does not use an encrypted connection', { timeout: 30_000 });
+  await offer.getByRole('button', { name: 'Not now' }).click();
+  // Declined, the saved password is not filled behind the user's back: the replay waits for it.
+  const paused = page.getByRole('dialog', { name: 'Manual action required' });
+  await expect(paused).toBeVisible({ timeout: 30_000 });
+  expect(portal.logins).toHaveLength(loginsBefore);
+  const { tap: replayTap } = await livePage(page);
+  await replayTap(PORTAL_LOGIN_LAYOUT.password);
+  await page.keyboard.type(PORTAL_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Import complete' })).toBeVisible({
+    timeout: 45_000,
+  });
+  expect(portal.logins.slice(loginsBefore)).toEqual([
+    { username: PORTAL_USERNAME, password: PORTAL_PASSWORD },
+  ]);
+});

@@ -1,14 +1,19 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { WebSocket, WebSocketServer } from 'ws';
 
-/** Whether `given` is the launch secret, compared in constant time. */
+/**
+ * Whether `given` is the launch secret, compared in constant time: both sides become SHA-256
+ * digests of one length, so the compare never stops early on a length that differs.
+ */
 export function sameSecret(given: unknown, secret: string): boolean {
   if (typeof given !== 'string') return false;
-  const left = Buffer.from(given);
-  const right = Buffer.from(secret);
-  return left.length === right.length && timingSafeEqual(left, right);
+  return timingSafeEqual(sha256(given), sha256(secret));
+}
+
+function sha256(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
 }
 
 /** Whether a relayed request comes from a page this host served. */

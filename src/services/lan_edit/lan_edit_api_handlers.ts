@@ -133,7 +133,7 @@ export class LanEditApiHandlers {
     }
     if (method === 'POST' && path === '/api/v1/auth/verify') return this.verifyPin(request);
 
-    const denied = this.checkToken(request);
+    const denied = await this.checkToken(request);
     if (denied) return denied;
 
     const route = this.pickRoute(method, path);
@@ -181,7 +181,7 @@ export class LanEditApiHandlers {
     this.audit(LanEditAuditEvent.authFailed, { reason, clientIp });
   }
 
-  private verifyPin(request: LanEditRequest): LanEditResponse {
+  private async verifyPin(request: LanEditRequest): Promise<LanEditResponse> {
     const clientIp = clientIpFromRequest(request);
     if (this.session.isExpired) {
       this.authFailed('session_expired', clientIp);
@@ -193,9 +193,9 @@ export class LanEditApiHandlers {
     }
     const body = readBodyJsonObject(request);
     const pin = textForm(body.pin) ?? '';
-    if (this.session.verifyPin(pin, clientIp)) {
+    if (await this.session.verifyPin(pin, clientIp)) {
       return jsonResponse(200, {
-        token: this.session.issueToken(clientIp),
+        token: await this.session.issueToken(clientIp),
         expiresAt: LocalDateTime.fromEpochMs(this.session.expiresAtMs).toIsoString(),
       });
     }
@@ -203,7 +203,7 @@ export class LanEditApiHandlers {
     return errorResponse(401, 'invalid_pin', 'Invalid PIN');
   }
 
-  private checkToken(request: LanEditRequest): LanEditResponse | null {
+  private async checkToken(request: LanEditRequest): Promise<LanEditResponse | null> {
     const clientIp = clientIpFromRequest(request);
     if (this.session.isExpired) {
       this.authFailed('session_expired', clientIp);
@@ -211,7 +211,7 @@ export class LanEditApiHandlers {
     }
     const header = request.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
-    if (this.session.verifyTokenForRequest(token, clientIp)) return null;
+    if (await this.session.verifyTokenForRequest(token, clientIp)) return null;
     this.session.recordRefusedToken();
     this.authFailed(token === '' ? 'missing_token' : 'invalid_token', clientIp);
     return errorResponse(401, 'unauthorized', 'Unauthorized');

@@ -1,10 +1,7 @@
 /** Fills a buffer with bytes of a cryptographically secure generator. */
 export type SecureRandomFill = (bytes: Uint8Array) => void;
 
-/**
- * `getRandomValues` exists on every page, secure or not, and in Node; `randomUUID` and `subtle`
- * do not, so nothing here uses them.
- */
+/** `getRandomValues` exists on every page, secure or not, and in Node; `randomUUID` does not. */
 export const systemSecureRandom: SecureRandomFill = (bytes) => {
   crypto.getRandomValues(bytes);
 };
@@ -29,17 +26,4 @@ export function secureRandomUuid(fill: SecureRandomFill): string {
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/**
- * Compares two secrets in time that depends only on the expected text's length, so a guess
- * learns nothing from how quickly it is refused.
- */
-export function constantTimeEquals(given: string, expected: string): boolean {
-  let difference = given.length === expected.length ? 0 : 1;
-  for (let index = 0; index < expected.length; index += 1) {
-    const a = index < given.length ? given.charCodeAt(index) : 0;
-    difference |= a ^ expected.charCodeAt(index);
-  }
-  return difference === 0;
 }

@@ -1,6 +1,6 @@
 import { currentPlatform } from '../../platform/index.ts';
+import { LanEditSecretKeeper, type SealedSecret } from './lan_edit_secret_keeper.ts';
 import {
-  constantTimeEquals,
   secureRandomInt,
   secureRandomUuid,
   systemSecureRandom,
@@ -48,6 +48,11 @@ export class PinAttemptState {
   recordFailure(atMonotonicMs: number): void {
     this._failures.push(atMonotonicMs);
   }
+  /** Takes back one failure recorded at that instant. */
+  forgetFailure(atMonotonicMs: number): void {
+    const index = this._failures.indexOf(atMonotonicMs);
+    if (index >= 0) this._failures.splice(index, 1);
+  }
   /** Drops every failure older than the window. */
   prune(nowMonotonicMs: number): void {
     const oldest = nowMonotonicMs - LAN_EDIT_PIN_WINDOW_MS;
@@ -70,15 +75,19 @@ export class LanEditSession {
   boundProfileId: string | null = null;
   private readonly _pinFailures = new Map<string, PinAttemptState>();
   private readonly _sessionFailures = new PinAttemptState();
-  private readonly _tokens = new Map<string, string[]>();
+  /** The tokens issued to each address, kept sealed. */
+  private readonly _tokens = new Map<string, SealedSecret[]>();
   private readonly _connectedClients = new Set<string>();
   private readonly _clock: LanEditSessionClock;
   private readonly _random: SecureRandomFill;
+  private readonly _secrets: LanEditSecretKeeper;
+  private _sealedPin: Promise<SealedSecret> | null = null;
   private _refusedAttempts = 0;
 
   private constructor(clock: LanEditSessionClock, random: SecureRandomFill) {
     this._clock = clock;
     this._random = random;
+    this._secrets = new LanEditSecretKeeper(random);
     this.pin = String(secureRandomInt(100_000, 999_999, random));
     this.createdAtMs = clock.wallMs();
     this._lastActivityAtMs = this.createdAtMs;
@@ -133,20 +142,22 @@ export class LanEditSession {
   }
 
   /** A new random token for one successful PIN exchange, valid only from that address. */
-  issueToken(clientIp: string): string {
+  async issueToken(clientIp: string): Promise<string> {
     const token = secureRandomUuid(this._random);
+    const sealed = await this._secrets.seal(token);
     const tokens = this._tokens.get(clientIp) ?? [];
-    tokens.push(token);
+    tokens.push(sealed);
     if (tokens.length > TOKENS_PER_CLIENT) tokens.shift();
     this._tokens.set(clientIp, tokens);
     return token;
   }
 
-  verifyToken(token: string | null | undefined, clientIp: string): boolean {
+  async verifyToken(token: string | null | undefined, clientIp: string): Promise<boolean> {
     if (token == null || token === '') return false;
     let matches = false;
+    // Every token of the address is checked, so the time taken does not tell which one fit.
     for (const issued of this._tokens.get(clientIp) ?? []) {
-      if (constantTimeEquals(token, issued)) matches = true;
+      if (await this._secrets.matches(token, issued)) matches = true;
     }
     if (!matches || this.isExpired) return false;
     this.touch();
@@ -154,8 +165,11 @@ export class LanEditSession {
   }
 
   /** `verifyToken`, then the client counts as connected. */
-  verifyTokenForRequest(token: string | null | undefined, clientIp: string): boolean {
-    if (!this.verifyToken(token, clientIp)) return false;
+  async verifyTokenForRequest(
+    token: string | null | undefined,
+    clientIp: string,
+  ): Promise<boolean> {
+    if (!(await this.verifyToken(token, clientIp))) return false;
     this.markClientConnected(clientIp);
     return true;
   }
@@ -172,13 +186,10 @@ export class LanEditSession {
     this.touch();
   }
 
-  verifyPin(pin: string, clientIp: string): boolean {
+  async verifyPin(pin: string, clientIp: string): Promise<boolean> {
     if (this.isPinRateLimited(clientIp)) return false;
-    if (constantTimeEquals(pin.trim(), this.pin)) {
-      this._pinFailures.delete(clientIp);
-      this.markClientConnected(clientIp);
-      return true;
-    }
+    // Counted as wrong until the check says otherwise: guesses sent side by side then meet the
+    // limit just as guesses sent one after another do.
     const now = this._clock.monotonicMs();
     const record = this._pinFailures.get(clientIp) ?? new PinAttemptState();
     record.recordFailure(now);
@@ -187,7 +198,13 @@ export class LanEditSession {
     this._sessionFailures.recordFailure(now);
     this._sessionFailures.prune(now);
     this._refusedAttempts += 1;
-    return false;
+    this._sealedPin ??= this._secrets.seal(this.pin);
+    if (!(await this._secrets.matches(pin.trim(), await this._sealedPin))) return false;
+    this._pinFailures.delete(clientIp);
+    this._sessionFailures.forgetFailure(now);
+    this._refusedAttempts -= 1;
+    this.markClientConnected(clientIp);
+    return true;
   }
 
   /** Limited by the client's own wrong PINs, or by those of every address together. */

@@ -17,6 +17,9 @@ describe('sync error codes', () => {
     [new WebDavTransportError('GET', 'timeout'), 'connection_timeout'],
     [new WebDavTransportError('GET', 'certificate'), 'certificate_error'],
     [new WebDavTransportError('PROPFIND', 'blocked'), 'browser_cannot_reach_server'],
+    // A refused path never left the app: no connection failed.
+    [new WebDavTransportError('RESOLVE', 'absolute_path_refused'), 'sync_failed'],
+    [new WebDavTransportError('RESOLVE', 'dot_segment_refused'), 'sync_failed'],
     [new FormatError('bad json'), 'invalid_response'],
     [new SyncStateError('missing_credentials'), 'missing_credentials'],
     [new Error('Request failed: 403 and a timeout'), 'access_denied'],

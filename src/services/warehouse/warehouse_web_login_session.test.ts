@@ -15,7 +15,13 @@ import {
   WarehouseFetchOptions,
   WarehouseSchoolEntry,
 } from './warehouse_repository_models.ts';
-import { defaultWarehouseRepositorySource } from './warehouse_repository_source.ts';
+import {
+  defaultWarehouseRepositorySource,
+  WarehouseRepositorySource,
+} from './warehouse_repository_source.ts';
+import { WarehouseRepositoryService } from './warehouse_repository_service.ts';
+import { integrityValueOf } from './warehouse_script_digest.ts';
+import { WarehouseTestRepository } from '../../test-support/warehouse_test_repository.ts';
 import { MacroStep, WarehouseMacroRecord } from './warehouse_macro_models.ts';
 import {
   IMPORT_TIMEOUT_MS,
@@ -126,7 +132,10 @@ interface Harness {
   readonly timetable: RecordingTimetable;
   readonly tips: string[];
   readonly closed: (boolean | undefined)[];
+  /** Titles of the confirmations the session asked, in order. */
+  readonly confirmed: string[];
   replaceAnswer: () => Promise<boolean | null>;
+  confirmAnswer: () => Promise<boolean>;
 }
 
 interface SessionSetup {
@@ -134,6 +143,8 @@ interface SessionSetup {
   /** The page arrives only when the test lets it, as from a slow portal. */
   readonly holdPageLoads?: boolean;
   readonly pageHtml?: string;
+  /** The adapter's script comes from this repository instead of the local debug script. */
+  readonly repository?: { readonly rawFileOrigin: string; readonly integrity: string };
 }
 
 async function startSession(
@@ -152,7 +163,9 @@ async function startSession(
     timetable,
     tips,
     closed,
+    confirmed: [] as string[],
     replaceAnswer: () => Promise.resolve<boolean | null>(true),
+    confirmAnswer: () => Promise.resolve(true),
   } as Harness;
   const importUi: ImportPageUi = {
     l10n,
@@ -171,7 +184,10 @@ async function startSession(
     isShown: () => true,
     lightTip: (text) => tips.push(text),
     toast: (text) => tips.push(text),
-    confirm: () => Promise.resolve(true),
+    confirm: (request) => {
+      harness.confirmed.push(request.title);
+      return harness.confirmAnswer();
+    },
     prompt: () => Promise.resolve('2026'),
     singleChoice: () => Promise.resolve(1),
     importUi,
@@ -179,10 +195,13 @@ async function startSession(
     copyText: () => Promise.resolve(),
     close: (result) => closed.push(result),
   };
+  const fromRepository = setup.repository;
   const session = new WarehouseWebLoginSession({
     inputs: {
       initialUrl: PAGE_URL,
-      repositorySource: defaultWarehouseRepositorySource(),
+      repositorySource: fromRepository
+        ? new WarehouseRepositorySource('mirava', 'adapters', 'main')
+        : defaultWarehouseRepositorySource(),
       school: new WarehouseSchoolEntry('lake', 'Lakeside University', 'L', 'lake'),
       adapter: new WarehouseAdapterEntry(
         'lake-main',
@@ -192,11 +211,20 @@ async function startSession(
         PAGE_URL,
         'Ada',
         '',
+        fromRepository?.integrity ?? '',
       ),
       fetchOptions: WarehouseFetchOptions.direct,
-      localDebugScript: script,
+      ...(fromRepository ? {} : { localDebugScript: script }),
       ...(setup.macroRecord === undefined ? {} : { macroRecord: setup.macroRecord }),
     },
+    ...(fromRepository
+      ? {
+          repository: new WarehouseRepositoryService({
+            rawFileOrigin: fromRepository.rawFileOrigin,
+            builtInMirrorPrefixes: [],
+          }),
+        }
+      : {}),
     ui,
     timetable,
     webViews: views,
@@ -320,6 +348,75 @@ describe('an adapter run in the web login', () => {
       `window.MiravaBridge.postMessage(${JSON.stringify(JSON.stringify({ ...JSON.parse(text), token: runToken(harness) }))})`,
     );
     await vi.waitFor(() => expect(harness.timetable.calls).toContain('import true warehouse'));
+  });
+});
+
+describe('an adapter script from the repository', () => {
+  let repository: WarehouseTestRepository;
+
+  beforeEach(async () => {
+    repository = new WarehouseTestRepository();
+    await repository.start();
+    repository.put('mirava', 'adapters', 'main', 'resources/lake/main.js', TEST_ADAPTER_SCRIPT);
+  });
+
+  afterEach(async () => {
+    await repository.stop();
+  });
+
+  const ran = async (harness: Harness) =>
+    JSON.parse(
+      String(
+        await harness.views.last.runJavaScriptReturningResult(
+          'JSON.stringify(window.__adapterAnswers ?? null)',
+        ),
+      ),
+    ) as unknown;
+
+  it('without a checksum runs only after the user agreed, and asks again once it changed', async () => {
+    const setup = { repository: { rawFileOrigin: repository.rawFileOrigin, integrity: '' } };
+    const declined = await startSession(TEST_ADAPTER_SCRIPT, setup);
+    declined.confirmAnswer = () => Promise.resolve(false);
+    await declined.session.executeImportScript();
+    expect(declined.confirmed).toEqual([l10n.warehouseUnverifiedScriptTitle]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await ran(declined)).toBeNull();
+    expect(declined.session.state.isImporting).toBe(false);
+
+    const agreed = await startSession(TEST_ADAPTER_SCRIPT, setup);
+    await agreed.session.executeImportScript();
+    await vi.waitFor(() => expect(agreed.closed).toEqual([true]));
+    expect(agreed.confirmed[0]).toBe(l10n.warehouseUnverifiedScriptTitle);
+    expect(agreed.timetable.calls).toContain('import true warehouse');
+
+    // The same bytes again: agreed to already. Changed bytes: asked again.
+    const again = await startSession(TEST_ADAPTER_SCRIPT, setup);
+    await again.session.executeImportScript();
+    await vi.waitFor(() => expect(again.closed).toEqual([true]));
+    expect(again.confirmed).not.toContain(l10n.warehouseUnverifiedScriptTitle);
+    repository.put(
+      'mirava',
+      'adapters',
+      'main',
+      'resources/lake/main.js',
+      `${TEST_ADAPTER_SCRIPT}\n// changed\n`,
+    );
+    const changed = await startSession(TEST_ADAPTER_SCRIPT, setup);
+    changed.confirmAnswer = () => Promise.resolve(false);
+    await changed.session.executeImportScript();
+    expect(changed.confirmed).toEqual([l10n.warehouseUnverifiedScriptTitle]);
+  });
+
+  it('with a matching checksum runs without asking', async () => {
+    const harness = await startSession(TEST_ADAPTER_SCRIPT, {
+      repository: {
+        rawFileOrigin: repository.rawFileOrigin,
+        integrity: await integrityValueOf(TEST_ADAPTER_SCRIPT),
+      },
+    });
+    await harness.session.executeImportScript();
+    await vi.waitFor(() => expect(harness.closed).toEqual([true]));
+    expect(harness.confirmed).not.toContain(l10n.warehouseUnverifiedScriptTitle);
   });
 });
 
