@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectLaidOut } from './layout_check.ts';
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -130,4 +131,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     }
   }
   expect(problems, `accessibility of ${state}`).toEqual([]);
+  await expectLaidOut(page, state);
 }

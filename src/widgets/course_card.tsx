@@ -18,6 +18,7 @@ import {
   DETAIL_ALPHA,
   badgeFontSize,
   buildCompactTextLines,
+  courseCardLineClamp,
   courseCardOpacity,
   fitScale,
   resolveCourseCardBadge,
@@ -35,6 +36,8 @@ export interface CourseCardProps extends CourseCardInput {
   readonly verticalPadding: number;
   readonly margin: number;
   readonly isOngoing: boolean;
+  /** The height of the cell the grid gives the card, when it is known: it bounds each text. */
+  readonly cellHeight?: number;
   /** Places the card's cell (the grid sets top and height). */
   readonly style?: CSSProperties;
   /** The opacity the grid gives the card (off-week or conflicting). */
@@ -102,6 +105,11 @@ export const CourseCard = memo(function CourseCard(props: CourseCardProps) {
         verticalAlign={props.verticalAlign}
         horizontalAlign={props.horizontalAlign}
         verticalPadding={props.verticalPadding}
+        innerHeight={
+          props.cellHeight !== undefined
+            ? props.cellHeight - 2 * (props.margin + props.verticalPadding)
+            : null
+        }
         isOngoing={props.isOngoing}
         badgeText={badge?.text ?? null}
         badgeColor={badge?.color ?? 0}
@@ -120,6 +128,8 @@ interface CourseCardFaceProps {
   readonly verticalAlign: CourseCardVerticalAlign;
   readonly horizontalAlign: CourseCardHorizontalAlign;
   readonly verticalPadding: number;
+  /** The height of the card's text area, when the grid knows it. */
+  readonly innerHeight: number | null;
   readonly isOngoing: boolean;
   readonly badgeText: string | null;
   readonly badgeColor: number;
@@ -232,16 +242,23 @@ const CourseCardFace = memo(function CourseCardFace(props: CourseCardFaceProps) 
         style={cardStyle}
       >
         <div className="course-card-block" ref={blockRef}>
-          {lines.map((line) => (
-            <span
-              key={line.kind}
-              className="course-card-line"
-              data-line={line.kind}
-              style={{ fontSize: line.fontSize }}
-            >
-              {line.text}
-            </span>
-          ))}
+          {lines.map((line) => {
+            const clamp = courseCardLineClamp(line, props.innerHeight);
+            return (
+              <span
+                key={line.kind}
+                className="course-card-line"
+                data-line={line.kind}
+                data-clamped={clamp !== null ? 'true' : undefined}
+                style={{
+                  fontSize: line.fontSize,
+                  ...(clamp !== null ? { WebkitLineClamp: clamp } : {}),
+                }}
+              >
+                {line.text}
+              </span>
+            );
+          })}
         </div>
       </div>
       {badgeText !== null ? (

@@ -133,6 +133,40 @@ export function fitScale(naturalHeight: number, availableHeight: number): number
   return Math.min(1, availableHeight / naturalHeight);
 }
 
+/** Line heights of the card's lines, as its style sheet sets them. */
+const LINE_HEIGHTS: Readonly<Record<CourseCardLineKind, number>> = {
+  overline: 1.05,
+  name: 1.15,
+  teacher: 1.1,
+  location: 1.1,
+  start: 1.1,
+  end: 1.1,
+  weeks: 1.1,
+  description: 1.1,
+};
+
+/**
+ * The fit shrinks a block no further than this for any one line: a text that would need more
+ * (a name thousands of characters long, from an import) is cut to its first lines instead, and
+ * ends in an ellipsis.
+ */
+export const LINE_MIN_SCALE = 0.5;
+
+/**
+ * How many lines `line` may take in a card whose text area is `innerHeight` high, or null when
+ * it cannot take too many: every line holds at least one character, so a text no longer than
+ * the allowance needs no cut.
+ */
+export function courseCardLineClamp(
+  line: CompactTextLine,
+  innerHeight: number | null,
+): number | null {
+  if (innerHeight === null || !(innerHeight > 0)) return null;
+  const lineHeight = line.fontSize * LINE_HEIGHTS[line.kind];
+  const lines = Math.max(1, Math.floor(innerHeight / LINE_MIN_SCALE / lineHeight));
+  return line.text.length > lines ? lines : null;
+}
+
 /** The badge's type size, before it shrinks to fit a narrow card. */
 export const BADGE_FONT_SIZE = 8;
 /** Below this a badge is no longer read; it keeps this size and ends in an ellipsis instead. */

@@ -1,7 +1,7 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import {
   type FrostedAppearance,
-  VuvevurSheet,
   VuvevurSheetFrame,
   showHomeVuvevurSheet,
   showVuvevurSheet,
@@ -94,11 +94,16 @@ export function showSemesterWeekCountPickerSheet(options: {
 }): Promise<number | undefined> {
   const { l10n, currentCount } = options;
   return showVuvevurSheet<number>(() => (
-    <VuvevurSheet
-      title={l10n.selectSemesterWeekCountTitle}
-      description={l10n.selectSemesterWeekCountSubtitle}
-      body={<SemesterWeekCountChoices l10n={l10n} currentCount={currentCount} />}
-    />
+    <VuvevurSheetFrame padding={16}>
+      <div className="week-picker-column">
+        <h2 className="vv-sheet-title" style={VuvevurTypography.sheetTitle}>
+          {l10n.selectSemesterWeekCountTitle}
+        </h2>
+        {/* Above the list: under 30 rows it would be off the screen. */}
+        <VuvevurSectionDescription text={l10n.selectSemesterWeekCountSubtitle} />
+        <SemesterWeekCountChoices l10n={l10n} currentCount={currentCount} />
+      </div>
+    </VuvevurSheetFrame>
   ));
 }
 
@@ -110,8 +115,21 @@ function SemesterWeekCountChoices({
   readonly currentCount: number;
 }) {
   const close = useVuvevurSheetClose();
+  const scroller = useRef<HTMLDivElement>(null);
+  // The list opens on the count in use, in the middle of its box; only the list scrolls.
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const selected = box?.querySelector<HTMLElement>('[aria-checked="true"]');
+    if (!box || !selected) return;
+    const top = selected.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop = box.scrollTop + top - (box.clientHeight - selected.offsetHeight) / 2;
+  }, []);
   return (
-    <div className="semester-week-count-scroll" data-testid="semester-week-count-sheet">
+    <div
+      ref={scroller}
+      className="semester-week-count-scroll"
+      data-testid="semester-week-count-sheet"
+    >
       <VuvevurChoiceGroup aria-label={l10n.selectSemesterWeekCountTitle}>
         {SEMESTER_WEEK_COUNT_CHOICES.map((count, index) => (
           <VuvevurChoiceTile

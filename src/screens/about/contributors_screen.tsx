@@ -17,6 +17,7 @@ import {
   VuvevurCircularProgress,
   VuvevurColors,
   VuvevurControlCard,
+  VuvevurControlCardInset,
   VuvevurDivider,
   VuvevurListView,
   VuvevurSectionGap,
@@ -131,11 +132,13 @@ export function ContributorsScreen() {
         <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
           {[
             <VuvevurControlCard key="dev" title={l10n.aboutDevelopersTitle}>
-              <ContributorRow
-                name={DEVELOPER_NAME}
-                subtitle={l10n.aboutDeveloperMaintainerSubtitle}
-                labels={[]}
-              />
+              <VuvevurControlCardInset>
+                <ContributorRow
+                  name={DEVELOPER_NAME}
+                  subtitle={l10n.aboutDeveloperMaintainerSubtitle}
+                  labels={[]}
+                />
+              </VuvevurControlCardInset>
             </VuvevurControlCard>,
             <VuvevurSectionGap key="gap-1" />,
             <VuvevurControlCard
@@ -143,18 +146,20 @@ export function ContributorsScreen() {
               title={l10n.aboutWarehouseMaintainersTitle}
               description={l10n.aboutWarehouseMaintainersIntro}
             >
-              <div data-testid="warehouse-maintainers">
-                {state.loading ? (
-                  <div className="about-centred-progress" style={{ padding: '0 0 12px' }}>
-                    <VuvevurCircularProgress
-                      size={24}
-                      strokeWidth={2.5}
-                      aria-label={l10n.loadingText}
-                    />
-                  </div>
-                ) : null}
-                {maintainers}
-              </div>
+              <VuvevurControlCardInset>
+                <div data-testid="warehouse-maintainers">
+                  {state.loading ? (
+                    <div className="about-centred-progress" style={{ padding: '0 0 12px' }}>
+                      <VuvevurCircularProgress
+                        size={24}
+                        strokeWidth={2.5}
+                        aria-label={l10n.loadingText}
+                      />
+                    </div>
+                  ) : null}
+                  {maintainers}
+                </div>
+              </VuvevurControlCardInset>
             </VuvevurControlCard>,
             <VuvevurSectionGap key="gap-2" />,
             <VuvevurControlCard
@@ -162,23 +167,25 @@ export function ContributorsScreen() {
               title={l10n.aboutParticipateWarehouseTitle}
               description={l10n.aboutParticipateWarehouseSubtitle}
             >
-              <div className="about-contributor-actions">
-                <VuvevurButton
-                  label={l10n.aboutOpenWarehouseRepoAction}
-                  onPressed={() => void openSafeUrl(source.repositoryUrl)}
-                />
-                <VuvevurButton
-                  label={l10n.copyAddress}
-                  variant="secondary"
-                  onPressed={() =>
-                    void currentPlatform()
-                      .clipboard.writeText(source.repositoryUrl)
-                      .then(() => {
-                        if (isShown()) showAppToast(l10n.copiedWarehouseRepositoryAddress);
-                      })
-                  }
-                />
-              </div>
+              <VuvevurControlCardInset>
+                <div className="about-contributor-actions">
+                  <VuvevurButton
+                    label={l10n.aboutOpenWarehouseRepoAction}
+                    onPressed={() => void openSafeUrl(source.repositoryUrl)}
+                  />
+                  <VuvevurButton
+                    label={l10n.copyAddress}
+                    variant="secondary"
+                    onPressed={() =>
+                      void currentPlatform()
+                        .clipboard.writeText(source.repositoryUrl)
+                        .then(() => {
+                          if (isShown()) showAppToast(l10n.copiedWarehouseRepositoryAddress);
+                        })
+                    }
+                  />
+                </div>
+              </VuvevurControlCardInset>
             </VuvevurControlCard>,
           ]}
         </VuvevurListView>

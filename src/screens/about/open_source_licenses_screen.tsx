@@ -9,6 +9,7 @@ import {
   VuvevurCircularProgress,
   VuvevurColors,
   VuvevurControlCard,
+  VuvevurControlCardInset,
   VuvevurHintBanner,
   VuvevurListGroup,
   VuvevurListView,
@@ -136,13 +137,15 @@ export function OpenSourceLicensesScreen({
         <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
           {[
             <VuvevurControlCard key="about" title={l10n.aboutOpenSourceLicensesAppSectionTitle}>
-              <div className="about-info-paragraphs">
-                {texts.map((text) => (
-                  <p key={text} style={paragraphStyle}>
-                    {text}
-                  </p>
-                ))}
-              </div>
+              <VuvevurControlCardInset>
+                <div className="about-info-paragraphs">
+                  {texts.map((text) => (
+                    <p key={text} style={paragraphStyle}>
+                      {text}
+                    </p>
+                  ))}
+                </div>
+              </VuvevurControlCardInset>
             </VuvevurControlCard>,
             <VuvevurSectionGap key="gap" />,
             <VuvevurSectionLabel

@@ -275,7 +275,8 @@ function CompactSelectField({
       onClick={onTap}
     >
       <span className="course-reschedule-field-text">
-        <span className="course-action-muted">{label}</span> <span>{value}</span>
+        <span className="course-action-muted">{label}</span>
+        <span className="course-reschedule-field-value">{value}</span>
       </span>
       <span className="course-action-muted" aria-hidden="true">
         <ChevronGlyph size={14} direction="down" />

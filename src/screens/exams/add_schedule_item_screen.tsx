@@ -11,6 +11,7 @@ import {
   showAppToast,
   VuvevurColors,
   VuvevurControlCard,
+  VuvevurControlCardInset,
   VuvevurTextField,
 } from '../../ui/vuvevur/index.ts';
 import type { TimeOfDay } from './add_exam_form.ts';
@@ -118,114 +119,118 @@ export function AddScheduleItemScreen({
     <VuvevurListView insetForHeader pageStorageKey="schedule-item-editor">
       {[
         <VuvevurControlCard key="info" title={l10n.scheduleInfoSectionTitle}>
-          <VuvevurTextField
-            label={l10n.scheduleTitleLabel}
-            hint={l10n.scheduleTitleHint}
-            value={state.title}
-            onChanged={(title) => update({ title })}
-            textInputAction="next"
-          />
-          {titleError ? (
-            <div className="exam-field-error" role="alert">
-              {l10n.scheduleTitleRequired}
-            </div>
-          ) : null}
-          <div style={{ height: 12 }} />
-          <VuvevurTextField
-            label={l10n.scheduleLocationLabel}
-            hint={l10n.scheduleLocationHint}
-            value={state.location}
-            onChanged={(location) => update({ location })}
-            textInputAction="next"
-          />
-          <div style={{ height: 12 }} />
-          <VuvevurTextField
-            label={l10n.scheduleNoteLabel}
-            hint={l10n.scheduleLocationHint}
-            value={state.note}
-            onChanged={(note) => update({ note })}
-            minLines={1}
-            maxLines={3}
-          />
+          <VuvevurControlCardInset>
+            <VuvevurTextField
+              label={l10n.scheduleTitleLabel}
+              hint={l10n.scheduleTitleHint}
+              value={state.title}
+              onChanged={(title) => update({ title })}
+              textInputAction="next"
+            />
+            {titleError ? (
+              <div className="exam-field-error" role="alert">
+                {l10n.scheduleTitleRequired}
+              </div>
+            ) : null}
+            <div style={{ height: 12 }} />
+            <VuvevurTextField
+              label={l10n.scheduleLocationLabel}
+              hint={l10n.scheduleLocationHint}
+              value={state.location}
+              onChanged={(location) => update({ location })}
+              textInputAction="next"
+            />
+            <div style={{ height: 12 }} />
+            <VuvevurTextField
+              label={l10n.scheduleNoteLabel}
+              hint={l10n.scheduleLocationHint}
+              value={state.note}
+              onChanged={(note) => update({ note })}
+              minLines={1}
+              maxLines={3}
+            />
+          </VuvevurControlCardInset>
         </VuvevurControlCard>,
         <div key="gap" style={{ height: 12 }} />,
         <VuvevurControlCard key="time" title={l10n.scheduleTimeSectionTitle}>
-          <div className="schedule-time-columns">
-            <div
-              className="schedule-time-column"
-              role="group"
-              aria-label={l10n.scheduleStartGroupLabel}
-            >
-              <span className="exam-picker-label">{l10n.scheduleStartGroupLabel}</span>
-              <DateField
-                label={l10n.scheduleStartGroupLabel}
-                value={state.startDate}
-                display={showDate}
-                min={LocalDateTime.of(2020, 1, 1)}
-                max={LocalDateTime.of(2100, 12, 31)}
-                onChanged={(date) => setState((current) => withStartDate(current, date))}
-              />
-              <TimeField
-                label={l10n.scheduleStartGroupLabel}
-                value={state.startTime}
-                display={showTime}
-                onChanged={(startTime) => update({ startTime })}
-              />
+          <VuvevurControlCardInset>
+            <div className="schedule-time-columns">
+              <div
+                className="schedule-time-column"
+                role="group"
+                aria-label={l10n.scheduleStartGroupLabel}
+              >
+                <span className="exam-picker-label">{l10n.scheduleStartGroupLabel}</span>
+                <DateField
+                  label={l10n.scheduleStartGroupLabel}
+                  value={state.startDate}
+                  display={showDate}
+                  min={LocalDateTime.of(2020, 1, 1)}
+                  max={LocalDateTime.of(2100, 12, 31)}
+                  onChanged={(date) => setState((current) => withStartDate(current, date))}
+                />
+                <TimeField
+                  label={l10n.scheduleStartGroupLabel}
+                  value={state.startTime}
+                  display={showTime}
+                  onChanged={(startTime) => update({ startTime })}
+                />
+              </div>
+              <div
+                className="schedule-time-column"
+                role="group"
+                aria-label={l10n.scheduleEndGroupLabel}
+              >
+                <span className="exam-picker-label">{l10n.scheduleEndGroupLabel}</span>
+                <DateField
+                  label={l10n.scheduleEndGroupLabel}
+                  value={state.endDate}
+                  display={showDate}
+                  min={LocalDateTime.of(2020, 1, 1)}
+                  max={LocalDateTime.of(2100, 12, 31)}
+                  onChanged={(date) => setState((current) => withEndDate(current, date))}
+                />
+                <TimeField
+                  label={l10n.scheduleEndGroupLabel}
+                  value={state.endTime}
+                  display={showTime}
+                  onChanged={(endTime) => update({ endTime })}
+                />
+              </div>
             </div>
-            <div
-              className="schedule-time-column"
-              role="group"
-              aria-label={l10n.scheduleEndGroupLabel}
-            >
-              <span className="exam-picker-label">{l10n.scheduleEndGroupLabel}</span>
-              <DateField
-                label={l10n.scheduleEndGroupLabel}
-                value={state.endDate}
-                display={showDate}
-                min={LocalDateTime.of(2020, 1, 1)}
-                max={LocalDateTime.of(2100, 12, 31)}
-                onChanged={(date) => setState((current) => withEndDate(current, date))}
-              />
-              <TimeField
-                label={l10n.scheduleEndGroupLabel}
-                value={state.endTime}
-                display={showTime}
-                onChanged={(endTime) => update({ endTime })}
-              />
+            <div className="schedule-hint" data-testid="schedule-day-hint">
+              {crossDay ? <NightGlyph size={16} /> : <DayGlyph size={16} />}
+              <span>{crossDay ? l10n.scheduleCrossDayHint : l10n.scheduleSingleDayHint}</span>
             </div>
-          </div>
-          <div className="schedule-hint" data-testid="schedule-day-hint">
-            {crossDay ? <NightGlyph size={16} /> : <DayGlyph size={16} />}
-            <span>{crossDay ? l10n.scheduleCrossDayHint : l10n.scheduleSingleDayHint}</span>
-          </div>
-          <div className="exam-picker-label">{l10n.scheduleAppearanceSectionTitle}</div>
-          <div
-            className="schedule-swatches"
-            role="radiogroup"
-            aria-label={l10n.scheduleAppearanceSectionTitle}
-          >
-            {SCHEDULE_ITEM_COLORS.map((color) => {
-              const selected = color === state.color;
-              return (
-                <button
-                  key={color}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  aria-label={color}
-                  className="schedule-swatch"
-                  data-selected={selected ? 'true' : undefined}
-                  style={{
-                    background: color,
-                    borderColor: selected ? VuvevurColors.primary : VuvevurColors.outline,
-                  }}
-                  onClick={() => update({ color })}
-                >
-                  {selected ? <CheckGlyph size={16} color={VuvevurColors.onError} /> : null}
-                </button>
-              );
-            })}
-          </div>
+            <div className="exam-picker-label">{l10n.scheduleAppearanceSectionTitle}</div>
+            <div
+              className="schedule-swatches"
+              role="radiogroup"
+              aria-label={l10n.scheduleAppearanceSectionTitle}
+            >
+              {SCHEDULE_ITEM_COLORS.map((color) => {
+                const selected = color === state.color;
+                return (
+                  <button
+                    key={color}
+                    type="button"
+                    role="radio"
+                    aria-checked={selected}
+                    aria-label={color}
+                    className="schedule-swatch"
+                    data-selected={selected ? 'true' : undefined}
+                    style={{
+                      background: color,
+                      borderColor: selected ? VuvevurColors.primary : VuvevurColors.outline,
+                    }}
+                    onClick={() => update({ color })}
+                  >
+                    {selected ? <CheckGlyph size={16} color={VuvevurColors.onError} /> : null}
+                  </button>
+                );
+              })}
+            </div>
+          </VuvevurControlCardInset>
         </VuvevurControlCard>,
       ]}
     </VuvevurListView>

@@ -515,6 +515,7 @@ const DayColumn = memo(function DayColumn({
             isHoliday={holiday}
             isSuspended={course.isSuspendedInWeek(week)}
             opacity={item.opacity}
+            cellHeight={span * rowHeight}
             style={{ gridRow: `${course.startSection} / span ${span}`, gridColumn: 1 }}
           />
         );

@@ -1,0 +1,328 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * What the layout check reads, by the kit's and the screens' own class names. A selector list
+ * here keeps the markup free of test-only hooks, as the accessibility check's lists do.
+ */
+export interface LayoutSelectors {
+  /** A header bar, its title and the actions beside the title. */
+  readonly headerBar: string;
+  readonly headerTitle: string;
+  readonly headerAction: string;
+  /** Elements that show a value the user chose (a picker field's value, a scheme's counts). */
+  readonly chosenValues: readonly string[];
+  /** Rows and cards: no text of theirs may be drawn outside them. */
+  readonly boxes: readonly string[];
+  /** Cards whose texts keep clear of the card's side edges. */
+  readonly insetCards: readonly string[];
+  /** What makes a screen one with a form: text fields and picker fields. */
+  readonly formFields: string;
+}
+
+const SELECTORS: LayoutSelectors = {
+  headerBar: '.vv-nested-header-bar',
+  headerTitle: '.vv-nested-header-title',
+  headerAction: '.vv-nested-header-actions > *',
+  chosenValues: [
+    '.vv-chosen-value',
+    '.course-compact-value',
+    '.course-reschedule-field-value',
+    '.time-scheme-card-summary',
+  ],
+  boxes: ['.vv-row', '.vv-adaptive-card', '.course-card', '.support-donor-row'],
+  insetCards: ['.vv-adaptive-card'],
+  formFields: 'input:not([type=hidden]), textarea, select, [aria-haspopup=dialog]',
+};
+
+/** A value cut shorter than this many characters (or its whole text, if shorter) is unreadable. */
+const MIN_VISIBLE_CHARACTERS = 6;
+/** Text narrower than this is a box that collapsed, not a short word. */
+const MIN_TEXT_BOX_PX = 4;
+/** Texts in a card keep at least this far from its left and right edges. */
+const MIN_CARD_INSET_PX = 8;
+/** Sub-pixel rounding of the layout engine. */
+const TOLERANCE_PX = 0.5;
+
+interface MeasureInput {
+  readonly selectors: LayoutSelectors;
+  readonly minVisibleCharacters: number;
+  readonly minTextBoxPx: number;
+  readonly minCardInsetPx: number;
+  readonly tolerancePx: number;
+}
+
+/**
+ * Runs in the page: returns one line per fault. Written as one self-contained function because
+ * Playwright sends it to the page as source text.
+ */
+function measureLayout(input: MeasureInput): string[] {
+  const { selectors, tolerancePx } = input;
+  const problems: string[] = [];
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const toBox = (rect: DOMRect | Box): Box => ({
+    left: rect.left,
+    top: rect.top,
+    right: rect.right,
+    bottom: rect.bottom,
+  });
+  const intersect = (a: Box, b: Box): Box | null => {
+    const box = {
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    };
+    return box.right - box.left > tolerancePx && box.bottom - box.top > tolerancePx ? box : null;
+  };
+  const describe = (element: Element): string => {
+    const text = element.textContent.replace(/\s+/g, ' ').trim();
+    const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+    const classes = Array.from(element.classList).slice(0, 2).join('.');
+    return `<${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}> "${shown}"`;
+  };
+  const isShown = (element: Element): boolean =>
+    element.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }) &&
+    element.getClientRects().length > 0;
+  // Screen-reader-only texts are clipped to nothing on purpose.
+  const isVisuallyHidden = (element: Element): boolean => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.getPropertyValue('clip') === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)') return true;
+      if (node.getAttribute('aria-hidden') === 'true' && style.opacity === '0') return true;
+    }
+    return false;
+  };
+  const clipsOverflow = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+  };
+  /** The part of a rect left visible by the clipping boxes between it and `stop` (exclusive). */
+  const clipUpTo = (rect: Box, from: Element, stop: Element | null): Box | null => {
+    let box: Box | null = rect;
+    for (let node: Element | null = from; node && node !== stop && box; node = node.parentElement) {
+      if (clipsOverflow(node)) box = intersect(box, toBox(node.getBoundingClientRect()));
+    }
+    return box;
+  };
+  const textNodesOf = (root: Element): Text[] => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (
+        (node.textContent ?? '').trim() !== '' &&
+        node.parentElement &&
+        isShown(node.parentElement)
+      ) {
+        nodes.push(node as Text);
+      }
+    }
+    return nodes;
+  };
+  const textRects = (node: Text): Box[] => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return Array.from(range.getClientRects())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map(toBox);
+  };
+  const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  // Only what lies across the screen whole is measured: a page moved aside under the one on
+  // top (its texts cut by the screen's edge, not by its own layout) is measured when it shows.
+  const acrossScreen = (element: Element): boolean => {
+    const rect = toBox(element.getBoundingClientRect());
+    const box = intersect(rect, viewport);
+    const visible = box && element.parentElement ? clipUpTo(box, element.parentElement, null) : box;
+    return (
+      visible !== null &&
+      visible.left <= rect.left + tolerancePx &&
+      visible.right >= rect.right - tolerancePx
+    );
+  };
+
+  // A header title never lies under the actions beside it.
+  for (const bar of Array.from(document.querySelectorAll(selectors.headerBar))) {
+    if (!isShown(bar) || !acrossScreen(bar)) continue;
+    const title = bar.querySelector(selectors.headerTitle);
+    if (!title) continue;
+    const actions = Array.from(bar.querySelectorAll(selectors.headerAction)).filter(isShown);
+    for (const node of textNodesOf(title)) {
+      for (const rect of textRects(node)) {
+        const visible = clipUpTo(rect, node.parentElement as Element, null);
+        if (!visible) continue;
+        for (const action of actions) {
+          if (intersect(visible, toBox(action.getBoundingClientRect()))) {
+            problems.push(`header title ${describe(title)} lies under ${describe(action)}`);
+          }
+        }
+      }
+    }
+  }
+
+  // A chosen value shows at least its first few characters.
+  for (const element of Array.from(document.querySelectorAll(selectors.chosenValues.join(',')))) {
+    if (!isShown(element) || isVisuallyHidden(element) || !acrossScreen(element)) continue;
+    const nodes = textNodesOf(element);
+    const total = nodes.reduce((sum, node) => sum + node.data.length, 0);
+    if (total === 0) continue;
+    let visibleCharacters = 0;
+    let cut = false;
+    const range = document.createRange();
+    for (const node of nodes) {
+      const text = node.data;
+      for (let i = 0; i < text.length; i += 1) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) continue;
+        const visible = clipUpTo(toBox(rect), node.parentElement as Element, null);
+        const whole =
+          visible !== null &&
+          visible.right - visible.left >= rect.width - tolerancePx &&
+          visible.bottom - visible.top >= rect.height - tolerancePx;
+        if (whole && !cut) visibleCharacters += 1;
+        else cut = true;
+      }
+    }
+    const needed = Math.min(total, input.minVisibleCharacters);
+    if (cut && visibleCharacters < needed) {
+      problems.push(
+        `chosen value ${describe(element)} shows ${String(visibleCharacters)} of ${String(total)} characters`,
+      );
+    }
+  }
+
+  // No text of a row or card is drawn outside it; a card's texts keep clear of its sides.
+  const insetCards = new Set(Array.from(document.querySelectorAll(selectors.insetCards.join(','))));
+  for (const box of Array.from(document.querySelectorAll(selectors.boxes.join(',')))) {
+    if (!isShown(box) || !acrossScreen(box)) continue;
+    const outer = toBox(box.getBoundingClientRect());
+    const inset = insetCards.has(box) ? input.minCardInsetPx : 0;
+    for (const node of textNodesOf(box)) {
+      if (isVisuallyHidden(node.parentElement as Element)) continue;
+      for (const rect of textRects(node)) {
+        const visible = clipUpTo(rect, node.parentElement as Element, box);
+        if (!visible) continue;
+        const outside =
+          visible.left < outer.left - tolerancePx ||
+          visible.right > outer.right + tolerancePx ||
+          visible.top < outer.top - tolerancePx ||
+          visible.bottom > outer.bottom + tolerancePx;
+        if (outside) {
+          problems.push(
+            `text ${describe(node.parentElement as Element)} runs outside ${describe(box)}`,
+          );
+          break;
+        }
+        if (
+          visible.left < outer.left + inset - tolerancePx ||
+          visible.right > outer.right - inset + tolerancePx
+        ) {
+          problems.push(
+            `text ${describe(node.parentElement as Element)} touches the side of ${describe(box)}`,
+          );
+          break;
+        }
+      }
+    }
+  }
+
+  // No element holding visible text collapses to a sliver.
+  for (const node of textNodesOf(document.body)) {
+    const element = node.parentElement as Element;
+    if (isVisuallyHidden(element)) continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.width < input.minTextBoxPx || rect.height < input.minTextBoxPx) {
+      problems.push(
+        `text box ${describe(element)} is ${rect.width.toFixed(2)} × ${rect.height.toFixed(2)} px`,
+      );
+    }
+  }
+  return [...new Set(problems)];
+}
+
+/** Finite animations have ended (spinners loop for ever and are left out). */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => {
+      // A page that keeps animating is measured as it stands.
+    });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+/** The faults of the page as it is laid out now. */
+export function measurePageLayout(page: Page): Promise<string[]> {
+  return page.evaluate(measureLayout, {
+    selectors: SELECTORS,
+    minVisibleCharacters: MIN_VISIBLE_CHARACTERS,
+    minTextBoxPx: MIN_TEXT_BOX_PX,
+    minCardInsetPx: MIN_CARD_INSET_PX,
+    tolerancePx: TOLERANCE_PX,
+  });
+}
+
+/** A phone-width page, and the narrowest phone for screens with a header or a form. */
+const PHONE = { width: 390, height: 844 } as const;
+const NARROW_PHONE = { width: 320, height: 640 } as const;
+
+/**
+ * Checks the layout of the page as it stands at 390 px and, when it shows a header or a form,
+ * at 320 px too, then gives the page its own size back. Fails naming every fault found.
+ */
+export async function expectLaidOut(page: Page, state: string): Promise<void> {
+  const own = page.viewportSize();
+  const hasHeaderOrForm = await page.evaluate(
+    ({ headerBar, formFields }) =>
+      Array.from(document.querySelectorAll(`${headerBar}, ${formFields}`)).some((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      ),
+    SELECTORS,
+  );
+  const sizes = hasHeaderOrForm ? [PHONE, NARROW_PHONE] : [PHONE];
+  const problems: string[] = [];
+  try {
+    for (const size of sizes) {
+      if (own?.width !== size.width || own.height !== size.height) {
+        await page.setViewportSize(size);
+      }
+      await settle(page);
+      const found = await measurePageLayout(page);
+      for (const problem of found) {
+        problems.push(`at ${String(size.width)} px: ${problem}`);
+      }
+      if (process.env.LAYOUT_SHOTS && found.length > 0) {
+        await page.screenshot({
+          path: `/tmp/shots/${state.replace(/[^a-z0-9]+/gi, '_')}_${String(size.width)}.png`,
+        });
+      }
+    }
+  } finally {
+    const current = page.viewportSize();
+    if (own && (current?.width !== own.width || current.height !== own.height)) {
+      await page.setViewportSize(own);
+      await settle(page);
+    }
+  }
+  expect(problems, `layout of ${state}`).toEqual([]);
+}
