@@ -177,6 +177,48 @@ function usePacedColumns(
   return (index, of) => (behind ? index >= of - drawn : index < drawn);
 }
 
+/** What a page handed to another week keeps showing of the week it left, for one frame. */
+interface HandedOver {
+  readonly week: number;
+  readonly view: WeekPageView;
+  /** The page lies behind the shown week: its later days come into view first. */
+  readonly behind: boolean;
+}
+
+/**
+ * A crowded page handed on to another week off screen is updated in two halves a frame apart,
+ * the half that comes into view first going first: in one frame, the style, layout and paint of
+ * every changed card would make a frame three or four times as long as the others. The pager
+ * commits the second half at once when it starts to move, so a week is never seen half handed.
+ */
+function useHandedOverHalf(
+  pacer: WeekPagePacer | undefined,
+  side: WeekPageSide | undefined,
+  week: number,
+  view: WeekPageView,
+): HandedOver | null {
+  const [previous, setPrevious] = useState({ week, view });
+  const [handedOver, setHandedOver] = useState<HandedOver | null>(null);
+  if (previous.week !== week || previous.view !== view) {
+    setPrevious({ week, view });
+    if (
+      previous.week !== week &&
+      pacer !== undefined &&
+      (side === 'ahead' || side === 'behind') &&
+      cardCount(view) > pacer.budget
+    ) {
+      setHandedOver({ week: previous.week, view: previous.view, behind: side === 'behind' });
+    } else if (previous.week !== week && handedOver !== null) {
+      setHandedOver(null);
+    }
+  }
+  useLayoutEffect(() => {
+    if (handedOver === null || pacer === undefined) return;
+    return pacer.defer(() => setHandedOver(null));
+  }, [handedOver, pacer]);
+  return handedOver;
+}
+
 /** One teaching week: the weekday header over the grid of sections and days. */
 export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps) {
   const { week, width, height, source, backdrop, coupleActive } = props;
@@ -188,6 +230,7 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
     sameWeekPageView,
   );
   const isDrawn = usePacedColumns(props.pacer, props.side, view);
+  const handedOver = useHandedOverHalf(props.pacer, props.side, week, view);
   const settings = view.settings;
   const theme = useVuvevurTheme();
   const dark = theme.isDark;
@@ -251,6 +294,7 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
             geometry={geometry}
             timeColumnFrosted={settings.homePageTimeColumnBlurEnabled && !unifiedFrost}
             isDrawn={isDrawn}
+            handedOver={handedOver}
           />
         </HomePageBackgroundLayer>
       </div>
@@ -373,6 +417,7 @@ function WeekBody(
     readonly geometry: ReturnType<typeof weekPageGeometry>;
     readonly timeColumnFrosted: boolean;
     readonly isDrawn: (index: number, of: number) => boolean;
+    readonly handedOver: HandedOver | null;
   },
 ) {
   const { week, view, scrollOffsets } = props;
@@ -420,12 +465,14 @@ function WeekGrid({
   timeColumnFrosted,
   onCourseTap,
   isDrawn,
+  handedOver,
 }: HomeWeekPageProps & {
   readonly view: WeekPageView;
   readonly columns: string;
   readonly geometry: ReturnType<typeof weekPageGeometry>;
   readonly timeColumnFrosted: boolean;
   readonly isDrawn: (index: number, of: number) => boolean;
+  readonly handedOver: HandedOver | null;
 }) {
   const settings = view.settings;
   const sections = settings.sections;
@@ -448,13 +495,20 @@ function WeekGrid({
         </div>
       </HomePageFrostedRegion>
       {view.days.map((day, index) => {
+        const of = view.days.length;
+        const half = Math.ceil(of / 2);
+        // The half that comes into view last shows the week the page left until the next frame.
+        const left =
+          handedOver === null || (handedOver.behind ? index >= of - half : index < half)
+            ? null
+            : (handedOver.view.days.find((old) => old.weekday === day.weekday) ?? null);
         return (
           <DayColumn
             key={day.weekday}
-            week={week}
-            day={day}
-            drawn={isDrawn(index, view.days.length)}
-            settings={settings}
+            week={left === null || handedOver === null ? week : handedOver.week}
+            day={left ?? day}
+            drawn={isDrawn(index, of)}
+            settings={left === null || handedOver === null ? settings : handedOver.view.settings}
             source={source}
             rowHeight={h}
             sectionCount={sections.length}

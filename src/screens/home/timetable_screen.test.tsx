@@ -227,6 +227,66 @@ describe('TimetableScreen', () => {
     }
   });
 
+  it('hands a crowded page on to its new week in two halves a frame apart, at once when a move starts', async () => {
+    const courses = Array.from({ length: 140 }, (_, index) =>
+      makeCourse({
+        id: `c${String(index)}`,
+        dayOfWeek: 1 + (index % 7),
+        startSection: 1 + (Math.floor(index / 7) % 10),
+        endSection: 1 + (Math.floor(index / 7) % 10),
+      }),
+    );
+    await showScreen({ courses });
+    const nextFrame = () =>
+      act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      });
+    for (
+      let frame = 0;
+      frame < 40 && screen.queryAllByTestId(/^course-card-2-/).length < 140;
+      frame++
+    ) {
+      await nextFrame();
+    }
+    const pager = screen.getByTestId('week-pager');
+    // The weeks the columns of the pages show, page by page in the track, Monday first.
+    const columnWeeks = () =>
+      [...pager.querySelectorAll('[data-testid^="week-page-"]')].map((page) =>
+        [...page.querySelectorAll('[data-testid^="day-column-"]')]
+          .map((column) => column.getAttribute('data-testid')?.split('-')[2])
+          .join(','),
+      );
+    const turn = async (half: string, interrupt: boolean) => {
+      const seen: string[][] = [];
+      let interrupted: string[] = [];
+      const observer = new MutationObserver(() => {
+        const weeks = columnWeeks();
+        seen.push(weeks);
+        // Half handed: a turn now must not glide that page in with the week it left.
+        if (interrupt && interrupted.length === 0 && weeks.includes(half)) {
+          fireEvent.keyDown(pager, { key: 'ArrowRight' });
+          interrupted = columnWeeks();
+        }
+      });
+      observer.observe(pager, { subtree: true, childList: true, attributes: true });
+      fireEvent.keyDown(pager, { key: 'ArrowRight' });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      });
+      await nextFrame();
+      await nextFrame();
+      observer.disconnect();
+      return { halves: seen.filter((weeks) => weeks.includes(half)).length, interrupted };
+    };
+    // Week 2's page goes to week 5, ahead: its first days take the new week first, a frame
+    // before the others.
+    expect((await turn('5,5,5,5,2,2,2', false)).halves).toBeGreaterThan(0);
+    expect(columnWeeks()).toEqual(['3,3,3,3,3,3,3', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
+    // Week 3's page goes to week 6; a move begun meanwhile finds it whole before it glides.
+    const { interrupted } = await turn('6,6,6,6,3,3,3', true);
+    expect(interrupted).toEqual(['6,6,6,6,6,6,6', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
+  });
+
   it('draws a light week off screen with the shown one’s neighbours at once', async () => {
     await showScreen();
     expect(within(screen.getByTestId('week-page-4')).getByText('Maths')).toBeTruthy();

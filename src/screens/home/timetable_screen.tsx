@@ -507,14 +507,21 @@ function WeekPager(props: WeekPagerProps) {
     };
     followGlide();
     draw();
-    const stopGlide = machine.onGlide(followGlide);
-    const stopPosition = machine.onPosition(draw);
+    // A move that starts finds every handed-over page showing its new week in full.
+    const stopGlide = machine.onGlide(() => {
+      if (machine.glide !== null) pacer.moving();
+      followGlide();
+    });
+    const stopPosition = machine.onPosition(() => {
+      if (!machine.isAtRest) pacer.moving();
+      draw();
+    });
     return () => {
       stopGlide();
       stopPosition();
       release();
     };
-  }, [machine, size.width]);
+  }, [machine, pacer, size.width]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;

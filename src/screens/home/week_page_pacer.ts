@@ -30,6 +30,7 @@ export const afterNextFrame: StepScheduler = (step) => {
  */
 export class WeekPagePacer {
   private readonly pages = new Map<PacedWeekPage, number>();
+  private readonly deferred = new Set<() => void>();
   private cancelStep: (() => void) | null = null;
 
   constructor(
@@ -53,6 +54,30 @@ export class WeekPagePacer {
       this.pages.delete(page);
       if (this.pages.size === 0) this.stop();
     };
+  }
+
+  /**
+   * Commits `rest` a frame from now, or at once when the pager starts to move (`moving`): the
+   * rest of a page handed to another week, which must not be seen showing the week it left.
+   */
+  defer(rest: () => void): () => void {
+    let cancel = () => {};
+    const run = () => {
+      this.deferred.delete(run);
+      cancel();
+      this.commit(rest);
+    };
+    this.deferred.add(run);
+    cancel = this.schedule(run);
+    return () => {
+      this.deferred.delete(run);
+      cancel();
+    };
+  }
+
+  /** The pager starts to move: what was deferred is committed before the move's first frame. */
+  moving(): void {
+    for (const run of [...this.deferred]) run();
   }
 
   /** Whether some joined page still has columns to draw. */
