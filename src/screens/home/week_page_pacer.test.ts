@@ -67,4 +67,21 @@ describe('WeekPagePacer', () => {
     leaveFirst();
     expect(commits).toEqual([['first:1'], ['first:3'], ['second:1']]);
   });
+
+  it('commits deferred work a frame later, or at once and only once when the pager moves', () => {
+    const { pacer, frame, commits, pending } = pacerWithFrames(64);
+    const done: string[] = [];
+    pacer.defer(() => done.push('framed'));
+    pacer.defer(() => done.push('moved'));
+    const cancelled = pacer.defer(() => done.push('cancelled'));
+    cancelled();
+    expect(done).toEqual([]);
+    // One frame runs the first; the move runs what is left, committed as a step is.
+    pending.shift()?.();
+    pacer.moving();
+    pacer.moving();
+    while (pending.length > 0) frame();
+    expect(done).toEqual(['framed', 'moved']);
+    expect(commits).toHaveLength(2);
+  });
 });
