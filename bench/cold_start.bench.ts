@@ -1,10 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startHost, type RunningHost } from '../host/host_server.ts';
-import { BENCH_COURSE_COUNT, benchTimetableStore } from './bench_timetable.ts';
+import {
+  BENCH_COURSE_COUNT,
+  benchTimetableStore,
+  weeklyTimetableCourses,
+} from './bench_timetable.ts';
 import {
   buildAppAtCommit,
   buildAppWithEveryLocaleBundled,
@@ -14,8 +18,10 @@ import { openBrowserBench, serveStaticPage, type BrowserBench } from './browser_
 import { printFigures, ratioFigure, Samples } from './ratio_report.ts';
 
 // Cold start of the built app to the timetable's first paint (start-up flow done, timetable
-// mounted and drawn) in a fresh browser profile, with an empty store and with a stored profile
-// of 400 courses, beside the navigation to an empty page.
+// mounted and drawn) in a fresh browser profile, with an empty store, with a real week of 40
+// courses and with a stored profile of 400 courses, beside the navigation to an empty page; and
+// the app opened again in a running browser whose profile has it cached, beside the same
+// navigation to an empty page.
 
 /** The web preference store's form of a value: "vantro.<key>" holding a JSON {t, v}. */
 function stored(entries: Record<string, string | boolean>): Record<string, string> {
@@ -46,18 +52,31 @@ let everyLocale: { readonly appRoot: string; close(): Promise<void> };
 let everyLocaleHost: RunningHost;
 const emptyStore = stored(returningUser);
 const fullStore = fullProfileStore();
+const WEEK_COURSES = weeklyTimetableCourses();
+const weekStore = stored({ ...returningUser, ...benchTimetableStore(6, WEEK_COURSES) });
 
 const emptyPage = new Samples();
 const emptyStoreStart = new Samples();
 const fullStoreStart = new Samples();
 const splitLocalesStart = new Samples();
 const everyLocaleStart = new Samples();
+const weekStart = new Samples();
+const emptyPageReopened = new Samples();
+const weekReopened = new Samples();
+/** One profile kept for the reopened starts: the browser runs on, the app in its cache. */
+let running: BrowserContext;
 
 beforeAll(async () => {
   empty = await serveStaticPage('<!doctype html><title>empty</title><p>empty</p>');
   setup = await openBrowserBench();
   everyLocale = await buildAppWithEveryLocaleBundled();
   everyLocaleHost = await startHost({ port: 0, appRoot: everyLocale.appRoot });
+  running = await setup.browser.newContext();
+  await running.addInitScript((seed: Record<string, string>) => {
+    if (localStorage.getItem('bench-seeded') !== null) return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    localStorage.setItem('bench-seeded', '1');
+  }, weekStore);
 });
 
 afterAll(async () => {
@@ -73,6 +92,18 @@ afterAll(async () => {
   const ms = (samples: Samples) => `${samples.median.toFixed(0)} ms`;
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   printFigures('Cold start (medians of this run):', [
+    ratioFigure(
+      `cold start to the timetable's first paint, a week of ${String(WEEK_COURSES.length)} courses, beside an empty page`,
+      weekStart.median / emptyPage.median,
+      1.6,
+      `${ms(weekStart)} vs ${ms(emptyPage)}`,
+    ),
+    ratioFigure(
+      `reopened in a running browser with the app cached, ${String(WEEK_COURSES.length)} courses, to the timetable's first paint beside an empty page`,
+      weekReopened.median / emptyPageReopened.median,
+      1.4,
+      `${ms(weekReopened)} vs ${ms(emptyPageReopened)}`,
+    ),
     ratioFigure(
       `cold start to the timetable's first paint, ${String(BENCH_COURSE_COUNT)} stored courses, beside an empty page`,
       fullStoreStart.median / emptyPage.median,
@@ -100,6 +131,7 @@ afterAll(async () => {
       detail: `${ms(splitLocalesStart)} vs ${ms(everyLocaleStart)}`,
     },
   ]);
+  await running.close();
   await setup.close();
   await empty.close();
 });
@@ -185,6 +217,40 @@ async function coldStartToTimetable(
   await context.close();
 }
 
+/** Checked on every frame, as the empty page's paint is. */
+async function untilTimetablePainted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (selector: string) => document.querySelector(selector) !== null,
+    FIRST_PAINT_SELECTOR,
+    { polling: 'raf' },
+  );
+}
+
+async function untilContentfulPaint(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * A new tab of the running profile navigated to `url` (timed until `painted`), then closed: the
+ * app's files come from the cache, its compiled code from the code cache of earlier visits.
+ */
+async function reopen(
+  samples: Samples,
+  url: string,
+  painted: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await running.newPage();
+  const start = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted(page);
+  samples.add(performance.now() - start);
+  await page.close();
+}
+
 describe('cold start to the timetable’s first paint', () => {
   bench('empty page', () => emptyPage.time(emptyPageFirstPaint), {
     iterations: 15,
@@ -203,11 +269,38 @@ describe('cold start to the timetable’s first paint', () => {
     },
   );
   bench(
+    `app, a week of ${String(WEEK_COURSES.length)} courses`,
+    () => weekStart.time(() => coldStartToTimetable(weekStore)),
+    { iterations: 15, warmupIterations: 2 },
+  );
+  bench(
     'app, empty store: only the active locale vs every locale bundled, taking turns',
     async () => {
       await splitLocalesStart.time(() => coldStartToTimetable(emptyStore));
       await everyLocaleStart.time(() => coldStartToTimetable(emptyStore, everyLocaleHost.url));
     },
     { iterations: 15, warmupIterations: 2 },
+  );
+});
+
+describe('reopened in a running browser, the app in its cache', () => {
+  // The warm-up visits fill the cache and the code cache; only the later visits are kept.
+  let warm = 0;
+  bench(
+    'empty page',
+    async () => {
+      const kept = warm++ >= 3 ? emptyPageReopened : new Samples();
+      await reopen(kept, empty.host.url, untilContentfulPaint);
+    },
+    { iterations: 18, warmupIterations: 0 },
+  );
+  let warmApp = 0;
+  bench(
+    `app, ${String(WEEK_COURSES.length)} courses`,
+    async () => {
+      const kept = warmApp++ >= 3 ? weekReopened : new Samples();
+      await reopen(kept, setup.appHost.url, untilTimetablePainted);
+    },
+    { iterations: 18, warmupIterations: 0 },
   );
 });

@@ -234,6 +234,18 @@ afterAll(async () => {
       1.1,
       `${app.p95.toFixed(1)} ms vs ${plain.p95.toFixed(1)} ms`,
     ),
+    // A single long interval is a stutter the share and the p95 do not show: at most three
+    // frames, where the static grid's longest is about one.
+    ...COURSE_COUNTS.filter((count) => count > 0).map((count) => {
+      const walk = summary(frames.get(`app-${String(count)}`) ?? []);
+      const grid = summary(frames.get(`static-${String(count)}`) ?? []);
+      return ratioFigure(
+        `week page turn with ${String(count)} courses: longest frame interval beside the static grid's longest`,
+        walk.max / grid.max,
+        3,
+        `${walk.max.toFixed(1)} ms vs ${grid.max.toFixed(1)} ms over ${String(walk.count)} and ${String(grid.count)} intervals`,
+      );
+    }),
   ]);
   for (const { context } of contexts.values()) await context.close();
   await staticGrid.close();

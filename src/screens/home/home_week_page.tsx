@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { WeekPagePacer } from './week_page_pacer.ts';
 import type { Course } from '../../models/course.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
@@ -122,6 +123,100 @@ export interface HomeWeekPageProps {
   readonly onBackToCurrentWeek: () => void;
   readonly onCourseTap?: (course: Course, week: number, item: DayCourseDisplayItem) => void;
   readonly onWeekdayTap?: (weekday: number, week: number) => void;
+  /** Draws the cards of a page mounted off screen a few columns a frame. */
+  readonly pacer?: WeekPagePacer;
+  /**
+   * Where a page mounted now lies beside the shown week; read only when the page mounts, as
+   * the side its columns come into view from.
+   */
+  readonly side?: WeekPageSide;
+}
+
+/** Where a week page lies beside the shown week. */
+export type WeekPageSide = 'shown' | 'ahead' | 'behind';
+
+function cardCount(view: WeekPageView): number {
+  return view.days.reduce((sum, day) => sum + day.items.length, 0);
+}
+
+/**
+ * The columns drawn so far of a page mounted off screen (all of them for any other page): a page
+ * ahead comes into view Monday first, a page behind from its last day.
+ */
+function usePacedColumns(
+  pacer: WeekPagePacer | undefined,
+  side: WeekPageSide | undefined,
+  view: WeekPageView,
+): (index: number, of: number) => boolean {
+  const [paced] = useState(() =>
+    pacer !== undefined &&
+    side !== undefined &&
+    side !== 'shown' &&
+    !pacer.drawsAtOnce(cardCount(view))
+      ? { pacer, behind: side === 'behind' }
+      : null,
+  );
+  const [drawn, setDrawn] = useState(paced === null ? Number.POSITIVE_INFINITY : 0);
+  const viewRef = useRef(view);
+  useLayoutEffect(() => {
+    viewRef.current = view;
+  });
+  useLayoutEffect(() => {
+    if (paced === null) return;
+    const sizes = () => {
+      const counts = viewRef.current.days.map((day) => day.items.length);
+      return paced.behind ? counts.reverse() : counts;
+    };
+    return paced.pacer.join({
+      order: paced.behind ? 1 : 0,
+      columnSizes: sizes,
+      draw: (count) => setDrawn(count >= sizes().length ? Number.POSITIVE_INFINITY : count),
+    });
+  }, [paced]);
+  const behind = paced?.behind ?? false;
+  return (index, of) => (behind ? index >= of - drawn : index < drawn);
+}
+
+/** What a page handed to another week keeps showing of the week it left, for one frame. */
+interface HandedOver {
+  readonly week: number;
+  readonly view: WeekPageView;
+  /** The page lies behind the shown week: its later days come into view first. */
+  readonly behind: boolean;
+}
+
+/**
+ * A crowded page handed on to another week off screen is updated in two halves a frame apart,
+ * the half that comes into view first going first: in one frame, the style, layout and paint of
+ * every changed card would make a frame three or four times as long as the others. The pager
+ * commits the second half at once when it starts to move, so a week is never seen half handed.
+ */
+function useHandedOverHalf(
+  pacer: WeekPagePacer | undefined,
+  side: WeekPageSide | undefined,
+  week: number,
+  view: WeekPageView,
+): HandedOver | null {
+  const [previous, setPrevious] = useState({ week, view });
+  const [handedOver, setHandedOver] = useState<HandedOver | null>(null);
+  if (previous.week !== week || previous.view !== view) {
+    setPrevious({ week, view });
+    if (
+      previous.week !== week &&
+      pacer !== undefined &&
+      (side === 'ahead' || side === 'behind') &&
+      cardCount(view) > pacer.budget
+    ) {
+      setHandedOver({ week: previous.week, view: previous.view, behind: side === 'behind' });
+    } else if (previous.week !== week && handedOver !== null) {
+      setHandedOver(null);
+    }
+  }
+  useLayoutEffect(() => {
+    if (handedOver === null || pacer === undefined) return;
+    return pacer.defer(() => setHandedOver(null));
+  }, [handedOver, pacer]);
+  return handedOver;
 }
 
 /** One teaching week: the weekday header over the grid of sections and days. */
@@ -134,6 +229,8 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
     () => readView(source, week, coupleActive),
     sameWeekPageView,
   );
+  const isDrawn = usePacedColumns(props.pacer, props.side, view);
+  const handedOver = useHandedOverHalf(props.pacer, props.side, week, view);
   const settings = view.settings;
   const theme = useVuvevurTheme();
   const dark = theme.isDark;
@@ -196,12 +293,23 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
             columns={columns}
             geometry={geometry}
             timeColumnFrosted={settings.homePageTimeColumnBlurEnabled && !unifiedFrost}
+            isDrawn={isDrawn}
+            handedOver={handedOver}
           />
         </HomePageBackgroundLayer>
       </div>
     </div>
   );
-});
+}, sameWeekPageProps);
+
+/** The side a page lies on is read only when it mounts, so a turn does not redraw the page. */
+function sameWeekPageProps(a: HomeWeekPageProps, b: HomeWeekPageProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof HomeWeekPageProps>;
+  for (const key of keys) {
+    if (key !== 'side' && !Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}
 
 function WeekDayHeader({
   week,
@@ -308,6 +416,8 @@ function WeekBody(
     readonly columns: string;
     readonly geometry: ReturnType<typeof weekPageGeometry>;
     readonly timeColumnFrosted: boolean;
+    readonly isDrawn: (index: number, of: number) => boolean;
+    readonly handedOver: HandedOver | null;
   },
 ) {
   const { week, view, scrollOffsets } = props;
@@ -354,11 +464,15 @@ function WeekGrid({
   geometry,
   timeColumnFrosted,
   onCourseTap,
+  isDrawn,
+  handedOver,
 }: HomeWeekPageProps & {
   readonly view: WeekPageView;
   readonly columns: string;
   readonly geometry: ReturnType<typeof weekPageGeometry>;
   readonly timeColumnFrosted: boolean;
+  readonly isDrawn: (index: number, of: number) => boolean;
+  readonly handedOver: HandedOver | null;
 }) {
   const settings = view.settings;
   const sections = settings.sections;
@@ -380,13 +494,21 @@ function WeekGrid({
           ))}
         </div>
       </HomePageFrostedRegion>
-      {view.days.map((day) => {
+      {view.days.map((day, index) => {
+        const of = view.days.length;
+        const half = Math.ceil(of / 2);
+        // The half that comes into view last shows the week the page left until the next frame.
+        const left =
+          handedOver === null || (handedOver.behind ? index >= of - half : index < half)
+            ? null
+            : (handedOver.view.days.find((old) => old.weekday === day.weekday) ?? null);
         return (
           <DayColumn
             key={day.weekday}
-            week={week}
-            day={day}
-            settings={settings}
+            week={left === null || handedOver === null ? week : handedOver.week}
+            day={left ?? day}
+            drawn={isDrawn(index, of)}
+            settings={left === null || handedOver === null ? settings : handedOver.view.settings}
             source={source}
             rowHeight={h}
             sectionCount={sections.length}
@@ -435,6 +557,7 @@ function SectionTimeCell({
 const DayColumn = memo(function DayColumn({
   week,
   day,
+  drawn,
   settings,
   source,
   rowHeight,
@@ -444,6 +567,8 @@ const DayColumn = memo(function DayColumn({
 }: {
   readonly week: number;
   readonly day: WeekDayView;
+  /** False while the page's pacer has not come to this column: it stands empty until then. */
+  readonly drawn: boolean;
   readonly settings: TimetableSettings;
   readonly source: HomeTimetableSource;
   readonly rowHeight: number;
@@ -458,7 +583,7 @@ const DayColumn = memo(function DayColumn({
   const dark = theme.isDark;
   const detailFontSize = Math.min(Math.max(settings.courseCardFontSize - 1, 7), 14);
   // Cards are placed in section order, then list order, so later ones paint on top.
-  const placed = items
+  const placed = (drawn ? items : [])
     .filter((item) => item.course.startSection >= 1 && item.course.startSection <= sectionCount)
     .map((item, index) => ({ item, index }))
     .sort((a, b) => a.item.course.startSection - b.item.course.startSection || a.index - b.index);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Course } from '../../models/course.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings, type TimetableSettingsPatch } from '../../models/timetable_settings.ts';
@@ -52,6 +53,7 @@ async function showScreen(
     onOpenMenu?: (hasUpdate: boolean) => void;
     noSemesterStart?: boolean;
     partner?: boolean;
+    courses?: Course[];
   } = {},
 ) {
   const settings = TimetableSettings.defaults.copyWith({
@@ -64,7 +66,7 @@ async function showScreen(
     id: 'mine',
     currentWeek: 3,
     settings,
-    courses: [
+    courses: options.courses ?? [
       makeCourse({ id: 'maths', name: 'Maths', dayOfWeek: 1 }),
       makeCourse({ id: 'drawing', name: 'Drawing', dayOfWeek: 2, startSection: 3, endSection: 4 }),
     ],
@@ -168,6 +170,127 @@ describe('TimetableScreen', () => {
     expect(screen.getByTestId('week-page-2')).toBeTruthy();
     expect(screen.getByTestId('week-page-4')).toBeTruthy();
     expect(screen.queryByTestId('week-page-5')).toBeNull();
+  });
+
+  it('draws the cards of crowded weeks off screen a few columns a frame, from the side they come in', async () => {
+    // Twenty cards a day: a week of 140 is drawn over several frames, the shown one at once.
+    const courses = Array.from({ length: 140 }, (_, index) =>
+      makeCourse({
+        id: `c${String(index)}`,
+        name: `Course ${String(index)}`,
+        dayOfWeek: 1 + (index % 7),
+        startSection: 1 + (Math.floor(index / 7) % 10),
+        endSection: 1 + (Math.floor(index / 7) % 10),
+      }),
+    );
+    await showScreen({ courses });
+    const cards = (week: number, day?: number) =>
+      screen
+        .getByTestId(
+          day === undefined
+            ? `week-page-${String(week)}`
+            : `day-column-${String(week)}-${String(day)}`,
+        )
+        .querySelectorAll('[data-testid^="course-card-"]:not([data-testid="course-card-badge"])')
+        .length;
+    expect(cards(3)).toBe(140);
+    // From the neighbours' empty mount on, which came a frame after the shown week.
+    const seen: Array<[number, number]> = [
+      [0, 0],
+      [cards(4), cards(2)],
+    ];
+    // Each step is committed in a task of its own: the observer sees the cards after each one.
+    const observer = new MutationObserver(() => {
+      // The week ahead comes in Monday first, the week behind Sunday first; columns are whole.
+      for (let day = 1; day <= 7; day++) {
+        expect([0, 20]).toContain(cards(4, day));
+        expect([0, 20]).toContain(cards(2, day));
+      }
+      if (cards(4, 7) > 0) expect(cards(4, 1)).toBe(20);
+      if (cards(2, 1) > 0) expect(cards(2, 7)).toBe(20);
+      seen.push([cards(4), cards(2)]);
+    });
+    observer.observe(screen.getByTestId('week-pager'), { subtree: true, childList: true });
+    for (let frame = 0; frame < 40 && (cards(4) < 140 || cards(2) < 140); frame++) {
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      });
+    }
+    observer.disconnect();
+    expect(seen[seen.length - 1]).toEqual([140, 140]);
+    // Never more than one crowded column's worth a frame, and the week ahead first.
+    for (let index = 1; index < seen.length; index++) {
+      const [aheadBefore = 0, behindBefore = 0] = seen[index - 1] ?? [];
+      const [ahead = 0, behind = 0] = seen[index] ?? [];
+      expect(ahead - aheadBefore + (behind - behindBefore)).toBeLessThanOrEqual(60);
+      if (behind > 0) expect(ahead).toBe(140);
+    }
+  });
+
+  it('hands a crowded page on to its new week in two halves a frame apart, at once when a move starts', async () => {
+    const courses = Array.from({ length: 140 }, (_, index) =>
+      makeCourse({
+        id: `c${String(index)}`,
+        dayOfWeek: 1 + (index % 7),
+        startSection: 1 + (Math.floor(index / 7) % 10),
+        endSection: 1 + (Math.floor(index / 7) % 10),
+      }),
+    );
+    await showScreen({ courses });
+    const nextFrame = () =>
+      act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      });
+    for (
+      let frame = 0;
+      frame < 40 && screen.queryAllByTestId(/^course-card-2-/).length < 140;
+      frame++
+    ) {
+      await nextFrame();
+    }
+    const pager = screen.getByTestId('week-pager');
+    // The weeks the columns of the pages show, page by page in the track, Monday first.
+    const columnWeeks = () =>
+      [...pager.querySelectorAll('[data-testid^="week-page-"]')].map((page) =>
+        [...page.querySelectorAll('[data-testid^="day-column-"]')]
+          .map((column) => column.getAttribute('data-testid')?.split('-')[2])
+          .join(','),
+      );
+    const turn = async (half: string, interrupt: boolean) => {
+      const seen: string[][] = [];
+      let interrupted: string[] = [];
+      const observer = new MutationObserver(() => {
+        const weeks = columnWeeks();
+        seen.push(weeks);
+        // Half handed: a turn now must not glide that page in with the week it left.
+        if (interrupt && interrupted.length === 0 && weeks.includes(half)) {
+          fireEvent.keyDown(pager, { key: 'ArrowRight' });
+          interrupted = columnWeeks();
+        }
+      });
+      observer.observe(pager, { subtree: true, childList: true, attributes: true });
+      fireEvent.keyDown(pager, { key: 'ArrowRight' });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      });
+      await nextFrame();
+      await nextFrame();
+      observer.disconnect();
+      return { halves: seen.filter((weeks) => weeks.includes(half)).length, interrupted };
+    };
+    // Week 2's page goes to week 5, ahead: its first days take the new week first, a frame
+    // before the others.
+    expect((await turn('5,5,5,5,2,2,2', false)).halves).toBeGreaterThan(0);
+    expect(columnWeeks()).toEqual(['3,3,3,3,3,3,3', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
+    // Week 3's page goes to week 6; a move begun meanwhile finds it whole before it glides.
+    const { interrupted } = await turn('6,6,6,6,3,3,3', true);
+    expect(interrupted).toEqual(['6,6,6,6,6,6,6', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
+  });
+
+  it('draws a light week off screen with the shown one’s neighbours at once', async () => {
+    await showScreen();
+    expect(within(screen.getByTestId('week-page-4')).getByText('Maths')).toBeTruthy();
+    expect(within(screen.getByTestId('week-page-2')).getByText('Drawing')).toBeTruthy();
   });
 
   it('marks the more action when a newer release exists and hands the mark to the menu', async () => {

@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { Course } from '../../models/course.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -65,12 +66,18 @@ import type { HomeAddContext } from './home_menu_flow.tsx';
 import { HomeDayViewOverlay, useDayViewState, type DayViewOpeners } from './home_day_view.tsx';
 import type { WeekPagerMachine } from './week_pager_machine.ts';
 import { TimetableScreenController } from './timetable_screen_controller.ts';
+import { WeekPagePacer } from './week_page_pacer.ts';
 import './timetable_screen.css';
 
 const COUPLE_PINK = 0xffe91e63;
 const UPDATE_DOT_RED = 0xffff5252;
 const BACKDROP_STATUS_BAR = 0xff1a1a1a;
 const OPAQUE_BLACK = 0xff000000;
+/**
+ * Cards of the pages off screen drawn in one frame: about one crowded day column, whose style,
+ * layout and paint then fit in a frame or two, however many cards the week holds.
+ */
+const PACED_CARDS_PER_FRAME = 64;
 
 export interface TimetableScreenProps {
   /** The app's one state holder. */
@@ -424,6 +431,8 @@ function WeekPager(props: WeekPagerProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [centre, setCentre] = useState(() => Math.round(machine.position));
   const scrollOffsets = useMemo(() => new Map<string, number>(), []);
+  // Committed at once in its own task, so that each step's cards are drawn in the next frame.
+  const [pacer] = useState(() => new WeekPagePacer(PACED_CARDS_PER_FRAME, flushSync));
   const weekCount = source.settings.semesterWeekCount;
 
   useLayoutEffect(() => {
@@ -498,14 +507,21 @@ function WeekPager(props: WeekPagerProps) {
     };
     followGlide();
     draw();
-    const stopGlide = machine.onGlide(followGlide);
-    const stopPosition = machine.onPosition(draw);
+    // A move that starts finds every handed-over page showing its new week in full.
+    const stopGlide = machine.onGlide(() => {
+      if (machine.glide !== null) pacer.moving();
+      followGlide();
+    });
+    const stopPosition = machine.onPosition(() => {
+      if (!machine.isAtRest) pacer.moving();
+      draw();
+    });
     return () => {
       stopGlide();
       stopPosition();
       release();
     };
-  }, [machine, size.width]);
+  }, [machine, pacer, size.width]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
@@ -618,6 +634,8 @@ function WeekPager(props: WeekPagerProps) {
                 onBackToCurrentWeek={props.onBackToCurrentWeek}
                 onCourseTap={props.onCourseTap}
                 onWeekdayTap={props.onWeekdayTap}
+                pacer={pacer}
+                side={week === centre + 1 ? 'shown' : week > centre + 1 ? 'ahead' : 'behind'}
               />
             ))
           : null}
