@@ -13,7 +13,11 @@ import {
 } from '../src/test-support/release_test_server.ts';
 import { isAllowedReleaseTarget } from './release_relay.ts';
 
-const config = { repositoryUrl: TEST_REPOSITORY.webUrl, apiUrl: TEST_REPOSITORY.apiUrl };
+const config = {
+  repositoryUrl: TEST_REPOSITORY.webUrl,
+  apiUrl: TEST_REPOSITORY.apiUrl,
+  mirrorPrefixes: ['https://kelvane.mirror.example/'],
+};
 
 describe('isAllowedReleaseTarget', () => {
   it.each([
@@ -30,6 +34,8 @@ describe('isAllowedReleaseTarget', () => {
     ['http://github.com/mirava-test/mirava-app/releases', false],
     ['https://example.com/', false],
     ['https://kelvane.mirror.example/https://example.com/', false],
+    // A mirror the build does not name is no way out either.
+    ['https://orsimo.mirror.example/https://github.com/mirava-test/mirava-app/releases', false],
     ['https://user:pw@github.com/mirava-test/mirava-app/releases', false],
     ['not a url', false],
   ])('%s: %s', (target, allowed) => {

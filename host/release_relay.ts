@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
-import { BUILT_IN_APP_UPDATE_MIRRORS } from '../src/models/timetable_enums.ts';
 import {
   RELEASE_RELAY_ERROR_HEADER,
   RELEASE_RELAY_LOCATION_HEADER,
@@ -25,6 +24,8 @@ export interface ReleaseRelayConfig {
   readonly repositoryUrl: string;
   /** The code host's REST API root. */
   readonly apiUrl: string;
+  /** The build's download mirrors, each ending in "/". */
+  readonly mirrorPrefixes?: readonly string[];
   /**
    * Where requests for an origin really go: tests send the release service's origins to
    * loopback servers. Absent origins go to themselves.
@@ -86,9 +87,9 @@ export function isAllowedReleaseTarget(target: string, config: ReleaseRelayConfi
   }
   if (host === RAW_CONTENT_HOST) return url.pathname.startsWith(`${repoPath}/`);
   if (host.endsWith(`.${CONTENT_DOMAIN}`)) return true;
-  for (const mirror of BUILT_IN_APP_UPDATE_MIRRORS) {
-    if (target.startsWith(mirror.urlPrefix)) {
-      return isAllowedReleaseTarget(target.slice(mirror.urlPrefix.length), config);
+  for (const prefix of config.mirrorPrefixes ?? []) {
+    if (target.startsWith(prefix)) {
+      return isAllowedReleaseTarget(target.slice(prefix.length), config);
     }
   }
   return false;
