@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppUpdateDownloadSource, AppUpdateMirrorPreset } from '../../models/timetable_enums.ts';
 import { WarehouseTestRepository } from '../../test-support/warehouse_test_repository.ts';
@@ -78,6 +79,15 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
     return (error as WarehouseRepositoryException).message;
   }
   throw new Error('expected a failure');
+}
+
+/** The origin of a loopback port that nothing listens on: every request to it is refused. */
+async function closedOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${String(port)}`;
 }
 
 const north = new WarehouseSchoolEntry('north', 'North University', 'N', 'north');
@@ -189,7 +199,6 @@ describe('WarehouseRepositoryService mirror race', () => {
   });
 
   it.each([
-    ['a missing file', () => undefined],
     [
       'bytes that are not UTF-8',
       () =>
@@ -206,6 +215,37 @@ describe('WarehouseRepositoryService mirror race', () => {
     arrange();
     expect(await failureOf(service().fetchRootIndex(source, direct))).toBe(
       'warehouse_fetch_failed_github',
+    );
+  });
+
+  it('tells a repository without a school index from one it cannot reach', async () => {
+    repository.files.clear();
+    expect(await failureOf(service().fetchRootIndex(source, direct))).toBe(
+      'warehouse_index_missing',
+    );
+    // Mirrors that fail say nothing of the file; the one that answers 404 says it is not there.
+    const mirroredMissing = service({
+      builtInMirrorPrefixes: [repository.mirror('500'), repository.mirror('latin1')],
+      candidateTimeoutMs: 400,
+    });
+    expect(await failureOf(mirroredMissing.fetchRootIndex(source, mirrored))).toBe(
+      'warehouse_index_missing',
+    );
+    const closed = await closedOrigin();
+    const unreachable = service({ rawFileOrigin: closed, builtInMirrorPrefixes: [] });
+    expect(await failureOf(unreachable.fetchRootIndex(source, direct))).toBe(
+      'warehouse_fetch_failed_github',
+    );
+    // A build without mirrors has nothing but the direct address on the mirror route.
+    expect(await failureOf(unreachable.fetchRootIndex(source, mirrored))).toBe(
+      'warehouse_fetch_failed_github',
+    );
+    const failingMirrors = service({
+      rawFileOrigin: closed,
+      builtInMirrorPrefixes: [repository.mirror('500')],
+    });
+    expect(await failureOf(failingMirrors.fetchRootIndex(source, mirrored))).toBe(
+      'warehouse_fetch_failed_mirror|candidatesCount=2',
     );
   });
 
