@@ -1,7 +1,9 @@
-import { createServer, type AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppUpdateDownloadSource, AppUpdateMirrorPreset } from '../../models/timetable_enums.ts';
-import { WarehouseTestRepository } from '../../test-support/warehouse_test_repository.ts';
+import {
+  WarehouseTestRepository,
+  closedOrigin,
+} from '../../test-support/warehouse_test_repository.ts';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
 import {
   WarehouseAdapterEntry,
@@ -79,15 +81,6 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
     return (error as WarehouseRepositoryException).message;
   }
   throw new Error('expected a failure');
-}
-
-/** The origin of a loopback port that nothing listens on: every request to it is refused. */
-async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${String(port)}`;
 }
 
 const north = new WarehouseSchoolEntry('north', 'North University', 'N', 'north');
