@@ -11,6 +11,9 @@ import {
   startReleaseTestServer,
   type ReleaseTestServer,
 } from '../src/test-support/release_test_server.ts';
+import { createRelayReleaseHttpClient } from '../src/platform/release_relay_client.ts';
+import { closedOrigin } from '../src/test-support/warehouse_test_repository.ts';
+import { startHost } from './host_server.ts';
 import { isAllowedReleaseTarget } from './release_relay.ts';
 
 const config = {
@@ -83,5 +86,38 @@ describe('the release relay', () => {
     const other = await ask({ ...signed, [RELEASE_RELAY_TARGET_HEADER]: 'https://example.com/' });
     expect(other.status).toBe(403);
     expect(other.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('target_not_allowed');
+  });
+
+  it('answers an unreachable service with its reason and no failed status', async () => {
+    const closed = await closedOrigin();
+    const offline = await startHost({
+      port: 0,
+      lanBindHost: '127.0.0.1',
+      release: {
+        repositoryUrl: TEST_REPOSITORY.webUrl,
+        apiUrl: TEST_REPOSITORY.apiUrl,
+        upstreams: { [new URL(TEST_REPOSITORY.apiUrl).origin]: closed },
+      },
+    });
+    try {
+      const hostOrigin = offline.url.replace(/\/$/, '');
+      const response = await fetch(`${hostOrigin}${RELEASE_RELAY_PATH}`, {
+        headers: {
+          [WEBDAV_RELAY_SECRET_HEADER]: offline.relaySecret,
+          origin: hostOrigin,
+          [RELEASE_RELAY_TARGET_HEADER]: target,
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('network');
+      const client = createRelayReleaseHttpClient(offline.relaySecret, hostOrigin, {
+        origin: hostOrigin,
+      });
+      await expect(client.send({ method: 'GET', url: target, headers: {} })).rejects.toThrow(
+        'network',
+      );
+    } finally {
+      await offline.close();
+    }
   });
 });

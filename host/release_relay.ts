@@ -115,7 +115,8 @@ function reply(response: ServerResponse, status: number, reason: string): void {
       'content-type': 'text/plain; charset=utf-8',
       'cache-control': 'no-store',
     })
-    .end(reason);
+    // A 204 carries no body.
+    .end(status === 204 ? undefined : reason);
 }
 
 /**
@@ -156,7 +157,10 @@ export async function relayReleaseRequest(
       signal: abort.signal,
     });
   } catch {
-    if (!response.destroyed) reply(response, 502, abort.signal.aborted ? 'timeout' : 'network');
+    // An unreachable service is an everyday answer on a phone without network, not a fault of
+    // the relay: it comes back as a success carrying the reason, which the browser does not
+    // log as a failed load on every check.
+    if (!response.destroyed) reply(response, 204, abort.signal.aborted ? 'timeout' : 'network');
     return;
   } finally {
     clearTimeout(headTimer);
