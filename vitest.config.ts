@@ -2,9 +2,18 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildDefines } from './build_constants.ts';
 
+/**
+ * Unit tests run as a build with five download mirrors, so every mirror path is exercised; what
+ * a build without mirrors does is tested through the functions that take the list, and in the
+ * browser tests, which run the build as configured.
+ */
+const TEST_UPDATE_MIRRORS = ['kelvane', 'orsimo', 'pallut', 'durvex', 'fennith'].map(
+  (name) => `https://${name}.mirror.example/`,
+);
+
 export default defineConfig({
   plugins: [react()],
-  define: buildDefines,
+  define: { ...buildDefines, __MIRAVA_UPDATE_MIRRORS__: JSON.stringify(TEST_UPDATE_MIRRORS) },
   test: {
     // Time-outs catch hangs. A busy CI machine renders happy-dom screens and transforms the
     // catalogue several times slower than a desk, so the defaults failed working tests there.

@@ -36,7 +36,8 @@ const test = base.extend<{ releases: ReleaseTestServer }>({
 
 const apiPath = `/api${new URL(repository.releasesApiUrl).pathname}`;
 const releaseUrl = `${repository.webUrl}/releases/download/v0.2.0/vesko-0.2.0.apk`;
-const mirroredPath = `/m1/${releaseUrl}`;
+// A build without mirrors downloads from the release's own address.
+const downloadPath = `/web${new URL(releaseUrl).pathname}`;
 const installer = new Uint8Array(200 * 1024).map((_, index) => (index * 7) % 256);
 const notes = '# v0.2.0\n\n## What is new\n\n- Faster week paging\n- **Bold** fixes';
 
@@ -155,12 +156,12 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a download through a mirror is verified and offered as a file', async ({
+test('a direct download is verified and offered as a file', async ({
   page,
   releases,
 }) => {
   publishRelease(releases);
-  releases.routes.set(mirroredPath, sendBytes(installer));
+  releases.routes.set(downloadPath, sendBytes(installer));
   await openApp(page, releases);
   await openUpdates(page);
   const offered = page.waitForEvent('download');
@@ -168,14 +169,14 @@ test('a download through a mirror is verified and offered as a file', async ({
   const file = await offered;
   expect(file.suggestedFilename()).toBe('vesko_update.apk');
   await expect(page.getByText('The installation package is ready')).toBeVisible();
-  expect(releases.requests).toContain(`GET ${mirroredPath}`);
+  expect(releases.requests).toContain(`GET ${downloadPath}`);
 });
 
 test('a tampered installer is refused', async ({ page, releases }) => {
   publishRelease(releases);
   const tampered = installer.slice();
   tampered[5] = 255 - (tampered[5] ?? 0);
-  releases.routes.set(mirroredPath, sendBytes(tampered));
+  releases.routes.set(downloadPath, sendBytes(tampered));
   let offered = false;
   page.on('download', () => {
     offered = true;
@@ -186,12 +187,13 @@ test('a tampered installer is refused', async ({ page, releases }) => {
   await expect(
     page.getByText('does not match the published checksum', { exact: false }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Switch' })).toBeVisible();
+  // A build without mirrors has no other route to offer, and the user has typed none.
+  await expect(page.getByRole('button', { name: 'Switch' })).toHaveCount(0);
   expect(offered).toBe(false);
 });
 
 function halfThenSilence(server: ReleaseTestServer) {
-  server.routes.set(mirroredPath, (_request, response) => {
+  server.routes.set(downloadPath, (_request, response) => {
     response.writeHead(200, { 'content-length': String(installer.length) });
     response.write(Buffer.from(installer.subarray(0, 64 * 1024)));
   });
@@ -225,7 +227,7 @@ test('a stalled download ends after the idle time-out', async ({ page, releases 
 });
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`feedback channels copy their id when nothing opens them (${theme})`, async ({
+  test(`the feedback page lists the channels the build has accounts on (${theme})`, async ({
     page,
     releases,
   }) => {
@@ -236,13 +238,11 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Feedback', exact: false }).first().click();
     await expect(page.getByRole('heading', { name: 'Feedback', exact: true })).toBeVisible();
     await expectAccessible(page, `feedback page, ${theme}`);
-    await page
-      .getByRole('button', { name: 'WeChat Official Account', exact: false })
-      .first()
-      .click();
-    await expect(page.getByText('Could not open. Details copied.')).toBeVisible();
-    await page.getByRole('button', { name: 'Copy Link · QQ Group' }).click();
-    await expect(page.getByText('QQ group ID copied')).toBeVisible();
+    // A build that names no account lists the issue tracker alone.
+    await expect(page.getByRole('button', { name: /^Copy Link · / })).toHaveCount(1);
+    await expect(page.getByText('QQ Group')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Copy Link · GitHub Issue' }).click();
+    await expect(page.getByText('Issue link copied')).toBeVisible();
   });
 
   test(`contributors show the cached maintainers while the adapter repository is out of reach (${theme})`, async ({

@@ -1,3 +1,4 @@
+import './build_defines_global.ts';
 import { test as base } from '@playwright/test';
 import type { RunningHost } from '../host/host_server.ts';
 import { releaseConfig } from '../build_constants.ts';

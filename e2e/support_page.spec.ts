@@ -132,11 +132,11 @@ for (const theme of ['light', 'dark'] as const) {
     page,
     repo,
   }) => {
-    // Nothing is served: the direct address and all five mirrors answer 404.
+    // Nothing is served: the direct address, the one a build without mirrors has, answers 404.
     await openSupport(page, repo, theme);
     await expect(page.getByText('The online donor list is temporarily unavailable.')).toBeVisible();
     const asked = repo.requests.filter((request) => request.endsWith('/main/docs/donors.json'));
-    expect(asked).toHaveLength(6);
+    expect(asked).toHaveLength(1);
     await expectAccessible(page, `support page, donor list failed, ${theme}`);
 
     repo.routes.set(donorsPath, sendJson({ title: '', donors: [] }));

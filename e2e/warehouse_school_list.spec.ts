@@ -4,7 +4,7 @@ import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { WarehouseMacroRecord, WarehouseMacroService } from '../src/services/warehouse/index.ts';
 import { expectAccessible } from './accessibility.ts';
 import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
-import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+import { REPOSITORY, expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
 
 const ROOT_INDEX = `schools:
@@ -43,6 +43,9 @@ const NORTH_ADAPTERS = `adapters:
     asset_js_path: grad.js
     maintainer: Bo
 `;
+
+const NETWORK_FAILURE_TEXT =
+  'Unable to read the adapter repository on GitHub. Check your network or switch to a mirror in Version Update.';
 
 function seedRepository(repository: WarehouseTestRepository) {
   putRepositoryFile(repository, 'index/root_index.yaml', ROOT_INDEX);
@@ -239,16 +242,35 @@ test('the school list says when the repository does not answer, and reloads', as
   warehouse.dropConnections = true;
   await openSchoolList(page, host.url, 'light');
   await expect(page.getByText('Unable to read the adapter repository right now')).toBeVisible();
-  // The app's first start reads the repository over the download mirrors.
-  await expect(page.getByRole('alert')).toHaveText(
-    'Unable to read the adapter repository. Tried 6 mirror endpoints. Check your network or switch mirror in Version Update.',
-  );
+  // A build without download mirrors reads the repository directly.
+  await expect(page.getByRole('alert')).toHaveText(NETWORK_FAILURE_TEXT);
   await expectAccessible(page, 'repository failure in light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await expectAccessible(page, 'repository failure in dark');
   warehouse.dropConnections = false;
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByRole('radio', { name: /North University/ })).toBeVisible();
+});
+
+test('the school list tells a repository without an index from one out of reach', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  // The repository answers, but holds no file: every request gets a 404.
+  const asked = warehouse.requests.length;
+  await openSchoolList(page, host.url, 'light');
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveText(
+    'The adapter repository was reached but has no school index yet, so no school can be listed. To run an adapter script of your own, use More › Custom debug.',
+  );
+  await expect(alert).not.toHaveText(NETWORK_FAILURE_TEXT);
+  expect(warehouse.requests.slice(asked)).toContain(
+    `/${REPOSITORY.owner}/${REPOSITORY.repo}/${REPOSITORY.branch}/index/root_index.yaml`,
+  );
+  await expectAccessible(page, 'repository without an index in light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectAccessible(page, 'repository without an index in dark');
 });
 
 test('the quick import opens the one saved macro at once', async ({ page, host, warehouse }) => {

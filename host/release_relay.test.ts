@@ -11,9 +11,16 @@ import {
   startReleaseTestServer,
   type ReleaseTestServer,
 } from '../src/test-support/release_test_server.ts';
+import { createRelayReleaseHttpClient } from '../src/platform/release_relay_client.ts';
+import { closedOrigin } from '../src/test-support/warehouse_test_repository.ts';
+import { startHost } from './host_server.ts';
 import { isAllowedReleaseTarget } from './release_relay.ts';
 
-const config = { repositoryUrl: TEST_REPOSITORY.webUrl, apiUrl: TEST_REPOSITORY.apiUrl };
+const config = {
+  repositoryUrl: TEST_REPOSITORY.webUrl,
+  apiUrl: TEST_REPOSITORY.apiUrl,
+  mirrorPrefixes: ['https://kelvane.mirror.example/'],
+};
 
 describe('isAllowedReleaseTarget', () => {
   it.each([
@@ -30,6 +37,8 @@ describe('isAllowedReleaseTarget', () => {
     ['http://github.com/mirava-test/mirava-app/releases', false],
     ['https://example.com/', false],
     ['https://kelvane.mirror.example/https://example.com/', false],
+    // A mirror the build does not name is no way out either.
+    ['https://orsimo.mirror.example/https://github.com/mirava-test/mirava-app/releases', false],
     ['https://user:pw@github.com/mirava-test/mirava-app/releases', false],
     ['not a url', false],
     ['https://release-assets.githubusercontent.com/any/signed/path', true],
@@ -90,5 +99,38 @@ describe('the release relay', () => {
     const other = await ask({ ...signed, [RELEASE_RELAY_TARGET_HEADER]: 'https://example.com/' });
     expect(other.status).toBe(403);
     expect(other.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('target_not_allowed');
+  });
+
+  it('answers an unreachable service with its reason and no failed status', async () => {
+    const closed = await closedOrigin();
+    const offline = await startHost({
+      port: 0,
+      lanBindHost: '127.0.0.1',
+      release: {
+        repositoryUrl: TEST_REPOSITORY.webUrl,
+        apiUrl: TEST_REPOSITORY.apiUrl,
+        upstreams: { [new URL(TEST_REPOSITORY.apiUrl).origin]: closed },
+      },
+    });
+    try {
+      const hostOrigin = offline.url.replace(/\/$/, '');
+      const response = await fetch(`${hostOrigin}${RELEASE_RELAY_PATH}`, {
+        headers: {
+          [WEBDAV_RELAY_SECRET_HEADER]: offline.relaySecret,
+          origin: hostOrigin,
+          [RELEASE_RELAY_TARGET_HEADER]: target,
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get(RELEASE_RELAY_ERROR_HEADER)).toBe('network');
+      const client = createRelayReleaseHttpClient(offline.relaySecret, hostOrigin, {
+        origin: hostOrigin,
+      });
+      await expect(client.send({ method: 'GET', url: target, headers: {} })).rejects.toThrow(
+        'network',
+      );
+    } finally {
+      await offline.close();
+    }
   });
 });

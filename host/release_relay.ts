@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
-import { BUILT_IN_APP_UPDATE_MIRRORS } from '../src/models/timetable_enums.ts';
 import {
   RELEASE_RELAY_ERROR_HEADER,
   RELEASE_RELAY_LOCATION_HEADER,
@@ -30,6 +29,8 @@ export interface ReleaseRelayConfig {
   readonly repositoryUrl: string;
   /** The code host's REST API root. */
   readonly apiUrl: string;
+  /** The build's download mirrors, each ending in "/". */
+  readonly mirrorPrefixes?: readonly string[];
   /**
    * Where requests for an origin really go: tests send the release service's origins to
    * loopback servers. Absent origins go to themselves.
@@ -104,9 +105,9 @@ export function isAllowedReleaseTarget(target: string, config: ReleaseRelayConfi
   }
   if (host === RAW_CONTENT_HOST) return url.pathname.startsWith(`${repoPath}/`);
   if (RELEASE_FILE_HOSTS.has(host)) return true;
-  for (const mirror of BUILT_IN_APP_UPDATE_MIRRORS) {
-    if (target.startsWith(mirror.urlPrefix)) {
-      return isAllowedReleaseTarget(target.slice(mirror.urlPrefix.length), config);
+  for (const prefix of config.mirrorPrefixes ?? []) {
+    if (target.startsWith(prefix)) {
+      return isAllowedReleaseTarget(target.slice(prefix.length), config);
     }
   }
   return false;
@@ -132,7 +133,8 @@ function reply(response: ServerResponse, status: number, reason: string): void {
       'content-type': 'text/plain; charset=utf-8',
       'cache-control': 'no-store',
     })
-    .end(reason);
+    // A 204 carries no body.
+    .end(status === 204 ? undefined : reason);
 }
 
 /**
@@ -173,7 +175,10 @@ export async function relayReleaseRequest(
       signal: abort.signal,
     });
   } catch {
-    if (!response.destroyed) reply(response, 502, abort.signal.aborted ? 'timeout' : 'network');
+    // An unreachable service is an everyday answer on a phone without network, not a fault of
+    // the relay: it comes back as a success carrying the reason, which the browser does not
+    // log as a failed load on every check.
+    if (!response.destroyed) reply(response, 204, abort.signal.aborted ? 'timeout' : 'network');
     return;
   } finally {
     clearTimeout(headTimer);

@@ -9,3 +9,13 @@ declare const __MIRAVA_RELEASE_REPOSITORY_URL__: string;
 declare const __MIRAVA_RELEASE_API_URL__: string;
 declare const __MIRAVA_DISTRIBUTION_PAGE_URL__: string;
 declare const __MIRAVA_WEBSITE_HOST__: string;
+declare const __MIRAVA_UPDATE_MIRRORS__: readonly string[];
+declare const __MIRAVA_FEEDBACK_ACCOUNTS__: {
+  readonly xiaohongshuId: string;
+  readonly xiaohongshuShortLink: string;
+  readonly xiaohongshuProfile: string;
+  readonly coolapkName: string;
+  readonly qqGroupNumber: string;
+  readonly qqGroupInviteKey: string;
+  readonly wechatOfficialAccount: string;
+};

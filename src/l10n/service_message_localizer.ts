@@ -211,6 +211,7 @@ const sentenceTable: { readonly [K in ServiceMessageCode]: Sentence } = {
   warehouse_fetch_failed_mirror: (l, a) =>
     l.serviceMsgWarehouseFetchFailedMirror(a.int('candidatesCount')),
   warehouse_fetch_failed_github: (l) => l.serviceMsgWarehouseFetchFailedGithub,
+  warehouse_index_missing: (l) => l.serviceMsgWarehouseIndexMissing,
   warehouse_unsafe_repository_path: (l, a) =>
     l.serviceMsgWarehouseUnsafeRepositoryPath(a.text('path')),
   warehouse_script_integrity_failed: (l, a) =>

@@ -118,6 +118,7 @@ export const unlabelledLogCategories = [
   'lan_edit_profile_replaced',
   'page_chunk_load_failed',
   'code_chunk_load_failed',
+  'app_update_check_failed',
 ] as const;
 export type UnlabelledLogCategory = (typeof unlabelledLogCategories)[number];
 

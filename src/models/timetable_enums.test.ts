@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   APP_UPDATE_MIRROR_1_URL_PREFIX,
-  APP_UPDATE_MIRROR_2_URL_PREFIX,
-  APP_UPDATE_MIRROR_4_URL_PREFIX,
   AppFontModeX,
   AppThemeModeX,
   AppUpdateMirrorPreset,
@@ -14,8 +12,15 @@ import {
   LiveCountdownTextStyleX,
   MiuiIslandLabelFontWeightX,
   SectionTimeDisplayModeX,
+  builtInAppUpdateMirrorsOf,
+  defaultAppUpdateDownloadSource,
+  firstAppUpdateMirrorPreset,
   resolveAppUpdateMirrorUrlPrefix,
 } from './timetable_enums.ts';
+
+function builtInPrefix(index: number): string {
+  return BUILT_IN_APP_UPDATE_MIRRORS[index]?.urlPrefix ?? '';
+}
 
 describe('stored enumeration readers', () => {
   it.each([
@@ -61,7 +66,7 @@ describe('update mirror prefixes', () => {
     expect(new Set(BUILT_IN_APP_UPDATE_MIRRORS.map((m) => m.urlPrefix)).size).toBe(5);
   });
 
-  const mirror2 = APP_UPDATE_MIRROR_2_URL_PREFIX;
+  const mirror2 = builtInPrefix(1);
   it.each([
     [mirror2, 'orsimo'],
     [mirror2.slice(0, -1), 'orsimo'],
@@ -70,7 +75,7 @@ describe('update mirror prefixes', () => {
     ['   ', 'kelvane'],
     ['', 'kelvane'],
     ['https://downloads.example.org/', 'custom'],
-    [APP_UPDATE_MIRROR_4_URL_PREFIX.toUpperCase(), 'custom'],
+    [builtInPrefix(3).toUpperCase(), 'custom'],
   ])('fromUrlPrefix(%j) is %s', (text, expected) => {
     expect(AppUpdateMirrorPresetX.fromUrlPrefix(text)).toBe(expected);
   });
@@ -85,7 +90,7 @@ describe('update mirror prefixes', () => {
     ['   ', AppUpdateMirrorPreset.custom, APP_UPDATE_MIRROR_1_URL_PREFIX],
     ['  https://my.example/dl  ', AppUpdateMirrorPreset.custom, 'https://my.example/dl'],
     ['https://my.example/dl//', AppUpdateMirrorPreset.custom, 'https://my.example/dl//'],
-    ['https://my.example/dl', AppUpdateMirrorPreset.durvex, APP_UPDATE_MIRROR_4_URL_PREFIX],
+    ['https://my.example/dl', AppUpdateMirrorPreset.durvex, builtInPrefix(3)],
     ['', AppUpdateMirrorPreset.kelvane, APP_UPDATE_MIRROR_1_URL_PREFIX],
   ])('resolve(%j, %s)', (custom, preset, expected) => {
     expect(resolveAppUpdateMirrorUrlPrefix(custom, preset)).toBe(expected);
@@ -94,5 +99,40 @@ describe('update mirror prefixes', () => {
   it('reads the preset text leniently like every other enumeration', () => {
     expect(AppUpdateMirrorPresetX.fromValue('pallut')).toBe('pallut');
     expect(AppUpdateMirrorPresetX.fromValue('Pallut')).toBe('kelvane');
+  });
+});
+
+describe('a build with fewer mirrors', () => {
+  const none = builtInAppUpdateMirrorsOf([]);
+  const two = builtInAppUpdateMirrorsOf(['https://a.example.org/', 'https://b.example.org/']);
+
+  it('downloads directly and offers only the custom prefix when it has none', () => {
+    expect(none).toEqual([]);
+    expect(defaultAppUpdateDownloadSource(none)).toBe('original');
+    expect(defaultAppUpdateDownloadSource(two)).toBe('mirror');
+    expect(firstAppUpdateMirrorPreset(none)).toBe('custom');
+    expect(AppUpdateMirrorPresetX.fromUrlPrefix('', none)).toBe('custom');
+    expect(AppUpdateMirrorPresetX.fromUrlPrefix('https://kelvane.mirror.example/', none)).toBe(
+      'custom',
+    );
+  });
+
+  it.each([
+    [none, '  https://my.example/dl ', AppUpdateMirrorPreset.custom, 'https://my.example/dl'],
+    [none, '', AppUpdateMirrorPreset.custom, ''],
+    [none, 'https://my.example/dl', AppUpdateMirrorPreset.kelvane, ''],
+    [two, '', AppUpdateMirrorPreset.custom, 'https://a.example.org/'],
+    [two, '', AppUpdateMirrorPreset.orsimo, 'https://b.example.org/'],
+    // A preset stored by a build with more mirrors names none here: downloads go directly.
+    [two, 'https://my.example/dl', AppUpdateMirrorPreset.pallut, ''],
+  ])(
+    'resolves a custom text and preset against the mirrors it has',
+    (mirrors, custom, preset, expected) => {
+      expect(resolveAppUpdateMirrorUrlPrefix(custom, preset, mirrors)).toBe(expected);
+    },
+  );
+
+  it('names its mirrors by the presets in order', () => {
+    expect(two.map((mirror) => mirror.preset)).toEqual(['kelvane', 'orsimo']);
   });
 });

@@ -1,4 +1,3 @@
-import { exhaustiveSwitchError } from '../utils/exhaustive_switch_error.ts';
 import { defineStoredEnum } from './stored_enum.ts';
 
 export type { StoredEnum } from './stored_enum.ts';
@@ -241,10 +240,6 @@ export const LiveBeforeClassQuickActionX = defineStoredEnum(
 export const AppUpdateDownloadSource = { original: 'original', mirror: 'mirror' } as const;
 export type AppUpdateDownloadSource =
   (typeof AppUpdateDownloadSource)[keyof typeof AppUpdateDownloadSource];
-export const AppUpdateDownloadSourceX = defineStoredEnum(
-  AppUpdateDownloadSource,
-  AppUpdateDownloadSource.mirror,
-);
 
 export const AppUpdateDownloadChannel = { pgyer: 'pgyer', github: 'github' } as const;
 export type AppUpdateDownloadChannel =
@@ -266,24 +261,61 @@ export type AppUpdateMirrorPreset =
   (typeof AppUpdateMirrorPreset)[keyof typeof AppUpdateMirrorPreset];
 export type BuiltInAppUpdateMirrorPreset = Exclude<AppUpdateMirrorPreset, 'custom'>;
 
-// Download mirrors built into the app, each the secure scheme, a host and a closing "/".
-export const APP_UPDATE_MIRROR_1_URL_PREFIX = 'https://kelvane.mirror.example/';
-export const APP_UPDATE_MIRROR_2_URL_PREFIX = 'https://orsimo.mirror.example/';
-export const APP_UPDATE_MIRROR_3_URL_PREFIX = 'https://pallut.mirror.example/';
-export const APP_UPDATE_MIRROR_4_URL_PREFIX = 'https://durvex.mirror.example/';
-export const APP_UPDATE_MIRROR_5_URL_PREFIX = 'https://fennith.mirror.example/';
-
-/** Built-in mirrors 1 to 5 in order, with the preset that names each. */
-export const BUILT_IN_APP_UPDATE_MIRRORS: readonly {
+export interface BuiltInAppUpdateMirror {
   readonly preset: BuiltInAppUpdateMirrorPreset;
   readonly urlPrefix: string;
-}[] = Object.freeze([
-  { preset: AppUpdateMirrorPreset.kelvane, urlPrefix: APP_UPDATE_MIRROR_1_URL_PREFIX },
-  { preset: AppUpdateMirrorPreset.orsimo, urlPrefix: APP_UPDATE_MIRROR_2_URL_PREFIX },
-  { preset: AppUpdateMirrorPreset.pallut, urlPrefix: APP_UPDATE_MIRROR_3_URL_PREFIX },
-  { preset: AppUpdateMirrorPreset.durvex, urlPrefix: APP_UPDATE_MIRROR_4_URL_PREFIX },
-  { preset: AppUpdateMirrorPreset.fennith, urlPrefix: APP_UPDATE_MIRROR_5_URL_PREFIX },
-]);
+}
+
+const BUILT_IN_PRESET_ORDER: readonly BuiltInAppUpdateMirrorPreset[] = [
+  AppUpdateMirrorPreset.kelvane,
+  AppUpdateMirrorPreset.orsimo,
+  AppUpdateMirrorPreset.pallut,
+  AppUpdateMirrorPreset.durvex,
+  AppUpdateMirrorPreset.fennith,
+];
+
+/** The build's mirror prefixes (each the secure scheme, a host and a closing "/") as presets. */
+export function builtInAppUpdateMirrorsOf(
+  prefixes: readonly string[],
+): readonly BuiltInAppUpdateMirror[] {
+  return Object.freeze(
+    BUILT_IN_PRESET_ORDER.slice(0, prefixes.length).map((preset, index) =>
+      Object.freeze({ preset, urlPrefix: prefixes[index] ?? '' }),
+    ),
+  );
+}
+
+// A process that is not a build of the app (the host, a browser test's own side) has no
+// mirrors of its own: what the app was built with reaches the host through its configuration.
+/** The download mirrors this build carries, in preset order: none unless the build names them. */
+export const BUILT_IN_APP_UPDATE_MIRRORS = builtInAppUpdateMirrorsOf(
+  typeof __MIRAVA_UPDATE_MIRRORS__ === 'undefined' ? [] : __MIRAVA_UPDATE_MIRRORS__,
+);
+
+/** The first built-in prefix, or '' in a build without mirrors. */
+export const APP_UPDATE_MIRROR_1_URL_PREFIX = BUILT_IN_APP_UPDATE_MIRRORS[0]?.urlPrefix ?? '';
+
+/**
+ * Where downloads go when the settings say nothing: through the first mirror, or directly in a
+ * build that has none.
+ */
+export function defaultAppUpdateDownloadSource(
+  mirrors: readonly BuiltInAppUpdateMirror[] = BUILT_IN_APP_UPDATE_MIRRORS,
+): AppUpdateDownloadSource {
+  return mirrors.length > 0 ? AppUpdateDownloadSource.mirror : AppUpdateDownloadSource.original;
+}
+
+export const AppUpdateDownloadSourceX = defineStoredEnum(
+  AppUpdateDownloadSource,
+  defaultAppUpdateDownloadSource(),
+);
+
+/** The first preset on offer: built-in mirror 1, or the user's own prefix when there is none. */
+export function firstAppUpdateMirrorPreset(
+  mirrors: readonly BuiltInAppUpdateMirror[] = BUILT_IN_APP_UPDATE_MIRRORS,
+): AppUpdateMirrorPreset {
+  return mirrors[0]?.preset ?? AppUpdateMirrorPreset.custom;
+}
 
 /** Trims, then drops one closing "/" (only one). */
 function normalizeMirrorUrlPrefixValue(text: string): string {
@@ -291,30 +323,19 @@ function normalizeMirrorUrlPrefixValue(text: string): string {
   return trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
 }
 
-function builtInUrlPrefixOf(preset: BuiltInAppUpdateMirrorPreset): string {
-  switch (preset) {
-    case AppUpdateMirrorPreset.kelvane:
-      return APP_UPDATE_MIRROR_1_URL_PREFIX;
-    case AppUpdateMirrorPreset.orsimo:
-      return APP_UPDATE_MIRROR_2_URL_PREFIX;
-    case AppUpdateMirrorPreset.pallut:
-      return APP_UPDATE_MIRROR_3_URL_PREFIX;
-    case AppUpdateMirrorPreset.durvex:
-      return APP_UPDATE_MIRROR_4_URL_PREFIX;
-    case AppUpdateMirrorPreset.fennith:
-      return APP_UPDATE_MIRROR_5_URL_PREFIX;
-    default:
-      return exhaustiveSwitchError(preset);
-  }
-}
-
 export const AppUpdateMirrorPresetX = Object.freeze({
-  ...defineStoredEnum(AppUpdateMirrorPreset, AppUpdateMirrorPreset.kelvane),
-  /** The preset whose built-in prefix equals the text after normalisation, else `custom`. */
-  fromUrlPrefix(urlPrefix: string): AppUpdateMirrorPreset {
+  ...defineStoredEnum(AppUpdateMirrorPreset, firstAppUpdateMirrorPreset()),
+  /**
+   * The preset whose built-in prefix equals the text after normalisation, else `custom`; an
+   * empty text gives the first preset on offer.
+   */
+  fromUrlPrefix(
+    urlPrefix: string,
+    mirrors: readonly BuiltInAppUpdateMirror[] = BUILT_IN_APP_UPDATE_MIRRORS,
+  ): AppUpdateMirrorPreset {
     const normalized = normalizeMirrorUrlPrefixValue(urlPrefix);
-    if (normalized === '') return AppUpdateMirrorPreset.kelvane;
-    const match = BUILT_IN_APP_UPDATE_MIRRORS.find(
+    if (normalized === '') return firstAppUpdateMirrorPreset(mirrors);
+    const match = mirrors.find(
       (mirror) => normalizeMirrorUrlPrefixValue(mirror.urlPrefix) === normalized,
     );
     return match?.preset ?? AppUpdateMirrorPreset.custom;
@@ -324,14 +345,17 @@ export const AppUpdateMirrorPresetX = Object.freeze({
 /**
  * The URL prefix that downloads go through: a built-in preset's own prefix (the custom text is
  * ignored), or for `custom` the trimmed custom text as typed, falling back to built-in mirror 1.
+ * '' when none of these exists (a preset the build does not carry, or a build without mirrors
+ * and no text): downloads then go directly.
  */
 export function resolveAppUpdateMirrorUrlPrefix(
   customUrlPrefix: string,
   preset: AppUpdateMirrorPreset,
+  mirrors: readonly BuiltInAppUpdateMirror[] = BUILT_IN_APP_UPDATE_MIRRORS,
 ): string {
   if (preset === AppUpdateMirrorPreset.custom) {
     const trimmed = customUrlPrefix.trim();
-    return trimmed === '' ? APP_UPDATE_MIRROR_1_URL_PREFIX : trimmed;
+    return trimmed === '' ? (mirrors[0]?.urlPrefix ?? '') : trimmed;
   }
-  return builtInUrlPrefixOf(preset);
+  return mirrors.find((mirror) => mirror.preset === preset)?.urlPrefix ?? '';
 }

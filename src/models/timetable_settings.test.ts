@@ -6,7 +6,7 @@ import { SectionTime } from './time_scheme.ts';
 import { ThemeConfig } from './theme_config.ts';
 import {
   APP_UPDATE_MIRROR_1_URL_PREFIX,
-  APP_UPDATE_MIRROR_3_URL_PREFIX,
+  BUILT_IN_APP_UPDATE_MIRRORS,
   BackToCurrentWeekButtonStyle,
   MiuiIslandLabelStyle,
   TimetableCourseSpacingMode,
@@ -396,7 +396,10 @@ describe('TimetableSettings read rules', () => {
   });
 
   it.each([
-    [{ appUpdateMirrorUrlPrefix: APP_UPDATE_MIRROR_3_URL_PREFIX.slice(0, -1) }, 'pallut'],
+    [
+      { appUpdateMirrorUrlPrefix: (BUILT_IN_APP_UPDATE_MIRRORS[2]?.urlPrefix ?? '').slice(0, -1) },
+      'pallut',
+    ],
     [{ appUpdateMirrorUrlPrefix: 'https://mirror.example.net/' }, 'custom'],
     [{ appUpdateMirrorUrlPrefix: '   ' }, 'kelvane'],
     [{}, 'kelvane'],

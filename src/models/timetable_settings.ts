@@ -6,6 +6,7 @@ import { SavedTheme, ThemeConfig } from './theme_config.ts';
 import type { StoredEnum } from './stored_enum.ts';
 import {
   APP_UPDATE_MIRROR_1_URL_PREFIX,
+  defaultAppUpdateDownloadSource,
   AppFontMode,
   AppFontModeX,
   AppThemeMode,
@@ -834,7 +835,7 @@ const FIELD_CODECS: { readonly [K in SettingsKey]: FieldCodec<TimetableSettingsD
   homePageBackgroundScope: int(1),
   timetableUseUnifiedCardColor: bool(false),
   timetableUnifiedCardColor: text('#2563EB'),
-  appUpdateDownloadSource: text('mirror'),
+  appUpdateDownloadSource: text(defaultAppUpdateDownloadSource()),
   appUpdateDownloadChannel: text('pgyer'),
   appUpdateMirrorPreset: mirrorPresetCodec,
   appUpdateIncludePrerelease: bool(false),

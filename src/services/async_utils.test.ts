@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../models/local_date_time.ts';
 import {
   APP_UPDATE_MIRROR_1_URL_PREFIX,
-  APP_UPDATE_MIRROR_3_URL_PREFIX,
   BUILT_IN_APP_UPDATE_MIRRORS,
 } from '../models/timetable_enums.ts';
 import { installPlatform } from '../platform/index.ts';
@@ -117,7 +116,7 @@ describe('buildMirrorCandidateUrls', () => {
 });
 
 describe('isTrustedApkDownloadUrl', () => {
-  const mirror3Host = new URL(APP_UPDATE_MIRROR_3_URL_PREFIX).host;
+  const mirror3Host = new URL(BUILT_IN_APP_UPDATE_MIRRORS[2]?.urlPrefix ?? '').host;
 
   it.each([
     ['https://github.com/o/r/releases/download/v1/a.apk', null, true],

@@ -73,6 +73,7 @@ export async function startReleaseTestServer(
     release: {
       repositoryUrl: repository.webUrl,
       apiUrl: repository.apiUrl,
+      mirrorPrefixes: BUILT_IN_APP_UPDATE_MIRRORS.map((mirror) => mirror.urlPrefix),
       upstreams,
     },
   });

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 /**
  * A tiny adapter repository served on loopback, with mirror routes that misbehave:
@@ -155,4 +155,13 @@ export class WarehouseTestRepository {
         response.writeHead(404).end();
     }
   }
+}
+
+/** The origin of a loopback port that nothing listens on: every request to it is refused. */
+export async function closedOrigin(): Promise<string> {
+  const server = createNetServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${String(port)}`;
 }

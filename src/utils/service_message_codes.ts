@@ -137,6 +137,7 @@ export interface ServiceMessageArgTable {
   warehouse_no_adapters: { schoolName: string };
   warehouse_fetch_failed_mirror: { candidatesCount: number };
   warehouse_fetch_failed_github: undefined;
+  warehouse_index_missing: undefined;
   warehouse_unsafe_repository_path: { path: string };
   warehouse_script_integrity_failed: { adapterName: string };
   manual_input_captcha: undefined;

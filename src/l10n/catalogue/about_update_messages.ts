@@ -83,6 +83,7 @@ export interface AboutUpdateMessages {
   readonly aboutSetCustomMirrorAction: string;
   readonly aboutEditCustomMirrorAction: string;
   readonly aboutFillCustomMirrorFirst: string;
+  readonly aboutNoBuiltInMirrors: string;
   readonly aboutSetMirrorSourceTitle: string;
   readonly aboutMirrorPrefixLabel: string;
   readonly aboutExportDiagnosticsAction: string;
@@ -207,6 +208,8 @@ const en: AboutUpdateMessages = {
   aboutSetCustomMirrorAction: 'Enter custom address',
   aboutEditCustomMirrorAction: 'Edit custom address',
   aboutFillCustomMirrorFirst: 'Enter a custom download address first',
+  aboutNoBuiltInMirrors:
+    'This build has no download mirrors. Enter a mirror address of your own to download through it.',
   aboutSetMirrorSourceTitle: 'Set mirror source',
   aboutMirrorPrefixLabel: 'Mirror prefix',
   aboutExportDiagnosticsAction: 'Export app logs',
@@ -337,6 +340,8 @@ const ja: AboutUpdateMessages = {
   aboutSetCustomMirrorAction: 'カスタムアドレスを入力',
   aboutEditCustomMirrorAction: 'カスタムアドレスを編集',
   aboutFillCustomMirrorFirst: '先にカスタムのダウンロードアドレスを入力してください',
+  aboutNoBuiltInMirrors:
+    'このビルドにはダウンロードミラーがありません。自分のミラーのアドレスを入力すると、そこからダウンロードできます。',
   aboutSetMirrorSourceTitle: 'ミラーの設定',
   aboutMirrorPrefixLabel: 'ミラーのプレフィックス',
   aboutExportDiagnosticsAction: 'アプリログを書き出す',
@@ -465,6 +470,8 @@ const ko: AboutUpdateMessages = {
   aboutSetCustomMirrorAction: '사용자 지정 주소 입력',
   aboutEditCustomMirrorAction: '사용자 지정 주소 편집',
   aboutFillCustomMirrorFirst: '먼저 사용자 지정 다운로드 주소를 입력하세요',
+  aboutNoBuiltInMirrors:
+    '이 빌드에는 다운로드 미러가 없습니다. 직접 미러 주소를 입력하면 그 주소로 다운로드합니다.',
   aboutSetMirrorSourceTitle: '미러 설정',
   aboutMirrorPrefixLabel: '미러 접두사',
   aboutExportDiagnosticsAction: '앱 로그 내보내기',
@@ -584,6 +591,7 @@ const zh: AboutUpdateMessages = {
   aboutSetCustomMirrorAction: '填写自定义地址',
   aboutEditCustomMirrorAction: '编辑自定义地址',
   aboutFillCustomMirrorFirst: '请先填写自定义下载地址',
+  aboutNoBuiltInMirrors: '此版本未内置下载镜像。填写自己的镜像地址后即可通过它下载。',
   aboutSetMirrorSourceTitle: '设置镜像源',
   aboutMirrorPrefixLabel: '镜像前缀',
   aboutExportDiagnosticsAction: '导出应用日志',
@@ -701,6 +709,7 @@ const zhTW: AboutUpdateMessages = {
   aboutSetCustomMirrorAction: '填寫自訂網址',
   aboutEditCustomMirrorAction: '編輯自訂網址',
   aboutFillCustomMirrorFirst: '請先填寫自訂下載網址',
+  aboutNoBuiltInMirrors: '此版本未內建下載鏡像。填寫自己的鏡像網址後即可透過它下載。',
   aboutSetMirrorSourceTitle: '設定鏡像源',
   aboutMirrorPrefixLabel: '鏡像前綴',
   aboutExportDiagnosticsAction: '匯出應用日誌',

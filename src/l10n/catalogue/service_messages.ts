@@ -143,6 +143,7 @@ export interface ServiceMessages {
   readonly serviceMsgWarehouseNoAdapters: (schoolName: string) => string;
   readonly serviceMsgWarehouseFetchFailedMirror: (candidatesCount: number) => string;
   readonly serviceMsgWarehouseFetchFailedGithub: string;
+  readonly serviceMsgWarehouseIndexMissing: string;
   readonly serviceMsgManualInputCaptcha: string;
   readonly serviceMsgManualInputPassword: string;
   readonly serviceMsgMacroNoSteps: string;
@@ -350,6 +351,8 @@ const en: ServiceMessages = {
     `Unable to read the adapter repository. Tried ${candidatesCount} mirror endpoints. Check your network or switch mirror in Version Update.`,
   serviceMsgWarehouseFetchFailedGithub:
     'Unable to read the adapter repository on GitHub. Check your network or switch to a mirror in Version Update.',
+  serviceMsgWarehouseIndexMissing:
+    'The adapter repository was reached but has no school index yet, so no school can be listed. To run an adapter script of your own, use More › Custom debug.',
   serviceMsgManualInputCaptcha: 'Enter the captcha manually, then tap Continue.',
   serviceMsgManualInputPassword:
     'Enter the password manually. If it was auto-filled, tap Continue.',
@@ -570,6 +573,8 @@ const ja: ServiceMessages = {
     `アダプターリポジトリを読み込めませんでした。${candidatesCount} 件のミラーを試しました。ネットワークを確認するか、「バージョン更新」でミラーを切り替えてください。`,
   serviceMsgWarehouseFetchFailedGithub:
     'GitHub のアダプターリポジトリを読み込めませんでした。ネットワークを確認するか、「バージョン更新」でミラーに切り替えてください。',
+  serviceMsgWarehouseIndexMissing:
+    'アダプターリポジトリには接続できましたが、学校のインデックスがまだないため、学校を一覧表示できません。自分のアダプタースクリプトを実行するには、「その他 › カスタムデバッグ」を使ってください。',
   serviceMsgManualInputCaptcha: '認証コードを手動で入力してから「続行」をタップしてください。',
   serviceMsgManualInputPassword:
     'パスワードを手動で入力してください。自動入力された場合は「続行」をタップしてください。',
@@ -775,6 +780,8 @@ const ko: ServiceMessages = {
     `어댑터 저장소를 읽을 수 없습니다. 미러 ${candidatesCount}곳을 시도했습니다. 네트워크를 확인하거나 "버전 업데이트"에서 미러를 바꾸세요.`,
   serviceMsgWarehouseFetchFailedGithub:
     'GitHub의 어댑터 저장소를 읽을 수 없습니다. 네트워크를 확인하거나 "버전 업데이트"에서 미러로 바꾸세요.',
+  serviceMsgWarehouseIndexMissing:
+    '어댑터 저장소에 연결했지만 아직 학교 색인이 없어 학교를 표시할 수 없습니다. 직접 만든 어댑터 스크립트를 실행하려면 더보기 › 사용자 디버그를 사용하세요.',
   serviceMsgManualInputCaptcha: '보안 문자를 직접 입력한 후 "계속"을 누르세요.',
   serviceMsgManualInputPassword:
     '비밀번호를 직접 입력하세요. 자동으로 입력되었다면 "계속"을 누르세요.',
@@ -943,8 +950,7 @@ const zh: ServiceMessages = {
   serviceMsgUpdateDownloadStalled: '下载已停滞：长时间没有收到数据。',
   serviceMsgUpdateDownloadIncomplete: (received, expected) =>
     `下载提前结束：仅收到 ${received} / ${expected} 字节。`,
-  serviceMsgUpdateDownloadDigestMismatch:
-    '下载的文件与发布的校验值不一致，已丢弃。',
+  serviceMsgUpdateDownloadDigestMismatch: '下载的文件与发布的校验值不一致，已丢弃。',
   serviceMsgInvalidUrl: '无效的网址。',
   serviceMsgUpdateAvailablePrerelease: '有新的预览版可用。',
   serviceMsgUpdateAvailable: '有新版本可用。',
@@ -964,6 +970,8 @@ const zh: ServiceMessages = {
     `无法读取适配仓库，已尝试 ${candidatesCount} 个镜像地址。请检查网络，或在“版本更新”中切换镜像。`,
   serviceMsgWarehouseFetchFailedGithub:
     '无法读取 GitHub 上的适配仓库。请检查网络，或在“版本更新”中切换到镜像。',
+  serviceMsgWarehouseIndexMissing:
+    '已连接到适配仓库，但其中还没有学校索引，因此无法列出学校。如需运行自己的适配脚本，请使用「更多 › 自定义调试」。',
   serviceMsgManualInputCaptcha: '请手动输入验证码，然后点击“继续”。',
   serviceMsgManualInputPassword: '请手动输入密码。如果已自动填写，请点击“继续”。',
   serviceMsgMacroNoSteps: '没有录制的步骤。',
@@ -1133,8 +1141,7 @@ const zhTW: ServiceMessages = {
   serviceMsgUpdateDownloadStalled: '下載已停滯：長時間沒有收到資料。',
   serviceMsgUpdateDownloadIncomplete: (received, expected) =>
     `下載提前結束：僅收到 ${received} / ${expected} 位元組。`,
-  serviceMsgUpdateDownloadDigestMismatch:
-    '下載的檔案與發佈的校驗值不一致，已捨棄。',
+  serviceMsgUpdateDownloadDigestMismatch: '下載的檔案與發佈的校驗值不一致，已捨棄。',
   serviceMsgInvalidUrl: '無效的網址。',
   serviceMsgUpdateAvailablePrerelease: '有新的搶先版可用。',
   serviceMsgUpdateAvailable: '有新版本可用。',
@@ -1154,6 +1161,8 @@ const zhTW: ServiceMessages = {
     `無法讀取適配儲存庫，已嘗試 ${candidatesCount} 個鏡像位址。請檢查網路，或在「版本更新」中切換鏡像。`,
   serviceMsgWarehouseFetchFailedGithub:
     '無法讀取 GitHub 上的適配儲存庫。請檢查網路，或在「版本更新」中切換至鏡像。',
+  serviceMsgWarehouseIndexMissing:
+    '已連線到適配儲存庫，但其中還沒有學校索引，因此無法列出學校。如需執行自己的適配腳本，請使用「更多 › 自訂偵錯」。',
   serviceMsgManualInputCaptcha: '請手動輸入驗證碼，然後點選「繼續」。',
   serviceMsgManualInputPassword: '請手動輸入密碼。若已自動填入，請點選「繼續」。',
   serviceMsgMacroNoSteps: '沒有錄製的步驟。',
@@ -1212,6 +1221,8 @@ const zhHK: ServiceMessages = {
     `無法讀取適配儲存庫，已嘗試 ${candidatesCount} 個鏡像位址。請檢查網絡，或在「版本更新」中切換鏡像。`,
   serviceMsgWarehouseFetchFailedGithub:
     '無法讀取 GitHub 上的適配儲存庫。請檢查網絡，或在「版本更新」中切換至鏡像。',
+  serviceMsgWarehouseIndexMissing:
+    '已連線到適配儲存庫，但其中還沒有學校索引，因此無法列出學校。如需執行自己的適配腳本，請使用「更多 › 自訂除錯」。',
   serviceMsgManualInputCaptcha: '請手動輸入驗證碼，然後點擊「繼續」。',
   serviceMsgManualInputPassword: '請手動輸入密碼。如已自動填寫，請點擊「繼續」。',
   serviceMsgMacroUserCancelled: '用戶已取消。',

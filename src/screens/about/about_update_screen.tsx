@@ -17,6 +17,7 @@ import { currentPlatform, type PackageInfo } from '../../platform/index.ts';
 import {
   AboutUpdatePrimaryAction,
   AppUpdateService,
+  effectiveDownloadChannel,
   normalizeMirrorUrlPrefix,
   resolveAboutUpdatePrimaryAction,
   resolveMirrorFallbackPreset,
@@ -128,21 +129,30 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
   const showFailure = (code: string) => {
     const message = localizeServiceMessage(l10n, code);
     const current = provider.settings.current;
+    const candidates = mirrorPresetCandidates(current);
     if (current.appUpdateDownloadSource !== AppUpdateDownloadSource.mirror) {
+      // A build without mirrors can switch only to the user's own, once one is typed.
+      const [first] = candidates;
+      if (first === undefined) {
+        showAppToast(message);
+        return;
+      }
+      const switched =
+        BUILT_IN_APP_UPDATE_MIRRORS.length > 0 ? {} : { appUpdateMirrorPreset: first };
       showAppToastWithAction(l10n.switchAction, l10n.aboutSwitchToMirrorAfterError(message), () =>
         runDetached(
           storeSettings(
-            current.copyWith({ appUpdateDownloadSource: AppUpdateDownloadSource.mirror }),
+            current.copyWith({
+              appUpdateDownloadSource: AppUpdateDownloadSource.mirror,
+              ...switched,
+            }),
           ),
           DetachedTaskCode.updateSettingsStore,
         ),
       );
       return;
     }
-    const offered = resolveMirrorFallbackPreset(
-      mirrorPresetCandidates(current),
-      current.appUpdateMirrorPreset,
-    );
+    const offered = resolveMirrorFallbackPreset(candidates, current.appUpdateMirrorPreset);
     if (offered === null) {
       showAppToast(message);
       return;
@@ -218,23 +228,20 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
 
   const result = check.phase === 'done' ? check.result : null;
   const release = result?.release ?? null;
+  const channel = effectiveDownloadChannel(settings.appUpdateDownloadChannel, service.repository);
   const effectiveUrl = service.getEffectiveDownloadUrl(
-    settings.appUpdateDownloadChannel,
+    channel,
     resolvedPrefix(settings),
     release,
     settings.appUpdateDownloadSource,
   );
-  const action = resolveAboutUpdatePrimaryAction(
-    settings.appUpdateDownloadChannel,
-    effectiveUrl,
-    true,
-  );
+  const action = resolveAboutUpdatePrimaryAction(channel, effectiveUrl, true);
 
   const onPrimary = () => {
     if (release === null) return;
     if (action === AboutUpdatePrimaryAction.openReleasePage || effectiveUrl === null) {
       void openSafeUrl(release.pageUrl);
-    } else if (settings.appUpdateDownloadChannel === AppUpdateDownloadChannel.pgyer) {
+    } else if (channel === AppUpdateDownloadChannel.pgyer) {
       void openSafeUrl(effectiveUrl);
     } else if (useSystemDownloader) {
       void systemDownload(effectiveUrl, release.version);

@@ -19,6 +19,8 @@ import type { PackageInfo } from '../../platform/index.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import {
   buildDownloadUrl,
+  effectiveDownloadChannel,
+  offeredDownloadChannels,
   resolveRecommendedMirrorPreset,
   type AppUpdateDownloadProbeResult,
   type AppUpdateService,
@@ -34,6 +36,7 @@ import {
   VuvevurSubpage,
   VuvevurSwitchTile,
   VuvevurTextField,
+  VuvevurTypography,
   showAppTextInputDialog,
   showAppToast,
   useVuvevurNavigator,
@@ -115,7 +118,7 @@ export function AdvancedUpdateOptionsScreen({
       fieldBuilder: (field) => (
         <VuvevurTextField
           label={l10n.aboutMirrorPrefixLabel}
-          hint={APP_UPDATE_MIRROR_1_URL_PREFIX}
+          hint={APP_UPDATE_MIRROR_1_URL_PREFIX || 'https://'}
           value={field.value}
           onChanged={field.onChanged}
           onSubmitted={field.onSubmitted}
@@ -126,8 +129,22 @@ export function AdvancedUpdateOptionsScreen({
       ),
     });
     if (text === undefined || !isShown()) return;
+    const prefix = text.trim();
+    // With no built-in mirror the user's own is the only mirror: typing one turns it on, and
+    // clearing it goes back to direct downloads.
+    const sourceWithoutBuiltIns =
+      BUILT_IN_APP_UPDATE_MIRRORS.length > 0
+        ? {}
+        : {
+            appUpdateMirrorPreset: AppUpdateMirrorPreset.custom,
+            appUpdateDownloadSource:
+              prefix === '' ? AppUpdateDownloadSource.original : AppUpdateDownloadSource.mirror,
+          };
     await store(
-      provider.settings.current.copyWith({ appUpdateMirrorUrlPrefix: text.trim() }),
+      provider.settings.current.copyWith({
+        appUpdateMirrorUrlPrefix: prefix,
+        ...sourceWithoutBuiltIns,
+      }),
       false,
     );
   };
@@ -153,30 +170,30 @@ export function AdvancedUpdateOptionsScreen({
     );
   };
 
-  const channelTiles = [AppUpdateDownloadChannel.pgyer, AppUpdateDownloadChannel.github].map(
-    (channel, index) => (
-      <VuvevurChoiceTile
-        key={channel}
-        variant="radio"
-        isFirst={index === 0}
-        isLast={index === 1}
-        title={
-          channel === AppUpdateDownloadChannel.pgyer
-            ? l10n.appUpdateDownloadChannelPgyer
-            : l10n.appUpdateDownloadChannelGithub
-        }
-        subtitle={
-          channel === AppUpdateDownloadChannel.pgyer
-            ? l10n.appUpdateDownloadChannelPgyerDescription
-            : l10n.appUpdateDownloadChannelGithubDescription
-        }
-        selected={settings.appUpdateDownloadChannel === channel}
-        onTap={() =>
-          void store(provider.settings.current.copyWith({ appUpdateDownloadChannel: channel }))
-        }
-      />
-    ),
-  );
+  const channel = effectiveDownloadChannel(settings.appUpdateDownloadChannel);
+  const offeredChannels = offeredDownloadChannels();
+  const channelTiles = offeredChannels.map((offered, index) => (
+    <VuvevurChoiceTile
+      key={offered}
+      variant="radio"
+      isFirst={index === 0}
+      isLast={index === offeredChannels.length - 1}
+      title={
+        offered === AppUpdateDownloadChannel.pgyer
+          ? l10n.appUpdateDownloadChannelPgyer
+          : l10n.appUpdateDownloadChannelGithub
+      }
+      subtitle={
+        offered === AppUpdateDownloadChannel.pgyer
+          ? l10n.appUpdateDownloadChannelPgyerDescription
+          : l10n.appUpdateDownloadChannelGithubDescription
+      }
+      selected={channel === offered}
+      onTap={() =>
+        void store(provider.settings.current.copyWith({ appUpdateDownloadChannel: offered }))
+      }
+    />
+  ));
 
   const chooseMethod = (system: boolean) => {
     setUseSystemDownloader(system);
@@ -227,8 +244,31 @@ export function AdvancedUpdateOptionsScreen({
     </VuvevurListGroup>,
   ];
 
-  if (
-    settings.appUpdateDownloadChannel === AppUpdateDownloadChannel.github &&
+  if (channel === AppUpdateDownloadChannel.github && BUILT_IN_APP_UPDATE_MIRRORS.length === 0) {
+    const isOwnMirrorOn =
+      settings.appUpdateDownloadSource === AppUpdateDownloadSource.mirror &&
+      settings.appUpdateMirrorPreset === AppUpdateMirrorPreset.custom &&
+      settings.appUpdateMirrorUrlPrefix.trim() !== '';
+    items.push(
+      <VuvevurSectionGap key="gap-3" />,
+      <VuvevurSectionLabel key="mirror-label" text={l10n.aboutMirrorSectionTitle} />,
+      <p
+        key="no-mirrors"
+        style={{ ...VuvevurTypography.listDetail, margin: '0 4px 8px' }}
+        data-testid="no-built-in-mirrors"
+      >
+        {l10n.aboutNoBuiltInMirrors}
+      </p>,
+      <VuvevurListGroup key="mirror-actions">
+        <VuvevurNavTile
+          title={isOwnMirrorOn ? l10n.aboutEditCustomMirrorAction : l10n.aboutSetCustomMirrorAction}
+          {...(isOwnMirrorOn ? { subtitle: settings.appUpdateMirrorUrlPrefix.trim() } : {})}
+          onTap={() => void editCustomPrefix()}
+        />
+      </VuvevurListGroup>,
+    );
+  } else if (
+    channel === AppUpdateDownloadChannel.github &&
     settings.appUpdateDownloadSource === AppUpdateDownloadSource.mirror
   ) {
     items.push(

@@ -13,127 +13,71 @@ import { AboutGlyph } from './about_glyphs.tsx';
 import { ReleaseNotesMarkdown } from './release_notes_markdown.tsx';
 import './about_screens.css';
 
-/** The published versions, newest first; the list is shown in this order, never sorted. */
-export const KNOWN_RELEASE_TAGS: readonly string[] = [
-  'v2.0.5',
-  'v2.0.4.5',
-  'v2.0.4.4',
-  'v2.0.4.3',
-  'v2.0.4.2',
-  'v2.0.4.1',
-  'v2.0.4',
-  'v2.0.3',
-  'v2.0.2',
-  'v2.0.1',
-  'v2.0',
-  'v1.2.1.16',
-  'v1.2.1.15',
-  'v1.2.1.14',
-  'v1.2.1.13',
-  'v1.2.1.12',
-  'v1.2.1.11',
-  'v1.2.1.9',
-  'v1.2.1.8',
-  'v1.2.1.7',
-  'v1.2.1.6',
-  'v1.2.1.5',
-  'v1.2.1.4',
-  'v1.2.1.3',
-  'v1.2.1.2',
-  'v1.2.1.1',
-  'v1.2.1',
-  'v1.2.0.30',
-  'v1.2.0.29',
-  'v1.2.0.28',
-  'v1.2.0.27',
-  'v1.2.0.24',
-  'v1.2.0.22',
-  'v1.2.0.20',
-  'v1.2.0.19',
-  'v1.2.0.18',
-  'v1.2.0.17',
-  'v1.2.0.16',
-  'v1.2.0.15',
-  'v1.2.0.12',
-  'v1.2.0.11',
-  'v1.2.0.10',
-  'v1.2.0.9',
-  'v1.2.0.8',
-  'v1.2.0.7',
-  'v1.2.0.6',
-  'v1.2.0.5',
-  'v1.2.0.4',
-  'v1.2.0.2',
-  'v1.2.0.1',
-  'v1.1.10.28',
-  'v1.1.10.24',
-  'v1.1.10.23',
-  'v1.1.10.22',
-  'v1.1.10.21',
-  'v1.1.10.20',
-  'v1.1.10.19',
-  'v1.1.10.18',
-  'v1.1.10.17',
-  'v1.1.10.16',
-  'v1.1.10.15',
-  'v1.1.10.13',
-  'v1.1.10.12',
-  'v1.1.10.11',
-  'v1.1.10.10',
-  'v1.1.10.9',
-  'v1.1.10.8',
-  'v1.1.10.7',
-  'v1.1.10.6',
-  'v1.1.10.5',
-  'v1.1.10.4',
-  'v1.1.10.3',
-  'v1.1.10.2',
-  'v1.1.10.1',
-  'v1.1.10',
-  'v1.1.9.7',
-  'v1.1.9.6',
-  'v1.1.9.5',
-  'v1.1.9.4',
-  'v1.1.9.3',
-  'v1.1.9.2',
-  'v1.1.9.1',
-  'v1.1.8.2',
-  'v1.1.8.1',
-  'v1.1.8',
-  'v1.1.7.1',
-  'v1.1.7',
-  'v1.1.6',
-  'v1.1.5-a',
-  'v1.1.4',
-  'v1.1.3',
-  'v1.1.2',
-  'v1.1.1',
-  'v1.1.0',
-];
-
 export interface ChangelogEntry {
   readonly tag: string;
   readonly text: string;
 }
 
-/** The notes bundled with the app, one document per version under "docs/releases/". */
-async function readBundledNotes(tag: string): Promise<string> {
-  const response = await fetch(new URL(`docs/releases/${tag}.md`, document.baseURI));
+/** Where the notes live: "index.json" lists the tags, newest first; each has "<tag>.md". */
+const RELEASE_NOTES_FOLDER = 'docs/releases/';
+
+/** A tag names a file of the folder, so it is a version and nothing that could leave it. */
+const RELEASE_TAG = /^v\d[0-9A-Za-z.-]*$/;
+
+export interface ChangelogSource {
+  /** The index's text. */
+  readIndex(): Promise<string>;
+  readNotes(tag: string): Promise<string>;
+}
+
+async function readBundledText(name: string): Promise<string> {
+  const response = await fetch(new URL(`${RELEASE_NOTES_FOLDER}${name}`, document.baseURI));
   if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
   return response.text();
 }
 
-/** Reads the versions one after the other; a version whose document cannot be read is left out. */
-export async function loadChangelog(
-  tags: readonly string[],
-  read: (tag: string) => Promise<string>,
-): Promise<ChangelogEntry[]> {
+/** The notes shipped with the build, beside the app. */
+export const bundledChangelogSource: ChangelogSource = {
+  readIndex: () => readBundledText('index.json'),
+  readNotes: (tag) => readBundledText(`${tag}.md`),
+};
+
+/** The tags the index lists, in its order; anything that is not a release tag is passed over. */
+export function changelogTagsOf(indexText: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(indexText);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const tags: string[] = [];
+  for (const item of parsed as unknown[]) {
+    if (typeof item === 'string' && RELEASE_TAG.test(item) && !tags.includes(item)) {
+      tags.push(item);
+    }
+  }
+  return tags;
+}
+
+/**
+ * Reads the index, then the versions it lists one after the other, so only versions the build
+ * carries are asked for. A version whose notes cannot be read is left out; without an index the
+ * list is empty.
+ */
+export async function loadChangelog(source: ChangelogSource): Promise<ChangelogEntry[]> {
+  let tags: string[];
+  try {
+    tags = changelogTagsOf(await source.readIndex());
+  } catch {
+    return [];
+  }
   const entries: ChangelogEntry[] = [];
   for (const tag of tags) {
     try {
-      entries.push({ tag, text: await read(tag) });
+      entries.push({ tag, text: await source.readNotes(tag) });
     } catch {
-      // A build may carry notes for only some versions; the others are simply not listed.
+      // The index promised notes the build lacks; the other versions still show.
     }
   }
   return entries;
@@ -172,22 +116,22 @@ function ChangelogCard({ entry }: { readonly entry: ChangelogEntry }) {
 }
 
 export function ChangelogScreen({
-  read = readBundledNotes,
+  source = bundledChangelogSource,
 }: {
-  readonly read?: (tag: string) => Promise<string>;
+  readonly source?: ChangelogSource;
 }) {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const [entries, setEntries] = useState<readonly ChangelogEntry[] | null>(null);
   useEffect(() => {
     let live = true;
-    void loadChangelog(KNOWN_RELEASE_TAGS, read).then((loaded) => {
+    void loadChangelog(source).then((loaded) => {
       if (live) setEntries(loaded);
     });
     return () => {
       live = false;
     };
-  }, [read]);
+  }, [source]);
   return (
     <VuvevurSubpage
       title={l10n.aboutChangelogTitle}

@@ -1,34 +1,27 @@
 import { MethodChannel, MissingPluginError } from '../../platform/method_channel.ts';
 import { currentPlatform } from '../../platform/index.ts';
 
-/**
- * Where users reach the developer. These are the build's own accounts; a build for other
- * accounts changes only these values.
- */
-export const FEEDBACK_ACCOUNTS = {
-  xiaohongshuId: '95270418613',
-  xiaohongshuShortLink: 'https://xhslink.com/m/mirava',
-  xiaohongshuProfile: 'https://www.xiaohongshu.com/user/profile/mirava-timetable',
-  coolapkName: 'MiravaTimetable',
-  qqGroupNumber: '702189364',
-  qqGroupInviteKey: 'mIrAvAtImEtAbLe',
-  wechatOfficialAccount: 'Mirava课表',
-} as const;
+/** The developer's account on each channel; '' where the build names none. */
+export type FeedbackAccounts = typeof __MIRAVA_FEEDBACK_ACCOUNTS__;
+
+/** Where users reach the developer: the build's own accounts (see the README). */
+export const FEEDBACK_ACCOUNTS: FeedbackAccounts = __MIRAVA_FEEDBACK_ACCOUNTS__;
 
 export function coolapkUrls(name: string): readonly string[] {
   const path = `u/${encodeURIComponent(name)}`;
   return [`https://www.coolapk.com/${path}`, `coolapk://${path}`];
 }
 
-function qqJoinLink(scheme: 'http' | 'https'): string {
-  return `${scheme}://qm.qq.com/cgi-bin/qm/qr?k=${encodeURIComponent(FEEDBACK_ACCOUNTS.qqGroupInviteKey)}`;
+function qqJoinLink(scheme: 'http' | 'https', inviteKey: string): string {
+  return `${scheme}://qm.qq.com/cgi-bin/qm/qr?k=${encodeURIComponent(inviteKey)}`;
 }
 
-/** The QQ app's join link first, then the same join page on the web. */
-export function qqGroupUrls(): readonly string[] {
+/** The QQ app's join link first, then the same join page on the web; none without a key. */
+export function qqGroupUrls(inviteKey: string): readonly string[] {
+  if (inviteKey === '') return [];
   return [
-    `mqqopensdkapi://bizAgent/qm/qr?url=${encodeURIComponent(qqJoinLink('http'))}`,
-    qqJoinLink('https'),
+    `mqqopensdkapi://bizAgent/qm/qr?url=${encodeURIComponent(qqJoinLink('http', inviteKey))}`,
+    qqJoinLink('https', inviteKey),
   ];
 }
 

@@ -15,7 +15,13 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { AboutGlyph, type AboutGlyphName } from './about_glyphs.tsx';
-import { FEEDBACK_ACCOUNTS, coolapkUrls, openFirst, qqGroupUrls } from './feedback_channels.ts';
+import {
+  FEEDBACK_ACCOUNTS,
+  coolapkUrls,
+  openFirst,
+  qqGroupUrls,
+  type FeedbackAccounts,
+} from './feedback_channels.ts';
 import './about_screens.css';
 
 interface Channel {
@@ -69,13 +75,17 @@ function ChannelRow({
   );
 }
 
-/** The places where users reach the developer. */
-export function FeedbackScreen() {
+/** The places where users reach the developer; a channel the build has no account on is left out. */
+export function FeedbackScreen({
+  accounts = FEEDBACK_ACCOUNTS,
+}: {
+  readonly accounts?: FeedbackAccounts;
+}) {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const isShown = usePageShown();
   const issues = appReleaseRepository().issuesUrl;
-  const channels: readonly Channel[] = [
+  const offered: readonly (Channel | null)[] = [
     {
       key: 'github',
       glyph: 'code',
@@ -86,50 +96,59 @@ export function FeedbackScreen() {
       copyText: issues,
       copiedMessage: l10n.copiedIssueAddress,
     },
-    {
-      key: 'xiaohongshu',
-      glyph: 'heart',
-      color: '#FF2442',
-      title: l10n.feedbackXiaohongshuTitle,
-      subtitle: l10n.feedbackXiaohongshuSubtitle(FEEDBACK_ACCOUNTS.xiaohongshuId),
-      urls: [FEEDBACK_ACCOUNTS.xiaohongshuShortLink, FEEDBACK_ACCOUNTS.xiaohongshuProfile],
-      copyText: FEEDBACK_ACCOUNTS.xiaohongshuId,
-      copiedMessage: l10n.copiedXiaohongshuId,
-    },
-    {
-      key: 'coolapk',
-      glyph: 'flag',
-      color: '#4CAF50',
-      title: l10n.feedbackCoolapkTitle,
-      subtitle: l10n.feedbackCoolapkSubtitle(FEEDBACK_ACCOUNTS.coolapkName),
-      urls: coolapkUrls(FEEDBACK_ACCOUNTS.coolapkName),
-      copyText: FEEDBACK_ACCOUNTS.coolapkName,
-      copiedMessage: l10n.copiedCoolapkId,
-    },
-    {
-      key: 'qq',
-      glyph: 'group',
-      color: '#12B7F5',
-      title: l10n.feedbackQqGroupTitle,
-      subtitle: l10n.feedbackQqGroupSubtitle(FEEDBACK_ACCOUNTS.qqGroupNumber),
-      urls: qqGroupUrls(),
-      copyText: FEEDBACK_ACCOUNTS.qqGroupNumber,
-      copiedMessage: l10n.copiedQqGroupId,
-    },
-    {
-      key: 'wechat',
-      glyph: 'article',
-      color: '#07C160',
-      title: l10n.feedbackWechatOaTitle,
-      subtitle: FEEDBACK_ACCOUNTS.wechatOfficialAccount,
-      urls: ['weixin://'],
-      copyText: FEEDBACK_ACCOUNTS.wechatOfficialAccount,
-      copiedMessage: l10n.copiedWechatOaName,
-      openingMessage: l10n.feedbackWechatOaOpenHint,
-      openingMs: 4000,
-      copyFirst: true,
-    },
+    accounts.xiaohongshuId === ''
+      ? null
+      : {
+          key: 'xiaohongshu',
+          glyph: 'heart',
+          color: '#FF2442',
+          title: l10n.feedbackXiaohongshuTitle,
+          subtitle: l10n.feedbackXiaohongshuSubtitle(accounts.xiaohongshuId),
+          urls: [accounts.xiaohongshuShortLink, accounts.xiaohongshuProfile],
+          copyText: accounts.xiaohongshuId,
+          copiedMessage: l10n.copiedXiaohongshuId,
+        },
+    accounts.coolapkName === ''
+      ? null
+      : {
+          key: 'coolapk',
+          glyph: 'flag',
+          color: '#4CAF50',
+          title: l10n.feedbackCoolapkTitle,
+          subtitle: l10n.feedbackCoolapkSubtitle(accounts.coolapkName),
+          urls: coolapkUrls(accounts.coolapkName),
+          copyText: accounts.coolapkName,
+          copiedMessage: l10n.copiedCoolapkId,
+        },
+    accounts.qqGroupNumber === ''
+      ? null
+      : {
+          key: 'qq',
+          glyph: 'group',
+          color: '#12B7F5',
+          title: l10n.feedbackQqGroupTitle,
+          subtitle: l10n.feedbackQqGroupSubtitle(accounts.qqGroupNumber),
+          urls: qqGroupUrls(accounts.qqGroupInviteKey),
+          copyText: accounts.qqGroupNumber,
+          copiedMessage: l10n.copiedQqGroupId,
+        },
+    accounts.wechatOfficialAccount === ''
+      ? null
+      : {
+          key: 'wechat',
+          glyph: 'article',
+          color: '#07C160',
+          title: l10n.feedbackWechatOaTitle,
+          subtitle: accounts.wechatOfficialAccount,
+          urls: ['weixin://'],
+          copyText: accounts.wechatOfficialAccount,
+          copiedMessage: l10n.copiedWechatOaName,
+          openingMessage: l10n.feedbackWechatOaOpenHint,
+          openingMs: 4000,
+          copyFirst: true,
+        },
   ];
+  const channels = offered.filter((channel): channel is Channel => channel !== null);
 
   const copy = async (text: string) => currentPlatform().clipboard.writeText(text);
 

@@ -6,14 +6,20 @@ import {
   type AppUpdateChecker,
 } from './home_release_check.ts';
 
-function setup(answers: (() => Promise<{ hasUpdate: boolean }>)[]) {
+type Answer = { success: boolean; hasUpdate: boolean };
+const NOTHING_NEWER: Answer = { success: true, hasUpdate: false };
+const NEWER: Answer = { success: true, hasUpdate: true };
+const NO_RELEASE_READ: Answer = { success: false, hasUpdate: false };
+
+function setup(answers: (() => Promise<Answer>)[]) {
   let changes = 0;
   const calls: boolean[] = [];
+  const logged: string[] = [];
   const checker: AppUpdateChecker = {
     checkForUpdates: (request) => {
       calls.push(request.includePrerelease);
       const next = answers.shift();
-      return next ? next() : Promise.resolve({ hasUpdate: false });
+      return next ? next() : Promise.resolve(NOTHING_NEWER);
     },
   };
   const check = new HomeReleaseCheck(
@@ -21,14 +27,20 @@ function setup(answers: (() => Promise<{ hasUpdate: boolean }>)[]) {
     () => TimetableSettings.defaults,
     () => Promise.resolve('1.0.0'),
     () => changes++,
+    () => ({
+      warn: (category, message) => {
+        logged.push(`${category} ${message}`);
+        return Promise.resolve();
+      },
+    }),
   );
-  return { check, calls, changes: () => changes };
+  return { check, calls, logged, changes: () => changes };
 }
 
 describe('HomeReleaseCheck', () => {
   it('shows a newer release and keeps the badge when a later check fails', async () => {
     const { check, changes } = setup([
-      () => Promise.resolve({ hasUpdate: true }),
+      () => Promise.resolve(NEWER),
       () => Promise.reject(new Error('offline')),
     ]);
     await check.check(false);
@@ -40,13 +52,27 @@ describe('HomeReleaseCheck', () => {
   });
 
   it('drops a check asked for while one runs', async () => {
-    let release: (value: { hasUpdate: boolean }) => void = () => undefined;
+    let release: (value: Answer) => void = () => undefined;
     const { check, calls } = setup([() => new Promise((resolve) => (release = resolve))]);
     const first = check.check(false);
     await check.check(true);
-    release({ hasUpdate: false });
+    release(NOTHING_NEWER);
     await first;
     expect(calls).toEqual([false]);
+  });
+
+  it('notes a check that reads no release once, however often it fails', async () => {
+    const { check, logged } = setup([
+      () => Promise.resolve(NO_RELEASE_READ),
+      () => Promise.resolve(NO_RELEASE_READ),
+      () => Promise.resolve(NOTHING_NEWER),
+      () => Promise.resolve(NO_RELEASE_READ),
+    ]);
+    for (let run = 0; run < 4; run++) await check.check(false);
+    expect(logged).toEqual([
+      'app_update_check_failed release check read no release: the service is out of reach',
+    ]);
+    expect(check.hasAppUpdate).toBe(false);
   });
 
   it('asks for a new check only when the prerelease switch differs from the last one', async () => {
@@ -77,7 +103,7 @@ describe('createHomeUpdateChecker', () => {
         loads++;
         return outcomes.shift() === 'fail'
           ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-          : Promise.resolve({ checkForUpdates: () => Promise.resolve({ hasUpdate: true }) });
+          : Promise.resolve({ checkForUpdates: () => Promise.resolve(NEWER) });
       },
       () => ({
         error: (category, message) => {
@@ -90,8 +116,8 @@ describe('createHomeUpdateChecker', () => {
     expect(logged).toEqual([
       'code_chunk_load_failed update check: TypeError: Failed to fetch dynamically imported module',
     ]);
-    await expect(checker.checkForUpdates(request)).resolves.toEqual({ hasUpdate: true });
-    await expect(checker.checkForUpdates(request)).resolves.toEqual({ hasUpdate: true });
+    await expect(checker.checkForUpdates(request)).resolves.toEqual(NEWER);
+    await expect(checker.checkForUpdates(request)).resolves.toEqual(NEWER);
     expect(loads).toBe(2);
   });
 });

@@ -6,7 +6,14 @@ import { CodeChunk, type CodeChunkFailureLog } from '../../services/code_chunk.t
 
 /** What the home screen reads of a release check. */
 export interface AppUpdateCheckResult {
+  /** A release was read; false when every address failed (for example without network). */
+  readonly success: boolean;
   readonly hasUpdate: boolean;
+}
+
+/** Where the home screen notes a release check that read nothing. */
+export interface ReleaseCheckFailureLog {
+  warn(category: 'app_update_check_failed', message: string): Promise<void>;
 }
 
 /** The release check the home screen runs; the update service answers it. */
@@ -50,18 +57,21 @@ type ReleaseSettings = Pick<
 /**
  * The home screen's release check: one at a time (a second asked for meanwhile is dropped),
  * failures swallowed with the badge left as it was, and a new check after a frame that saw
- * the include-prerelease setting change.
+ * the include-prerelease setting change. A check that reads no release is noted in the app log
+ * once: without network every check fails alike, and one record says so.
  */
 export class HomeReleaseCheck {
   private _hasAppUpdate = false;
   private _isChecking = false;
   private _lastIncludePrerelease: boolean | null = null;
+  private _hasLoggedFailure = false;
 
   constructor(
     private readonly checker: AppUpdateChecker,
     private readonly settings: () => ReleaseSettings,
     private readonly version: () => Promise<string>,
     private readonly onChanged: () => void,
+    private readonly log: () => ReleaseCheckFailureLog = () => AppLogService.instance,
   ) {}
 
   get hasAppUpdate(): boolean {
@@ -87,6 +97,7 @@ export class HomeReleaseCheck {
         ),
         downloadSource: settings.appUpdateDownloadSource,
       });
+      if (!result.success) this.logFailureOnce();
       if (result.hasUpdate !== this._hasAppUpdate) {
         this._hasAppUpdate = result.hasUpdate;
         this.onChanged();
@@ -96,6 +107,14 @@ export class HomeReleaseCheck {
     } finally {
       this._isChecking = false;
     }
+  }
+
+  private logFailureOnce(): void {
+    if (this._hasLoggedFailure) return;
+    this._hasLoggedFailure = true;
+    void this.log()
+      .warn('app_update_check_failed', 'release check read no release: the service is out of reach')
+      .catch(() => undefined);
   }
 
   /** Whether a redraw saw the include-prerelease setting differ from the last check's. */

@@ -296,7 +296,7 @@ describe('TimetableScreen', () => {
   it('marks the more action when a newer release exists and hands the mark to the menu', async () => {
     const onOpenMenu = vi.fn();
     await showScreen({
-      updateChecker: { checkForUpdates: () => Promise.resolve({ hasUpdate: true }) },
+      updateChecker: { checkForUpdates: () => Promise.resolve({ success: true, hasUpdate: true }) },
       onOpenMenu,
     });
     expect(screen.getByTestId('home-update-dot')).toBeTruthy();
@@ -310,7 +310,7 @@ describe('TimetableScreen', () => {
       updateChecker: {
         checkForUpdates: (request) => {
           checks.push(request.includePrerelease);
-          return Promise.resolve({ hasUpdate: false });
+          return Promise.resolve({ success: true, hasUpdate: false });
         },
       },
     });
@@ -332,7 +332,7 @@ describe('TimetableScreen', () => {
         updateChecker: {
           checkForUpdates: (request) => {
             checks.push(request.includePrerelease);
-            return Promise.resolve({ hasUpdate: true });
+            return Promise.resolve({ success: true, hasUpdate: true });
           },
         },
       });

@@ -31,8 +31,8 @@ import './course_statistics_screen.css';
 /** Rows of the exported ranking; the rest are counted in one line. */
 export const EXPORT_RANKING_LIMIT = 20;
 
+/** The project's website as the build names it; '' where it names none. */
 export const WEBSITE_HOST = __MIRAVA_WEBSITE_HOST__;
-const WEBSITE_ADDRESS = `https://${WEBSITE_HOST}/`;
 /** The QR code's side: the height of the brand texts, kept between 48 and 72. */
 const QR_SIDE = Math.min(72, Math.max(48, 17 * 1.1 + 1 + 2 * 14 * 1.15));
 
@@ -109,8 +109,17 @@ export function StatisticsExportDocument({
   );
 }
 
-/** The app's icon, name, tagline and website, with the website as a QR code. */
-export function StatisticsExportBrandBar({ position }: { readonly position: 'header' | 'footer' }) {
+/**
+ * The app's icon, name, tagline and website, with the website as a QR code; a build without a
+ * website shows neither line nor code.
+ */
+export function StatisticsExportBrandBar({
+  position,
+  websiteHost = WEBSITE_HOST,
+}: {
+  readonly position: 'header' | 'footer';
+  readonly websiteHost?: string;
+}) {
   const l10n = useL10n();
   return (
     <div className="stats-export-brand">
@@ -131,9 +140,11 @@ export function StatisticsExportBrandBar({ position }: { readonly position: 'hea
         <div className="stats-export-brand-texts">
           <span className="stats-export-brand-name">{l10n.timetableAppName}</span>
           <span className="stats-export-brand-tagline">{l10n.statisticsExportBrandTagline}</span>
-          <span className="stats-export-brand-host">{WEBSITE_HOST}</span>
+          {websiteHost === '' ? null : (
+            <span className="stats-export-brand-host">{websiteHost}</span>
+          )}
         </div>
-        <WebsiteQrCode />
+        {websiteHost === '' ? null : <WebsiteQrCode address={`https://${websiteHost}/`} />}
       </div>
       {position === 'header' ? (
         <>
@@ -145,8 +156,8 @@ export function StatisticsExportBrandBar({ position }: { readonly position: 'hea
   );
 }
 
-function WebsiteQrCode() {
-  const { size, path } = useMemo(() => qrCodePath(WEBSITE_ADDRESS), []);
+function WebsiteQrCode({ address }: { readonly address: string }) {
+  const { size, path } = useMemo(() => qrCodePath(address), [address]);
   return (
     <svg
       className="stats-export-qr"
@@ -155,6 +166,7 @@ function WebsiteQrCode() {
       viewBox={`0 0 ${String(size)} ${String(size)}`}
       shapeRendering="crispEdges"
       aria-hidden="true"
+      data-testid="statistics-export-website-code"
     >
       <path d={path} fill="#111111" />
     </svg>

@@ -9,11 +9,14 @@ import {
 import {
   AppUpdateService,
   buildDownloadUrl,
+  effectiveDownloadChannel,
   normalizeMirrorUrlPrefix,
+  offeredDownloadChannels,
   resolveAboutUpdatePrimaryAction,
   resolveMirrorFallbackPreset,
   resolveRecommendedMirrorPreset,
 } from './app_update_service.ts';
+import { ReleaseRepository } from './release_repository.ts';
 
 let server: ReleaseTestServer;
 const apiPath = '/api/repos/mirava-test/mirava-app/releases';
@@ -192,5 +195,16 @@ describe('update decisions', () => {
       server.repository.distributionPageUrl,
     );
     expect(update.getEffectiveDownloadUrl('github', '', null, 'mirror')).toBeNull();
+  });
+
+  it('takes the releases channel in a build without a distribution page', () => {
+    const bare = new ReleaseRepository(server.repository.webUrl, server.repository.apiUrl, '');
+    const update = new AppUpdateService({ http: server.http, repository: bare });
+    expect(update.getEffectiveDownloadUrl('pgyer', '', null, 'mirror')).toBeNull();
+    expect(effectiveDownloadChannel('pgyer', bare)).toBe('github');
+    expect(offeredDownloadChannels(bare)).toEqual(['github']);
+    expect(effectiveDownloadChannel('pgyer', server.repository)).toBe('pgyer');
+    expect(effectiveDownloadChannel('unknown', server.repository)).toBe('pgyer');
+    expect(offeredDownloadChannels(server.repository)).toEqual(['pgyer', 'github']);
   });
 });

@@ -1,5 +1,6 @@
 import {
   AppUpdateDownloadChannel,
+  AppUpdateDownloadChannelX,
   AppUpdateDownloadSource,
   BUILT_IN_APP_UPDATE_MIRRORS,
 } from '../../models/timetable_enums.ts';
@@ -197,7 +198,9 @@ export class AppUpdateService {
     release: AppReleaseInfo | null,
     downloadSource: string,
   ): string | null {
-    if (channel === AppUpdateDownloadChannel.pgyer) return this.repository.distributionPageUrl;
+    if (effectiveDownloadChannel(channel, this.repository) === AppUpdateDownloadChannel.pgyer) {
+      return this.repository.distributionPageUrl;
+    }
     if (release?.downloadUrl == null) return null;
     return buildDownloadUrl(mirrorUrlPrefix, release.downloadUrl, downloadSource);
   }
@@ -244,6 +247,27 @@ export class AppUpdateService {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * The channel the stored choice amounts to: the distribution service only where the build names
+ * its download page; otherwise the code host's releases, the one channel such a build has.
+ */
+export function effectiveDownloadChannel(
+  stored: string,
+  repository: ReleaseRepository = appReleaseRepository(),
+): AppUpdateDownloadChannel {
+  if (repository.distributionPageUrl === '') return AppUpdateDownloadChannel.github;
+  return AppUpdateDownloadChannelX.fromValue(stored);
+}
+
+/** The channels a user may choose between in this build. */
+export function offeredDownloadChannels(
+  repository: ReleaseRepository = appReleaseRepository(),
+): readonly AppUpdateDownloadChannel[] {
+  return repository.distributionPageUrl === ''
+    ? [AppUpdateDownloadChannel.github]
+    : [AppUpdateDownloadChannel.pgyer, AppUpdateDownloadChannel.github];
 }
 
 /** The preset to recommend: the fastest successful probe, the earlier one on a tie. */

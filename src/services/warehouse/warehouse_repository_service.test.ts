@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppUpdateDownloadSource, AppUpdateMirrorPreset } from '../../models/timetable_enums.ts';
-import { WarehouseTestRepository } from '../../test-support/warehouse_test_repository.ts';
+import {
+  WarehouseTestRepository,
+  closedOrigin,
+} from '../../test-support/warehouse_test_repository.ts';
 import { WarehouseRepositoryException } from './warehouse_repository_exception.ts';
 import {
   WarehouseAdapterEntry,
@@ -189,7 +192,6 @@ describe('WarehouseRepositoryService mirror race', () => {
   });
 
   it.each([
-    ['a missing file', () => undefined],
     [
       'bytes that are not UTF-8',
       () =>
@@ -206,6 +208,37 @@ describe('WarehouseRepositoryService mirror race', () => {
     arrange();
     expect(await failureOf(service().fetchRootIndex(source, direct))).toBe(
       'warehouse_fetch_failed_github',
+    );
+  });
+
+  it('tells a repository without a school index from one it cannot reach', async () => {
+    repository.files.clear();
+    expect(await failureOf(service().fetchRootIndex(source, direct))).toBe(
+      'warehouse_index_missing',
+    );
+    // Mirrors that fail say nothing of the file; the one that answers 404 says it is not there.
+    const mirroredMissing = service({
+      builtInMirrorPrefixes: [repository.mirror('500'), repository.mirror('latin1')],
+      candidateTimeoutMs: 400,
+    });
+    expect(await failureOf(mirroredMissing.fetchRootIndex(source, mirrored))).toBe(
+      'warehouse_index_missing',
+    );
+    const closed = await closedOrigin();
+    const unreachable = service({ rawFileOrigin: closed, builtInMirrorPrefixes: [] });
+    expect(await failureOf(unreachable.fetchRootIndex(source, direct))).toBe(
+      'warehouse_fetch_failed_github',
+    );
+    // A build without mirrors has nothing but the direct address on the mirror route.
+    expect(await failureOf(unreachable.fetchRootIndex(source, mirrored))).toBe(
+      'warehouse_fetch_failed_github',
+    );
+    const failingMirrors = service({
+      rawFileOrigin: closed,
+      builtInMirrorPrefixes: [repository.mirror('500')],
+    });
+    expect(await failureOf(failingMirrors.fetchRootIndex(source, mirrored))).toBe(
+      'warehouse_fetch_failed_mirror|candidatesCount=2',
     );
   });
 

@@ -99,7 +99,9 @@ export class WarehouseRepositoryService {
     source: WarehouseRepositorySource,
     options: WarehouseFetchOptions,
   ): Promise<WarehouseRootIndex> {
-    const text = await this._fetchText(this.rawUrl(source, ROOT_INDEX_PATH), options);
+    const text = await this._fetchText(this.rawUrl(source, ROOT_INDEX_PATH), options, () =>
+      fail('warehouse_index_missing'),
+    );
     const schools = parseYamlListMaps(text, 'schools')
       .map((map) => WarehouseSchoolEntry.fromYamlMap(map))
       .filter(
@@ -191,9 +193,23 @@ export class WarehouseRepositoryService {
     return folder;
   }
 
-  /** The first good body of the candidates, or the fetch-failed error of the route. */
-  async _fetchText(url: URL, options: WarehouseFetchOptions): Promise<string> {
-    const { text } = await this._race(url, options, (_bytes, text) => Promise.resolve({ text }));
+  /**
+   * The first good body of the candidates, or the fetch-failed error of the route. `onMissing`
+   * may throw its own error when a server was reached and answered that the file is not there.
+   */
+  async _fetchText(
+    url: URL,
+    options: WarehouseFetchOptions,
+    onMissing?: () => void,
+  ): Promise<string> {
+    const { text } = await this._race(
+      url,
+      options,
+      (_bytes, text) => Promise.resolve({ text }),
+      (isMissing) => {
+        if (isMissing) onMissing?.();
+      },
+    );
     return text;
   }
 
@@ -201,14 +217,17 @@ export class WarehouseRepositoryService {
     url: URL,
     options: WarehouseFetchOptions,
     accept: (bytes: Uint8Array, text: string) => Promise<T>,
-    beforeFetchFailed?: () => void,
+    beforeFetchFailed?: (isMissing: boolean) => void,
   ): Promise<T> {
+    let isMissing = false;
     const candidates = this._buildCandidateUris(url, options);
     const tasks = candidates.map(async (candidate) => {
       const response = await this._http.getBytes(candidate.href, {
         headers: REQUEST_HEADERS,
         timeoutMs: this._timeoutMs,
       });
+      // A 404 is an answer, not a network failure: that server holds no such file.
+      if (response.status === 404) isMissing = true;
       if (response.status !== 200) throw new CandidateFailure(`HTTP ${response.status}`);
       let text: string;
       try {
@@ -220,7 +239,7 @@ export class WarehouseRepositoryService {
     });
     const result = await raceFutures(tasks, (value) => value);
     if (result.value !== null) return result.value;
-    beforeFetchFailed?.();
+    beforeFetchFailed?.(isMissing);
     throw this._buildFetchError(options, candidates.length);
   }
 
@@ -280,7 +299,8 @@ export class WarehouseRepositoryService {
     options: WarehouseFetchOptions,
     candidatesCount: number,
   ): WarehouseRepositoryException {
-    if (options.downloadSource === AppUpdateDownloadSource.mirror) {
+    // A mirror route with no mirror to take (a build without mirrors) went only directly.
+    if (options.downloadSource === AppUpdateDownloadSource.mirror && candidatesCount > 1) {
       return new WarehouseRepositoryException(
         encodeServiceMessage('warehouse_fetch_failed_mirror', {
           candidatesCount,
