@@ -21,6 +21,9 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
         return BROWSER_CANNOT_REACH_SERVER;
       case 'absolute_path_refused':
         return 'sync_failed';
+      // The host's relay refused a reply larger than any file the app writes.
+      case 'reply_too_large':
+        return 'invalid_response';
       default:
         return 'connection_failed';
     }
