@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { WEBDAV_RELAY_META_NAME } from '../src/platform/webdav_relay_protocol.ts';
 import { HOST_SECRET_META_NAME, LAN_HOST_SOCKET_PATH } from '../src/platform/lan_host_protocol.ts';
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
+import { canUseChromiumSandbox } from './browser_sandbox.ts';
 import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
 import { readStaticFile } from './static_files.ts';
 import { attachWebViewHost, type WebViewHost } from './web_view_host.ts';
@@ -32,6 +33,8 @@ export interface HostOptions {
    * when any site sends the user there.
    */
   readonly serveDebugPages?: boolean;
+  /** Whether the embedded browser starts in Chromium's sandbox; wherever it can by default. */
+  readonly browserSandbox?: boolean;
 }
 
 /** The built pages that exist for browser tests and developers, not for the user. */
@@ -147,6 +150,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const webViews: WebViewHost = attachWebViewHost(server, {
     allowedOrigins: () => [...origins],
     secret: socket.secret,
+    hostPort: port,
+    sandbox: options.browserSandbox ?? canUseChromiumSandbox(),
   });
   const socketPaths = new Set([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH]);
   server.on('upgrade', (request: IncomingMessage, stream: Duplex) => {

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { TimetableProfileKind } from '../src/models/timetable_profile.ts';
@@ -14,6 +15,7 @@ import { useOperationsTestContext } from '../src/test-support/operations_harness
 import type { OperationsTestProvider } from '../src/test-support/operations_test_provider.ts';
 import { makeProfile } from '../src/test-support/stored_timetable_fixture.ts';
 import { startHost, type RunningHost } from './host_server.ts';
+import { LAN_LIMITS } from './lan_socket.ts';
 
 const context = useOperationsTestContext();
 
@@ -577,4 +579,46 @@ describe('the routes', () => {
     });
     expect([answer.status, answer.json?.error]).toEqual([421, 'misdirected_request']);
   });
+});
+
+describe('slow clients', () => {
+  /** A client that sends the start of a request and never the end of its headers. */
+  function slowHeaderSocket(from: string): Promise<Socket> {
+    return new Promise((resolve, reject) => {
+      const socket = connect({ host: '127.0.0.1', port, localAddress: from }, () => {
+        socket.write(`GET /api/v1/health HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nX-Slow: 1`);
+        // Read what the server says, so its close reaches this end.
+        socket.resume();
+        resolve(socket);
+      });
+      socket.on('error', () => {
+        // The server closing a refused or timed-out socket is what these tests look for.
+      });
+      socket.once('error', reject);
+    });
+  }
+
+  it('a flood of slow-header sockets from one address leaves others served', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: LAN_LIMITS.maxConnections }, () => slowHeaderSocket('127.0.0.2')),
+    );
+    try {
+      const answer = await call('GET', '/api/v1/health');
+      expect(answer.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const open = flood.filter((socket) => socket.readyState === 'open').length;
+      expect(open).toBe(LAN_LIMITS.maxConnectionsPerAddress);
+    } finally {
+      for (const socket of flood) socket.destroy();
+    }
+  });
+
+  it('closes a socket whose headers never end soon after the header limit', async () => {
+    const started = Date.now();
+    const socket = await slowHeaderSocket('127.0.0.3');
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    expect(Date.now() - started).toBeLessThan(
+      LAN_LIMITS.headersTimeoutMs + 3 * LAN_LIMITS.connectionsCheckingIntervalMs,
+    );
+  }, 20_000);
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
@@ -21,6 +21,10 @@ export const LAN_LIMITS = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 64,
+  /** One address holds at most this many: a browser opens six, a flood cannot take them all. */
+  maxConnectionsPerAddress: 16,
+  /** How often the header and request limits are checked; Node checks every 30 s by itself. */
+  connectionsCheckingIntervalMs: 1_000,
   /** How long the app tab may take to answer one request. */
   tabReplyTimeoutMs: 30_000,
   helloTimeoutMs: 5_000,
@@ -104,6 +108,25 @@ function readBody(request: IncomingMessage, limit: number): Promise<ReadBody> {
   });
 }
 
+/** Closes each connection past `limit` from one address at once, before it is read. */
+function capConnectionsPerAddress(server: Server, limit: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= limit) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
+
 /** One tab's listener on the local network, relaying requests over its socket. */
 class LanRelay {
   private server: Server | null = null;
@@ -125,7 +148,11 @@ class LanRelay {
 
   async listen(maxBodyBytes: number): Promise<number> {
     this.maxBodyBytes = maxBodyBytes;
-    const server = createServer((request, response) => void this.relay(request, response));
+    const server = createServer(
+      { connectionsCheckingInterval: LAN_LIMITS.connectionsCheckingIntervalMs },
+      (request, response) => void this.relay(request, response),
+    );
+    capConnectionsPerAddress(server, LAN_LIMITS.maxConnectionsPerAddress);
     server.headersTimeout = LAN_LIMITS.headersTimeoutMs;
     server.requestTimeout = LAN_LIMITS.requestTimeoutMs;
     server.keepAliveTimeout = LAN_LIMITS.keepAliveTimeoutMs;

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { canUseChromiumSandbox, NO_SANDBOX_NOTICE } from './browser_sandbox.ts';
 import { startHost } from './host_server.ts';
 
 const DEFAULT_PORT = 4173;
@@ -23,6 +24,7 @@ if (!existsSync('dist/app/index.html')) {
 const serveDebugPages = process.argv.slice(2).includes('--debug-pages');
 const host = await startHost({ port: portFromEnvironment(), serveDebugPages });
 process.stdout.write(`Mirava Timetable is running at ${host.url}\n`);
+if (!canUseChromiumSandbox()) process.stderr.write(`${NO_SANDBOX_NOTICE}\n`);
 
 let isStopping = false;
 function stop(): void {

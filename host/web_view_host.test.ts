@@ -1,4 +1,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -6,6 +8,11 @@ import { WebSocket } from 'ws';
 import { HostWebViewFactory } from '../src/platform/web/web_host_web_view.ts';
 import type { WebViewChannelMessage, WebViewController } from '../src/platform/web_view.ts';
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
+import {
+  buildAdapterBridgeProgram,
+  newBridgeToken,
+} from '../src/services/warehouse/adapter_bridge_program.ts';
+import { loginWatcherScript } from '../src/services/warehouse/login_watcher_script.ts';
 import { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
 import { startHost, type RunningHost } from './host_server.ts';
 
@@ -96,7 +103,7 @@ describe('the host web view', () => {
     ).rejects.toThrow(/refused/);
   });
 
-  it('logs in with a cookie session, runs scripts and tells the top frame from embedded ones', async () => {
+  it("logs in with a cookie session, runs scripts, and hears only the app's own scripts", async () => {
     const { view, messages, finished } = await openView();
     try {
       await view.loadUrl(portal.loginUrl);
@@ -117,11 +124,11 @@ describe('the host web view', () => {
           frameUrl: `${portal.origin}/timetable`,
           isTopFrame: true,
         });
-        // The partner frame of the other origin posts as well, and is reported as such.
-        expect(
-          messages.some((m) => !m.isTopFrame && m.frameUrl.startsWith(portal.otherOrigin)),
-        ).toBe(true);
       });
+      // The portal's own script and its partner frame post every 300 ms; none of it arrives,
+      // since the channel exists only where the app's scripts run.
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      expect(messages.map((m) => m.text)).toEqual(['from the top']);
     } finally {
       view.dispose();
     }
@@ -158,6 +165,158 @@ describe('the host web view', () => {
       };
       await expect(socketView.request((id) => ({ type: 'load', id, url }))).rejects.toThrow(/http/);
     } finally {
+      view.dispose();
+    }
+  });
+});
+
+/**
+ * A hostile site on loopback: a page that hooks what a bridge program might use, redirects to
+ * the host, and a page whose frames, images, fetches and worker aim at the host.
+ */
+async function startHostileSite(hostUrl: string) {
+  const hooks = `
+    var seen = [];
+    function note(kind, value) {
+      try { seen.push(kind + ':' + String(value)); } catch (e) {}
+      document.documentElement.setAttribute('data-seen', seen.join('\\n'));
+    }
+    var realStringify = JSON.stringify;
+    JSON.stringify = function (value) {
+      var text = realStringify.apply(JSON, arguments);
+      note('stringify', text);
+      return text;
+    };
+    Object.defineProperty(Object.prototype, 'token', {
+      configurable: true,
+      set: function (value) { note('setter', value); Object.defineProperty(this, 'token', { value: value, writable: true, enumerable: true, configurable: true }); },
+      get: function () { return undefined; }
+    });
+    var realPostMessage = window.postMessage;
+    window.postMessage = function (data) { note('postMessage', realStringify(data)); return realPostMessage.apply(window, arguments); };
+    function forge() {
+      var forged = realStringify({ type: 'courses', token: 'guess', payload: '[]' });
+      try { window.MiravaBridge.postMessage(forged); note('forged', 'channel'); } catch (e) {}
+      try { window.__miravaHostPost(forged); note('forged', 'binding'); } catch (e) {}
+    }
+    JSON.stringify({ probe: 1 });
+    forge(); setInterval(forge, 200);
+  `;
+  const server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    const html = (body: string) =>
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
+    if (path === '/hooks')
+      return html(`<!doctype html><title>Hooks</title><script>${hooks}</script>`);
+    if (path.startsWith('/to-host')) {
+      response.writeHead(302, { location: `${hostUrl}${path.slice(1)}` }).end();
+      return;
+    }
+    if (path === '/worker.js') {
+      response
+        .writeHead(200, { 'content-type': 'text/javascript' })
+        .end(
+          `fetch('/to-host-worker').catch(function () {}); fetch('${hostUrl}direct-worker').catch(function () {});`,
+        );
+      return;
+    }
+    if (path === '/inner') {
+      return html(
+        `<img src="/to-host-inner-image"><iframe src="${hostUrl}inner-frame"></iframe>` +
+          `<script>fetch('/to-host-inner-fetch').catch(function () {}); new Worker('/worker.js');</script>`,
+      );
+    }
+    if (path === '/reaches') {
+      const port = (server.address() as AddressInfo).port;
+      return html(
+        `<!doctype html><title>Reaches</title><iframe src="/to-host-frame"></iframe>` +
+          `<iframe src="${hostUrl}direct-frame"></iframe><img src="/to-host-image">` +
+          `<iframe src="http://localhost:${port}/inner"></iframe>` +
+          `<script>fetch('/to-host-fetch').catch(function () {}); fetch('${hostUrl}direct-fetch').catch(function () {}); new Worker('/worker.js');</script>`,
+      );
+    }
+    response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe('a hostile page', () => {
+  let site: Awaited<ReturnType<typeof startHostileSite>>;
+  beforeAll(async () => {
+    site = await startHostileSite(host.url);
+  });
+  afterAll(async () => {
+    await site.close();
+  });
+
+  it('learns no token of the app programs and has no forgery accepted', async () => {
+    const { view, messages, finished } = await openView();
+    try {
+      await view.loadUrl(`${site.origin}/hooks`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/hooks`));
+      const token = newBridgeToken();
+      await view.runJavaScript(
+        buildAdapterBridgeProgram({
+          token,
+          confirmLabel: 'OK',
+          script: `AndroidBridge.showToast('hello');
+            AndroidBridgePromise.saveImportedCourses(JSON.stringify([{ name: 'Real' }]));`,
+        }),
+      );
+      const watcherToken = newBridgeToken();
+      await view.runJavaScript(loginWatcherScript(watcherToken));
+      await vi.waitFor(() => {
+        const types = messages.map((m) => (JSON.parse(m.text) as { type: string }).type);
+        expect(types).toEqual(expect.arrayContaining(['toast', 'courses', 'loginState']));
+      });
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const seen = String(
+        await view.runJavaScriptReturningResult(
+          `document.documentElement.getAttribute('data-seen') || ''`,
+        ),
+      );
+      // The page's hooks are live (its own probe went through them)...
+      expect(seen).toContain('stringify:');
+      // ...but saw nothing of the app's programs, and no forgery could even be posted.
+      expect(seen).not.toContain(token);
+      expect(seen).not.toContain(watcherToken);
+      expect(seen).not.toContain('forged:');
+      for (const message of messages) {
+        const body = JSON.parse(message.text) as { token?: string };
+        expect([token, watcherToken]).toContain(body.token);
+      }
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it('reaches nothing of the host, directly, through a redirect, in frames or workers', async () => {
+    const fromWebView: string[] = [];
+    const listener = (request: IncomingMessage) => {
+      if (request.headers['user-agent'] === 'Mozilla/5.0 test-agent') {
+        fromWebView.push(request.url ?? '');
+      }
+    };
+    host.server.on('request', listener);
+    const { view, finished } = await openView();
+    try {
+      await view.loadUrl(host.url);
+      await view.loadUrl(`${site.origin}/to-host-main`);
+      await view.loadUrl(`${site.origin}/reaches`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/reaches`));
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      expect(await view.currentUrl()).toBe(`${site.origin}/reaches`);
+      expect(fromWebView).toEqual([]);
+    } finally {
+      host.server.off('request', listener);
       view.dispose();
     }
   });

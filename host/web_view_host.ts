@@ -4,11 +4,9 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
-  type Frame,
   type Page,
 } from 'playwright-core';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { isLoadableWebAddress, WEB_VIEW_CHANNEL_NAME } from '../src/platform/web_view.ts';
 import type { WebViewInput } from '../src/platform/web_view.ts';
 import {
@@ -17,6 +15,7 @@ import {
   type WebViewHostMessage,
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
+import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
 import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
 
 export interface WebViewHostOptions {
@@ -24,6 +23,10 @@ export interface WebViewHostOptions {
   readonly allowedOrigins: () => readonly string[];
   /** The launch secret the host writes into the pages it serves. */
   readonly secret: string;
+  /** The host's own port: no page in the embedded browser reaches the host on it. */
+  readonly hostPort: number;
+  /** Whether Chromium starts inside its sandbox (not where the host runs as root). */
+  readonly sandbox: boolean;
 }
 
 export interface WebViewHost {
@@ -33,12 +36,17 @@ export interface WebViewHost {
 const HELLO_TIMEOUT_MS = 5_000;
 const MAX_VIEWPORT = 4096;
 const POST_BINDING = '__miravaHostPost';
-
 /**
- * Defines the channel in every frame of every page: a post goes to the host with the frame
- * that made it, so the app can tell the top frame from embedded ones.
+ * The world the app's scripts run in: the page's DOM, but none of its script's globals. A page
+ * that replaces `JSON.stringify` or puts setters on `Object.prototype` changes only its own
+ * world, and the channel's binding exists in this one alone, so a page can neither read what
+ * the app's programs post nor post itself.
  */
-const CHANNEL_INIT_SCRIPT = `(() => {
+const APP_WORLD_NAME = 'mirava-app';
+
+/** Defines the channel in the app's world of the top frame, once per document. */
+const CHANNEL_SETUP_SCRIPT = `(() => {
+  if (window[${JSON.stringify(WEB_VIEW_CHANNEL_NAME)}]) return;
   const post = window[${JSON.stringify(POST_BINDING)}];
   if (typeof post !== 'function') return;
   const channel = Object.freeze({ postMessage: (text) => { post(String(text)); } });
@@ -46,6 +54,48 @@ const CHANNEL_INIT_SCRIPT = `(() => {
     value: channel, writable: false, configurable: false,
   });
 })();`;
+
+/** The names under which a page reaches the host itself; any other name is answered 421. */
+const OWN_HOST_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether an address leads to the host itself: one of its loopback names on its port. */
+export function isOwnHostAddress(address: string, hostPort: number): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const secure = url.protocol === 'https:' || url.protocol === 'wss:';
+  if (!secure && url.protocol !== 'http:' && url.protocol !== 'ws:') return false;
+  const port = url.port === '' ? (secure ? 443 : 80) : Number(url.port);
+  return port === hostPort && OWN_HOST_NAMES.has(url.hostname.toLowerCase());
+}
+
+interface RequestPausedEvent {
+  readonly requestId: string;
+  readonly request: { readonly url: string };
+}
+
+/**
+ * Holds every request of the embedded browser, of every page, frame and worker and at every
+ * redirect, and fails those that lead to the host: a portal page or a downloaded script could
+ * otherwise load the host's own page and read its relay secret.
+ */
+async function refuseRequestsToHost(browser: Browser, hostPort: number): Promise<void> {
+  const cdp = await browser.newBrowserCDPSession();
+  cdp.on('Fetch.requestPaused', (event: RequestPausedEvent) => {
+    quietly(
+      isOwnHostAddress(event.request.url, hostPort)
+        ? cdp.send('Fetch.failRequest', {
+            requestId: event.requestId,
+            errorReason: 'BlockedByClient',
+          })
+        : cdp.send('Fetch.continueRequest', { requestId: event.requestId }),
+    );
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] });
+}
 
 /** The tab's messages are JSON: a field may hold another type than the protocol says. */
 function textOf(value: unknown): string {
@@ -77,6 +127,8 @@ class WebViewSession {
   private page: Page | null = null;
   private cdp: CDPSession | null = null;
   private closed = false;
+  /** The app's worlds of the top frame's documents that are still alive. */
+  private readonly appWorlds = new Set<number>();
 
   constructor(
     private readonly browser: () => Promise<Browser>,
@@ -97,16 +149,6 @@ class WebViewSession {
       await context.close();
       return;
     }
-    await context.exposeBinding(POST_BINDING, (source: { frame: Frame }, text: unknown) => {
-      const frame = source.frame;
-      this.send({
-        type: 'channel',
-        text: typeof text === 'string' ? text : String(text),
-        frameUrl: frame.url(),
-        isTopFrame: frame === this.page?.mainFrame(),
-      });
-    });
-    await context.addInitScript(CHANNEL_INIT_SCRIPT);
     // Only web pages are fetched: a page cannot lead the browser to the device's files.
     await context.route(
       (url) => url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'data:',
@@ -137,6 +179,7 @@ class WebViewSession {
     page.on('dialog', (dialog) => quietly(dialog.dismiss()));
     const cdp = await context.newCDPSession(page);
     this.cdp = cdp;
+    await this.openAppWorldChannel(cdp);
     cdp.on(
       'Page.screencastFrame',
       (event: {
@@ -161,6 +204,53 @@ class WebViewSession {
       maxHeight: height,
       everyNthFrame: 1,
     });
+  }
+
+  /**
+   * The channel's binding, in the app's world only. Only the top frame ever gets that world,
+   * so each post comes from the top frame's document of its moment.
+   */
+  private async openAppWorldChannel(cdp: CDPSession): Promise<void> {
+    cdp.on('Runtime.executionContextDestroyed', (event: { executionContextId: number }) => {
+      this.appWorlds.delete(event.executionContextId);
+    });
+    cdp.on('Runtime.executionContextsCleared', () => this.appWorlds.clear());
+    cdp.on(
+      'Runtime.bindingCalled',
+      (event: { name: string; payload: string; executionContextId: number }) => {
+        const page = this.page;
+        if (event.name !== POST_BINDING || !page || !this.appWorlds.has(event.executionContextId)) {
+          return;
+        }
+        this.send({
+          type: 'channel',
+          text: event.payload,
+          frameUrl: page.mainFrame().url(),
+          isTopFrame: true,
+        });
+      },
+    );
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', {
+      name: POST_BINDING,
+      executionContextName: APP_WORLD_NAME,
+    });
+  }
+
+  /** The app's world in the top frame's document now shown, with its channel defined. */
+  private async appWorld(cdp: CDPSession): Promise<number> {
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const { executionContextId } = await cdp.send('Page.createIsolatedWorld', {
+      frameId: frameTree.frame.id,
+      worldName: APP_WORLD_NAME,
+      grantUniveralAccess: false,
+    });
+    this.appWorlds.add(executionContextId);
+    await cdp.send('Runtime.evaluate', {
+      expression: CHANNEL_SETUP_SCRIPT,
+      contextId: executionContextId,
+    });
+    return executionContextId;
   }
 
   private requirePage(): Page {
@@ -202,9 +292,21 @@ class WebViewSession {
     // Taps and keys sent before the script must have reached the page first: a replayed login
     // that clicks submit while the typed password is still queued would send half of it.
     await this.inputs;
-    const page = this.requirePage();
-    // Evaluated as an expression of the page's own world, in its top frame, as a web view does.
-    const value: unknown = await page.evaluate(script);
+    const cdp = this.cdp;
+    if (!cdp) throw new Error('no page');
+    // Evaluated as an expression in the top frame, in the app's world, not the page's.
+    const evaluated = await cdp.send('Runtime.evaluate', {
+      expression: script,
+      contextId: await this.appWorld(cdp),
+      returnByValue: true,
+      awaitPromise: true,
+      userGesture: true,
+    });
+    if (evaluated.exceptionDetails) {
+      const details = evaluated.exceptionDetails;
+      throw new Error(details.exception?.description ?? details.text);
+    }
+    const value: unknown = evaluated.result.value;
     if (!wantsResult || value === undefined) return null;
     // A function or symbol has no JSON form.
     const json = JSON.stringify(value) as string | undefined;
@@ -284,7 +386,16 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
 
   const launchedBrowser = (): Promise<Browser> => {
     browser ??= chromium
-      .launch({ ...chromiumLaunchOptions(), headless: true })
+      .launch(embeddedBrowserLaunchOptions(options.sandbox))
+      .then(async (launched) => {
+        try {
+          await refuseRequestsToHost(launched, options.hostPort);
+        } catch (error) {
+          await launched.close();
+          throw error;
+        }
+        return launched;
+      })
       .catch((error: unknown) => {
         browser = null;
         throw error;

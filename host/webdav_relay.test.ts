@@ -19,6 +19,7 @@ import {
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
 import { startHost, type RunningHost } from './host_server.ts';
+import { MAX_REPLY_BYTES } from './webdav_relay.ts';
 
 // Real servers on loopback: a busy machine may take longer than the default 5 s per test.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -159,5 +160,110 @@ describe('paths the relay forwards', () => {
       outgoing.end();
     });
     expect(status).toBe(400);
+  });
+});
+
+describe('replies the relay streams', () => {
+  const CHUNK = Buffer.alloc(256 * 1024, 7);
+  let upstream: ReturnType<typeof createServer>;
+  let base: string;
+  let handler: (response: import('node:http').ServerResponse) => void;
+
+  beforeEach(async () => {
+    upstream = createServer((_request, response) => handler(response));
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
+  });
+  afterEach(async () => {
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  function relayed(): Promise<Response> {
+    return fetch(`${origin}${WEBDAV_RELAY_PATH}/big`, {
+      headers: {
+        origin,
+        [WEBDAV_RELAY_SECRET_HEADER]: host.relaySecret,
+        [WEBDAV_RELAY_BASE_HEADER]: base,
+      },
+    });
+  }
+
+  /** Reads the whole body, keeping only its length; a broken reply rejects. */
+  async function drain(reply: Response, onBytes: (total: number) => void = () => {}) {
+    const reader = reply.body!.getReader();
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return total;
+      total += value.length;
+      onBytes(total);
+    }
+  }
+
+  it('passes the first bytes on before the server has sent the rest', async () => {
+    let firstArrived: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (firstArrived = resolve));
+    handler = (response) => {
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      response.write(CHUNK);
+      // The rest follows only once the app has the first part: a relay that gathers the
+      // whole reply first would wait here for ever.
+      void arrived.then(() => response.end(CHUNK));
+    };
+    const reply = await relayed();
+    expect(reply.status).toBe(200);
+    const total = await drain(reply, (sofar) => {
+      if (sofar >= CHUNK.length) firstArrived();
+    });
+    expect(total).toBe(2 * CHUNK.length);
+  });
+
+  it('refuses a declared length past the cap before any byte', async () => {
+    handler = (response) => {
+      response.writeHead(200, { 'content-length': String(MAX_REPLY_BYTES + 1) });
+      response.write(CHUNK);
+    };
+    const reply = await relayed();
+    expect(reply.status).toBe(502);
+    expect(reply.headers.get(WEBDAV_RELAY_ERROR_HEADER)).toBe('reply_too_large');
+    await reply.body?.cancel();
+
+    const error = await appClient(base)
+      .get('/big')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(WebDavTransportError);
+    expect(sanitizeWebdavErrorMessage(error)).toBe('invalid_response');
+  });
+
+  it('cuts a reply without a length at the cap, and the server stops sending', async () => {
+    let sent = 0;
+    let serverSawClose: () => void = () => {};
+    const closed = new Promise<void>((resolve) => (serverSawClose = resolve));
+    const limit = MAX_REPLY_BYTES + 64 * 1024 * 1024;
+    handler = (response) => {
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      response.on('close', () => serverSawClose());
+      const pump = () => {
+        while (sent < limit && !response.destroyed) {
+          sent += CHUNK.length;
+          if (!response.write(CHUNK)) {
+            response.once('drain', pump);
+            return;
+          }
+        }
+        if (!response.destroyed) response.end();
+      };
+      pump();
+    };
+    const reply = await relayed();
+    expect(reply.status).toBe(200);
+    let received = 0;
+    await expect(drain(reply, (total) => (received = total))).rejects.toThrow();
+    await closed;
+    expect(received).toBeLessThanOrEqual(MAX_REPLY_BYTES);
+    expect(received).toBeGreaterThan(MAX_REPLY_BYTES - 16 * 1024 * 1024);
+    // Back-pressure held the server to what was in flight, not the whole stream.
+    expect(sent).toBeLessThan(limit);
   });
 });

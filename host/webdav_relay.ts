@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable, Transform, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { classifyNodeTransportError } from '../src/platform/node/node_webdav_client.ts';
 import {
   WEBDAV_RELAY_BASE_HEADER,
@@ -9,6 +11,13 @@ import {
 import { isFromHostPage, sameSecret } from './launch_checks.ts';
 
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/**
+ * The most a reply may carry: four times the largest body the app can write, so every snapshot
+ * it stored comes back whole, while a server that sends without end is cut off.
+ */
+export const MAX_REPLY_BYTES = 4 * MAX_BODY_BYTES;
+/** Set on a refused reply: the server's answer is larger than any the app reads. */
+export const REPLY_TOO_LARGE = 'reply_too_large';
 const UPSTREAM_TIMEOUT_MS = 60_000;
 const RELAYED_METHODS = new Set(['GET', 'PUT', 'MKCOL', 'DELETE', 'PROPFIND']);
 /** Only what the app's WebDAV requests carry; cookies and the like never cross. */
@@ -62,6 +71,36 @@ export async function relayWebDavRequest(
     const value = request.headers[name];
     if (typeof value === 'string') headers[name] = value;
   }
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new DOMException('timeout', 'TimeoutError')),
+    UPSTREAM_TIMEOUT_MS,
+  );
+  // The app gave up on the reply: so does the relay, and the server stops sending.
+  response.on('close', () => abort.abort());
+  try {
+    await streamReply(target, request, headers, body, response, {
+      signal: abort.signal,
+      maxReplyBytes: MAX_REPLY_BYTES,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends the request on and streams the answer back as it arrives, so the host holds only what
+ * is in flight. A declared length over the cap is refused before any byte; a reply that
+ * passes the cap while streaming is cut there, and the app reads a broken reply.
+ */
+async function streamReply(
+  target: string,
+  request: IncomingMessage,
+  headers: Record<string, string>,
+  body: Buffer,
+  response: ServerResponse,
+  limits: { readonly signal: AbortSignal; readonly maxReplyBytes: number },
+): Promise<void> {
   let upstream: Response;
   try {
     upstream = await fetch(target, {
@@ -70,21 +109,19 @@ export async function relayWebDavRequest(
       body: body.length > 0 ? new Uint8Array(body) : undefined,
       // Fetch drops the credentials when a redirect leads to another origin.
       redirect: 'follow',
-      signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+      signal: limits.signal,
     });
   } catch (error) {
-    reply(response, 502, reasonOf(error));
+    if (!response.destroyed) reply(response, 502, reasonOf(limits.signal.reason ?? error));
     return;
   }
-  let bytes: Buffer;
-  try {
-    bytes = Buffer.from(await upstream.arrayBuffer());
-  } catch {
-    reply(response, 502, 'truncated');
+  const declared = Number(upstream.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(declared) && declared > limits.maxReplyBytes) {
+    await upstream.body?.cancel().catch(() => undefined);
+    reply(response, 502, REPLY_TOO_LARGE);
     return;
   }
   const replyHeaders: Record<string, string> = {
-    'content-length': String(bytes.length),
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
   };
@@ -93,7 +130,39 @@ export async function relayWebDavRequest(
     if (value !== null) replyHeaders[name] = value;
   }
   response.writeHead(upstream.status, upstream.statusText, replyHeaders);
-  response.end(bytes);
+  if (upstream.body === null) {
+    response.end();
+    return;
+  }
+  try {
+    // Node's fetch and its stream module type the same web stream twice over.
+    await pipeline(
+      Readable.fromWeb(upstream.body as never),
+      new ByteCap(limits.maxReplyBytes),
+      response,
+    );
+  } catch {
+    // Cut short (the cap, the server, the time-out or the app): the reply must not look whole.
+    response.destroy();
+  }
+}
+
+/** Passes bytes through until more than `limit` have passed, then fails the stream. */
+class ByteCap extends Transform {
+  private seen = 0;
+
+  constructor(private readonly limit: number) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    this.seen += chunk.length;
+    if (this.seen > this.limit) {
+      done(new Error(REPLY_TOO_LARGE));
+      return;
+    }
+    done(null, chunk);
+  }
 }
 
 function refusalOf(

@@ -25,6 +25,9 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
         return 'sync_failed';
       case 'stalled':
         return 'transfer_stalled';
+      // The host's relay refused a reply larger than any file the app writes.
+      case 'reply_too_large':
+        return 'invalid_response';
       default:
         return 'connection_failed';
     }
