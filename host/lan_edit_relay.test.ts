@@ -341,6 +341,25 @@ describe('the routes', () => {
     );
   });
 
+  it('keeps only the custom weeks of the semester that a created or patched course names', async () => {
+    const token = await login();
+    const weekCount = provider.settings.current.semesterWeekCount;
+    const created = await call('POST', '/api/v1/courses', {
+      token,
+      body: { name: 'Weeks', customWeeks: [1e308, -1, 2147483648, 0, weekCount + 1, 3, 5.6] },
+    });
+    expect(created.status).toBe(201);
+    expect(created.json?.customWeeks).toEqual([3, 5]);
+    const id = String(created.json?.id);
+    expect(provider.courses.list.find((course) => course.id === id)?.customWeeks).toEqual([3, 5]);
+
+    const patched = await call('PATCH', `/api/v1/courses/${id}`, {
+      token,
+      body: { customWeeks: [weekCount, 2147483648] },
+    });
+    expect(patched.json?.customWeeks).toEqual([weekCount]);
+  });
+
   it('sets the current week within the semester', async () => {
     const token = await login();
     const set = await call('PATCH', '/api/v1/session', { token, body: { currentWeek: 5 } });
