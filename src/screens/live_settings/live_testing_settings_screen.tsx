@@ -22,7 +22,7 @@ import {
   withAlphaCss,
 } from '../../ui/vuvevur/index.ts';
 import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_log_viewer_screen.tsx';
-import { settingsRowScreens } from '../settings/settings_routes.tsx';
+import { AboutScreen } from '../about/about_routes.tsx';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { LiveGlyph, type LiveGlyphName } from './live_glyphs.tsx';
 import {
@@ -303,10 +303,8 @@ export function LiveTestingSettingsScreen({
     }
   };
 
-  const openTesterOptions = () => {
-    const about = settingsRowScreens.about;
-    if (about) void VuvevurNavigation.push(navigator, about, { settings: { name: '/about' } });
-  };
+  const openTesterOptions = () =>
+    void VuvevurNavigation.push(navigator, () => <AboutScreen />, { settings: { name: '/about' } });
 
   const summary = debugSectionMap(status?.summary);
   const serviceRunning = summary.serviceRunning === true;
@@ -449,13 +447,11 @@ export function LiveTestingSettingsScreen({
                 variant="secondary"
                 onPressed={() => void openViewer()}
               />
-              {settingsRowScreens.about ? (
-                <VuvevurButton
-                  label={l10n.liveTestingMoreTesterOptionsAction}
-                  variant="secondary"
-                  onPressed={openTesterOptions}
-                />
-              ) : null}
+              <VuvevurButton
+                label={l10n.liveTestingMoreTesterOptionsAction}
+                variant="secondary"
+                onPressed={openTesterOptions}
+              />
             </div>
           </VuvevurControlCard>
         );
