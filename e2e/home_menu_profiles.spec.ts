@@ -22,27 +22,26 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-/** A tile's name, then a text the page it opens shows, and whether it is marked not built yet. */
-const TILES: readonly (readonly [tile: string, heading: string, least: boolean])[] = [
-  ['Software update', 'Version updates', false],
-  ['Course overview', 'Course Overview & Edit', false],
-  ['Statistics', 'Statistics', false],
-  ['Exams', 'Exams', false],
-  ['Import courses', 'Choose Import Method', false],
-  ['Timetable settings', 'Timetable Settings', false],
-  ['Buy me a coffee', 'Support Mirava Timetable', false],
+/** A tile's name, then a text the page it opens shows. */
+const TILES: readonly (readonly [tile: string, heading: string])[] = [
+  ['Software update', 'Version updates'],
+  ['Course overview', 'Course Overview & Edit'],
+  ['Statistics', 'Statistics'],
+  ['Exams', 'Exams'],
+  ['Import courses', 'Choose Import Method'],
+  ['Timetable settings', 'Timetable Settings'],
+  ['Buy me a coffee', 'Support Mirava Timetable'],
 ];
 
 test('each tile of the menu opens its built page', async ({ page, host }) => {
   const problems = await openHome(page, host.url);
   await openMenu(page);
   await expect(menu(page).getByRole('button')).toHaveCount(8);
-  for (const [tile, heading, least] of TILES) {
+  for (const [tile, heading] of TILES) {
     if (!(await menu(page).isVisible())) await openMenu(page);
     await menu(page).getByRole('button', { name: tile, exact: true }).click();
     await expect(menu(page)).toHaveCount(0);
     await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
-    await expect(page.getByTestId('settings-least-page')).toHaveCount(least ? 1 : 0);
     await page.goBack();
     await expect(page.getByTestId('timetable-screen')).toBeInViewport();
   }

@@ -89,7 +89,7 @@ for (const back of ['its back button', 'the browser back'] as const) {
     await expect(alert).toContainText('This page could not be opened');
     await expectAccessible(page, 'page load failed under a settings page');
     await page.unroute(failing);
-    // The app prefetches every page when idle, in the order they were registered, and the
+    // The app prefetches every page when idle, in the order their routes name them, and the
     // feedback page comes right after this one: once its chunk is asked for, the prefetch has
     // passed this page. It must have left the error and its retry in place.
     await expect

@@ -14,7 +14,7 @@ async function openSettings(
   await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
 }
 
-/** Row title, then the heading of the page it opens; rows of pages not in the app yet say so. */
+/** Row title, then the heading of the page it opens. */
 const ROWS: readonly (readonly [row: string, heading: string])[] = [
   ['Appearance', 'Appearance'],
   ['Theme Manager', 'Theme Manager'],
@@ -33,18 +33,13 @@ const ROWS: readonly (readonly [row: string, heading: string])[] = [
   ['About', 'About'],
 ];
 
-test('every row of the settings home opens a page, real or marked as not available yet', async ({
-  page,
-  host,
-}) => {
+test('every row of the settings home opens its page', async ({ page, host }) => {
   await openSettings(page, host.url);
   await expect(page.getByText('Week 3 / 20')).toBeVisible();
   await expect(page.getByText('Semester start: 2026-09-01')).toBeVisible();
   for (const [row, heading] of ROWS) {
     await page.getByRole('button', { name: row, exact: false }).first().click();
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    const least = page.getByTestId('settings-least-page');
-    if ((await least.count()) > 0) await expect(least).toContainText('Not available yet');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
   }
@@ -57,7 +52,6 @@ test('every row of the settings home opens a page, real or marked as not availab
 test('the about page leads to the app log viewer', async ({ page, host }) => {
   await openSettings(page, host.url);
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByTestId('settings-least-page')).toHaveCount(0);
   await page.getByRole('button', { name: /^App logs/ }).click();
   await expect(page.getByRole('heading', { name: 'App logs' })).toBeVisible();
 });
@@ -102,7 +96,7 @@ test('lowering the week count below the current week moves the current week down
 });
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the settings home and a page not available yet pass the accessibility check in ${theme}`, async ({
+  test(`the settings home and the feedback page pass the accessibility check in ${theme}`, async ({
     page,
     host,
   }) => {
@@ -115,6 +109,6 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Feedback' }).click();
     await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
-    await expectAccessible(page, `least page in ${theme}`);
+    await expectAccessible(page, `feedback page in ${theme}`);
   });
 }

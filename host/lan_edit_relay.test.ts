@@ -1,11 +1,12 @@
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { TimetableProfileKind } from '../src/models/timetable_profile.ts';
 import { LAN_HOST_SOCKET_PATH } from '../src/platform/lan_host_protocol.ts';
 import { WebLanServerSocket } from '../src/platform/web/web_lan_server_socket.ts';
 import type { LanEditAuditEvent } from '../src/services/lan_edit/lan_edit_audit_log.ts';
+import { AppLogService } from '../src/services/app_log_service.ts';
 import { LanEditProviderHost } from '../src/services/lan_edit/lan_edit_provider_host.ts';
 import { LanEditServerService } from '../src/services/lan_edit/lan_edit_server_service.ts';
 import { LanEditSession } from '../src/services/lan_edit/lan_edit_session.ts';
@@ -343,6 +344,25 @@ describe('the routes', () => {
     );
   });
 
+  it('keeps only the custom weeks of the semester that a created or patched course names', async () => {
+    const token = await login();
+    const weekCount = provider.settings.current.semesterWeekCount;
+    const created = await call('POST', '/api/v1/courses', {
+      token,
+      body: { name: 'Weeks', customWeeks: [1e308, -1, 2147483648, 0, weekCount + 1, 3, 5.6] },
+    });
+    expect(created.status).toBe(201);
+    expect(created.json?.customWeeks).toEqual([3, 5]);
+    const id = String(created.json?.id);
+    expect(provider.courses.list.find((course) => course.id === id)?.customWeeks).toEqual([3, 5]);
+
+    const patched = await call('PATCH', `/api/v1/courses/${id}`, {
+      token,
+      body: { customWeeks: [weekCount, 2147483648] },
+    });
+    expect(patched.json?.customWeeks).toEqual([weekCount]);
+  });
+
   it('sets the current week within the semester', async () => {
     const token = await login();
     const set = await call('PATCH', '/api/v1/session', { token, body: { currentWeek: 5 } });
@@ -429,6 +449,27 @@ describe('the routes', () => {
     expect(answer.status).toBe(status);
     expect(answer.json?.message).toBe(message);
     expect(answer.json?.error).toBe(status === 404 ? 'not_found' : 'invalid_request');
+  });
+
+  it('records a failure of the phone itself on the device when it answers 500', async () => {
+    const token = await login();
+    const errors = vi.spyOn(AppLogService.instance, 'error').mockResolvedValue(undefined);
+    context.preferences.failOn('write', ['timetable_profiles']);
+    const answer = await call('POST', '/api/v1/courses?via=test', {
+      token,
+      body: { name: 'Unsaved' },
+    });
+    expect([answer.status, answer.json?.error]).toEqual([500, 'internal_error']);
+    expect(errors.mock.calls.map(([category, message]) => [category, message])).toEqual([
+      [
+        'lan_edit_request_failed',
+        'POST /api/v1/courses: Error: Injected write failure for "timetable_profiles"',
+      ],
+    ]);
+    // A client's own fault is answered, not recorded as the phone's failure.
+    context.preferences.clearFailures();
+    expect((await call('POST', '/api/v1/courses', { token, body: { name: 7 } })).status).toBe(400);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it('answers 413 for a body over 5 MiB, declared or not', async () => {

@@ -7,17 +7,8 @@ import { loadAppLocale } from './app/app_locale_loading.ts';
 import { observeAppLifecycleForLog } from './app/app_log_observers.ts';
 import { MyApp } from './app/my_app.tsx';
 import { loadPackageInfo, PackageInfoLoader } from './app/package_info_loader.tsx';
-import { registerCourseImportScreens } from './screens/import/course_import_routes.tsx';
 import { currentPlatform, installPlatform } from './platform/index.ts';
 import { createWebPlatform } from './platform/web/web_platform.ts';
-import { registerCourseOverviewScreen } from './screens/course_overview/register_course_overview_screen.tsx';
-import { registerLanEditScreen } from './screens/lan_edit/register_lan_edit_screen.tsx';
-import { registerAboutScreens } from './screens/about/register_about_screens.tsx';
-import { registerProfilesScreen } from './screens/profiles/register_profiles_screen.tsx';
-import { registerWarehouseScreens } from './screens/warehouse/warehouse_routes.tsx';
-import { registerLiveSettingsScreen } from './screens/live_settings/register_live_settings_screen.tsx';
-import { registerCloudSyncScreen } from './screens/cloud_sync/register_cloud_sync_screen.tsx';
-import { registerCoupleTimetableScreen } from './screens/couple/register_couple_timetable_screen.tsx';
 import { AppLogService } from './services/app_log_service.ts';
 import { appLocaleForDevice } from './l10n/app_localizations.ts';
 import { firstScreenGate } from './utils/first_screen_gate.ts';
@@ -37,15 +28,6 @@ installPlatform(
 void AppLogService.instance.initialize();
 observeAppLifecycleForLog(currentPlatform().lifecycle);
 installAppErrorHooks(window);
-registerCourseImportScreens();
-registerLanEditScreen();
-registerCourseOverviewScreen();
-registerAboutScreens();
-registerProfilesScreen();
-registerWarehouseScreens();
-registerLiveSettingsScreen();
-registerCloudSyncScreen();
-registerCoupleTimetableScreen();
 
 // What the first screen does not show waits until it is drawn; the entry screen opens the gate.
 firstScreenGate.hold();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { startupScreenForRoute } from '../screens/startup/startup_screens.ts';
+import { startupScreenForRoute } from '../screens/startup/startup_screen_for_route.tsx';
 import {
   useVuvevurNavigator,
   useVuvevurRoute,
@@ -56,7 +56,7 @@ export function platformInitialRouteName(pathname: string, basePath: string): st
 
 /**
  * Pushes the page of an initial route name handed over by the browser, or the swallowed
- * route when no registered page answers that name.
+ * route when no page answers that name.
  */
 export function pushPlatformInitialRoute(navigator: VuvevurNavigatorState, name: string): void {
   const screen = startupScreenForRoute(name);

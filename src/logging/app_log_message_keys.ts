@@ -114,6 +114,8 @@ export const unlabelledLogCategories = [
   'package_info_unavailable',
   'locale_catalogue_load_failed',
   'lan_edit_request_refused',
+  'lan_edit_request_failed',
+  'live_diagnostics_file_read_failed',
   'lan_edit_profile_switched',
   'lan_edit_profile_replaced',
   'page_chunk_load_failed',

@@ -136,6 +136,18 @@ describe('Course.fromJson', () => {
     expect(course.isInWeek(4)).toBe(false);
   });
 
+  it.each([
+    [[1e308, -1, 2147483648, 0, 31], []],
+    [
+      [30, 1, '31', ' 2 ', 2.9],
+      [30, 1, 2, 2],
+    ],
+  ])('keeps only the custom weeks 1..30 of %j', (stored, kept) => {
+    const course = Course.fromJson(courseJson({ customWeeks: stored }));
+    expect(course.customWeeks).toEqual(kept);
+    expect(course.toJson().customWeeks).toEqual(kept);
+  });
+
   it('reads a custom week list of nothing readable as no custom weeks', () => {
     const course = Course.fromJson(courseJson({ customWeeks: ['x'], suspendedWeeks: 'oops' }));
     expect(course.normalizedCustomWeeks).toBeNull();

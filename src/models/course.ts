@@ -32,69 +32,6 @@ export const COURSE_COLOR_PALETTE: readonly string[] = Object.freeze([
 export const DEFAULT_MAX_SECTION = 24;
 export const DEFAULT_MAX_WEEK = 30;
 
-/** The stored JSON form of a course, keys in the order they are written. */
-export interface CourseJson {
-  id: string;
-  name: string;
-  shortName: string | null;
-  teacher: string;
-  location: string;
-  dayOfWeek: number;
-  startSection: number;
-  endSection: number;
-  startTime: string;
-  endTime: string;
-  color: string;
-  startWeek: number;
-  endWeek: number;
-  isOddWeek: boolean;
-  isEvenWeek: boolean;
-  customWeeks: number[] | null;
-  suspendedWeeks: number[] | null;
-  courseNature: CourseNature;
-  description: string | null;
-  note: string | null;
-  timeSchemeIdOverride: string | null;
-}
-
-/** Every field of a course; the ones with a usual value may be left out when making one. */
-export type CourseInit = Pick<
-  CourseJson,
-  | 'id'
-  | 'name'
-  | 'teacher'
-  | 'location'
-  | 'dayOfWeek'
-  | 'startSection'
-  | 'endSection'
-  | 'startTime'
-  | 'endTime'
-  | 'startWeek'
-  | 'endWeek'
-> &
-  Partial<{
-    shortName: string | null;
-    color: string;
-    isOddWeek: boolean;
-    isEvenWeek: boolean;
-    customWeeks: readonly number[] | null;
-    suspendedWeeks: readonly number[] | null;
-    courseNature: CourseNature;
-    description: string | null;
-    note: string | null;
-    timeSchemeIdOverride: string | null;
-  }>;
-
-/**
- * `copyWith` arguments: null clears the fields a user can clear and is ignored elsewhere; an
- * omitted (or undefined) argument keeps the field.
- */
-export type CoursePatch = {
-  [K in keyof Required<CourseInit>]?: Required<CourseInit>[K] | null;
-};
-type ClearableCourseField =
-  'shortName' | 'customWeeks' | 'suspendedWeeks' | 'description' | 'note' | 'timeSchemeIdOverride';
-
 function freezeList(list: readonly number[] | null | undefined): readonly number[] | null {
   return list == null ? null : Object.freeze([...list]);
 }
@@ -105,75 +42,216 @@ function normalizeWeekList(list: readonly number[] | null): readonly number[] | 
   return Object.freeze([...new Set(list)].sort((a, b) => a - b));
 }
 
+interface WeekRange {
+  readonly min: number;
+  readonly max: number;
+}
+
 /**
  * Stored elements that cannot be read as integers are dropped: a placeholder week 0 would make a
- * non-empty custom list that matches no real week and hide the course everywhere.
+ * non-empty custom list that matches no real week and hide the course everywhere. With a range,
+ * weeks outside it are dropped too.
  */
-function readWeekList(value: unknown): number[] | null {
+function readWeekList(value: unknown, range?: WeekRange): number[] | null {
   const list = asListOrNull(value);
   if (list === null) return null;
   const weeks: number[] = [];
   for (const element of list) {
     const week = lenientInt(element);
-    if (week !== null) weeks.push(week);
+    if (week === null) continue;
+    if (range !== undefined && (week < range.min || week > range.max)) continue;
+    weeks.push(week);
   }
   return weeks;
 }
 
-/** One scheduled entry of a course: one weekday, one run of sections, one rule of weeks. */
-export class Course {
-  readonly id: string;
-  readonly name: string;
-  readonly shortName: string | null;
-  readonly teacher: string;
-  readonly location: string;
-  /** 1 is Monday, 7 is Sunday. */
-  readonly dayOfWeek: number;
-  readonly startSection: number;
-  readonly endSection: number;
-  /** "HH:mm" of the first section, kept in step with the time scheme by the state holder. */
-  readonly startTime: string;
-  readonly endTime: string;
-  readonly color: string;
-  readonly startWeek: number;
-  readonly endWeek: number;
-  readonly isOddWeek: boolean;
-  readonly isEvenWeek: boolean;
-  /** When not empty, the exact weeks of the course; held in stored order with duplicates. */
-  readonly customWeeks: readonly number[] | null;
-  /** Weeks in which a scheduled occurrence is cancelled; stored order with duplicates. */
-  readonly suspendedWeeks: readonly number[] | null;
-  readonly courseNature: CourseNature;
-  readonly description: string | null;
-  readonly note: string | null;
-  /** Id of a time scheme this course follows instead of the profile's active one. */
-  readonly timeSchemeIdOverride: string | null;
+/**
+ * How a field is made, read and written. `required` fields are named by every new course;
+ * `optional` ones fall back to `initial`; `clearable` ones do too, and a null in `copyWith`
+ * clears them instead of keeping them.
+ */
+type FieldMode = 'required' | 'optional' | 'clearable';
 
+interface CourseFieldCodec<V, W, M extends FieldMode> {
+  readonly mode: M;
+  /** What a course made without the field holds; unused for required fields. */
+  readonly initial: V;
+  /** Reads the stored field leniently; a wrongly typed text or flag throws a TypeError. */
+  read(map: JsonMap, key: string): V;
+  write(value: V): W;
+  /** The value the record keeps of what it is given (lists are copied and frozen). */
+  hold(value: V): V;
+}
+
+const same = <V>(value: V): V => value;
+
+/** Fixes a field's types where the table writes its codec out. */
+function codec<V, W, M extends FieldMode>(
+  fieldCodec: CourseFieldCodec<V, W, M>,
+): CourseFieldCodec<V, W, M> {
+  return fieldCodec;
+}
+
+function requiredText(): CourseFieldCodec<string, string, 'required'> {
+  return { mode: 'required', initial: '', read: readRequiredText, write: same, hold: same };
+}
+
+function clearableText(): CourseFieldCodec<string | null, string | null, 'clearable'> {
+  return { mode: 'clearable', initial: null, read: readOptionalText, write: same, hold: same };
+}
+
+/** A stored integer as a number or a numeric text; unreadable ones take `fallback`. */
+function int(fallback: number, range?: WeekRange): CourseFieldCodec<number, number, 'required'> {
+  return {
+    mode: 'required',
+    initial: fallback,
+    read(map, key) {
+      const value = lenientInt(map[key]) ?? fallback;
+      return range === undefined ? value : clampInt(value, range.min, range.max);
+    },
+    write: same,
+    hold: same,
+  };
+}
+
+function flag(): CourseFieldCodec<boolean, boolean, 'optional'> {
+  return {
+    mode: 'optional',
+    initial: false,
+    read: (map, key) => readOptionalBool(map, key) ?? false,
+    write: same,
+    hold: same,
+  };
+}
+
+function weekList(
+  range?: WeekRange,
+): CourseFieldCodec<readonly number[] | null, number[] | null, 'clearable'> {
+  return {
+    mode: 'clearable',
+    initial: null,
+    read: (map, key) => readWeekList(map[key], range),
+    write: (value) => (value === null ? null : [...value]),
+    hold: freezeList,
+  };
+}
+
+/**
+ * Every field of a course once, in the order the stored JSON writes them: the record's fields,
+ * its stored form, its reader, writer and copy all come from this table.
+ */
+const COURSE_FIELDS = {
+  id: requiredText(),
+  name: requiredText(),
+  shortName: clearableText(),
+  teacher: requiredText(),
+  location: requiredText(),
+  /** 1 is Monday, 7 is Sunday. */
+  dayOfWeek: int(1, { min: 1, max: 7 }),
+  // The pair of sections and the pair of weeks are clamped together once both are read.
+  startSection: int(1),
+  endSection: int(1),
+  /** "HH:mm" of the first section, kept in step with the time scheme by the state holder. */
+  startTime: requiredText(),
+  endTime: requiredText(),
+  color: codec<string, string, 'optional'>({
+    mode: 'optional',
+    initial: DEFAULT_COURSE_COLOR,
+    read: (map, key) => readOptionalText(map, key) ?? DEFAULT_COURSE_COLOR,
+    write: same,
+    hold: same,
+  }),
+  startWeek: int(1),
+  endWeek: int(16),
+  isOddWeek: flag(),
+  isEvenWeek: flag(),
+  /**
+   * When not empty, the exact weeks of the course; held in stored order with duplicates. A
+   * stored list keeps only the weeks a semester can have.
+   */
+  customWeeks: weekList({ min: 1, max: DEFAULT_MAX_WEEK }),
+  /** Weeks in which a scheduled occurrence is cancelled; stored order with duplicates. */
+  suspendedWeeks: weekList(),
+  courseNature: codec<CourseNature, CourseNature, 'optional'>({
+    mode: 'optional',
+    initial: CourseNature.required,
+    read: (map, key) => CourseNatureX.fromValue(map[key]),
+    write: (value) => CourseNatureX.value(value),
+    hold: same,
+  }),
+  description: codec<string | null, string | null, 'clearable'>({
+    mode: 'clearable',
+    initial: null,
+    // Older data had only the note.
+    read: (map, key) => readOptionalText(map, key) ?? readOptionalText(map, 'note'),
+    write: same,
+    hold: same,
+  }),
+  note: clearableText(),
+  /** Id of a time scheme this course follows instead of the profile's active one. */
+  timeSchemeIdOverride: clearableText(),
+};
+
+type CourseFields = typeof COURSE_FIELDS;
+export type CourseKey = keyof CourseFields;
+type AnyFieldCodec = CourseFieldCodec<unknown, unknown, FieldMode>;
+type ValueOf<C> = C extends CourseFieldCodec<infer V, infer _W, infer _M> ? V : never;
+type WrittenOf<C> = C extends CourseFieldCodec<infer _V, infer W, infer _M> ? W : never;
+type KeysOfMode<M extends FieldMode> = {
+  [K in CourseKey]: CourseFields[K]['mode'] extends M ? K : never;
+}[CourseKey];
+
+/** The keys of a course, in the order its stored JSON writes them. */
+export const COURSE_KEYS: readonly CourseKey[] = Object.freeze(
+  Object.keys(COURSE_FIELDS) as CourseKey[],
+);
+
+/** Every field a course holds. */
+export type CourseData = { readonly [K in CourseKey]: ValueOf<CourseFields[K]> };
+
+/** The stored JSON form of a course, keys in the order they are written. */
+export type CourseJson = { [K in CourseKey]: WrittenOf<CourseFields[K]> };
+
+/** Every field of a course; the ones with a usual value may be left out when making one. */
+export type CourseInit = Pick<CourseData, KeysOfMode<'required'>> &
+  Partial<Omit<CourseData, KeysOfMode<'required'>>>;
+
+/**
+ * `copyWith` arguments: null clears the fields a user can clear and is ignored elsewhere; an
+ * omitted (or undefined) argument keeps the field.
+ */
+export type CoursePatch = { [K in CourseKey]?: CourseData[K] | null };
+
+function codecOf(key: CourseKey): AnyFieldCodec {
+  return COURSE_FIELDS[key];
+}
+
+function heldFields(init: CourseInit): CourseData {
+  const given = init as Partial<Record<CourseKey, unknown>>;
+  const data: Partial<Record<CourseKey, unknown>> = {};
+  for (const key of COURSE_KEYS) {
+    const codec = codecOf(key);
+    const value = given[key];
+    data[key] = codec.hold(codec.mode === 'required' ? value : (value ?? codec.initial));
+  }
+  return data as CourseData;
+}
+
+// Gives the class one typed readonly property per field without repeating the field list.
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a base that only holds the fields
+const CourseDataFields = class {
+  constructor(data: CourseData) {
+    Object.assign(this, data);
+  }
+} as new (data: CourseData) => CourseData;
+
+/** One scheduled entry of a course: one weekday, one run of sections, one rule of weeks. */
+export class Course extends CourseDataFields {
   readonly normalizedCustomWeeks: readonly number[] | null;
   readonly normalizedSuspendedWeeks: readonly number[] | null;
 
   constructor(init: CourseInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.shortName = init.shortName ?? null;
-    this.teacher = init.teacher;
-    this.location = init.location;
-    this.dayOfWeek = init.dayOfWeek;
-    this.startSection = init.startSection;
-    this.endSection = init.endSection;
-    this.startTime = init.startTime;
-    this.endTime = init.endTime;
-    this.color = init.color ?? DEFAULT_COURSE_COLOR;
-    this.startWeek = init.startWeek;
-    this.endWeek = init.endWeek;
-    this.isOddWeek = init.isOddWeek ?? false;
-    this.isEvenWeek = init.isEvenWeek ?? false;
-    this.customWeeks = freezeList(init.customWeeks);
-    this.suspendedWeeks = freezeList(init.suspendedWeeks);
-    this.courseNature = init.courseNature ?? CourseNature.required;
-    this.description = init.description ?? null;
-    this.note = init.note ?? null;
-    this.timeSchemeIdOverride = init.timeSchemeIdOverride ?? null;
+    super(heldFields(init));
     this.normalizedCustomWeeks = normalizeWeekList(this.customWeeks);
     this.normalizedSuspendedWeeks = normalizeWeekList(this.suspendedWeeks);
   }
@@ -184,39 +262,15 @@ export class Course {
    */
   static fromJson(json: unknown): Course {
     const map: JsonMap = asJsonMap(json, 'A course');
-    const [startSection, endSection] = Course.normalizeSections(
-      lenientInt(map.startSection) ?? 1,
-      lenientInt(map.endSection) ?? 1,
+    const read: Partial<Record<CourseKey, unknown>> = {};
+    for (const key of COURSE_KEYS) read[key] = codecOf(key).read(map, key);
+    const data = read as { -readonly [K in CourseKey]: CourseData[K] };
+    [data.startSection, data.endSection] = Course.normalizeSections(
+      data.startSection,
+      data.endSection,
     );
-    const [startWeek, endWeek] = Course.normalizeWeeks(
-      lenientInt(map.startWeek) ?? 1,
-      lenientInt(map.endWeek) ?? 16,
-    );
-    const note = readOptionalText(map, 'note');
-    return new Course({
-      id: readRequiredText(map, 'id'),
-      name: readRequiredText(map, 'name'),
-      shortName: readOptionalText(map, 'shortName'),
-      teacher: readRequiredText(map, 'teacher'),
-      location: readRequiredText(map, 'location'),
-      dayOfWeek: clampInt(lenientInt(map.dayOfWeek) ?? 1, 1, 7),
-      startSection,
-      endSection,
-      startTime: readRequiredText(map, 'startTime'),
-      endTime: readRequiredText(map, 'endTime'),
-      color: readOptionalText(map, 'color') ?? DEFAULT_COURSE_COLOR,
-      startWeek,
-      endWeek,
-      isOddWeek: readOptionalBool(map, 'isOddWeek') ?? false,
-      isEvenWeek: readOptionalBool(map, 'isEvenWeek') ?? false,
-      customWeeks: readWeekList(map.customWeeks),
-      suspendedWeeks: readWeekList(map.suspendedWeeks),
-      courseNature: CourseNatureX.fromValue(map.courseNature),
-      // Older data had only the note.
-      description: readOptionalText(map, 'description') ?? note,
-      note,
-      timeSchemeIdOverride: readOptionalText(map, 'timeSchemeIdOverride'),
-    });
+    [data.startWeek, data.endWeek] = Course.normalizeWeeks(data.startWeek, data.endWeek);
+    return new Course(data);
   }
 
   /** Reads a course from a JSON text holding an object (the older single-timetable store). */
@@ -242,60 +296,21 @@ export class Course {
   }
 
   toJson(): CourseJson {
-    return {
-      id: this.id,
-      name: this.name,
-      shortName: this.shortName,
-      teacher: this.teacher,
-      location: this.location,
-      dayOfWeek: this.dayOfWeek,
-      startSection: this.startSection,
-      endSection: this.endSection,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      color: this.color,
-      startWeek: this.startWeek,
-      endWeek: this.endWeek,
-      isOddWeek: this.isOddWeek,
-      isEvenWeek: this.isEvenWeek,
-      customWeeks: this.customWeeks === null ? null : [...this.customWeeks],
-      suspendedWeeks: this.suspendedWeeks === null ? null : [...this.suspendedWeeks],
-      courseNature: CourseNatureX.value(this.courseNature),
-      description: this.description,
-      note: this.note,
-      timeSchemeIdOverride: this.timeSchemeIdOverride,
-    };
+    const json: Partial<Record<CourseKey, unknown>> = {};
+    for (const key of COURSE_KEYS) json[key] = codecOf(key).write(this[key]);
+    return json as CourseJson;
   }
 
   /** No clamping or normalisation: the copy holds exactly what is given. */
   copyWith(patch: CoursePatch): Course {
-    const clearable = <K extends ClearableCourseField>(key: K): CourseInit[K] | null => {
-      const value = patch[key];
-      return value === undefined ? this[key] : value;
-    };
-    return new Course({
-      id: patch.id ?? this.id,
-      name: patch.name ?? this.name,
-      shortName: clearable('shortName'),
-      teacher: patch.teacher ?? this.teacher,
-      location: patch.location ?? this.location,
-      dayOfWeek: patch.dayOfWeek ?? this.dayOfWeek,
-      startSection: patch.startSection ?? this.startSection,
-      endSection: patch.endSection ?? this.endSection,
-      startTime: patch.startTime ?? this.startTime,
-      endTime: patch.endTime ?? this.endTime,
-      color: patch.color ?? this.color,
-      startWeek: patch.startWeek ?? this.startWeek,
-      endWeek: patch.endWeek ?? this.endWeek,
-      isOddWeek: patch.isOddWeek ?? this.isOddWeek,
-      isEvenWeek: patch.isEvenWeek ?? this.isEvenWeek,
-      customWeeks: clearable('customWeeks'),
-      suspendedWeeks: clearable('suspendedWeeks'),
-      courseNature: patch.courseNature ?? this.courseNature,
-      description: clearable('description'),
-      note: clearable('note'),
-      timeSchemeIdOverride: clearable('timeSchemeIdOverride'),
-    });
+    const given = patch as Partial<Record<CourseKey, unknown>>;
+    const next: Partial<Record<CourseKey, unknown>> = {};
+    for (const key of COURSE_KEYS) {
+      const value = given[key];
+      const keep = codecOf(key).mode === 'clearable' ? value === undefined : value == null;
+      next[key] = keep ? this[key] : value;
+    }
+    return new Course(next as CourseInit);
   }
 
   /** Whether the week rule schedules the course in the week; suspension is not considered. */

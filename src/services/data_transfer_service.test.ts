@@ -234,6 +234,17 @@ describe('backup files', () => {
     expect(read.exams).toHaveLength(1);
   });
 
+  it('keeps only the custom weeks a semester can have from a backup file', () => {
+    const course = {
+      ...makeCourse({ id: 'c1' }).toJson(),
+      customWeeks: [1e308, -1, 2147483648, 0, 31, 30, 4, '7'],
+    };
+    const bytes = new TextEncoder().encode(profileDocument({ courses: [course] }));
+    const read = service.parseBackupJson(decodeBackupFileBytes(bytes));
+    expect(read.courses[0]?.customWeeks).toEqual([30, 4, 7]);
+    expect(read.courses[0]?.toJson().customWeeks).toEqual([30, 4, 7]);
+  });
+
   it('refuses a file over the size cap before decoding it, and bytes that are not UTF-8', () => {
     const huge = new Uint8Array(MAX_BACKUP_FILE_BYTES + 1);
     expect(() => decodeBackupFileBytes(huge)).toThrow(

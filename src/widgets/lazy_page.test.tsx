@@ -224,6 +224,25 @@ describe('prefetching pages', () => {
     expect(order).toEqual(['a', 'b']);
   });
 
+  it('also preloads pages named by a chunk that arrived during the prefetch', async () => {
+    const order: string[] = [];
+    const pages: { preload(): Promise<void> }[] = [];
+    const page = (name: string, names: readonly string[] = []) => ({
+      preload: () => {
+        order.push(name);
+        // The chunk's route file names its own pages as it runs.
+        for (const named of names) pages.push(page(named));
+        return Promise.resolve();
+      },
+    });
+    pages.push(page('menu', ['about', 'feedback']), page('editor'));
+    await prefetchLazyPages(
+      () => pages,
+      (task) => void Promise.resolve().then(task),
+    );
+    expect(order).toEqual(['menu', 'editor', 'about', 'feedback']);
+  });
+
   it('fetches nothing while the user turns weeks, and pauses between pages for new input', async () => {
     const quiet = fakeQuietPage();
     const moments = quietMoments(quiet.environment, {

@@ -199,19 +199,27 @@ function LoadFailedIcon() {
   );
 }
 
-/** Preloads `pages` one after another, each once `schedule` runs it; settles when all are in. */
+type Preloadable = { preload(): Promise<void> };
+
+/**
+ * Preloads `pages` one after another, each once `schedule` runs it; settles when all are in.
+ * Given as a function, the list is read again before each page, so that pages named by code
+ * that arrived meanwhile (a route file inside a fetched chunk) are fetched too.
+ */
 export function prefetchLazyPages(
-  pages: readonly { preload(): Promise<void> }[],
+  pages: readonly Preloadable[] | (() => readonly Preloadable[]),
   schedule: (task: () => void) => void,
 ): Promise<void> {
-  const queue = [...pages];
+  const current = typeof pages === 'function' ? pages : () => pages;
+  const done = new Set<Preloadable>();
   return new Promise((resolve) => {
     const next = () => {
-      const page = queue.shift();
+      const page = current().find((candidate) => !done.has(candidate));
       if (page === undefined) {
         resolve();
         return;
       }
+      done.add(page);
       void page.preload().then(() => schedule(next));
     };
     schedule(next);
@@ -242,7 +250,8 @@ export function prefetchLazyPagesWhenIdle(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   const moments = quietMoments(browserQuietMomentEnvironment());
-  // The first screen's own taps (a course's sheet, the menus) come before the pages.
-  const chunks = [...registeredLazyModules(), ...registered];
+  // The first screen's own taps (a course's sheet, the menus) come before the pages. Pages are
+  // named where they open, often in a chunk of their own, so the list grows as chunks arrive.
+  const chunks = () => [...registeredLazyModules(), ...registered];
   void prefetchLazyPages(chunks, (task) => moments.schedule(task)).then(() => moments.stop());
 }

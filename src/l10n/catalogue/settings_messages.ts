@@ -2,8 +2,7 @@ import type { LocaleTable } from '../app_locale.ts';
 
 /**
  * The settings home (semester summary and the entries to every settings page), the appearance
- * page with its frosted-sheet preview, the theme manager with its sheets and dialogs, and the
- * least page shown for an entry whose page is not in the app yet.
+ * page with its frosted-sheet preview, and the theme manager with its sheets and dialogs.
  */
 export interface SettingsMessages {
   // Settings home
@@ -28,10 +27,6 @@ export interface SettingsMessages {
   readonly cloudSyncEntryTitle: string;
   readonly feedbackEntryTitle: string;
   readonly aboutEntryTitle: string;
-  // A page that is not in the app yet
-  readonly settingsPageNotAvailableTitle: string;
-  readonly settingsPageNotAvailableMessage: string;
-  readonly settingsAppLogsEntryTitle: string;
   // Appearance
   readonly appearanceTitle: string;
   readonly previewTitle: string;
@@ -138,10 +133,6 @@ const en: SettingsMessages = {
   cloudSyncEntryTitle: 'Cloud Sync (WEBDAV)',
   feedbackEntryTitle: 'Feedback',
   aboutEntryTitle: 'About',
-  settingsPageNotAvailableTitle: 'Not available yet',
-  settingsPageNotAvailableMessage:
-    'This page is not part of the app yet. It will arrive with a later update.',
-  settingsAppLogsEntryTitle: 'App logs',
   appearanceTitle: 'Appearance',
   previewTitle: 'Preview',
   sampleCourseNumericalControl: 'CNC',
@@ -235,10 +226,6 @@ const ja: SettingsMessages = {
   cloudSyncEntryTitle: 'クラウド同期（WEBDAV）',
   feedbackEntryTitle: 'フィードバック',
   aboutEntryTitle: 'このアプリについて',
-  settingsPageNotAvailableTitle: 'まだ利用できません',
-  settingsPageNotAvailableMessage:
-    'このページはまだアプリに含まれていません。今後のアップデートで追加されます。',
-  settingsAppLogsEntryTitle: 'アプリのログ',
   appearanceTitle: '外観',
   previewTitle: 'プレビュー',
   sampleCourseNumericalControl: '数値制御',
@@ -332,10 +319,6 @@ const ko: SettingsMessages = {
   cloudSyncEntryTitle: '클라우드 동기화 (WEBDAV)',
   feedbackEntryTitle: '피드백',
   aboutEntryTitle: '정보',
-  settingsPageNotAvailableTitle: '아직 사용할 수 없음',
-  settingsPageNotAvailableMessage:
-    '이 페이지는 아직 앱에 포함되어 있지 않습니다. 이후 업데이트에서 추가됩니다.',
-  settingsAppLogsEntryTitle: '앱 로그',
   appearanceTitle: '모양',
   previewTitle: '미리 보기',
   sampleCourseNumericalControl: '수치 제어',
@@ -429,9 +412,6 @@ const zh: SettingsMessages = {
   cloudSyncEntryTitle: '云同步（WEBDAV）',
   feedbackEntryTitle: '反馈',
   aboutEntryTitle: '关于',
-  settingsPageNotAvailableTitle: '暂未开放',
-  settingsPageNotAvailableMessage: '此页面尚未加入应用，将在后续更新中提供。',
-  settingsAppLogsEntryTitle: '应用日志',
   appearanceTitle: '外观',
   previewTitle: '预览',
   sampleCourseNumericalControl: '数控技术',
@@ -525,9 +505,6 @@ const zhTW: SettingsMessages = {
   cloudSyncEntryTitle: '雲端同步（WEBDAV）',
   feedbackEntryTitle: '意見回饋',
   aboutEntryTitle: '關於',
-  settingsPageNotAvailableTitle: '尚未開放',
-  settingsPageNotAvailableMessage: '此頁面尚未加入應用程式，將在後續更新中提供。',
-  settingsAppLogsEntryTitle: '應用程式日誌',
   appearanceTitle: '外觀',
   previewTitle: '預覽',
   sampleCourseNumericalControl: '數值控制',
@@ -602,7 +579,6 @@ const zhHK: SettingsMessages = {
   ...zhTW,
   holidaySettingsEntryTitle: '假期標示',
   dataTransferEntryTitle: '備份與遷移',
-  settingsAppLogsEntryTitle: '應用程式記錄',
   feedbackEntryTitle: '意見反饋',
 };
 

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
+import { ExamReminderService } from '../../services/exam_reminder_service.ts';
 import { settle, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile, readStoredProfiles } from '../../test-support/stored_timetable_fixture.ts';
 
@@ -38,6 +40,26 @@ describe('exam changes', () => {
     );
     expect(holder.liveSurfaceState.lastWidgetSnapshotJson).toBeNull();
     expect(context.notifications).toBe(1);
+  });
+
+  it('logs a failed alarm sync under its code, at start-up and after a change', async () => {
+    const errors = vi.spyOn(AppLogService.instance, 'error').mockResolvedValue(undefined);
+    const examReminders = new (class extends ExamReminderService {
+      override reconcile(): Promise<boolean> {
+        return Promise.reject(new Error('alarm store gone'));
+      }
+    })();
+    const holder = await context.start(
+      { profiles: [makeProfile({ id: 'p1', courses: [makeCourse({ id: 'c1' })] })] },
+      { examReminders },
+    );
+    const failures = () =>
+      errors.mock.calls.filter(([category]) => category === 'exam_reminder_sync_failed');
+    expect(failures()).toHaveLength(1);
+    await holder.exams.addExam(exam('e1', 'c1', LocalDateTime.of(2026, 10, 3)));
+    await settle();
+    expect(failures()).toHaveLength(2);
+    expect(failures()[1]?.[1]).toBe('Error: alarm store gone');
   });
 
   it('refuses an exam of a course of another profile', async () => {

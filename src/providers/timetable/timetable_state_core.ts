@@ -337,12 +337,12 @@ export class TimetableStateCore extends ChangeNotifier {
   // Surfaces
 
   /** Hands the active exams to the device's alarms; never fails. */
+  /**
+   * Brings the device's alarms in line with the exams. Callers run it detached under
+   * `examReminderSync`: a failure is logged, and the next exam or profile change tries again.
+   */
   protected async _syncExamReminders(): Promise<void> {
-    try {
-      await this._examReminders.reconcile(this._exams, (exam) => this.getCourseForExam(exam));
-    } catch {
-      // Alarms are brought in line again by the next exam or profile change.
-    }
+    await this._examReminders.reconcile(this._exams, (exam) => this.getCourseForExam(exam));
   }
 
   /**
@@ -815,7 +815,7 @@ export class TimetableStateCore extends ChangeNotifier {
     if (this._live.lastWidgetSnapshotJson === null) {
       await this._liveSyncHomeWidgetSnapshot();
     }
-    void this._syncExamReminders();
+    runDetached(this._syncExamReminders(), DetachedTaskCode.examReminderSync, this._log);
     this._liveStartActivityTick();
   }
 

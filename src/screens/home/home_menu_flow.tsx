@@ -10,9 +10,10 @@ import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openCourseOverview } from '../course_overview/course_overview_routes.tsx';
 import { openAddExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
 import { openExamList } from '../exams/exam_list_route.tsx';
-import { SettingsLeastPage } from '../settings/settings_least_page.tsx';
-import { openSettingsHome, settingsRowScreens } from '../settings/settings_routes.tsx';
-import { startupScreens } from '../startup/startup_screens.ts';
+import { AboutUpdateScreen } from '../about/about_routes.tsx';
+import { CourseImportScreen } from '../import/course_import_routes.tsx';
+import { openSettingsHome } from '../settings/settings_routes.tsx';
+import { SupportCreatorScreen } from '../support/support_routes.tsx';
 import { openCourseStatistics } from '../statistics/course_statistics_route.tsx';
 import {
   HomeAddChoice,
@@ -42,11 +43,6 @@ function zeroDelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** A page that is not in the app yet: its title and a clear "not available yet". */
-function leastPage(title: (l10n: AppLocalizations) => string): () => ReactNode {
-  return () => <SettingsLeastPage title={title} />;
-}
-
 function pushPage(navigator: VuvevurNavigatorState, page: () => ReactNode, name?: string) {
   return VuvevurNavigation.push(navigator, page, name !== undefined ? { settings: { name } } : {});
 }
@@ -62,10 +58,7 @@ export async function runHomeTopMenu(
   if (!isShown()) return;
   switch (action) {
     case HomeTopMenuAction.update:
-      await pushPage(
-        navigator,
-        settingsRowScreens.update ?? leastPage((l) => l.homeMenuUpdateTitle),
-      );
+      await pushPage(navigator, () => <AboutUpdateScreen />);
       return;
     case HomeTopMenuAction.overview:
       await openCourseOverview(navigator);
@@ -80,20 +73,13 @@ export async function runHomeTopMenu(
       await openExamList(navigator);
       return;
     case HomeTopMenuAction.importCourses:
-      await pushPage(
-        navigator,
-        startupScreens.courseImport ?? leastPage((l) => l.homeMenuImportTitle),
-        '/courses/import',
-      );
+      await pushPage(navigator, () => <CourseImportScreen />, '/courses/import');
       return;
     case HomeTopMenuAction.settings:
       await openSettingsHome(navigator);
       return;
     case HomeTopMenuAction.support:
-      await pushPage(
-        navigator,
-        settingsRowScreens.support ?? leastPage((l) => l.homeMenuCoffeeTitle),
-      );
+      await pushPage(navigator, () => <SupportCreatorScreen />);
       return;
   }
 }

@@ -9,10 +9,9 @@ import {
   IMPORT_FILE_MAX_BYTES,
   importFileTooLargeMessage,
 } from '../../services/import/import_limits.ts';
-import { startupScreens, type PendingExternalImport } from '../startup/startup_screens.ts';
+import type { PendingExternalImport } from '../startup/startup_screen_for_route.tsx';
 import { lazyModule, loadForTap } from '../../widgets/lazy_module.ts';
 import { lazyPage } from '../../widgets/lazy_page.tsx';
-import { importMethodScreens } from './import_method_screens.ts';
 import { HANDED_OVER_FOLDER } from './handed_over_folder.ts';
 
 export const COURSE_IMPORT_ROUTE = '/courses/import';
@@ -23,16 +22,16 @@ const serviceMessageCode = lazyModule(
   () => import('../../l10n/service_message_localizer.ts'),
 );
 
-const CourseImportScreen = lazyPage(() =>
+export const CourseImportScreen = lazyPage(() =>
   import('./course_import_screen.tsx').then((m) => m.CourseImportScreen),
 );
-const AiImageCourseImportScreen = lazyPage(() =>
+export const AiImageCourseImportScreen = lazyPage(() =>
   import('./ai_image_course_import_screen.tsx').then((m) => m.AiImageCourseImportScreen),
 );
-const IcsCourseImportScreen = lazyPage(() =>
+export const IcsCourseImportScreen = lazyPage(() =>
   import('./ics_course_import_screen.tsx').then((m) => m.IcsCourseImportScreen),
 );
-const SpreadsheetCourseImportScreen = lazyPage(() =>
+export const SpreadsheetCourseImportScreen = lazyPage(() =>
   import('./spreadsheet_course_import_screen.tsx').then((m) => m.SpreadsheetCourseImportScreen),
 );
 
@@ -84,10 +83,13 @@ export async function handOverOfDroppedFile(
   return { kind: 'spreadsheet', filePath: path, fileName: name };
 }
 
-/** Files dropped on the app window, opened like files another app hands over. */
-function installWindowDropSource(
-  l10n: () => AppLocalizations,
+/**
+ * Files dropped on the app window, opened like files another app hands over: each is passed to
+ * `open` as a native hand-over would be. Returns its stop.
+ */
+export function installWindowDropSource(
   open: (pending: PendingExternalImport) => void,
+  l10n: () => AppLocalizations,
 ): () => void {
   const hasFiles = (event: DragEvent) => event.dataTransfer?.types.includes('Files') === true;
   const onDragOver = (event: DragEvent) => {
@@ -114,17 +116,4 @@ function installWindowDropSource(
     window.removeEventListener('dragover', onDragOver);
     window.removeEventListener('drop', onDrop);
   };
-}
-
-/** Makes the import pages reachable from start-up: the guide's row and handed-over files. */
-export function registerCourseImportScreens(): void {
-  importMethodScreens.ai = () => <AiImageCourseImportScreen />;
-  startupScreens.courseImport = () => <CourseImportScreen />;
-  startupScreens.icsCourseImport = (textContent) => (
-    <IcsCourseImportScreen textContent={textContent} />
-  );
-  startupScreens.spreadsheetCourseImport = (filePath, fileName) => (
-    <SpreadsheetCourseImportScreen filePath={filePath} fileName={fileName} />
-  );
-  startupScreens.handOverSource = (open, l10n) => installWindowDropSource(l10n, open);
 }

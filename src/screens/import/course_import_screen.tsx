@@ -16,10 +16,11 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { IcsCourseImportScreen } from './ics_course_import_screen.tsx';
 import { CalendarFileIcon, SchoolIcon, SparkleIcon, TableIcon } from './import_icons.tsx';
-import { importMethodScreens } from './import_method_screens.ts';
+import { AiImageCourseImportScreen } from './course_import_routes.tsx';
 import { ImportRandomColorToggle } from './import_random_color_toggle.tsx';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { SpreadsheetCourseImportScreen } from './spreadsheet_course_import_screen.tsx';
+import { WarehouseCourseImportScreen } from '../warehouse/warehouse_routes.tsx';
 import './course_import.css';
 
 export const COURSE_IMPORT_DETAIL_ROUTE = '/courses/import/detail';
@@ -30,7 +31,7 @@ interface MethodRow {
   readonly title: string;
   readonly subtitle: string;
   readonly footer: string;
-  readonly page: (() => ReactNode) | undefined;
+  readonly page: () => ReactNode;
 }
 
 /** The import hub: the random-colour switch and one row per import method. */
@@ -60,7 +61,7 @@ export function CourseImportScreen() {
       {glyph}
     </span>
   );
-  const allRows: readonly MethodRow[] = [
+  const rows: readonly MethodRow[] = [
     {
       key: 'ics',
       icon: icon(<CalendarFileIcon />),
@@ -75,7 +76,7 @@ export function CourseImportScreen() {
       title: l10n.importMethodAiTitle,
       subtitle: l10n.importMethodAiSubtitle,
       footer: l10n.importMethodAiFooter,
-      page: importMethodScreens.ai,
+      page: () => <AiImageCourseImportScreen />,
     },
     {
       key: 'warehouse',
@@ -83,7 +84,7 @@ export function CourseImportScreen() {
       title: l10n.importMethodWarehouseTitle,
       subtitle: l10n.importMethodWarehouseSubtitle,
       footer: l10n.importMethodWarehouseFooter,
-      page: importMethodScreens.warehouse,
+      page: () => <WarehouseCourseImportScreen />,
     },
     {
       key: 'spreadsheet',
@@ -94,9 +95,6 @@ export function CourseImportScreen() {
       page: () => <SpreadsheetCourseImportScreen filePath={null} fileName={null} />,
     },
   ];
-  // A method whose page is not part of this build is left out, as start-up leaves out the rows
-  // of pages that are not there yet.
-  const rows = allRows.filter((row) => row.page !== undefined);
 
   return (
     <VuvevurSubpage
@@ -131,7 +129,7 @@ export function CourseImportScreen() {
                       </span>
                     }
                     trailing={<VuvevurChevron />}
-                    {...(page !== undefined ? { onTap: () => void openImportPage(page) } : {})}
+                    onTap={() => void openImportPage(page)}
                   />
                 );
               })}

@@ -12,6 +12,7 @@ import {
   MIUI_LIVE_CHANNEL,
   MiuiLiveActivitiesService,
 } from '../../services/live/miui_live_activities_service.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
 import { UMENG_ANALYTICS_CHANNEL } from '../../services/umeng_analytics_service.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { VuvevurNavigator, VuvevurOverlayHost } from '../../ui/vuvevur/index.ts';
@@ -330,6 +331,39 @@ describe('the testing page', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Clear logs' }));
     expect(await screen.findByText('Failed to clear app logs')).toBeTruthy();
+  });
+
+  it('logs a native log file it cannot read, and shares the status snapshot instead', async () => {
+    const errors = vi.spyOn(AppLogService.instance, 'error').mockResolvedValue(undefined);
+    platform.channels.answer(MIUI_LIVE_CHANNEL, 'initialize', () => null);
+    platform.channels.answer(MIUI_LIVE_CHANNEL, 'getLiveUpdateDebugStatus', () => ({
+      summary: { serviceRunning: true },
+    }));
+    platform.channels.answer(
+      UMENG_ANALYTICS_CHANNEL,
+      'exportLiveDiagnosticsFile',
+      () => '/cache/vesko-live-diagnostics.log',
+    );
+    const readBytes = platform.files.readBytes.bind(platform.files);
+    vi.spyOn(platform.files, 'readBytes').mockImplementation((dir, path) =>
+      path === 'vesko-live-diagnostics.log'
+        ? Promise.reject(new Error('EIO: the file cannot be read'))
+        : readBytes(dir, path),
+    );
+    await show(() => <LiveTestingSettingsScreen live={new MiuiLiveActivitiesService()} />);
+    await waitFor(() => expect(screen.getByText('Environment & permissions')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Export and share logs' }));
+    await waitFor(() => expect(platform.share.shared).toHaveLength(1));
+    const [shared] = platform.share.shared;
+    if (shared?.kind !== 'file') throw new Error('no file shared');
+    expect(shared.file.name).toMatch(/^vesko-live-debug-snapshot-\d+\.json$/);
+    const failures = errors.mock.calls.filter(
+      ([category]) => category === 'live_diagnostics_file_read_failed',
+    );
+    expect(failures).toHaveLength(1);
+    expect(failures[0]?.[1]).toBe(
+      'vesko-live-diagnostics.log: Error: EIO: the file cannot be read',
+    );
   });
 
   it('lists only its own sections until the first status arrives', async () => {

@@ -4,6 +4,7 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { AppDirectory, AppLifecycleState, currentPlatform } from '../../platform/index.ts';
+import { AppLogService } from '../../services/app_log_service.ts';
 import { triggerLiveUpdateTest } from '../../services/live/live_testing_trigger.ts';
 import { MiuiLiveActivitiesService } from '../../services/live/miui_live_activities_service.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
@@ -21,7 +22,7 @@ import {
   withAlphaCss,
 } from '../../ui/vuvevur/index.ts';
 import { LiveDiagnosticsLogViewerScreen } from '../log_viewer/live_diagnostics_log_viewer_screen.tsx';
-import { settingsRowScreens } from '../settings/settings_routes.tsx';
+import { AboutScreen } from '../about/about_routes.tsx';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { LiveGlyph, type LiveGlyphName } from './live_glyphs.tsx';
 import {
@@ -48,6 +49,17 @@ const ORANGE = '#FF9800';
 type DebugStatus = Readonly<Record<string, unknown>>;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Records why the native log file exported for a share could not be read. */
+function reportDiagnosticsReadFailure(error: unknown, fileName: string): void {
+  const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const stack = error instanceof Error ? (error.stack ?? null) : null;
+  AppLogService.instance
+    .error('live_diagnostics_file_read_failed', `${fileName}: ${reason}`, error, stack)
+    .catch(() => {
+      // The log is the last place the failure could go.
+    });
+}
 
 /** Fires a test of the island for today's current or next course; gives the text to show. */
 export async function runSettingsLiveTest(
@@ -226,7 +238,12 @@ export function LiveTestingSettingsScreen({
         const name = nativePath.slice(nativePath.lastIndexOf('/') + 1);
         const bytes = await platform.files
           .readBytes(AppDirectory.temporary, name)
-          .catch(() => null);
+          .catch((error: unknown) => {
+            // The share goes on without the native log (the status snapshot stands in), but
+            // the reason it is missing is kept.
+            reportDiagnosticsReadFailure(error, name);
+            return null;
+          });
         if (bytes !== null) file = { name, bytes };
       }
       if (file === null && status !== null) {
@@ -286,10 +303,8 @@ export function LiveTestingSettingsScreen({
     }
   };
 
-  const openTesterOptions = () => {
-    const about = settingsRowScreens.about;
-    if (about) void VuvevurNavigation.push(navigator, about, { settings: { name: '/about' } });
-  };
+  const openTesterOptions = () =>
+    void VuvevurNavigation.push(navigator, () => <AboutScreen />, { settings: { name: '/about' } });
 
   const summary = debugSectionMap(status?.summary);
   const serviceRunning = summary.serviceRunning === true;
@@ -432,13 +447,11 @@ export function LiveTestingSettingsScreen({
                 variant="secondary"
                 onPressed={() => void openViewer()}
               />
-              {settingsRowScreens.about ? (
-                <VuvevurButton
-                  label={l10n.liveTestingMoreTesterOptionsAction}
-                  variant="secondary"
-                  onPressed={openTesterOptions}
-                />
-              ) : null}
+              <VuvevurButton
+                label={l10n.liveTestingMoreTesterOptionsAction}
+                variant="secondary"
+                onPressed={openTesterOptions}
+              />
             </div>
           </VuvevurControlCard>
         );

@@ -19,8 +19,7 @@ import {
   type VuvevurNavigatorState,
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
-import { settingsRowScreens } from '../settings/settings_routes.tsx';
-import { PROFILES_ROUTE } from './register_profiles_screen.tsx';
+import { PROFILES_ROUTE, TimetableProfilesScreen } from './profiles_routes.tsx';
 import './timetable_profiles_screen.css';
 
 const MANAGE = Symbol('manage');
@@ -124,11 +123,11 @@ function QuickSwitchSheet({
   );
 }
 
-/** The profiles page: the one the settings row registers, or the built-in one. */
+/** The profiles page, as the settings row opens it. */
 export function openProfilesPage(navigator: VuvevurNavigatorState): Promise<unknown> {
-  const screen = settingsRowScreens.profiles;
-  if (!screen) return Promise.resolve(undefined);
-  return VuvevurNavigation.push(navigator, screen, { settings: { name: PROFILES_ROUTE } });
+  return VuvevurNavigation.push(navigator, () => <TimetableProfilesScreen />, {
+    settings: { name: PROFILES_ROUTE },
+  });
 }
 
 /**

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import { VuvevurNavigation } from '../../ui/vuvevur/index.ts';
 import type { VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
 import { lazyPage } from '../../widgets/lazy_page.tsx';
+import { AboutScreen, FeedbackScreen } from '../about/about_routes.tsx';
+import { CloudSyncScreen } from '../cloud_sync/cloud_sync_routes.tsx';
+import { CoupleTimetableScreen } from '../couple/couple_routes.tsx';
 import { CourseOverviewScreen } from '../course_overview/course_overview_routes.tsx';
+import { LanEditScreen } from '../lan_edit/lan_edit_routes.tsx';
+import { LiveSettingsScreen } from '../live_settings/live_settings_routes.tsx';
+import { TimetableProfilesScreen } from '../profiles/profiles_routes.tsx';
 import { USER_GUIDE_ROUTE, UserGuidePage } from '../startup/guide_pages.tsx';
-import { startupScreens } from '../startup/startup_screens.ts';
 import { openTimeSchemeManagement } from '../time_schemes/time_scheme_routes.tsx';
-import { SettingsLeastPage } from './settings_least_page.tsx';
 
 const DataTransferScreen = lazyPage(() =>
   import('../data_transfer/data_transfer_screen.tsx').then((m) => m.DataTransferScreen),
@@ -63,46 +66,12 @@ export const SettingsRoute = {
 } as const;
 export type SettingsRoute = (typeof SettingsRoute)[keyof typeof SettingsRoute];
 
-/**
- * Pages of other areas that the settings home leads to. An area that lands its page sets its
- * entry once at start-up (`settingsRowScreens.dataTransfer = () => <DataTransferScreen />`);
- * until then its row opens a page that says the page is not available yet.
- */
-export interface SettingsRowScreens {
-  live?: () => ReactNode;
-  profiles?: () => ReactNode;
-  coupleTimetable?: () => ReactNode;
-  cloudSync?: () => ReactNode;
-  feedback?: () => ReactNode;
-  about?: () => ReactNode;
-  /** The software update page, which the home menu's update tile opens. */
-  update?: () => ReactNode;
-  /** The page that supports the app's maker, from the home menu. */
-  support?: () => ReactNode;
-}
-
-export const settingsRowScreens: SettingsRowScreens = {};
-
 function push(
   navigator: VuvevurNavigatorState,
   name: SettingsRoute,
   screen: () => ReactNode,
 ): Promise<unknown> {
   return VuvevurNavigation.push(navigator, screen, { settings: { name } });
-}
-
-function pushOrLeast(
-  navigator: VuvevurNavigatorState,
-  name: SettingsRoute,
-  screen: (() => ReactNode) | undefined,
-  title: (l10n: AppLocalizations) => string,
-  extra?: 'appLogs',
-): Promise<unknown> {
-  return push(
-    navigator,
-    name,
-    screen ?? (() => <SettingsLeastPage title={title} {...(extra ? { extra } : {})} />),
-  );
 }
 
 /** Pushes the settings home and resolves when it closes. */
@@ -131,7 +100,7 @@ export const openHolidayAdvancedSettings = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.holidayAdvanced, () => <HolidayAdvancedSettingsScreen />);
 
 export const openLiveSettings = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.live, settingsRowScreens.live, (l) => l.liveSettingsTitle);
+  push(navigator, SettingsRoute.live, () => <LiveSettingsScreen />);
 
 /** The guide as a page to read again: no consent step, no import or restore actions. */
 export const openUserGuide = (navigator: VuvevurNavigatorState) =>
@@ -140,12 +109,7 @@ export const openUserGuide = (navigator: VuvevurNavigatorState) =>
   ));
 
 export const openProfiles = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.profiles,
-    settingsRowScreens.profiles,
-    (l) => l.timetableProfilesScreenTitle,
-  );
+  push(navigator, SettingsRoute.profiles, () => <TimetableProfilesScreen />);
 
 export const openCourseOverview = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.courseOverview, () => <CourseOverviewScreen />);
@@ -154,44 +118,22 @@ export const openTimeSchemes = (navigator: VuvevurNavigatorState) =>
   openTimeSchemeManagement(navigator, { openCreateOnOpen: false });
 
 export const openCoupleTimetable = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.coupleTimetable,
-    settingsRowScreens.coupleTimetable,
-    (l) => l.settingsCoupleTimetableEntryTitle,
-  );
+  push(navigator, SettingsRoute.coupleTimetable, () => <CoupleTimetableScreen />);
 
 export const openDataTransfer = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.dataTransfer, () => <DataTransferScreen />);
 
 export const openCloudSync = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.cloudSync,
-    settingsRowScreens.cloudSync,
-    (l) => l.cloudSyncEntryTitle,
-  );
+  push(navigator, SettingsRoute.cloudSync, () => <CloudSyncScreen />);
 
 export const openLanEdit = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(navigator, SettingsRoute.lanEdit, startupScreens.lanEdit, (l) => l.lanEditTitle);
+  push(navigator, SettingsRoute.lanEdit, () => <LanEditScreen />);
 
 export const openFeedback = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.feedback,
-    settingsRowScreens.feedback,
-    (l) => l.feedbackScreenTitle,
-  );
+  push(navigator, SettingsRoute.feedback, () => <FeedbackScreen />);
 
-/** The about page; until it lands, its least form still leads to the app log viewer. */
 export const openAbout = (navigator: VuvevurNavigatorState) =>
-  pushOrLeast(
-    navigator,
-    SettingsRoute.about,
-    settingsRowScreens.about,
-    (l) => l.aboutScreenTitle,
-    'appLogs',
-  );
+  push(navigator, SettingsRoute.about, () => <AboutScreen />);
 
 /** The merged app log, watched live, with recording, export and clear. */
 export function openAppLogViewer(navigator: VuvevurNavigatorState, title: string) {

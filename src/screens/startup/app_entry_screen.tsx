@@ -38,7 +38,14 @@ import {
 import { BackupImportMode, StartupFlow, type GuideRequest } from './app_entry_flow.ts';
 import { lazyModule, loadForTap } from '../../widgets/lazy_module.ts';
 import { prefetchLazyPagesWhenIdle } from '../../widgets/lazy_page.tsx';
-import { startupScreens, type PendingExternalImport } from './startup_screens.ts';
+import {
+  CourseImportScreen,
+  IcsCourseImportScreen,
+  SpreadsheetCourseImportScreen,
+  installWindowDropSource,
+} from '../import/course_import_routes.tsx';
+import { LanEditScreen } from '../lan_edit/lan_edit_routes.tsx';
+import type { PendingExternalImport } from './startup_screen_for_route.tsx';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
@@ -138,7 +145,7 @@ export function AppEntryScreen() {
     const stopLanEditTaps = LanEditForegroundBridge.subscribeNotificationTap(
       () => void controller.openLanEditFromNotification(),
     );
-    const stopHandOvers = startupScreens.handOverSource?.(
+    const stopHandOvers = installWindowDropSource(
       (pending) => void controller.openPendingExternalImport(pending),
       () => l10nRef.current,
     );
@@ -213,7 +220,7 @@ export function AppEntryScreen() {
     return () => {
       mountedRef.current = false;
       stopLanEditTaps();
-      stopHandOvers?.();
+      stopHandOvers();
       stopMotion();
       stopLifecycle();
     };
@@ -314,7 +321,6 @@ class EntryController {
     await UserGuidePage.preload();
     if (!this.b.isMounted()) return undefined;
     const { navigator } = this.b;
-    const courseImport = startupScreens.courseImport;
     // The guide is the first screen of this start.
     void nextFrame().then(() => firstScreenGate.open());
     return pushFullscreen(
@@ -323,7 +329,7 @@ class EntryController {
         <UserGuidePage
           requirePrivacyConsent={request.requirePrivacyConsent}
           initialPrivacyAccepted={request.initialPrivacyAccepted}
-          {...(courseImport ? { onImportCourses: () => this.runCourseImportFlow() } : {})}
+          onImportCourses={() => this.runCourseImportFlow()}
           onRestoreBackup={() =>
             this.runBackupImportFlow({ forcedMode: BackupImportMode.replaceCurrent })
           }
@@ -334,9 +340,8 @@ class EntryController {
   }
 
   async runCourseImportFlow(): Promise<boolean> {
-    const screen = startupScreens.courseImport;
-    if (!screen || !this.b.isMounted()) return false;
-    const result = await VuvevurNavigation.push(this.b.navigator, screen, {
+    if (!this.b.isMounted()) return false;
+    const result = await VuvevurNavigation.push(this.b.navigator, () => <CourseImportScreen />, {
       settings: { name: '/courses/import' },
     });
     return result === true;
@@ -374,11 +379,14 @@ class EntryController {
       const text = typeof pending.textContent === 'string' ? pending.textContent : '';
       switch (pending.kind) {
         case 'ics': {
-          const screen = startupScreens.icsCourseImport;
-          if (text === '' || !screen) return;
-          await VuvevurNavigation.push(this.b.navigator, () => screen(text), {
-            settings: { name: '/courses/import/ics-external' },
-          });
+          if (text === '') return;
+          await VuvevurNavigation.push(
+            this.b.navigator,
+            () => <IcsCourseImportScreen textContent={text} />,
+            {
+              settings: { name: '/courses/import/ics-external' },
+            },
+          );
           return;
         }
         case 'backup':
@@ -388,11 +396,14 @@ class EntryController {
         case 'spreadsheet': {
           const path = typeof pending.filePath === 'string' ? pending.filePath : '';
           const name = typeof pending.fileName === 'string' ? pending.fileName : '';
-          const screen = startupScreens.spreadsheetCourseImport;
-          if (path === '' || !screen) return;
-          await VuvevurNavigation.push(this.b.navigator, () => screen(path, name), {
-            settings: { name: '/courses/import/spreadsheet-external' },
-          });
+          if (path === '') return;
+          await VuvevurNavigation.push(
+            this.b.navigator,
+            () => <SpreadsheetCourseImportScreen filePath={path} fileName={name} />,
+            {
+              settings: { name: '/courses/import/spreadsheet-external' },
+            },
+          );
           return;
         }
         default:
@@ -423,9 +434,9 @@ class EntryController {
       const { navigator } = this.b;
       navigator.popUntil((route) => route.settings.name === LAN_EDIT_ROUTE);
       if (navigator.topRoute.settings.name === LAN_EDIT_ROUTE) return;
-      const screen = startupScreens.lanEdit;
-      if (!screen) return;
-      await VuvevurNavigation.push(navigator, screen, { settings: { name: LAN_EDIT_ROUTE } });
+      await VuvevurNavigation.push(navigator, () => <LanEditScreen />, {
+        settings: { name: LAN_EDIT_ROUTE },
+      });
     } catch {
       // Opening LAN editing from the notification is best effort.
     }

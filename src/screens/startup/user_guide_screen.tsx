@@ -59,7 +59,7 @@ import {
   SparkleIcon,
   UploadIcon,
 } from './startup_icons.tsx';
-import { startupScreens } from './startup_screens.ts';
+import { CourseOverviewScreen } from '../course_overview/course_overview_routes.tsx';
 import { animateScrollLeft } from './user_guide_pager.ts';
 import './user_guide_screen.css';
 
@@ -912,13 +912,10 @@ function PermissionsPage({
 
 function TipsPage({ l10n }: { readonly l10n: AppLocalizations }) {
   const navigator = useVuvevurNavigator();
-  const overview = startupScreens.courseOverview;
-  const openOverview = overview
-    ? () =>
-        void VuvevurNavigation.push(navigator, overview, {
-          settings: { name: '/courses/overview' },
-        })
-    : undefined;
+  const openOverview = () =>
+    void VuvevurNavigation.push(navigator, () => <CourseOverviewScreen />, {
+      settings: { name: '/courses/overview' },
+    });
   return (
     <PageList>
       {[
@@ -943,7 +940,7 @@ function TipsPage({ l10n }: { readonly l10n: AppLocalizations }) {
             label={l10n.guideSetCourseShortNameAction}
             variant="secondary"
             expand
-            {...(openOverview ? { onPressed: openOverview } : {})}
+            onPressed={openOverview}
           />
         </GuideCard>,
         <GuideCard

@@ -4,7 +4,9 @@ import { FormatError } from '../../utils/format_error.ts';
 import {
   lanEditAuditInfo,
   LanEditAuditEvent,
+  lanEditFailureError,
   type LanEditAuditSink,
+  type LanEditFailureSink,
 } from './lan_edit_audit_log.ts';
 import {
   courseFromApiJson,
@@ -74,9 +76,9 @@ function isClientFault(error: unknown): boolean {
 
 /**
  * Client faults answer 400 (413 for a body over the limit), never 500: only a failure of the
- * phone itself is an internal error.
+ * phone itself is an internal error, and only that is recorded on the phone.
  */
-function failureResponse(error: unknown): LanEditResponse {
+function failureResponse(error: unknown, recordInternal: () => void): LanEditResponse {
   if (isClientFault(error)) {
     const message = messageOf(error);
     return errorResponse(
@@ -85,6 +87,7 @@ function failureResponse(error: unknown): LanEditResponse {
       message,
     );
   }
+  recordInternal();
   return errorResponse(500, 'internal_error', messageOf(error));
 }
 
@@ -106,6 +109,7 @@ export class LanEditApiHandlers {
     private readonly host: LanEditHost,
     private readonly session: LanEditSession,
     private readonly audit: LanEditAuditSink = lanEditAuditInfo,
+    private readonly failure: LanEditFailureSink = lanEditFailureError,
   ) {}
 
   /** Always answers; never rejects. */
@@ -113,7 +117,12 @@ export class LanEditApiHandlers {
     try {
       return await this.route(request);
     } catch (error) {
-      return failureResponse(error);
+      return failureResponse(error, () =>
+        this.failure(error, {
+          method: request.method.toUpperCase(),
+          path: parseTarget(request.target).path,
+        }),
+      );
     }
   }
 

@@ -27,3 +27,34 @@ export const lanEditAuditInfo: LanEditAuditSink = (event, extras) => {
     // The log service reports its own write failures; an audit line must never fail a request.
   });
 };
+
+/** What a failure record names of the request: never its headers, body or query. */
+export interface LanEditFailedRequest {
+  readonly method: string;
+  readonly path: string;
+}
+
+/** Where a request that failed inside the server (answered 500) is recorded. */
+export type LanEditFailureSink = (error: unknown, request: LanEditFailedRequest) => void;
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  }
+  return String(error);
+}
+
+/** Writes one error record under "lan_edit_request_failed", without waiting. */
+export const lanEditFailureError: LanEditFailureSink = (error, request) => {
+  const stack = error instanceof Error ? (error.stack ?? null) : null;
+  AppLogService.instance
+    .error(
+      'lan_edit_request_failed',
+      `${request.method} ${request.path}: ${failureText(error)}`,
+      error,
+      stack,
+    )
+    .catch(() => {
+      // The log is the last place the failure could go; the browser has its 500 already.
+    });
+};

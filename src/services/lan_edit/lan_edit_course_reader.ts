@@ -1,4 +1,4 @@
-import { Course, CourseNature, DEFAULT_COURSE_COLOR } from '../../models/course.ts';
+import { COURSE_KEYS, Course, CourseNature, DEFAULT_COURSE_COLOR } from '../../models/course.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import { DEFAULT_SECTIONS } from '../../models/timetable_settings.ts';
 import { secureRandomUuid, systemSecureRandom } from './lan_edit_secure_random.ts';
@@ -21,46 +21,22 @@ export const LAN_EDIT_TEXT_CAPS = {
   note: 2_000,
   description: 2_000,
   timeSchemeIdOverride: 200,
-} as const;
+} as const satisfies Partial<Record<CourseKey, number>>;
 const WEEK_LIST_CAP = 128;
 
-/** The course keys a browser may send; anything else in a course object is ignored. */
-export const LAN_EDIT_COURSE_KEYS = [
-  'id',
-  'name',
-  'shortName',
-  'teacher',
-  'location',
-  'dayOfWeek',
-  'startSection',
-  'endSection',
-  'startTime',
-  'endTime',
-  'color',
-  'startWeek',
-  'endWeek',
-  'isOddWeek',
-  'isEvenWeek',
-  'customWeeks',
-  'suspendedWeeks',
-  'courseNature',
-  'description',
-  'note',
-  'timeSchemeIdOverride',
-] as const;
-type CourseKey = (typeof LAN_EDIT_COURSE_KEYS)[number];
+type CourseKey = (typeof COURSE_KEYS)[number];
 
 /** A course object with only the known keys, on a prototype-free map. */
 export type CourseFields = Partial<Record<CourseKey, unknown>>;
 
 /**
- * Copies the known course keys of a decoded JSON object. Reading only known keys into a map
+ * Copies the course keys of a decoded JSON object; anything else in it is ignored. Reading only known keys into a map
  * without a prototype means "__proto__" or "constructor" in a request can never reach an
  * object's prototype.
  */
 export function pickCourseFields(json: Readonly<Record<string, unknown>>): CourseFields {
   const fields = Object.create(null) as CourseFields;
-  for (const key of LAN_EDIT_COURSE_KEYS) {
+  for (const key of COURSE_KEYS) {
     if (Object.prototype.hasOwnProperty.call(json, key)) fields[key] = json[key];
   }
   return fields;
@@ -96,19 +72,23 @@ function readBool(fields: CourseFields, key: CourseKey): boolean {
   return value;
 }
 
-function readWeekList(fields: CourseFields, key: CourseKey): number[] | null {
+/** Weeks cut to integers; with a limit, only the weeks 1..limit are kept. */
+function readWeekList(fields: CourseFields, key: CourseKey, limit?: number): number[] | null {
   if (!present(fields, key)) return null;
   const value = fields[key];
   if (!Array.isArray(value)) throw new LanEditBadRequest(`"${key}" must be a list of numbers`);
   if (value.length > WEEK_LIST_CAP) {
     throw new LanEditBadRequest(`"${key}" has more than ${WEEK_LIST_CAP} weeks`);
   }
-  return value.map((week: unknown) => {
+  const weeks: number[] = [];
+  for (const week of value as unknown[]) {
     if (typeof week !== 'number' || !Number.isFinite(week)) {
       throw new LanEditBadRequest(`"${key}" must be a list of numbers`);
     }
-    return Math.trunc(week);
-  });
+    const whole = Math.trunc(week);
+    if (limit === undefined || (whole >= 1 && whole <= limit)) weeks.push(whole);
+  }
+  return weeks;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -160,7 +140,7 @@ export function courseFromApiJson(
     endWeek,
     isOddWeek: readBool(fields, 'isOddWeek'),
     isEvenWeek: readBool(fields, 'isEvenWeek'),
-    customWeeks: readWeekList(fields, 'customWeeks'),
+    customWeeks: readWeekList(fields, 'customWeeks', weekLimit),
     suspendedWeeks: readWeekList(fields, 'suspendedWeeks'),
     courseNature: nature === CourseNature.elective ? CourseNature.elective : CourseNature.required,
     description: readText(fields, 'description') ?? note,
@@ -182,7 +162,7 @@ export function mergeCoursePatch(
   const merged = Object.create(null) as Record<string, unknown>;
   const own: Readonly<Record<string, unknown>> = { ...course.toJson() };
   const patch = pickCourseFields(changes);
-  for (const key of LAN_EDIT_COURSE_KEYS) {
+  for (const key of COURSE_KEYS) {
     merged[key] = Object.prototype.hasOwnProperty.call(patch, key) ? patch[key] : own[key];
   }
   return courseFromApiJson(merged, context, course.id);

@@ -8,7 +8,9 @@ import { LanEditApiHandlers } from './lan_edit_api_handlers.ts';
 import {
   lanEditAuditInfo,
   LanEditAuditEvent,
+  lanEditFailureError,
   type LanEditAuditSink,
+  type LanEditFailureSink,
 } from './lan_edit_audit_log.ts';
 import type { LanEditHost } from './lan_edit_host.ts';
 import {
@@ -58,6 +60,8 @@ export interface LanEditServerDependencies {
   readonly socket?: () => LanServerSocket;
   readonly foreground?: LanEditForeground;
   readonly audit?: LanEditAuditSink;
+  /** Where a request that fails inside the server is recorded; the app log by default. */
+  readonly failure?: LanEditFailureSink;
   readonly readAsset?: LanEditAssetReader;
 }
 
@@ -91,11 +95,13 @@ export class LanEditServerService {
   private readonly _socket: () => LanServerSocket;
   private readonly _foreground: LanEditForeground;
   private readonly _audit: LanEditAuditSink;
+  private readonly _failure: LanEditFailureSink;
 
   constructor(dependencies: LanEditServerDependencies = {}) {
     this._socket = dependencies.socket ?? (() => currentPlatform().lanServer);
     this._foreground = dependencies.foreground ?? LanEditForegroundBridge;
     this._audit = dependencies.audit ?? lanEditAuditInfo;
+    this._failure = dependencies.failure ?? lanEditFailureError;
     this.readAsset =
       dependencies.readAsset ?? (() => Promise.reject(new Error('No editor files in this build')));
   }
@@ -209,7 +215,12 @@ export class LanEditServerService {
   async dispatch(request: LanEditRequest): Promise<LanEditResponse> {
     try {
       return withSecurityHeaders(await this.route(request));
-    } catch {
+    } catch (error) {
+      const mark = request.target.indexOf('?');
+      this._failure(error, {
+        method: request.method.toUpperCase(),
+        path: mark < 0 ? request.target : request.target.slice(0, mark),
+      });
       return withSecurityHeaders(emptyResponse(500));
     }
   }
@@ -236,7 +247,7 @@ export class LanEditServerService {
     const mark = request.target.indexOf('?');
     const path = mark < 0 ? request.target : request.target.slice(0, mark);
     if (path.startsWith('/api/')) {
-      return new LanEditApiHandlers(host, session, this._audit).handle(request);
+      return new LanEditApiHandlers(host, session, this._audit, this._failure).handle(request);
     }
     const file = resolveLanEditStaticFile(path);
     if (!file) return emptyResponse(404);

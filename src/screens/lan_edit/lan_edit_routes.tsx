@@ -1,8 +1,7 @@
 import { lazyPage } from '../../widgets/lazy_page.tsx';
-import { startupScreens } from '../startup/startup_screens.ts';
 
 // Only this page starts the server, so the editor files it serves arrive with the page.
-const LanEditScreen = lazyPage(async () => {
+export const LanEditScreen = lazyPage(async () => {
   const [screen, assets, server] = await Promise.all([
     import('./lan_edit_screen.tsx'),
     import('../../assets/lan_edit/lan_edit_assets.ts'),
@@ -11,8 +10,3 @@ const LanEditScreen = lazyPage(async () => {
   server.LanEditServerService.shared.readAsset = assets.readBundledLanEditAsset;
   return screen.LanEditScreen;
 });
-
-/** Makes the LAN editing page reachable by its route name and gives the server the editor files. */
-export function registerLanEditScreen(): void {
-  startupScreens.lanEdit = () => <LanEditScreen />;
-}
