@@ -4,6 +4,8 @@ import { SectionTime } from '../../models/time_scheme.ts';
 import { readAssetFile } from '../../test-support/fixture_files.ts';
 import { encodeGbk } from '../../test-support/gbk_encoder.ts';
 import { FormatError } from '../../utils/format_error.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { IMPORT_FILE_MAX_BYTES, SPREADSHEET_MAX_ROWS } from './import_limits.ts';
 import {
   SpreadsheetImportService,
@@ -316,6 +318,23 @@ describe('SpreadsheetImportService.parseBytes: decoding and whole-file refusals'
     }
     expect(await refusalOf(service.parseBytes(bytes, 'bomb.xlsx', settings))).toBe(
       'spreadsheet_workbook_too_large|maxMegabytes=64',
+    );
+  });
+
+  it('refuses a workbook of more parts than a timetable needs for that reason, not for its size', async () => {
+    const bytes = await workbook([WAKEUP_HEADER.split(',')]);
+    const view = new DataView(bytes.buffer);
+    // The end record of the container claims 5,000 entries of the few kilobytes it holds.
+    for (let at = bytes.length - 22; at >= 0; at -= 1) {
+      if (view.getUint32(at, true) !== 0x06054b50) continue;
+      view.setUint16(at + 8, 5000, true);
+      view.setUint16(at + 10, 5000, true);
+      break;
+    }
+    const refusal = await refusalOf(service.parseBytes(bytes, 'sheets.xlsx', settings));
+    expect(refusal).toBe('spreadsheet_workbook_too_many_entries|maxEntries=2000');
+    expect(localizeServiceMessage(lookupAppLocalizations('en'), refusal)).toBe(
+      'The workbook holds more than 2000 parts (sheets, styles, images) and is not read',
     );
   });
 
