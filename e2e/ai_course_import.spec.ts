@@ -169,4 +169,21 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('week-page-3').getByText('Linear Algebra')).toBeVisible();
   });
+
+  test(`a 2 MB paste is refused before the field holds it (${theme})`, async ({ page, host }) => {
+    await openAiImport(page, host.url, theme);
+    await page.evaluate(() => navigator.clipboard.writeText('{"x":"' + 'a'.repeat(2 << 20) + '"}'));
+    const refusal = 'The pasted text is too long (more than 1024 KB); paste only the JSON answer';
+
+    await page.getByRole('button', { name: 'Paste', exact: true }).click();
+    await expect(page.getByRole('button', { name: /Parse failed/ })).toContainText(refusal);
+    await expect(field(page)).toHaveValue('');
+    await expectAccessible(page, `the AI import page after a refused paste (${theme})`);
+
+    // The field's own paste (the keyboard's, or a long press) is refused the same way.
+    await field(page).fill('{"schema"');
+    await field(page).press('ControlOrMeta+V');
+    await expect(page.getByRole('button', { name: /Parse failed/ })).toContainText(refusal);
+    await expect(field(page)).toHaveValue('{"schema"');
+  });
 }

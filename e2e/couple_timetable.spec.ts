@@ -109,6 +109,11 @@ test('a partner file imported on the couple page shows the partner’s courses o
   expect(exported.courses.map((course) => course.name)).toContain('Linear Algebra');
   expect(exported.exams ?? []).toEqual([]);
 
+  // A file that is not JSON is refused in the catalogue's words, not the parser's.
+  await importPartnerFile(page, 'This is no timetable');
+  await expect(toast(page)).toContainText('Unable to read the selected file');
+  await expect(toast(page)).not.toContainText('JSON');
+
   // A full backup is all of someone's timetables, not one partner's: it is refused.
   await importPartnerFile(page, fullBackup());
   await expect(toast(page)).toContainText(

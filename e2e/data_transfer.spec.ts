@@ -104,8 +104,14 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
 }) => {
   await openDataTransfer(page, host.url, 'dark');
   await expectAccessible(page, 'data transfer in dark');
+  // Neither the JSON parser's words nor the text decoder's reach the user.
   await importFile(page, { name: 'broken.vesko', buffer: Buffer.from('not a backup') });
-  await expect(page.getByText(/is not valid JSON/)).toBeVisible();
+  await expect(page.getByText('Unable to read the selected file')).toBeVisible();
+  await expect(page.getByText(/valid JSON|Unexpected token/)).toHaveCount(0);
+  await expect(page.getByText('Unable to read the selected file')).toHaveCount(0);
+  await importFile(page, { name: 'latin1.vesko', buffer: Buffer.from([0x7b, 0xe9, 0x7d]) });
+  await expect(page.getByText('Unable to read the selected file')).toBeVisible();
+  await expect(page.getByText(/TextDecoder|decode/)).toHaveCount(0);
 
   await countBigReads(page);
   await importFile(page, { name: 'huge.vesko', buffer: Buffer.alloc(11 * 1024 * 1024, 0x20) });
@@ -163,7 +169,7 @@ test('a backup file dropped onto the page is imported like a picked one', async 
     .getByRole('dialog', { name: 'Choose Import Mode' })
     .getByRole('button', { name: 'Replace current timetable' })
     .click();
-  await expect(page.getByText(/is not valid JSON/)).toBeVisible();
+  await expect(page.getByText('Unable to read the selected file')).toBeVisible();
   await expect(overview(page)).toContainText('All timetables1');
 
   await countBigReads(page);

@@ -228,3 +228,46 @@ test('the day view comes back open after a reload, and closes into the week mode
   await header(page, 3, 5).click();
   await expect(page.getByTestId('day-view-panel')).toHaveCount(0);
 });
+
+const centreX = (box: { x: number; width: number }) => box.x + box.width / 2;
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the header pill follows the day pager and stretches while it is dragged (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, baseOptions, theme);
+    await openDay(page, 3, 3);
+    const pill = page.getByTestId('weekday-selection-indicator-3');
+    await expect(pill).toBeVisible();
+    const wednesday = (await header(page, 3, 3).boundingBox())!;
+    const thursday = (await header(page, 3, 4).boundingBox())!;
+    const resting = (await pill.boundingBox())!;
+    expect(Math.abs(centreX(resting) - centreX(wednesday))).toBeLessThan(1.5);
+    // On the header's bottom edge, under the day's cell.
+    expect(resting.y + resting.height).toBeGreaterThan(wednesday.y + wednesday.height - 4);
+    await expectAccessible(page, `the day view with its pill (${theme})`);
+
+    // Half a page towards Thursday, held: the pill sits between the two days, stretched.
+    const area = (await page.getByTestId('day-view-swipe-area').boundingBox())!;
+    const y = area.y + area.height * 0.7;
+    const x = area.x + area.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x - (area.width / 2) * (i / 12), y);
+    const between = (await pill.boundingBox())!;
+    expect(between.width).toBeGreaterThan(resting.width + 4);
+    const middle = (centreX(wednesday) + centreX(thursday)) / 2;
+    expect(Math.abs(centreX(between) - middle)).toBeLessThan(3);
+    await page.mouse.up();
+
+    // Let go, the pager settles on Thursday and the pill rests under it again.
+    await expect(page.getByTestId('day-content-3-4')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await pill.boundingBox())!;
+        return Math.round(Math.abs(centreX(box) - centreX(thursday)) + box.width - resting.width);
+      })
+      .toBe(0);
+  });
+}

@@ -186,3 +186,96 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   // The copy keeps the courses.
   await expect(copy).toContainText('5');
 });
+
+interface PageFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly opacity: number;
+}
+
+/** Records the growing page's box and opacity on every frame until it has settled. */
+async function recordGrowingPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: PageFrame[] = [];
+    (window as unknown as { pageFrames: PageFrame[] }).pageFrames = frames;
+    const started = performance.now();
+    const step = () => {
+      const element = document.querySelector('[data-testid="vv-container-page"]');
+      if (element) {
+        const box = element.getBoundingClientRect();
+        const opacity = Number(getComputedStyle(element).opacity);
+        frames.push({ x: box.x, y: box.y, width: box.width, height: box.height, opacity });
+      }
+      if (performance.now() - started < 1500) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+const recordedFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pageFrames: PageFrame[] }).pageFrames);
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the course editor grows out of the add sheet's button (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, theme);
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Add course', exact: true }).click();
+    const button = page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Add Course', exact: true });
+    const source = (await button.boundingBox())!;
+    await recordGrowingPage(page);
+    await button.click();
+    await expect(page.getByRole('heading', { name: 'Add Course' })).toBeVisible();
+    await page.waitForTimeout(1600);
+    const frames = await recordedFrames(page);
+    const first = frames[0]!;
+    const last = frames[frames.length - 1]!;
+    // It starts smaller than the screen, off centre towards the button (left of centre, low).
+    expect(first.width).toBeLessThan(390 * 0.95);
+    expect(first.x + first.width / 2).toBeLessThan(195);
+    expect(first.y + first.height / 2).toBeGreaterThan(422);
+    expect(source.x + source.width / 2).toBeLessThan(195);
+    // ... and settles full screen, while the home page under it has stayed in place.
+    expect(last).toMatchObject({ x: 0, y: 0, width: 390, height: 844, opacity: 1 });
+    await expect(page.getByTestId('timetable-screen')).toBeInViewport();
+    await expectAccessible(page, `the course editor opened from the add sheet (${theme})`);
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('vv-container-page')).toHaveCount(0);
+  });
+}
+
+test('with motion reduced the editor fades in without growing', async ({ page, host }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page, host.url);
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Add course', exact: true }).click();
+  await recordGrowingPage(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Add Course', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Add Course' })).toBeVisible();
+  await page.waitForTimeout(1600);
+  const frames = await recordedFrames(page);
+  expect(frames.every((frame) => frame.width === 390 && frame.x === 0 && frame.y === 0)).toBe(true);
+  expect(frames.some((frame) => frame.opacity < 1)).toBe(true);
+  expect(frames[frames.length - 1]?.opacity).toBe(1);
+});
+
+test('the profiles page grows out of the quick switch sheet’s management button', async ({
+  page,
+  host,
+}) => {
+  await openHome(page, host.url);
+  await page.getByTestId('home-title').click();
+  await recordGrowingPage(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+  await page.waitForTimeout(1600);
+  const frames = await recordedFrames(page);
+  expect(frames[0]!.width).toBeLessThan(390 * 0.95);
+  expect(frames[frames.length - 1]).toMatchObject({ x: 0, width: 390, opacity: 1 });
+});

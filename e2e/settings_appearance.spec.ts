@@ -134,3 +134,34 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessible(page, `font sheet in ${theme}`);
   });
 }
+
+test('the sheet preview draws two rows under the page header, with the still back pill', async ({
+  page,
+  host,
+}) => {
+  await openSeededApp(page, host.url, 'light', {
+    settings: { timetableBackToCurrentWeekButtonStyle: 'floating', homeTitleStyle: 'brand' },
+  });
+  // Browsed a week ahead of today's, so a return to the current week is offered.
+  await page.getByTestId('week-pager').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('back-to-current-week-button')).toBeVisible();
+  await openTimetableSettings(page);
+  await page.getByRole('button', { name: 'Appearance' }).click();
+  const preview = page.getByTestId('frosted-sheet-preview').getByTestId('settings-week-preview');
+  await preview.scrollIntoViewIfNeeded();
+  const header = preview.getByTestId('settings-preview-header');
+  await expect(header).toContainText('Mirava Timetable');
+  await expect(header).toContainText('Default timetable');
+  expect((await header.boundingBox())?.height).toBe(44);
+  const cells = preview.locator('.home-section-cell');
+  await expect(cells).toHaveCount(2);
+  // 280 less the header and the weekday bar, shared by the two rows.
+  for (const cell of await cells.all()) expect((await cell.boundingBox())?.height).toBe(98);
+  const pill = preview.getByTestId('settings-preview-back-pill');
+  await expect(pill).toContainText('Back');
+  const box = (await preview.boundingBox())!;
+  const pillBox = (await pill.boundingBox())!;
+  expect(pillBox.x + pillBox.width).toBeGreaterThan(box.x + box.width * 0.6);
+  await expect(pill).toHaveCSS('pointer-events', 'none');
+});

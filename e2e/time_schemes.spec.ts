@@ -105,3 +105,28 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessible(page, `quick generate sheet in ${theme}`);
   });
 }
+
+test.describe('under en-US', () => {
+  test.use({ locale: 'en-US' });
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the section time sheet writes and takes 24-hour times (${theme})`, async ({
+      page,
+      host,
+    }) => {
+      await openTimeSchemes(page, host.url, theme);
+      await createScheme(page, 'Late day');
+      await quickGenerate(page, { morning: '1', afternoon: '0', evening: '0' });
+
+      await page.getByTestId('time-scheme-section').first().click();
+      const start = page.getByRole('dialog').last().getByLabel('Section 1: start');
+      await expect(start).toHaveValue('08:00');
+      await expectAccessible(page, `section time sheet (${theme})`);
+      // The browser's own time input, which shows "08:00 AM" here, cannot take typed digits.
+      await start.fill('0730');
+      await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('dialog').last().getByLabel('Section 1: end').fill('21:45');
+      await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('time-scheme-section').first()).toContainText('07:30 - 21:45');
+    });
+  }
+});

@@ -548,6 +548,7 @@ const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] 
   ['serviceMsgImportFileTooLarge', ['int']],
   ['serviceMsgSpreadsheetTooLarge', ['int', 'int']],
   ['serviceMsgSpreadsheetWorkbookTooLarge', ['int']],
+  ['serviceMsgSpreadsheetWorkbookTooManyEntries', ['int']],
   ['serviceMsgAiTextTooLarge', ['int']],
 ];
 

@@ -62,6 +62,7 @@ const sentenceTable: { readonly [K in ServiceMessageCode]: Sentence } = {
   spreadsheet_row_warning: (l, a) =>
     l.serviceMsgSpreadsheetRowWarning(a.int('rowNumber'), a.message('inner')),
   import_file_unrecognized: (l) => l.serviceMsgImportFileUnrecognized,
+  import_file_unreadable: (l) => l.importFileReadFailed,
   import_use_overwrite_for_full_backup: (l) => l.serviceMsgImportUseOverwriteForFullBackup,
   import_no_profiles_in_backup: (l) => l.serviceMsgImportNoProfilesInBackup,
   unrecognized_vesko_data_file: (l) => l.serviceMsgUnrecognizedVeskoDataFile,
@@ -128,6 +129,8 @@ const sentenceTable: { readonly [K in ServiceMessageCode]: Sentence } = {
     l.serviceMsgSpreadsheetTooLarge(a.int('maxRows'), a.int('maxColumns')),
   spreadsheet_workbook_too_large: (l, a) =>
     l.serviceMsgSpreadsheetWorkbookTooLarge(a.int('maxMegabytes')),
+  spreadsheet_workbook_too_many_entries: (l, a) =>
+    l.serviceMsgSpreadsheetWorkbookTooManyEntries(a.int('maxEntries')),
   weekday_must_be_1_to_7: (l) => l.serviceMsgWeekdayMustBe1To7,
   custom_weeks_required: (l) => l.serviceMsgCustomWeeksRequired,
   class_weeks_required: (l) => l.serviceMsgClassWeeksRequired,

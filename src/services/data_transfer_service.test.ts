@@ -250,7 +250,9 @@ describe('backup files', () => {
     expect(() => decodeBackupFileBytes(huge)).toThrow(
       new FormatError('backup_file_too_large|maxMegabytes=10'),
     );
-    expect(() => decodeBackupFileBytes(new Uint8Array([0x7b, 0xff, 0xfe]))).toThrow(FormatError);
+    expect(() => decodeBackupFileBytes(new Uint8Array([0x7b, 0xff, 0xfe]))).toThrow(
+      new FormatError('import_file_unreadable'),
+    );
     expect(decodeBackupFileBytes(new Uint8Array())).toBe('');
     expect(decodeBackupFileBytes(new TextEncoder().encode('{"app":"vesko"}'))).toBe(
       '{"app":"vesko"}',
@@ -309,4 +311,17 @@ describe('backup files', () => {
       ).toBe('{"app":"vesko"}');
     });
   });
+
+  it.each([
+    ['a profile backup', (text: string) => service.parseBackupJson(text)],
+    ['a full backup', (text: string) => service.parseFullBackupJson(text)],
+    ['the backup kind', (text: string) => service.isFullBackupJson(text)],
+  ])(
+    "reads text that is not JSON as %s as an unreadable file, not in the parser's words",
+    (_, read) => {
+      for (const text of ['This is no backup', '{"app":"vesko",', '']) {
+        expect(() => read(text)).toThrow(new FormatError('import_file_unreadable'));
+      }
+    },
+  );
 });

@@ -52,8 +52,9 @@ export function decodeBackupFileBytes(bytes: Uint8Array): string {
   if (bytes.byteLength > MAX_BACKUP_FILE_BYTES) throw backupFileTooLargeError();
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch (error) {
-    throw new FormatError(error instanceof Error ? error.message : String(error));
+  } catch {
+    // The decoder's own words ("Failed to execute 'decode' ...") tell a user nothing to act on.
+    throw new FormatError(encodeServiceMessage('import_file_unreadable'));
   }
 }
 
@@ -208,7 +209,7 @@ export class DataTransferService {
 
   /**
    * Whether the text is a full backup ("backupType" exactly "full"). Text that is not JSON is
-   * a FormatError with the decoder's message; JSON that is not an object a TypeError.
+   * the FormatError "import_file_unreadable"; JSON that is not an object a TypeError.
    */
   isFullBackupJson(text: string): boolean {
     const root = decodeRoot(text);
@@ -289,8 +290,9 @@ function decodeRoot(text: string): JsonMap {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
-  } catch (error) {
-    throw new FormatError(error instanceof Error ? error.message : String(error));
+  } catch {
+    // The parser's words ("Unexpected token ...") are no message for a user of the file.
+    throw new FormatError(encodeServiceMessage('import_file_unreadable'));
   }
   if (!isJsonMap(decoded)) throw new TypeError('A backup document must be a JSON object');
   return decoded;

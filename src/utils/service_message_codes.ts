@@ -14,6 +14,7 @@ type FieldName = string;
 export interface ServiceMessageArgTable {
   spreadsheet_row_warning: { rowNumber: number; inner: NestedServiceMessage };
   import_file_unrecognized: undefined;
+  import_file_unreadable: undefined;
   import_use_overwrite_for_full_backup: undefined;
   import_no_profiles_in_backup: undefined;
   unrecognized_vesko_data_file: undefined;
@@ -71,6 +72,7 @@ export interface ServiceMessageArgTable {
   import_file_too_large: { maxMegabytes: number };
   spreadsheet_too_large: { maxRows: number; maxColumns: number };
   spreadsheet_workbook_too_large: { maxMegabytes: number };
+  spreadsheet_workbook_too_many_entries: { maxEntries: number };
   weekday_must_be_1_to_7: undefined;
   custom_weeks_required: undefined;
   class_weeks_required: undefined;

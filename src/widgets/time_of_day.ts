@@ -21,6 +21,19 @@ export function parseTimeOfDay(text: string): TimeOfDay | null {
   return { hour: Math.trunc(minutes / 60), minute: minutes % 60 };
 }
 
+/**
+ * A time typed into the 24-hour time field: "HH:mm" or "H:mm", or three or four digits without
+ * the colon, which a phone's number pad cannot type ("930" is 09:30, "1405" is 14:05).
+ */
+export function readTypedTime(text: string): TimeOfDay | null {
+  const typed = text.trim();
+  const digitsOnly = /^\d{3,4}$/.test(typed);
+  if (!digitsOnly && !/^\d{1,2}:\d{2}$/.test(typed)) return null;
+  const hour = Number(digitsOnly ? typed.slice(0, -2) : typed.split(':')[0]);
+  const minute = Number(typed.slice(-2));
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
 export function formatTimeOfDay(time: TimeOfDay): string {
   return formatClockMinutes(time.hour * 60 + time.minute);
 }

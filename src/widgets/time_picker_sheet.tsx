@@ -10,14 +10,16 @@ import {
 import {
   FALLBACK_PICKER_TIME,
   formatTimeOfDay,
-  parseTimeOfDay,
+  readTypedTime,
   type TimeOfDay,
 } from './time_of_day.ts';
 import './time_picker_sheet.css';
 
 /**
- * The time picker of the platform: a sheet holding the browser's own time input, opened on the
- * given time. Resolves to the picked time, or undefined when dismissed.
+ * The time picker: a sheet holding a 24-hour "HH:mm" field, opened on the given time. The
+ * browser's own time input is not used: it follows the browser's locale and shows "08:00 AM"
+ * under en-US, while the app writes every time as "HH:mm". Resolves to the picked time, or
+ * undefined when dismissed.
  */
 export function showTimePickerSheet(options: {
   readonly title: string;
@@ -39,7 +41,7 @@ function TimePickerSheet({
   const close = useVuvevurSheetClose();
   const titleId = useId();
   const [text, setText] = useState(() => formatTimeOfDay(initial));
-  const picked = parseTimeOfDay(text);
+  const picked = readTypedTime(text);
   const confirm = () => {
     if (picked !== null) close(picked);
   };
@@ -57,8 +59,13 @@ function TimePickerSheet({
         </h2>
         <input
           className="time-picker-input vv-text-input"
-          type="time"
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder="HH:mm"
+          maxLength={5}
           aria-labelledby={titleId}
+          aria-invalid={picked === null}
           value={text}
           required
           autoFocus

@@ -85,6 +85,7 @@ export interface CourseImportMessages {
   readonly serviceMsgImportFileTooLarge: (maxMegabytes: number) => string;
   readonly serviceMsgSpreadsheetTooLarge: (maxRows: number, maxColumns: number) => string;
   readonly serviceMsgSpreadsheetWorkbookTooLarge: (maxMegabytes: number) => string;
+  readonly serviceMsgSpreadsheetWorkbookTooManyEntries: (maxEntries: number) => string;
   readonly serviceMsgAiTextTooLarge: (maxKilobytes: number) => string;
 }
 
@@ -171,6 +172,8 @@ const en: CourseImportMessages = {
     `The spreadsheet is too large: at most ${rows} rows and ${columns} columns are read`,
   serviceMsgSpreadsheetWorkbookTooLarge: (max) =>
     `The workbook unpacks to more than ${max} MB and is not read`,
+  serviceMsgSpreadsheetWorkbookTooManyEntries: (max) =>
+    `The workbook holds more than ${max} parts (sheets, styles, images) and is not read`,
   serviceMsgAiTextTooLarge: (max) =>
     `The pasted text is too long (more than ${max} KB); paste only the JSON answer`,
 };
@@ -259,6 +262,8 @@ const ja: CourseImportMessages = {
     `スプレッドシートが大きすぎます。読み込めるのは ${rows} 行・${columns} 列までです`,
   serviceMsgSpreadsheetWorkbookTooLarge: (max) =>
     `このブックは展開すると ${max} MB を超えるため読み込みません`,
+  serviceMsgSpreadsheetWorkbookTooManyEntries: (max) =>
+    `このブックは ${max} 個を超える部品(シート・スタイル・画像)を含むため読み込みません`,
   serviceMsgAiTextTooLarge: (max) =>
     `貼り付けたテキストが長すぎます(${max} KB 超)。JSON の回答だけを貼り付けてください`,
 };
@@ -343,6 +348,8 @@ const ko: CourseImportMessages = {
     `스프레드시트가 너무 큽니다. 최대 ${rows}행, ${columns}열까지 읽습니다`,
   serviceMsgSpreadsheetWorkbookTooLarge: (max) =>
     `이 통합 문서는 풀면 ${max}MB를 넘으므로 읽지 않습니다`,
+  serviceMsgSpreadsheetWorkbookTooManyEntries: (max) =>
+    `이 통합 문서는 구성 요소(시트, 스타일, 이미지)가 ${max}개를 넘으므로 읽지 않습니다`,
   serviceMsgAiTextTooLarge: (max) =>
     `붙여 넣은 텍스트가 너무 깁니다(${max}KB 초과). JSON 답변만 붙여 넣으세요`,
 };
@@ -415,6 +422,8 @@ const zh: CourseImportMessages = {
   serviceMsgImportFileTooLarge: (max) => `文件过大，不像是课表文件（超过 ${max} MB）`,
   serviceMsgSpreadsheetTooLarge: (rows, columns) => `表格过大：最多读取 ${rows} 行、${columns} 列`,
   serviceMsgSpreadsheetWorkbookTooLarge: (max) => `该工作簿解压后超过 ${max} MB，不予读取`,
+  serviceMsgSpreadsheetWorkbookTooManyEntries: (max) =>
+    `该工作簿包含超过 ${max} 个组成部分(工作表、样式、图片)，不予读取`,
   serviceMsgAiTextTooLarge: (max) => `粘贴的文本过长（超过 ${max} KB），请只粘贴 JSON 结果`,
 };
 
@@ -487,6 +496,8 @@ const zhTW: CourseImportMessages = {
   serviceMsgSpreadsheetTooLarge: (rows, columns) =>
     `試算表過大：最多讀取 ${rows} 列、${columns} 欄`,
   serviceMsgSpreadsheetWorkbookTooLarge: (max) => `此活頁簿解壓後超過 ${max} MB，不予讀取`,
+  serviceMsgSpreadsheetWorkbookTooManyEntries: (max) =>
+    `此活頁簿包含超過 ${max} 個組成部分(工作表、樣式、圖片)，不予讀取`,
   serviceMsgAiTextTooLarge: (max) => `貼上的文字過長（超過 ${max} KB），請只貼上 JSON 結果`,
 };
 

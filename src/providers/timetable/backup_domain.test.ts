@@ -53,15 +53,6 @@ async function startLocal() {
   });
 }
 
-function jsonReaderMessage(text: string): string {
-  try {
-    JSON.parse(text);
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('The text is JSON');
-}
-
 function backupWith(settings: TimetableSettings, week = 4): string {
   const course = makeCourse({ id: 'imported', startSection: 2, endSection: 3 });
   return documents.buildBackupJson([course], week, 'Theirs', settings);
@@ -115,7 +106,7 @@ describe('importAppDataBackup', () => {
   });
 
   it.each([
-    ["the JSON reader's message for text that is not JSON", '{oops', jsonReaderMessage('{oops')],
+    ['"import_file_unreadable" for text that is not JSON', '{oops', 'import_file_unreadable'],
     ['"import_file_unrecognized" for a JSON array', '[]', 'import_file_unrecognized'],
     [
       'the refusal code for another app',

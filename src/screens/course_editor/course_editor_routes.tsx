@@ -1,5 +1,9 @@
 import type { Course, CourseGroup } from '../../models/course.ts';
-import { VuvevurPageRoute, type VuvevurNavigatorState } from '../../ui/vuvevur/index.ts';
+import {
+  vuvevurRouteFor,
+  type VuvevurNavigatorState,
+  type VuvevurScreenRect,
+} from '../../ui/vuvevur/index.ts';
 import { lazyPage } from '../../widgets/lazy_page.tsx';
 
 const AddCourseScreen = lazyPage(() =>
@@ -33,11 +37,14 @@ export function openCourseEditor(
   navigator: VuvevurNavigatorState,
   args: CourseEditorArguments = {},
   routeName?: CourseEditorRoute,
+  /** The control the editor grows out of; without it the editor slides in. */
+  growFrom?: VuvevurScreenRect | null,
 ): Promise<unknown> {
   const name = routeName ?? (args.group ? CourseEditorRoute.edit : CourseEditorRoute.create);
   return navigator.push(
-    new VuvevurPageRoute(() => <AddCourseScreen {...args} />, {
+    vuvevurRouteFor(() => <AddCourseScreen {...args} />, {
       settings: { name, arguments: args },
+      ...(growFrom !== undefined ? { growFrom } : {}),
     }),
   );
 }

@@ -1,7 +1,12 @@
 import type { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
-import { type VuvevurNavigatorState, VuvevurPageRoute } from '../../ui/vuvevur/index.ts';
+import {
+  type VuvevurNavigatorState,
+  VuvevurPageRoute,
+  type VuvevurScreenRect,
+  vuvevurRouteFor,
+} from '../../ui/vuvevur/index.ts';
 import { lazyPage } from '../../widgets/lazy_page.tsx';
 
 const AddExamScreen = lazyPage(() => import('./add_exam_screen.tsx').then((m) => m.AddExamScreen));
@@ -15,9 +20,15 @@ export const ADD_SCHEDULE_ITEM_ROUTE = '/schedule/add';
 export const EDIT_SCHEDULE_ITEM_ROUTE = '/schedule/edit';
 
 /** Each resolves with true once the editor stored its change, undefined when left without. */
-export function openAddExam(navigator: VuvevurNavigatorState): Promise<boolean | undefined> {
+export function openAddExam(
+  navigator: VuvevurNavigatorState,
+  growFrom?: VuvevurScreenRect | null,
+): Promise<boolean | undefined> {
   return navigator.push(
-    new VuvevurPageRoute<boolean>(() => <AddExamScreen />, { settings: { name: ADD_EXAM_ROUTE } }),
+    vuvevurRouteFor<boolean>(() => <AddExamScreen />, {
+      settings: { name: ADD_EXAM_ROUTE },
+      ...(growFrom !== undefined ? { growFrom } : {}),
+    }),
   );
 }
 
@@ -34,13 +45,21 @@ export function openEditExam(
 
 export function openScheduleItemEditor(
   navigator: VuvevurNavigatorState,
-  options: { readonly item?: ScheduleItem | null; readonly initialDate?: LocalDateTime | null },
+  options: {
+    readonly item?: ScheduleItem | null;
+    readonly initialDate?: LocalDateTime | null;
+    /** The control the editor grows out of; without it the editor slides in. */
+    readonly growFrom?: VuvevurScreenRect | null;
+  },
 ): Promise<boolean | undefined> {
   const item = options.item ?? null;
   return navigator.push(
-    new VuvevurPageRoute<boolean>(
+    vuvevurRouteFor<boolean>(
       () => <AddScheduleItemScreen item={item} initialDate={options.initialDate ?? null} />,
-      { settings: { name: item ? EDIT_SCHEDULE_ITEM_ROUTE : ADD_SCHEDULE_ITEM_ROUTE } },
+      {
+        settings: { name: item ? EDIT_SCHEDULE_ITEM_ROUTE : ADD_SCHEDULE_ITEM_ROUTE },
+        ...(options.growFrom !== undefined ? { growFrom: options.growFrom } : {}),
+      },
     ),
   );
 }

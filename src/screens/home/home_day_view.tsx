@@ -17,6 +17,8 @@ import { VuvevurColors } from '../../ui/vuvevur/index.ts';
 import type { DayCourseDisplayItem } from './home_day_display_items.ts';
 import { HomeDayPage, type DayPageActions } from './home_day_page.tsx';
 import { dayPageCount, dayPageTarget } from './home_day_pages.ts';
+import { daySelectionIndicatorLook } from './day_selection_indicator.ts';
+import { weekPageDays } from './home_week_page_view.ts';
 import { DAY_PAGE_MS, type DayViewController } from './home_day_view_controller.ts';
 import { easeOutCubicValue, emphasizedEase } from './home_motion.ts';
 import type { HomeTimetableSource } from './home_timetable_source.ts';
@@ -79,6 +81,12 @@ export function HomeDayViewOverlay(props: HomeDayViewOverlayProps) {
   const scrollOffsets = useMemo(() => new Map<string, number>(), []);
   const shown = controller.shown;
   const week = controller.panelWeek;
+  // The pager reports every placement here, so the pill follows a drag frame by frame without
+  // a redraw of the day view.
+  const indicatorPlaceRef = useRef<IndicatorPlace | null>(null);
+  const onPagerPlaced = useCallback<IndicatorPlace>((position, animate) => {
+    indicatorPlaceRef.current?.(position, animate);
+  }, []);
 
   useLayoutEffect(() => {
     const element = panelRef.current;
@@ -103,18 +111,16 @@ export function HomeDayViewOverlay(props: HomeDayViewOverlayProps) {
   );
 
   if (shown === null || week === null) return null;
-  // The shown day's header cell carries the selection pill.
-  const selected = `[data-key='weekday-header-${String(shown.week)}-${String(shown.dayOfWeek)}']`;
   return (
     <div className="day-view-area">
-      <style>{`.home-body[data-day-view='open'] ${selected}::before {
-        content: '';
-        position: absolute;
-        inset: 3px 2px;
-        border-radius: 12px;
-        background: rgb(from ${VuvevurColors.primary} r g b / 0.12);
-        pointer-events: none;
-      }`}</style>
+      {controller.isWeekTransitionActive ? null : (
+        <DaySelectionIndicator
+          key={week}
+          week={week}
+          source={props.source}
+          placeRef={indicatorPlaceRef}
+        />
+      )}
       <div
         ref={panelRef}
         className="day-view-panel"
@@ -130,8 +136,77 @@ export function HomeDayViewOverlay(props: HomeDayViewOverlayProps) {
           visibleWeek={props.visibleWeek}
           scrollOffsets={scrollOffsets}
           actions={actions}
+          onPlaced={onPagerPlaced}
         />
       </div>
+    </div>
+  );
+}
+
+/** Moves the pill to a pager position (in pages of the week's day pager). */
+type IndicatorPlace = (position: number, animate: boolean) => void;
+
+/**
+ * The primary-coloured pill under the weekday cells that marks the day view's day, follows the
+ * day pager while it is dragged and stretches between days and past either end.
+ */
+function DaySelectionIndicator({
+  week,
+  source,
+  placeRef,
+}: {
+  readonly week: number;
+  readonly source: HomeTimetableSource;
+  readonly placeRef: { current: IndicatorPlace | null };
+}) {
+  const settings = useSourceSelector(source.provider, (p) => p.settings.current);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const pillRef = useRef<HTMLDivElement>(null);
+  const dayCount = weekPageDays(settings).length;
+  const leading = week >= 2 ? 1 : 0;
+  const timeColumnWidth = settings.timetableTimeColumnWidthMode === 'wide' ? 40 : 34;
+
+  useLayoutEffect(() => {
+    const place: IndicatorPlace = (position, animate) => {
+      const row = rowRef.current;
+      const pill = pillRef.current;
+      if (!row || !pill) return;
+      const look = daySelectionIndicatorLook(position - leading, dayCount, row.clientWidth);
+      if (look === null) {
+        pill.style.display = 'none';
+        return;
+      }
+      pill.style.display = '';
+      pill.style.transition = animate
+        ? ['left', 'width', 'height', 'box-shadow']
+            .map((name) => `${name} ${String(DAY_PAGE_MS)}ms cubic-bezier(0.215, 0.61, 0.355, 1)`)
+            .join(', ')
+        : 'none';
+      pill.style.left = `${String(look.left)}px`;
+      pill.style.width = `${String(look.width)}px`;
+      pill.style.height = `${String(look.height)}px`;
+      pill.style.boxShadow = `0 0 ${String(look.glow)}px rgb(from ${VuvevurColors.primary} r g b / 0.45)`;
+    };
+    placeRef.current = place;
+    return () => {
+      if (placeRef.current === place) placeRef.current = null;
+    };
+  }, [placeRef, leading, dayCount]);
+
+  return (
+    <div
+      ref={rowRef}
+      className="day-view-indicator-row"
+      style={{ left: timeColumnWidth }}
+      aria-hidden="true"
+    >
+      <div
+        ref={pillRef}
+        className="day-view-indicator"
+        data-key={`weekday-selection-indicator-${String(week)}`}
+        data-testid={`weekday-selection-indicator-${String(week)}`}
+        style={{ background: VuvevurColors.primary, display: 'none' }}
+      />
     </div>
   );
 }
@@ -156,6 +231,7 @@ function DayPager({
   visibleWeek,
   scrollOffsets,
   actions,
+  onPlaced,
 }: {
   readonly week: number;
   readonly controller: DayViewController;
@@ -164,6 +240,7 @@ function DayPager({
   readonly visibleWeek: number;
   readonly scrollOffsets: Map<string, number>;
   readonly actions: DayPageActions;
+  readonly onPlaced: (position: number, animate: boolean) => void;
 }) {
   const settings = useSourceSelector(source.provider, (p) => p.settings.current);
   const count = dayPageCount(settings, week);
@@ -195,8 +272,9 @@ function DayPager({
         ? `transform ${String(DAY_PAGE_MS)}ms cubic-bezier(0.215, 0.61, 0.355, 1)`
         : 'none';
       track.style.transform = `translate3d(${String(-page * width + offset)}px, 0, 0)`;
+      if (width > 0) onPlaced(page - offset / width, animate);
     },
-    [width],
+    [width, onPlaced],
   );
 
   // The pager follows the shown day, also when it changes elsewhere (the header, back to

@@ -88,20 +88,24 @@ export async function runHomeTopMenu(
 export async function runHomeAddSheet(options: HomeMenuFlowOptions): Promise<void> {
   const { navigator, isShown } = options;
   const context = options.addContext();
-  const choice = await showHomeAddSheet(options.l10n, options.appearance);
-  if (choice === undefined || !isShown()) return;
-  switch (choice) {
+  const pick = await showHomeAddSheet(options.l10n, options.appearance);
+  if (pick === undefined || !isShown()) return;
+  // The chosen editor grows out of the button that was tapped.
+  const growFrom = pick.sourceRect;
+  switch (pick.choice) {
     case HomeAddChoice.course:
-      await openCourseEditor(navigator, {
-        initialWeekday: context.weekday,
-        initialWeek: context.week,
-      });
+      await openCourseEditor(
+        navigator,
+        { initialWeekday: context.weekday, initialWeek: context.week },
+        undefined,
+        growFrom,
+      );
       return;
     case HomeAddChoice.schedule:
-      await openScheduleItemEditor(navigator, { initialDate: context.scheduleDate });
+      await openScheduleItemEditor(navigator, { initialDate: context.scheduleDate, growFrom });
       return;
     case HomeAddChoice.exam:
-      await openAddExam(navigator);
+      await openAddExam(navigator, growFrom);
       return;
   }
 }

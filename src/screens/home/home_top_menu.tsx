@@ -7,10 +7,12 @@ import {
   VuvevurSheet,
   VuvevurSheetFrame,
   cssColorAt,
+  screenRectOf,
   showHomeVuvevurSheet,
   useVuvevurSheetClose,
   useVuvevurTheme,
   type FrostedAppearance,
+  type VuvevurScreenRect,
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import { SettingsGlyph } from '../settings/settings_glyphs.tsx';
@@ -33,6 +35,12 @@ export type HomeTopMenuAction = (typeof HomeTopMenuAction)[keyof typeof HomeTopM
 /** What the add sheet offers. */
 export const HomeAddChoice = { course: 'course', schedule: 'schedule', exam: 'exam' } as const;
 export type HomeAddChoice = (typeof HomeAddChoice)[keyof typeof HomeAddChoice];
+
+/** The add sheet's answer: what to add, and the button's box on screen the page grows out of. */
+export interface HomeAddPick {
+  readonly choice: HomeAddChoice;
+  readonly sourceRect: VuvevurScreenRect | null;
+}
 
 interface TileSpec {
   readonly action: HomeTopMenuAction;
@@ -131,7 +139,7 @@ function MenuTile({
   readonly icon: ReactNode;
   readonly title: string;
   readonly badge?: string;
-  readonly onTap: () => void;
+  readonly onTap: (tile: HTMLElement) => void;
 }) {
   const theme = useVuvevurTheme();
   const primary = theme.color('primary');
@@ -139,7 +147,7 @@ function MenuTile({
     <button
       type="button"
       className="vv-reset-button home-menu-tile"
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget)}
       aria-label={badge !== undefined ? `${title} ${badge}` : title}
     >
       <VuvevurFrostedSurface borderRadius={18}>
@@ -168,8 +176,8 @@ function MenuTile({
 export function showHomeAddSheet(
   l10n: AppLocalizations,
   appearance: FrostedAppearance,
-): Promise<HomeAddChoice | undefined> {
-  return showHomeVuvevurSheet<HomeAddChoice>(() => <HomeAddSheet l10n={l10n} />, appearance);
+): Promise<HomeAddPick | undefined> {
+  return showHomeVuvevurSheet<HomeAddPick>(() => <HomeAddSheet l10n={l10n} />, appearance);
 }
 
 function HomeAddSheet({ l10n }: { readonly l10n: AppLocalizations }) {
@@ -194,7 +202,7 @@ function HomeAddSheet({ l10n }: { readonly l10n: AppLocalizations }) {
               key={button.choice}
               icon={button.icon}
               title={button.label}
-              onTap={() => close(button.choice)}
+              onTap={(tile) => close({ choice: button.choice, sourceRect: screenRectOf(tile) })}
             />
           ))}
         </div>

@@ -17,7 +17,12 @@ import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { currentPlatform } from '../../platform/index.ts';
-import type { AiCourseImportParseResult } from '../../services/import/ai_course_import_service.ts';
+import {
+  AI_IMPORT_MAX_TEXT_LENGTH,
+  type AiCourseImportParseResult,
+} from '../../services/import/ai_course_import_service.ts';
+import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
+import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { AI_IMPORT_PROMPT } from '../../services/import/ai_import_prompt.ts';
 import { readAiImportText, runAiImport } from '../../services/import/import_flow.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
@@ -66,6 +71,19 @@ export function AiImageCourseImportScreen() {
     }, DetachedTaskCode.aiPromptCopy);
   };
 
+  // A text over the reader's cap is refused before the field holds it: laying out megabytes in
+  // the field stalls the page for a second or more, only to be refused on import.
+  const refuseTooLarge = (length: number): boolean => {
+    if (length <= AI_IMPORT_MAX_TEXT_LENGTH) return false;
+    const message = localizeServiceMessage(
+      l10n,
+      encodeServiceMessage('ai_text_too_large', { maxKilobytes: AI_IMPORT_MAX_TEXT_LENGTH / 1024 }),
+    );
+    setOutcome({ kind: 'failed', message });
+    showAppToast(message);
+    return true;
+  };
+
   const paste = async () => {
     const pasted = ((await currentPlatform().clipboard.readText()) ?? '').trim();
     if (!isShown()) return;
@@ -73,6 +91,7 @@ export function AiImageCourseImportScreen() {
       showAppToast(l10n.clipboardNoText);
       return;
     }
+    if (refuseTooLarge(pasted.length)) return;
     editText(pasted);
   };
 
@@ -159,6 +178,7 @@ export function AiImageCourseImportScreen() {
               noteText={l10n.aiPasteJsonHintLong}
               minLines={8}
               maxLines={999}
+              acceptPaste={(_, resultingLength) => !refuseTooLarge(resultingLength)}
             />
           </div>
         </VuvevurControlCard>,

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { currentHaptics } from '../../platform/haptics.ts';
 import type { TimetableProfile } from '../../models/timetable_profile.ts';
@@ -9,20 +10,25 @@ import {
   VuvevurChoiceTile,
   VuvevurChoiceVariant,
   VuvevurColors,
-  VuvevurNavigation,
   VuvevurSheet,
   cssColorAt,
+  screenRectOf,
   showHomeVuvevurSheet,
   useVuvevurSheetClose,
   useVuvevurTheme,
   type FrostedAppearance,
   type VuvevurNavigatorState,
+  type VuvevurScreenRect,
+  vuvevurRouteFor,
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import { PROFILES_ROUTE, TimetableProfilesScreen } from './profiles_routes.tsx';
 import './timetable_profiles_screen.css';
 
-const MANAGE = Symbol('manage');
+/** The management button's answer, with its box on screen that the profiles page grows out of. */
+interface ManagePick {
+  readonly manage: VuvevurScreenRect | null;
+}
 
 /** The sheet of every profile; resolves with the chosen id, or the management button. */
 export function showProfileQuickSwitchSheet(
@@ -30,8 +36,8 @@ export function showProfileQuickSwitchSheet(
   appearance: FrostedAppearance,
   profiles: readonly TimetableProfile[],
   activeProfileId: string | null,
-): Promise<string | typeof MANAGE | undefined> {
-  return showHomeVuvevurSheet<string | typeof MANAGE>(
+): Promise<string | ManagePick | undefined> {
+  return showHomeVuvevurSheet<string | ManagePick>(
     () => <QuickSwitchSheet l10n={l10n} profiles={profiles} activeProfileId={activeProfileId} />,
     appearance,
   );
@@ -47,6 +53,7 @@ function QuickSwitchSheet({
   readonly activeProfileId: string | null;
 }) {
   const close = useVuvevurSheetClose();
+  const manageRef = useRef<HTMLDivElement>(null);
   const theme = useVuvevurTheme();
   const primary = theme.color('primary');
   const active = profiles.find((profile) => profile.id === activeProfileId);
@@ -109,12 +116,12 @@ function QuickSwitchSheet({
               );
             })}
           </VuvevurChoiceGroup>
-          <div className="profile-switch-manage">
+          <div className="profile-switch-manage" ref={manageRef}>
             <VuvevurButton
               label={l10n.timetableManagement}
               variant={VuvevurButtonVariant.secondary}
               expand
-              onPressed={() => close(MANAGE)}
+              onPressed={() => close({ manage: screenRectOf(manageRef.current) })}
             />
           </div>
         </div>
@@ -123,11 +130,17 @@ function QuickSwitchSheet({
   );
 }
 
-/** The profiles page, as the settings row opens it. */
-export function openProfilesPage(navigator: VuvevurNavigatorState): Promise<unknown> {
-  return VuvevurNavigation.push(navigator, () => <TimetableProfilesScreen />, {
-    settings: { name: PROFILES_ROUTE },
-  });
+/** The profiles page, as the settings row opens it, growing out of `growFrom` when given. */
+export function openProfilesPage(
+  navigator: VuvevurNavigatorState,
+  growFrom?: VuvevurScreenRect | null,
+): Promise<unknown> {
+  return navigator.push(
+    vuvevurRouteFor(() => <TimetableProfilesScreen />, {
+      settings: { name: PROFILES_ROUTE },
+      ...(growFrom !== undefined ? { growFrom } : {}),
+    }),
+  );
 }
 
 /**
@@ -159,8 +172,8 @@ export async function runProfileQuickSwitch(options: {
     provider.activeProfileId,
   );
   if (choice === undefined || !isShown()) return;
-  if (choice === MANAGE) {
-    await openProfilesPage(options.navigator);
+  if (typeof choice !== 'string') {
+    await openProfilesPage(options.navigator, choice.manage);
     return;
   }
   if (choice === provider.activeProfileId) return;

@@ -68,7 +68,13 @@ export function FrostedSheetSettingsPreview({
     <FrostedAppearanceScope appearance={appearance}>
       <div className="frosted-preview" data-testid="frosted-sheet-preview">
         <div className="frosted-preview-box">
-          <SettingsWeekPreview draft={draft} height={280} withBackdrop />
+          <SettingsWeekPreview
+            draft={draft}
+            height={280}
+            withBackdrop
+            visibleSectionCount={2}
+            showAppHeader
+          />
           <div className="frosted-preview-menu">
             <VuvevurSheetFrame padding={8}>
               <div className="demo-menu-row" data-compact="true">

@@ -10,7 +10,12 @@ import { useVuvevurTheme } from '../../ui/vuvevur/index.ts';
 import { resolveCurrentSemesterWeek } from '../home/home_day_display_items.ts';
 import { HomeTimetableSource } from '../home/home_timetable_source.ts';
 import { HomeWeekPage } from '../home/home_week_page.tsx';
-import { useHomePageBackdrop } from '../../widgets/home_page_chrome.tsx';
+import { HomePageBackdropLayer, useHomePageBackdrop } from '../../widgets/home_page_chrome.tsx';
+import {
+  PREVIEW_HEADER_HEIGHT,
+  PreviewAppHeader,
+  PreviewBackPill,
+} from './settings_preview_chrome.tsx';
 
 /** The home screen's source with the settings page's working copy in place of the stored one. */
 class WorkingCopyTimetableSource extends HomeTimetableSource {
@@ -66,6 +71,22 @@ export function previewSampleCourses(l10n: AppLocalizations): Course[] {
   ];
 }
 
+/**
+ * The working copy as the preview draws it: at most `visibleSectionCount` rows fitted to the
+ * height, and the picture laid under the whole preview rather than inside the week page.
+ */
+export function previewSettings(
+  draft: TimetableSettings,
+  visibleSectionCount: number | undefined,
+): TimetableSettings {
+  if (visibleSectionCount === undefined) return draft;
+  return draft.copyWith({
+    sections: draft.sections.slice(0, Math.max(0, visibleSectionCount)),
+    timetableAutoFitSectionHeight: true,
+    homePageBackdropFollowsWeekPager: false,
+  });
+}
+
 const NO_BACKDROP = { path: null, url: null, hasBackdrop: false } as const;
 const ignore = () => undefined;
 
@@ -77,10 +98,16 @@ export function SettingsWeekPreview({
   draft,
   height,
   withBackdrop = false,
+  visibleSectionCount,
+  showAppHeader = false,
 }: {
   readonly draft: TimetableSettings;
   readonly height: number;
   readonly withBackdrop?: boolean;
+  /** The most section rows shown, fitted into the height; without it every row at its height. */
+  readonly visibleSectionCount?: number;
+  /** Draws the home page header above the weekday bar. */
+  readonly showAppHeader?: boolean;
 }) {
   const provider = useTimetableProvider();
   const week = useTimetableSelector((p) => p.currentWeek);
@@ -96,9 +123,13 @@ export function SettingsWeekPreview({
   // A new source per working copy makes the week page build its view again.
   const l10n = useL10n();
   const samples = useMemo(() => previewSampleCourses(l10n), [l10n]);
+  const shown = useMemo(
+    () => previewSettings(draft, visibleSectionCount),
+    [draft, visibleSectionCount],
+  );
   const source = useMemo(
-    () => new WorkingCopyTimetableSource(provider, draft, samples),
-    [provider, draft, samples],
+    () => new WorkingCopyTimetableSource(provider, shown, samples),
+    [provider, shown, samples],
   );
   const [scrollOffsets] = useState(() => new Map<string, number>());
   const boxRef = useRef<HTMLDivElement>(null);
@@ -117,6 +148,11 @@ export function SettingsWeekPreview({
     () => LocalDateTime.of(now.year, now.month, now.day),
     [now.year, now.month, now.day],
   );
+  const headerHeight = showAppHeader ? PREVIEW_HEADER_HEIGHT : 0;
+  const pageHeight = Math.max(0, height - headerHeight);
+  const currentSemesterWeek = resolveCurrentSemesterWeek(draft, today);
+  const offersReturn = currentSemesterWeek !== null && currentSemesterWeek !== week;
+  const layBackdropUnder = visibleSectionCount !== undefined && backdrop.hasBackdrop;
   return (
     <div
       ref={boxRef}
@@ -126,22 +162,35 @@ export function SettingsWeekPreview({
       inert
       style={{ height }}
     >
+      {layBackdropUnder ? <HomePageBackdropLayer backdrop={backdrop} /> : null}
+      {showAppHeader ? (
+        <PreviewAppHeader l10n={l10n} settings={draft} hasBackdrop={backdrop.hasBackdrop} />
+      ) : null}
       {width > 0 ? (
-        <div className="settings-week-preview-track" style={{ left: -(week - 1) * width }}>
+        <div
+          className="settings-week-preview-track"
+          style={{ left: -(week - 1) * width, top: headerHeight }}
+        >
           <HomeWeekPage
             week={week}
             width={width}
-            height={height}
+            height={pageHeight}
             source={source}
             coupleActive={false}
             backdrop={backdrop}
-            currentSemesterWeek={resolveCurrentSemesterWeek(draft, today)}
+            currentSemesterWeek={currentSemesterWeek}
             today={today}
             scrollOffsets={scrollOffsets}
             onWeekLabelTap={ignore}
             onBackToCurrentWeek={ignore}
           />
         </div>
+      ) : null}
+      {offersReturn && draft.timetableBackToCurrentWeekButtonStyle === 'floating' ? (
+        <PreviewBackPill
+          label={l10n.backToCurrentWeekAction}
+          opacity={draft.timetableFloatingBackToCurrentWeekButtonOpacity}
+        />
       ) : null}
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SectionTime } from '../../models/time_scheme.ts';
 import { hourlySectionTable, sectionTable } from '../../test-support/time_scheme_fixture.ts';
 import { buildNextSection, checkSectionTable, replaceSection } from './section_time_editing.ts';
-import { parseTimeOfDay } from '../../widgets/time_of_day.ts';
+import { parseTimeOfDay, readTypedTime } from '../../widgets/time_of_day.ts';
 
 describe('editing section times', () => {
   it.each([
@@ -35,6 +35,22 @@ describe('editing section times', () => {
       '08:55-09:40',
     ]);
     expect(table[0]?.displayText).toBe('08:00-08:45');
+  });
+
+  it.each([
+    ['14:05', { hour: 14, minute: 5 }],
+    ['7:30', { hour: 7, minute: 30 }],
+    ['1405', { hour: 14, minute: 5 }],
+    ['930', { hour: 9, minute: 30 }],
+    [' 23:59 ', { hour: 23, minute: 59 }],
+    ['2400', null],
+    ['12:60', null],
+    ['2:5', null],
+    ['14', null],
+    ['02:00 PM', null],
+    ['', null],
+  ])('reads the typed time %j as %j', (typed, time) => {
+    expect(readTypedTime(typed)).toEqual(time);
   });
 
   it('reads an unreadable stored time as no time instead of throwing', () => {

@@ -4,6 +4,8 @@ import { SectionTime } from '../../models/time_scheme.ts';
 import { readAssetFile } from '../../test-support/fixture_files.ts';
 import { encodeGbk } from '../../test-support/gbk_encoder.ts';
 import { FormatError } from '../../utils/format_error.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import {
   IMPORT_FILE_MAX_BYTES,
   SPREADSHEET_MAX_COLUMNS,
@@ -324,7 +326,7 @@ describe('SpreadsheetImportService.parseBytes: decoding and whole-file refusals'
     );
   });
 
-  it('refuses a workbook whose container claims more entries than a workbook has', async () => {
+  it('refuses a workbook whose container claims more entries than a workbook has, for that reason', async () => {
     const bytes = await workbook([
       WAKEUP_HEADER.split(','),
       ['高数', 3, 1, 2, '张三', 'A101', '1'],
@@ -336,8 +338,10 @@ describe('SpreadsheetImportService.parseBytes: decoding and whole-file refusals'
     // Both counts of the end record: on this disk and in all.
     view.setUint16(end + 8, WORKBOOK_MAX_ENTRIES + 1, true);
     view.setUint16(end + 10, WORKBOOK_MAX_ENTRIES + 1, true);
-    expect(await refusalOf(service.parseBytes(bytes, 'many.xlsx', settings))).toBe(
-      'spreadsheet_workbook_too_large|maxMegabytes=64',
+    const refusal = await refusalOf(service.parseBytes(bytes, 'many.xlsx', settings));
+    expect(refusal).toBe('spreadsheet_workbook_too_many_entries|maxEntries=2000');
+    expect(localizeServiceMessage(lookupAppLocalizations('en'), refusal)).toBe(
+      'The workbook holds more than 2000 parts (sheets, styles, images) and is not read',
     );
   });
 

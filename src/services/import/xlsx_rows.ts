@@ -39,7 +39,14 @@ export function checkWorkbookContainer(bytes: Uint8Array): void {
   if (end < 0) return;
   const entries = view.getUint16(end + 10, true);
   const directoryOffset = view.getUint32(end + 16, true);
-  if (entries > WORKBOOK_MAX_ENTRIES || directoryOffset === ZIP64_MARK) throw workbookTooLarge();
+  if (entries > WORKBOOK_MAX_ENTRIES) {
+    throw new FormatError(
+      encodeServiceMessage('spreadsheet_workbook_too_many_entries', {
+        maxEntries: WORKBOOK_MAX_ENTRIES,
+      }),
+    );
+  }
+  if (directoryOffset === ZIP64_MARK) throw workbookTooLarge();
   let at = directoryOffset;
   let unpacked = 0;
   for (let entry = 0; entry < entries; entry += 1) {

@@ -62,6 +62,17 @@ export {
 } from './navigation/vuvevur_navigator.tsx';
 export { VuvevurNavigatorState } from './navigation/vuvevur_navigator_state.ts';
 export { VuvevurPageRoute } from './navigation/vuvevur_page_route.ts';
+export {
+  VuvevurContainerTransformRoute,
+  screenRectOf,
+  vuvevurRouteFor,
+} from './navigation/vuvevur_container_transform_route.ts';
+export {
+  containerTransformLook,
+  type ContainerTransformLook,
+  type VuvevurScreenRect,
+} from './navigation/vuvevur_container_transform.ts';
+export { emphasizedEase } from './navigation/emphasized_ease.ts';
 export { VuvevurRouteObserver, vuvevurRouteObserver } from './navigation/vuvevur_route_observer.ts';
 
 // Frosted appearance

@@ -17,6 +17,8 @@ import type {
   VuvevurRouteSettings,
 } from './vuvevur_page_route.ts';
 import type { VuvevurNavigatorObserver } from './vuvevur_route_observer.ts';
+import { containerTransformLook } from './vuvevur_container_transform.ts';
+import { VuvevurContainerTransformRoute } from './vuvevur_container_transform_route.ts';
 import {
   sharedAxisOffsetFraction,
   shouldBleedCoveredPage,
@@ -97,6 +99,19 @@ function VuvevurRouteLayer({
   readonly route: VuvevurPageRoute;
   readonly isCovered: boolean;
 }) {
+  if (route instanceof VuvevurContainerTransformRoute) {
+    return <ContainerTransformLayer route={route} isCovered={isCovered} />;
+  }
+  return <SharedAxisLayer route={route} isCovered={isCovered} />;
+}
+
+function SharedAxisLayer({
+  route,
+  isCovered,
+}: {
+  readonly route: VuvevurPageRoute;
+  readonly isCovered: boolean;
+}) {
   const layerRef = useRef<HTMLDivElement>(null);
   const bleedRef = useRef<HTMLDivElement>(null);
   const { displayCornerRadiusDp } = useVuvevurMotion();
@@ -145,6 +160,82 @@ function VuvevurRouteLayer({
       >
         <RoutePage route={route} />
         <div ref={bleedRef} className="vv-route-bleed" />
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/**
+ * A page growing out of the control that opened it, over a fill of the page colour; the page
+ * below stays drawn. The source box is in viewport pixels, the navigator's box may be offset.
+ */
+function ContainerTransformLayer({
+  route,
+  isCovered,
+}: {
+  readonly route: VuvevurContainerTransformRoute;
+  readonly isCovered: boolean;
+}) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    const fill = fillRef.current;
+    const page = pageRef.current;
+    const controller = route.controller;
+    if (!layer || !fill || !page || !controller) return;
+    const apply = () => {
+      const frame = layer.parentElement?.getBoundingClientRect();
+      const screen = { width: frame?.width ?? 0, height: frame?.height ?? 0 };
+      const source = {
+        ...route.sourceRect,
+        x: route.sourceRect.x - (frame?.left ?? 0),
+        y: route.sourceRect.y - (frame?.top ?? 0),
+      };
+      const look = containerTransformLook(controller.value, source, screen, route.reducedMotion);
+      fill.style.opacity = String(look.backdropOpacity);
+      page.style.opacity = look.pageOpacity === 1 ? '' : String(look.pageOpacity);
+      const moved = look.scale !== 1 || look.translateX !== 0 || look.translateY !== 0;
+      page.style.transformOrigin = `${look.originX * 100}% ${look.originY * 100}%`;
+      page.style.transform = moved
+        ? `translate3d(${look.translateX}px, ${look.translateY}px, 0) scale(${look.scale})`
+        : '';
+      page.style.borderRadius = look.cornerRadius > 0 ? `${look.cornerRadius}px` : '';
+      if (layer.dataset.vvStatus !== controller.status) layer.dataset.vvStatus = controller.status;
+    };
+    apply();
+    const unsubscribe = [controller.addListener(apply), controller.addStatusListener(apply)];
+    return () => {
+      for (const stop of unsubscribe) stop();
+    };
+  }, [route]);
+
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        ref={layerRef}
+        className="vv-route-layer vv-route-layer-container"
+        data-testid="vv-route"
+        data-vv-route-name={route.settings.name}
+        data-vv-transition="container-transform"
+        aria-hidden={isCovered || route.isPopping ? true : undefined}
+        inert={isCovered || route.isPopping}
+      >
+        <div
+          ref={fillRef}
+          className="vv-container-fill"
+          style={{ background: route.backgroundColor }}
+        />
+        <div
+          ref={pageRef}
+          className="vv-container-page"
+          data-testid="vv-container-page"
+          style={{ background: route.backgroundColor }}
+        >
+          <RoutePage route={route} />
+        </div>
       </div>
     </RouteContext.Provider>
   );

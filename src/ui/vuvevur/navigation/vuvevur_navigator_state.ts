@@ -75,7 +75,7 @@ export class VuvevurNavigatorState implements VuvevurRouteHost {
     const previous = this.topRoute;
     const pushed = route as VuvevurPageRoute;
     pushed.install(this, this._options.frames);
-    previous.secondaryAnimation.parent = pushed.animation;
+    if (pushed.movesPageBelow) previous.secondaryAnimation.parent = pushed.animation;
     this._routes = [...this._routes, pushed];
     this._bindHistory(pushed);
     this._emit();

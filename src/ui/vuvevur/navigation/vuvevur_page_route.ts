@@ -86,18 +86,32 @@ export class VuvevurPageRoute<T = unknown> {
     return this._host?.isTopRoute(this as VuvevurPageRoute) ?? true;
   }
 
+  /**
+   * Whether the page below moves aside while this one comes in (the shared axis). A page that
+   * opens over the one below, such as one growing out of a control, leaves it where it is.
+   */
+  get movesPageBelow(): boolean {
+    return true;
+  }
+
+  /** The opening and closing durations in force, in milliseconds. */
+  protected transitionDurations(): readonly [open: number, close: number] {
+    const ms = VuvevurMotionPlatform.scaledDuration();
+    return [ms, ms];
+  }
+
   install(host: VuvevurRouteHost, frames?: FrameSource): void {
     this._host = host;
-    const ms = VuvevurMotionPlatform.scaledDuration();
-    this._controller = new VuvevurAnimationController(ms, ms, frames);
+    const [open, close] = this.transitionDurations();
+    this._controller = new VuvevurAnimationController(open, close, frames);
     activeVuvevurRoutes.add(this);
   }
 
   syncTransitionDuration(): void {
     if (!this._controller) return;
-    const ms = VuvevurMotionPlatform.scaledDuration();
-    this._controller.duration = ms;
-    this._controller.reverseDuration = ms;
+    const [open, close] = this.transitionDurations();
+    this._controller.duration = open;
+    this._controller.reverseDuration = close;
   }
 
   /** Settles the result; the navigator then runs the reverse transition. */

@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
+import { useId, type ChangeEvent, type ClipboardEvent, type KeyboardEvent, type Ref } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
 import { useControllableState } from '../use_controllable_state.ts';
@@ -37,6 +37,12 @@ export interface VuvevurTextFieldProps {
   /** The browser's autofill hint; obscured fields default to the current password. */
   readonly autoComplete?: string;
   readonly name?: string;
+  /**
+   * Asked before a paste lands, with the pasted text and the length the field would then hold;
+   * false refuses it and the field stays as it was. The check runs before the text reaches the
+   * field, so a huge paste is never laid out.
+   */
+  readonly acceptPaste?: (pasted: string, resultingLength: number) => boolean;
 }
 
 export function defaultKeyboardType(maxLines: number): VuvevurKeyboardType {
@@ -93,6 +99,7 @@ export function VuvevurTextField({
   autofocus = false,
   autoComplete,
   name,
+  acceptPaste,
 }: VuvevurTextFieldProps) {
   const id = useId();
   const noteId = `${id}-note`;
@@ -120,6 +127,13 @@ export function VuvevurTextField({
     event.preventDefault();
     onSubmitted(event.currentTarget.value);
   };
+  const handlePaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (acceptPaste === undefined) return;
+    const pasted = event.clipboardData.getData('text/plain');
+    const field = event.currentTarget;
+    const selected = Math.abs((field.selectionEnd ?? 0) - (field.selectionStart ?? 0));
+    if (!acceptPaste(pasted, field.value.length - selected + pasted.length)) event.preventDefault();
+  };
   const common = {
     id,
     name,
@@ -134,6 +148,7 @@ export function VuvevurTextField({
     'aria-labelledby': label === undefined ? ariaLabelledBy : undefined,
     onChange: handleChange,
     onKeyDown: handleKeyDown,
+    onPaste: handlePaste,
     ...(obscureText
       ? {
           spellCheck: false,
