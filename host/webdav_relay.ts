@@ -1,4 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  readBodyWithIdleLimit,
+  TRANSFER_IDLE_LIMIT_MS,
+  TransferStalledError,
+} from '../src/platform/idle_limited_body.ts';
 import { classifyNodeTransportError } from '../src/platform/node/node_webdav_client.ts';
 import {
   WEBDAV_RELAY_BASE_HEADER,
@@ -20,6 +25,8 @@ export interface WebDavRelayOptions {
   readonly secret: string;
   /** The host's own origins ("http://127.0.0.1:4173" ...). */
   readonly allowedOrigins: () => ReadonlySet<string>;
+  /** How long the server's reply body may send nothing before the relay gives up on it. */
+  readonly idleTimeoutMs?: number;
 }
 
 export function isWebDavRelayRequest(request: IncomingMessage): boolean {
@@ -78,9 +85,12 @@ export async function relayWebDavRequest(
   }
   let bytes: Buffer;
   try {
-    bytes = Buffer.from(await upstream.arrayBuffer());
-  } catch {
-    reply(response, 502, 'truncated');
+    // The app sees nothing until the whole body is here, so a silent server is ended here.
+    bytes = Buffer.from(
+      await readBodyWithIdleLimit(upstream.body, options.idleTimeoutMs ?? TRANSFER_IDLE_LIMIT_MS),
+    );
+  } catch (error) {
+    reply(response, 502, error instanceof TransferStalledError ? 'stalled' : 'truncated');
     return;
   }
   const replyHeaders: Record<string, string> = {
