@@ -25,6 +25,8 @@ export interface HostOptions {
   readonly port: number;
   /** Where LAN editing listens: every IPv4 interface unless a test keeps it on loopback. */
   readonly lanBindHost?: string;
+  /** How long a relayed reply body may send nothing; the transfer idle limit by default. */
+  readonly webdavIdleTimeoutMs?: number;
   /** The release service the relay forwards to; the build's own addresses by default. */
   readonly release?: ReleaseRelayConfig;
   /**
@@ -93,6 +95,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       void relayWebDavRequest(request, response, {
         secret: relaySecret,
         allowedOrigins: () => origins,
+        ...(options.webdavIdleTimeoutMs === undefined
+          ? {}
+          : { idleTimeoutMs: options.webdavIdleTimeoutMs }),
       }).catch(() => {
         // The relay answers its own failures; one left is a reply the client already lost.
         if (!response.headersSent) response.writeHead(500).end();

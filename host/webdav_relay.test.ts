@@ -18,6 +18,7 @@ import {
   TEST_WEBDAV_PASSWORD,
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
+import { startWebDavFaultProxy } from '../src/test-support/webdav_fault_proxy.ts';
 import { startHost, type RunningHost } from './host_server.ts';
 import { MAX_REPLY_BYTES } from './webdav_relay.ts';
 
@@ -94,6 +95,29 @@ describe('the host relay', () => {
     expect(written).not.toContain(TEST_WEBDAV_PASSWORD);
     output.mockRestore();
     errors.mockRestore();
+  });
+
+  it('ends a reply whose body goes silent once the idle limit passed, and says it stalled', async () => {
+    const proxy = await startWebDavFaultProxy(dav.url);
+    // The app's client names the stall; the host's own later cut only frees the server.
+    const patient = await startHost({ appRoot, port: 0, webdavIdleTimeoutMs: 3_000 });
+    try {
+      await dav.writeFile('/big.vesko', 'x'.repeat(4096));
+      proxy.inject({ method: 'GET', pathEndsWith: 'big.vesko', fault: { kind: 'stall' } });
+      const patientOrigin = patient.url.slice(0, -1);
+      const client = createRelayWebDavClientFactory(
+        patient.relaySecret,
+        patientOrigin,
+        { origin: patientOrigin },
+        300,
+      ).create({ ...dav.connection, baseUrl: proxy.url });
+      const failure = await client.get('/big.vesko').catch((error: unknown) => error);
+      expect(failure).toMatchObject({ name: 'WebDavTransportError', reason: 'stalled' });
+      expect(sanitizeWebdavErrorMessage(failure)).toBe('transfer_stalled');
+    } finally {
+      await patient.close();
+      await proxy.close();
+    }
   });
 
   const authorization = `Basic ${Buffer.from(`student:${TEST_WEBDAV_PASSWORD}`).toString('base64')}`;

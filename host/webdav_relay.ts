@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable, Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { TRANSFER_IDLE_LIMIT_MS } from '../src/platform/idle_limited_body.ts';
 import { classifyNodeTransportError } from '../src/platform/node/node_webdav_client.ts';
 import {
   WEBDAV_RELAY_BASE_HEADER,
@@ -19,6 +20,12 @@ export const MAX_REPLY_BYTES = 4 * MAX_BODY_BYTES;
 /** Set on a refused reply: the server's answer is larger than any the app reads. */
 export const REPLY_TOO_LARGE = 'reply_too_large';
 const UPSTREAM_TIMEOUT_MS = 60_000;
+/**
+ * A reply body that sends nothing this long is cut. The app's client gives up on a silent body
+ * at the transfer idle limit and names the stall itself; this later cut only frees the server's
+ * socket when the app is gone.
+ */
+const DEFAULT_IDLE_CUT_MS = TRANSFER_IDLE_LIMIT_MS + 5_000;
 const RELAYED_METHODS = new Set(['GET', 'PUT', 'MKCOL', 'DELETE', 'PROPFIND']);
 /** Only what the app's WebDAV requests carry; cookies and the like never cross. */
 const FORWARDED_REQUEST_HEADERS = ['authorization', 'depth', 'content-type'];
@@ -29,6 +36,8 @@ export interface WebDavRelayOptions {
   readonly secret: string;
   /** The host's own origins ("http://127.0.0.1:4173" ...). */
   readonly allowedOrigins: () => ReadonlySet<string>;
+  /** How long the server's reply body may send nothing before the relay cuts it. */
+  readonly idleTimeoutMs?: number;
 }
 
 export function isWebDavRelayRequest(request: IncomingMessage): boolean {
@@ -82,6 +91,7 @@ export async function relayWebDavRequest(
     await streamReply(target, request, headers, body, response, {
       signal: abort.signal,
       maxReplyBytes: MAX_REPLY_BYTES,
+      idleMs: options.idleTimeoutMs ?? DEFAULT_IDLE_CUT_MS,
     });
   } finally {
     clearTimeout(timer);
@@ -99,7 +109,11 @@ async function streamReply(
   headers: Record<string, string>,
   body: Buffer,
   response: ServerResponse,
-  limits: { readonly signal: AbortSignal; readonly maxReplyBytes: number },
+  limits: {
+    readonly signal: AbortSignal;
+    readonly maxReplyBytes: number;
+    readonly idleMs: number;
+  },
 ): Promise<void> {
   let upstream: Response;
   try {
@@ -138,7 +152,7 @@ async function streamReply(
     // Node's fetch and its stream module type the same web stream twice over.
     await pipeline(
       Readable.fromWeb(upstream.body as never),
-      new ByteCap(limits.maxReplyBytes),
+      new ByteCap(limits.maxReplyBytes, limits.idleMs),
       response,
     );
   } catch {
@@ -147,15 +161,39 @@ async function streamReply(
   }
 }
 
-/** Passes bytes through until more than `limit` have passed, then fails the stream. */
+/**
+ * Passes bytes through until more than `limit` have passed, or until nothing arrived for
+ * `idleMs`, then fails the stream.
+ */
 class ByteCap extends Transform {
   private seen = 0;
+  private idleTimer: ReturnType<typeof setTimeout>;
 
-  constructor(private readonly limit: number) {
+  constructor(
+    private readonly limit: number,
+    private readonly idleMs: number,
+  ) {
     super();
+    this.idleTimer = this.armIdleCut();
+  }
+
+  private armIdleCut(): ReturnType<typeof setTimeout> {
+    return setTimeout(() => this.destroy(new Error('stalled')), this.idleMs);
+  }
+
+  override _flush(done: TransformCallback): void {
+    clearTimeout(this.idleTimer);
+    done();
+  }
+
+  override _destroy(error: Error | null, done: (error?: Error | null) => void): void {
+    clearTimeout(this.idleTimer);
+    done(error);
   }
 
   override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    clearTimeout(this.idleTimer);
+    this.idleTimer = this.armIdleCut();
     this.seen += chunk.length;
     if (this.seen > this.limit) {
       done(new Error(REPLY_TOO_LARGE));

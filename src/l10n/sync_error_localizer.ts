@@ -9,7 +9,10 @@ function serverErrorStatusOf(code: string | null | undefined): number | null {
 }
 
 /** True when the code has a sentence of its own, not only the generic failure. */
-export function hasOwnSyncErrorText(l10n: AppLocalizations, code: string | null | undefined): boolean {
+export function hasOwnSyncErrorText(
+  l10n: AppLocalizations,
+  code: string | null | undefined,
+): boolean {
   return localizeSyncError(l10n, code) !== l10n.syncErrorSyncFailed;
 }
 

@@ -9,6 +9,11 @@ import {
   type WebDavConnection,
   type WebDavResource,
 } from './webdav_client.ts';
+import {
+  readBodyWithIdleLimit,
+  TRANSFER_IDLE_LIMIT_MS,
+  TransferStalledError,
+} from './idle_limited_body.ts';
 
 const ALL_PROPERTIES_BODY =
   '<?xml version="1.0" encoding="utf-8"?><d:propfind xmlns:d="DAV:"><d:allprop/></d:propfind>';
@@ -42,11 +47,19 @@ export function directWebDavRoute(connection: WebDavConnection): WebDavRoute {
 export function createPackageWebDavClientFactory(options: {
   route?: (connection: WebDavConnection) => WebDavRoute;
   classifyTransport: (error: unknown) => string;
+  /** How long a reply body may send nothing before the request ends as stalled. */
+  idleTimeoutMs?: number;
 }): WebDavClientFactory {
   const route = options.route ?? directWebDavRoute;
+  const idleMs = options.idleTimeoutMs ?? TRANSFER_IDLE_LIMIT_MS;
   return {
     create(connection) {
-      return new PackageWebDavClient(connection, route(connection), options.classifyTransport);
+      return new PackageWebDavClient(
+        connection,
+        route(connection),
+        options.classifyTransport,
+        idleMs,
+      );
     },
   };
 }
@@ -58,6 +71,7 @@ class PackageWebDavClient implements WebDavClient {
     connection: WebDavConnection,
     private readonly _route: WebDavRoute,
     private readonly _classify: (error: unknown) => string,
+    private readonly _idleMs: number,
   ) {
     // The package only signs and sends; every URL is built here, so its base is never used.
     this._client = createClient(connection.baseUrl, {
@@ -143,9 +157,13 @@ class PackageWebDavClient implements WebDavClient {
 
   private async _body(method: string, response: Response): Promise<Uint8Array> {
     try {
-      return new Uint8Array(await response.arrayBuffer());
+      // The package's type leaves the body out; every fetch it runs on has one.
+      const body = (response as Response & { readonly body?: unknown }).body;
+      if (body === undefined) return new Uint8Array(await response.arrayBuffer());
+      return await readBodyWithIdleLimit(body, this._idleMs);
     } catch (error) {
-      throw new WebDavTransportError(method, 'truncated', { cause: error });
+      const reason = error instanceof TransferStalledError ? 'stalled' : 'truncated';
+      throw new WebDavTransportError(method, reason, { cause: error });
     }
   }
 

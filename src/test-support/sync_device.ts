@@ -1,6 +1,10 @@
 import type { Course } from '../models/course.ts';
 import type { TimetableProfile } from '../models/timetable_profile.ts';
-import { installPlatform, type WebDavConnection } from '../platform/index.ts';
+import {
+  installPlatform,
+  type WebDavClientFactory,
+  type WebDavConnection,
+} from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import { nodeWebDavClientFactory } from '../platform/node/node_webdav_client.ts';
 import { TimetableProvider } from '../providers/timetable/timetable_provider.ts';
@@ -38,8 +42,8 @@ export class SyncDevice {
   readonly service: WebdavSyncService;
   readonly configStore = new WebdavSyncConfigStore();
 
-  private constructor(startMs: number) {
-    this.platform = createMemoryPlatform({ webdav: nodeWebDavClientFactory, startMs });
+  private constructor(startMs: number, webdav: WebDavClientFactory) {
+    this.platform = createMemoryPlatform({ webdav, startMs });
     // The state holder reads the clock as it is made.
     installPlatform(this.platform);
     this.storage = createDeviceStorage();
@@ -61,9 +65,14 @@ export class SyncDevice {
       profiles?: readonly TimetableProfile[];
       startMs?: number;
       config?: Partial<ConstructorParameters<typeof WebdavSyncConfig>[0]>;
+      /** The device's WebDAV client; Node's own by default. */
+      webdav?: WebDavClientFactory;
     } = {},
   ): Promise<SyncDevice> {
-    const device = new SyncDevice(options.startMs ?? Date.UTC(2026, 8, 1, 8));
+    const device = new SyncDevice(
+      options.startMs ?? Date.UTC(2026, 8, 1, 8),
+      options.webdav ?? nodeWebDavClientFactory,
+    );
     await device.run(async () => {
       const profiles = options.profiles ?? [
         makeProfile({ id: 'profile-main', courses: options.courses ?? [] }),

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 export type WebDavFault =
   | { readonly kind: 'status'; readonly status: number; readonly statusText?: string }
   | { readonly kind: 'reset' }
-  | { readonly kind: 'truncate' };
+  | { readonly kind: 'truncate' }
+  /** Headers and half the body, then silence with the connection left open. */
+  | { readonly kind: 'stall' };
 
 export interface FaultRule {
   readonly method?: string;
@@ -47,7 +49,11 @@ export async function startWebDavFaultProxy(targetUrl: string): Promise<RunningF
     return null;
   };
 
-  const forward = (incoming: IncomingMessage, outgoing: ServerResponse, truncate: boolean) => {
+  const forward = (
+    incoming: IncomingMessage,
+    outgoing: ServerResponse,
+    cut: 'truncate' | 'stall' | null,
+  ) => {
     const upstream = request(
       {
         host: target.hostname,
@@ -63,12 +69,12 @@ export async function startWebDavFaultProxy(targetUrl: string): Promise<RunningF
           const body = Buffer.concat(chunks);
           const headers = { ...reply.headers };
           delete headers['transfer-encoding'];
-          if (truncate && body.length > 1) {
+          if (cut !== null && body.length > 1) {
             headers['content-length'] = String(body.length);
             outgoing.writeHead(reply.statusCode ?? 502, headers);
             outgoing.write(body.subarray(0, Math.floor(body.length / 2)));
-            // Gone before the declared length arrived.
-            outgoing.socket?.destroy();
+            // Gone before the declared length arrived, or still there and saying nothing.
+            if (cut === 'truncate') outgoing.socket?.destroy();
             return;
           }
           headers['content-length'] = String(body.length);
@@ -96,7 +102,9 @@ export async function startWebDavFaultProxy(targetUrl: string): Promise<RunningF
       outgoing.end(`injected ${String(rule.fault.status)}`);
       return;
     }
-    forward(incoming, outgoing, rule?.fault.kind === 'truncate');
+    const cut =
+      rule?.fault.kind === 'truncate' || rule?.fault.kind === 'stall' ? rule.fault.kind : null;
+    forward(incoming, outgoing, cut);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -45,8 +45,10 @@ export function createRelayWebDavClientFactory(
   secret: string,
   origin: string,
   extraHeaders: Readonly<Record<string, string>> = {},
+  idleTimeoutMs?: number,
 ): WebDavClientFactory {
   return packageFactory({
+    ...(idleTimeoutMs === undefined ? {} : { idleTimeoutMs }),
     route: (connection) => ({
       url: (path) => `${origin}${WEBDAV_RELAY_PATH}${encodePath(ensureLeadingSlash(path))}`,
       headers: {

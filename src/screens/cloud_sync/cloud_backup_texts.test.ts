@@ -64,6 +64,14 @@ describe('outcome toasts', () => {
     [result(Kind.cancelled), 'Sync cancelled'],
     [result(Kind.idle), 'Already up to date'],
     [result(Kind.failed, 'auth_failed'), 'Sync failed: Invalid username or password'],
+    [result(Kind.failed, 'storage_full'), 'Sync failed: The server’s storage is full'],
+    [result(Kind.failed, 'server_error|status=503'), 'Sync failed: Server error (status 503)'],
+    [
+      result(Kind.failed, 'remote_snapshot_hash_mismatch'),
+      'Sync failed: The cloud copy does not match its checksum; the data on this device was not changed',
+    ],
+    [result(Kind.failed, 'sync_failed'), 'Sync failed'],
+    [result(Kind.failed, 'something_new'), 'Sync failed'],
   ])('sync now: %o', (outcome, text) => {
     expect(syncNowOutcomeText(l10n, outcome)).toBe(text);
   });
@@ -81,7 +89,18 @@ describe('outcome toasts', () => {
   it('count a created backup and an upload as a saved backup, and name a failed delete', () => {
     expect(manualBackupOutcomeText(l10n, result(Kind.backupCreated))).toBe('Backup saved to cloud');
     expect(manualBackupOutcomeText(l10n, result(Kind.uploaded))).toBe('Backup saved to cloud');
-    expect(manualBackupOutcomeText(l10n, result(Kind.idle))).toMatch(/^Backup failed: /);
+    expect(manualBackupOutcomeText(l10n, result(Kind.idle))).toBe('Backup failed');
+    expect(manualBackupOutcomeText(l10n, result(Kind.failed, 'storage_full'))).toBe(
+      'Backup failed: The server’s storage is full',
+    );
+    expect(
+      manualBackupOutcomeText(
+        l10n,
+        result(Kind.backupCreated, 'remote_drifted_manual_sync_required'),
+      ),
+    ).toBe('Another device changed the cloud copy: run a manual sync first');
+    expect(restoreOutcomeText(l10n, result(Kind.failed))).toBe('Restore failed');
+    expect(deleteOutcomeText(l10n, result(Kind.failed, 'sync_failed'))).toBe('Delete failed');
     expect(deleteOutcomeText(l10n, result(Kind.backupDeleted))).toBe('Backup deleted');
     expect(deleteOutcomeText(l10n, result(Kind.failed, 'cannot_delete_current_backup'))).toBe(
       'Delete failed: Cannot delete the current backup',
@@ -91,7 +110,7 @@ describe('outcome toasts', () => {
   it('turn an operation that throws into a failed result the page can show', async () => {
     const outcome = await runCloudOperation(() => Promise.reject(new Error('store broke')));
     expect([outcome.kind, outcome.errorCode]).toEqual([Kind.failed, 'sync_failed']);
-    expect(syncNowOutcomeText(l10n, outcome)).toBe('Sync failed: Sync failed');
+    expect(syncNowOutcomeText(l10n, outcome)).toBe('Sync failed');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
+import { hasOwnSyncErrorText, localizeSyncError } from '../../l10n/sync_error_localizer.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
 import {
@@ -79,6 +79,19 @@ export async function fetchBackupListReporting(
   }
 }
 
+/**
+ * A failure with its cause, or the plain failure when the code has no sentence of its own:
+ * "Sync failed: Sync failed" says nothing twice.
+ */
+function failureText(
+  l10n: AppLocalizations,
+  code: string | null,
+  withCause: (cause: string) => string,
+  plain: string,
+): string {
+  return hasOwnSyncErrorText(l10n, code) ? withCause(localizeSyncError(l10n, code)) : plain;
+}
+
 /** The toast after "Sync now", by the result's kind. */
 export function syncNowOutcomeText(l10n: AppLocalizations, result: WebdavSyncResult): string {
   switch (result.kind) {
@@ -89,7 +102,12 @@ export function syncNowOutcomeText(l10n: AppLocalizations, result: WebdavSyncRes
     case WebdavSyncResultKind.cancelled:
       return l10n.cloudSyncResultCancelled;
     case WebdavSyncResultKind.failed:
-      return l10n.cloudSyncResultFailed(localizeSyncError(l10n, result.errorCode));
+      return failureText(
+        l10n,
+        result.errorCode,
+        l10n.cloudSyncResultFailed,
+        l10n.syncErrorSyncFailed,
+      );
     default:
       return l10n.cloudSyncResultUpToDate;
   }
@@ -102,10 +120,22 @@ export function manualBackupSucceeded(result: WebdavSyncResult): boolean {
   );
 }
 
+/**
+ * A backup that was written but left another device's newer cloud copy in place says that a
+ * manual sync is needed, not that the cloud now holds this device's data.
+ */
 export function manualBackupOutcomeText(l10n: AppLocalizations, result: WebdavSyncResult): string {
-  return manualBackupSucceeded(result)
-    ? l10n.cloudBackupCreateSuccess
-    : l10n.cloudBackupCreateFailed(localizeSyncError(l10n, result.errorCode));
+  if (manualBackupSucceeded(result)) {
+    return result.errorCode === null
+      ? l10n.cloudBackupCreateSuccess
+      : localizeSyncError(l10n, result.errorCode);
+  }
+  return failureText(
+    l10n,
+    result.errorCode,
+    l10n.cloudBackupCreateFailed,
+    l10n.cloudBackupCreateFailedPlain,
+  );
 }
 
 /**
@@ -114,7 +144,12 @@ export function manualBackupOutcomeText(l10n: AppLocalizations, result: WebdavSy
  */
 export function restoreOutcomeText(l10n: AppLocalizations, result: WebdavSyncResult): string {
   if (result.kind !== WebdavSyncResultKind.backupRestored) {
-    return l10n.cloudBackupRestoreFailed(localizeSyncError(l10n, result.errorCode));
+    return failureText(
+      l10n,
+      result.errorCode,
+      l10n.cloudBackupRestoreFailed,
+      l10n.cloudBackupRestoreFailedPlain,
+    );
   }
   return result.errorCode === null
     ? l10n.cloudBackupRestoreSuccess
@@ -124,5 +159,10 @@ export function restoreOutcomeText(l10n: AppLocalizations, result: WebdavSyncRes
 export function deleteOutcomeText(l10n: AppLocalizations, result: WebdavSyncResult): string {
   return result.kind === WebdavSyncResultKind.backupDeleted
     ? l10n.cloudBackupDeleteSuccess
-    : l10n.cloudBackupDeleteFailed(localizeSyncError(l10n, result.errorCode));
+    : failureText(
+        l10n,
+        result.errorCode,
+        l10n.cloudBackupDeleteFailed,
+        l10n.cloudBackupDeleteFailedPlain,
+      );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
@@ -53,6 +53,7 @@ import {
   runCloudOperation,
   syncNowOutcomeText,
 } from './cloud_backup_texts.ts';
+import { CloudSyncBusy, type CloudSyncOperation } from './cloud_sync_busy.ts';
 import { CloudSyncGlyph } from './cloud_sync_glyphs.tsx';
 import { isPlainHttpAddress, showWebdavConnectSheet } from './webdav_connect_sheet.tsx';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
@@ -109,10 +110,13 @@ export function CloudSyncScreen() {
   const service = coordinator.service;
   const status = useSourceSelector(coordinator, (c) => c.status);
   const [config, setConfig] = useState(WebdavSyncConfig.defaults);
-  const [loading, setLoading] = useState(true);
-  const [syncing, setSyncing] = useState(false);
-  const [creatingBackup, setCreatingBackup] = useState(false);
-  const [loadingBackups, setLoadingBackups] = useState(false);
+  const [busy, setBusyState] = useState<CloudSyncBusy>(CloudSyncBusy.loading);
+  // Two taps in one frame must not both start: the latest state is read here, not from a render.
+  const busyRef = useRef<CloudSyncBusy>(CloudSyncBusy.loading);
+  const updateBusy = (change: (current: CloudSyncBusy) => CloudSyncBusy) => {
+    busyRef.current = change(busyRef.current);
+    setBusyState(busyRef.current);
+  };
   const [hasPassword, setHasPassword] = useState(false);
   const [backups, setBackups] = useState<readonly CloudBackupEntry[]>([]);
   const [baseUrlText, setBaseUrlText] = useState('');
@@ -123,14 +127,14 @@ export function CloudSyncScreen() {
 
   const loadBackups = async (current: WebdavSyncConfig, withPassword: boolean) => {
     if (!(current.username.trim() !== '' && withPassword && current.enabled)) return;
-    setLoadingBackups(true);
+    updateBusy((current) => CloudSyncBusy.listing(current, true));
     try {
       const result = await fetchBackupListReporting(coordinator);
       if (!isShown()) return;
       if (result.errorCode !== null) showAppToast(localizeSyncError(l10n, result.errorCode));
       setBackups(result.entries);
     } finally {
-      if (isShown()) setLoadingBackups(false);
+      if (isShown()) updateBusy((current) => CloudSyncBusy.listing(current, false));
     }
   };
   const reloadBackups = () => loadBackups(config, hasPassword);
@@ -139,7 +143,7 @@ export function CloudSyncScreen() {
     if (!isShown()) return SyncConflictChoice.cancel;
     const choice = await showVuvevurDialog<SyncConflictChoice>({
       title: l10n.cloudSyncConflictTitle,
-      message: l10n.cloudSyncConflictBody,
+      message: `${l10n.cloudSyncConflictBody} ${l10n.cloudSyncConflictKeepsLocalCopy}`,
       actions: [
         { label: l10n.cancelAction, value: SyncConflictChoice.cancel },
         { label: l10n.cloudSyncUseRemoteAction, value: SyncConflictChoice.keepRemote },
@@ -153,10 +157,15 @@ export function CloudSyncScreen() {
     return choice ?? SyncConflictChoice.cancel;
   };
 
+  useEffect(
+    // The conflict question of a sync this page started; it goes with the page.
+    () => coordinator.registerConflictResolver((info: SyncConflictInfo) => resolveConflict(info)),
+    // One registration for the page's life: the resolver reads the page through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
   useEffect(() => {
-    // The conflict question of a sync this page started; once closed, it answers "cancel".
-    WebdavSyncCoordinator.instance.conflictResolver = (info: SyncConflictInfo) =>
-      resolveConflict(info);
     void (async () => {
       const stored = await service.configStore.load();
       const password = await service.credentials.readPassword();
@@ -168,12 +177,12 @@ export function CloudSyncScreen() {
       setBaseUrlText(stored.baseUrl);
       setFolderText(stored.remoteFolder);
       setDeviceLabelText(label ?? '');
-      setLoading(false);
+      updateBusy(CloudSyncBusy.loaded);
       await coordinator.refreshStatus();
       await loadBackups(stored, withPassword);
     })().catch((error: unknown) => {
       // A store that cannot be read leaves the page on its defaults: not connected.
-      if (isShown()) setLoading(false);
+      if (isShown()) updateBusy(CloudSyncBusy.loaded);
       reportDetachedFailure(error, DetachedTaskCode.cloudSyncOperation);
     });
     // The page loads once; later loads follow its own actions.
@@ -208,11 +217,15 @@ export function CloudSyncScreen() {
       stored.copyWith({
         username: result.username,
         enabled: true,
-        // The acceptance belongs to the address it was given for.
-        ...(result.allowInsecureHttp ? { baseUrl: address, allowInsecureHttp: true } : {}),
+        // The account lives on the server that the sheet tested; the acceptance of plain http
+        // belongs to that address only.
+        ...(result.provider === null ? {} : { provider: result.provider }),
+        baseUrl: result.address,
+        allowInsecureHttp: result.allowInsecureHttp,
       }),
     );
     if (!isShown()) return;
+    setBaseUrlText(result.address);
     setHasPassword(true);
     setDeviceLabelText(label);
     showAppToast(l10n.cloudSyncConnectSuccess);
@@ -243,10 +256,21 @@ export function CloudSyncScreen() {
     setBackups([]);
   };
 
+  /** Runs one of the page's operations; none starts while another runs or the page loads. */
+  const runOperation = async (operation: CloudSyncOperation, body: () => Promise<void>) => {
+    const started = CloudSyncBusy.start(busyRef.current, operation);
+    if (started === null) return;
+    updateBusy(() => started);
+    try {
+      await body();
+    } finally {
+      if (isShown()) updateBusy(CloudSyncBusy.finish);
+    }
+  };
+
   const syncNow = async () => {
     if (!connected) return;
-    setSyncing(true);
-    try {
+    await runOperation('syncing', async () => {
       const result = await runCloudOperation(() => coordinator.syncNow());
       if (!isShown()) return;
       showAppToast(syncNowOutcomeText(l10n, result));
@@ -256,22 +280,17 @@ export function CloudSyncScreen() {
       ) {
         await reloadBackups();
       }
-    } finally {
-      if (isShown()) setSyncing(false);
-    }
+    });
   };
 
   const createManualBackup = async () => {
     if (!connected || !config.enabled) return;
-    setCreatingBackup(true);
-    try {
+    await runOperation('backingUp', async () => {
       const result = await runCloudOperation(() => coordinator.createManualBackup());
       if (!isShown()) return;
       showAppToast(manualBackupOutcomeText(l10n, result));
       if (manualBackupSucceeded(result)) await reloadBackups();
-    } finally {
-      if (isShown()) setCreatingBackup(false);
-    }
+    });
   };
 
   const saveAdvancedFields = async () => {
@@ -332,17 +351,18 @@ export function CloudSyncScreen() {
     reload: reloadBackups,
   };
 
-  const providerLabel =
-    config.provider === WebdavSyncProvider.custom
-      ? l10n.cloudSyncProviderCustom
-      : l10n.cloudSyncProviderJianguoyun;
+  const isCustom = config.provider === WebdavSyncProvider.custom;
+  const providerLabel = isCustom ? l10n.cloudSyncProviderCustom : l10n.cloudSyncProviderJianguoyun;
+  const syncing = busy.kind === 'syncing';
+  const creatingBackup = busy.kind === 'backingUp';
+  const operationRuns = syncing || creatingBackup;
 
   const items: ReactNode[] = [
     <VuvevurHintBanner key="intro" icon={<CloudSyncGlyph name="cloudSync" />}>
       <strong className="cloud-sync-banner-title" style={VuvevurTypography.title}>
         {l10n.cloudSyncIntroTitle}
       </strong>
-      <span>{l10n.cloudSyncIntroSubtitle}</span>
+      <span>{isCustom ? l10n.cloudSyncIntroSubtitleCustom : l10n.cloudSyncIntroSubtitle}</span>
     </VuvevurHintBanner>,
     <VuvevurSectionGap key="gap-account" />,
     <VuvevurSectionLabel key="account-label" text={l10n.cloudSyncAccountSectionTitle} />,
@@ -464,16 +484,25 @@ export function CloudSyncScreen() {
           <InfoRow
             label={l10n.cloudSyncLastSyncedLabel}
             value={formatStatusTime(status.lastSyncedAt)}
-            last={!status.isSyncing && status.lastError === null}
+            last={!status.isSyncing && !status.manualSyncRequired && status.lastError === null}
           />
           {status.isSyncing ? (
             <div
               className="cloud-sync-syncing"
-              style={{ marginBottom: status.lastError === null ? 0 : 8 }}
+              style={{
+                marginBottom: status.lastError === null && !status.manualSyncRequired ? 0 : 8,
+              }}
             >
               <VuvevurCircularProgress size={16} strokeWidth={2} />
               <span style={VuvevurTypography.title}>{l10n.cloudSyncSyncing}</span>
             </div>
+          ) : null}
+          {status.manualSyncRequired ? (
+            <InfoRow
+              label={l10n.cloudSyncManualSyncNeededLabel}
+              value={l10n.syncErrorRemoteDrifted}
+              last={status.lastError === null}
+            />
           ) : null}
           {status.lastError !== null ? (
             <InfoRow
@@ -495,7 +524,7 @@ export function CloudSyncScreen() {
             label={l10n.cloudSyncSyncNow}
             loading={syncing}
             expand
-            {...(syncing ? {} : { onPressed: () => void syncNow() })}
+            {...(operationRuns ? {} : { onPressed: () => void syncNow() })}
           />
         </VuvevurCard>,
         <VuvevurSectionGap key="gap-history" />,
@@ -505,7 +534,7 @@ export function CloudSyncScreen() {
             label={l10n.cloudBackupCreateNow}
             loading={creatingBackup}
             expand
-            {...(creatingBackup || syncing ? {} : { onPressed: () => void createManualBackup() })}
+            {...(operationRuns ? {} : { onPressed: () => void createManualBackup() })}
           />
         </VuvevurCard>,
         <div key="history-gap" style={{ height: 12 }} />,
@@ -559,25 +588,30 @@ export function CloudSyncScreen() {
     items.push(
       <VuvevurListGroup key="connect">
         <VuvevurNavTile
-          title={l10n.cloudSyncConnectAccount}
-          subtitle={l10n.cloudSyncNotConnectedHint}
+          title={isCustom ? l10n.cloudSyncConnectAccountCustom : l10n.cloudSyncConnectAccount}
+          subtitle={
+            isCustom ? l10n.cloudSyncNotConnectedHintCustom : l10n.cloudSyncNotConnectedHint
+          }
           onTap={() => void openConnectSheet()}
         />
       </VuvevurListGroup>,
     );
   }
-  items.push(
-    <VuvevurSectionGap key="gap-help" />,
-    <VuvevurHintBanner key="help" icon={<CloudSyncGlyph name="help" />}>
-      <strong className="cloud-sync-banner-title" style={VuvevurTypography.title}>
-        {l10n.cloudSyncHelpTitle}
-      </strong>
-      <span className="cloud-sync-help-body">{l10n.cloudSyncHelpBody}</span>
-    </VuvevurHintBanner>,
-  );
+  // The help tells where the preset provider issues app passwords: nothing for another server.
+  if (!isCustom) {
+    items.push(
+      <VuvevurSectionGap key="gap-help" />,
+      <VuvevurHintBanner key="help" icon={<CloudSyncGlyph name="help" />}>
+        <strong className="cloud-sync-banner-title" style={VuvevurTypography.title}>
+          {l10n.cloudSyncHelpTitle}
+        </strong>
+        <span className="cloud-sync-help-body">{l10n.cloudSyncHelpBody}</span>
+      </VuvevurHintBanner>,
+    );
+  }
 
   function historySection(): ReactNode {
-    if (loadingBackups) {
+    if (CloudSyncBusy.isListing(busy)) {
       return (
         <VuvevurCard key="history" padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
           <div className="cloud-sync-centered">
@@ -613,7 +647,7 @@ export function CloudSyncScreen() {
     <SettingsListPage
       title={l10n.cloudSyncTitle}
       standIn={
-        loading ? (
+        busy.kind === 'loading' ? (
           <div className="cloud-sync-centered cloud-sync-loading">
             <VuvevurCircularProgress size={28} strokeWidth={3} />
           </div>

@@ -1,13 +1,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
-import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { hasOwnSyncErrorText, localizeSyncError } from '../../l10n/sync_error_localizer.ts';
 import { sanitizeWebdavErrorMessage } from '../../services/sync/webdav_error_message.ts';
-import type { WebdavSyncConfig } from '../../services/sync/webdav_sync_config.ts';
+import {
+  PRESET_WEBDAV_ENDPOINT,
+  WebdavSyncProvider,
+  type WebdavSyncConfig,
+} from '../../services/sync/webdav_sync_config.ts';
 import {
   PickerSheetScaffold,
   VuvevurCheckboxTile,
   VuvevurColors,
   VuvevurButton,
+  VuvevurListGroup,
+  VuvevurSelectTile,
   VuvevurTextField,
   VuvevurTypography,
   showAppToast,
@@ -23,6 +30,49 @@ export interface WebdavConnectResult {
   readonly password: string;
   /** Set when the tested address is plain http and the user accepted that. */
   readonly allowInsecureHttp: boolean;
+  /** The address the test reached. */
+  readonly address: string;
+  /** The provider chosen in the sheet, where it offers the choice. */
+  readonly provider: WebdavSyncProvider | null;
+}
+
+/** The words of a connect sheet that depend on the server the account is on. */
+export interface ConnectSheetTexts {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly usernameHint: string;
+  readonly passwordHint: string;
+}
+
+/** The cloud sync sheet's words for the preset provider or for a server of the user's own. */
+export function cloudSyncConnectTexts(
+  l10n: AppLocalizations,
+  provider: WebdavSyncProvider,
+): ConnectSheetTexts {
+  return provider === WebdavSyncProvider.custom
+    ? {
+        title: l10n.cloudSyncConnectAccountCustom,
+        subtitle: l10n.cloudSyncLoginSheetSubtitleCustom,
+        usernameHint: l10n.cloudSyncUsernameHintCustom,
+        passwordHint: l10n.cloudSyncPasswordHintCustom,
+      }
+    : {
+        title: l10n.cloudSyncConnectAccount,
+        subtitle: l10n.cloudSyncLoginSheetSubtitle,
+        usernameHint: l10n.cloudSyncUsernameHint,
+        passwordHint: l10n.cloudSyncPasswordHint,
+      };
+}
+
+/** A test failure and its known cause as two sentences, without a doubled full stop. */
+export function connectTestFailureText(
+  l10n: AppLocalizations,
+  failed: string,
+  code: string,
+): string {
+  if (!hasOwnSyncErrorText(l10n, code)) return failed;
+  const cause = localizeSyncError(l10n, code).replace(/[.。]$/u, '');
+  return l10n.connectTestFailedWithCause(failed, cause);
 }
 
 export function isPlainHttpAddress(address: string): boolean {
@@ -33,19 +83,47 @@ export function isPlainHttpAddress(address: string): boolean {
   }
 }
 
+/** Where the account is: a provider choice (preset or custom) and the custom address field. */
+export interface ConnectSheetServer {
+  /** Offered only where the account may be on the preset provider as well. */
+  readonly providerChoice?: {
+    readonly initial: WebdavSyncProvider;
+    readonly textsFor: (provider: WebdavSyncProvider) => ConnectSheetTexts;
+  };
+  /** The address field's first text. */
+  readonly initialAddress: string;
+}
+
 /** The texts and the test of a connect sheet; the cloud sync and couple sheets differ only here. */
 export interface ConnectSheetSpec {
-  readonly title: string;
-  readonly subtitle: string;
+  readonly texts: ConnectSheetTexts;
   readonly confirmLabel: string;
   readonly testSucceeded: string;
   readonly testFailed: string;
   readonly initialUsername: string;
-  /** The address the test reaches; an http one shows the clear-text warning. */
+  /** The address the test reaches without a server section; an http one shows the warning. */
   readonly address: string;
+  readonly server?: ConnectSheetServer;
+  /** Whether plain http was accepted for `address` before. */
   readonly initiallyAllowsHttp: boolean;
-  /** Rejects on any failure; the sheet shows one text for all of them. */
-  readonly test: (username: string, password: string, allowInsecureHttp: boolean) => Promise<void>;
+  /** Rejects on any failure; the sheet names a known cause after its own text. */
+  readonly test: (
+    username: string,
+    password: string,
+    allowInsecureHttp: boolean,
+    address: string,
+  ) => Promise<void>;
+}
+
+/** The address the sheet's test reaches: the preset's or the typed one (blank: none yet). */
+function addressOf(
+  spec: ConnectSheetSpec,
+  provider: WebdavSyncProvider | null,
+  typed: string,
+): string {
+  if (spec.server === undefined) return spec.address;
+  if (provider === WebdavSyncProvider.jianguoyun) return PRESET_WEBDAV_ENDPOINT;
+  return typed.trim();
 }
 
 function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
@@ -54,31 +132,37 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
   const isShown = usePageShown();
   const [username, setUsername] = useState(spec.initialUsername);
   const [password, setPassword] = useState('');
-  const [allowHttp, setAllowHttp] = useState(spec.initiallyAllowsHttp);
+  const [provider, setProvider] = useState<WebdavSyncProvider | null>(
+    spec.server?.providerChoice?.initial ?? null,
+  );
+  const [addressText, setAddressText] = useState(spec.server?.initialAddress ?? '');
+  const address = addressOf(spec, provider, addressText);
+  // Accepting plain http holds for the address it was given for, not for one typed later.
+  const [httpAllowedFor, setHttpAllowedFor] = useState<string | null>(
+    spec.initiallyAllowsHttp ? address : null,
+  );
+  const allowHttp = httpAllowedFor === address;
   const [testing, setTesting] = useState(false);
   const [connecting, setConnecting] = useState(false);
   const connectingRef = useRef(false);
-  const plainHttp = isPlainHttpAddress(spec.address);
+  const plainHttp = isPlainHttpAddress(address);
+  const choice = spec.server?.providerChoice;
+  const texts = choice && provider !== null ? choice.textsFor(provider) : spec.texts;
+  const showsAddressField = spec.server !== undefined && provider !== WebdavSyncProvider.jianguoyun;
 
   const testConnection = async (): Promise<boolean> => {
     const name = username.trim();
-    if (name === '' || password === '') return false;
+    if (name === '' || password === '' || address === '') return false;
     setTesting(true);
     try {
-      await spec.test(name, password, plainHttp && allowHttp);
+      await spec.test(name, password, plainHttp && allowHttp, address);
       if (!isShown()) return false;
       showAppToast(spec.testSucceeded);
       return true;
     } catch (error) {
       // The raw error never reaches the toast (it may carry the address); a known reason does.
       const code = sanitizeWebdavErrorMessage(error);
-      if (isShown()) {
-        showAppToast(
-          code === 'sync_failed'
-            ? spec.testFailed
-            : `${spec.testFailed} ${localizeSyncError(l10n, code)}`,
-        );
-      }
+      if (isShown()) showAppToast(connectTestFailureText(l10n, spec.testFailed, code));
       return false;
     } finally {
       if (isShown()) setTesting(false);
@@ -96,6 +180,8 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
           username: username.trim(),
           password,
           allowInsecureHttp: plainHttp && allowHttp,
+          address,
+          provider,
         } satisfies WebdavConnectResult);
       }
     } finally {
@@ -117,7 +203,7 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
         <VuvevurCheckboxTile
           title={l10n.cloudSyncInsecureHttpAllow}
           value={allowHttp}
-          onChanged={setAllowHttp}
+          onChanged={(allowed) => setHttpAllowedFor(allowed ? address : null)}
         />
       </div>
     );
@@ -127,13 +213,44 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
     <PickerSheetScaffold
       body={
         <div className="webdav-connect-sheet">
-          <h2 style={{ ...VuvevurTypography.sheetTitle, margin: 0 }}>{spec.title}</h2>
+          <h2 style={{ ...VuvevurTypography.sheetTitle, margin: 0 }}>{texts.title}</h2>
           <p style={{ ...VuvevurTypography.sectionDescription, margin: '4px 0 16px' }}>
-            {spec.subtitle}
+            {texts.subtitle}
           </p>
+          {choice && provider !== null ? (
+            <>
+              <VuvevurListGroup>
+                <VuvevurSelectTile
+                  title={l10n.cloudSyncProviderTitle}
+                  options={
+                    new Map<string, WebdavSyncProvider>([
+                      [l10n.cloudSyncProviderJianguoyun, WebdavSyncProvider.jianguoyun],
+                      [l10n.cloudSyncProviderCustom, WebdavSyncProvider.custom],
+                    ])
+                  }
+                  value={provider}
+                  onChanged={setProvider}
+                />
+              </VuvevurListGroup>
+              <div style={{ height: 12 }} />
+            </>
+          ) : null}
+          {showsAddressField ? (
+            <>
+              <VuvevurTextField
+                label={l10n.cloudSyncBaseUrlLabel}
+                value={addressText}
+                onChanged={setAddressText}
+                keyboardType="url"
+                autoComplete="url"
+                name="webdav-address"
+              />
+              <div style={{ height: 12 }} />
+            </>
+          ) : null}
           <VuvevurTextField
             label={l10n.cloudSyncUsernameLabel}
-            hint={l10n.cloudSyncUsernameHint}
+            hint={texts.usernameHint}
             value={username}
             onChanged={setUsername}
             autoComplete="off"
@@ -142,7 +259,7 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
           <div style={{ height: 12 }} />
           <VuvevurTextField
             label={l10n.cloudSyncPasswordLabel}
-            hint={l10n.cloudSyncPasswordHint}
+            hint={texts.passwordHint}
             value={password}
             onChanged={setPassword}
             obscureText
@@ -180,26 +297,36 @@ export function showConnectSheet(spec: ConnectSheetSpec): Promise<WebdavConnectR
   return showVuvevurSheet<WebdavConnectResult>(() => <ConnectSheet spec={spec} />);
 }
 
-/** The cloud sync account's sheet: tests the given address with the typed account. */
+/**
+ * The cloud sync account's sheet: the provider choice, the address of a custom server, and the
+ * account, tested against the address the sheet shows.
+ */
 export function showWebdavConnectSheet(options: {
   readonly l10n: ReturnType<typeof useL10n>;
   readonly config: WebdavSyncConfig;
+  /** The address field's first text (the page's address field). */
   readonly address: string;
   readonly testConnection: (config: WebdavSyncConfig, password: string) => Promise<void>;
 }): Promise<WebdavConnectResult | undefined> {
   const { l10n, config, address } = options;
   return showConnectSheet({
-    title: l10n.cloudSyncConnectAccount,
-    subtitle: l10n.cloudSyncLoginSheetSubtitle,
+    texts: cloudSyncConnectTexts(l10n, config.provider),
     confirmLabel: l10n.cloudSyncConfirmConnect,
     testSucceeded: l10n.cloudSyncTestSuccess,
     testFailed: l10n.cloudSyncTestFailed,
     initialUsername: config.username,
     address,
+    server: {
+      providerChoice: {
+        initial: config.provider,
+        textsFor: (provider) => cloudSyncConnectTexts(l10n, provider),
+      },
+      initialAddress: address === PRESET_WEBDAV_ENDPOINT ? '' : address,
+    },
     initiallyAllowsHttp: config.allowInsecureHttp && config.effectiveBaseUrl === address,
-    test: (username, password, allowInsecureHttp) =>
+    test: (username, password, allowInsecureHttp, tested) =>
       options.testConnection(
-        config.copyWith({ username, baseUrl: address, allowInsecureHttp }),
+        config.copyWith({ username, baseUrl: tested, allowInsecureHttp }),
         password,
       ),
   });

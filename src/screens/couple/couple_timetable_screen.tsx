@@ -27,6 +27,8 @@ import {
 import { FormatError } from '../../utils/format_error.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
 import { showConnectSheet } from '../cloud_sync/webdav_connect_sheet.tsx';
+import { PRESET_WEBDAV_ENDPOINT } from '../../services/sync/webdav_sync_config.ts';
+import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
 import {
   canDecreaseWeekOffset,
   canIncreaseWeekOffset,
@@ -43,6 +45,23 @@ import { usePageShown } from '../../widgets/use_page_shown.ts';
 export const COUPLE_TIMETABLE_ROUTE = '/settings/couple-timetable';
 
 const FALLBACK_BLUE = 0xff2196f3;
+
+/**
+ * The address the couple connect sheet starts with: the couple account's own once it was
+ * changed from the preset, else the cloud sync account's address when that account is
+ * connected, else the preset's.
+ */
+async function coupleAddressSuggestion(couple: CoupleWebdavConfig): Promise<string> {
+  if (couple.effectiveBaseUrl !== PRESET_WEBDAV_ENDPOINT) return couple.effectiveBaseUrl;
+  const sync = WebdavSyncCoordinator.instance.service;
+  try {
+    const main = await sync.configStore.load();
+    return (await sync.buildConnectionParams(main))?.baseUrl ?? couple.effectiveBaseUrl;
+  } catch {
+    // Only a suggestion: the field can still be typed in.
+    return couple.effectiveBaseUrl;
+  }
+}
 
 function StepButton({
   label,
@@ -229,19 +248,26 @@ export function CoupleTimetableScreen() {
   };
 
   const connect = async () => {
-    const address = accountConfig.effectiveBaseUrl;
+    const initialAddress = await coupleAddressSuggestion(accountConfig);
+    if (!isShown()) return;
     const result = await showConnectSheet({
-      title: l10n.coupleWebdavLoginSheetTitle,
-      subtitle: l10n.coupleWebdavLoginSheetSubtitle,
+      texts: {
+        title: l10n.coupleWebdavLoginSheetTitle,
+        subtitle: l10n.coupleWebdavLoginSheetSubtitle,
+        usernameHint: l10n.cloudSyncUsernameHint,
+        passwordHint: l10n.cloudSyncPasswordHint,
+      },
       confirmLabel: l10n.coupleWebdavConfirmConnect,
       testSucceeded: l10n.coupleWebdavTestSuccess,
       testFailed: l10n.coupleWebdavTestFailed,
       initialUsername: accountConfig.username,
-      address,
-      initiallyAllowsHttp: accountConfig.allowInsecureHttp,
-      test: (username, password, allowInsecureHttp) =>
+      address: initialAddress,
+      server: { initialAddress },
+      initiallyAllowsHttp:
+        accountConfig.allowInsecureHttp && accountConfig.effectiveBaseUrl === initialAddress,
+      test: (username, password, allowInsecureHttp, address) =>
         stores.service.testConnection(
-          accountConfig.copyWith({ username, allowInsecureHttp }),
+          accountConfig.copyWith({ username, baseUrl: address, allowInsecureHttp }),
           password,
           username,
         ),
@@ -249,10 +275,11 @@ export function CoupleTimetableScreen() {
     if (result === undefined || !isShown()) return;
     setPulling(true);
     try {
-      if (result.allowInsecureHttp) {
-        const stored = await stores.configStore.load();
-        await stores.configStore.save(stored.copyWith({ allowInsecureHttp: true }));
-      }
+      // The account is on the server the sheet tested; plain http only as accepted for it.
+      const stored = await stores.configStore.load();
+      await stores.configStore.save(
+        stored.copyWith({ baseUrl: result.address, allowInsecureHttp: result.allowInsecureHttp }),
+      );
       await stores.service.connect(result.password, result.username);
       await reloadAccount();
       await pull(true);

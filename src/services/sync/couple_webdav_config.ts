@@ -64,6 +64,7 @@ export class CoupleWebdavConfig {
   }
 
   copyWith(patch: {
+    baseUrl?: string;
     username?: string;
     lastPulledAt?: LocalDateTime;
     lastRemoteContentHash?: string;
@@ -74,7 +75,7 @@ export class CoupleWebdavConfig {
     clearLastUploadedContentHash?: boolean;
   }): CoupleWebdavConfig {
     return new CoupleWebdavConfig({
-      baseUrl: this.baseUrl,
+      baseUrl: patch.baseUrl ?? this.baseUrl,
       remoteFolder: this.remoteFolder,
       username: patch.username ?? this.username,
       lastPulledAt: patch.clearLastPulledAt ? null : (patch.lastPulledAt ?? this.lastPulledAt),

@@ -176,7 +176,22 @@ describe('conflict hand-off', () => {
   it('answers nothing without a registered resolver, and the resolver answer with one', async () => {
     const handler = coordinator.service.conflictHandler;
     expect(await handler?.(info)).toBeNull();
-    coordinator.conflictResolver = () => Promise.resolve(SyncConflictChoice.keepLocal);
+    const unregister = coordinator.registerConflictResolver(() =>
+      Promise.resolve(SyncConflictChoice.keepLocal),
+    );
     expect(await handler?.(info)).toBe(SyncConflictChoice.keepLocal);
+    unregister();
+    expect(await handler?.(info)).toBeNull();
+  });
+
+  it('a screen that goes takes back only its own resolver', async () => {
+    const handler = coordinator.service.conflictHandler;
+    const first = coordinator.registerConflictResolver(() =>
+      Promise.resolve(SyncConflictChoice.keepLocal),
+    );
+    coordinator.registerConflictResolver(() => Promise.resolve(SyncConflictChoice.keepRemote));
+    // The first page unmounts after the second one mounted, as a pushed copy of it would.
+    first();
+    expect(await handler?.(info)).toBe(SyncConflictChoice.keepRemote);
   });
 });

@@ -1,6 +1,7 @@
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import { SyncOperationGate } from '../../utils/sync_operation_gate.ts';
 import { ChangeNotifier } from '../../utils/change_notifier.ts';
+import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
 import { AppLogService } from '../app_log_service.ts';
 import type { SyncStateHolder } from './sync_state_holder.ts';
 import { WebdavSyncMode } from './webdav_sync_config.ts';
@@ -24,6 +25,11 @@ export class WebdavSyncStatus {
     readonly lastSyncedAt: LocalDateTime | null = null,
     readonly lastError: string | null = null,
     readonly lastResult: WebdavSyncResultKind | null = null,
+    /**
+     * Set when an automatic run or a backup left the cloud copy alone because both sides
+     * changed; only a sync that settles the two copies clears it.
+     */
+    readonly manualSyncRequired = false,
   ) {}
 
   copyWith(patch: {
@@ -34,6 +40,7 @@ export class WebdavSyncStatus {
     lastError?: string | null;
     lastResult?: WebdavSyncResultKind | null;
     clearError?: boolean;
+    manualSyncRequired?: boolean;
   }): WebdavSyncStatus {
     return new WebdavSyncStatus(
       patch.enabled ?? this.enabled,
@@ -42,6 +49,7 @@ export class WebdavSyncStatus {
       patch.lastSyncedAt ?? this.lastSyncedAt,
       patch.clearError ? null : (patch.lastError ?? this.lastError),
       patch.lastResult ?? this.lastResult,
+      patch.manualSyncRequired ?? this.manualSyncRequired,
     );
   }
 }
@@ -69,8 +77,7 @@ export class WebdavSyncCoordinator extends ChangeNotifier {
   readonly service: WebdavSyncService;
   /** Set by the start-up flow once the state holder exists; never cleared. */
   timetableProvider: SyncStateHolder | null = null;
-  /** Registered by the cloud sync screen; asked only for a sync a person started. */
-  conflictResolver: SyncConflictResolver | null = null;
+  private _conflictResolver: SyncConflictResolver | null = null;
   private _status = new WebdavSyncStatus();
   private _debounce: ReturnType<typeof setTimeout> | null = null;
   private readonly _gate = new SyncOperationGate();
@@ -79,6 +86,21 @@ export class WebdavSyncCoordinator extends ChangeNotifier {
     super();
     this.service = service;
     service.conflictHandler = (info) => this._handleConflict(info);
+  }
+
+  /**
+   * The conflict question of a sync a person started, asked of the screen that registered last;
+   * the returned function takes it back (only while it is still the registered one).
+   */
+  registerConflictResolver(resolver: SyncConflictResolver): () => void {
+    this._conflictResolver = resolver;
+    return () => {
+      if (this._conflictResolver === resolver) this._conflictResolver = null;
+    };
+  }
+
+  get hasConflictResolver(): boolean {
+    return this._conflictResolver !== null;
   }
 
   get status(): WebdavSyncStatus {
@@ -192,6 +214,10 @@ export class WebdavSyncCoordinator extends ChangeNotifier {
   }
 
   private _applyResult(result: WebdavSyncResult): void {
+    const manualSyncRequired = manualSyncRequiredAfter(result);
+    if (manualSyncRequired !== null) {
+      this._setStatus(this._status.copyWith({ manualSyncRequired }));
+    }
     if (result.kind === WebdavSyncResultKind.failed) {
       this._setStatus(this._status.copyWith({ lastError: result.errorCode ?? 'sync_failed' }));
       return;
@@ -213,12 +239,39 @@ export class WebdavSyncCoordinator extends ChangeNotifier {
   }
 
   private async _handleConflict(info: SyncConflictInfo): Promise<SyncConflictChoice | null> {
-    const resolver = this.conflictResolver;
+    const resolver = this._conflictResolver;
     return resolver ? resolver(info) : null;
   }
 
   private _setStatus(next: WebdavSyncStatus): void {
     this._status = next;
     if (!this.isDisposed) this.notifyListeners();
+  }
+}
+
+/** Codes of a run that left both copies as they were because each side changed. */
+const BOTH_SIDES_CHANGED: ReadonlySet<string> = new Set([
+  'remote_drifted_manual_sync_required',
+  'local_changes_pending_sync',
+]);
+
+/** True or false when the result decides whether a manual sync is needed; null when not. */
+function manualSyncRequiredAfter(result: WebdavSyncResult): boolean | null {
+  if (result.errorCode !== null && BOTH_SIDES_CHANGED.has(result.errorCode)) return true;
+  switch (result.kind) {
+    case WebdavSyncResultKind.uploaded:
+    case WebdavSyncResultKind.downloaded:
+    case WebdavSyncResultKind.upToDate:
+    case WebdavSyncResultKind.backupCreated:
+      return false;
+    // A restore may or may not have become the cloud copy; the next run tells.
+    case WebdavSyncResultKind.backupRestored:
+    case WebdavSyncResultKind.idle:
+    case WebdavSyncResultKind.cancelled:
+    case WebdavSyncResultKind.failed:
+    case WebdavSyncResultKind.backupDeleted:
+      return null;
+    default:
+      return exhaustiveSwitchError(result.kind);
   }
 }

@@ -311,7 +311,10 @@ describe('nothing is lost', () => {
     const result = await phone.run(() =>
       phone.service.restoreFromBackup(older?.id ?? '', phone.holder, true),
     );
-    expect([result.kind, result.errorCode]).toEqual([Kind.backupRestored, 'sync_failed']);
+    expect([result.kind, result.errorCode]).toEqual([
+      Kind.backupRestored,
+      'server_error|status=500',
+    ]);
     expect(phone.courseNames()).toEqual(['Algebra']);
     proxy.clear();
     const pulled = await phone.run(() => phone.service.downloadAndApply(false, phone.holder));
@@ -394,7 +397,7 @@ describe('backup history on the server', () => {
       fault: { kind: 'status', status: 503 },
     });
     const list = await phone.run(() => phone.service.fetchBackupList());
-    expect([list.entries.length, list.errorCode]).toEqual([0, 'sync_failed']);
+    expect([list.entries.length, list.errorCode]).toEqual([0, 'server_error|status=503']);
     await addCourse(phone, 'Chemistry');
     const upload = await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     expect(upload.kind).toBe(Kind.failed);
@@ -508,7 +511,7 @@ describe('errors and the account', () => {
   it.each([
     [{ kind: 'status', status: 401 } as const, 'auth_failed'],
     [{ kind: 'status', status: 403 } as const, 'access_denied'],
-    [{ kind: 'status', status: 500 } as const, 'sync_failed'],
+    [{ kind: 'status', status: 500 } as const, 'server_error|status=500'],
     [{ kind: 'reset' } as const, 'connection_failed'],
     [{ kind: 'truncate' } as const, 'connection_failed'],
   ])(
@@ -535,7 +538,7 @@ describe('errors and the account', () => {
       fault: { kind: 'status', status: 500, statusText: 'File does not exist in cache' },
     });
     const upload = await tablet.run(() => tablet.service.uploadSnapshot(tablet.holder, autoUpload));
-    expect([upload.kind, upload.errorCode]).toEqual([Kind.failed, 'sync_failed']);
+    expect([upload.kind, upload.errorCode]).toEqual([Kind.failed, 'server_error|status=500']);
     const pull = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
     expect(pull.kind).toBe(Kind.failed);
     const snapshot = await remoteJson(`${SYNC}snapshot.vesko`);

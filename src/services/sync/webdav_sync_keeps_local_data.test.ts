@@ -1,0 +1,188 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { WebDavConnection } from '../../platform/index.ts';
+import { makeCourse } from '../../test-support/course_fixture.ts';
+import {
+  isRcloneAvailable,
+  startRcloneWebDavServer,
+} from '../../test-support/rclone_webdav_server.ts';
+import { SyncDevice } from '../../test-support/sync_device.ts';
+import {
+  startWebDavFaultProxy,
+  type RunningFaultProxy,
+} from '../../test-support/webdav_fault_proxy.ts';
+import { startWebDavTestServer } from '../../test-support/webdav_test_server.ts';
+import {
+  SyncConflictChoice,
+  WebdavSyncResultKind as Kind,
+  WebdavUploadConflictPolicy,
+} from './webdav_sync_result.ts';
+
+// Real servers on loopback: a busy machine may take longer than the default 5 s per test.
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
+
+const rcloneMissing = !isRcloneAvailable() && process.env.CI !== 'true';
+const autoUpload = { conflictPolicy: WebdavUploadConflictPolicy.requireUnchangedRemote };
+
+interface Server {
+  readonly connection: WebDavConnection;
+  close(): Promise<void>;
+}
+
+const servers: readonly (readonly [string, () => Promise<Server>, boolean])[] = [
+  ['webdav-server', startWebDavTestServer, false],
+  ['rclone serve webdav', startRcloneWebDavServer, rcloneMissing],
+];
+
+describe.each(servers)(
+  'over %s, a cloud copy applied here keeps what it replaced',
+  (_, start, skip) => {
+    let server: Server;
+    let proxy: RunningFaultProxy;
+    const devices: SyncDevice[] = [];
+    // Each test works in a folder of its own, so one server serves the whole table.
+    let folder = 0;
+
+    beforeAll(async () => {
+      if (skip) return;
+      server = await start();
+      proxy = await startWebDavFaultProxy(server.connection.baseUrl);
+    });
+    afterAll(async () => {
+      if (skip) return;
+      await proxy.close();
+      await server.close();
+    });
+    afterEach(() => {
+      proxy.clear();
+      for (const device of devices.splice(0)) device.dispose();
+    });
+
+    async function pair(tabletCourses: readonly string[]) {
+      folder++;
+      const options = (names: readonly string[]) => ({
+        courses: names.map((name) => makeCourse({ id: `course-${name}`, name })),
+        config: { remoteFolder: `/keep-${String(folder)}/` },
+      });
+      const connection = { ...server.connection, baseUrl: proxy.url };
+      const phone = await SyncDevice.create(connection, options(['Algebra']));
+      const tablet = await SyncDevice.create(connection, options(tabletCourses));
+      devices.push(phone, tablet);
+      expect(
+        (await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload))).kind,
+      ).toBe(Kind.uploaded);
+      return { phone, tablet };
+    }
+
+    const useCloud = (device: SyncDevice) => {
+      device.service.conflictHandler = () => Promise.resolve(SyncConflictChoice.keepRemote);
+    };
+
+    /** Restores the tablet's own history version, the one it kept before the cloud copy came. */
+    async function restoreOwnVersion(tablet: SyncDevice) {
+      const deviceId = await tablet.run(() => tablet.service.credentials.getOrCreateDeviceId());
+      const list = await tablet.run(() => tablet.service.fetchBackupList());
+      const own = list.entries.filter((entry) => entry.deviceId === deviceId);
+      expect(own).toHaveLength(1);
+      const restored = await tablet.run(() =>
+        tablet.service.restoreFromBackup(own[0]?.id ?? '', tablet.holder, false),
+      );
+      expect(restored.kind).toBe(Kind.backupRestored);
+    }
+
+    it.skipIf(skip)(
+      'a never-synced device that takes the cloud copy finds its own data in the history',
+      async () => {
+        const { tablet } = await pair(['Thesis']);
+        useCloud(tablet);
+        expect((await tablet.run(() => tablet.service.syncNow(tablet.holder))).kind).toBe(
+          Kind.downloaded,
+        );
+        expect(tablet.courseNames()).toEqual(['Algebra']);
+        await restoreOwnVersion(tablet);
+        expect(tablet.courseNames()).toEqual(['Thesis']);
+      },
+    );
+
+    it.skipIf(skip)(
+      '"Use cloud" over data changed since the last sync keeps that data as a version',
+      async () => {
+        const { phone, tablet } = await pair([]);
+        await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
+        phone.advance(60_000);
+        await phone.run(() =>
+          phone.provider.courses.addCourse(makeCourse({ id: 'p', name: 'Phone' })),
+        );
+        await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
+        tablet.advance(120_000);
+        await tablet.run(() =>
+          tablet.provider.courses.addCourse(makeCourse({ id: 't', name: 'Tablet' })),
+        );
+        useCloud(tablet);
+        expect((await tablet.run(() => tablet.service.syncNow(tablet.holder))).kind).toBe(
+          Kind.downloaded,
+        );
+        expect(tablet.courseNames()).toEqual(['Algebra', 'Phone']);
+        await restoreOwnVersion(tablet);
+        expect(tablet.courseNames()).toEqual(['Algebra', 'Tablet']);
+      },
+    );
+
+    it.skipIf(skip)(
+      'when the history cannot be written, the data is kept on the device and restores from there',
+      async () => {
+        const { tablet } = await pair(['Thesis']);
+        proxy.inject({
+          method: 'PUT',
+          pathEndsWith: '/history/index.json',
+          fault: { kind: 'status', status: 507 },
+        });
+        useCloud(tablet);
+        expect((await tablet.run(() => tablet.service.syncNow(tablet.holder))).kind).toBe(
+          Kind.downloaded,
+        );
+        expect(tablet.courseNames()).toEqual(['Algebra']);
+
+        const kept = await tablet.run(() => tablet.service.localBackups.list());
+        expect(kept.map((entry) => entry.courseCount)).toEqual([1]);
+        const text = await tablet.run(() => tablet.service.localBackups.read(kept[0]?.id ?? ''));
+        expect(
+          await tablet.run(() =>
+            tablet.service.snapshots.applySnapshotJson(text ?? '', tablet.holder),
+          ),
+        ).toBeNull();
+        expect(tablet.courseNames()).toEqual(['Thesis']);
+      },
+    );
+
+    it.skipIf(skip)('with no place to keep the data, the cloud copy is not applied', async () => {
+      const { tablet } = await pair(['Thesis']);
+      proxy.inject({
+        method: 'PUT',
+        pathEndsWith: '/history/index.json',
+        fault: { kind: 'status', status: 507 },
+      });
+      vi.spyOn(tablet.platform.files, 'writeText').mockRejectedValue(new Error('disk full'));
+      useCloud(tablet);
+      const result = await tablet.run(() => tablet.service.syncNow(tablet.holder));
+      expect(result.kind).toBe(Kind.failed);
+      expect(tablet.courseNames()).toEqual(['Thesis']);
+      expect((await tablet.config()).lastAppliedRemoteHash).toBeNull();
+    });
+
+    it.skipIf(skip)(
+      'an empty device takes the cloud copy without adding a version of nothing',
+      async () => {
+        const { tablet } = await pair([]);
+        const before = (await tablet.run(() => tablet.service.fetchBackupList())).entries.length;
+        expect(
+          (await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder))).kind,
+        ).toBe(Kind.downloaded);
+        const after = (await tablet.run(() => tablet.service.fetchBackupList())).entries.length;
+        expect([after, await tablet.run(() => tablet.service.localBackups.list())]).toEqual([
+          before,
+          [],
+        ]);
+      },
+    );
+  },
+);
