@@ -6,7 +6,7 @@ import { startHost, type RunningHost } from '../host/host_server.ts';
 import { ReleaseRepository } from '../src/services/update/release_repository.ts';
 import { closedOrigin } from '../src/test-support/warehouse_test_repository.ts';
 import { expectAccessible } from './accessibility.ts';
-import { openSeededApp } from './app_navigation.ts';
+import { openSeededApp, storedSettings } from './app_navigation.ts';
 
 /**
  * The build as it ships, on a machine without network: the host's relay sends every release
@@ -134,6 +134,21 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('radio', { name: /GitHub/ })).toBeChecked();
     await expect(page.getByRole('radio')).toHaveCount(3);
     await expectAccessible(page, `advanced options without mirrors, ${theme}`);
+    // The user's own mirror is the one mirror such a build has: typing it turns mirrors on.
+    await page.getByRole('button', { name: 'Enter custom address' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set mirror source' });
+    await dialog
+      .getByRole('textbox', { name: 'Mirror prefix' })
+      .fill(' https://my-mirror.example.org/ ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: /Edit custom address/ })).toContainText(
+      'https://my-mirror.example.org/',
+    );
+    expect(await storedSettings(page)).toMatchObject({
+      appUpdateDownloadSource: 'mirror',
+      appUpdateMirrorPreset: 'custom',
+      appUpdateMirrorUrlPrefix: 'https://my-mirror.example.org/',
+    });
     await page.goBack();
     await page.goBack();
 
