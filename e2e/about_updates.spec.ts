@@ -98,7 +98,10 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('home-update-dot')).toBeVisible();
     if (theme === 'light') {
       await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: /Check for Updates/ }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /Check for Updates/ })
+        .click();
       await expect(page.getByRole('heading', { name: 'Version updates' })).toBeVisible();
       await expect(page.getByText('Update available')).toBeVisible();
       await page.goBack();
@@ -233,7 +236,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Feedback', exact: false }).first().click();
     await expect(page.getByRole('heading', { name: 'Feedback', exact: true })).toBeVisible();
     await expectAccessible(page, `feedback page, ${theme}`);
-    await page.getByRole('button', { name: 'WeChat Official Account', exact: false }).first().click();
+    await page
+      .getByRole('button', { name: 'WeChat Official Account', exact: false })
+      .first()
+      .click();
     await expect(page.getByText('Could not open. Details copied.')).toBeVisible();
     await page.getByRole('button', { name: 'Copy Link · QQ Group' }).click();
     await expect(page.getByText('QQ group ID copied')).toBeVisible();

@@ -943,8 +943,7 @@ const zh: ServiceMessages = {
   serviceMsgUpdateDownloadStalled: '下载已停滞：长时间没有收到数据。',
   serviceMsgUpdateDownloadIncomplete: (received, expected) =>
     `下载提前结束：仅收到 ${received} / ${expected} 字节。`,
-  serviceMsgUpdateDownloadDigestMismatch:
-    '下载的文件与发布的校验值不一致，已丢弃。',
+  serviceMsgUpdateDownloadDigestMismatch: '下载的文件与发布的校验值不一致，已丢弃。',
   serviceMsgInvalidUrl: '无效的网址。',
   serviceMsgUpdateAvailablePrerelease: '有新的预览版可用。',
   serviceMsgUpdateAvailable: '有新版本可用。',
@@ -1133,8 +1132,7 @@ const zhTW: ServiceMessages = {
   serviceMsgUpdateDownloadStalled: '下載已停滯：長時間沒有收到資料。',
   serviceMsgUpdateDownloadIncomplete: (received, expected) =>
     `下載提前結束：僅收到 ${received} / ${expected} 位元組。`,
-  serviceMsgUpdateDownloadDigestMismatch:
-    '下載的檔案與發佈的校驗值不一致，已捨棄。',
+  serviceMsgUpdateDownloadDigestMismatch: '下載的檔案與發佈的校驗值不一致，已捨棄。',
   serviceMsgInvalidUrl: '無效的網址。',
   serviceMsgUpdateAvailablePrerelease: '有新的搶先版可用。',
   serviceMsgUpdateAvailable: '有新版本可用。',

@@ -171,6 +171,7 @@ async function startSession(
     isShown: () => true,
     lightTip: (text) => tips.push(text),
     toast: (text) => tips.push(text),
+    alert: () => Promise.resolve(),
     confirm: () => Promise.resolve(true),
     prompt: () => Promise.resolve('2026'),
     singleChoice: () => Promise.resolve(1),
