@@ -179,8 +179,9 @@ describe('the host web view', () => {
 });
 
 /**
- * A site on loopback: a page that asks with dialogs, a page that hooks what a bridge program might use, redirects to
- * the host, and a page whose frames, images, fetches and worker aim at the host.
+ * A site on loopback: a page that asks with dialogs, a page that hooks what a bridge program
+ * might use, redirects to the host, and a page whose frames, images, fetches and worker aim at
+ * the host.
  */
 async function startTestSite(hostUrl: string) {
   const hooks = `
