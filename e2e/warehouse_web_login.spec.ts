@@ -263,6 +263,52 @@ test('a remembered login is offered on its own origin only', async ({ page, host
 });
 
 for (const theme of ['light', 'dark'] as const) {
+  test(`text composed with an input method reaches the portal, whose alert the app shows, ${theme}`, async ({
+    page,
+    host,
+    warehouse,
+  }) => {
+    await seedRepository(warehouse);
+    portal.alertsWrongLogin = true;
+    const adapter = await openAdapters(page, host.url, theme);
+    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    const { tap } = await livePage(page);
+
+    // An input method composes in steps and then commits, as a pinyin keyboard does.
+    await tap(PORTAL_LOGIN_LAYOUT.username);
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', {
+      text: 'zhang',
+      selectionStart: 5,
+      selectionEnd: 5,
+    });
+    await ime.send('Input.imeSetComposition', { text: '张三', selectionStart: 2, selectionEnd: 2 });
+    await ime.send('Input.imeSetComposition', {
+      text: '张三同学',
+      selectionStart: 4,
+      selectionEnd: 4,
+    });
+    await ime.send('Input.insertText', { text: '张三同学' });
+    await tap(PORTAL_LOGIN_LAYOUT.password);
+    await page.keyboard.type('not it');
+    await tap(PORTAL_LOGIN_LAYOUT.login);
+    await expect.poll(() => portal.logins).toEqual([{ username: '张三同学', password: 'not it' }]);
+
+    // The portal says so with alert(): the app shows its text and the page waits for OK.
+    const said = page.getByRole('dialog', {
+      name: `The page at ${new URL(portal.origin).host} says`,
+    });
+    await expect(said).toContainText('Wrong student number or password');
+    await expectAccessible(page, `page alert in ${theme}`);
+    await said.getByRole('button', { name: 'OK' }).click();
+    await expect(said).toHaveCount(0);
+    // The login attempt itself brings the app's own question, with the composed name.
+    const remember = page.getByRole('dialog', { name: 'Remember password' });
+    await expect(remember).toContainText('张三同学');
+    await remember.getByRole('button', { name: "Don't remember" }).click();
+    await expectNoDialog(page);
+  });
+
   test(`record a login and replay it as a quick import that asks for the password, ${theme}`, async ({
     page,
     host,

@@ -6,7 +6,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { HostWebViewFactory } from '../src/platform/web/web_host_web_view.ts';
-import type { WebViewChannelMessage, WebViewController } from '../src/platform/web_view.ts';
+import type {
+  WebViewChannelMessage,
+  WebViewController,
+  WebViewDialog,
+  WebViewDialogAnswer,
+} from '../src/platform/web_view.ts';
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import {
   buildAdapterBridgeProgram,
@@ -56,7 +61,9 @@ interface Recorded {
   readonly view: WebViewController;
 }
 
-async function openView(): Promise<Recorded> {
+async function openView(
+  onDialog?: (dialog: WebViewDialog) => Promise<WebViewDialogAnswer>,
+): Promise<Recorded> {
   const messages: WebViewChannelMessage[] = [];
   const finished: string[] = [];
   const view = await factory(host.lanSocket.secret).create({
@@ -69,6 +76,7 @@ async function openView(): Promise<Recorded> {
       onPageFinished: (url) => finished.push(url),
       onTitleChanged: () => undefined,
       onChannelMessage: (message) => messages.push(message),
+      ...(onDialog ? { onDialog } : {}),
       onFrame: () => undefined,
       onClosed: () => undefined,
     },
@@ -171,10 +179,11 @@ describe('the host web view', () => {
 });
 
 /**
- * A hostile site on loopback: a page that hooks what a bridge program might use, redirects to
- * the host, and a page whose frames, images, fetches and worker aim at the host.
+ * A site on loopback: a page that asks with dialogs, a page that hooks what a bridge program
+ * might use, redirects to the host, and a page whose frames, images, fetches and worker aim at
+ * the host.
  */
-async function startHostileSite(hostUrl: string) {
+async function startTestSite(hostUrl: string) {
   const hooks = `
     var seen = [];
     function note(kind, value) {
@@ -206,6 +215,19 @@ async function startHostileSite(hostUrl: string) {
     const path = request.url ?? '/';
     const html = (body: string) =>
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
+    if (path === '/asks') {
+      return html(
+        `<!doctype html><title>Asks</title><script>
+          window.addEventListener('load', function () {
+            alert('Wrong password');
+            var sure = confirm('Leave the form?');
+            var name = prompt('Your name?', 'anonymous');
+            var kept = prompt('Nothing to say?', 'kept');
+            document.title = JSON.stringify([sure, name, kept]);
+          });
+        </script>`,
+      );
+    }
     if (path === '/hooks')
       return html(`<!doctype html><title>Hooks</title><script>${hooks}</script>`);
     if (path.startsWith('/to-host')) {
@@ -248,10 +270,51 @@ async function startHostileSite(hostUrl: string) {
   };
 }
 
-describe('a hostile page', () => {
-  let site: Awaited<ReturnType<typeof startHostileSite>>;
+describe('a page', () => {
+  let site: Awaited<ReturnType<typeof startTestSite>>;
   beforeAll(async () => {
-    site = await startHostileSite(host.url);
+    site = await startTestSite(host.url);
+  });
+  afterAll(async () => {
+    await site.close();
+  });
+
+  it('waits for the answers to its alert, confirm and prompt dialogs', async () => {
+    const asked: WebViewDialog[] = [];
+    const answers: WebViewDialogAnswer[] = [
+      { accept: true },
+      { accept: true },
+      { accept: true, text: '张三' },
+      { accept: false },
+    ];
+    const { view, finished } = await openView((dialog) => {
+      asked.push(dialog);
+      return Promise.resolve(answers[asked.length - 1] ?? { accept: false });
+    });
+    try {
+      await view.loadUrl(`${site.origin}/asks`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/asks`));
+      await vi.waitFor(async () =>
+        expect(await view.runJavaScriptReturningResult('document.title')).toBe(
+          JSON.stringify([true, '张三', null]),
+        ),
+      );
+      expect(asked).toEqual([
+        { kind: 'alert', message: 'Wrong password', defaultValue: '' },
+        { kind: 'confirm', message: 'Leave the form?', defaultValue: '' },
+        { kind: 'prompt', message: 'Your name?', defaultValue: 'anonymous' },
+        { kind: 'prompt', message: 'Nothing to say?', defaultValue: 'kept' },
+      ]);
+    } finally {
+      view.dispose();
+    }
+  });
+});
+
+describe('a hostile page', () => {
+  let site: Awaited<ReturnType<typeof startTestSite>>;
+  beforeAll(async () => {
+    site = await startTestSite(host.url);
   });
   afterAll(async () => {
     await site.close();

@@ -4,6 +4,7 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
+  type Dialog,
   type Page,
 } from 'playwright-core';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -35,6 +36,8 @@ export interface WebViewHost {
 
 const HELLO_TIMEOUT_MS = 5_000;
 const MAX_VIEWPORT = 4096;
+/** A dialog's text as far as the app shows it; a page may pass megabytes. */
+const MAX_DIALOG_TEXT = 4000;
 const POST_BINDING = '__miravaHostPost';
 /**
  * The world the app's scripts run in: the page's DOM, but none of its script's globals. A page
@@ -127,6 +130,8 @@ class WebViewSession {
   private page: Page | null = null;
   private cdp: CDPSession | null = null;
   private closed = false;
+  private readonly dialogs = new Map<number, Dialog>();
+  private nextDialogId = 1;
   /** The app's worlds of the top frame's documents that are still alive. */
   private readonly appWorlds = new Set<number>();
 
@@ -176,7 +181,7 @@ class WebViewSession {
         }),
       );
     });
-    page.on('dialog', (dialog) => quietly(dialog.dismiss()));
+    page.on('dialog', (dialog) => this.showDialog(dialog));
     const cdp = await context.newCDPSession(page);
     this.cdp = cdp;
     await this.openAppWorldChannel(cdp);
@@ -251,6 +256,34 @@ class WebViewSession {
       contextId: executionContextId,
     });
     return executionContextId;
+  }
+
+  /**
+   * The page waits while its dialog is open: the tab shows it and answers. Leaving a page is
+   * never held up, as a phone's web view does not ask either.
+   */
+  private showDialog(dialog: Dialog): void {
+    const kind = dialog.type();
+    if (kind !== 'alert' && kind !== 'confirm' && kind !== 'prompt') {
+      quietly(dialog.accept());
+      return;
+    }
+    const id = this.nextDialogId++;
+    this.dialogs.set(id, dialog);
+    this.send({
+      type: 'dialog',
+      id,
+      kind,
+      message: dialog.message().slice(0, MAX_DIALOG_TEXT),
+      defaultValue: dialog.defaultValue().slice(0, MAX_DIALOG_TEXT),
+    });
+  }
+
+  answerDialog(id: number, accept: boolean, text: string | null): void {
+    const dialog = this.dialogs.get(id);
+    if (!dialog) return;
+    this.dialogs.delete(id);
+    quietly(accept ? dialog.accept(text ?? undefined) : dialog.dismiss());
   }
 
   private requirePage(): Page {
@@ -359,7 +392,9 @@ class WebViewSession {
         else await page.keyboard.up(input.key);
         return;
       case 'text':
-        await page.keyboard.insertText(input.text);
+        // Committed text goes in whole, as an input method commits it: no key per character,
+        // so text no key on a keyboard makes (CJK, emoji) arrives as typed.
+        await this.cdp?.send('Input.insertText', { text: input.text });
         return;
     }
   }
@@ -491,6 +526,13 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
           return;
         case 'input':
           session.queueInput(message.input);
+          return;
+        case 'dialogAnswer':
+          session.answerDialog(
+            message.id,
+            (message.accept as unknown) === true,
+            typeof message.text === 'string' ? message.text : null,
+          );
           return;
       }
     }

@@ -59,6 +59,8 @@ export type {
   WebViewChannelMessage,
   WebViewController,
   WebViewCreateOptions,
+  WebViewDialog,
+  WebViewDialogAnswer,
   WebViewEvents,
   WebViewFactory,
   WebViewFrame,

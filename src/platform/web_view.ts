@@ -45,6 +45,20 @@ export type WebViewInput =
   | { readonly kind: 'key'; readonly type: 'down' | 'up'; readonly key: string }
   | { readonly kind: 'text'; readonly text: string };
 
+/** A dialog the page opened with `alert`, `confirm` or `prompt`; the page waits for its answer. */
+export interface WebViewDialog {
+  readonly kind: 'alert' | 'confirm' | 'prompt';
+  readonly message: string;
+  /** The prompt's initial text; empty for the others. */
+  readonly defaultValue: string;
+}
+
+/** The user's answer: OK (with the prompt's text) or cancel. */
+export interface WebViewDialogAnswer {
+  readonly accept: boolean;
+  readonly text?: string;
+}
+
 export interface WebViewEvents {
   onPageStarted(url: string): void;
   /** 0 to 100. */
@@ -52,6 +66,8 @@ export interface WebViewEvents {
   onPageFinished(url: string): void;
   onTitleChanged(title: string): void;
   onChannelMessage(message: WebViewChannelMessage): void;
+  /** Shows the page's dialog to the user; without it every dialog is cancelled. */
+  onDialog?(dialog: WebViewDialog): Promise<WebViewDialogAnswer>;
   onFrame(frame: WebViewFrame): void;
   /** The browser went away (the host stopped); every later call rejects. */
   onClosed(): void;

@@ -24,7 +24,13 @@ export type WebViewTabMessage =
       readonly wantsResult: boolean;
     }
   | { readonly type: 'resize'; readonly width: number; readonly height: number }
-  | { readonly type: 'input'; readonly input: WebViewInput };
+  | { readonly type: 'input'; readonly input: WebViewInput }
+  | {
+      readonly type: 'dialogAnswer';
+      readonly id: number;
+      readonly accept: boolean;
+      readonly text: string | null;
+    };
 
 /** What the host sends to the app tab. */
 export type WebViewHostMessage =
@@ -46,6 +52,13 @@ export type WebViewHostMessage =
       readonly text: string;
       readonly frameUrl: string;
       readonly isTopFrame: boolean;
+    }
+  | {
+      readonly type: 'dialog';
+      readonly id: number;
+      readonly kind: 'alert' | 'confirm' | 'prompt';
+      readonly message: string;
+      readonly defaultValue: string;
     }
   | {
       readonly type: 'frame';

@@ -81,7 +81,7 @@ function placed(box: { x: number; y: number; width: number; height: number }): s
   return `position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px;margin:0;box-sizing:border-box`;
 }
 
-function loginPage(error: string): string {
+function loginPage(error: string, alertsError = false): string {
   const layout = PORTAL_LOGIN_LAYOUT;
   return page(
     'Academic Portal Login',
@@ -93,7 +93,7 @@ ${error === '' ? '' : `<p id="error" style="position:absolute;left:20px;top:320p
   <label for="password" style="position:absolute;left:20px;top:166px">Password</label>
   <input id="password" name="password" type="password" autocomplete="current-password" style="${placed(layout.password)}">
   <button id="login-button" type="submit" style="${placed(layout.login)}">Login</button>
-</form>`,
+</form>${alertsError ? `<script>window.addEventListener('load', function () { alert(${JSON.stringify(error)}); });</script>` : ''}`,
   );
 }
 
@@ -136,6 +136,8 @@ export class FakeSchoolPortal {
   courses: readonly PortalCourse[] = PORTAL_COURSES;
   /** How long the login form takes to arrive, as on a busy school server. */
   loginPageDelayMs = 0;
+  /** Whether a wrong login is also told with `alert()`, as many portals do. */
+  alertsWrongLogin = false;
 
   /** "http://127.0.0.1:PORT". */
   get origin(): string {
@@ -190,7 +192,7 @@ export class FakeSchoolPortal {
       const password = form.get('password') ?? '';
       this.logins.push({ username, password });
       if (username !== PORTAL_USERNAME || password !== PORTAL_PASSWORD) {
-        html(401, loginPage('Wrong student number or password'));
+        html(401, loginPage('Wrong student number or password', this.alertsWrongLogin));
         return;
       }
       const session = randomBytes(16).toString('hex');

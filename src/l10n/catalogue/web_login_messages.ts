@@ -24,6 +24,9 @@ export interface WebLoginMessages {
   readonly clearRememberedTooltip: string;
   readonly copyCurrentAddressTooltip: string;
   readonly copiedCurrentAddress: string;
+  /** The title of a dialog the portal page opened (alert, confirm, prompt). */
+  readonly webPageDialogTitle: (host: string) => string;
+  readonly webPageDialogOkAction: string;
   readonly rememberPasswordTitle: string;
   readonly rememberPasswordMessage: (username: string) => string;
   readonly rememberAndAutofillAction: string;
@@ -103,6 +106,8 @@ const en: WebLoginMessages = {
   clearRememberedTooltip: 'Clear remembered account',
   copyCurrentAddressTooltip: 'Copy current address',
   copiedCurrentAddress: 'Current address copied',
+  webPageDialogTitle: (host) => `The page at ${host} says`,
+  webPageDialogOkAction: 'OK',
   rememberPasswordTitle: 'Remember password',
   rememberPasswordMessage: (username) =>
     `Remember the login info for ${username} and autofill it next time?`,
@@ -188,6 +193,8 @@ const ja: WebLoginMessages = {
   clearRememberedTooltip: '記憶したアカウントを消去',
   copyCurrentAddressTooltip: '現在のアドレスをコピー',
   copiedCurrentAddress: '現在のアドレスをコピーしました',
+  webPageDialogTitle: (host) => `${host} のページからのメッセージ`,
+  webPageDialogOkAction: 'OK',
   rememberPasswordTitle: 'パスワードを記憶',
   rememberPasswordMessage: (username) =>
     `${username} のログイン情報を記憶して、次回から自動入力しますか？`,
@@ -273,6 +280,8 @@ const ko: WebLoginMessages = {
   clearRememberedTooltip: '기억한 계정 지우기',
   copyCurrentAddressTooltip: '현재 주소 복사',
   copiedCurrentAddress: '현재 주소를 복사했습니다',
+  webPageDialogTitle: (host) => `${host} 페이지의 메시지`,
+  webPageDialogOkAction: '확인',
   rememberPasswordTitle: '비밀번호 기억',
   rememberPasswordMessage: (username) =>
     `${username}의 로그인 정보를 기억하고 다음에 자동으로 입력할까요?`,
@@ -358,6 +367,8 @@ const zh: WebLoginMessages = {
   clearRememberedTooltip: '清除已记住的账号',
   copyCurrentAddressTooltip: '复制当前网址',
   copiedCurrentAddress: '已复制当前网址',
+  webPageDialogTitle: (host) => `${host} 的网页显示`,
+  webPageDialogOkAction: '确定',
   rememberPasswordTitle: '记住密码',
   rememberPasswordMessage: (username) => `是否记住 ${username} 的登录信息，并在下次自动填充？`,
   rememberAndAutofillAction: '记住并自动填充',
@@ -440,6 +451,8 @@ const zhHant: WebLoginMessages = {
   clearRememberedTooltip: '清除已記住的帳號',
   copyCurrentAddressTooltip: '複製目前網址',
   copiedCurrentAddress: '已複製目前網址',
+  webPageDialogTitle: (host) => `${host} 的網頁顯示`,
+  webPageDialogOkAction: '確定',
   rememberPasswordTitle: '記住密碼',
   rememberPasswordMessage: (username) => `是否記住 ${username} 的登入資訊，並在下次自動填入？`,
   rememberAndAutofillAction: '記住並自動填入',

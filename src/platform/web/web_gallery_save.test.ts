@@ -72,5 +72,4 @@ describe('withBrowserGallerySave', () => {
     ).rejects.toBeInstanceOf(PlatformError);
     expect(saver.saved).toEqual([]);
   });
-
 });

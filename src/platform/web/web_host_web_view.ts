@@ -4,6 +4,7 @@ import {
   unavailableWebViewFactory,
   type WebViewController,
   type WebViewCreateOptions,
+  type WebViewDialogAnswer,
   type WebViewEvents,
   type WebViewFactory,
   type WebViewInput,
@@ -80,9 +81,30 @@ class HostWebView implements WebViewController {
           height: message.height,
         });
         return;
+      case 'dialog':
+        this.answerDialog(message);
+        return;
       case 'ready':
         return;
     }
+  }
+
+  private answerDialog(dialog: Extract<WebViewHostMessage, { type: 'dialog' }>): void {
+    const shown = this.events.onDialog?.({
+      kind: dialog.kind,
+      message: dialog.message,
+      defaultValue: dialog.defaultValue,
+    });
+    void (shown ?? Promise.resolve({ accept: false }))
+      .catch(() => ({ accept: false }))
+      .then((answer: WebViewDialogAnswer) =>
+        this.send({
+          type: 'dialogAnswer',
+          id: dialog.id,
+          accept: answer.accept,
+          text: answer.text ?? null,
+        }),
+      );
   }
 
   private closed(): void {

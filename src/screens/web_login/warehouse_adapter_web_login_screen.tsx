@@ -6,6 +6,7 @@ import {
   showAppTextInputDialog,
   showAppToast,
   showVuvevurListPopup,
+  showVuvevurDialog,
   showVuvevurSheet,
   useMaybeVuvevurBlurredHeaderScope,
   useVuvevurNavigator,
@@ -215,6 +216,13 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
       isShown: () => page.shown,
       lightTip: (text) => showAppLightTip(text),
       toast: (text) => showAppToast(text),
+      alert: async (request) => {
+        await showVuvevurDialog({
+          title: request.title,
+          message: request.message,
+          actions: [{ label: request.confirmLabel, value: true, isPrimary: true }],
+        });
+      },
       confirm: async (request) =>
         (await showAppConfirmDialog({
           title: request.title,

@@ -1,4 +1,11 @@
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CompositionEvent,
+  type SyntheticEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import type { WebViewFrame, WebViewInput } from '../../platform/index.ts';
 
 /** Keys the page gets as key presses; every other printable key arrives as typed text. */
@@ -28,10 +35,13 @@ export interface WebLoginPageSurfaceProps {
 
 /**
  * The live page: the browser's latest picture, with the user's pointer, wheel and keys handed
- * back to it. Tab is left to the app, so the keyboard can always leave the page.
+ * back to it. Tab is left to the app, so the keyboard can always leave the page. Keys land in
+ * a hidden text field, so an input method can compose there: its committed text, like pasted
+ * text, goes to the page whole.
  */
 export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLoginPageSurfaceProps) {
   const surface = useRef<HTMLDivElement | null>(null);
+  const keys = useRef<HTMLTextAreaElement | null>(null);
   const frameSize = useRef({ width: 1, height: 1 });
   const onInputRef = useRef(onInput);
   const onResizeRef = useRef(onResize);
@@ -94,6 +104,8 @@ export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLogi
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // While an input method composes, its keys are its own; the page gets the committed text.
+    if (event.nativeEvent.isComposing || event.key === 'Process') return;
     if (event.key === 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
     if (FORWARDED_KEYS.has(event.key)) {
       event.preventDefault();
@@ -107,15 +119,34 @@ export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLogi
     }
   };
 
+  const sendTyped = (text: string) => {
+    if (text !== '') onInputRef.current({ kind: 'text', text });
+    if (keys.current) keys.current.value = '';
+  };
+
+  const onCompositionEnd = (event: CompositionEvent<HTMLTextAreaElement>) => {
+    sendTyped(event.data);
+  };
+
+  // Text that came without a key press or a composition (dictation, a soft keyboard's word).
+  const onKeysInput = (event: SyntheticEvent<HTMLTextAreaElement, InputEvent>) => {
+    if (event.nativeEvent.isComposing) return;
+    sendTyped(event.currentTarget.value);
+  };
+
   return (
     <div
       ref={surface}
       className="web-login-surface"
       role="application"
       aria-label={label}
-      tabIndex={0}
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target === surface.current) keys.current?.focus();
+      }}
       onPointerDown={(event) => {
-        surface.current?.focus();
+        event.preventDefault();
+        keys.current?.focus();
         event.currentTarget.setPointerCapture(event.pointerId);
         sendPointer('down', event);
       }}
@@ -133,6 +164,17 @@ export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLogi
       }}
       onContextMenu={(event) => event.preventDefault()}
     >
+      <textarea
+        ref={keys}
+        className="web-login-surface-keys"
+        aria-label={label}
+        autoCapitalize="off"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onCompositionEnd={onCompositionEnd}
+        onInput={onKeysInput}
+      />
       {frame ? (
         <img className="web-login-surface-frame" src={frame.dataUrl} alt="" draggable={false} />
       ) : null}

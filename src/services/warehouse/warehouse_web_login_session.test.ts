@@ -184,6 +184,7 @@ async function startSession(
     isShown: () => true,
     lightTip: (text) => tips.push(text),
     toast: (text) => tips.push(text),
+    alert: () => Promise.resolve(),
     confirm: (request) => {
       harness.confirmed.push(request.title);
       return harness.confirmAnswer();

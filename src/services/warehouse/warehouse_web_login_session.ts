@@ -8,6 +8,7 @@ import {
 import { WebLoginAdapterImport } from './web_login_adapter_import.ts';
 import { WebLoginContext } from './web_login_context.ts';
 import { WebLoginMacroRecording } from './web_login_macro_recording.ts';
+import { WebLoginPageDialogs } from './web_login_page_dialogs.ts';
 import { WebLoginPlayback } from './web_login_playback.ts';
 import { WebLoginRememberedLogins } from './web_login_remembered_logins.ts';
 import { WebLoginScriptDialogs } from './web_login_script_dialogs.ts';
@@ -32,6 +33,7 @@ export {
   WebViewAvailability,
 } from './web_login_types.ts';
 export type {
+  AlertRequest,
   ConfirmRequest,
   PromptRequest,
   SessionTimers,
@@ -55,12 +57,14 @@ export class WarehouseWebLoginSession {
   private readonly recording: WebLoginMacroRecording;
   private readonly playback: WebLoginPlayback;
   private readonly scriptRun: WebLoginScriptRun;
+  private readonly pageDialogs: WebLoginPageDialogs;
 
   constructor(options: WebLoginSessionOptions) {
     this.ctx = new WebLoginContext(options);
     this.logins = new WebLoginRememberedLogins(this.ctx);
     this.recording = new WebLoginMacroRecording(this.ctx);
     this.playback = new WebLoginPlayback(this.ctx, this.logins, () => this.executeImportScript());
+    this.pageDialogs = new WebLoginPageDialogs(this.ctx);
     this.scriptRun = new WebLoginScriptRun(
       this.ctx,
       new WebLoginScriptDialogs(this.ctx),
@@ -143,6 +147,7 @@ export class WarehouseWebLoginSession {
           onPageFinished: (url) => this.onPageFinished(url),
           onTitleChanged: (title) => this.isShown() && this.update({ pageTitle: title }),
           onChannelMessage: (message) => this.onChannelMessage(message),
+          onDialog: (dialog) => this.pageDialogs.show(dialog),
           onFrame: (frame) => this.isShown() && this.update({ frame }),
           onClosed: () => this.update({ availability: WebViewAvailability.closed }),
         },

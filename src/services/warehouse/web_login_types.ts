@@ -98,6 +98,12 @@ export interface PromptRequest {
   readonly validate: (text: string) => string | null;
 }
 
+export interface AlertRequest {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+}
+
 export interface SingleChoiceRequest {
   readonly title: string;
   readonly options: readonly string[];
@@ -111,6 +117,8 @@ export interface WebLoginUi {
   isShown(): boolean;
   lightTip(text: string): void;
   toast(text: string): void;
+  /** A message with one button; resolves once the user closed it. */
+  alert(request: AlertRequest): Promise<void>;
   /** True only when the user confirmed. */
   confirm(request: ConfirmRequest): Promise<boolean>;
   prompt(request: PromptRequest): Promise<string | null>;
