@@ -103,6 +103,16 @@ for (const theme of ['light', 'dark'] as const) {
     repo.routes.set(donorsPath, held.route);
     await openSupport(page, repo, theme);
     await expect(page.getByText('Active', { exact: true })).toBeVisible();
+    // The heart's ring is cut out of the card it sits on, in either theme.
+    const ring = await page.locator('.support-hero-heart').evaluate((heart) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--vv-card)';
+      heart.parentElement?.append(probe);
+      const card = getComputedStyle(probe).color;
+      probe.remove();
+      return { border: getComputedStyle(heart).borderTopColor, card };
+    });
+    expect(ring.border).toBe(ring.card);
     await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expectAccessible(page, `support page waiting for donors, ${theme}`);

@@ -42,7 +42,7 @@ function normalizeWeekList(list: readonly number[] | null): readonly number[] | 
   return Object.freeze([...new Set(list)].sort((a, b) => a - b));
 }
 
-interface WeekRange {
+interface IntRange {
   readonly min: number;
   readonly max: number;
 }
@@ -52,7 +52,7 @@ interface WeekRange {
  * non-empty custom list that matches no real week and hide the course everywhere. With a range,
  * weeks outside it are dropped too.
  */
-function readWeekList(value: unknown, range?: WeekRange): number[] | null {
+function readWeekList(value: unknown, range?: IntRange): number[] | null {
   const list = asListOrNull(value);
   if (list === null) return null;
   const weeks: number[] = [];
@@ -101,7 +101,7 @@ function clearableText(): CourseFieldCodec<string | null, string | null, 'cleara
 }
 
 /** A stored integer as a number or a numeric text; unreadable ones take `fallback`. */
-function int(fallback: number, range?: WeekRange): CourseFieldCodec<number, number, 'required'> {
+function int(fallback: number, range?: IntRange): CourseFieldCodec<number, number, 'required'> {
   return {
     mode: 'required',
     initial: fallback,
@@ -125,7 +125,7 @@ function flag(): CourseFieldCodec<boolean, boolean, 'optional'> {
 }
 
 function weekList(
-  range?: WeekRange,
+  range?: IntRange,
 ): CourseFieldCodec<readonly number[] | null, number[] | null, 'clearable'> {
   return {
     mode: 'clearable',
@@ -226,34 +226,50 @@ function codecOf(key: CourseKey): AnyFieldCodec {
   return COURSE_FIELDS[key];
 }
 
-function heldFields(init: CourseInit): CourseData {
-  const given = init as Partial<Record<CourseKey, unknown>>;
-  const data: Partial<Record<CourseKey, unknown>> = {};
-  for (const key of COURSE_KEYS) {
-    const codec = codecOf(key);
-    const value = given[key];
-    data[key] = codec.hold(codec.mode === 'required' ? value : (value ?? codec.initial));
-  }
-  return data as CourseData;
-}
+const FIELD_ENTRIES: readonly (readonly [CourseKey, AnyFieldCodec])[] = COURSE_KEYS.map(
+  (key) => [key, codecOf(key)] as const,
+);
+
+/** Every key in stored order, for objects that are filled in place rather than grown. */
+const FIELD_TEMPLATE: Readonly<Record<CourseKey, unknown>> = Object.freeze(
+  Object.fromEntries(COURSE_KEYS.map((key) => [key, null])) as Record<CourseKey, unknown>,
+);
+
+/** The fields whose stored value is not the held one (lists are copied, enums written out). */
+const CONVERTED_ON_WRITE = FIELD_ENTRIES.filter(([, codec]) => codec.write !== same);
 
 // Gives the class one typed readonly property per field without repeating the field list.
 // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a base that only holds the fields
 const CourseDataFields = class {
-  constructor(data: CourseData) {
-    Object.assign(this, data);
+  constructor(init: CourseInit) {
+    const given = init as Partial<Record<CourseKey, unknown>>;
+    const self = this as unknown as Record<CourseKey, unknown>;
+    for (const [key, codec] of FIELD_ENTRIES) {
+      const value = given[key];
+      self[key] = codec.hold(codec.mode === 'required' ? value : (value ?? codec.initial));
+    }
   }
-} as new (data: CourseData) => CourseData;
+} as new (init: CourseInit) => CourseData;
 
 /** One scheduled entry of a course: one weekday, one run of sections, one rule of weeks. */
 export class Course extends CourseDataFields {
-  readonly normalizedCustomWeeks: readonly number[] | null;
-  readonly normalizedSuspendedWeeks: readonly number[] | null;
+  // Private, so that the own properties of a course are exactly its fields in stored order.
+  readonly #normalizedCustomWeeks: readonly number[] | null;
+  readonly #normalizedSuspendedWeeks: readonly number[] | null;
 
   constructor(init: CourseInit) {
-    super(heldFields(init));
-    this.normalizedCustomWeeks = normalizeWeekList(this.customWeeks);
-    this.normalizedSuspendedWeeks = normalizeWeekList(this.suspendedWeeks);
+    super(init);
+    this.#normalizedCustomWeeks = normalizeWeekList(this.customWeeks);
+    this.#normalizedSuspendedWeeks = normalizeWeekList(this.suspendedWeeks);
+  }
+
+  /** The distinct custom weeks ascending; null when there are none. */
+  get normalizedCustomWeeks(): readonly number[] | null {
+    return this.#normalizedCustomWeeks;
+  }
+
+  get normalizedSuspendedWeeks(): readonly number[] | null {
+    return this.#normalizedSuspendedWeeks;
   }
 
   /**
@@ -262,8 +278,8 @@ export class Course extends CourseDataFields {
    */
   static fromJson(json: unknown): Course {
     const map: JsonMap = asJsonMap(json, 'A course');
-    const read: Partial<Record<CourseKey, unknown>> = {};
-    for (const key of COURSE_KEYS) read[key] = codecOf(key).read(map, key);
+    const read: Record<CourseKey, unknown> = { ...FIELD_TEMPLATE };
+    for (const [key, codec] of FIELD_ENTRIES) read[key] = codec.read(map, key);
     const data = read as { -readonly [K in CourseKey]: CourseData[K] };
     [data.startSection, data.endSection] = Course.normalizeSections(
       data.startSection,
@@ -296,19 +312,23 @@ export class Course extends CourseDataFields {
   }
 
   toJson(): CourseJson {
-    const json: Partial<Record<CourseKey, unknown>> = {};
-    for (const key of COURSE_KEYS) json[key] = codecOf(key).write(this[key]);
+    // A course's own properties are its fields in stored order, so a copy of them is the
+    // stored object once the fields that are written differently are converted.
+    const json: Record<CourseKey, unknown> = { ...(this as CourseData) };
+    for (const [key, codec] of CONVERTED_ON_WRITE) json[key] = codec.write(json[key]);
     return json as CourseJson;
   }
 
   /** No clamping or normalisation: the copy holds exactly what is given. */
   copyWith(patch: CoursePatch): Course {
     const given = patch as Partial<Record<CourseKey, unknown>>;
-    const next: Partial<Record<CourseKey, unknown>> = {};
-    for (const key of COURSE_KEYS) {
-      const value = given[key];
-      const keep = codecOf(key).mode === 'clearable' ? value === undefined : value == null;
-      next[key] = keep ? this[key] : value;
+    const next: Record<CourseKey, unknown> = { ...(this as CourseData) };
+    for (const key of Object.keys(given)) {
+      if (!Object.prototype.hasOwnProperty.call(COURSE_FIELDS, key)) continue;
+      const value = given[key as CourseKey];
+      const keep =
+        codecOf(key as CourseKey).mode === 'clearable' ? value === undefined : value == null;
+      if (!keep) next[key as CourseKey] = value;
     }
     return new Course(next as CourseInit);
   }

@@ -166,6 +166,31 @@ describe('LanEditServerService requests', () => {
     expect((await request(port, { target: '/', remoteAddress: '10.1.2.3' })).status).toBe(200);
   });
 
+  it('records a request that fails inside the server before it answers 500', async () => {
+    const failures: { error: unknown; request: { method: string; path: string } }[] = [];
+    const failing = new LanEditServerService({
+      foreground,
+      // A refusal's audit write is the step that breaks here.
+      audit: (event) => {
+        if (event === 'lan_edit_request_refused') throw new Error('audit store gone');
+      },
+      failure: (error, request) => failures.push({ error, request }),
+      readAsset: readLanEditAssetFromDisk,
+    });
+    await failing.start(unusedHost, LanEditSession.create());
+    try {
+      const port = failing.port ?? 0;
+      const answer = await request(port, { target: '/?pin=1', remoteAddress: '203.0.113.9' });
+      expect(answer.status).toBe(500);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(failures).toEqual([
+        { error: new Error('audit store gone'), request: { method: 'GET', path: '/' } },
+      ]);
+    } finally {
+      await failing.stop('manual');
+    }
+  });
+
   it('answers only requests that name the shown address or loopback', async () => {
     await server.start(unusedHost, LanEditSession.create());
     const port = server.port ?? 0;
