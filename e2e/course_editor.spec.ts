@@ -47,6 +47,8 @@ async function openAddCourse(
     .getByRole('navigation', { name: labels.more })
     .getByRole('button', { name: labels.tile, exact: true })
     .click();
+  // In Chinese the menu tile and the sheet's button read alike: the menu must have gone.
+  await expect(page.getByRole('navigation', { name: labels.more })).toHaveCount(0);
   await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
   await expect(page.getByTestId('course-editor')).toBeVisible();
 }

@@ -4,6 +4,7 @@ import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { ScheduleItem } from '../src/models/schedule_item.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
+import { recordGrowingPage, recordedFrames } from './growing_page.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   seedHomeTimetable,
@@ -271,3 +272,21 @@ for (const theme of ['light', 'dark'] as const) {
       .toBe(0);
   });
 }
+
+test('a card of the day view expands into its editor', async ({ page, host }) => {
+  await openHome(page, host.url);
+  await openDay(page, 3, 3);
+  const card = (await page.getByTestId('day-view-edit-card-optics').boundingBox())!;
+  await recordGrowingPage(page);
+  await page.getByTestId('day-view-edit-card-optics').click();
+  await expect(page.getByRole('heading', { name: 'Edit Course' })).toBeVisible();
+  await page.waitForTimeout(1600);
+  const frames = await recordedFrames(page);
+  const first = frames[0]!;
+  expect(first.width).toBeLessThan(390 * 0.95);
+  // It starts on the card's side of the screen and ends full screen.
+  expect(Math.sign(first.y + first.height / 2 - 422)).toBe(
+    Math.sign(card.y + card.height / 2 - 422),
+  );
+  expect(frames[frames.length - 1]).toMatchObject({ x: 0, y: 0, width: 390, opacity: 1 });
+});

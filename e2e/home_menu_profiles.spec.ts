@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
+import { recordGrowingPage, recordedFrames } from './growing_page.ts';
 import { seedHomeTimetable, shownWeek } from './home_timetable_fixture.ts';
 
 async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
@@ -186,36 +187,6 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   // The copy keeps the courses.
   await expect(copy).toContainText('5');
 });
-
-interface PageFrame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-  readonly opacity: number;
-}
-
-/** Records the growing page's box and opacity on every frame until it has settled. */
-async function recordGrowingPage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const frames: PageFrame[] = [];
-    (window as unknown as { pageFrames: PageFrame[] }).pageFrames = frames;
-    const started = performance.now();
-    const step = () => {
-      const element = document.querySelector('[data-testid="vv-container-page"]');
-      if (element) {
-        const box = element.getBoundingClientRect();
-        const opacity = Number(getComputedStyle(element).opacity);
-        frames.push({ x: box.x, y: box.y, width: box.width, height: box.height, opacity });
-      }
-      if (performance.now() - started < 1500) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-const recordedFrames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { pageFrames: PageFrame[] }).pageFrames);
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the course editor grows out of the add sheet's button (${theme})`, async ({

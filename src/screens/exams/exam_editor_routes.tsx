@@ -3,7 +3,6 @@ import type { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
 import {
   type VuvevurNavigatorState,
-  VuvevurPageRoute,
   type VuvevurScreenRect,
   vuvevurRouteFor,
 } from '../../ui/vuvevur/index.ts';
@@ -35,10 +34,12 @@ export function openAddExam(
 export function openEditExam(
   navigator: VuvevurNavigatorState,
   exam: Exam,
+  growFrom?: VuvevurScreenRect | null,
 ): Promise<boolean | undefined> {
   return navigator.push(
-    new VuvevurPageRoute<boolean>(() => <AddExamScreen exam={exam} />, {
+    vuvevurRouteFor<boolean>(() => <AddExamScreen exam={exam} />, {
       settings: { name: EDIT_EXAM_ROUTE, arguments: exam },
+      ...(growFrom !== undefined ? { growFrom } : {}),
     }),
   );
 }

@@ -5,7 +5,13 @@ import type { Exam } from '../../models/exam.ts';
 import type { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
-import { argbToCss, cssColorAt, useVuvevurTheme } from '../../ui/vuvevur/index.ts';
+import {
+  argbToCss,
+  cssColorAt,
+  screenRectOf,
+  useVuvevurTheme,
+  type VuvevurScreenRect,
+} from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import {
@@ -55,9 +61,10 @@ export interface AgendaEntryContext {
   readonly now: LocalDateTime;
   readonly coupleColorForKind: (kind: CoupleCourseKind) => string;
   readonly courseLocation: (exam: Exam) => { name: string; location: string };
-  readonly onCourseTap: (item: DayCourseDisplayItem) => void;
-  readonly onScheduleTap: (item: ScheduleItem) => void;
-  readonly onExamTap: (exam: Exam) => void;
+  /** Each is given the card's box on screen, which the page it opens grows out of. */
+  readonly onCourseTap: (item: DayCourseDisplayItem, card: VuvevurScreenRect | null) => void;
+  readonly onScheduleTap: (item: ScheduleItem, card: VuvevurScreenRect | null) => void;
+  readonly onExamTap: (exam: Exam, card: VuvevurScreenRect | null) => void;
 }
 
 export function DayAgendaEntry({
@@ -167,7 +174,7 @@ function CardButton({
   children,
 }: {
   readonly testId: string;
-  readonly onTap: () => void;
+  readonly onTap: (card: VuvevurScreenRect | null) => void;
   readonly style: CSSProperties;
   readonly opacity?: number;
   readonly children: ReactNode;
@@ -177,7 +184,7 @@ function CardButton({
       type="button"
       className="vv-reset-button day-agenda-card day-agenda-derived"
       data-testid={testId}
-      onClick={onTap}
+      onClick={(event) => onTap(screenRectOf(event.currentTarget))}
       style={{ ...style, opacity: opacity ?? 1 }}
     >
       {children}
@@ -288,7 +295,7 @@ function CourseAgendaCard({
       testId={
         progress ? `day-agenda-progress-card-${course.id}` : `day-view-edit-card-${course.id}`
       }
-      onTap={() => context.onCourseTap(item)}
+      onTap={(card) => context.onCourseTap(item, card)}
       style={style}
       opacity={suspended ? 0.4 : item.opacity}
     >
@@ -362,7 +369,7 @@ function ScheduleAgendaCard({
           ? `day-agenda-progress-schedule-card-${item.id}`
           : `day-view-schedule-card-${item.id}`
       }
-      onTap={() => context.onScheduleTap(item)}
+      onTap={(card) => context.onScheduleTap(item, card)}
       style={style}
     >
       {progress ? <ProgressFill progress={progress.progress} color={deep} /> : null}
@@ -400,7 +407,7 @@ function ExamAgendaCard({
   return (
     <CardButton
       testId={`day-view-exam-card-${exam.id}`}
-      onTap={() => context.onExamTap(exam)}
+      onTap={(card) => context.onExamTap(exam, card)}
       style={{
         background: `linear-gradient(135deg, ${argbToCss(error)}, ${argbToCss(mixArgb(error, 0xfff9dedc, 0.25))})`,
         boxShadow: `0 6px 16px ${cssColorAt(error, 0.24)}`,

@@ -7,7 +7,13 @@ import type { Exam } from '../../models/exam.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
 import { isSameCalendarDay, type CalendarDay } from '../../models/week_context.ts';
-import { argbToCss, cssColorAt, useVuvevurTheme, VuvevurColors } from '../../ui/vuvevur/index.ts';
+import {
+  argbToCss,
+  cssColorAt,
+  useVuvevurTheme,
+  VuvevurColors,
+  type VuvevurScreenRect,
+} from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import {
   buildDayAgendaItems,
@@ -29,9 +35,10 @@ export interface DayPageActions {
   readonly onClose: () => void;
   readonly onBackToToday: () => void;
   readonly onCourseTap: (course: Course, week: number, item: DayCourseDisplayItem) => void;
-  readonly onEditCourse: (course: Course) => void;
-  readonly onScheduleTap: (item: ScheduleItem) => void;
-  readonly onExamTap: (exam: Exam) => void;
+  /** Each is given the tapped card's box on screen, which the editor grows out of. */
+  readonly onEditCourse: (course: Course, card: VuvevurScreenRect | null) => void;
+  readonly onScheduleTap: (item: ScheduleItem, card: VuvevurScreenRect | null) => void;
+  readonly onExamTap: (exam: Exam, card: VuvevurScreenRect | null) => void;
 }
 
 export interface DayPageProps {
@@ -135,10 +142,10 @@ export const HomeDayPage = memo(function HomeDayPage(props: DayPageProps) {
       const course = provider.getCourseForExam(exam);
       return { name: course?.name ?? '', location: course?.location.trim() ?? '' };
     },
-    onCourseTap: (item) =>
+    onCourseTap: (item, card) =>
       item.isPartnerCourse
         ? actions.onCourseTap(item.course, week, item)
-        : actions.onEditCourse(item.course),
+        : actions.onEditCourse(item.course, card),
     onScheduleTap: actions.onScheduleTap,
     onExamTap: actions.onExamTap,
   };

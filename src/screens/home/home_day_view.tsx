@@ -13,7 +13,7 @@ import type { Course } from '../../models/course.ts';
 import type { Exam } from '../../models/exam.ts';
 import type { ScheduleItem } from '../../models/schedule_item.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
-import { VuvevurColors } from '../../ui/vuvevur/index.ts';
+import { VuvevurColors, type VuvevurScreenRect } from '../../ui/vuvevur/index.ts';
 import type { DayCourseDisplayItem } from './home_day_display_items.ts';
 import { HomeDayPage, type DayPageActions } from './home_day_page.tsx';
 import { dayPageCount, dayPageTarget } from './home_day_pages.ts';
@@ -29,9 +29,10 @@ const FLICK_PX_PER_MS = 0.4;
 
 /** What the day view's cards open; the home screen's page fills it in. */
 export interface DayViewOpeners {
-  readonly onEditCourse: (course: Course) => void;
-  readonly onScheduleTap: (item: ScheduleItem) => void;
-  readonly onExamTap: (exam: Exam) => void;
+  /** Each is given the tapped card's box on screen, which the editor grows out of. */
+  readonly onEditCourse: (course: Course, card: VuvevurScreenRect | null) => void;
+  readonly onScheduleTap: (item: ScheduleItem, card: VuvevurScreenRect | null) => void;
+  readonly onExamTap: (exam: Exam, card: VuvevurScreenRect | null) => void;
 }
 
 export function useDayViewState(controller: DayViewController): number {
@@ -103,9 +104,9 @@ export function HomeDayViewOverlay(props: HomeDayViewOverlayProps) {
       onClose: () => runDetached(controller.close(), DetachedTaskCode.dayViewMove),
       onBackToToday: () => runDetached(controller.backToToday(), DetachedTaskCode.dayViewMove),
       onCourseTap: (course, w, item) => onCourseTap?.(course, w, item),
-      onEditCourse: (course) => openers?.onEditCourse(course),
-      onScheduleTap: (item) => openers?.onScheduleTap(item),
-      onExamTap: (exam) => openers?.onExamTap(exam),
+      onEditCourse: (course, card) => openers?.onEditCourse(course, card),
+      onScheduleTap: (item, card) => openers?.onScheduleTap(item, card),
+      onExamTap: (exam, card) => openers?.onExamTap(exam, card),
     }),
     [controller, onCourseTap, openers],
   );

@@ -116,13 +116,17 @@ export function AppEntryScreen() {
   const homeShown = useCallback(() => mountedRef.current && (route?.isCurrent ?? true), [route]);
   const dayViewOpeners = useMemo<DayViewOpeners>(
     () => ({
-      onEditCourse: (course) =>
-        void openCourseEditor(navigator, {
-          group: provider.courseGroupForCourse(course),
-          course,
-        }),
-      onScheduleTap: (item) => void openScheduleItemEditor(navigator, { item }),
-      onExamTap: (exam) => void openEditExam(navigator, exam),
+      // The day view's cards expand into their editors.
+      onEditCourse: (course, card) =>
+        void openCourseEditor(
+          navigator,
+          { group: provider.courseGroupForCourse(course), course },
+          undefined,
+          card,
+        ),
+      onScheduleTap: (item, card) =>
+        void openScheduleItemEditor(navigator, { item, growFrom: card }),
+      onExamTap: (exam, card) => void openEditExam(navigator, exam, card),
     }),
     [navigator, provider],
   );
