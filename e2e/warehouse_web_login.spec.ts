@@ -365,6 +365,7 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
   await seedRepository(warehouse);
   const adapter = await openAdapters(page, host.url, 'light');
   await adapter.getByRole('button', { name: 'Record import' }).click();
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
   const { tap } = await livePage(page);
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
