@@ -96,11 +96,14 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   await reloadApp(page);
   await openCloudSync(page);
   await expect(page.getByText('Multi-device sync')).toBeVisible();
-  await expect(page.getByText('How to get a Jianguoyun app password')).toBeVisible();
+  // A server of the user's own: no text names the preset provider, and its help is not shown.
+  await expect(page.getByText('How to get a Jianguoyun app password')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText('Jianguoyun');
   await expect(page.getByText('Sync settings')).toHaveCount(0);
   await expectAccessibleLightAndDark(page, 'cloud sync, not connected');
 
-  await page.getByRole('button', { name: /^Connect Jianguoyun/ }).click();
+  await page.getByRole('button', { name: /^Connect WebDAV/ }).click();
+  await expect(page.getByRole('dialog').getByLabel('WEBDAV URL')).toHaveValue(dav.url);
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText(/uses plain HTTP/)).toBeVisible();
   const password = sheet.getByLabel('App-specific password');

@@ -15,7 +15,9 @@ import {
   backToHome,
   expectAccessibleLightAndDark,
   openSettingsRow,
+  sealSecret,
   storePreferenceJson,
+  storedPreferenceJson,
   toast,
 } from './cloud_sync_helpers.ts';
 import { reloadApp } from './app_navigation.ts';
@@ -214,6 +216,45 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await expectAccessibleLightAndDark(page, 'couple page, connected with a partner');
 
     await expectPartnerOnGrid(page);
+  } finally {
+    await dav.close();
+  }
+});
+
+test('the couple account connects to the server of the connected cloud sync account', async ({
+  page,
+  host,
+}) => {
+  test.setTimeout(120_000);
+  const dav: RunningWebDavServer = await startWebDavTestServer();
+  try {
+    await openApp(page, host.url, 'light');
+    await sealSecret(page, 'webdav_sync_password', dav.connection.password);
+    await storePreferenceJson(page, 'webdav_sync_config_v1', {
+      enabled: true,
+      provider: 'custom',
+      syncMode: 'manual',
+      baseUrl: dav.url,
+      username: dav.connection.username,
+      allowInsecureHttp: true,
+    });
+    await reloadApp(page);
+    await openCouple(page);
+    await page.getByRole('button', { name: 'Connect Nutstore' }).click();
+    const sheet = page.getByRole('dialog');
+    const address = sheet.getByLabel('WEBDAV URL');
+    await expect(address).toHaveValue(dav.url);
+    await expectAccessibleLightAndDark(page, 'couple connect sheet with an address');
+    await sheet.getByLabel('Email / username').fill(dav.connection.username);
+    await sheet.getByLabel('App-specific password').fill(dav.connection.password);
+    await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
+    await sheet.getByRole('button', { name: 'Connect and pull' }).click();
+    await expect(toast(page)).toContainText('Partner timetable file not found');
+    await expect(page.getByText(`Connected as ${dav.connection.username}`)).toBeVisible();
+    expect(await storedPreferenceJson(page, 'couple_webdav_config_v1')).toMatchObject({
+      baseUrl: dav.url,
+      allowInsecureHttp: true,
+    });
   } finally {
     await dav.close();
   }

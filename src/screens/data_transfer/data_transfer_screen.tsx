@@ -13,6 +13,7 @@ import {
 } from '../../ui/vuvevur/index.ts';
 import { runBackupImportFlow } from '../../widgets/backup_import_flow.ts';
 import { backupOverviewRows } from './backup_overview.ts';
+import { useLocalSyncBackupSection } from './use_local_sync_backup_section.tsx';
 import { SettingsListPage } from '../../widgets/settings_list_page.tsx';
 import './data_transfer_screen.css';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
@@ -86,6 +87,7 @@ export function DataTransferScreen() {
   const settings = useTimetableSelector((p) => p.settings.current);
   const activeName = useTimetableSelector((p) => p.activeProfile?.name ?? null);
   const currentWeek = useTimetableSelector((p) => p.currentWeek);
+  const localCopies = useLocalSyncBackupSection(isShown);
 
   const runExport = async (share: () => Promise<void>) => {
     setExporting(true);
@@ -216,6 +218,7 @@ export function DataTransferScreen() {
             ))}
           </dl>
         </VuvevurCard>,
+        ...localCopies,
       ]}
     </SettingsListPage>
   );

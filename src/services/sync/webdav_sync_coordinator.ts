@@ -174,6 +174,12 @@ export class WebdavSyncCoordinator extends ChangeNotifier {
     return this._gated(() => this.service.restoreFromBackup(backupId, holder, uploadAsCurrent));
   }
 
+  restoreLocalBackup(backupId: string): Promise<WebdavSyncResult> {
+    const holder = this.timetableProvider;
+    if (holder === null) return Promise.resolve(WebdavSyncResult.failed('provider_not_ready'));
+    return this._gated(() => this.service.restoreLocalBackup(backupId, holder));
+  }
+
   deleteBackup(backupId: string): Promise<WebdavSyncResult> {
     return this._gated(() => this.service.deleteBackup(backupId));
   }

@@ -144,13 +144,16 @@ describe.each(servers)(
 
         const kept = await tablet.run(() => tablet.service.localBackups.list());
         expect(kept.map((entry) => entry.courseCount)).toEqual([1]);
-        const text = await tablet.run(() => tablet.service.localBackups.read(kept[0]?.id ?? ''));
-        expect(
-          await tablet.run(() =>
-            tablet.service.snapshots.applySnapshotJson(text ?? '', tablet.holder),
-          ),
-        ).toBeNull();
+        const restored = await tablet.run(() =>
+          tablet.service.restoreLocalBackup(kept[0]?.id ?? '', tablet.holder),
+        );
+        expect(restored.kind).toBe(Kind.backupRestored);
         expect(tablet.courseNames()).toEqual(['Thesis']);
+        // Restored here only: the next automatic pull leaves it for a person to settle.
+        const pulled = await tablet.run(() =>
+          tablet.service.downloadAndApply(false, tablet.holder),
+        );
+        expect([pulled.kind, tablet.courseNames()]).toEqual([Kind.upToDate, ['Thesis']]);
       },
     );
 

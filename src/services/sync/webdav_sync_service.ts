@@ -425,6 +425,22 @@ export class WebdavSyncService {
     }
   }
 
+  /**
+   * Applies a copy kept on this device. The markers stay: the data now differs from what this
+   * device last agreed with the cloud, so no automatic pull replaces it without asking.
+   */
+  async restoreLocalBackup(backupId: string, holder: SyncStateHolder): Promise<WebdavSyncResult> {
+    try {
+      const text = await this.localBackups.read(backupId);
+      if (text === null) return WebdavSyncResult.failed('backup_not_found');
+      const code = await this.snapshots.applySnapshotJson(text, holder);
+      if (code !== null) return WebdavSyncResult.failed(code);
+      return new WebdavSyncResult(Kind.backupRestored);
+    } catch (error) {
+      return WebdavSyncResult.failed(sanitizeWebdavErrorMessage(error));
+    }
+  }
+
   async deleteBackup(backupId: string): Promise<WebdavSyncResult> {
     const config = await this.configStore.load();
     const connected = await this._connect(config);
