@@ -265,4 +265,19 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('Tarquel')).toBeVisible();
     await expectAccessible(page, `contributors page, ${theme}`);
   });
+
+  test(`contributors say so when the adapter repository is out of reach and nothing is cached (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    await openApp(page, releases, { theme });
+    await openAbout(page);
+    await page.getByRole('button', { name: 'Contributors' }).click();
+    const failure = page.getByTestId('warehouse-maintainers').getByRole('alert');
+    await expect(failure).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, `contributors page without maintainers, ${theme}`);
+    // The failure is written inside the card, as far in as the card's headings.
+    const heading = page.getByText('Academic-system adapter maintainers', { exact: true });
+    expect((await failure.boundingBox())?.x).toBe((await heading.boundingBox())?.x);
+  });
 }

@@ -249,6 +249,13 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessible(page, `the custom reminders (${theme})`);
     await page.getByRole('button', { name: 'Add reminder' }).click();
     await expect(page.getByTestId('exam-offset-picker')).toBeVisible();
+    // The three wheels share the sheet's width between them; none shrinks to its caption.
+    const wheels = await page.getByTestId('exam-offset-picker').getByRole('spinbutton').all();
+    const frame = await page.getByTestId('vv-sheet-frame').boundingBox();
+    expect(wheels).toHaveLength(3);
+    for (const wheel of wheels) {
+      expect((await wheel.boundingBox())?.width ?? 0).toBeGreaterThan((frame?.width ?? 0) / 4);
+    }
     await expectAccessible(page, `the offset picker (${theme})`);
     await page
       .getByTestId('exam-offset-picker')

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /**
  * What the layout check reads, by the kit's and the screens' own class names. A selector list
@@ -92,7 +92,11 @@ function measureLayout(input: MeasureInput): string[] {
   const isVisuallyHidden = (element: Element): boolean => {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (style.getPropertyValue('clip') === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)') return true;
+      if (
+        style.getPropertyValue('clip') === 'rect(0px, 0px, 0px, 0px)' ||
+        style.clipPath === 'inset(50%)'
+      )
+        return true;
       if (node.getAttribute('aria-hidden') === 'true' && style.opacity === '0') return true;
     }
     return false;
@@ -303,7 +307,8 @@ export async function expectLaidOut(page: Page, state: string): Promise<void> {
   const problems: string[] = [];
   try {
     for (const size of sizes) {
-      if (own?.width !== size.width || own.height !== size.height) {
+      const current = page.viewportSize();
+      if (current?.width !== size.width || current.height !== size.height) {
         await page.setViewportSize(size);
       }
       await settle(page);
@@ -311,9 +316,11 @@ export async function expectLaidOut(page: Page, state: string): Promise<void> {
       for (const problem of found) {
         problems.push(`at ${String(size.width)} px: ${problem}`);
       }
-      if (process.env.LAYOUT_SHOTS && found.length > 0) {
-        await page.screenshot({
-          path: `/tmp/shots/${state.replace(/[^a-z0-9]+/gi, '_')}_${String(size.width)}.png`,
+      if (found.length > 0) {
+        // The run keeps a picture of each faulty layout beside the failure that names it.
+        await test.info().attach(`layout of ${state} at ${String(size.width)} px`, {
+          body: await page.screenshot(),
+          contentType: 'image/png',
         });
       }
     }

@@ -94,6 +94,39 @@ async function openSupport(page: Page, repo: ReleaseTestServer, theme: 'light' |
 
 const donorCard = (page: Page) => page.getByRole('radiogroup', { name: 'Thank you' });
 
+/**
+ * Whether a horizontal line is painted inside `clip`: some row of its pixels differs from the
+ * background seen at the clip's top. Read from a real screenshot, as the screen shows it.
+ */
+async function paintsLine(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<boolean> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const at = (x: number, y: number, channel: number) =>
+      pixels[(y * image.width + x) * 4 + channel] ?? 0;
+    for (let y = 1; y < image.height; y++) {
+      const differs = [0, 1, 2].some(
+        (channel) =>
+          Math.abs(at(image.width >> 1, y, channel) - at(image.width >> 1, 0, channel)) >= 6,
+      );
+      if (differs) return true;
+    }
+    return false;
+  }, png.toString('base64'));
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the donor list comes from the repository through the relay (${theme})`, async ({
     page,
@@ -136,6 +169,29 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
     await expect(page.getByRole('radiogroup', { name: 'Acknowledgements' })).toHaveText(/Ari/);
     await expect(page.getByText('Updated at', { exact: false })).toHaveCount(0);
+  });
+
+  test(`a donor row with a date and a message grows to hold both, its divider drawn (${theme})`, async ({
+    page,
+    repo,
+  }) => {
+    repo.routes.set(donorsPath, sendJson(donorList));
+    await openSupport(page, repo, theme);
+    // The rows have no action, so they are plain rows with no role of their own.
+    const row = donorCard(page).locator('.vv-pressable').filter({ hasText: /^Lin/ });
+    const texts = row.getByText('2026-12-01\nKeep going');
+    await texts.scrollIntoViewIfNeeded();
+    const rowBox = await row.boundingBox();
+    const textBox = await texts.boundingBox();
+    if (!rowBox || !textBox) throw new Error('the donor row is not laid out');
+    expect(textBox.y + textBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+    // The row ends part-way into a pixel; the line under it must still be painted.
+    const divider = row.locator('xpath=following-sibling::div[contains(@class, "vv-divider")]');
+    const line = await divider.boundingBox();
+    if (!line) throw new Error('the donor row has no divider');
+    expect(
+      await paintsLine(page, { x: line.x + 4, y: Math.round(line.y) - 3, width: 40, height: 7 }),
+    ).toBe(true);
   });
 
   test(`an unreachable donor list shows the failure card, and reload recovers (${theme})`, async ({

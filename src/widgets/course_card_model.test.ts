@@ -7,6 +7,7 @@ import {
   CARD_COLOR_FALLBACK,
   CARD_HOLIDAY_ORANGE,
   buildCompactTextLines,
+  courseCardLineClamp,
   courseCardOpacity,
   fitScale,
   resolveCourseCardBadge,
@@ -121,5 +122,27 @@ describe('the badge of a narrow card', () => {
     [39, 0, 8],
   ])('in %d px a badge %d px wide at the base size gets %d px type', (available, natural, size) => {
     expect(badgeFontSize(available, natural)).toBe(size);
+  });
+});
+
+describe('the cut of a text too long for its card', () => {
+  const name = (text: string) => ({ kind: 'name' as const, text, fontSize: 12 });
+  // A name line is 13.8 high; 100 px hold 100 / 0.75 / 13.8 = 9.66 lines before the cut.
+  it.each([
+    { text: 'Physics', innerHeight: 100, clamp: null },
+    { text: 'x'.repeat(9), innerHeight: 100, clamp: null },
+    { text: 'x'.repeat(10), innerHeight: 100, clamp: 9 },
+    { text: 'x'.repeat(10_000), innerHeight: 100, clamp: 9 },
+    { text: 'x'.repeat(10_000), innerHeight: 5, clamp: 1 },
+    { text: 'x'.repeat(10_000), innerHeight: null, clamp: null },
+    { text: 'x'.repeat(10_000), innerHeight: -4, clamp: null },
+  ])('$text.length characters in $innerHeight px: $clamp lines', ({ text, innerHeight, clamp }) => {
+    expect(courseCardLineClamp(name(text), innerHeight)).toBe(clamp);
+  });
+
+  it('counts lines by the line height of their kind', () => {
+    const text = 'x'.repeat(10_000);
+    // A detail line is 1.1 × 11 = 12.1 high: 100 / 0.75 / 12.1 = 11.02 lines.
+    expect(courseCardLineClamp({ kind: 'location', text, fontSize: 11 }, 100)).toBe(11);
   });
 });

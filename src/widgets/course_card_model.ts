@@ -146,11 +146,11 @@ const LINE_HEIGHTS: Readonly<Record<CourseCardLineKind, number>> = {
 };
 
 /**
- * The fit shrinks a block no further than this for any one line: a text that would need more
+ * The fit shrinks a block no further than this for any one line's sake: a text that would need more
  * (a name thousands of characters long, from an import) is cut to its first lines instead, and
  * ends in an ellipsis.
  */
-export const LINE_MIN_SCALE = 0.5;
+export const LINE_MIN_SCALE = 0.75;
 
 /**
  * How many lines `line` may take in a card whose text area is `innerHeight` high, or null when

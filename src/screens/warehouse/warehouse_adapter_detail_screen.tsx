@@ -19,6 +19,7 @@ import {
   VuvevurCard,
   VuvevurColors,
   VuvevurControlCard,
+  VuvevurControlCardInset,
   VuvevurLinearProgress,
   VuvevurListGroup,
   VuvevurListView,
@@ -182,20 +183,22 @@ export function WarehouseAdapterDetailScreen({
               title={adapter.adapterName}
               {...(description === '' ? { description: l10n.adapterIntroSubtitle } : {})}
             >
-              {description.trim() !== '' ? (
-                <>
-                  <WarehouseMarkdown
-                    markdown={description}
-                    style={VuvevurTypography.sectionDescription}
-                  />
-                  <div style={{ height: 12 }} />
-                </>
-              ) : null}
-              <div className="warehouse-wrap-row">
-                {tags.map((tag) => (
-                  <VuvevurTag key={tag} text={tag} outlined />
-                ))}
-              </div>
+              <VuvevurControlCardInset>
+                {description.trim() !== '' ? (
+                  <>
+                    <WarehouseMarkdown
+                      markdown={description}
+                      style={VuvevurTypography.sectionDescription}
+                    />
+                    <div style={{ height: 12 }} />
+                  </>
+                ) : null}
+                <div className="warehouse-wrap-row">
+                  {tags.map((tag) => (
+                    <VuvevurTag key={tag} text={tag} outlined />
+                  ))}
+                </div>
+              </VuvevurControlCardInset>
             </VuvevurControlCard>,
             <VuvevurSectionGap key="gap1" />,
             <VuvevurSectionLabel key="infoLabel" text={l10n.adapterInfoTitle} />,

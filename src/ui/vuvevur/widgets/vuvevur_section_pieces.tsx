@@ -32,12 +32,17 @@ export function VuvevurSectionGap() {
   return <div className="vv-section-gap" style={{ height: 12 }} aria-hidden="true" />;
 }
 
+/*
+ * Dividers are hairline borders, not boxes half a pixel high: a box that thin paints nothing
+ * where a row above it (one grown by a second line of text) ends part-way into a pixel, while
+ * a border is always drawn at least one device pixel wide.
+ */
 export function VuvevurDivider() {
   return (
     <div
       className="vv-divider"
       aria-hidden="true"
-      style={{ height: 0.75, background: VuvevurColors.dividerLine, flex: 'none' }}
+      style={{ borderTop: `0.75px solid ${VuvevurColors.dividerLine}`, flex: 'none' }}
     />
   );
 }
@@ -48,9 +53,8 @@ export function VuvevurInsetDivider({ indent }: { readonly indent: number }) {
       className="vv-divider"
       aria-hidden="true"
       style={{
-        height: 0.5,
+        borderTop: `0.5px solid ${VuvevurColors.dividerLine}`,
         marginLeft: indent,
-        background: VuvevurColors.dividerLine,
         flex: 'none',
       }}
     />
