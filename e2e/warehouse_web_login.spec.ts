@@ -319,7 +319,14 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
   await seedRepository(warehouse);
   const adapter = await openAdapters(page, host.url, 'light');
   await adapter.getByRole('button', { name: 'Record import' }).click();
-  const { tap } = await livePage(page);
+  await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+  // The import sheet that opened this page hands focus back as it goes; typed keys reach the
+  // live page only once that is over and the page holds the focus.
+  await expectNoDialog(page);
+  const { surface, tap } = await livePage(page);
+  await tap(PORTAL_LOGIN_LAYOUT.username);
+  await expect(surface).toBeFocused();
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
   await page.getByRole('button', { name: 'Remember and autofill' }).click();
