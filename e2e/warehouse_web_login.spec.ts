@@ -81,6 +81,21 @@ async function livePage(page: Page) {
   });
   await expect(surface.locator('img')).toBeAttached();
   await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
+  // A tap lands where the frame shows it only once the page was fitted to the surface: until
+  // a frame of the surface's own size arrives, the page may still be laid out for another.
+  await expect
+    .poll(() =>
+      surface.evaluate((element) => {
+        const image = element.querySelector('img');
+        const box = element.getBoundingClientRect();
+        return (
+          image !== null &&
+          image.naturalWidth === Math.round(box.width) &&
+          image.naturalHeight === Math.round(box.height)
+        );
+      }),
+    )
+    .toBe(true);
   const tap = async (box: PageBox) => {
     const bounds = await surface.boundingBox();
     if (!bounds) throw new Error('The live page is not laid out');
