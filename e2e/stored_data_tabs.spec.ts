@@ -153,6 +153,7 @@ test('an older tab whose screen still turns weeks stores nothing: its store refu
     const scrim = document.querySelector<HTMLElement>('.tab-elsewhere-scrim');
     if (scrim) scrim.style.display = 'none';
   });
+  await first.bringToFront();
   await nextWeek(first);
   await expect.poll(() => shownWeek(first)).toBe(4);
   await nextWeek(first);

@@ -81,6 +81,21 @@ async function livePage(page: Page) {
   });
   await expect(surface.locator('img')).toBeAttached();
   await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
+  // A tap lands where the frame shows it only once the page was fitted to the surface: until
+  // a frame of the surface's own size arrives, the page may still be laid out for another.
+  await expect
+    .poll(() =>
+      surface.evaluate((element) => {
+        const image = element.querySelector('img');
+        const box = element.getBoundingClientRect();
+        return (
+          image !== null &&
+          image.naturalWidth === Math.round(box.width) &&
+          image.naturalHeight === Math.round(box.height)
+        );
+      }),
+    )
+    .toBe(true);
   const tap = async (box: PageBox) => {
     const bounds = await surface.boundingBox();
     if (!bounds) throw new Error('The live page is not laid out');
@@ -365,8 +380,14 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
   await seedRepository(warehouse);
   const adapter = await openAdapters(page, host.url, 'light');
   await adapter.getByRole('button', { name: 'Record import' }).click();
+  await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
-  const { tap } = await livePage(page);
+  // The import sheet that opened this page hands focus back as it goes; typed keys reach the
+  // live page only once that is over and the page holds the focus.
+  await expectNoDialog(page);
+  const { surface, tap } = await livePage(page);
+  await tap(PORTAL_LOGIN_LAYOUT.username);
+  await expect(surface).toBeFocused();
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
   await page.getByRole('button', { name: 'Remember and autofill' }).click();
