@@ -48,3 +48,19 @@ export function storedCourses<T = Record<string, unknown>>(page: Page): Promise<
     return list[0]?.courses ?? [];
   }) as Promise<T[]>;
 }
+
+/** The menu's add tile, then the add sheet's course button. */
+export async function openAddCourse(
+  page: Page,
+  labels = { more: 'More', tile: 'Add course', add: 'Add Course' },
+): Promise<void> {
+  await page.getByRole('button', { name: labels.more, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: labels.more })
+    .getByRole('button', { name: labels.tile, exact: true })
+    .click();
+  // In Chinese the menu tile and the sheet's button read alike: the menu must have gone.
+  await expect(page.getByRole('navigation', { name: labels.more })).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
+  await expect(page.getByTestId('course-editor')).toBeVisible();
+}

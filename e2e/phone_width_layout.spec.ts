@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { openTimetableSettings, storedCourses } from './app_navigation.ts';
+import { openAddCourse, openTimetableSettings, storedCourses } from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   fixtureCourses,
@@ -40,18 +40,6 @@ async function openHome(
   await expect.poll(() => shownWeek(page)).toBe(3);
 }
 
-async function openAddCourse(
-  page: Page,
-  labels = { more: 'More', tile: 'Add', add: 'Add Course' },
-) {
-  await page.getByRole('button', { name: labels.more, exact: true }).click();
-  await page
-    .getByRole('navigation', { name: labels.more })
-    .getByRole('button', { name: labels.tile, exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
-  await expect(page.getByTestId('course-editor')).toBeVisible();
-}
 
 function algebra() {
   const course = fixtureCourses[0];
@@ -229,7 +217,7 @@ test('the course editor, the reschedule sheet and the week-count sheet at 320 px
 }, testInfo) => {
   const phone = PHONES[1];
   await openHome(page, host.url, phone, 'light', { settings: { appLocaleTag: 'zh' } });
-  await openAddCourse(page, { more: '更多', tile: '添加', add: '添加课程' });
+  await openAddCourse(page, { more: '更多', tile: '添加课程', add: '添加课程' });
   const editor = page.getByTestId('course-editor');
   for (const value of await editor.locator('.course-compact-value').all()) {
     expect(await drawnWhole(value), await value.innerText()).toBe(true);

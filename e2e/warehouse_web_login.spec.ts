@@ -387,7 +387,10 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
   await expectNoDialog(page);
   const { surface, tap } = await livePage(page);
   await tap(PORTAL_LOGIN_LAYOUT.username);
-  await expect(surface).toBeFocused();
+  // Keys are taken by the surface's own text sink, so the focus lies inside the surface.
+  await expect
+    .poll(() => surface.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
   await page.getByRole('button', { name: 'Remember and autofill' }).click();
