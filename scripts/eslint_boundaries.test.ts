@@ -65,7 +65,14 @@ const CASES: readonly (readonly [
 describe('lint keeps the layers apart', () => {
   let eslint: ESLint;
   beforeAll(() => {
-    eslint = new ESLint({ cwd: root });
+    eslint = new ESLint({
+      cwd: root,
+      // Under CI the typed parser assumes one pass over the files on disk and would lint the
+      // file as stored instead of the text given here.
+      overrideConfig: {
+        languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } },
+      },
+    });
   });
 
   it.each(CASES)(
