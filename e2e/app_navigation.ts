@@ -22,6 +22,22 @@ export async function openTimetableSettings(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
 }
 
+/** The menu's add tile, then the add sheet's course button. */
+export async function openAddCourse(
+  page: Page,
+  labels = { more: 'More', tile: 'Add course', add: 'Add Course' },
+): Promise<void> {
+  await page.getByRole('button', { name: labels.more, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: labels.more })
+    .getByRole('button', { name: labels.tile, exact: true })
+    .click();
+  // In Chinese the menu tile and the sheet's button read alike: the menu must have gone.
+  await expect(page.getByRole('navigation', { name: labels.more })).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
+  await expect(page.getByTestId('course-editor')).toBeVisible();
+}
+
 /** Reloads the app, which reads the preference store afresh; the seed is not applied again. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();

@@ -6,7 +6,7 @@ import {
   seedHomeTimetable,
   type FixtureOptions,
 } from './home_timetable_fixture.ts';
-import { storedCourses as storedProfileCourses } from './app_navigation.ts';
+import { openAddCourse, storedCourses as storedProfileCourses } from './app_navigation.ts';
 
 interface StoredCourse {
   readonly id: string;
@@ -35,22 +35,6 @@ async function openHome(
   });
   await page.goto(url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-}
-
-/** The menu's add tile, then the add sheet's course button. */
-async function openAddCourse(
-  page: Page,
-  labels = { more: 'More', tile: 'Add course', add: 'Add Course' },
-) {
-  await page.getByRole('button', { name: labels.more, exact: true }).click();
-  await page
-    .getByRole('navigation', { name: labels.more })
-    .getByRole('button', { name: labels.tile, exact: true })
-    .click();
-  // In Chinese the menu tile and the sheet's button read alike: the menu must have gone.
-  await expect(page.getByRole('navigation', { name: labels.more })).toHaveCount(0);
-  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
-  await expect(page.getByTestId('course-editor')).toBeVisible();
 }
 
 function storedCourses(page: Page): Promise<StoredCourse[]> {

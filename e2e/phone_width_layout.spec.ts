@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { openTimetableSettings, storedCourses } from './app_navigation.ts';
+import { finiteAnimationsEnded } from './finite_animations_ended.ts';
+import { openAddCourse, openTimetableSettings, storedCourses } from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   fixtureCourses,
@@ -40,19 +41,6 @@ async function openHome(
   await expect.poll(() => shownWeek(page)).toBe(3);
 }
 
-async function openAddCourse(
-  page: Page,
-  labels = { more: 'More', tile: 'Add', add: 'Add Course' },
-) {
-  await page.getByRole('button', { name: labels.more, exact: true }).click();
-  await page
-    .getByRole('navigation', { name: labels.more })
-    .getByRole('button', { name: labels.tile, exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
-  await expect(page.getByTestId('course-editor')).toBeVisible();
-}
-
 function algebra() {
   const course = fixtureCourses[0];
   if (course?.id !== 'algebra') throw new Error('the fixture starts with Linear Algebra');
@@ -79,15 +67,7 @@ async function box(locator: Locator) {
 
 /** Keeps a screenshot with the run's attachments and as a PNG under test-results. */
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await finiteAnimationsEnded(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -229,7 +209,7 @@ test('the course editor, the reschedule sheet and the week-count sheet at 320 px
 }, testInfo) => {
   const phone = PHONES[1];
   await openHome(page, host.url, phone, 'light', { settings: { appLocaleTag: 'zh' } });
-  await openAddCourse(page, { more: '更多', tile: '添加', add: '添加课程' });
+  await openAddCourse(page, { more: '更多', tile: '添加课程', add: '添加课程' });
   const editor = page.getByTestId('course-editor');
   for (const value of await editor.locator('.course-compact-value').all()) {
     expect(await drawnWhole(value), await value.innerText()).toBe(true);
