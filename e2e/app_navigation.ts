@@ -8,8 +8,9 @@ export async function openSeededApp(
   url: string,
   theme: 'light' | 'dark' = 'light',
   options: FixtureOptions = {},
+  viewport: { readonly width: number; readonly height: number } = { width: 390, height: 844 },
 ): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(viewport);
   await page.emulateMedia({ colorScheme: theme });
   await seedHomeTimetable(page, options);
   await page.goto(url);

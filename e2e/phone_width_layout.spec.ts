@@ -1,14 +1,14 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { finiteAnimationsEnded } from './finite_animations_ended.ts';
-import { openAddCourse, openTimetableSettings, storedCourses } from './app_navigation.ts';
-import { expect, test } from './host_fixture.ts';
 import {
-  fixtureCourses,
-  seedHomeTimetable,
-  shownWeek,
-  type FixtureOptions,
-} from './home_timetable_fixture.ts';
+  openAddCourse,
+  openSeededApp,
+  openTimetableSettings,
+  storedCourses,
+} from './app_navigation.ts';
+import { expect, test } from './host_fixture.ts';
+import { fixtureCourses, shownWeek, type FixtureOptions } from './home_timetable_fixture.ts';
 
 type Theme = 'light' | 'dark';
 
@@ -30,14 +30,13 @@ async function openHome(
   theme: Theme,
   options: FixtureOptions = {},
 ) {
-  await page.setViewportSize(phone);
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page, {
-    ...options,
-    settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
-  });
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await openSeededApp(
+    page,
+    url,
+    theme,
+    { ...options, settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings } },
+    phone,
+  );
   await expect.poll(() => shownWeek(page)).toBe(3);
 }
 
