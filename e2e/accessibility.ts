@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { finiteAnimationsEnded } from './finite_animations_ended.ts';
 import { expectLaidOut } from './layout_check.ts';
 
 interface ContrastData {
@@ -95,24 +96,8 @@ function isPaletteContrast(data: ContrastData | undefined, target: string): bool
  * the element and the help text.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  // A toast or sheet that is still fading has colours no one reads: measure once the finite
-  // animations have ended (spinners loop for ever and are left out).
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 3_000 },
-    )
-    .catch(() => {
-      // A page that keeps animating is measured as it stands.
-    });
+  // A toast or sheet that is still fading has colours no one reads.
+  await finiteAnimationsEnded(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     // Off by default in axe; a control whose name leaves out its visible text fails speech input.

@@ -8,8 +8,9 @@ export async function openSeededApp(
   url: string,
   theme: 'light' | 'dark' = 'light',
   options: FixtureOptions = {},
+  viewport: { readonly width: number; readonly height: number } = { width: 390, height: 844 },
 ): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(viewport);
   await page.emulateMedia({ colorScheme: theme });
   await seedHomeTimetable(page, options);
   await page.goto(url);
@@ -20,6 +21,22 @@ export async function openSeededApp(
 export async function openTimetableSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
+}
+
+/** The menu's add tile, then the add sheet's course button. */
+export async function openAddCourse(
+  page: Page,
+  labels = { more: 'More', tile: 'Add course', add: 'Add Course' },
+): Promise<void> {
+  await page.getByRole('button', { name: labels.more, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: labels.more })
+    .getByRole('button', { name: labels.tile, exact: true })
+    .click();
+  // In Chinese the menu tile and the sheet's button read alike: the menu must have gone.
+  await expect(page.getByRole('navigation', { name: labels.more })).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
+  await expect(page.getByTestId('course-editor')).toBeVisible();
 }
 
 /** Reloads the app, which reads the preference store afresh; the seed is not applied again. */
@@ -47,20 +64,4 @@ export function storedCourses<T = Record<string, unknown>>(page: Page): Promise<
     const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as { courses: unknown[] }[];
     return list[0]?.courses ?? [];
   }) as Promise<T[]>;
-}
-
-/** The menu's add tile, then the add sheet's course button. */
-export async function openAddCourse(
-  page: Page,
-  labels = { more: 'More', tile: 'Add course', add: 'Add Course' },
-): Promise<void> {
-  await page.getByRole('button', { name: labels.more, exact: true }).click();
-  await page
-    .getByRole('navigation', { name: labels.more })
-    .getByRole('button', { name: labels.tile, exact: true })
-    .click();
-  // In Chinese the menu tile and the sheet's button read alike: the menu must have gone.
-  await expect(page.getByRole('navigation', { name: labels.more })).toHaveCount(0);
-  await page.getByRole('dialog').getByRole('button', { name: labels.add, exact: true }).click();
-  await expect(page.getByTestId('course-editor')).toBeVisible();
 }

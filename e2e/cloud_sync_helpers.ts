@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { WebDavConnection } from '../src/platform/webdav_client.ts';
 import { expectAccessible } from './accessibility.ts';
-import { openTimetableSettings } from './app_navigation.ts';
+import { openTimetableSettings, reloadApp } from './app_navigation.ts';
 import { expect } from './host_fixture.ts';
 
 /** Seals a secret into the web secure store the way the app does (AES-GCM, key in IndexedDB). */
@@ -65,6 +66,26 @@ export async function storedPreferenceJson(
     string,
     unknown
   >;
+}
+
+/**
+ * Stores a connected manual-sync account, as the app keeps it after connecting, and reloads the
+ * app so it starts with it.
+ */
+export async function storeManualSyncAccount(
+  page: Page,
+  connection: WebDavConnection,
+): Promise<void> {
+  await sealSecret(page, 'webdav_sync_password', connection.password);
+  await storePreferenceJson(page, 'webdav_sync_config_v1', {
+    enabled: true,
+    provider: 'custom',
+    syncMode: 'manual',
+    baseUrl: connection.baseUrl,
+    username: connection.username,
+    allowInsecureHttp: true,
+  });
+  await reloadApp(page);
 }
 
 /** From the home screen: More, Settings, then the settings row with the given name. */

@@ -16,12 +16,11 @@ import {
   backToHome,
   expectAccessibleLightAndDark,
   openSettingsRow,
-  sealSecret,
-  storePreferenceJson,
+  storeManualSyncAccount,
   storedPreferenceJson,
   toast,
 } from './cloud_sync_helpers.ts';
-import { openSeededApp, reloadApp } from './app_navigation.ts';
+import { openSeededApp } from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
 
 const CONFIG_KEY = 'webdav_sync_config_v1';
@@ -102,16 +101,7 @@ async function openBesideAnotherDevice(page: Page, url: string) {
   phone.dispose();
 
   await openSeededApp(page, url, 'dark');
-  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
-  await storePreferenceJson(page, CONFIG_KEY, {
-    enabled: true,
-    provider: 'custom',
-    syncMode: 'manual',
-    baseUrl: proxy.url,
-    username: dav.connection.username,
-    allowInsecureHttp: true,
-  });
-  await reloadApp(page);
+  await storeManualSyncAccount(page, { ...dav.connection, baseUrl: proxy.url });
   await openCloudSync(page);
 }
 

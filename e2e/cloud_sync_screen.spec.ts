@@ -13,8 +13,8 @@ import {
   backToHome,
   expectAccessibleLightAndDark,
   openSettingsRow,
-  sealSecret,
   storePreferenceJson,
+  storeManualSyncAccount,
   storedPreferenceJson,
   toast,
 } from './cloud_sync_helpers.ts';
@@ -32,26 +32,13 @@ test.afterEach(async () => {
   await dav.close();
 });
 
-async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
-  await openSeededApp(page, url, theme);
-}
-
 async function openCloudSync(page: Page) {
   await openSettingsRow(page, 'Cloud Sync (WEBDAV)', 'Cloud Sync');
 }
 
 /** Stores a manual-sync account on the test server, as a saved connection, and opens the page. */
 async function openCloudSyncConnected(page: Page) {
-  await sealSecret(page, 'webdav_sync_password', dav.connection.password);
-  await storePreferenceJson(page, CONFIG_KEY, {
-    enabled: true,
-    provider: 'custom',
-    syncMode: 'manual',
-    baseUrl: dav.url,
-    username: dav.connection.username,
-    allowInsecureHttp: true,
-  });
-  await reloadApp(page);
+  await storeManualSyncAccount(page, dav.connection);
   await openCloudSync(page);
 }
 
@@ -90,7 +77,7 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
 }) => {
   // Each state is checked in both themes, and the account's server round trips add up.
   test.setTimeout(120_000);
-  await openApp(page, host.url, 'light');
+  await openSeededApp(page, host.url, 'light');
   // A custom server address typed earlier; no account yet.
   await storePreferenceJson(page, CONFIG_KEY, { provider: 'custom', baseUrl: dav.url });
   await reloadApp(page);
@@ -217,7 +204,7 @@ test('a conflict with another device’s upload keeps this device once and the c
   });
   await phone.run(() => phone.service.uploadSnapshot(phone.holder));
 
-  await openApp(page, host.url, 'dark');
+  await openSeededApp(page, host.url, 'dark');
   await openCloudSyncConnected(page);
   await expectAccessibleLightAndDark(page, 'cloud sync');
 
@@ -268,7 +255,7 @@ test('more than three versions open the full list; sync off and disconnect take 
     device.dispose();
   }
 
-  await openApp(page, host.url, 'dark');
+  await openSeededApp(page, host.url, 'dark');
   await openCloudSyncConnected(page);
   await expect(history(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'View all versions' }).click();

@@ -15,8 +15,8 @@ import {
   backToHome,
   expectAccessibleLightAndDark,
   openSettingsRow,
-  sealSecret,
   storePreferenceJson,
+  storeManualSyncAccount,
   storedPreferenceJson,
   toast,
 } from './cloud_sync_helpers.ts';
@@ -56,10 +56,6 @@ function fullBackup(): string {
   return new DataTransferService().buildFullBackupJson('p1', [profile], []);
 }
 
-async function openApp(page: Page, url: string, theme: 'light' | 'dark') {
-  await openSeededApp(page, url, theme);
-}
-
 const openCouple = (page: Page) => openSettingsRow(page, 'Couple Timetable', 'Couple Timetable');
 const partnerCard = (page: Page) =>
   page.getByTestId('week-page-3').locator('[data-course-id="p-dance"]');
@@ -93,7 +89,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
 }) => {
   // Each state is checked in both themes, and the account's server round trips add up.
   test.setTimeout(120_000);
-  await openApp(page, host.url, 'light');
+  await openSeededApp(page, host.url, 'light');
   await openCouple(page);
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
@@ -171,7 +167,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
   test.setTimeout(120_000);
   const dav: RunningWebDavServer = await startWebDavTestServer();
   try {
-    await openApp(page, host.url, 'dark');
+    await openSeededApp(page, host.url, 'dark');
     await storePreferenceJson(page, 'couple_webdav_config_v1', { baseUrl: dav.url });
     await reloadApp(page);
     await openCouple(page);
@@ -228,17 +224,8 @@ test('the couple account connects to the server of the connected cloud sync acco
   test.setTimeout(120_000);
   const dav: RunningWebDavServer = await startWebDavTestServer();
   try {
-    await openApp(page, host.url, 'light');
-    await sealSecret(page, 'webdav_sync_password', dav.connection.password);
-    await storePreferenceJson(page, 'webdav_sync_config_v1', {
-      enabled: true,
-      provider: 'custom',
-      syncMode: 'manual',
-      baseUrl: dav.url,
-      username: dav.connection.username,
-      allowInsecureHttp: true,
-    });
-    await reloadApp(page);
+    await openSeededApp(page, host.url, 'light');
+    await storeManualSyncAccount(page, dav.connection);
     await openCouple(page);
     await page.getByRole('button', { name: 'Connect Nutstore' }).click();
     const sheet = page.getByRole('dialog');

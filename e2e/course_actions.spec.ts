@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessible } from './accessibility.ts';
+import { openSeededApp } from './app_navigation.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
 import { TimetableProfile, TimetableProfileKind } from '../src/models/timetable_profile.ts';
@@ -11,7 +12,6 @@ import {
   FIXTURE_PROFILE_ID,
   fixtureCourses,
   fixtureStorage,
-  seedHomeTimetable,
   shownWeek,
   type FixtureOptions,
 } from './home_timetable_fixture.ts';
@@ -19,15 +19,11 @@ import {
 type Theme = 'light' | 'dark';
 
 async function openHome(page: Page, url: string, theme: Theme, options: FixtureOptions = {}) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
   // Off-week cards would stand in for a deleted or moved occurrence.
-  await seedHomeTimetable(page, {
+  await openSeededApp(page, url, theme, {
     ...options,
     settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
   });
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
   await expect.poll(() => shownWeek(page)).toBe(3);
 }
 

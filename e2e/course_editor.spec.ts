@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
+import { fixtureCourses, type FixtureOptions } from './home_timetable_fixture.ts';
 import {
-  fixtureCourses,
-  seedHomeTimetable,
-  type FixtureOptions,
-} from './home_timetable_fixture.ts';
-import { openAddCourse, storedCourses as storedProfileCourses } from './app_navigation.ts';
+  openAddCourse,
+  openSeededApp,
+  storedCourses as storedProfileCourses,
+} from './app_navigation.ts';
 
 interface StoredCourse {
   readonly id: string;
@@ -25,18 +25,13 @@ async function openHome(
   options: FixtureOptions = {},
   theme: 'light' | 'dark' = 'light',
 ) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page, {
+  await openSeededApp(page, url, theme, {
     courses: [],
     withExam: false,
     ...options,
     settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
   });
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
 }
-
 
 function storedCourses(page: Page): Promise<StoredCourse[]> {
   return storedProfileCourses<StoredCourse>(page);

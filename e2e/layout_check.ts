@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { finiteAnimationsEnded } from './finite_animations_ended.ts';
 
 /**
  * What the layout check reads, by the kit's and the screens' own class names. A selector list
@@ -249,24 +250,9 @@ function measureLayout(input: MeasureInput): string[] {
   return [...new Set(problems)];
 }
 
-/** Finite animations have ended (spinners loop for ever and are left out). */
+/** Finite animations have ended and the page has painted what they left. */
 async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 3_000 },
-    )
-    .catch(() => {
-      // A page that keeps animating is measured as it stands.
-    });
+  await finiteAnimationsEnded(page);
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {

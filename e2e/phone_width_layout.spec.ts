@@ -1,13 +1,14 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { openAddCourse, openTimetableSettings, storedCourses } from './app_navigation.ts';
-import { expect, test } from './host_fixture.ts';
+import { finiteAnimationsEnded } from './finite_animations_ended.ts';
 import {
-  fixtureCourses,
-  seedHomeTimetable,
-  shownWeek,
-  type FixtureOptions,
-} from './home_timetable_fixture.ts';
+  openAddCourse,
+  openSeededApp,
+  openTimetableSettings,
+  storedCourses,
+} from './app_navigation.ts';
+import { expect, test } from './host_fixture.ts';
+import { fixtureCourses, shownWeek, type FixtureOptions } from './home_timetable_fixture.ts';
 
 type Theme = 'light' | 'dark';
 
@@ -29,17 +30,15 @@ async function openHome(
   theme: Theme,
   options: FixtureOptions = {},
 ) {
-  await page.setViewportSize(phone);
-  await page.emulateMedia({ colorScheme: theme });
-  await seedHomeTimetable(page, {
-    ...options,
-    settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings },
-  });
-  await page.goto(url);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+  await openSeededApp(
+    page,
+    url,
+    theme,
+    { ...options, settings: { timetableShowNonCurrentWeekCourses: false, ...options.settings } },
+    phone,
+  );
   await expect.poll(() => shownWeek(page)).toBe(3);
 }
-
 
 function algebra() {
   const course = fixtureCourses[0];
@@ -67,15 +66,7 @@ async function box(locator: Locator) {
 
 /** Keeps a screenshot with the run's attachments and as a PNG under test-results. */
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await finiteAnimationsEnded(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });

@@ -1,19 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TimetableProviderScope } from '../../app/timetable_provider_scope.tsx';
-import { L10nProvider } from '../../l10n/l10n_provider.tsx';
 import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
 // A test context with vitest hooks, not a React hook.
 import { useOperationsTestContext as operationsTestContext } from '../../test-support/operations_harness.ts';
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
+import { renderUnderNavigator } from '../../test-support/render_under_navigator.tsx';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
-import {
-  useVuvevurNavigator,
-  VuvevurNavigation,
-  VuvevurNavigator,
-  vuvevurOverlayStore,
-} from '../../ui/vuvevur/index.ts';
+import { VuvevurNavigation, vuvevurOverlayStore } from '../../ui/vuvevur/index.ts';
 import { CloudSyncScreen } from './cloud_sync_screen.tsx';
 
 const context = operationsTestContext();
@@ -33,22 +26,11 @@ afterEach(() => {
 });
 
 function renderApp() {
-  let open: () => void = () => undefined;
-  function Home() {
-    const navigator = useVuvevurNavigator();
-    useEffect(() => {
-      open = () => void VuvevurNavigation.push(navigator, () => <CloudSyncScreen />);
-    }, [navigator]);
-    return <p>home</p>;
-  }
-  render(
-    <L10nProvider locale="en">
-      <TimetableProviderScope provider={provider}>
-        <VuvevurNavigator home={() => <Home />} />
-      </TimetableProviderScope>
-    </L10nProvider>,
+  const app = renderUnderNavigator(
+    provider,
+    (navigator) => void VuvevurNavigation.push(navigator, () => <CloudSyncScreen />),
   );
-  return { open: () => act(() => open()) };
+  return { open: () => act(() => app.open()) };
 }
 
 describe('CloudSyncScreen', () => {

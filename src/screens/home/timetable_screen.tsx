@@ -53,6 +53,7 @@ import {
   resolveHomePageRegionBackground,
 } from '../../widgets/home_page_background.ts';
 import { showWeekSelectorPickerSheet } from '../../widgets/week_picker_sheets.tsx';
+import { TargetGlyph } from '../../widgets/target_glyph.tsx';
 import {
   canReturnToCurrentWeek,
   resolveCurrentSemesterWeek,
@@ -727,21 +728,6 @@ function MoreGlyph() {
       <circle cx="12" cy="5.5" r="1.8" fill="currentColor" />
       <circle cx="12" cy="12" r="1.8" fill="currentColor" />
       <circle cx="12" cy="18.5" r="1.8" fill="currentColor" />
-    </svg>
-  );
-}
-
-function TargetGlyph() {
-  return (
-    <svg
-      width="16"
-      height="16"
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ color: VuvevurColors.primary }}
-    >
-      <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="12" cy="12" r="3" fill="currentColor" />
     </svg>
   );
 }

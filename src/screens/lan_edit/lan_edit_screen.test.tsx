@@ -1,8 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TimetableProviderScope } from '../../app/timetable_provider_scope.tsx';
-import { L10nProvider } from '../../l10n/l10n_provider.tsx';
 import { LanEditPreferences } from '../../services/lan_edit/lan_edit_preferences.ts';
 import {
   LAN_EDIT_FOREGROUND_FAILED,
@@ -11,12 +8,9 @@ import {
 // A test context with vitest hooks, not a React hook.
 import { useOperationsTestContext as operationsTestContext } from '../../test-support/operations_harness.ts';
 import type { OperationsTestProvider } from '../../test-support/operations_test_provider.ts';
+import { renderUnderNavigator } from '../../test-support/render_under_navigator.tsx';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
-import {
-  useVuvevurNavigator,
-  VuvevurNavigator,
-  vuvevurOverlayStore,
-} from '../../ui/vuvevur/index.ts';
+import { vuvevurOverlayStore } from '../../ui/vuvevur/index.ts';
 import { openLanEditScreen } from './lan_edit_screen.tsx';
 
 const context = operationsTestContext();
@@ -52,24 +46,13 @@ afterEach(async () => {
 
 /** The app with a home page that opens the LAN page, and a way back. */
 function renderApp() {
-  let open: () => void = () => undefined;
-  function Home() {
-    const navigator = useVuvevurNavigator();
-    useEffect(() => {
-      open = () => void openLanEditScreen(navigator, { server });
-    }, [navigator]);
-    return <p>home</p>;
-  }
-  render(
-    <L10nProvider locale="en">
-      <TimetableProviderScope provider={provider}>
-        <VuvevurNavigator home={() => <Home />} />
-      </TimetableProviderScope>
-    </L10nProvider>,
+  const app = renderUnderNavigator(
+    provider,
+    (navigator) => void openLanEditScreen(navigator, { server }),
   );
   return {
     open: async () => {
-      act(() => open());
+      act(() => app.open());
       await screen.findByRole('heading', { name: 'LAN editing' });
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },

@@ -8,6 +8,7 @@ import {
   resolveHomePageRegionBackground,
 } from '../../widgets/home_page_background.ts';
 import { HomePageFrostedRegion } from '../../widgets/home_page_chrome.tsx';
+import { TargetGlyph } from '../../widgets/target_glyph.tsx';
 import { SettingsGlyph } from './settings_glyphs.tsx';
 
 export const PREVIEW_HEADER_HEIGHT = 44;
@@ -96,16 +97,7 @@ export function PreviewBackPill({
         border: `1px solid ${VuvevurColors.outline}`,
       }}
     >
-      <svg
-        width="16"
-        height="16"
-        viewBox="0 0 24 24"
-        aria-hidden
-        style={{ color: VuvevurColors.primary }}
-      >
-        <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
-        <circle cx="12" cy="12" r="3" fill="currentColor" />
-      </svg>
+      <TargetGlyph />
       <span style={{ color: VuvevurColors.primaryText }}>{label}</span>
     </div>
   );

@@ -1,74 +1,34 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { localizeSyncError } from '../../l10n/sync_error_localizer.ts';
-import type { WebDavConnection } from '../../platform/index.ts';
 import { classifyNodeTransportError } from '../../platform/node/node_webdav_client.ts';
 import { nodeWebDavClientFactory } from '../../platform/node/node_webdav_client.ts';
 import { createPackageWebDavClientFactory } from '../../platform/webdav_package_client.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
-import {
-  isRcloneAvailable,
-  startRcloneWebDavServer,
-} from '../../test-support/rclone_webdav_server.ts';
+import { serveSyncDevices, syncTestServers } from '../../test-support/serve_sync_devices.ts';
 import { SyncDevice } from '../../test-support/sync_device.ts';
-import {
-  startWebDavFaultProxy,
-  type RunningFaultProxy,
-  type WebDavFault,
-} from '../../test-support/webdav_fault_proxy.ts';
-import { startWebDavTestServer } from '../../test-support/webdav_test_server.ts';
+import type { WebDavFault } from '../../test-support/webdav_fault_proxy.ts';
 import { SyncConflictChoice, WebdavSyncResultKind as Kind } from './webdav_sync_result.ts';
 
 // Real servers on loopback: a busy machine may take longer than the default 5 s per test.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
-const rcloneMissing = !isRcloneAvailable() && process.env.CI !== 'true';
 const en = lookupAppLocalizations('en');
 
-interface Server {
-  readonly connection: WebDavConnection;
-  close(): Promise<void>;
-}
-
-const servers: readonly (readonly [string, () => Promise<Server>, boolean])[] = [
-  ['webdav-server', startWebDavTestServer, false],
-  ['rclone serve webdav', startRcloneWebDavServer, rcloneMissing],
-];
-
-describe.each(servers)('over %s, a failure names its cause', (_, start, skip) => {
-  let server: Server;
-  let proxy: RunningFaultProxy;
-  const devices: SyncDevice[] = [];
+describe.each(syncTestServers)('over %s, a failure names its cause', (_, start, skip) => {
+  const served = serveSyncDevices(start, skip, { faultProxy: true });
   let folder = 0;
-
-  beforeAll(async () => {
-    if (skip) return;
-    server = await start();
-    proxy = await startWebDavFaultProxy(server.connection.baseUrl);
-  });
-  afterAll(async () => {
-    if (skip) return;
-    await proxy.close();
-    await server.close();
-  });
-  afterEach(() => {
-    proxy.clear();
-    for (const device of devices.splice(0)) device.dispose();
-  });
 
   async function device(
     names: readonly string[],
     options: Parameters<typeof SyncDevice.create>[1] = {},
   ): Promise<SyncDevice> {
-    const created = await SyncDevice.create(
-      { ...server.connection, baseUrl: proxy.url },
-      {
-        courses: names.map((name) => makeCourse({ id: `course-${name}`, name })),
-        config: { remoteFolder: `/causes-${String(folder)}/` },
-        ...options,
-      },
-    );
-    devices.push(created);
+    const created = await SyncDevice.create(served.connection, {
+      courses: names.map((name) => makeCourse({ id: `course-${name}`, name })),
+      config: { remoteFolder: `/causes-${String(folder)}/` },
+      ...options,
+    });
+    served.devices.push(created);
     return created;
   }
 
@@ -90,7 +50,7 @@ describe.each(servers)('over %s, a failure names its cause', (_, start, skip) =>
   ])('an upload refused with %s says so', async (_, fault, text) => {
     folder++;
     const phone = await device(['Algebra']);
-    proxy.inject({ method: 'PUT', pathEndsWith: 'snapshot.vesko', fault });
+    served.proxy.inject({ method: 'PUT', pathEndsWith: 'snapshot.vesko', fault });
     const result = await phone.run(() => phone.service.uploadSnapshot(phone.holder));
     expect(result.kind).toBe(Kind.failed);
     expect(localizeSyncError(en, result.errorCode)).toBe(text);
@@ -110,7 +70,7 @@ describe.each(servers)('over %s, a failure names its cause', (_, start, skip) =>
       await tablet.run(() =>
         tablet.provider.courses.addCourse(makeCourse({ id: 'own', name: 'Own' })),
       );
-      const raw = nodeWebDavClientFactory.create(server.connection);
+      const raw = nodeWebDavClientFactory.create(served.server.connection);
       const text = new TextDecoder().decode(await raw.get(snapshotPath));
       await raw.put(snapshotPath, new TextEncoder().encode(damage(text)));
 
@@ -134,7 +94,11 @@ describe.each(servers)('over %s, a failure names its cause', (_, start, skip) =>
           idleTimeoutMs: 300,
         }),
       });
-      proxy.inject({ method: 'GET', pathEndsWith: 'snapshot.vesko', fault: { kind: 'stall' } });
+      served.proxy.inject({
+        method: 'GET',
+        pathEndsWith: 'snapshot.vesko',
+        fault: { kind: 'stall' },
+      });
       const result = await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
       expect([result.kind, result.errorCode]).toEqual([Kind.failed, 'transfer_stalled']);
       expect(localizeSyncError(en, result.errorCode)).toBe(

@@ -1,16 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { WebDavConnection } from '../../platform/index.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { makeCourse } from '../../test-support/course_fixture.ts';
-import {
-  isRcloneAvailable,
-  startRcloneWebDavServer,
-} from '../../test-support/rclone_webdav_server.ts';
+import { serveSyncDevices, syncTestServers } from '../../test-support/serve_sync_devices.ts';
 import { SyncDevice } from '../../test-support/sync_device.ts';
-import {
-  startWebDavFaultProxy,
-  type RunningFaultProxy,
-} from '../../test-support/webdav_fault_proxy.ts';
-import { startWebDavTestServer } from '../../test-support/webdav_test_server.ts';
 import {
   SyncConflictChoice,
   WebdavSyncResultKind as Kind,
@@ -20,42 +11,14 @@ import {
 // Real servers on loopback: a busy machine may take longer than the default 5 s per test.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
-const rcloneMissing = !isRcloneAvailable() && process.env.CI !== 'true';
 const autoUpload = { conflictPolicy: WebdavUploadConflictPolicy.requireUnchangedRemote };
 
-interface Server {
-  readonly connection: WebDavConnection;
-  close(): Promise<void>;
-}
-
-const servers: readonly (readonly [string, () => Promise<Server>, boolean])[] = [
-  ['webdav-server', startWebDavTestServer, false],
-  ['rclone serve webdav', startRcloneWebDavServer, rcloneMissing],
-];
-
-describe.each(servers)(
+describe.each(syncTestServers)(
   'over %s, a cloud copy applied here keeps what it replaced',
   (_, start, skip) => {
-    let server: Server;
-    let proxy: RunningFaultProxy;
-    const devices: SyncDevice[] = [];
+    const served = serveSyncDevices(start, skip, { faultProxy: true });
     // Each test works in a folder of its own, so one server serves the whole table.
     let folder = 0;
-
-    beforeAll(async () => {
-      if (skip) return;
-      server = await start();
-      proxy = await startWebDavFaultProxy(server.connection.baseUrl);
-    });
-    afterAll(async () => {
-      if (skip) return;
-      await proxy.close();
-      await server.close();
-    });
-    afterEach(() => {
-      proxy.clear();
-      for (const device of devices.splice(0)) device.dispose();
-    });
 
     async function pair(tabletCourses: readonly string[]) {
       folder++;
@@ -63,10 +26,9 @@ describe.each(servers)(
         courses: names.map((name) => makeCourse({ id: `course-${name}`, name })),
         config: { remoteFolder: `/keep-${String(folder)}/` },
       });
-      const connection = { ...server.connection, baseUrl: proxy.url };
-      const phone = await SyncDevice.create(connection, options(['Algebra']));
-      const tablet = await SyncDevice.create(connection, options(tabletCourses));
-      devices.push(phone, tablet);
+      const phone = await SyncDevice.create(served.connection, options(['Algebra']));
+      const tablet = await SyncDevice.create(served.connection, options(tabletCourses));
+      served.devices.push(phone, tablet);
       expect(
         (await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload))).kind,
       ).toBe(Kind.uploaded);
@@ -131,7 +93,7 @@ describe.each(servers)(
       'when the history cannot be written, the data is kept on the device and restores from there',
       async () => {
         const { tablet } = await pair(['Thesis']);
-        proxy.inject({
+        served.proxy.inject({
           method: 'PUT',
           pathEndsWith: '/history/index.json',
           fault: { kind: 'status', status: 507 },
@@ -159,7 +121,7 @@ describe.each(servers)(
 
     it.skipIf(skip)('with no place to keep the data, the cloud copy is not applied', async () => {
       const { tablet } = await pair(['Thesis']);
-      proxy.inject({
+      served.proxy.inject({
         method: 'PUT',
         pathEndsWith: '/history/index.json',
         fault: { kind: 'status', status: 507 },

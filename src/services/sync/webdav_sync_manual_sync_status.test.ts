@@ -1,12 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { WebDavConnection } from '../../platform/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeCourse } from '../../test-support/course_fixture.ts';
-import {
-  isRcloneAvailable,
-  startRcloneWebDavServer,
-} from '../../test-support/rclone_webdav_server.ts';
+import { serveSyncDevices, syncTestServers } from '../../test-support/serve_sync_devices.ts';
 import { SyncDevice } from '../../test-support/sync_device.ts';
-import { startWebDavTestServer } from '../../test-support/webdav_test_server.ts';
 import { WebdavSyncCoordinator } from './webdav_sync_coordinator.ts';
 import {
   SyncConflictChoice,
@@ -17,47 +12,29 @@ import {
 // Real servers on loopback, and the real 3-second wait of the automatic upload.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
-const rcloneMissing = !isRcloneAvailable() && process.env.CI !== 'true';
 const autoUpload = { conflictPolicy: WebdavUploadConflictPolicy.requireUnchangedRemote };
 
-interface Server {
-  readonly connection: WebDavConnection;
-  close(): Promise<void>;
-}
-
-const servers: readonly (readonly [string, () => Promise<Server>, boolean])[] = [
-  ['webdav-server', startWebDavTestServer, false],
-  ['rclone serve webdav', startRcloneWebDavServer, rcloneMissing],
-];
-
-describe.each(servers)('over %s, the status asks for a manual sync', (_, start, skip) => {
-  let server: Server;
-  const devices: SyncDevice[] = [];
+describe.each(syncTestServers)('over %s, the status asks for a manual sync', (_, start, skip) => {
+  const served = serveSyncDevices(start, skip);
   const coordinators: WebdavSyncCoordinator[] = [];
   let folder = 0;
 
-  beforeAll(async () => {
-    if (!skip) server = await start();
-  });
-  afterAll(async () => {
-    if (!skip) await server.close();
-  });
+  // Registered after the devices' own clean-up, so it runs before it: a coordinator goes first.
   afterEach(() => {
     for (const coordinator of coordinators.splice(0)) coordinator.dispose();
-    for (const device of devices.splice(0)) device.dispose();
   });
 
   /** A phone and a tablet that agreed once; then each changed, the phone's change uploaded. */
   async function bothChanged() {
     folder++;
     const config = { remoteFolder: `/status-${String(folder)}/` };
-    const connection = server.connection;
+    const connection = served.connection;
     const phone = await SyncDevice.create(connection, {
       courses: [makeCourse({ id: 'a', name: 'Algebra' })],
       config,
     });
     const tablet = await SyncDevice.create(connection, { config });
-    devices.push(phone, tablet);
+    served.devices.push(phone, tablet);
     await phone.run(() => phone.service.uploadSnapshot(phone.holder, autoUpload));
     await tablet.run(() => tablet.service.downloadAndApply(false, tablet.holder));
     phone.advance(60_000);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import {
-  isRcloneAvailable,
   startRcloneWebDavServer,
   type RunningRcloneServer,
 } from '../../test-support/rclone_webdav_server.ts';
+import { rcloneMissing } from '../../test-support/serve_sync_devices.ts';
 import { SyncDevice } from '../../test-support/sync_device.ts';
 import {
   SyncConflictChoice,
@@ -14,9 +14,6 @@ import {
 
 // Real servers on loopback: a busy machine may take longer than the default 5 s per test.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
-
-// CI installs rclone; elsewhere the conformance run waits for it rather than failing the suite.
-const rcloneMissing = !isRcloneAvailable() && process.env.CI !== 'true';
 
 describe.skipIf(rcloneMissing)('the whole service against rclone serve webdav', () => {
   let rclone: RunningRcloneServer;
