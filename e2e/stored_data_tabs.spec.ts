@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import {
@@ -82,23 +82,35 @@ test('a value under the profile key that the app did not write is kept under a b
   await expect.poll(() => storedCurrentWeek(page)).not.toBeNull();
 });
 
+/** A phone-sized context whose first tab shows the seeded home screen. */
+async function openFirstTab(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const first = await context.newPage();
+  await seedWithoutSemesterStart(first);
+  await first.goto(url);
+  await waitForHome(first, 3);
+  return { context, first };
+}
+
+/** A second tab of the app in `context`, shown once its home screen is at `week`. */
+async function openSecondTab(context: BrowserContext, url: string, week: number) {
+  const second = await context.newPage();
+  await second.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await second.goto(url);
+  await waitForHome(second, week);
+  return second;
+}
+
 test('two tabs never overwrite each other: the newer one writes, the older one waits to take over', async ({
   browser,
   host,
 }) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const first = await context.newPage();
-  await seedWithoutSemesterStart(first);
-  await first.goto(host.url);
-  await waitForHome(first, 3);
+  const { context, first } = await openFirstTab(browser, host.url);
   await nextWeek(first);
   await expect.poll(() => storedCurrentWeek(first)).toBe(4);
 
   // A second tab of the app starts from what the first one stored, and takes over.
-  const second = await context.newPage();
-  await second.clock.setFixedTime(new Date(FIXTURE_NOW));
-  await second.goto(host.url);
-  await waitForHome(second, 4);
+  const second = await openSecondTab(context, host.url, 4);
   await expect(elsewhereNotice(first)).toBeVisible();
   await expect(elsewhereNotice(second)).toHaveCount(0);
 
@@ -132,15 +144,8 @@ test('an older tab whose screen still turns weeks stores nothing: its store refu
   browser,
   host,
 }) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const first = await context.newPage();
-  await seedWithoutSemesterStart(first);
-  await first.goto(host.url);
-  await waitForHome(first, 3);
-  const second = await context.newPage();
-  await second.clock.setFixedTime(new Date(FIXTURE_NOW));
-  await second.goto(host.url);
-  await waitForHome(second, 3);
+  const { context, first } = await openFirstTab(browser, host.url);
+  const second = await openSecondTab(context, host.url, 3);
   await nextWeek(second);
   await expect.poll(() => storedCurrentWeek(second)).toBe(4);
   await expect(elsewhereNotice(first)).toBeVisible();
