@@ -251,6 +251,9 @@ function measureLayout(input: MeasureInput): string[] {
 }
 
 /** Finite animations have ended and the page has painted what they left. */
+/** How long a resized page may take to fit its text to boxes it measured. */
+const LATE_FIT_WAIT_MS = 500;
+
 async function settle(page: Page): Promise<void> {
   await finiteAnimationsEnded(page);
   await page.evaluate(
@@ -298,7 +301,14 @@ export async function expectLaidOut(page: Page, state: string): Promise<void> {
         await page.setViewportSize(size);
       }
       await settle(page);
-      const found = await measurePageLayout(page);
+      let found = await measurePageLayout(page);
+      if (found.length > 0) {
+        // Text fitted to a measured box lands a task or two after the resize; a real fault
+        // is still there once that has passed.
+        await page.waitForTimeout(LATE_FIT_WAIT_MS);
+        await settle(page);
+        found = await measurePageLayout(page);
+      }
       for (const problem of found) {
         problems.push(`at ${String(size.width)} px: ${problem}`);
       }
