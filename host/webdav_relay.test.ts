@@ -291,3 +291,154 @@ describe('replies the relay streams', () => {
     expect(sent).toBeLessThan(limit);
   });
 });
+
+describe('the host’s own cut of a relayed reply', () => {
+  let upstream: ReturnType<typeof createServer>;
+  let base: string;
+  let handler: (response: import('node:http').ServerResponse) => void;
+  /** When the server saw its reply to each path close. */
+  let closes: Map<string, Promise<number>>;
+
+  beforeEach(async () => {
+    closes = new Map();
+    upstream = createServer((request, response) => {
+      const closed = new Promise<number>((resolve) =>
+        response.on('close', () => resolve(Date.now())),
+      );
+      closes.set(request.url ?? '', closed);
+      handler(response);
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
+  });
+  afterEach(async () => {
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  /** A server that sends its headers and a first part, then nothing, holding the socket. */
+  function stall(response: import('node:http').ServerResponse): void {
+    response.writeHead(200, { 'content-type': 'application/octet-stream' });
+    response.write(Buffer.alloc(1024, 1));
+  }
+
+  /** The app's client behind `through`, with its own idle limit unless one is given. */
+  function clientBehind(through: RunningHost, idleMs?: number) {
+    const hostOrigin = through.url.slice(0, -1);
+    return createRelayWebDavClientFactory(
+      through.relaySecret,
+      hostOrigin,
+      { origin: hostOrigin },
+      idleMs,
+    ).create({ ...dav.connection, baseUrl: base });
+  }
+
+  /** A client with no idle limit at all: only the host can end what it reads. */
+  async function readWithoutLimit(through: RunningHost, path = '/slow'): Promise<number> {
+    const hostOrigin = through.url.slice(0, -1);
+    const reply = await fetch(`${hostOrigin}${WEBDAV_RELAY_PATH}${path}`, {
+      headers: {
+        origin: hostOrigin,
+        [WEBDAV_RELAY_SECRET_HEADER]: through.relaySecret,
+        [WEBDAV_RELAY_BASE_HEADER]: base,
+      },
+    });
+    return (await reply.arrayBuffer()).byteLength;
+  }
+
+  /** `promise`'s value, or `late` once `ms` passed: a cut that never comes fails, not hangs. */
+  function within<T>(promise: Promise<T>, ms: number): Promise<T | 'late'> {
+    return Promise.race([
+      promise,
+      new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), ms)),
+    ]);
+  }
+
+  it('closes the server’s socket once its reply went silent for the cut, while the app still waits', async () => {
+    handler = stall;
+    const cutting = await startHost({ appRoot, port: 0, webdavIdleTimeoutMs: 500 });
+    try {
+      const started = Date.now();
+      const failure = clientBehind(cutting, 60_000)
+        .get('/slow')
+        .catch((error: unknown) => error);
+      await vi.waitFor(() => expect(closes.has('/slow')).toBe(true));
+      const closedAt = await within(closes.get('/slow')!, 5_000);
+      expect(closedAt).not.toBe('late');
+      expect((closedAt as number) - started).toBeGreaterThanOrEqual(500);
+      // The app reads a broken reply, not a stall of its own: its limit is a minute away.
+      expect(await failure).toMatchObject({ name: 'WebDavTransportError', reason: 'truncated' });
+    } finally {
+      await cutting.close();
+    }
+  });
+
+  it('passes a slow trickle longer than the cut whole, each part arriving within it', async () => {
+    const part = Buffer.alloc(1024, 3);
+    handler = (response) => {
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      let sent = 0;
+      const timer = setInterval(() => {
+        response.write(part);
+        if (++sent === 8) {
+          clearInterval(timer);
+          response.end();
+        }
+      }, 250);
+      response.on('close', () => clearInterval(timer));
+    };
+    // Eight parts 250 ms apart take two seconds, twice the cut.
+    const cutting = await startHost({ appRoot, port: 0, webdavIdleTimeoutMs: 1_000 });
+    try {
+      expect(await readWithoutLimit(cutting)).toBe(8 * 1024);
+      expect((await clientBehind(cutting, 60_000).get('/slow')).byteLength).toBe(8 * 1024);
+    } finally {
+      await cutting.close();
+    }
+  });
+
+  it('by default leaves the stall to the app at 20 s, and frees the server itself at 25 s', async () => {
+    handler = stall;
+    const started = Date.now();
+    const app = clientBehind(host)
+      .get('/slow')
+      .then(
+        () => 'whole',
+        (error: unknown) => ({ error, at: Date.now() - started }),
+      );
+    const gone = readWithoutLimit(host, '/unlimited').catch(() => 'broken');
+    const stalled = await app;
+    expect(stalled).toMatchObject({ error: { reason: 'stalled' } });
+    const stalledAfter = (stalled as { at: number }).at;
+    expect(stalledAfter).toBeGreaterThanOrEqual(20_000);
+    expect(stalledAfter).toBeLessThan(24_000);
+    // That reader never gives up: only the host's cut closes its server socket.
+    const closedAt = await within(closes.get('/unlimited')!, 8_000);
+    expect(closedAt).not.toBe('late');
+    const closedAfter = (closedAt as number) - started;
+    expect(closedAfter).toBeGreaterThanOrEqual(25_000);
+    expect(closedAfter).toBeLessThan(29_000);
+    expect(await gone).toBe('broken');
+  }, 40_000);
+
+  it('lets a reply declared at 128 MiB through and refuses one byte more', async () => {
+    const headersOf = async (declared: number) => {
+      handler = (response) => {
+        response.writeHead(200, { 'content-length': String(declared) });
+        response.write(Buffer.alloc(1024));
+      };
+      const hostOrigin = host.url.slice(0, -1);
+      const reply = await fetch(`${hostOrigin}${WEBDAV_RELAY_PATH}/big`, {
+        headers: {
+          origin: hostOrigin,
+          [WEBDAV_RELAY_SECRET_HEADER]: host.relaySecret,
+          [WEBDAV_RELAY_BASE_HEADER]: base,
+        },
+      });
+      await reply.body?.cancel();
+      return [reply.status, reply.headers.get(WEBDAV_RELAY_ERROR_HEADER)];
+    };
+    expect(await headersOf(128 * 1024 * 1024)).toEqual([200, null]);
+    expect(await headersOf(128 * 1024 * 1024 + 1)).toEqual([502, 'reply_too_large']);
+  });
+});
