@@ -128,3 +128,42 @@ describe('the developers pages', () => {
     }
   });
 });
+
+describe('a socket upgrade', () => {
+  /** The status the host answers an upgrade to `path` with, addressed to `hostHeader`. */
+  function upgradeStatus(path: string, hostHeader: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const request = httpRequest({
+        host: '127.0.0.1',
+        port,
+        path,
+        headers: {
+          host: hostHeader,
+          origin: `http://127.0.0.1:${port}`,
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+          'sec-websocket-version': '13',
+          'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+        },
+      });
+      request.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on('upgrade', (response, socket) => {
+        socket.destroy();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  it.each([
+    ['/', 'rebind.test', 421],
+    ['/some-socket', 'rebind.test', 421],
+    ['/some-socket', '127.0.0.1', 404],
+  ])('to %s addressed to %s on the port is answered %i', async (path, name, status) => {
+    expect(await upgradeStatus(path, `${name}:${port}`)).toBe(status);
+  });
+});
