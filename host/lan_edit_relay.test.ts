@@ -663,3 +663,62 @@ describe('slow clients', () => {
     );
   }, 20_000);
 });
+
+describe('what one client may hold', () => {
+  /** A connection from `from` that sends nothing; it resolves once this end is connected. */
+  function heldSocket(from: string): Promise<Socket> {
+    return new Promise((resolve, reject) => {
+      const socket = connect({ host: '127.0.0.1', port, localAddress: from }, () => {
+        socket.resume();
+        resolve(socket);
+      });
+      socket.once('error', reject);
+    });
+  }
+
+  /** Resolves with the time the server closed `socket`, or `late` once `ms` passed. */
+  function closedWithin(socket: Socket, ms: number): Promise<number | 'late'> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve('late'), ms);
+      socket.once('close', () => {
+        clearTimeout(timer);
+        resolve(Date.now());
+      });
+    });
+  }
+
+  it('holds 16 at a time from one address, and counts each one closed as given back', async () => {
+    const held: Socket[] = [];
+    try {
+      for (let i = 0; i < 16; i++) held.push(await heldSocket('127.0.0.5'));
+      await expect(call('GET', '/api/v1/health', { from: '127.0.0.5' })).rejects.toThrow();
+      // Another address is not held up by this one's count.
+      expect((await call('GET', '/api/v1/health', { from: '127.0.0.6' })).status).toBe(200);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+    await vi.waitFor(
+      async () => {
+        expect((await call('GET', '/api/v1/health', { from: '127.0.0.5' })).status).toBe(200);
+      },
+      { timeout: 5_000, interval: 100 },
+    );
+  });
+
+  it('closes a request whose body stops half way once 30 s passed since it began', async () => {
+    const started = Date.now();
+    const socket = await heldSocket('127.0.0.7');
+    socket.on('error', () => {
+      // The server ending the request is what this test waits for.
+    });
+    socket.write(
+      `POST /api/v1/courses HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 64\r\n\r\n{"name":',
+    );
+    const closedAt = await closedWithin(socket, 40_000);
+    expect(closedAt).not.toBe('late');
+    const closedAfter = (closedAt as number) - started;
+    expect(closedAfter).toBeGreaterThanOrEqual(30_000);
+    expect(closedAfter).toBeLessThan(34_000);
+  }, 45_000);
+});
