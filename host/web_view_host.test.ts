@@ -384,3 +384,69 @@ describe('a hostile page', () => {
     }
   });
 });
+
+describe('the host under each of its names', () => {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const seen: string[] = [];
+  let site: ReturnType<typeof createServer>;
+  let siteOrigin: string;
+  // The host listens on 127.0.0.1 alone: this listener stands for it at its port on [::1],
+  // so that a request the browser let through to that name is seen rather than refused.
+  let ipv6: ReturnType<typeof createServer>;
+  const fromWebView = (request: IncomingMessage) => {
+    if (request.headers['user-agent'] === 'Mozilla/5.0 test-agent') seen.push(request.url ?? '');
+  };
+
+  beforeAll(async () => {
+    const hostPort = new URL(host.url).port;
+    site = createServer((_request, response) => {
+      const frames = names
+        .map((name) => `<iframe src="http://${name}:${hostPort}/frame-${name}"></iframe>`)
+        .join('');
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(
+        `<!doctype html><title>Names</title>${frames}<script>
+          Promise.all(${JSON.stringify(names)}.map(function (name) {
+            return fetch('http://' + name + ':${hostPort}/fetch-' + name, { mode: 'no-cors' })
+              .then(function () { return name + ' reached'; }, function () { return name + ' refused'; });
+          })).then(function (outcomes) { document.title = outcomes.join(', '); });
+        </script>`,
+      );
+    });
+    await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+    siteOrigin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+    ipv6 = createServer((request, response) => {
+      fromWebView(request);
+      response.writeHead(200).end();
+    });
+    await new Promise<void>((resolve) => ipv6.listen(Number(hostPort), '::1', resolve));
+    host.server.on('request', fromWebView);
+  });
+  afterAll(async () => {
+    host.server.off('request', fromWebView);
+    for (const server of [site, ipv6]) {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it('is refused to a portal page by each, framed and fetched', async () => {
+    const { view, finished } = await openView();
+    try {
+      await view.loadUrl(`${siteOrigin}/names`);
+      await vi.waitFor(() => expect(finished).toContain(`${siteOrigin}/names`));
+      await vi.waitFor(
+        async () =>
+          expect(await view.runJavaScriptReturningResult('document.title')).not.toBe('Names'),
+        { timeout: 10_000 },
+      );
+      expect(await view.runJavaScriptReturningResult('document.title')).toBe(
+        '127.0.0.1 refused, localhost refused, [::1] refused',
+      );
+      // Frames report nothing to the page: the servers say whether any arrived.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(seen).toEqual([]);
+    } finally {
+      view.dispose();
+    }
+  });
+});
