@@ -129,7 +129,11 @@ function orphanedDocComments(fileName: string, text: string): string[] {
   const lineOf = (pos: number) => source.getLineAndCharacterOfPosition(pos).line + 1;
   const found: string[] = [];
   const seen = new Set<number>();
+  // Only the nodes around a doc comment are walked token by token: the whole tree takes seconds.
+  const starts = [...text.matchAll(/\/\*\*/g)].map((match) => match.index);
+  const holdsDoc = (node: ts.Node) => starts.some((at) => at >= node.pos && at < node.end);
   const visit = (node: ts.Node): void => {
+    if (!holdsDoc(node)) return;
     const comments = (ts.getLeadingCommentRanges(text, node.pos) ?? []).filter(
       (range) => !seen.has(range.pos),
     );
