@@ -1,5 +1,8 @@
 import { ESLint } from 'eslint';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -90,4 +93,130 @@ describe('lint keeps the layers apart', () => {
     },
     120_000,
   );
+});
+
+// Kinds a doc comment may describe (a file's own doc may sit right above its imports); anything
+// else under one means the comment lost its owner.
+const DOCUMENTED_KINDS: ReadonlySet<ts.SyntaxKind> = new Set([
+  ts.SyntaxKind.ClassDeclaration,
+  ts.SyntaxKind.Constructor,
+  ts.SyntaxKind.EnumDeclaration,
+  ts.SyntaxKind.EnumMember,
+  ts.SyntaxKind.FunctionDeclaration,
+  ts.SyntaxKind.GetAccessor,
+  ts.SyntaxKind.ImportDeclaration,
+  ts.SyntaxKind.InterfaceDeclaration,
+  ts.SyntaxKind.MethodDeclaration,
+  ts.SyntaxKind.MethodSignature,
+  ts.SyntaxKind.ModuleDeclaration,
+  ts.SyntaxKind.Parameter,
+  ts.SyntaxKind.PropertyAssignment,
+  ts.SyntaxKind.PropertyDeclaration,
+  ts.SyntaxKind.PropertySignature,
+  ts.SyntaxKind.SetAccessor,
+  ts.SyntaxKind.ShorthandPropertyAssignment,
+  ts.SyntaxKind.TypeAliasDeclaration,
+  ts.SyntaxKind.VariableStatement,
+]);
+
+/**
+ * Doc comments that describe nothing below them, as `line: why`: one followed by another doc
+ * comment, one set apart by a blank line (a file's own doc, before anything but imports, may
+ * be), and one above something that is not a declaration.
+ */
+function orphanedDocComments(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const lineOf = (pos: number) => source.getLineAndCharacterOfPosition(pos).line + 1;
+  const found: string[] = [];
+  const seen = new Set<number>();
+  // Only the nodes around a doc comment are walked token by token: the whole tree takes seconds.
+  const starts = [...text.matchAll(/\/\*\*/g)].map((match) => match.index);
+  const holdsDoc = (node: ts.Node) => starts.some((at) => at >= node.pos && at < node.end);
+  const visit = (node: ts.Node): void => {
+    if (!holdsDoc(node)) return;
+    const comments = (ts.getLeadingCommentRanges(text, node.pos) ?? []).filter(
+      (range) => !seen.has(range.pos),
+    );
+    comments.forEach((range) => seen.add(range.pos));
+    const docs = comments.filter((range) => /^\/\*\*[^/]/.test(text.slice(range.pos)));
+    let owner = node;
+    while (
+      (owner.kind === ts.SyntaxKind.SyntaxList || owner.kind === ts.SyntaxKind.SourceFile) &&
+      owner.getChildCount(source) > 0
+    ) {
+      owner = owner.getChildAt(0, source);
+    }
+    const isFileDoc = (pos: number) =>
+      source.statements.every((s) => s.getStart(source) > pos || ts.isImportDeclaration(s));
+    docs.forEach((doc, index) => {
+      const next = comments.find((range) => range.pos > doc.end)?.pos ?? node.getStart(source);
+      if (/\n[ \t]*\r?\n/.test(text.slice(doc.end, next))) {
+        if (!isFileDoc(doc.pos)) found.push(`${lineOf(doc.pos)}: stands apart`);
+      } else if (index < docs.length - 1) {
+        found.push(`${lineOf(doc.pos)}: another doc comment follows`);
+      } else if (
+        !DOCUMENTED_KINDS.has(owner.kind) &&
+        !(owner.kind === ts.SyntaxKind.BarToken && ts.isUnionTypeNode(owner.parent))
+      ) {
+        found.push(`${lineOf(doc.pos)}: above ${ts.SyntaxKind[owner.kind]}`);
+      }
+    });
+    node.getChildren(source).forEach(visit);
+  };
+  visit(source);
+  return found;
+}
+
+describe('doc comments sit on what they describe', () => {
+  it.each([
+    [
+      'reports two in a row',
+      '/** Old. */\n/** New. */\nexport function f(): void {}\n',
+      ['1: another doc comment follows'],
+    ],
+    [
+      'reports one set apart by a blank line',
+      "import 'a';\nconst a = 1;\n/** F. */\n\nexport function f(): void {}\n",
+      ['3: stands apart'],
+    ],
+    [
+      'reports one above a statement',
+      'function f(): void {\n  /** Runs. */\n  f();\n}\n',
+      ['2: above ExpressionStatement'],
+    ],
+    [
+      'reports one left at the end of a block',
+      'class C {\n  m(): void {}\n  /** Gone. */\n}\n',
+      ['3: above CloseBraceToken'],
+    ],
+    [
+      'allows a file doc after the imports',
+      "import 'a';\n\n/** The file. */\n\n/** F. */\nexport function f(): void {}\n",
+      [],
+    ],
+    [
+      'allows docs on members and parameters',
+      'class C {\n  constructor(/** A. */ readonly a: number) {}\n  /** M. */\n  m(): void {}\n}\n',
+      [],
+    ],
+  ])('%s', (_what, source, expected) => {
+    expect(orphanedDocComments('case.ts', source)).toEqual(expected);
+  });
+
+  it('finds none in the tree', () => {
+    const files = [
+      ...readdirSync(root).filter((name) => name.endsWith('.ts')),
+      ...['src', 'host', 'e2e', 'scripts', 'bench'].flatMap((dir) =>
+        readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' }).map((name) =>
+          join(dir, name),
+        ),
+      ),
+    ].filter((name) => /\.tsx?$/.test(name));
+    const found = files.flatMap((name) =>
+      orphanedDocComments(name, readFileSync(join(root, name), 'utf8')).map(
+        (where) => `${name}:${where}`,
+      ),
+    );
+    expect(found).toEqual([]);
+  });
 });

@@ -33,10 +33,6 @@ export const absentChannelTransport: ChannelTransport = {
 };
 
 /**
- * A named channel to the native side. The transport is read at call time, so a channel
- * made at module load follows the platform installed later.
- */
-/**
  * A transport that answers one method of one channel itself whenever the transport it wraps
  * has no native side for it; every other call, and every other failure, goes through unchanged.
  */
@@ -65,6 +61,10 @@ export function answeringWhenNativeMissing(
   };
 }
 
+/**
+ * A named channel to the native side. The transport is read at call time, so a channel
+ * made at module load follows the platform installed later.
+ */
 export class MethodChannel {
   constructor(
     readonly name: string,

@@ -1,26 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  getOnUserDataChangedForSync,
   notifyUserDataChangedForSync,
-  setOnUserDataChangedForSync,
+  subscribeUserDataChangedForSync,
 } from './user_data_sync_hooks.ts';
 
 describe('notifyUserDataChangedForSync', () => {
-  afterEach(() => {
-    setOnUserDataChangedForSync(null);
-  });
-
-  it('does nothing while no callback is set', () => {
-    expect(getOnUserDataChangedForSync()).toBeNull();
+  it('does nothing while nothing listens', () => {
     expect(() => notifyUserDataChangedForSync()).not.toThrow();
   });
 
-  it('forwards each change to the installed callback, so its debounce folds a burst', () => {
+  it('forwards each change to the listener, so its debounce folds a burst, until it stops', () => {
     vi.useFakeTimers();
     try {
       const upload = vi.fn();
       let cancelPending: () => void = () => undefined;
-      setOnUserDataChangedForSync(() => {
+      const stop = subscribeUserDataChangedForSync(() => {
         cancelPending();
         const timer = setTimeout(upload, 3000);
         cancelPending = () => clearTimeout(timer);
@@ -31,6 +25,11 @@ describe('notifyUserDataChangedForSync', () => {
       }
       expect(upload).not.toHaveBeenCalled();
       vi.advanceTimersByTime(2000);
+      expect(upload).toHaveBeenCalledTimes(1);
+
+      stop();
+      notifyUserDataChangedForSync();
+      vi.advanceTimersByTime(3000);
       expect(upload).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

@@ -1,20 +1,20 @@
-export type UserDataChangedCallback = () => void;
+export type UserDataChangedListener = () => void;
 
-let onUserDataChangedForSync: UserDataChangedCallback | null = null;
+const listeners = new Set<UserDataChangedListener>();
 
 /**
- * Points the process-wide hook at a callback; the start-up screen sets it once to the
- * sync coordinator's upload scheduler. Null empties the slot again (tests use that).
+ * Runs `listener` after every stored change of user data, until the returned stop is called.
+ * The start-up screen subscribes the sync coordinator's upload scheduler while it is shown, so
+ * a screen that is gone starts no upload.
  */
-export function setOnUserDataChangedForSync(callback: UserDataChangedCallback | null): void {
-  onUserDataChangedForSync = callback;
-}
-
-export function getOnUserDataChangedForSync(): UserDataChangedCallback | null {
-  return onUserDataChangedForSync;
+export function subscribeUserDataChangedForSync(listener: UserDataChangedListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Every writer of user data calls this once its write has been stored. */
 export function notifyUserDataChangedForSync(): void {
-  onUserDataChangedForSync?.();
+  for (const listener of [...listeners]) listener();
 }

@@ -4,7 +4,7 @@ import { LocalDateTime } from '../models/local_date_time.ts';
 import { installPlatform } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import type { MemoryPreferenceStore } from '../platform/memory/memory_preference_store.ts';
-import { setOnUserDataChangedForSync } from '../services/user_data_sync_hooks.ts';
+import { subscribeUserDataChangedForSync } from '../services/user_data_sync_hooks.ts';
 import type { TimetableProviderServices } from '../providers/timetable/timetable_provider.ts';
 import { AppLogService } from '../services/app_log_service.ts';
 import { ExamReminderService, type ExamCourseLookup } from '../services/exam_reminder_service.ts';
@@ -58,6 +58,7 @@ export function useOperationsTestContext(
   let platform: MemoryPlatform | null = null;
   let holder: OperationsTestProvider | null = null;
   let hookCalls = 0;
+  let stopHook: () => void = () => undefined;
   let notifications = 0;
   let examReminders = new RecordingExamReminders();
 
@@ -69,13 +70,13 @@ export function useOperationsTestContext(
     hookCalls = 0;
     notifications = 0;
     examReminders = new RecordingExamReminders();
-    setOnUserDataChangedForSync(() => hookCalls++);
+    stopHook = subscribeUserDataChangedForSync(() => hookCalls++);
   });
 
   afterEach(() => {
     holder?.dispose();
     holder = null;
-    setOnUserDataChangedForSync(null);
+    stopHook();
     vi.useRealTimers();
   });
 

@@ -8,18 +8,18 @@ import {
   type WebViewFactory,
 } from '../web_view.ts';
 
-/**
- * A web view over a happy-dom window, for unit tests: `pages` maps addresses to the HTML that
- * loading them shows, and scripts run in the window for real, so the app's page programs are
- * exercised as they are written. The top frame posts through the channel; a test posts as an
- * embedded frame with `postFromFrame`.
- */
 /** Loads a test holds back, as a slow server would; `held` is read at each load. */
 export interface HappyDomLoadHold {
   readonly held: boolean;
   hold(finish: () => Promise<void>): void;
 }
 
+/**
+ * A web view over a happy-dom window, for unit tests: `pages` maps addresses to the HTML that
+ * loading them shows, and scripts run in the window for real, so the app's page programs are
+ * exercised as they are written. The top frame posts through the channel; a test posts as an
+ * embedded frame with `postFromFrame`.
+ */
 export class HappyDomWebView implements WebViewController {
   readonly scripts: string[] = [];
   private window: Window | null = null;

@@ -28,7 +28,7 @@ import {
   TimetableProvider,
   type PersistOptions,
 } from './timetable_provider.ts';
-import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
+import { subscribeUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { FirstScreenGate } from '../../utils/first_screen_gate.ts';
 import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
@@ -82,6 +82,7 @@ async function settle(): Promise<void> {
 
 let platform: MemoryPlatform;
 let hookCalls: number;
+let stopHook: () => void = () => undefined;
 let provider: ProbeProvider | null;
 
 function makeProvider(
@@ -94,13 +95,13 @@ function makeProvider(
 beforeEach(() => {
   platform = installFreshPlatform({ startMs: localMs(2026, 9, 16) });
   hookCalls = 0;
-  setOnUserDataChangedForSync(() => hookCalls++);
+  stopHook = subscribeUserDataChangedForSync(() => hookCalls++);
   provider = null;
 });
 
 afterEach(() => {
   provider?.dispose();
-  setOnUserDataChangedForSync(null);
+  stopHook();
   vi.useRealTimers();
 });
 

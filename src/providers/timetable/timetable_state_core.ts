@@ -336,7 +336,6 @@ export class TimetableStateCore extends ChangeNotifier {
   // ---------------------------------------------------------------------------------------
   // Surfaces
 
-  /** Hands the active exams to the device's alarms; never fails. */
   /**
    * Brings the device's alarms in line with the exams. Callers run it detached under
    * `examReminderSync`: a failure is logged, and the next exam or profile change tries again.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import {
   showHomeVuvevurSheet,
@@ -28,6 +28,7 @@ import {
   withStartSection,
   type RescheduleTarget,
 } from './course_reschedule_state.ts';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import './course_actions.css';
 
 /**
@@ -51,13 +52,7 @@ function CourseRescheduleSheetBody(request: CourseRescheduleRequest) {
   const [target, setTarget] = useState<RescheduleTarget>(() =>
     initialRescheduleTarget(course, sourceWeek),
   );
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isShown = usePageShown();
   const weeks = availableWeeks(settings);
   const sectionChoices = sectionNumbers(settings);
   const changed = hasRescheduleChanges(course, sourceWeek, target);
@@ -81,7 +76,7 @@ function CourseRescheduleSheetBody(request: CourseRescheduleRequest) {
       options,
       cancelLabel: l10n.cancelAction,
     });
-    if (chosen !== undefined && chosen !== value && alive.current) apply(chosen);
+    if (chosen !== undefined && chosen !== value && isShown()) apply(chosen);
   };
   const pickLocation = async () => {
     const text = await showCourseFieldPickerSheet({
@@ -90,7 +85,7 @@ function CourseRescheduleSheetBody(request: CourseRescheduleRequest) {
       text: target.location,
       history: locations,
     });
-    if (text !== undefined && alive.current) setTarget((t) => ({ ...t, location: text }));
+    if (text !== undefined && isShown()) setTarget((t) => ({ ...t, location: text }));
   };
 
   return (

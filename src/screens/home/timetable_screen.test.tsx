@@ -287,6 +287,100 @@ describe('TimetableScreen', () => {
     expect(interrupted).toEqual(['6,6,6,6,6,6,6', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
   });
 
+  describe('at the edges of pacing', () => {
+    /** `count` cards spread over the seven days, each week of the term. */
+    const coursesOf = (count: number) =>
+      Array.from({ length: count }, (_, index) =>
+        makeCourse({
+          id: `c${String(index)}`,
+          dayOfWeek: 1 + (index % 7),
+          startSection: 1 + (Math.floor(index / 7) % 10),
+          endSection: 1 + (Math.floor(index / 7) % 10),
+        }),
+      );
+    const cardsOf = (page: Element) =>
+      page.querySelectorAll('[data-testid^="course-card-"]:not([data-testid="course-card-badge"])')
+        .length;
+    const pages = () => [...document.querySelectorAll('[data-testid^="week-page-"]')];
+    const nextFrame = () =>
+      act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      });
+    /** The weeks the columns of the pages show, page by page in the track, Monday first. */
+    const columnWeeks = () =>
+      pages().map((page) =>
+        [...page.querySelectorAll('[data-testid^="day-column-"]')]
+          .map((column) => column.getAttribute('data-testid')?.split('-')[2])
+          .join(','),
+      );
+    const isHalfHanded = (weeks: string) => new Set(weeks.split(',')).size > 1;
+    const drawAll = async (count: number) => {
+      for (let frame = 0; frame < 40 && pages().some((page) => cardsOf(page) < count); frame++) {
+        await nextFrame();
+      }
+      expect(pages().map(cardsOf)).toEqual([count, count, count]);
+    };
+
+    it.each([33, 64])(
+      'draws a page of %i cards off screen a frame after it mounts, and hands it on whole',
+      async (count) => {
+        // The cards each page had when it first appeared.
+        const firstSeen = new Map<string | null, number>();
+        const mounts = new MutationObserver(() => {
+          for (const page of pages()) {
+            const id = page.getAttribute('data-testid');
+            if (!firstSeen.has(id)) firstSeen.set(id, cardsOf(page));
+          }
+        });
+        mounts.observe(document.body, { subtree: true, childList: true });
+        await showScreen({ courses: coursesOf(count) });
+        await drawAll(count);
+        mounts.disconnect();
+        expect(Object.fromEntries(firstSeen)).toEqual({
+          'week-page-3': count,
+          'week-page-2': 0,
+          'week-page-4': 0,
+        });
+
+        const pager = screen.getByTestId('week-pager');
+        const seen: string[][] = [];
+        const turns = new MutationObserver(() => seen.push(columnWeeks()));
+        turns.observe(pager, { subtree: true, childList: true, attributes: true });
+        fireEvent.keyDown(pager, { key: 'ArrowRight' });
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 600));
+        });
+        await nextFrame();
+        await nextFrame();
+        turns.disconnect();
+        expect(seen.filter((weeks) => weeks.some(isHalfHanded))).toEqual([]);
+        expect(columnWeeks()).toEqual(['3,3,3,3,3,3,3', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
+      },
+    );
+
+    it('a drag begun while a crowded page is half handed on finds it whole', async () => {
+      await showScreen({ courses: coursesOf(140) });
+      await drawAll(140);
+      const pager = screen.getByTestId('week-pager');
+      let dragged: string[] = [];
+      const observer = new MutationObserver(() => {
+        // Week 2's page, ahead now, has taken week 5 on its first days only.
+        if (dragged.length > 0 || !columnWeeks().includes('5,5,5,5,2,2,2')) return;
+        fireEvent.pointerDown(pager, { pointerId: 1, button: 0, clientX: 200, clientY: 300 });
+        fireEvent.pointerMove(pager, { pointerId: 1, clientX: 150, clientY: 300 });
+        dragged = columnWeeks();
+      });
+      observer.observe(pager, { subtree: true, childList: true, attributes: true });
+      fireEvent.keyDown(pager, { key: 'ArrowRight' });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      });
+      observer.disconnect();
+      fireEvent.pointerUp(pager, { pointerId: 1, clientX: 150, clientY: 300 });
+      expect(dragged).toEqual(['3,3,3,3,3,3,3', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
+    });
+  });
+
   it('draws a light week off screen with the shown one’s neighbours at once', async () => {
     await showScreen();
     expect(within(screen.getByTestId('week-page-4')).getByText('Maths')).toBeTruthy();

@@ -143,10 +143,6 @@ export function openProfilesPage(
   );
 }
 
-/**
- * The header title's sheet: switches to the chosen profile; the active one, or the partner's
- * read-only timetable, changes nothing and gives no click.
- */
 /** What the quick switch reads and calls of the state holder. */
 export interface QuickSwitchHolder {
   readonly profiles: {
@@ -157,6 +153,10 @@ export interface QuickSwitchHolder {
   readonly settings: { readonly current: { readonly enableHaptics: boolean } };
 }
 
+/**
+ * The header title's sheet: switches to the chosen profile; the active one, or the partner's
+ * read-only timetable, changes nothing and gives no click.
+ */
 export async function runProfileQuickSwitch(options: {
   readonly provider: QuickSwitchHolder;
   readonly navigator: VuvevurNavigatorState;

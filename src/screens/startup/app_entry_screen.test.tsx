@@ -4,6 +4,8 @@ import { MyApp } from '../../app/my_app.tsx';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import { LAN_EDIT_CHANNEL } from '../../services/lan_edit_foreground_bridge.ts';
 import { StorageService } from '../../services/storage_service.ts';
+import { deferredWebdavSyncCoordinator } from '../../services/sync/deferred_webdav_sync_coordinator.ts';
+import { notifyUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
 
 const info = {
@@ -46,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('entry screen reveal', () => {
@@ -90,5 +93,26 @@ describe('entry screen and the LAN-edit notification', () => {
     await platform.channels.callApp(LAN_EDIT_CHANNEL, 'onLanEditNotificationTapped');
     await nextTask();
     expect(pendingChecks()).toBe(2);
+  });
+});
+
+describe('entry screen and the automatic upload', () => {
+  it('schedules an upload after a user-data change while shown, and none once it is gone', async () => {
+    const scheduleUpload = vi
+      .spyOn(deferredWebdavSyncCoordinator, 'scheduleUpload')
+      .mockImplementation(() => undefined);
+    const view = render(<MyApp packageInfo={info} provider={new TimetableProvider()} />);
+    const main = () => view.container.querySelector('[data-testid="app-main-content"]');
+    for (let i = 0; i < 200 && main() === null; i += 1) {
+      drawFrame();
+      await nextTask();
+    }
+    scheduleUpload.mockClear();
+    notifyUserDataChangedForSync();
+    expect(scheduleUpload).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    notifyUserDataChangedForSync();
+    expect(scheduleUpload).toHaveBeenCalledTimes(1);
   });
 });

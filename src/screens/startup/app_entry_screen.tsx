@@ -12,7 +12,7 @@ import { useL10n } from '../../l10n/l10n_provider.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLifecycleState, currentPlatform } from '../../platform/index.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { setOnUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
+import { subscribeUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { AppLogService } from '../../services/app_log_service.ts';
 import {
   AppMigrationService,
@@ -144,7 +144,7 @@ export function AppEntryScreen() {
   useEffect(() => {
     mountedRef.current = true;
     const coordinator = deferredWebdavSyncCoordinator;
-    setOnUserDataChangedForSync(coordinator.scheduleUpload);
+    const stopUploads = subscribeUserDataChangedForSync(coordinator.scheduleUpload);
     controller.installSharedMethodChannelHandler();
     const stopLanEditTaps = LanEditForegroundBridge.subscribeNotificationTap(
       () => void controller.openLanEditFromNotification(),
@@ -223,6 +223,7 @@ export function AppEntryScreen() {
     void controller.flow.run();
     return () => {
       mountedRef.current = false;
+      stopUploads();
       stopLanEditTaps();
       stopHandOvers();
       stopMotion();

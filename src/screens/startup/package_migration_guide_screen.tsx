@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { AppMigrationService, MigrationFlowAction } from '../../services/app_migration_service.ts';
 import {
@@ -13,6 +13,7 @@ import {
   VuvevurButton,
 } from '../../ui/vuvevur/index.ts';
 import { LightBulbIcon } from './startup_icons.tsx';
+import { usePageShown } from '../../widgets/use_page_shown.ts';
 import './package_migration_guide_screen.css';
 
 export interface PackageMigrationGuideScreenProps {
@@ -34,13 +35,7 @@ export function PackageMigrationGuideScreen({
   const route = useVuvevurRoute();
   const [service] = useState(() => migrationService ?? new AppMigrationService());
   const [opening, setOpening] = useState(false);
-  const mountedRef = useRef(false);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const isShown = usePageShown();
 
   const close = (action: MigrationFlowAction) => {
     if (route?.isActive && navigator.topRoute === route) navigator.pop(action);
@@ -49,7 +44,7 @@ export function PackageMigrationGuideScreen({
   const openLegacyApp = async () => {
     setOpening(true);
     const opened = await service.openPackage(packageName);
-    if (!mountedRef.current) return;
+    if (!isShown()) return;
     setOpening(false);
     if (!opened) showAppToast(l10n.openOldAppFailed);
   };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HolidayEntry, HolidayType } from '../../models/holiday_entry.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { installPlatform, fetchHttpClient, type HttpClient } from '../../platform/index.ts';
@@ -6,7 +6,7 @@ import {
   createMemoryPlatform,
   type MemoryPlatform,
 } from '../../platform/memory/memory_platform.ts';
-import { setOnUserDataChangedForSync } from '../user_data_sync_hooks.ts';
+import { subscribeUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import {
   fallbackAnswer,
   HolidayApiServer,
@@ -248,12 +248,11 @@ describe('HolidayService custom holidays', () => {
   beforeEach(() => {
     platform = createMemoryPlatform();
     installPlatform(platform);
-    setOnUserDataChangedForSync(null);
   });
 
   it('saves, adds, replaces by group and removes, calling the user-data hook each time', async () => {
     let hookCalls = 0;
-    setOnUserDataChangedForSync(() => hookCalls++);
+    onTestFinished(subscribeUserDataChangedForSync(() => hookCalls++));
     const service = new HolidayService();
     await service.saveCustomHolidays([custom(3, 'custom-a')]);
     await service.addCustomHolidays([custom(4, 'custom-b')]);

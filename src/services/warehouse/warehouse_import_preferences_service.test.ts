@@ -5,7 +5,7 @@ import {
   createMemoryPlatform,
   type MemoryPlatform,
 } from '../../platform/memory/memory_platform.ts';
-import { setOnUserDataChangedForSync } from '../user_data_sync_hooks.ts';
+import { subscribeUserDataChangedForSync } from '../user_data_sync_hooks.ts';
 import {
   resolveWarehouseImportUrl,
   WarehouseImportPreferencesService,
@@ -19,15 +19,16 @@ import {
 
 let platform: MemoryPlatform;
 let hookCalls = 0;
+let stopHook: () => void = () => undefined;
 const service = new WarehouseImportPreferencesService();
 
 beforeEach(() => {
   platform = createMemoryPlatform();
   installPlatform(platform);
   hookCalls = 0;
-  setOnUserDataChangedForSync(() => hookCalls++);
+  stopHook = subscribeUserDataChangedForSync(() => hookCalls++);
 });
-afterEach(() => setOnUserDataChangedForSync(null));
+afterEach(() => stopHook());
 
 const login = (username: string, password: string): WarehouseRememberedLogin =>
   new WarehouseRememberedLogin(username, password);

@@ -47,7 +47,6 @@ function isRecordOf(record: WarehouseMacroRecord, schoolId: string, adapterId: s
   return record.schoolId === schoolId && record.adapterId === adapterId;
 }
 
-/** Stores one login macro per school and adapter, with an index of the saved pairs. */
 /** What a replay does: the address it starts from, its steps and its stored answers. */
 function replayedContent(record: WarehouseMacroRecord): string {
   return JSON.stringify([
@@ -57,6 +56,7 @@ function replayedContent(record: WarehouseMacroRecord): string {
   ]);
 }
 
+/** Stores one login macro per school and adapter, with an index of the saved pairs. */
 export class WarehouseMacroService {
   private readonly review = new WarehouseSyncedItemReview();
 

@@ -170,21 +170,10 @@ export class WebLoginPlayback {
       );
       if (saved !== null) {
         await this.ctx.macros.saveMacro(
-          new WarehouseMacroRecord(
-            saved.schoolId,
-            saved.adapterId,
-            saved.schoolName,
-            saved.adapterName,
-            saved.importUrl,
-            saved.schoolResourceFolder,
-            saved.adapterAssetJsPath,
-            saved.steps,
-            saved.dialogResponses,
-            saved.createdAt,
-            LocalDateTime.now(),
-            saved.successfulImportCount + 1,
-            saved.useDesktopMode,
-          ),
+          saved.copyWith({
+            successfulImportCount: saved.successfulImportCount + 1,
+            updatedAt: LocalDateTime.now(),
+          }),
         );
       }
     }
