@@ -70,14 +70,8 @@ export class LanEditProviderHost implements LanEditHost {
     return this.provider.courses.deleteCourse(id);
   }
 
-  async deleteCoursesBatch(ids: readonly string[]): Promise<number> {
-    let deleted = 0;
-    for (const id of ids) {
-      if (!this.findCourse(id)) continue;
-      await this.provider.courses.deleteCourse(id);
-      deleted += 1;
-    }
-    return deleted;
+  deleteCoursesBatch(ids: readonly string[]): Promise<number> {
+    return this.provider.courses.deleteCourses(ids);
   }
 
   async replaceCourseGroup(
