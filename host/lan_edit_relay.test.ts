@@ -641,38 +641,38 @@ describe('a phone whose storage fills', () => {
     );
   }
 
-  it('answers a merge over the quota with 507 and leaves the timetable as it was', async () => {
-    const token = await login();
-    // Room for 100,000 more characters, as a browser counts them: ten courses fit, forty not.
-    context.preferences.quotaUnits = context.preferences.usedUnits + 100_000;
-    const first = await call('POST', '/api/v1/import/merge', {
-      token,
-      body: backupOf('Seminar', 10),
-    });
-    expect([first.status, first.json]).toEqual([200, { mergedCount: 10 }]);
+  it.each([
+    ['a merge', 'POST', '/api/v1/import/merge', { mergedCount: 10 }],
+    ['a replaced profile', 'PUT', '/api/v1/profile/active', { imported: true }],
+  ])(
+    'answers %s over the quota with 507 and leaves the timetable as it was',
+    async (_label, method, path, fitted) => {
+      const token = await login();
+      // Room for 100,000 more characters, as a browser counts them: ten courses fit, forty not.
+      context.preferences.quotaUnits = context.preferences.usedUnits + 100_000;
+      const first = await call(method, path, { token, body: backupOf('Seminar', 10) });
+      expect([first.status, first.json]).toEqual([200, fitted]);
 
-    const names = provider.courses.list.map((course) => course.name);
-    const weekCount = provider.settings.current.semesterWeekCount;
-    const stored = await context.preferences.getString('timetable_profiles');
-    const errors = vi.spyOn(AppLogService.instance, 'error').mockResolvedValue(undefined);
-    const second = await call('POST', '/api/v1/import/merge', {
-      token,
-      body: backupOf('Lab', 40, 30),
-    });
-    expect([second.status, second.json]).toEqual([
-      507,
-      {
-        error: 'storage_full',
-        message: 'Storage full: the phone has no room for this change, so nothing was changed',
-      },
-    ]);
-    expect(provider.courses.list.map((course) => course.name)).toEqual(names);
-    expect(provider.settings.current.semesterWeekCount).toBe(weekCount);
-    expect(await context.preferences.getString('timetable_profiles')).toBe(stored);
-    expect(errors.mock.calls.map(([category]) => category)).toEqual(['lan_edit_request_failed']);
-    const listed = await call('GET', '/api/v1/courses', { token });
-    expect((listed.json?.courses as unknown[]).length).toBe(names.length);
-  });
+      const names = provider.courses.list.map((course) => course.name);
+      const weekCount = provider.settings.current.semesterWeekCount;
+      const stored = await context.preferences.getString('timetable_profiles');
+      const errors = vi.spyOn(AppLogService.instance, 'error').mockResolvedValue(undefined);
+      const second = await call(method, path, { token, body: backupOf('Lab', 40, 30) });
+      expect([second.status, second.json]).toEqual([
+        507,
+        {
+          error: 'storage_full',
+          message: 'Storage full: the phone has no room for this change, so nothing was changed',
+        },
+      ]);
+      expect(provider.courses.list.map((course) => course.name)).toEqual(names);
+      expect(provider.settings.current.semesterWeekCount).toBe(weekCount);
+      expect(await context.preferences.getString('timetable_profiles')).toBe(stored);
+      expect(errors.mock.calls.map(([category]) => category)).toEqual(['lan_edit_request_failed']);
+      const listed = await call('GET', '/api/v1/courses', { token });
+      expect((listed.json?.courses as unknown[]).length).toBe(names.length);
+    },
+  );
 
   it('deletes many courses with one write', async () => {
     const token = await login();
