@@ -173,6 +173,11 @@ test('when the cloud cannot keep this device’s data, Backup & Migration can re
 
   await openSettingsRow(page, 'Backup & Migration', 'Backup & Migration');
   await expect(page.getByText('Copies kept on this device')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Only the latest 5 copies are kept, 10 MB in all; older ones are removed first.',
+    ),
+  ).toBeVisible();
   await expectAccessibleLightAndDark(page, 'backup page with a kept copy');
   await page.getByRole('button', { name: /1 timetables · 5 courses/ }).click();
   const question = page.getByRole('dialog', { name: 'Restore this copy?' });

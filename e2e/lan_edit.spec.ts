@@ -112,3 +112,55 @@ test('a wrong PIN is refused in the editor and the phone keeps its session', asy
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeVisible();
 });
+
+test('a course added from the editor while the phone’s storage is full is refused and not kept', async ({
+  page,
+  context,
+  host,
+}) => {
+  await openLanPage(page, host.url);
+  await page.getByRole('button', { name: 'Start LAN editing' }).click();
+  await expect(page.getByText('LAN editing is active')).toBeVisible();
+  const pin = await infoValue(page, 'PIN');
+  const port = Number(await infoValue(page, 'Port'));
+  const editor = await context.newPage();
+  await editor.goto(`http://127.0.0.1:${String(port)}/#pin=${pin}`);
+  await expect(editor.getByRole('heading', { name: 'Add course' })).toBeVisible();
+
+  // Fills the app's origin to its quota with entries that are not the app's own.
+  await page.evaluate(() => {
+    let chunk = 1 << 20;
+    for (let n = 0; chunk >= 1;) {
+      try {
+        localStorage.setItem(`filler-${String(n)}`, 'x'.repeat(chunk));
+        n += 1;
+      } catch {
+        chunk = Math.floor(chunk / 2);
+      }
+    }
+  });
+  const form = editor.locator('#add-form');
+  await form.getByLabel('Course name').fill('Optics Lab');
+  await form.getByRole('button', { name: 'Add course' }).click();
+  await expect(editor.getByRole('status')).toHaveText(
+    "The phone's storage is full, so the change was not saved.",
+  );
+  await expectAccessible(editor, 'editor, storage full');
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('vantro.'))
+      .some((key) => localStorage.getItem(key)?.includes('Optics Lab')),
+  );
+  expect(kept).toBe(false);
+  await expect(editor.getByText('Optics Lab')).toHaveCount(0);
+
+  // With room again, the same course is stored.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('filler-')) localStorage.removeItem(key);
+    }
+  });
+  await form.getByRole('button', { name: 'Add course' }).click();
+  await expect(editor.getByText('Course added')).toBeVisible();
+  await expect(editor.getByText('Optics Lab').first()).toBeVisible();
+});

@@ -622,6 +622,81 @@ describe('the routes', () => {
   });
 });
 
+describe('a phone whose storage fills', () => {
+  /** A profile backup of `count` courses named "<prefix> n", each with a 4,000-character note. */
+  function backupOf(prefix: string, count: number, endWeek = 16): string {
+    const courses = Array.from({ length: count }, (_, n) =>
+      makeCourse({
+        id: `${prefix}-${n}`,
+        name: `${prefix} ${n}`,
+        note: 'n'.repeat(4_000),
+        endWeek,
+      }),
+    );
+    return provider.dataTransferService.buildBackupJson(
+      courses,
+      1,
+      'Merged',
+      provider.settings.current,
+    );
+  }
+
+  it.each([
+    ['a merge', 'POST', '/api/v1/import/merge', { mergedCount: 10 }],
+    ['a replaced profile', 'PUT', '/api/v1/profile/active', { imported: true }],
+  ])(
+    'answers %s over the quota with 507 and leaves the timetable as it was',
+    async (_label, method, path, fitted) => {
+      const token = await login();
+      // Room for 100,000 more characters, as a browser counts them: ten courses fit, forty not.
+      context.preferences.quotaUnits = context.preferences.usedUnits + 100_000;
+      const first = await call(method, path, { token, body: backupOf('Seminar', 10) });
+      expect([first.status, first.json]).toEqual([200, fitted]);
+
+      const names = provider.courses.list.map((course) => course.name);
+      const weekCount = provider.settings.current.semesterWeekCount;
+      const stored = await context.preferences.getString('timetable_profiles');
+      const errors = vi.spyOn(AppLogService.instance, 'error').mockResolvedValue(undefined);
+      const second = await call(method, path, { token, body: backupOf('Lab', 40, 30) });
+      expect([second.status, second.json]).toEqual([
+        507,
+        {
+          error: 'storage_full',
+          message: 'Storage full: the phone has no room for this change, so nothing was changed',
+        },
+      ]);
+      expect(provider.courses.list.map((course) => course.name)).toEqual(names);
+      expect(provider.settings.current.semesterWeekCount).toBe(weekCount);
+      expect(await context.preferences.getString('timetable_profiles')).toBe(stored);
+      expect(errors.mock.calls.map(([category]) => category)).toEqual(['lan_edit_request_failed']);
+      const listed = await call('GET', '/api/v1/courses', { token });
+      expect((listed.json?.courses as unknown[]).length).toBe(names.length);
+    },
+  );
+
+  it('deletes many courses with one write', async () => {
+    const token = await login();
+    const merged = await call('POST', '/api/v1/import/merge', {
+      token,
+      body: backupOf('Seminar', 200),
+    });
+    expect(merged.json).toEqual({ mergedCount: 200 });
+    const ids = provider.courses.list.map((course) => course.id);
+    expect(ids).toHaveLength(202);
+    const before = context.preferences.writeLog.length;
+    const deleted = await call('POST', '/api/v1/courses/batch-delete', {
+      token,
+      body: { ids: [...ids, 'missing'] },
+    });
+    expect(deleted.json).toEqual({ deletedCount: 202 });
+    expect(provider.courses.list).toEqual([]);
+    const profileWrites = context.preferences.writeLog
+      .slice(before)
+      .filter((write) => write.key === 'timetable_profiles');
+    expect(profileWrites).toHaveLength(1);
+  });
+});
+
 describe('slow clients', () => {
   /** A client that sends the start of a request and never the end of its headers. */
   function slowHeaderSocket(from: string): Promise<Socket> {

@@ -11,6 +11,7 @@ type ArgumentKind = 'int' | 'text';
 const declaredMessages: readonly (readonly [string, readonly ArgumentKind[]])[] = [
   ['serviceMsgSpreadsheetRowWarning', ['int', 'text']],
   ['serviceMsgImportFileUnrecognized', []],
+  ['serviceMsgStorageFull', []],
   ['serviceMsgImportUseOverwriteForFullBackup', []],
   ['serviceMsgImportNoProfilesInBackup', []],
   ['serviceMsgUnrecognizedVeskoDataFile', []],

@@ -62,6 +62,7 @@ const sentenceTable: { readonly [K in ServiceMessageCode]: Sentence } = {
   spreadsheet_row_warning: (l, a) =>
     l.serviceMsgSpreadsheetRowWarning(a.int('rowNumber'), a.message('inner')),
   import_file_unrecognized: (l) => l.serviceMsgImportFileUnrecognized,
+  storage_full: (l) => l.serviceMsgStorageFull,
   import_file_unreadable: (l) => l.importFileReadFailed,
   import_use_overwrite_for_full_backup: (l) => l.serviceMsgImportUseOverwriteForFullBackup,
   import_no_profiles_in_backup: (l) => l.serviceMsgImportNoProfilesInBackup,

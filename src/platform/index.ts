@@ -13,6 +13,7 @@ export {
   PREFERENCE_KEY_PREFIX,
   PreferenceTypeError,
   PreferenceWriteRefusedError,
+  StorageFullError,
 } from './preference_store.ts';
 export { soleTabOwnership, TabOwnershipState } from './tab_ownership.ts';
 export { isOpenableUrl } from './url_launcher.ts';

@@ -25,9 +25,21 @@ export class PreferenceWriteRefusedError extends Error {
 }
 
 /**
+ * Thrown by a write that the store has no room for (a browser's storage quota). The value
+ * under the key is left as it was.
+ */
+export class StorageFullError extends Error {
+  constructor(readonly key: string) {
+    super(`Preference "${key}" was not written: the storage is full`);
+    this.name = 'StorageFullError';
+  }
+}
+
+/**
  * Key-value store of strings, string lists, booleans and integers.
  * Keys are bare: an implementation may add its own prefix in the file it keeps.
- * Writes reject when the value could not be stored.
+ * Writes reject when the value could not be stored; a write over the store's quota rejects with
+ * a StorageFullError.
  */
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;

@@ -14,6 +14,7 @@ type FieldName = string;
 export interface ServiceMessageArgTable {
   spreadsheet_row_warning: { rowNumber: number; inner: NestedServiceMessage };
   import_file_unrecognized: undefined;
+  storage_full: undefined;
   import_file_unreadable: undefined;
   import_use_overwrite_for_full_backup: undefined;
   import_no_profiles_in_backup: undefined;

@@ -95,6 +95,7 @@
     if (code === 'invalid_pin') return t('wrongPin');
     if (code === 'rate_limited') return t('tooMany');
     if (code === 'profile_mismatch') return t('mismatch');
+    if (code === 'storage_full') return t('storageFull');
     var message = (result.data && result.data.message) || String(result.status);
     return t('failed', { message: message });
   }

@@ -33,6 +33,7 @@
     wrongPin: 'Wrong PIN',
     tooMany: 'Too many attempts. Wait a few minutes.',
     mismatch: 'The phone switched to another timetable.',
+    storageFull: "The phone's storage is full, so the change was not saved.",
     failed: 'Request failed: {message}',
     offline: 'The phone cannot be reached.',
   };
@@ -68,6 +69,7 @@
     wrongPin: 'PIN 错误',
     tooMany: '尝试次数过多，请稍后再试。',
     mismatch: '手机已切换到另一个课表。',
+    storageFull: '手机存储空间已满，此更改未保存。',
     failed: '请求失败：{message}',
     offline: '无法连接到手机。',
   };
@@ -108,6 +110,7 @@
     wrongPin: 'PIN 錯誤',
     tooMany: '嘗試次數過多，請稍後再試。',
     mismatch: '手機已切換到另一個課表。',
+    storageFull: '手機儲存空間已滿，此變更未儲存。',
     failed: '請求失敗：{message}',
     offline: '無法連線到手機。',
   });
@@ -146,6 +149,7 @@
     wrongPin: 'PIN が違います',
     tooMany: '試行回数が多すぎます。数分待ってください。',
     mismatch: 'スマートフォンが別の時間割に切り替わりました。',
+    storageFull: 'スマートフォンの保存領域がいっぱいのため、変更は保存されませんでした。',
     failed: 'リクエストに失敗しました: {message}',
     offline: 'スマートフォンに接続できません。',
   });
@@ -180,6 +184,7 @@
     wrongPin: 'PIN이 틀렸습니다',
     tooMany: '시도 횟수가 너무 많습니다. 잠시 후 다시 시도하세요.',
     mismatch: '휴대폰이 다른 시간표로 전환했습니다.',
+    storageFull: '휴대폰 저장 공간이 가득 차서 변경 사항을 저장하지 못했습니다.',
     failed: '요청 실패: {message}',
     offline: '휴대폰에 연결할 수 없습니다.',
   });

@@ -21,6 +21,8 @@ export interface CloudSyncNoticeMessages {
   readonly cloudSyncPasswordHintCustom: string;
   readonly localSyncBackupsTitle: string;
   readonly localSyncBackupsSubtitle: string;
+  /** How many copies are kept and the size they may take together. */
+  readonly localSyncBackupsKeptNote: (count: number, megabytes: number) => string;
   readonly localSyncBackupRestoreTitle: string;
   readonly localSyncBackupRestoreBody: (time: string) => string;
   readonly localSyncBackupRestoreSuccess: string;
@@ -46,6 +48,8 @@ const en: CloudSyncNoticeMessages = {
   localSyncBackupsTitle: 'Copies kept on this device',
   localSyncBackupsSubtitle:
     'Kept when a cloud copy replaced data on this device and the cloud could not keep it',
+  localSyncBackupsKeptNote: (count, megabytes) =>
+    `Only the latest ${count} copies are kept, ${megabytes} MB in all; older ones are removed first.`,
   localSyncBackupRestoreTitle: 'Restore this copy?',
   localSyncBackupRestoreBody: (time) =>
     `The timetables and settings on this device are replaced by the copy from ${time}.`,
@@ -72,6 +76,8 @@ const ja: CloudSyncNoticeMessages = {
   localSyncBackupsTitle: 'この端末に保存したコピー',
   localSyncBackupsSubtitle:
     'クラウドのデータでこの端末のデータを置き換えたとき、クラウドに残せなかった分を保存しています',
+  localSyncBackupsKeptNote: (count, megabytes) =>
+    `保存するのは最新の ${count} 件（合計 ${megabytes} MB まで）で、古いものから削除されます。`,
   localSyncBackupRestoreTitle: 'このコピーを復元しますか？',
   localSyncBackupRestoreBody: (time) =>
     `この端末の時間割と設定が ${time} のコピーに置き換わります。`,
@@ -98,6 +104,8 @@ const ko: CloudSyncNoticeMessages = {
   localSyncBackupsTitle: '이 기기에 보관한 사본',
   localSyncBackupsSubtitle:
     '클라우드 사본이 이 기기의 데이터를 대체할 때 클라우드에 보관하지 못한 데이터입니다',
+  localSyncBackupsKeptNote: (count, megabytes) =>
+    `최신 사본 ${count}개(모두 합쳐 ${megabytes}MB까지)만 보관하며, 오래된 것부터 삭제됩니다.`,
   localSyncBackupRestoreTitle: '이 사본을 복원할까요?',
   localSyncBackupRestoreBody: (time) => `이 기기의 시간표와 설정이 ${time}의 사본으로 대체됩니다.`,
   localSyncBackupRestoreSuccess: '사본을 복원했습니다',
@@ -118,6 +126,8 @@ const zh: CloudSyncNoticeMessages = {
   cloudSyncPasswordHintCustom: '该账号的密码或应用密码',
   localSyncBackupsTitle: '保存在本设备的副本',
   localSyncBackupsSubtitle: '云端数据替换本设备数据时，未能保存到云端的本机数据',
+  localSyncBackupsKeptNote: (count, megabytes) =>
+    `仅保留最近 ${count} 份副本（合计不超过 ${megabytes} MB），较旧的副本会先被删除。`,
   localSyncBackupRestoreTitle: '恢复此副本？',
   localSyncBackupRestoreBody: (time) => `本设备的课表和设置将替换为 ${time} 的副本。`,
   localSyncBackupRestoreSuccess: '副本已恢复',
@@ -138,6 +148,8 @@ const zhTW: CloudSyncNoticeMessages = {
   cloudSyncPasswordHintCustom: '該帳號的密碼或應用程式密碼',
   localSyncBackupsTitle: '保存在本裝置的副本',
   localSyncBackupsSubtitle: '雲端資料取代本裝置資料時，未能保存到雲端的本機資料',
+  localSyncBackupsKeptNote: (count, megabytes) =>
+    `僅保留最近 ${count} 份副本（合計不超過 ${megabytes} MB），較舊的副本會先被刪除。`,
   localSyncBackupRestoreTitle: '還原此副本？',
   localSyncBackupRestoreBody: (time) => `本裝置的課表與設定將由 ${time} 的副本取代。`,
   localSyncBackupRestoreSuccess: '副本已還原',

@@ -28,6 +28,8 @@ export interface LogMessages {
   readonly logCatHomeWidgetSyncFailed: string;
   readonly logCatWebdavSyncStatusRefreshFailed: string;
   readonly logCatWebdavSyncPullFailed: string;
+  readonly logCatWebdavSyncHistoryWriteFailed: string;
+  readonly logCatWebdavSyncLocalCopyPruneFailed: string;
   readonly logCatWebdavSyncAutoUploadFailed: string;
   readonly logCatHomeWidgetClearFailed: string;
   readonly logCatHomeWidgetScheduleFailed: string;
@@ -203,6 +205,8 @@ export interface LogMessages {
   readonly logHomeWidgetSyncFailed: string;
   readonly logWebdavSyncStatusRefreshFailed: string;
   readonly logWebdavSyncPullFailed: string;
+  readonly logWebdavSyncHistoryWriteFailed: string;
+  readonly logWebdavSyncLocalCopyPruneFailed: string;
   readonly logWebdavSyncAutoUploadFailed: string;
   readonly logHomeWidgetClearFailed: string;
   readonly logHomeWidgetScheduleFailed: string;
@@ -500,6 +504,11 @@ const en: LogMessages = {
   logWebdavSyncAutoUploadFailed: 'The automatic cloud upload failed',
   logCatWebdavSyncPullFailed: 'cloud sync: pull failed',
   logWebdavSyncPullFailed: 'Pulling the cloud copy failed',
+  logCatWebdavSyncHistoryWriteFailed: 'cloud sync: version history not written',
+  logWebdavSyncHistoryWriteFailed:
+    "The cloud history could not keep this device's data, so it was kept as a copy on this device",
+  logCatWebdavSyncLocalCopyPruneFailed: 'cloud sync: old local copies not removed',
+  logWebdavSyncLocalCopyPruneFailed: 'Removing the oldest copies kept on this device failed',
   logCatWebdavSyncStatusRefreshFailed: 'cloud sync: status refresh failed',
   logWebdavSyncStatusRefreshFailed: 'Reading the cloud sync settings for the status failed',
 };
@@ -753,6 +762,11 @@ const ja: LogMessages = {
   logWebdavSyncAutoUploadFailed: 'クラウドへの自動アップロードに失敗しました',
   logCatWebdavSyncPullFailed: 'クラウド同期: 取得失敗',
   logWebdavSyncPullFailed: 'クラウドのデータを取得できませんでした',
+  logCatWebdavSyncHistoryWriteFailed: 'クラウド同期: 履歴の保存失敗',
+  logWebdavSyncHistoryWriteFailed:
+    'この端末のデータをクラウドの履歴に残せなかったため、端末内のコピーとして保存しました',
+  logCatWebdavSyncLocalCopyPruneFailed: 'クラウド同期: 古いコピーの削除失敗',
+  logWebdavSyncLocalCopyPruneFailed: 'この端末に保存した古いコピーを削除できませんでした',
   logCatWebdavSyncStatusRefreshFailed: 'クラウド同期: 状態更新失敗',
   logWebdavSyncStatusRefreshFailed: '同期状態の設定を読み込めませんでした',
 };
@@ -1003,6 +1017,11 @@ const ko: LogMessages = {
   logWebdavSyncAutoUploadFailed: '클라우드 자동 업로드에 실패했습니다',
   logCatWebdavSyncPullFailed: '클라우드 동기화: 가져오기 실패',
   logWebdavSyncPullFailed: '클라우드 데이터를 가져오지 못했습니다',
+  logCatWebdavSyncHistoryWriteFailed: '클라우드 동기화: 기록 저장 실패',
+  logWebdavSyncHistoryWriteFailed:
+    '이 기기의 데이터를 클라우드 기록에 남기지 못해 이 기기에 사본으로 보관했습니다',
+  logCatWebdavSyncLocalCopyPruneFailed: '클라우드 동기화: 오래된 사본 삭제 실패',
+  logWebdavSyncLocalCopyPruneFailed: '이 기기에 보관한 오래된 사본을 삭제하지 못했습니다',
   logCatWebdavSyncStatusRefreshFailed: '클라우드 동기화: 상태 갱신 실패',
   logWebdavSyncStatusRefreshFailed: '동기화 상태 설정을 읽지 못했습니다',
 };
@@ -1253,6 +1272,10 @@ const zh: LogMessages = {
   logWebdavSyncAutoUploadFailed: '云端自动上传失败',
   logCatWebdavSyncPullFailed: '云同步：拉取失败',
   logWebdavSyncPullFailed: '拉取云端数据失败',
+  logCatWebdavSyncHistoryWriteFailed: '云同步：历史版本写入失败',
+  logWebdavSyncHistoryWriteFailed: '本设备的数据无法写入云端历史，已在本设备保存为副本',
+  logCatWebdavSyncLocalCopyPruneFailed: '云同步：清理旧副本失败',
+  logWebdavSyncLocalCopyPruneFailed: '删除本设备上最旧的副本失败',
   logCatWebdavSyncStatusRefreshFailed: '云同步：状态刷新失败',
   logWebdavSyncStatusRefreshFailed: '读取云同步状态设置失败',
 };
@@ -1503,6 +1526,10 @@ const zhTW: LogMessages = {
   logWebdavSyncAutoUploadFailed: '雲端自動上傳失敗',
   logCatWebdavSyncPullFailed: '雲端同步：拉取失敗',
   logWebdavSyncPullFailed: '拉取雲端資料失敗',
+  logCatWebdavSyncHistoryWriteFailed: '雲端同步：歷史版本寫入失敗',
+  logWebdavSyncHistoryWriteFailed: '本裝置的資料無法寫入雲端歷史，已在本裝置保存為副本',
+  logCatWebdavSyncLocalCopyPruneFailed: '雲端同步：清理舊副本失敗',
+  logWebdavSyncLocalCopyPruneFailed: '刪除本裝置上最舊的副本失敗',
   logCatWebdavSyncStatusRefreshFailed: '雲端同步：狀態重新整理失敗',
   logWebdavSyncStatusRefreshFailed: '讀取雲端同步狀態設定失敗',
 };

@@ -7,6 +7,7 @@ import type { LocaleTable } from '../app_locale.ts';
 export interface ServiceMessages {
   readonly serviceMsgSpreadsheetRowWarning: (rowNumber: number, inner: string) => string;
   readonly serviceMsgImportFileUnrecognized: string;
+  readonly serviceMsgStorageFull: string;
   readonly serviceMsgImportUseOverwriteForFullBackup: string;
   readonly serviceMsgImportNoProfilesInBackup: string;
   readonly serviceMsgUnrecognizedVeskoDataFile: string;
@@ -200,6 +201,8 @@ export interface ServiceMessages {
 const en: ServiceMessages = {
   serviceMsgSpreadsheetRowWarning: (rowNumber, inner) => `Row ${rowNumber}: ${inner}`,
   serviceMsgImportFileUnrecognized: 'Import failed. The file content could not be recognized.',
+  serviceMsgStorageFull:
+    'Import failed. This device has no room left to store it; nothing was changed.',
   serviceMsgImportUseOverwriteForFullBackup:
     'This is a full data backup. Please import using overwrite current timetable.',
   serviceMsgImportNoProfilesInBackup: 'No recoverable timetables were found in the backup file.',
@@ -406,6 +409,8 @@ const ja: ServiceMessages = {
   serviceMsgSpreadsheetRowWarning: (rowNumber, inner) => `${rowNumber} 行目：${inner}`,
   serviceMsgImportFileUnrecognized:
     'インポートに失敗しました。ファイルの内容を認識できませんでした。',
+  serviceMsgStorageFull:
+    'インポートに失敗しました。端末の保存領域がいっぱいです。何も変更されていません。',
   serviceMsgImportUseOverwriteForFullBackup:
     'これは全データのバックアップです。「現在の時間割を上書き」でインポートしてください。',
   serviceMsgImportNoProfilesInBackup:
@@ -627,6 +632,8 @@ const ja: ServiceMessages = {
 const ko: ServiceMessages = {
   serviceMsgSpreadsheetRowWarning: (rowNumber, inner) => `${rowNumber}행: ${inner}`,
   serviceMsgImportFileUnrecognized: '가져오기에 실패했습니다. 파일 내용을 인식할 수 없습니다.',
+  serviceMsgStorageFull:
+    '가져오기에 실패했습니다. 기기의 저장 공간이 가득 찼습니다. 아무것도 변경되지 않았습니다.',
   serviceMsgImportUseOverwriteForFullBackup:
     '전체 데이터 백업입니다. "현재 시간표 덮어쓰기"로 가져오세요.',
   serviceMsgImportNoProfilesInBackup: '백업 파일에서 복원할 수 있는 시간표를 찾지 못했습니다.',
@@ -834,6 +841,7 @@ const ko: ServiceMessages = {
 const zh: ServiceMessages = {
   serviceMsgSpreadsheetRowWarning: (rowNumber, inner) => `第 ${rowNumber} 行：${inner}`,
   serviceMsgImportFileUnrecognized: '导入失败，无法识别文件内容。',
+  serviceMsgStorageFull: '导入失败，本设备存储空间已满，未做任何更改。',
   serviceMsgImportUseOverwriteForFullBackup: '这是完整数据备份，请使用“覆盖当前课表”方式导入。',
   serviceMsgImportNoProfilesInBackup: '备份文件中没有可恢复的课表。',
   serviceMsgUnrecognizedVeskoDataFile: '不是可识别的 vesko 数据文件。',
@@ -1023,6 +1031,7 @@ const zh: ServiceMessages = {
 const zhTW: ServiceMessages = {
   serviceMsgSpreadsheetRowWarning: (rowNumber, inner) => `第 ${rowNumber} 列：${inner}`,
   serviceMsgImportFileUnrecognized: '匯入失敗，無法辨識檔案內容。',
+  serviceMsgStorageFull: '匯入失敗，本裝置儲存空間已滿，未做任何變更。',
   serviceMsgImportUseOverwriteForFullBackup: '這是完整資料備份，請使用「覆寫目前課表」方式匯入。',
   serviceMsgImportNoProfilesInBackup: '備份檔案中沒有可復原的課表。',
   serviceMsgUnrecognizedVeskoDataFile: '不是可辨識的 vesko 資料檔案。',

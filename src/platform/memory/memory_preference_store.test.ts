@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describePreferenceStoreContract } from '../../test-support/preference_store_contract.ts';
+import { StorageFullError } from '../preference_store.ts';
 import { MemoryPreferenceStore } from './memory_preference_store.ts';
 
 describePreferenceStoreContract('MemoryPreferenceStore', () => {
@@ -24,5 +25,22 @@ describe('MemoryPreferenceStore failure injection', () => {
     await expect(store.getString('a')).rejects.toThrow(/Injected read failure/);
     store.clearFailures();
     expect(await store.getString('a')).toBe('x');
+  });
+});
+
+describe('MemoryPreferenceStore quota', () => {
+  it('counts key and stored text, refuses a write past the quota and keeps the old value', async () => {
+    // "k" and {"t":"s","v":"ab"} take 1 + 18 units.
+    const store = new MemoryPreferenceStore({ k: 'ab' });
+    expect(store.usedUnits).toBe(19);
+    store.quotaUnits = 22;
+    await store.setString('k', 'abcde');
+    await expect(store.setString('k', 'abcdef')).rejects.toBeInstanceOf(StorageFullError);
+    expect(await store.getString('k')).toBe('abcde');
+    // Removing gives the room back.
+    await store.remove('k');
+    expect(store.usedUnits).toBe(0);
+    await store.setString('j', 'abcd');
+    expect(store.usedUnits).toBe(21);
   });
 });

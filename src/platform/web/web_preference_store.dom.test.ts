@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceWriteRefusedError } from '../preference_store.ts';
+import { PreferenceWriteRefusedError, StorageFullError } from '../preference_store.ts';
 import { describePreferenceStoreContract } from '../../test-support/preference_store_contract.ts';
 import { WebPreferenceStore, type PreferenceWriterGate } from './web_preference_store.ts';
 
@@ -92,6 +92,31 @@ describe('WebPreferenceStore: entries it cannot read', () => {
     );
     expect(await open().getString('timetable_profiles')).toBe('[]');
   });
+});
+
+describe('WebPreferenceStore: a full storage', () => {
+  const open = () => new WebPreferenceStore(localStorage);
+  beforeEach(() => localStorage.clear());
+
+  it.each(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED'])(
+    'refuses a write that meets %s as storage full and keeps the stored value',
+    async (name) => {
+      const store = open();
+      await store.setString('timetable_profiles', 'before');
+      const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', name);
+      });
+      try {
+        const write = store.setString('timetable_profiles', 'after');
+        await expect(write).rejects.toBeInstanceOf(StorageFullError);
+        await expect(write).rejects.toMatchObject({ key: 'timetable_profiles' });
+      } finally {
+        setItem.mockRestore();
+      }
+      expect(await store.getString('timetable_profiles')).toBe('before');
+      expect(await open().getString('timetable_profiles')).toBe('before');
+    },
+  );
 });
 
 describe('WebPreferenceStore: one writing tab', () => {

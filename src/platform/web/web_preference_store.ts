@@ -3,6 +3,7 @@ import { decodePreference, encodePreference, PreferenceMapStore } from '../prefe
 import {
   PREFERENCE_KEY_PREFIX,
   PreferenceWriteRefusedError,
+  StorageFullError,
   type PreferenceValue,
 } from '../preference_store.ts';
 
@@ -112,10 +113,19 @@ export class WebPreferenceStore extends PreferenceMapStore {
         this._storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(encodePreference(value)));
       return Promise.resolve();
     } catch (error) {
-      // Quota errors surface as a failed write rather than a silent loss.
+      // Quota errors surface as a failed write rather than a silent loss, told apart from
+      // other failures so that callers can say the storage is full.
+      if (isQuotaError(error)) return Promise.reject(new StorageFullError(key));
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
+}
+
+/** The error a browser's `setItem` throws over the origin's quota, under each engine's name. */
+function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const name = (error as { name?: unknown }).name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
 }
 
 function decodeStored(raw: string): PreferenceValue | null {

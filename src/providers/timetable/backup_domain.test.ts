@@ -141,6 +141,20 @@ describe('importAppDataBackup', () => {
     ]);
   });
 
+  it('says the storage is full when the store has no room for the import, and changes nothing', async () => {
+    const holder = await startLocal();
+    const storedBefore = await context.preferences.getString('timetable_profiles');
+    context.preferences.quotaUnits = context.preferences.usedUnits;
+    const result = refusalOf(
+      await holder.backups.importAppDataBackup(
+        backupWith(new TimetableSettings({ sections: otherTable })),
+      ),
+    );
+    expect(result).toBe('storage_full');
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['old']);
+    expect(await context.preferences.getString('timetable_profiles')).toBe(storedBefore);
+  });
+
   it('hands a full backup to the full import', async () => {
     const holder = await startLocal();
     const full = documents.buildFullBackupJson('q1', [makeProfile({ id: 'q1' })], [local]);

@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { StorageFullError } from '../../platform/index.ts';
 import { done, refused, type OperationOutcome } from '../../utils/operation_outcome.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { TimeScheme } from '../../models/time_scheme.ts';
@@ -22,9 +23,13 @@ import { clampWeek } from '../../models/week_context.ts';
 export const IMPORTED_PROFILE_NAME = '导入课表';
 export const IMPORTED_SCHEME_NAME_SUFFIX = ' 时间';
 
-/** The result code of a failed import: a format error's own message, else "import_file_unrecognized". */
+/**
+ * The result code of a failed import: a format error's own message, "storage_full" when the
+ * store had no room for it, else "import_file_unrecognized".
+ */
 export function importFailureCode(error: unknown): string {
   if (error instanceof FormatError) return error.message;
+  if (error instanceof StorageFullError) return encodeServiceMessage('storage_full');
   return encodeServiceMessage('import_file_unrecognized');
 }
 

@@ -249,6 +249,25 @@ describe('deleting courses', () => {
     expect(context.examReminders.calls).toHaveLength(1);
   });
 
+  it('deleting several courses removes them and their exams in one write, passing over unknown ids', async () => {
+    const holder = await start(
+      [
+        makeCourse({ id: 'a1' }),
+        makeCourse({ id: 'b1', name: 'Biology' }),
+        makeCourse({ id: 'c1', name: 'Chemistry' }),
+      ],
+      [exam('e1', 'a1'), exam('e2', 'b1'), exam('e3', 'c1')],
+    );
+    const before = context.preferences.writeLog.length;
+    expect(await holder.courses.deleteCourses(['a1', 'ghost', 'c1', 'a1'])).toBe(2);
+    expect(holder.courses.list.map((c) => c.id)).toEqual(['b1']);
+    expect(holder.host.exams.map((e) => e.id)).toEqual(['e2']);
+    const writes = context.preferences.writeLog.slice(before);
+    expect(writes.filter((write) => write.key === 'timetable_profiles')).toHaveLength(1);
+    expect(await holder.courses.deleteCourses(['ghost'])).toBe(0);
+    expect(context.preferences.writeLog.slice(before)).toHaveLength(writes.length);
+  });
+
   it('deleting an unknown id still runs its finish steps', async () => {
     const holder = await start();
     await holder.courses.deleteCourse('ghost');

@@ -285,6 +285,23 @@ export class CourseDomain {
     }, token);
   }
 
+  /**
+   * Removes the courses of those ids and their exams, in the mutation gate, with one write
+   * however many there are. Unknown ids are passed over; answers how many were removed.
+   */
+  deleteCourses(ids: readonly string[], token?: GateToken | null): Promise<number> {
+    return this._host.runMutation(async () => {
+      const wanted = new Set(ids);
+      const known = new Set(
+        this._host.courses.filter((course) => wanted.has(course.id)).map((course) => course.id),
+      );
+      if (known.size === 0) return 0;
+      assertWorkingCopyEditable(this._host);
+      await removeCourses(this._host, known);
+      return known.size;
+    }, token);
+  }
+
   /** Removes every entry of a course group (by name key) and their exams, in the mutation gate. */
   deleteCourseGroup(name: string, token?: GateToken | null): Promise<void> {
     return this._host.runMutation(async () => {

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import { DetachedTaskCode, reportDetachedFailure } from '../../services/run_detached.ts';
-import type { LocalSyncBackupEntry } from '../../services/sync/local_sync_backup_store.ts';
+import {
+  LOCAL_SYNC_BACKUP_LIMITS,
+  type LocalSyncBackupEntry,
+} from '../../services/sync/local_sync_backup_store.ts';
 import { WebdavSyncCoordinator } from '../../services/sync/webdav_sync_coordinator.ts';
 import { WebdavSyncResultKind } from '../../services/sync/webdav_sync_result.ts';
 import {
@@ -21,7 +24,8 @@ import {
 
 /**
  * The copies of this device's data that cloud sync kept here because the cloud could not keep
- * them; shown only while there is one. A tap restores the copy after a question.
+ * them, with how many are kept; shown only while there is one. A tap restores the copy after a
+ * question.
  */
 export function useLocalSyncBackupSection(isShown: () => boolean): ReactNode[] {
   const l10n = useL10n();
@@ -66,6 +70,16 @@ export function useLocalSyncBackupSection(isShown: () => boolean): ReactNode[] {
       style={VuvevurTypography.sectionDescription}
     >
       {l10n.localSyncBackupsSubtitle}
+    </p>,
+    <p
+      key="local-copies-kept"
+      className="data-transfer-local-copies-note"
+      style={VuvevurTypography.sectionDescription}
+    >
+      {l10n.localSyncBackupsKeptNote(
+        LOCAL_SYNC_BACKUP_LIMITS.maxCount,
+        LOCAL_SYNC_BACKUP_LIMITS.maxTotalBytes / (1024 * 1024),
+      )}
     </p>,
     <VuvevurListGroup key="local-copies">
       {entries.map((entry) => (

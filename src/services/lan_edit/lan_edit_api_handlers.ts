@@ -1,4 +1,5 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
+import { StorageFullError } from '../../platform/index.ts';
 import { ArgumentError } from '../../utils/argument_error.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import {
@@ -74,11 +75,20 @@ function isClientFault(error: unknown): boolean {
   );
 }
 
+/** What a write over the phone's storage quota answers, in place of the store's own text. */
+export const LAN_EDIT_STORAGE_FULL_MESSAGE =
+  'Storage full: the phone has no room for this change, so nothing was changed';
+
 /**
  * Client faults answer 400 (413 for a body over the limit), never 500: only a failure of the
- * phone itself is an internal error, and only that is recorded on the phone.
+ * phone itself is an internal error, and only that is recorded on the phone. A full store is
+ * the phone's own failure too, but a known one: 507, which says what to do about it.
  */
 function failureResponse(error: unknown, recordInternal: () => void): LanEditResponse {
+  if (error instanceof StorageFullError) {
+    recordInternal();
+    return errorResponse(507, 'storage_full', LAN_EDIT_STORAGE_FULL_MESSAGE);
+  }
   if (isClientFault(error)) {
     const message = messageOf(error);
     return errorResponse(

@@ -1,4 +1,5 @@
 import { COURSE_COLOR_PALETTE, type Course } from '../../models/course.ts';
+import { StorageFullError } from '../../platform/index.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import { TimetableProfileKind } from '../../models/timetable_profile.ts';
@@ -70,14 +71,8 @@ export class LanEditProviderHost implements LanEditHost {
     return this.provider.courses.deleteCourse(id);
   }
 
-  async deleteCoursesBatch(ids: readonly string[]): Promise<number> {
-    let deleted = 0;
-    for (const id of ids) {
-      if (!this.findCourse(id)) continue;
-      await this.provider.courses.deleteCourse(id);
-      deleted += 1;
-    }
-    return deleted;
+  deleteCoursesBatch(ids: readonly string[]): Promise<number> {
+    return this.provider.courses.deleteCourses(ids);
   }
 
   async replaceCourseGroup(
@@ -201,6 +196,10 @@ export class LanEditProviderHost implements LanEditHost {
       { exams: backup.exams },
     );
     const outcome = await this.provider.backups.importAppDataBackup(safeText);
+    // A full store is the phone's own failure, answered as such, not a fault of the document.
+    if (!outcome.ok && outcome.refusal === encodeServiceMessage('storage_full')) {
+      throw new StorageFullError('timetable_profiles');
+    }
     if (!outcome.ok) throw new FormatError(outcome.refusal);
     return { courseCount: backup.courses.length, examCount: backup.exams.length };
   }

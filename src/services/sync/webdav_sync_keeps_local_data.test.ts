@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeCourse } from '../../test-support/course_fixture.ts';
 import { serveSyncDevices, syncTestServers } from '../../test-support/serve_sync_devices.ts';
 import { SyncDevice } from '../../test-support/sync_device.ts';
+import { AppLogService } from '../app_log_service.ts';
 import {
   SyncConflictChoice,
   WebdavSyncResultKind as Kind,
@@ -99,10 +100,24 @@ describe.each(syncTestServers)(
           fault: { kind: 'status', status: 507 },
         });
         useCloud(tablet);
+        const warnings = vi.spyOn(AppLogService.instance, 'warn').mockResolvedValue(undefined);
+        // The spy on the one log service outlives a test: count only this run's calls.
+        warnings.mockClear();
         expect((await tablet.run(() => tablet.service.syncNow(tablet.holder))).kind).toBe(
           Kind.downloaded,
         );
         expect(tablet.courseNames()).toEqual(['Algebra']);
+        // The support log says why the copy went to the device.
+        const historyFailures = warnings.mock.calls.filter(
+          ([category]) => category === 'webdav_sync_history_write_failed',
+        );
+        expect(historyFailures).toEqual([
+          [
+            'webdav_sync_history_write_failed',
+            'log_webdav_sync_history_write_failed',
+            { error: 'storage_full' },
+          ],
+        ]);
 
         const kept = await tablet.run(() => tablet.service.localBackups.list());
         expect(kept.map((entry) => entry.courseCount)).toEqual([1]);

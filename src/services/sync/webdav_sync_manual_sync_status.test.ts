@@ -5,6 +5,7 @@ import { SyncDevice } from '../../test-support/sync_device.ts';
 import { WebdavSyncCoordinator } from './webdav_sync_coordinator.ts';
 import {
   SyncConflictChoice,
+  type WebdavSyncResult,
   WebdavSyncResultKind as Kind,
   WebdavUploadConflictPolicy,
 } from './webdav_sync_result.ts';
@@ -47,7 +48,16 @@ describe.each(syncTestServers)('over %s, the status asks for a manual sync', (_,
     const coordinator = new WebdavSyncCoordinator(tablet.service);
     coordinator.timetableProvider = tablet.holder;
     coordinators.push(coordinator);
-    return { tablet, coordinator };
+    return { phone, tablet, coordinator };
+  }
+
+  /** Restores the cloud's current version on the tablet, without uploading it. */
+  async function restoreCloudVersionHere(coordinator: WebdavSyncCoordinator) {
+    const list = await coordinator.fetchBackupList();
+    const current = list.entries.find((entry) => entry.isCurrent);
+    expect(current).toBeDefined();
+    const restored = await coordinator.restoreBackup(current?.id ?? '', false);
+    expect(restored.kind).toBe(Kind.backupRestored);
   }
 
   it.skipIf(skip)(
@@ -83,5 +93,51 @@ describe.each(syncTestServers)('over %s, the status asks for a manual sync', (_,
       expect((await coordinator.syncNow()).kind).toBe(Kind.downloaded);
       expect(coordinator.status.manualSyncRequired).toBe(false);
     });
+  });
+
+  it.skipIf(skip)(
+    'a skipped automatic pull alone asks for it, and a local restore leaves that to the next run',
+    async () => {
+      const { tablet, coordinator } = await bothChanged();
+      await tablet.run(async () => {
+        expect(coordinator.status.manualSyncRequired).toBe(false);
+        await coordinator.maybePullRemote();
+        expect(coordinator.status.manualSyncRequired).toBe(true);
+        expect(tablet.courseNames()).toEqual(['Algebra', 'Tablet']);
+        await restoreCloudVersionHere(coordinator);
+        expect(coordinator.status.manualSyncRequired).toBe(true);
+      });
+    },
+  );
+
+  it.skipIf(skip)('an up-to-date check clears it', async () => {
+    const { tablet, coordinator } = await bothChanged();
+    await tablet.run(async () => {
+      await coordinator.maybePullRemote();
+      await restoreCloudVersionHere(coordinator);
+      expect(coordinator.status.manualSyncRequired).toBe(true);
+      const pull = vi.spyOn(tablet.service, 'downloadAndApply');
+      await coordinator.maybePullRemote();
+      const pulled = pull.mock.results[0]?.value as Promise<WebdavSyncResult> | undefined;
+      expect((await pulled)?.kind).toBe(Kind.upToDate);
+      expect(coordinator.status.manualSyncRequired).toBe(false);
+    });
+  });
+
+  it.skipIf(skip)('a manual backup that replaced the cloud copy clears it', async () => {
+    const { phone, tablet, coordinator } = await bothChanged();
+    await tablet.run(async () => {
+      await coordinator.maybePullRemote();
+      await restoreCloudVersionHere(coordinator);
+      await tablet.provider.courses.addCourse(makeCourse({ id: 'l', name: 'Later' }));
+      const backup = await coordinator.createManualBackup();
+      expect([backup.kind, backup.errorCode]).toEqual([Kind.backupCreated, null]);
+      expect(coordinator.status.manualSyncRequired).toBe(false);
+    });
+    // The backup became the cloud copy: the phone now takes it.
+    expect((await phone.run(() => phone.service.downloadAndApply(false, phone.holder))).kind).toBe(
+      Kind.downloaded,
+    );
+    expect(phone.courseNames()).toEqual(['Algebra', 'Later', 'Phone']);
   });
 });

@@ -1,5 +1,6 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { currentPlatform, type WebDavClient } from '../../platform/index.ts';
+import { AppLogService } from '../app_log_service.ts';
 import { buildMetaFromSnapshot, buildMetaJson, type AppSyncSnapshot } from './app_sync_snapshot.ts';
 import { AppSyncSnapshotService } from './app_sync_snapshot_service.ts';
 import { CloudBackupIndexService as Index, CloudBackupSource } from './cloud_backup_index.ts';
@@ -293,7 +294,13 @@ export class WebdavSyncService {
         text,
         currentHash: remoteHash,
       });
-    } catch {
+    } catch (error) {
+      // A support log then says why the copy went to the device rather than to the history.
+      await AppLogService.instance.warn(
+        'webdav_sync_history_write_failed',
+        'log_webdav_sync_history_write_failed',
+        { error: sanitizeWebdavErrorMessage(error) },
+      );
       await this.localBackups.write(local, text);
     }
   }
