@@ -31,6 +31,13 @@ const PALETTE_TEXT_COLORS: readonly (readonly [token: string, argb: number])[] =
   ['primaryText dimmed (dark: the kit foreground)', 0x73fafafa],
   ['secondaryText dimmed (dark: the kit muted foreground)', 0x73a3a3a3],
   ["secondaryText dimmed (dark: the default zinc palette's muted foreground)", 0x73a1a1aa],
+  // The holiday page draws the official holidays already past at 55 %.
+  ['primaryText of a past holiday (light)', 0x8c333333],
+  ['secondaryText of a past holiday (light)', 0x8c999999],
+  [
+    "secondaryText of a past holiday (dark: the default zinc palette's muted foreground)",
+    0x8ca1a1aa,
+  ],
   // The quick-import overlay's body texts: white at 70 % over its black dimming layer.
   ['quick-import overlay body text', 0xb3ffffff],
   // Destructive actions and conflict tags are written in the palette's error colour.

@@ -156,6 +156,82 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`the header marks the day view's day in the accent and fades the grid (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const accent = theme === 'light' ? [194, 65, 12] : [251, 146, 60];
+    const font = theme === 'light' ? [31, 41, 55] : [229, 231, 235];
+    const rgba = ([r, g, b]: number[], alpha: number) =>
+      alpha === 1
+        ? `rgb(${String(r)}, ${String(g)}, ${String(b)})`
+        : `rgba(${String(r)}, ${String(g)}, ${String(b)}, ${String(alpha)})`;
+    await openHome(
+      page,
+      host.url,
+      {
+        ...baseOptions,
+        settings: {
+          weekdayBarAccentColorLight: '#C2410C',
+          weekdayBarAccentColorDark: '#FB923C',
+          weekdayBarFontColorLight: '#1F2937',
+          weekdayBarFontColorDark: '#E5E7EB',
+        },
+      },
+      theme,
+    );
+    const label = (weekday: number) => header(page, 3, weekday).locator('.home-weekday-label');
+    const date = (weekday: number) => header(page, 3, weekday).locator('.home-weekday-date');
+    const todayBar = header(page, 3, 3).getByTestId('weekday-today-bar');
+    const body = page.getByTestId('week-page-3').locator('.home-week-body');
+    const expectMarks = async (
+      weekday: number,
+      marks: { color: number[]; weight: string; dateAlpha: number; dateColor?: number[] },
+    ) => {
+      await expect(label(weekday)).toHaveCSS('color', rgba(marks.color, 1));
+      await expect(label(weekday)).toHaveCSS('font-weight', marks.weight);
+      await expect(date(weekday)).toHaveCSS(
+        'color',
+        rgba(marks.dateColor ?? marks.color, marks.dateAlpha),
+      );
+    };
+
+    // The week mode: today (Wednesday) in the accent over its bar, the others in the font colour.
+    await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.78 });
+    await expectMarks(4, { color: font, weight: '600', dateAlpha: 0.7 });
+    await expect(todayBar).toHaveCSS('opacity', '1');
+    await expect(todayBar).toHaveCSS('background-color', rgba(accent, 0.35));
+    await expect(body).toHaveCSS('transition-duration', '0.22s');
+    await expect(body).toHaveCSS(
+      'transition-timing-function',
+      'cubic-bezier(0.215, 0.61, 0.355, 1)',
+    );
+
+    // The day view on today: its date at 0.9 and no bar under it; the grid fades back.
+    await openDay(page, 3, 3);
+    await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.9 });
+    await expect(todayBar).toHaveCSS('opacity', '0');
+    await expect(body).toHaveCSS('opacity', '0.18');
+    await expectAccessible(page, `the day view on today with its header marks (${theme})`);
+
+    // On Friday: Friday is marked, today keeps its colours and gets its bar back.
+    await header(page, 3, 5).click();
+    await expect(page.getByTestId('day-content-3-5')).toBeVisible();
+    await expectMarks(5, { color: accent, weight: '800', dateAlpha: 0.9 });
+    await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.78 });
+    await expect(todayBar).toHaveCSS('opacity', '1');
+    await expectMarks(4, { color: font, weight: '600', dateAlpha: 0.7 });
+    await expectAccessible(page, `the day view on another day with its header marks (${theme})`);
+
+    // Closing it leaves Friday as any other day and brings the grid back.
+    await header(page, 3, 5).click();
+    await expect(page.getByTestId('day-view-panel')).toHaveCount(0);
+    await expectMarks(5, { color: font, weight: '600', dateAlpha: 0.7 });
+    await expect(body).toHaveCSS('opacity', '1');
+  });
+}
+
 test('a schedule item over three days shows its part on each of them', async ({ page, host }) => {
   await openHome(page, host.url);
   const cases = [

@@ -165,3 +165,51 @@ test('the sheet preview draws two rows under the page header, with the still bac
   expect(pillBox.x + pillBox.width).toBeGreaterThan(box.x + box.width * 0.6);
   await expect(pill).toHaveCSS('pointer-events', 'none');
 });
+
+const ALL_BLURS = {
+  homePageHeaderBlurEnabled: true,
+  homePageWeekdayBarBlurEnabled: true,
+  homePageTimeColumnBlurEnabled: true,
+} as const;
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the sheet preview marks today by its colours alone and frosts nothing without a picture (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    // Today is Wednesday of week 3, the week the preview shows.
+    await openAppearance(page, host.url, { theme, settings: ALL_BLURS });
+    const box = page.getByTestId('frosted-sheet-preview');
+    const preview = box.getByTestId('settings-week-preview');
+    await preview.scrollIntoViewIfNeeded();
+    const today = preview.getByTestId('weekday-header-3-3');
+    await expect(today).toHaveAttribute('data-today', 'true');
+    await expect(today.locator('.home-weekday-label')).toHaveCSS('font-weight', '800');
+    await expect(today.getByTestId('weekday-today-bar')).toHaveCount(0);
+    await expect(preview.locator('[data-selected]')).toHaveCount(0);
+    // The home grid would frost the bar and the time column with their blurs on even without a
+    // picture; the still picture does so only over one.
+    await expect(preview.locator('.vv-frosted')).toHaveCount(0);
+    await expect(preview.locator('.home-week-header')).toHaveAttribute('data-borderless', 'false');
+    const primary = theme === 'light' ? 'rgb(52, 130, 255)' : 'rgb(39, 122, 247)';
+    const icons = box.locator('.frosted-preview-menu .demo-menu-tile-icon');
+    await expect(icons).toHaveCount(4);
+    for (const icon of await icons.all()) await expect(icon).toHaveCSS('color', primary);
+    await expectAccessible(page, `sheet preview card in ${theme}`);
+  });
+}
+
+test('over a picture the sheet preview frosts the bar and the time column each on its own', async ({
+  page,
+  host,
+}) => {
+  await openAppearance(page, host.url, { settings: ALL_BLURS });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose image' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG_1X1 });
+  await expect(page.getByTestId('appearance-image-name')).toHaveText(/^wallpaper_\d+\.png$/);
+  const page3 = page.getByTestId('settings-week-preview').getByTestId('week-page-3');
+  await expect(page3.locator('.home-week-header')).toHaveAttribute('data-borderless', 'true');
+  await expect(page3.locator('.vv-frosted')).toHaveCount(2);
+  await expect(page3.getByTestId('home-unified-frost')).toHaveCount(0);
+});

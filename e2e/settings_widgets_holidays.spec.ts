@@ -98,6 +98,21 @@ test.describe('holidays', () => {
     await expect.poll(async () => (await storedSettings(page)).enableHolidayMarking).toBe(!before);
   });
 
+  test('without a holiday service the page lists the year from the built-in data', async ({
+    page,
+    host,
+  }) => {
+    // The browser tests' build names no holiday service, and the clock stands in 2026.
+    await openRow(page, host.url, 'Holiday Marking');
+    await expect(page.getByText('2026 Official Holidays')).toBeVisible();
+    const rows = page.locator('.holiday-official-row');
+    await expect(rows.filter({ hasText: 'Spring Festival' })).toContainText('2/15 - 23');
+    await expect(rows.filter({ hasText: 'National Day' })).toContainText('10/1 - 7');
+    await expect(rows).toHaveCount(7);
+    await page.getByRole('button', { name: 'Advanced' }).click();
+    await expect(page.getByText('2026: loaded built-in data (39 entries)')).toBeVisible();
+  });
+
   test('checking for updates without a holiday service keeps the data and says so', async ({
     page,
     host,

@@ -9,6 +9,7 @@ import type { TimetableProviderServices } from '../providers/timetable/timetable
 import { AppLogService } from '../services/app_log_service.ts';
 import { ExamReminderService, type ExamCourseLookup } from '../services/exam_reminder_service.ts';
 import { StorageService } from '../services/storage_service.ts';
+import { holidayServiceWithoutBuiltIns } from './holiday_service_fixture.ts';
 import { OperationsTestProvider } from './operations_test_provider.ts';
 import { seedStoredTimetable, type StoredTimetable } from './stored_timetable_fixture.ts';
 
@@ -103,7 +104,11 @@ export function useOperationsTestContext(
     },
     async start(stored, services = {}) {
       await seedStoredTimetable(current(), stored);
-      holder = new OperationsTestProvider({ examReminders, ...services });
+      holder = new OperationsTestProvider({
+        examReminders,
+        holidayService: holidayServiceWithoutBuiltIns(),
+        ...services,
+      });
       holder.subscribe(() => notifications++);
       await holder.initialize();
       await settle();

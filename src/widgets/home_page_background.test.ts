@@ -5,6 +5,7 @@ import {
   TRANSPARENT_VISUAL,
   homePageBackdropDecodeWidth,
   homePageRegionChromeVisual,
+  opaqueHomePageRegionBackground,
   resolveHomePageBackdropImagePath,
   resolveHomePageRegionBackground,
 } from './home_page_background.ts';
@@ -78,6 +79,16 @@ describe('home page region backgrounds', () => {
     );
     expect(homePageRegionChromeVisual(true, SURFACE, false, header, false)).toEqual({
       color: 0xffffeedd,
+    });
+  });
+
+  it('an opaque region takes the page colour where the picture would show', () => {
+    const bar = HomePageRegion.weekdayBar;
+    expect(opaqueHomePageRegionBackground(SURFACE, false, bar, settings, true)).toEqual({
+      color: 0xffffeedd,
+    });
+    expect(opaqueHomePageRegionBackground(SURFACE, true, bar, settings, false)).toEqual({
+      color: SURFACE,
     });
   });
 });

@@ -83,6 +83,19 @@ export function resolveHomePageRegionBackground(
   return { color: resolveHomePageBackgroundColor(fallback, dark, settings) };
 }
 
+/** A region's background where nothing may show through it: the page colour in place of none. */
+export function opaqueHomePageRegionBackground(
+  fallback: number,
+  dark: boolean,
+  region: HomePageRegion,
+  settings: Pick<TimetableSettings, 'homePageBackgroundScope' | 'timetablePageBackgroundColor'>,
+  hasBackdrop: boolean,
+): HomePageBackgroundVisual {
+  const visual = resolveHomePageRegionBackground(fallback, dark, region, settings, hasBackdrop);
+  if (!isTransparentVisual(visual)) return visual;
+  return { color: resolveHomePageBackgroundColor(fallback, dark, settings) };
+}
+
 /** The weekday bar's chrome: see-through while its blur is on over a picture. */
 export function homePageRegionChromeVisual(
   regionBlurEnabled: boolean,

@@ -31,6 +31,7 @@ import {
 import { subscribeUserDataChangedForSync } from '../../services/user_data_sync_hooks.ts';
 import { FirstScreenGate } from '../../utils/first_screen_gate.ts';
 import { installFreshPlatform } from '../../test-support/fresh_platform.ts';
+import { holidayServiceWithoutBuiltIns } from '../../test-support/holiday_service_fixture.ts';
 
 /** Opens the pipeline helpers that operations build on. */
 class ProbeProvider extends TimetableProvider {
@@ -88,7 +89,11 @@ let provider: ProbeProvider | null;
 function makeProvider(
   services: ConstructorParameters<typeof TimetableProvider>[0] = {},
 ): ProbeProvider {
-  provider = new ProbeProvider({ examReminders: new RecordingExamReminders(), ...services });
+  provider = new ProbeProvider({
+    examReminders: new RecordingExamReminders(),
+    holidayService: holidayServiceWithoutBuiltIns(),
+    ...services,
+  });
   return provider;
 }
 

@@ -43,7 +43,7 @@ type Listener = () => void;
 /**
  * The day view's state: the shown week and weekday (both set while it is open), the pair shown
  * before a move into another week, the tap anchor and the panel's expand value. The panel and
- * the screen redraw from it; the week pages never read it.
+ * the screen redraw from it; a week page is handed only the weekday it shows of that page.
  */
 export class DayViewController {
   private _shown: DayPair | null = null;

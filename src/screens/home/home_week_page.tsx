@@ -24,7 +24,7 @@ import {
 import {
   HomePageRegion,
   homePageRegionChromeVisual,
-  homePageRegionShowsBackdrop,
+  opaqueHomePageRegionBackground,
   resolveHomePageRegionBackground,
 } from '../../widgets/home_page_background.ts';
 import { useSourceSelector } from '../../app/timetable_provider_scope.tsx';
@@ -41,6 +41,7 @@ import {
   type WeekDayView,
   type WeekPageView,
 } from './home_week_page_view.ts';
+import { weekPageChrome, WeekPageMode } from './week_page_chrome.ts';
 import { weekdayLabel } from '../../widgets/weekday_labels.ts';
 import './home_week_page.css';
 
@@ -123,6 +124,10 @@ export interface HomeWeekPageProps {
   readonly onBackToCurrentWeek: () => void;
   readonly onCourseTap?: (course: Course, week: number, item: DayCourseDisplayItem) => void;
   readonly onWeekdayTap?: (weekday: number, week: number) => void;
+  /** The weekday the open day view shows in this week; null when it shows no day of it. */
+  readonly selectedWeekday?: number | null;
+  /** The home pager's page (the default), or the settings pages' still picture of it. */
+  readonly mode?: WeekPageMode;
   /** Draws the cards of a page mounted off screen a few columns a frame. */
   readonly pacer?: WeekPagePacer;
   /**
@@ -237,23 +242,25 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
   const surface = theme.color('surface');
   const geometry = weekPageGeometry(settings, height);
   const hasBackdrop = backdrop.hasBackdrop;
-  const unifiedFrost =
-    hasBackdrop &&
-    settings.homePageHeaderBlurEnabled &&
-    settings.homePageWeekdayBarBlurEnabled &&
-    settings.homePageTimeColumnBlurEnabled;
-  const headerVisual = homePageRegionChromeVisual(
-    settings.homePageWeekdayBarBlurEnabled,
-    surface,
-    dark,
-    settings,
-    hasBackdrop,
-  );
-  const headerFrosted = settings.homePageWeekdayBarBlurEnabled && !unifiedFrost;
-  const shift = settings.homePageHeaderBlurEnabled && hasBackdrop ? 4 : 0;
-  const borderless =
-    homePageRegionShowsBackdrop(settings, HomePageRegion.weekdayBar, hasBackdrop) ||
-    settings.homePageWeekdayBarBlurEnabled;
+  const mode = props.mode ?? WeekPageMode.home;
+  const dayViewHere = (props.selectedWeekday ?? null) !== null;
+  const chrome = weekPageChrome(settings, hasBackdrop, mode, dayViewHere);
+  // Under the open day view the header is solid, so neither the picture nor glass shows there.
+  const headerVisual = chrome.opaqueHeader
+    ? opaqueHomePageRegionBackground(
+        surface,
+        dark,
+        HomePageRegion.weekdayBar,
+        settings,
+        hasBackdrop,
+      )
+    : homePageRegionChromeVisual(
+        settings.homePageWeekdayBarBlurEnabled,
+        surface,
+        dark,
+        settings,
+        hasBackdrop,
+      );
   const bodyVisual = resolveHomePageRegionBackground(
     surface,
     dark,
@@ -274,16 +281,22 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
       {settings.homePageBackdropFollowsWeekPager && backdrop.url !== null ? (
         <HomePageBackdropImage url={backdrop.url} path={backdrop.path} />
       ) : null}
-      {unifiedFrost ? (
+      {chrome.unifiedOverlay ? (
         <HomePageUnifiedWeekFrostedOverlay
           timeColumnWidth={geometry.timeColumnWidth}
-          topShift={shift}
+          topShift={chrome.headerShift}
         />
       ) : null}
       <div className="home-week-column">
         <HomePageBackgroundLayer visual={headerVisual}>
-          <HomePageFrostedRegion enabled={headerFrosted} topShift={shift}>
-            <WeekDayHeader {...props} view={view} columns={columns} borderless={borderless} />
+          <HomePageFrostedRegion enabled={chrome.headerFrosted} topShift={chrome.headerShift}>
+            <WeekDayHeader
+              {...props}
+              view={view}
+              columns={columns}
+              borderless={chrome.borderless}
+              still={mode === WeekPageMode.still}
+            />
           </HomePageFrostedRegion>
         </HomePageBackgroundLayer>
         <HomePageBackgroundLayer visual={bodyVisual} className="home-week-body">
@@ -292,7 +305,7 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
             view={view}
             columns={columns}
             geometry={geometry}
-            timeColumnFrosted={settings.homePageTimeColumnBlurEnabled && !unifiedFrost}
+            timeColumnFrosted={chrome.timeColumnFrosted}
             isDrawn={isDrawn}
             handedOver={handedOver}
           />
@@ -316,6 +329,8 @@ function WeekDayHeader({
   view,
   columns,
   borderless,
+  still,
+  selectedWeekday,
   currentSemesterWeek,
   today,
   onWeekLabelTap,
@@ -325,6 +340,8 @@ function WeekDayHeader({
   readonly view: WeekPageView;
   readonly columns: string;
   readonly borderless: boolean;
+  /** The still picture marks today by its colours alone. */
+  readonly still: boolean;
 }) {
   const l10n = useL10n();
   const theme = useVuvevurTheme();
@@ -372,6 +389,9 @@ function WeekDayHeader({
       </div>
       {view.days.map(({ weekday, date, hasExam }) => {
         const isToday = date !== null && isSameCalendarDay(date, today);
+        const isSelected = !still && selectedWeekday === weekday;
+        const marked = isToday || isSelected;
+        const dateAlpha = isSelected ? 0.9 : 0.78;
         return (
           <div
             key={weekday}
@@ -379,27 +399,33 @@ function WeekDayHeader({
             data-key={`weekday-header-${week}-${weekday}`}
             data-testid={`weekday-header-${week}-${weekday}`}
             data-today={isToday ? 'true' : undefined}
+            data-selected={isSelected ? 'true' : undefined}
             onClick={onWeekdayTap ? () => onWeekdayTap(weekday, week) : undefined}
           >
             <span
               className="home-weekday-label"
               style={{
-                color: cssColorAt(isToday ? accent : fontColor, 1),
-                fontWeight: isToday ? 800 : 600,
+                color: cssColorAt(marked ? accent : fontColor, 1),
+                fontWeight: marked ? 800 : 600,
               }}
             >
               {weekdayLabel(l10n, weekday)}
             </span>
             <span
               className="home-weekday-date"
-              style={{ color: isToday ? cssColorAt(accent, 0.78) : cssColorAt(dateColor, 0.7) }}
+              style={{
+                color: marked ? cssColorAt(accent, dateAlpha) : cssColorAt(dateColor, 0.7),
+              }}
             >
               {date ? `${twoDigits(date.month)}/${twoDigits(date.day)}` : ''}
             </span>
             {hasExam ? <span className="home-weekday-exam-dot" data-testid="exam-dot" /> : null}
-            {isToday ? (
+            {isToday && !still ? (
+              // Kept while the day view sits on today, faded out, so that it fades back in.
               <span
                 className="home-weekday-today-bar"
+                data-testid="weekday-today-bar"
+                data-shown={isSelected ? 'false' : 'true'}
                 style={{ background: cssColorAt(accent, 0.35) }}
               />
             ) : null}

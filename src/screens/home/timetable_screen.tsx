@@ -65,6 +65,7 @@ import { HomeWeekPage } from './home_week_page.tsx';
 import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
 import type { HomeAddContext } from './home_menu_flow.tsx';
 import { HomeDayViewOverlay, useDayViewState, type DayViewOpeners } from './home_day_view.tsx';
+import type { DayPair } from './home_day_view_controller.ts';
 import type { WeekPagerMachine } from './week_pager_machine.ts';
 import { TimetableScreenController } from './timetable_screen_controller.ts';
 import { WeekPagePacer } from './week_page_pacer.ts';
@@ -376,6 +377,7 @@ export function TimetableScreen({
           onBackToCurrentWeek={onBackToCurrentWeek}
           onCourseTap={onCourseTap}
           onWeekdayTap={onWeekdayTap ?? toggleDayView}
+          selectedDay={dayView.shown}
         />
         <HomeDayViewOverlay
           controller={dayView}
@@ -419,6 +421,8 @@ interface WeekPagerProps {
   readonly onBackToCurrentWeek: () => void;
   readonly onCourseTap?: TimetableScreenProps['onCourseTap'];
   readonly onWeekdayTap?: TimetableScreenProps['onWeekdayTap'];
+  /** The week and weekday the open day view shows; null while it is closed. */
+  readonly selectedDay: DayPair | null;
 }
 
 /**
@@ -635,6 +639,9 @@ function WeekPager(props: WeekPagerProps) {
                 onBackToCurrentWeek={props.onBackToCurrentWeek}
                 onCourseTap={props.onCourseTap}
                 onWeekdayTap={props.onWeekdayTap}
+                selectedWeekday={
+                  props.selectedDay?.week === week ? props.selectedDay.dayOfWeek : null
+                }
                 pacer={pacer}
                 side={week === centre + 1 ? 'shown' : week > centre + 1 ? 'ahead' : 'behind'}
               />

@@ -4,6 +4,7 @@ import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import {
   FrostedAppearanceScope,
   VuvevurButton,
+  VuvevurColors,
   VuvevurFrostedSurface,
   VuvevurSheetFrame,
   VuvevurTypography,
@@ -39,6 +40,7 @@ function DemoMenuTile({
   );
 }
 
+/** The miniature draws its icons in the primary colour, as the home menu does; the sheet in four. */
 function tiles(labels: readonly string[], compact: boolean) {
   const glyphs: readonly SettingsGlyphName[] = ['viewWeek', 'tune', 'share', 'dashboard'];
   return labels.map((label, index) => (
@@ -46,7 +48,7 @@ function tiles(labels: readonly string[], compact: boolean) {
       key={label}
       glyph={glyphs[index] ?? 'tune'}
       label={label}
-      accent={ACCENTS[index] ?? '#3482FF'}
+      accent={compact ? VuvevurColors.primary : (ACCENTS[index] ?? '#3482FF')}
       compact={compact}
     />
   ));

@@ -10,6 +10,7 @@ import { useVuvevurTheme } from '../../ui/vuvevur/index.ts';
 import { resolveCurrentSemesterWeek } from '../home/home_day_display_items.ts';
 import { HomeTimetableSource } from '../home/home_timetable_source.ts';
 import { HomeWeekPage } from '../home/home_week_page.tsx';
+import { WeekPageMode } from '../home/week_page_chrome.ts';
 import { HomePageBackdropLayer, useHomePageBackdrop } from '../../widgets/home_page_chrome.tsx';
 import {
   PREVIEW_HEADER_HEIGHT,
@@ -183,6 +184,7 @@ export function SettingsWeekPreview({
             scrollOffsets={scrollOffsets}
             onWeekLabelTap={ignore}
             onBackToCurrentWeek={ignore}
+            mode={WeekPageMode.still}
           />
         </div>
       ) : null}
