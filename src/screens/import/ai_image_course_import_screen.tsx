@@ -101,12 +101,7 @@ export function AiImageCourseImportScreen() {
   const acceptInsert = (resultingLength: number, resultingText: () => string): boolean => {
     if (refuseTooLarge(resultingLength)) return false;
     if (resultingLength <= AI_FIELD_SHOWN_LENGTH) return true;
-    // Taken in a task of its own: reading a large paste and drawing it in one task would hold
-    // a frame for both.
-    const next = resultingText();
-    setTimeout(() => {
-      if (isShown()) editText(next);
-    }, 0);
+    editText(resultingText());
     return false;
   };
 
