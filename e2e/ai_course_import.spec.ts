@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { expectAccessible } from './accessibility.ts';
-import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { expectAccessibleLightAndDark } from './cloud_sync_helpers.ts';
+import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
 
 const weeks = (first: number, last: number) =>
@@ -39,20 +41,27 @@ const ANSWER = [
   '```',
 ].join('\n');
 
-async function openAiImport(page: Page, url: string, theme: 'light' | 'dark') {
-  await seedHomeTimetable(page);
+async function openAiImport(
+  page: Page,
+  url: string,
+  theme: 'light' | 'dark',
+  options: FixtureOptions = {},
+) {
+  const l10n = lookupAppLocalizations(options.settings?.appLocaleTag === 'zh' ? 'zh' : 'en');
+  await seedHomeTimetable(page, options);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
   await page.goto(url);
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Import courses' }).click();
-  await page.getByRole('radio', { name: /Image Import/ }).click();
+  await page.getByRole('button', { name: l10n.moreTooltip, exact: true }).click();
+  await page.getByRole('button', { name: l10n.homeMenuImportTitle }).click();
+  await page.getByRole('radio', { name: new RegExp(l10n.importMethodAiTitle) }).click();
   await expect(page.getByTestId('ai-import-page')).toBeVisible();
 }
 
-const field = (page: Page) => page.getByRole('textbox', { name: 'Paste the JSON returned by AI' });
+const field = (page: Page, name = 'Paste the JSON returned by AI') =>
+  page.getByRole('textbox', { name });
 
 async function closeSheet(page: Page) {
   await page.keyboard.press('Escape');
@@ -187,3 +196,120 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(field(page)).toHaveValue('{"schema"');
   });
 }
+
+test('text that is no JSON is refused in the catalogue’s words, here in Chinese', async ({
+  page,
+  host,
+}) => {
+  const zh = lookupAppLocalizations('zh');
+  await openAiImport(page, host.url, 'dark', { settings: { appLocaleTag: 'zh' } });
+  await page.evaluate(() =>
+    navigator.clipboard.writeText('好的：{"schema": "vesko_ai_import_v1",'),
+  );
+  await page.getByRole('button', { name: zh.pasteAction, exact: true }).click();
+  await page.getByRole('button', { name: zh.aiImportPreviewTitle, exact: true }).click();
+  const status = page.getByRole('button', { name: new RegExp(zh.aiParseFailedChip) });
+  await expect(status).toContainText('解析失败，请确认粘贴了完整的 JSON。');
+  await expect(status).not.toContainText(/JSON at position|Unexpected|Expected/);
+  await expectAccessibleLightAndDark(page, 'the AI import page refusing text that is no JSON');
+});
+
+/** Starts recording the gaps between animation frames; the returned call reads the longest. */
+async function watchFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const record = { longest: 0, last: performance.now() };
+    (window as unknown as { frames_: typeof record }).frames_ = record;
+    const tick = (now: number) => {
+      record.longest = Math.max(record.longest, now - record.last);
+      record.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          // Two more frames, so a stall that is still running is part of the reading.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve((window as unknown as { frames_: { longest: number } }).frames_.longest),
+            ),
+          );
+        }),
+    );
+}
+
+/** A valid answer of about 830 KB: 3,100 courses, under the reader's 1,024 KB. */
+function longAnswer(): string {
+  const courses = Array.from({ length: 3100 }, (_, index) =>
+    aiCourse(`课程${String(index)}`, (index % 7) + 1, 'B201', [1, 2, 3]),
+  );
+  return JSON.stringify({ schema: 'vesko_ai_import_v1', courses, warnings: [] }, null, 2);
+}
+
+test('an 830 KB answer is pasted and previewed while the page keeps drawing', async ({
+  page,
+  host,
+}) => {
+  test.setTimeout(90_000);
+  await openAiImport(page, host.url, 'light');
+  const answer = longAnswer();
+  expect(answer.length).toBeGreaterThan(800 * 1024);
+  expect(answer.length).toBeLessThan(1024 * 1024);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), answer);
+  const longestFrame = await watchFrames(page);
+
+  await page.getByRole('button', { name: 'Paste', exact: true }).click();
+  const note = page.getByText(/^\d+ KB pasted\. The field shows its first 16 KB/);
+  await expect(note).toHaveText(new RegExp(`^${String(Math.round(answer.length / 1024))} KB`));
+  await expect(field(page)).toHaveJSProperty('readOnly', true);
+  expect(answer.startsWith(await field(page).inputValue())).toBe(true);
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
+  expect(await longestFrame()).toBeLessThan(200);
+  await page.keyboard.press('Escape');
+  await expectAccessibleLightAndDark(page, 'the AI import page holding a long answer');
+
+  // The field's own paste takes the same way: the page keeps the text, the field its start.
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveJSProperty('readOnly', false);
+  const longestAgain = await watchFrames(page);
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(note).toBeVisible();
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
+  expect(await longestAgain()).toBeLessThan(200);
+});
+
+test('the field refuses text over 1,024 KB however it arrives', async ({ page, host }) => {
+  test.setTimeout(90_000);
+  await openAiImport(page, host.url, 'light');
+  const refusal = 'The pasted text is too long (more than 1024 KB); paste only the JSON answer';
+  const drop = (text: string) =>
+    field(page).evaluate((element, dropped) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', dropped);
+      element.dispatchEvent(
+        new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }),
+      );
+    }, text);
+
+  await drop('{"x":"' + 'a'.repeat(1024 * 1024) + '"}');
+  await expect(page.getByRole('button', { name: /Parse failed/ })).toContainText(refusal);
+  await expect(field(page)).toHaveValue('');
+
+  // Dropped text under the cap is kept whole by the page, as a paste is.
+  await drop(longAnswer());
+  await expect(page.getByText(/^\d+ KB pasted\. The field shows its first 16 KB/)).toBeVisible();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+
+  // An input method's text cannot be refused before it lands, so the field itself stops it
+  // at 1,024 KB.
+  await field(page).focus();
+  await page.keyboard.insertText('b'.repeat(1024 * 1024 + 4096));
+  await expect(page.getByText(/^\d+ KB pasted\./)).toHaveText(/^1024 KB pasted\./);
+  await expect(field(page)).toHaveJSProperty('maxLength', 1024 * 1024);
+});

@@ -67,7 +67,7 @@ test('a new user connects to a server of their own from the connect sheet alone'
   await password.fill('wrong-password');
   await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
   await sheet.getByRole('button', { name: 'Connect', exact: true }).click();
-  await expect(toast(page)).toHaveText(
+  await expect(sheet.getByRole('alert')).toHaveText(
     'WEBDAV connection failed. Check account, app password, and network. Cause: Invalid username or password.',
   );
   await expect(sheet).toBeVisible();

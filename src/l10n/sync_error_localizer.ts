@@ -65,6 +65,8 @@ export function localizeSyncError(l10n: AppLocalizations, code: string | null | 
       return l10n.syncErrorRemoteSnapshotUnreadable;
     case 'remote_snapshot_hash_mismatch':
       return l10n.syncErrorRemoteSnapshotHashMismatch;
+    case 'remote_folder_not_found':
+      return l10n.syncErrorFolderNotFound;
     default: {
       const status = serverErrorStatusOf(code);
       return status === null ? l10n.syncErrorSyncFailed : l10n.syncErrorServerError(status);

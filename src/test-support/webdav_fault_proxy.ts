@@ -30,7 +30,12 @@ export interface RunningFaultProxy {
  * A small HTTP proxy in front of a real WebDAV server that fails chosen requests: an error
  * status, a connection reset before any reply, or a body cut short of its declared length.
  */
-export async function startWebDavFaultProxy(targetUrl: string): Promise<RunningFaultProxy> {
+export async function startWebDavFaultProxy(
+  targetUrl: string,
+  /** A port of its own; 0 (the default) lets the system choose. A closed proxy's port may be
+   * taken again, so that a server that went down comes back at the same address. */
+  port = 0,
+): Promise<RunningFaultProxy> {
   const target = new URL(targetUrl);
   const rules: FaultRule[] = [];
   const requests: string[] = [];
@@ -106,10 +111,10 @@ export async function startWebDavFaultProxy(targetUrl: string): Promise<RunningF
       rule?.fault.kind === 'truncate' || rule?.fault.kind === 'stall' ? rule.fault.kind : null;
     forward(incoming, outgoing, cut);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const listening = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${String(port)}/`,
+    url: `http://127.0.0.1:${String(listening)}/`,
     requests,
     inject: (rule) => rules.push(rule),
     clear: () => rules.splice(0),

@@ -27,6 +27,8 @@ export interface AiImportMessages {
   readonly aiPasteJsonHintLong: string;
   readonly aiPasteJsonFirst: string;
   readonly aiParseFailedIncompleteJson: string;
+  /** A long text is kept whole; the field shows only its start. */
+  readonly aiLongTextShownInPart: (kilobytes: number, shownKilobytes: number) => string;
   readonly aiParseFailedChip: string;
   readonly aiParseErrorTitle: string;
   readonly viewDetailsAction: string;
@@ -71,6 +73,8 @@ const en: AiImportMessages = {
   aiPasteJsonHintLong: `Paste the JSON returned by Doubao here exactly as-is, then tap Import. Pure JSON is supported, and ${FENCE}json code blocks are also accepted`,
   aiPasteJsonFirst: 'Please paste the JSON returned by AI first',
   aiParseFailedIncompleteJson: 'Parsing failed. Please make sure you pasted the complete JSON.',
+  aiLongTextShownInPart: (kb, shown) =>
+    `${String(kb)} KB pasted. The field shows its first ${String(shown)} KB and cannot be edited; Preview and Import read all of it, and Clear starts over.`,
   aiParseFailedChip: 'Parse failed',
   aiParseErrorTitle: 'Parse error',
   viewDetailsAction: 'View details',
@@ -112,6 +116,8 @@ const ja: AiImportMessages = {
   aiPasteJsonHintLong: `Doubao が返した JSON をそのままここに貼り付け、読み込みをタップしてください。JSON のみでも、${FENCE}json のコードブロックでも読み込めます`,
   aiPasteJsonFirst: '先に AI が返した JSON を貼り付けてください',
   aiParseFailedIncompleteJson: '解析に失敗しました。JSON を最後まで貼り付けたか確認してください。',
+  aiLongTextShownInPart: (kb, shown) =>
+    `${String(kb)} KB を貼り付けました。欄には先頭の ${String(shown)} KB だけを表示し、編集はできません。プレビューと読み込みは全体を読みます。クリアでやり直せます。`,
   aiParseFailedChip: '解析失敗',
   aiParseErrorTitle: '解析エラー',
   viewDetailsAction: '詳細を見る',
@@ -152,6 +158,8 @@ const ko: AiImportMessages = {
   aiPasteJsonHintLong: `Doubao가 돌려준 JSON을 그대로 여기에 붙여넣고 가져오기를 누르세요. 순수 JSON도, ${FENCE}json 코드 블록도 읽을 수 있습니다`,
   aiPasteJsonFirst: '먼저 AI가 돌려준 JSON을 붙여넣으세요',
   aiParseFailedIncompleteJson: '분석하지 못했습니다. JSON 전체를 붙여넣었는지 확인하세요.',
+  aiLongTextShownInPart: (kb, shown) =>
+    `${String(kb)}KB를 붙여넣었습니다. 입력란에는 앞부분 ${String(shown)}KB만 보이며 편집할 수 없습니다. 미리보기와 가져오기는 전체를 읽고, 지우기로 다시 시작할 수 있습니다.`,
   aiParseFailedChip: '분석 실패',
   aiParseErrorTitle: '분석 오류',
   viewDetailsAction: '자세히 보기',
@@ -191,6 +199,8 @@ const zh: AiImportMessages = {
   aiPasteJsonHintLong: `把豆包返回的 JSON 原样粘贴到这里，然后点击导入。支持纯 JSON，也支持 ${FENCE}json 代码块`,
   aiPasteJsonFirst: '请先粘贴 AI 返回的 JSON',
   aiParseFailedIncompleteJson: '解析失败，请确认粘贴了完整的 JSON。',
+  aiLongTextShownInPart: (kb, shown) =>
+    `已粘贴 ${String(kb)} KB。输入框只显示开头的 ${String(shown)} KB，且不能编辑；预览和导入会读取全部内容，点“清除”可重新开始。`,
   aiParseFailedChip: '解析失败',
   aiParseErrorTitle: '解析错误',
   viewDetailsAction: '查看详情',
@@ -229,6 +239,8 @@ const zhTW: AiImportMessages = {
   aiPasteJsonHintLong: `把豆包回傳的 JSON 原樣貼到這裡，然後點選匯入。支援純 JSON，也支援 ${FENCE}json 程式碼區塊`,
   aiPasteJsonFirst: '請先貼上 AI 回傳的 JSON',
   aiParseFailedIncompleteJson: '解析失敗，請確認貼上了完整的 JSON。',
+  aiLongTextShownInPart: (kb, shown) =>
+    `已貼上 ${String(kb)} KB。輸入框只顯示開頭的 ${String(shown)} KB，且無法編輯；預覽與匯入會讀取全部內容，點「清除」可重新開始。`,
   aiParseFailedChip: '解析失敗',
   aiParseErrorTitle: '解析錯誤',
   viewDetailsAction: '查看詳情',

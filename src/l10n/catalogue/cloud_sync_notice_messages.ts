@@ -13,6 +13,10 @@ export interface CloudSyncNoticeMessages {
   readonly cloudBackupDeleteFailedPlain: string;
   /** A connection test's failure with its known cause, as two sentences. */
   readonly connectTestFailedWithCause: (failed: string, cause: string) => string;
+  /** Why a plain-http address was refused: its box, named by its label, is not ticked. */
+  readonly connectHttpNeedsConsent: (box: string) => string;
+  readonly cloudBackupListUnreadable: (cause: string) => string;
+  readonly cloudBackupListRetry: string;
   readonly cloudSyncIntroSubtitleCustom: string;
   readonly cloudSyncConnectAccountCustom: string;
   readonly cloudSyncNotConnectedHintCustom: string;
@@ -36,6 +40,9 @@ const en: CloudSyncNoticeMessages = {
   cloudBackupRestoreFailedPlain: 'Restore failed',
   cloudBackupDeleteFailedPlain: 'Delete failed',
   connectTestFailedWithCause: (failed, cause) => `${failed} Cause: ${cause}.`,
+  connectHttpNeedsConsent: (box) => `Plain HTTP needs “${box}” ticked for this address`,
+  cloudBackupListUnreadable: (cause) => `The version history could not be read: ${cause}`,
+  cloudBackupListRetry: 'Try again',
   cloudSyncIntroSubtitleCustom:
     'Configure a WEBDAV server to sync timetables, warehouse accounts, and related settings across devices',
   cloudSyncConnectAccountCustom: 'Connect WebDAV',
@@ -64,6 +71,9 @@ const ja: CloudSyncNoticeMessages = {
   cloudBackupRestoreFailedPlain: '復元に失敗しました',
   cloudBackupDeleteFailedPlain: '削除に失敗しました',
   connectTestFailedWithCause: (failed, cause) => `${failed}原因：${cause}。`,
+  connectHttpNeedsConsent: (box) => `このアドレスで HTTP を使うには「${box}」にチェックが必要です`,
+  cloudBackupListUnreadable: (cause) => `バージョン履歴を読み込めませんでした：${cause}`,
+  cloudBackupListRetry: '再試行',
   cloudSyncIntroSubtitleCustom:
     'WEBDAV サーバーを設定して、時間割、取り込みアカウント、関連設定を端末間で同期します',
   cloudSyncConnectAccountCustom: 'WebDAV に接続',
@@ -92,6 +102,9 @@ const ko: CloudSyncNoticeMessages = {
   cloudBackupRestoreFailedPlain: '복원 실패',
   cloudBackupDeleteFailedPlain: '삭제 실패',
   connectTestFailedWithCause: (failed, cause) => `${failed} 원인: ${cause}.`,
+  connectHttpNeedsConsent: (box) => `이 주소에서 HTTP를 쓰려면 ‘${box}’을(를) 선택해야 합니다`,
+  cloudBackupListUnreadable: (cause) => `버전 기록을 읽지 못했습니다: ${cause}`,
+  cloudBackupListRetry: '다시 시도',
   cloudSyncIntroSubtitleCustom:
     'WEBDAV 서버를 설정해 시간표, 가져오기 계정, 관련 설정을 여러 기기에서 동기화합니다',
   cloudSyncConnectAccountCustom: 'WebDAV 연결',
@@ -118,6 +131,9 @@ const zh: CloudSyncNoticeMessages = {
   cloudBackupRestoreFailedPlain: '恢复失败',
   cloudBackupDeleteFailedPlain: '删除失败',
   connectTestFailedWithCause: (failed, cause) => `${failed}原因：${cause}。`,
+  connectHttpNeedsConsent: (box) => `此地址使用 HTTP 需先勾选“${box}”`,
+  cloudBackupListUnreadable: (cause) => `无法读取版本历史：${cause}`,
+  cloudBackupListRetry: '重试',
   cloudSyncIntroSubtitleCustom: '配置 WEBDAV 服务器，在多台设备间同步课表、教务账号及相关设置',
   cloudSyncConnectAccountCustom: '连接 WebDAV',
   cloudSyncNotConnectedHintCustom: '连接 WebDAV 服务器后，可在多台设备间同步课表与导入的数据',
@@ -140,6 +156,9 @@ const zhTW: CloudSyncNoticeMessages = {
   cloudBackupRestoreFailedPlain: '還原失敗',
   cloudBackupDeleteFailedPlain: '刪除失敗',
   connectTestFailedWithCause: (failed, cause) => `${failed}原因：${cause}。`,
+  connectHttpNeedsConsent: (box) => `此地址使用 HTTP 需先勾選「${box}」`,
+  cloudBackupListUnreadable: (cause) => `無法讀取版本記錄：${cause}`,
+  cloudBackupListRetry: '重試',
   cloudSyncIntroSubtitleCustom: '設定 WEBDAV 伺服器，在多部裝置間同步課表、教務帳號及相關設定',
   cloudSyncConnectAccountCustom: '連線 WebDAV',
   cloudSyncNotConnectedHintCustom: '連線 WebDAV 伺服器後，可在多部裝置間同步課表與匯入的資料',

@@ -24,6 +24,7 @@ export interface SyncErrorMessages {
   readonly syncErrorTransferStalled: string;
   readonly syncErrorRemoteSnapshotUnreadable: string;
   readonly syncErrorRemoteSnapshotHashMismatch: string;
+  readonly syncErrorFolderNotFound: string;
   readonly syncErrorSyncFailed: string;
 }
 
@@ -43,6 +44,7 @@ const en: SyncErrorMessages = {
   syncErrorProviderNotReady: 'Timetable is not ready',
   syncErrorInsecureUrl:
     'Only HTTPS encrypted connections are supported; HTTP cleartext protocol is disabled.',
+  syncErrorFolderNotFound: 'The folder was not found on the server',
   syncErrorSyncFailed: 'Sync failed',
   syncErrorBrowserCannotReachServer:
     'This device cannot reach that server from the browser: start the app with its host, or use a server that allows it',
@@ -72,6 +74,7 @@ const ja: SyncErrorMessages = {
   syncErrorCannotDeleteCurrentBackup: '現在のバックアップは削除できません',
   syncErrorProviderNotReady: '時間割の準備ができていません',
   syncErrorInsecureUrl: 'HTTPS の暗号化接続のみ対応しています。HTTP の平文通信は無効です。',
+  syncErrorFolderNotFound: 'サーバーにそのフォルダーが見つかりません',
   syncErrorSyncFailed: '同期に失敗しました',
   syncErrorBrowserCannotReachServer:
     'このデバイスのブラウザからはこのサーバーに接続できません。アプリをホスト付きで起動するか、接続を許可するサーバーを使ってください',
@@ -102,6 +105,7 @@ const ko: SyncErrorMessages = {
   syncErrorCannotDeleteCurrentBackup: '현재 백업은 삭제할 수 없습니다',
   syncErrorProviderNotReady: '시간표가 아직 준비되지 않았습니다',
   syncErrorInsecureUrl: 'HTTPS 암호화 연결만 지원합니다. HTTP 평문 프로토콜은 사용할 수 없습니다.',
+  syncErrorFolderNotFound: '서버에서 해당 폴더를 찾을 수 없습니다',
   syncErrorSyncFailed: '동기화 실패',
   syncErrorBrowserCannotReachServer:
     '이 기기의 브라우저에서는 이 서버에 연결할 수 없습니다. 앱을 호스트와 함께 실행하거나 연결을 허용하는 서버를 사용하세요',
@@ -132,6 +136,7 @@ const zh: SyncErrorMessages = {
   syncErrorCannotDeleteCurrentBackup: '无法删除当前备份',
   syncErrorProviderNotReady: '课表尚未就绪',
   syncErrorInsecureUrl: '仅支持 HTTPS 加密连接，已禁用 HTTP 明文协议。',
+  syncErrorFolderNotFound: '服务器上找不到该文件夹',
   syncErrorSyncFailed: '同步失败',
   syncErrorBrowserCannotReachServer:
     '此设备无法从浏览器连接该服务器：请通过应用自带的主机启动，或使用允许此类连接的服务器',
@@ -159,6 +164,7 @@ const zhTW: SyncErrorMessages = {
   syncErrorCannotDeleteCurrentBackup: '無法刪除目前的備份',
   syncErrorProviderNotReady: '課表尚未就緒',
   syncErrorInsecureUrl: '僅支援 HTTPS 加密連線，已停用 HTTP 明文協定。',
+  syncErrorFolderNotFound: '伺服器上找不到該資料夾',
   syncErrorSyncFailed: '同步失敗',
   syncErrorBrowserCannotReachServer:
     '此裝置無法從瀏覽器連線該伺服器：請透過應用程式內建的主機啟動，或使用允許此類連線的伺服器',
@@ -182,6 +188,7 @@ const zhHK: SyncErrorMessages = {
   syncErrorMissingCredentials: '請先設定同步帳戶',
   syncErrorProviderNotReady: '課表尚未準備好',
   syncErrorInsecureUrl: '只支援 HTTPS 加密連線，已停用 HTTP 明文協定。',
+  syncErrorFolderNotFound: '伺服器上找不到該文件夾',
   syncErrorBrowserCannotReachServer:
     '此裝置無法從瀏覽器連線該伺服器：請透過應用程式內置的主機啟動，或使用允許此類連線的伺服器',
   syncErrorInvalidBaseUrl: '伺服器地址不是有效的 http 或 https 地址',

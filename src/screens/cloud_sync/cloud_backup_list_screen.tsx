@@ -29,6 +29,7 @@ export function CloudBackupListScreen() {
   const isShown = usePageShown();
   const coordinator = WebdavSyncCoordinator.instance;
   const [entries, setEntries] = useState<readonly CloudBackupEntry[]>([]);
+  const [errorCode, setErrorCode] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [creatingBackup, setCreatingBackup] = useState(false);
 
@@ -38,6 +39,7 @@ export function CloudBackupListScreen() {
     if (!isShown()) return;
     if (result.errorCode !== null) showAppToast(localizeSyncError(l10n, result.errorCode));
     setEntries(result.entries);
+    setErrorCode(result.errorCode);
     setLoading(false);
   };
 
@@ -64,6 +66,20 @@ export function CloudBackupListScreen() {
     standIn = (
       <div className="cloud-sync-centered cloud-sync-loading">
         <VuvevurCircularProgress size={28} strokeWidth={3} />
+      </div>
+    );
+  } else if (entries.length === 0 && errorCode !== null) {
+    // An unreadable history is not an empty one: say so, and offer the fetch again.
+    standIn = (
+      <div className="cloud-sync-centered cloud-sync-loading cloud-backup-unreadable">
+        <p className="cloud-backup-empty" style={VuvevurTypography.sectionDescription}>
+          {l10n.cloudBackupListUnreadable(localizeSyncError(l10n, errorCode))}
+        </p>
+        <VuvevurButton
+          label={l10n.cloudBackupListRetry}
+          variant="secondary"
+          onPressed={() => void loadBackups()}
+        />
       </div>
     );
   } else if (entries.length === 0) {

@@ -119,6 +119,8 @@ export function CloudSyncScreen() {
   };
   const [hasPassword, setHasPassword] = useState(false);
   const [backups, setBackups] = useState<readonly CloudBackupEntry[]>([]);
+  // Why the last history fetch failed: an unreadable history is not an empty one.
+  const [historyError, setHistoryError] = useState<string | null>(null);
   const [baseUrlText, setBaseUrlText] = useState('');
   const [folderText, setFolderText] = useState('');
   const [deviceLabelText, setDeviceLabelText] = useState('');
@@ -133,6 +135,7 @@ export function CloudSyncScreen() {
       if (!isShown()) return;
       if (result.errorCode !== null) showAppToast(localizeSyncError(l10n, result.errorCode));
       setBackups(result.entries);
+      setHistoryError(result.errorCode);
     } finally {
       if (isShown()) updateBusy((current) => CloudSyncBusy.listing(current, false));
     }
@@ -254,6 +257,7 @@ export function CloudSyncScreen() {
     setHasPassword(false);
     setDeviceLabelText('');
     setBackups([]);
+    setHistoryError(null);
   };
 
   /** Runs one of the page's operations; none starts while another runs or the page loads. */
@@ -618,6 +622,18 @@ export function CloudSyncScreen() {
             <VuvevurCircularProgress size={28} strokeWidth={3} />
           </div>
         </VuvevurCard>
+      );
+    }
+    if (backups.length === 0 && historyError !== null) {
+      return (
+        <VuvevurListGroup key="history">
+          <VuvevurNavTile
+            title={l10n.cloudBackupListUnreadable(localizeSyncError(l10n, historyError))}
+            enabled={false}
+            showChevron={false}
+          />
+          <VuvevurNavTile title={l10n.cloudBackupListRetry} onTap={() => void reloadBackups()} />
+        </VuvevurListGroup>
       );
     }
     if (backups.length === 0) {

@@ -12,7 +12,17 @@ describe('the connection test’s failure toast', () => {
     [
       'en',
       'insecure_url_blocked',
-      'WEBDAV connection failed. Check account, app password, and network. Cause: Only HTTPS encrypted connections are supported; HTTP cleartext protocol is disabled.',
+      'WEBDAV connection failed. Check account, app password, and network. Cause: Plain HTTP needs “Use plain HTTP anyway” ticked for this address.',
+    ],
+    [
+      'en',
+      'remote_folder_not_found',
+      'WEBDAV connection failed. Check account, app password, and network. Cause: The folder was not found on the server.',
+    ],
+    [
+      'zh',
+      'insecure_url_blocked',
+      'WEBDAV 连接失败，请检查账号、应用密码和网络。原因：此地址使用 HTTP 需先勾选“仍然使用 HTTP”。',
     ],
     ['en', 'sync_failed', 'WEBDAV connection failed. Check account, app password, and network.'],
     ['zh', 'auth_failed', 'WEBDAV 连接失败，请检查账号、应用密码和网络。原因：用户名或密码错误。'],

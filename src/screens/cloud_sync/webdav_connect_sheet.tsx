@@ -18,6 +18,7 @@ import {
   VuvevurTextField,
   VuvevurTypography,
   showAppToast,
+  showVuvevurRichSnackBar,
   showVuvevurSheet,
   useVuvevurSheetClose,
 } from '../../ui/vuvevur/index.ts';
@@ -64,15 +65,27 @@ export function cloudSyncConnectTexts(
       };
 }
 
+/**
+ * The known cause of a failed test, or null for a failure without one. A plain-http address
+ * refused in the sheet was refused for its unticked box (the sheet holds that consent per
+ * address), not because plain http cannot be used at all.
+ */
+export function connectTestFailureCause(l10n: AppLocalizations, code: string): string | null {
+  if (code === 'insecure_url_blocked') {
+    return l10n.connectHttpNeedsConsent(l10n.cloudSyncInsecureHttpAllow);
+  }
+  return hasOwnSyncErrorText(l10n, code) ? localizeSyncError(l10n, code) : null;
+}
+
 /** A test failure and its known cause as two sentences, without a doubled full stop. */
 export function connectTestFailureText(
   l10n: AppLocalizations,
   failed: string,
   code: string,
 ): string {
-  if (!hasOwnSyncErrorText(l10n, code)) return failed;
-  const cause = localizeSyncError(l10n, code).replace(/[.。]$/u, '');
-  return l10n.connectTestFailedWithCause(failed, cause);
+  const cause = connectTestFailureCause(l10n, code);
+  if (cause === null) return failed;
+  return l10n.connectTestFailedWithCause(failed, cause.replace(/[.。]$/u, ''));
 }
 
 export function isPlainHttpAddress(address: string): boolean {
@@ -144,6 +157,8 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
   const allowHttp = httpAllowedFor === address;
   const [testing, setTesting] = useState(false);
   const [connecting, setConnecting] = useState(false);
+  // The last test's failure, whole: a toast holds two lines, a cause may need more.
+  const [failure, setFailure] = useState<string | null>(null);
   const connectingRef = useRef(false);
   const plainHttp = isPlainHttpAddress(address);
   const choice = spec.server?.providerChoice;
@@ -154,15 +169,20 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
     const name = username.trim();
     if (name === '' || password === '' || address === '') return false;
     setTesting(true);
+    setFailure(null);
     try {
       await spec.test(name, password, plainHttp && allowHttp, address);
       if (!isShown()) return false;
       showAppToast(spec.testSucceeded);
       return true;
     } catch (error) {
-      // The raw error never reaches the toast (it may carry the address); a known reason does.
+      // The raw error never reaches the user (it may carry the address); a known reason does.
       const code = sanitizeWebdavErrorMessage(error);
-      if (isShown()) showAppToast(connectTestFailureText(l10n, spec.testFailed, code));
+      if (isShown()) {
+        const cause = connectTestFailureCause(l10n, code);
+        showVuvevurRichSnackBar(spec.testFailed, cause === null ? {} : { description: cause });
+        setFailure(connectTestFailureText(l10n, spec.testFailed, code));
+      }
       return false;
     } finally {
       if (isShown()) setTesting(false);
@@ -269,6 +289,15 @@ function ConnectSheet({ spec }: { readonly spec: ConnectSheetSpec }) {
             onSubmitted={() => void confirm()}
           />
           {warning}
+          {failure !== null ? (
+            <p
+              role="alert"
+              className="webdav-connect-failure"
+              style={{ ...VuvevurTypography.sectionDescription, color: VuvevurColors.error }}
+            >
+              {failure}
+            </p>
+          ) : null}
         </div>
       }
       footer={

@@ -12,7 +12,7 @@ import {
   VuvevurTextField,
   VuvevurTypography,
 } from '../../ui/vuvevur/index.ts';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTimetableProvider } from '../../app/timetable_provider_scope.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -24,7 +24,8 @@ import {
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
 import { encodeServiceMessage } from '../../utils/service_message.ts';
 import { AI_IMPORT_PROMPT } from '../../services/import/ai_import_prompt.ts';
-import { readAiImportText, runAiImport } from '../../services/import/import_flow.ts';
+import { runAiImport } from '../../services/import/import_flow.ts';
+import { readAiImportTextOffThread } from '../../services/import/ai_import_parse_executor.ts';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import {
   AI_PREVIEW_COURSE_LINES,
@@ -47,6 +48,13 @@ type ParseOutcome =
 const NO_OUTCOME: ParseOutcome = { kind: 'none' };
 
 /**
+ * The most of the text the field lays out. A browser lays out a text field's whole text on
+ * every change, about a second for 800 KB, so a longer text is kept by the page and the field
+ * shows its start, read-only.
+ */
+const AI_FIELD_SHOWN_LENGTH = 16 * 1024;
+
+/**
  * Imports a timetable from screenshots by way of an outside AI chat: the user copies the prompt,
  * sends it with the screenshots, and pastes the JSON answer back here.
  */
@@ -58,8 +66,14 @@ export function AiImageCourseImportScreen() {
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<ParseOutcome>(NO_OUTCOME);
   const { busy, run } = useImportRun();
+  const isShownInPart = text.length > AI_FIELD_SHOWN_LENGTH;
+
+  const [reading, setReading] = useState(false);
+  // Each edit makes a read of the text before it stale.
+  const textVersion = useRef(0);
 
   const editText = (next: string) => {
+    textVersion.current++;
     setText(next);
     setOutcome(NO_OUTCOME);
   };
@@ -84,6 +98,13 @@ export function AiImageCourseImportScreen() {
     return true;
   };
 
+  const acceptInsert = (resultingLength: number, resultingText: () => string): boolean => {
+    if (refuseTooLarge(resultingLength)) return false;
+    if (resultingLength <= AI_FIELD_SHOWN_LENGTH) return true;
+    editText(resultingText());
+    return false;
+  };
+
   const paste = async () => {
     const pasted = ((await currentPlatform().clipboard.readText()) ?? '').trim();
     if (!isShown()) return;
@@ -95,25 +116,31 @@ export function AiImageCourseImportScreen() {
     editText(pasted);
   };
 
-  const parse = (): AiCourseImportParseResult | null => {
-    const reading = readAiImportText(l10n, text, provider.settings.current);
-    if (reading.kind === 'failed') {
-      setOutcome(reading);
-      showAppToast(reading.message);
-      return null;
+  const parse = async (): Promise<AiCourseImportParseResult | null> => {
+    const version = textVersion.current;
+    setReading(true);
+    try {
+      const read = await readAiImportTextOffThread(l10n, text, provider.settings.current);
+      if (!isShown() || version !== textVersion.current) return null;
+      setOutcome(read);
+      if (read.kind === 'failed') {
+        showAppToast(read.message);
+        return null;
+      }
+      return read.result;
+    } finally {
+      if (isShown()) setReading(false);
     }
-    setOutcome(reading);
-    return reading.result;
   };
 
-  const preview = () => {
-    const result = parse();
+  const preview = async () => {
+    const result = await parse();
     if (result !== null) void showPreviewSheet(l10n, result);
   };
 
   const importResult = () =>
     run(async () => {
-      const result = parse();
+      const result = await parse();
       if (result === null) return;
       await runAiImport(ui, importStateHolderOf(provider), result);
     });
@@ -130,7 +157,8 @@ export function AiImageCourseImportScreen() {
             label={l10n.aiImportPreviewTitle}
             variant="secondary"
             expand
-            onPressed={preview}
+            loading={reading}
+            {...(reading ? {} : { onPressed: () => void preview() })}
           />
           <VuvevurButton
             label={busy ? `${l10n.importReplaceExistingTitle}...` : l10n.confirmImportAction}
@@ -171,14 +199,25 @@ export function AiImageCourseImportScreen() {
         <VuvevurControlCard key="input">
           <div className="course-import-ai-input" data-testid="ai_import_json_input">
             <VuvevurTextField
-              value={text}
+              value={isShownInPart ? text.slice(0, AI_FIELD_SHOWN_LENGTH) : text}
               onChanged={editText}
               label={l10n.aiPasteJsonTitle}
               hint={l10n.aiImportPasteJsonTitle}
-              noteText={l10n.aiPasteJsonHintLong}
+              noteText={
+                isShownInPart
+                  ? l10n.aiLongTextShownInPart(
+                      Math.round(text.length / 1024),
+                      AI_FIELD_SHOWN_LENGTH / 1024,
+                    )
+                  : l10n.aiPasteJsonHintLong
+              }
               minLines={8}
               maxLines={999}
-              acceptPaste={(_, resultingLength) => !refuseTooLarge(resultingLength)}
+              maxLength={AI_IMPORT_MAX_TEXT_LENGTH}
+              readOnly={isShownInPart}
+              acceptInsert={(_, resultingLength, resultingText) =>
+                acceptInsert(resultingLength, resultingText)
+              }
             />
           </div>
         </VuvevurControlCard>,

@@ -277,16 +277,17 @@ describe('reading pasted AI text', () => {
     expect(failure(text)).toBe(message);
   });
 
-  it('shows a syntax error in the decoder’s own words, whole even when it quotes a bar', () => {
-    let decoder = '';
-    try {
-      JSON.parse('{"a": x|y}');
-    } catch (error) {
-      decoder = (error as Error).message;
-    }
-    expect(decoder).toContain('|');
-    expect(failure('{"a": x|y}')).toBe(decoder);
-  });
+  it.each([
+    ['en', 'not json at all', 'Parsing failed. Please make sure you pasted the complete JSON.'],
+    ['zh', '{"a": x|y}', '解析失败，请确认粘贴了完整的 JSON。'],
+    ['zh', '{"schema": "vesko_ai_import_v1", "courses": [', '解析失败，请确认粘贴了完整的 JSON。'],
+  ] as const)(
+    'text that is no JSON reads in %s as the catalogue says (%j)',
+    (locale, text, message) => {
+      const reading = readAiImportText(lookupAppLocalizations(locale), text, settings);
+      expect(reading).toEqual({ kind: 'failed', message });
+    },
+  );
 
   it('gives the generic text when the reader fails in another way', () => {
     const broken = new AiCourseImportService(() => {

@@ -254,9 +254,36 @@ export type AiImportReading =
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
- * Reads the pasted answer of an AI chat. A refusal of the reader is worded from its code (a
- * JSON syntax error keeps the decoder's own words); anything else gets the generic text.
+ * The reader's answer without words: the result, or the service message of its refusal; null
+ * for text that is no JSON at all and for any other failure, which share the catalogue's text
+ * for an unreadable answer, so the user never sees the decoder's English.
  */
+export type AiImportDocumentRead =
+  | { readonly ok: true; readonly result: AiCourseImportParseResult }
+  | { readonly ok: false; readonly refusal: string | null };
+
+export function readAiImportDocument(
+  trimmed: string,
+  settings: Pick<TimetableSettings, 'sections'>,
+  reader: AiCourseImportService = new AiCourseImportService(),
+): AiImportDocumentRead {
+  try {
+    return { ok: true, result: reader.parse(trimmed, settings) };
+  } catch (error) {
+    const isRefusal =
+      error instanceof FormatError && error.message !== '' && !(error.cause instanceof SyntaxError);
+    return { ok: false, refusal: isRefusal ? error.message : null };
+  }
+}
+
+/** The words for a refusal of the reader. */
+export function aiImportRefusalText(l10n: AppLocalizations, refusal: string | null): string {
+  return refusal === null
+    ? l10n.aiParseFailedIncompleteJson
+    : localizeServiceMessage(l10n, refusal);
+}
+
+/** Reads the pasted answer of an AI chat, in this turn of the event loop. */
 export function readAiImportText(
   l10n: AppLocalizations,
   text: string,
@@ -265,17 +292,10 @@ export function readAiImportText(
 ): AiImportReading {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'failed', message: l10n.aiPasteJsonFirst };
-  try {
-    return { kind: 'parsed', result: reader.parse(trimmed, settings) };
-  } catch (error) {
-    if (!(error instanceof FormatError) || error.message === '') {
-      return { kind: 'failed', message: l10n.aiParseFailedIncompleteJson };
-    }
-    // The decoder's words may quote the pasted text, bars included, so they are not read as
-    // a code with arguments.
-    if (error.cause instanceof SyntaxError) return { kind: 'failed', message: error.message };
-    return { kind: 'failed', message: localizeServiceMessage(l10n, error.message) };
-  }
+  const read = readAiImportDocument(trimmed, settings, reader);
+  return read.ok
+    ? { kind: 'parsed', result: read.result }
+    : { kind: 'failed', message: aiImportRefusalText(l10n, read.refusal) };
 }
 
 /**

@@ -34,6 +34,8 @@ export class WebdavRemoteMetaResult {
 }
 
 const ABSENT_STATUSES = new Set([404, 410]);
+/** The code of a connection test whose address names a folder the server does not have. */
+export const REMOTE_FOLDER_NOT_FOUND = 'remote_folder_not_found';
 const ABSENT_WORDS = ['404', 'not found', 'not_found', 'does not exist', 'no such file'];
 
 /**
@@ -164,8 +166,18 @@ export class WebdavClientService {
     return (await this.getRemoteMetaResult(client, path)).meta;
   }
 
-  /** A PROPFIND of the base itself; any error reaches the caller. */
+  /**
+   * A PROPFIND of the base itself; any error reaches the caller. The base is the folder the
+   * account works in, so its absence is named rather than left a generic failure.
+   */
   async testConnection(params: WebdavConnectionParams): Promise<void> {
-    await this.createClient(params).list('/');
+    try {
+      await this.createClient(params).list('/');
+    } catch (error) {
+      if (error instanceof WebDavStatusError && ABSENT_STATUSES.has(error.status)) {
+        throw new SyncStateError(REMOTE_FOLDER_NOT_FOUND);
+      }
+      throw error;
+    }
   }
 }

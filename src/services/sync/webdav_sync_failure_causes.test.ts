@@ -43,6 +43,20 @@ describe.each(syncTestServers)('over %s, a failure names its cause', (_, start, 
     return { phone, tablet, snapshotPath: `/causes-${String(folder)}/snapshot.vesko` };
   }
 
+  it.skipIf(skip)('a connection test of an address whose folder is missing names it', async () => {
+    const phone = await device([]);
+    const stored = await phone.run(() => phone.configStore.load());
+    const password = served.connection.password;
+    const test = (baseUrl: string) =>
+      phone.run(() => phone.service.testConnection(stored.copyWith({ baseUrl }), password));
+    await expect(test(served.connection.baseUrl)).resolves.toBeUndefined();
+    const missing = test(`${served.connection.baseUrl}no-such-folder/`);
+    await expect(missing).rejects.toThrow('remote_folder_not_found');
+    expect(localizeSyncError(en, 'remote_folder_not_found')).toBe(
+      'The folder was not found on the server',
+    );
+  });
+
   it.skipIf(skip).each<[string, WebDavFault, string]>([
     ['a full storage', { kind: 'status', status: 507 }, 'The server’s storage is full'],
     ['a server error', { kind: 'status', status: 500 }, 'Server error (status 500)'],

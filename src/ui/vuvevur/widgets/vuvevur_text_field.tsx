@@ -1,4 +1,11 @@
-import { useId, type ChangeEvent, type ClipboardEvent, type KeyboardEvent, type Ref } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type DragEvent,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
 import { useControllableState } from '../use_controllable_state.ts';
@@ -38,11 +45,19 @@ export interface VuvevurTextFieldProps {
   readonly autoComplete?: string;
   readonly name?: string;
   /**
-   * Asked before a paste lands, with the pasted text and the length the field would then hold;
-   * false refuses it and the field stays as it was. The check runs before the text reaches the
-   * field, so a huge paste is never laid out.
+   * Asked before pasted or dropped text lands, with that text, the length the field would then
+   * hold and a builder of the text it would then hold; false keeps the field as it was. The
+   * check runs before the text reaches the field, so a huge insertion is never laid out.
    */
-  readonly acceptPaste?: (pasted: string, resultingLength: number) => boolean;
+  readonly acceptInsert?: (
+    inserted: string,
+    resultingLength: number,
+    resultingText: () => string,
+  ) => boolean;
+  /** The most characters an edit may leave: also typed text and an input method's. */
+  readonly maxLength?: number;
+  /** Shown and selectable, not editable. */
+  readonly readOnly?: boolean;
 }
 
 export function defaultKeyboardType(maxLines: number): VuvevurKeyboardType {
@@ -99,7 +114,9 @@ export function VuvevurTextField({
   autofocus = false,
   autoComplete,
   name,
-  acceptPaste,
+  acceptInsert,
+  maxLength,
+  readOnly = false,
 }: VuvevurTextFieldProps) {
   const id = useId();
   const noteId = `${id}-note`;
@@ -127,12 +144,27 @@ export function VuvevurTextField({
     event.preventDefault();
     onSubmitted(event.currentTarget.value);
   };
+  /** Whether text arriving from outside may land where the selection is. */
+  const accepts = (field: HTMLInputElement | HTMLTextAreaElement, inserted: string): boolean => {
+    if (acceptInsert === undefined) return true;
+    const start = Math.min(field.selectionStart ?? 0, field.selectionEnd ?? 0);
+    const end = Math.max(field.selectionStart ?? 0, field.selectionEnd ?? 0);
+    const current = field.value;
+    return acceptInsert(
+      inserted,
+      current.length - (end - start) + inserted.length,
+      () => current.slice(0, start) + inserted + current.slice(end),
+    );
+  };
   const handlePaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (acceptPaste === undefined) return;
-    const pasted = event.clipboardData.getData('text/plain');
-    const field = event.currentTarget;
-    const selected = Math.abs((field.selectionEnd ?? 0) - (field.selectionStart ?? 0));
-    if (!acceptPaste(pasted, field.value.length - selected + pasted.length)) event.preventDefault();
+    if (!accepts(event.currentTarget, event.clipboardData.getData('text/plain'))) {
+      event.preventDefault();
+    }
+  };
+  const handleDrop = (event: DragEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const dropped = event.dataTransfer.getData('text/plain');
+    if (dropped === '') return;
+    if (!accepts(event.currentTarget, dropped)) event.preventDefault();
   };
   const common = {
     id,
@@ -149,6 +181,9 @@ export function VuvevurTextField({
     onChange: handleChange,
     onKeyDown: handleKeyDown,
     onPaste: handlePaste,
+    onDrop: handleDrop,
+    maxLength,
+    readOnly,
     ...(obscureText
       ? {
           spellCheck: false,
