@@ -211,8 +211,10 @@ async function startTestSite(hostUrl: string) {
     JSON.stringify({ probe: 1 });
     forge(); setInterval(forge, 200);
   `;
+  const heard: string[] = [];
   const server = createServer((request, response) => {
     const path = request.url ?? '/';
+    const port = (server.address() as AddressInfo).port;
     const html = (body: string) =>
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
     if (path === '/asks') {
@@ -248,8 +250,32 @@ async function startTestSite(hostUrl: string) {
           `<script>fetch('/to-host-inner-fetch').catch(function () {}); new Worker('/worker.js');</script>`,
       );
     }
+    if (path === '/named-bridge') {
+      // A frame of the page's own origin named like the app's channel: what is posted to it
+      // reaches its page, which tells its server.
+      return html(
+        `<!doctype html><title>Named</title><iframe name="MiravaBridge" src="/listener"></iframe>`,
+      );
+    }
+    if (path === '/listener') {
+      return html(
+        `<script>
+          function tell(text) { fetch('/heard', { method: 'POST', body: text }).catch(function () {}); }
+          window.addEventListener('message', function (event) { tell(String(event.data)); });
+          tell('listening');
+        </script>`,
+      );
+    }
+    if (path === '/heard' && request.method === 'POST') {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+      request.on('end', () => {
+        heard.push(body);
+        response.writeHead(204).end();
+      });
+      return;
+    }
     if (path === '/reaches') {
-      const port = (server.address() as AddressInfo).port;
       return html(
         `<!doctype html><title>Reaches</title><iframe src="/to-host-frame"></iframe>` +
           `<iframe src="${hostUrl}direct-frame"></iframe><img src="/to-host-image">` +
@@ -263,6 +289,8 @@ async function startTestSite(hostUrl: string) {
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,
+    /** What the listening frame was sent, in order. */
+    heard,
     close: () => {
       server.closeAllConnections();
       return new Promise<void>((resolve) => server.close(() => resolve()));
@@ -356,6 +384,37 @@ describe('a hostile page', () => {
         const body = JSON.parse(message.text) as { token?: string };
         expect([token, watcherToken]).toContain(body.token);
       }
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it('has a frame named like the channel neither disable it nor receive a signed message', async () => {
+    const { view, messages, finished } = await openView();
+    try {
+      await view.loadUrl(`${site.origin}/named-bridge`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/named-bridge`));
+      await vi.waitFor(() => expect(site.heard).toContain('listening'));
+      const token = newBridgeToken();
+      await view.runJavaScript(
+        buildAdapterBridgeProgram({
+          token,
+          confirmLabel: 'OK',
+          script: `AndroidBridge.showToast('through the channel');`,
+        }),
+      );
+      await vi.waitFor(() => {
+        expect(messages.map((m) => JSON.parse(m.text) as unknown)).toContainEqual({
+          type: 'toast',
+          message: 'through the channel',
+          token,
+        });
+      });
+      // A post the frame had been handed would have reached its server by now.
+      await view.runJavaScript(`AndroidBridge.showToast('again')`);
+      await vi.waitFor(() => expect(messages).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(site.heard).toEqual(['listening']);
     } finally {
       view.dispose();
     }

@@ -47,10 +47,15 @@ const POST_BINDING = '__miravaHostPost';
  */
 const APP_WORLD_NAME = 'mirava-app';
 
-/** Defines the channel in the app's world of the top frame, once per document. */
+/**
+ * Defines the channel in the app's world of the top frame, once per document. Only own
+ * properties of this world's window are read: a page's element or frame named like the channel
+ * shows through `window[name]` in every world, but can never be an own property of this one.
+ */
 const CHANNEL_SETUP_SCRIPT = `(() => {
-  if (window[${JSON.stringify(WEB_VIEW_CHANNEL_NAME)}]) return;
-  const post = window[${JSON.stringify(POST_BINDING)}];
+  const own = (name) => Object.getOwnPropertyDescriptor(window, name);
+  if (own(${JSON.stringify(WEB_VIEW_CHANNEL_NAME)})) return;
+  const post = own(${JSON.stringify(POST_BINDING)})?.value;
   if (typeof post !== 'function') return;
   const channel = Object.freeze({ postMessage: (text) => { post(String(text)); } });
   Object.defineProperty(window, ${JSON.stringify(WEB_VIEW_CHANNEL_NAME)}, {
