@@ -257,6 +257,19 @@ async function startTestSite(hostUrl: string) {
         `<!doctype html><title>Named</title><iframe name="MiravaBridge" src="/listener"></iframe>`,
       );
     }
+    if (path === '/framed-asks') {
+      return html(
+        `<!doctype html><title>Framed</title><iframe src="http://localhost:${port}/frame-asks"></iframe>`,
+      );
+    }
+    if (path === '/frame-asks') {
+      return html(
+        `<script>
+          var answer = prompt('Student number?');
+          fetch('/heard', { method: 'POST', body: 'frame got ' + answer }).catch(function () {});
+        </script>`,
+      );
+    }
     if (path === '/listener') {
       return html(
         `<script>
@@ -327,11 +340,53 @@ describe('a page', () => {
           JSON.stringify([true, '张三', null]),
         ),
       );
-      expect(asked).toEqual([
-        { kind: 'alert', message: 'Wrong password', defaultValue: '' },
-        { kind: 'confirm', message: 'Leave the form?', defaultValue: '' },
-        { kind: 'prompt', message: 'Your name?', defaultValue: 'anonymous' },
-        { kind: 'prompt', message: 'Nothing to say?', defaultValue: 'kept' },
+      // Each asks right after the last was answered: from the second on, it may be stopped.
+      expect(
+        asked.map(({ kind, message, defaultValue, frameOrigin, isTopFrame, offersStop }) => ({
+          kind,
+          message,
+          defaultValue,
+          frameOrigin,
+          isTopFrame,
+          offersStop,
+        })),
+      ).toEqual(
+        [
+          { kind: 'alert', message: 'Wrong password', defaultValue: '', offersStop: false },
+          { kind: 'confirm', message: 'Leave the form?', defaultValue: '', offersStop: true },
+          { kind: 'prompt', message: 'Your name?', defaultValue: 'anonymous', offersStop: true },
+          { kind: 'prompt', message: 'Nothing to say?', defaultValue: 'kept', offersStop: true },
+        ].map((dialog) => ({ ...dialog, frameOrigin: site.origin, isTopFrame: true })),
+      );
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it("names the origin of a frame of another site that asks, and gives it the user's text", async () => {
+    const asked: WebViewDialog[] = [];
+    const { view, finished } = await openView((dialog) => {
+      asked.push(dialog);
+      return Promise.resolve({ accept: true, text: 'S-1024' });
+    });
+    try {
+      await view.loadUrl(`${site.origin}/framed-asks`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/framed-asks`));
+      await vi.waitFor(() => expect(site.heard).toContain('frame got S-1024'));
+      expect(
+        asked.map(({ kind, message, frameOrigin, isTopFrame }) => ({
+          kind,
+          message,
+          frameOrigin,
+          isTopFrame,
+        })),
+      ).toEqual([
+        {
+          kind: 'prompt',
+          message: 'Student number?',
+          frameOrigin: site.origin.replace('127.0.0.1', 'localhost'),
+          isTopFrame: false,
+        },
       ]);
     } finally {
       view.dispose();
