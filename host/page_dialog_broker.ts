@@ -86,9 +86,11 @@ function quietly(task: Promise<unknown>): void {
  * that frame separately, so the two reports are matched here; the tab learns the frame's origin
  * and whether it is the top frame, and so names the one that asks.
  *
- * A page has one dialog open at a time: a new one closes the last. An answer counts only for
- * the dialog still open, since the driver answers whatever dialog is open now, and text typed
- * for a dialog the page closed must not reach the one that replaced it.
+ * A page has one dialog open at a time: a new one (say, of an embedded frame) closes the last.
+ * An answer counts only for the dialog still open, since the driver answers whatever dialog is
+ * open now, and text typed for a dialog the page closed must not reach the one that replaced
+ * it. (Chromium then cannot answer the new one through its devtools at all: that page waits
+ * until it navigates.)
  */
 export class PageDialogBroker {
   private readonly unmatchedDialogs: DriverDialog[] = [];

@@ -270,6 +270,24 @@ async function startTestSite(hostUrl: string) {
         </script>`,
       );
     }
+    if (path === '/replaced') {
+      return html(
+        `<!doctype html><title>Replaced</title><iframe src="http://localhost:${port}/interrupts"></iframe>
+        <script>
+          setTimeout(function () {
+            var answer = prompt('Top question?');
+            fetch('/heard', { method: 'POST', body: 'top got ' + answer }).catch(function () {});
+          }, 100);
+        </script>`,
+      );
+    }
+    if (path === '/interrupts') {
+      return html(
+        `<script>
+          setTimeout(function () { prompt('Frame question?'); }, 1200);
+        </script>`,
+      );
+    }
     if (path === '/listener') {
       return html(
         `<script>
@@ -401,6 +419,27 @@ describe('a hostile page', () => {
   });
   afterAll(async () => {
     await site.close();
+  });
+
+  it('has the dialog it replaced taken away from the app, and gets no answer to it', async () => {
+    const asked: WebViewDialog[] = [];
+    const { view } = await openView(async (dialog) => {
+      asked.push(dialog);
+      // The user is still typing when the frame's dialog takes the top page's place.
+      await new Promise((resolve) => dialog.closed.addEventListener('abort', resolve));
+      return { accept: true, text: 'typed for the portal' };
+    });
+    try {
+      await view.loadUrl(`${site.origin}/replaced`);
+      await vi.waitFor(() => expect(asked).toHaveLength(2), { timeout: 10_000 });
+      await vi.waitFor(() => expect(site.heard).toContain('top got null'));
+      expect(asked.map((dialog) => [dialog.message, dialog.closed.aborted])).toEqual([
+        ['Top question?', true],
+        ['Frame question?', false],
+      ]);
+    } finally {
+      view.dispose();
+    }
   });
 
   it('learns no token of the app programs and has no forgery accepted', async () => {
