@@ -440,6 +440,16 @@ describe('a hostile page', () => {
     } finally {
       view.dispose();
     }
+    // Closing that page leaves the browser up for the next one.
+    const next = await openView();
+    try {
+      await next.view.loadUrl(`${site.origin}/hooks`);
+      await vi.waitFor(() => expect(next.finished).toContain(`${site.origin}/hooks`), {
+        timeout: 10_000,
+      });
+    } finally {
+      next.view.dispose();
+    }
   });
 
   it('learns no token of the app programs and has no forgery accepted', async () => {
@@ -485,10 +495,12 @@ describe('a hostile page', () => {
 
   it('has a frame named like the channel neither disable it nor receive a signed message', async () => {
     const { view, messages, finished } = await openView();
+    const heardBefore = site.heard.length;
+    const heard = () => site.heard.slice(heardBefore);
     try {
       await view.loadUrl(`${site.origin}/named-bridge`);
       await vi.waitFor(() => expect(finished).toContain(`${site.origin}/named-bridge`));
-      await vi.waitFor(() => expect(site.heard).toContain('listening'));
+      await vi.waitFor(() => expect(heard()).toContain('listening'));
       const token = newBridgeToken();
       await view.runJavaScript(
         buildAdapterBridgeProgram({
@@ -508,7 +520,7 @@ describe('a hostile page', () => {
       await view.runJavaScript(`AndroidBridge.showToast('again')`);
       await vi.waitFor(() => expect(messages).toHaveLength(2));
       await new Promise((resolve) => setTimeout(resolve, 500));
-      expect(site.heard).toEqual(['listening']);
+      expect(heard()).toEqual(['listening']);
     } finally {
       view.dispose();
     }

@@ -36,6 +36,8 @@ export interface WebViewHost {
 
 const HELLO_TIMEOUT_MS = 5_000;
 const MAX_VIEWPORT = 4096;
+/** How long a closing page may take to leave its document before its context is closed. */
+const LEAVE_TIMEOUT_MS = 2_000;
 const POST_BINDING = '__miravaHostPost';
 /**
  * The world the app's scripts run in: the page's DOM, but none of its script's globals. A page
@@ -404,10 +406,18 @@ class WebViewSession {
   close(): void {
     this.closed = true;
     const context = this.context;
+    const page = this.page;
     this.context = null;
     this.page = null;
     this.cdp = null;
-    if (context) quietly(context.close());
+    if (!context) return;
+    // A page whose dialog another one replaced keeps a dialog that nothing can answer, and
+    // Chromium crashes, every tab's page with it, when such a page is closed. Leaving the page
+    // first ends the dialog as a navigation does.
+    const leave = page
+      ? page.goto('about:blank', { waitUntil: 'commit', timeout: LEAVE_TIMEOUT_MS })
+      : Promise.resolve();
+    quietly(leave.catch(() => undefined).then(() => context.close()));
   }
 }
 
