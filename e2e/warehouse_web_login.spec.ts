@@ -514,7 +514,10 @@ test('a page that opens dialogs in a loop is stopped from its dialog, and Back l
   // The first dialog is the page's own business; the next one at once is a loop.
   await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
   await said.getByRole('button', { name: 'OK' }).click();
-  await said.getByRole('button', { name: STOP_DIALOGS }).click();
+  const stop = said.getByRole('button', { name: STOP_DIALOGS });
+  await expect(stop).toBeVisible();
+  await expectAccessible(page, 'page alert that may be stopped');
+  await stop.click();
   await expectNoDialog(page);
   await page.waitForTimeout(1000);
   await expectNoDialog(page);
