@@ -420,3 +420,108 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
     { username: PORTAL_USERNAME, password: PORTAL_PASSWORD },
   ]);
 });
+
+/** Loads an address in the live page through the address bar. */
+async function goTo(page: Page, url: string) {
+  await addressBar(page).fill(url);
+  await page.getByRole('button', { name: 'Go', exact: true }).click();
+}
+
+const STOP_DIALOGS = "Don't let this page open more dialogs";
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the portal's alert, confirm and prompt get the user's answers, and a frame asks under its own name, ${theme}`, async ({
+    page,
+    host,
+    warehouse,
+  }) => {
+    await seedRepository(warehouse);
+    const adapter = await openAdapters(page, host.url, theme);
+    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    await livePage(page);
+    const portalHost = new URL(portal.origin).host;
+    await goTo(page, `${portal.origin}/notices`);
+    const said = page.getByRole('dialog', { name: `The page at ${portalHost} says` });
+    const asking = (text: string) => said.filter({ hasText: text });
+
+    // The page's script goes on only once the alert was closed.
+    await expect(asking('Your session was extended')).toBeVisible();
+    await page.waitForTimeout(700);
+    expect(portal.told).toEqual([]);
+    await asking('Your session was extended').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => portal.told).toEqual(['alert answered']);
+
+    // Asked again at once, the page may now be stopped.
+    const keep = asking('Keep me signed in?');
+    await expect(keep.getByRole('button', { name: STOP_DIALOGS })).toBeVisible();
+    await expectAccessible(page, `page confirm that may be stopped in ${theme}`);
+    await keep.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => portal.told.at(-1)).toBe('confirm true');
+    await asking('Share your timetable').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => portal.told.at(-1)).toBe('confirm false');
+
+    const nickname = page.getByRole('textbox', { name: 'Your nickname?' });
+    await expect(nickname).toHaveValue('anon');
+    await expectAccessible(page, `page prompt in ${theme}`);
+    await nickname.fill(' Mika ');
+    await said.filter({ has: nickname }).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => portal.told.at(-1)).toBe('prompt " Mika "');
+    const schoolClass = page.getByRole('textbox', { name: 'Your class?' });
+    await expect(schoolClass).toHaveValue('A-1');
+    await schoolClass.fill('B-2');
+    await said.filter({ has: schoolClass }).getByRole('button', { name: 'Cancel' }).click();
+    await expect
+      .poll(() => portal.told)
+      .toEqual([
+        'alert answered',
+        'confirm true',
+        'confirm false',
+        'prompt " Mika "',
+        'prompt null',
+      ]);
+    await expectNoDialog(page);
+
+    // A frame of another origin asks: it is named, and what is typed goes to it alone.
+    await goTo(page, `${portal.origin}/framed-notice`);
+    const framed = page.getByRole('dialog', {
+      name: `An embedded page at ${new URL(portal.otherOrigin).host} says`,
+    });
+    const number = framed.getByRole('textbox', { name: 'Student number to verify' });
+    await expect(number).toBeVisible();
+    await expect(said).toHaveCount(0);
+    await expectAccessible(page, `embedded page prompt in ${theme}`);
+    await number.fill('S-1024');
+    await framed.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => portal.told.at(-1)).toBe('frame got "S-1024"');
+    await expectNoDialog(page);
+  });
+}
+
+test('a page that opens dialogs in a loop is stopped from its dialog, and Back leaves it', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  await seedRepository(warehouse);
+  const adapter = await openAdapters(page, host.url, 'light');
+  await adapter.getByRole('button', { name: 'Web login import' }).click();
+  await livePage(page);
+  await goTo(page, `${portal.origin}/notice-loop`);
+  const said = page.getByRole('dialog', {
+    name: `The page at ${new URL(portal.origin).host} says`,
+  });
+  await expect(said).toContainText('Your session will expire');
+  // The first dialog is the page's own business; the next one at once is a loop.
+  await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
+  await said.getByRole('button', { name: 'OK' }).click();
+  const stop = said.getByRole('button', { name: STOP_DIALOGS });
+  await expect(stop).toBeVisible();
+  await expectAccessible(page, 'page alert that may be stopped');
+  await stop.click();
+  await expectNoDialog(page);
+  await page.waitForTimeout(1000);
+  await expectNoDialog(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
+});

@@ -211,8 +211,10 @@ async function startTestSite(hostUrl: string) {
     JSON.stringify({ probe: 1 });
     forge(); setInterval(forge, 200);
   `;
+  const heard: string[] = [];
   const server = createServer((request, response) => {
     const path = request.url ?? '/';
+    const port = (server.address() as AddressInfo).port;
     const html = (body: string) =>
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
     if (path === '/asks') {
@@ -248,8 +250,63 @@ async function startTestSite(hostUrl: string) {
           `<script>fetch('/to-host-inner-fetch').catch(function () {}); new Worker('/worker.js');</script>`,
       );
     }
+    if (path === '/named-bridge') {
+      // A frame of the page's own origin named like the app's channel: what is posted to it
+      // reaches its page, which tells its server.
+      return html(
+        `<!doctype html><title>Named</title><iframe name="MiravaBridge" src="/listener"></iframe>`,
+      );
+    }
+    if (path === '/framed-asks') {
+      return html(
+        `<!doctype html><title>Framed</title><iframe src="http://localhost:${port}/frame-asks"></iframe>`,
+      );
+    }
+    if (path === '/frame-asks') {
+      return html(
+        `<script>
+          var answer = prompt('Student number?');
+          fetch('/heard', { method: 'POST', body: 'frame got ' + answer }).catch(function () {});
+        </script>`,
+      );
+    }
+    if (path === '/replaced') {
+      return html(
+        `<!doctype html><title>Replaced</title><iframe src="http://localhost:${port}/interrupts"></iframe>
+        <script>
+          setTimeout(function () {
+            var answer = prompt('Top question?');
+            fetch('/heard', { method: 'POST', body: 'top got ' + answer }).catch(function () {});
+          }, 100);
+        </script>`,
+      );
+    }
+    if (path === '/interrupts') {
+      return html(
+        `<script>
+          setTimeout(function () { prompt('Frame question?'); }, 1200);
+        </script>`,
+      );
+    }
+    if (path === '/listener') {
+      return html(
+        `<script>
+          function tell(text) { fetch('/heard', { method: 'POST', body: text }).catch(function () {}); }
+          window.addEventListener('message', function (event) { tell(String(event.data)); });
+          tell('listening');
+        </script>`,
+      );
+    }
+    if (path === '/heard' && request.method === 'POST') {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+      request.on('end', () => {
+        heard.push(body);
+        response.writeHead(204).end();
+      });
+      return;
+    }
     if (path === '/reaches') {
-      const port = (server.address() as AddressInfo).port;
       return html(
         `<!doctype html><title>Reaches</title><iframe src="/to-host-frame"></iframe>` +
           `<iframe src="${hostUrl}direct-frame"></iframe><img src="/to-host-image">` +
@@ -263,6 +320,8 @@ async function startTestSite(hostUrl: string) {
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,
+    /** What the listening frame was sent, in order. */
+    heard,
     close: () => {
       server.closeAllConnections();
       return new Promise<void>((resolve) => server.close(() => resolve()));
@@ -299,11 +358,53 @@ describe('a page', () => {
           JSON.stringify([true, '张三', null]),
         ),
       );
-      expect(asked).toEqual([
-        { kind: 'alert', message: 'Wrong password', defaultValue: '' },
-        { kind: 'confirm', message: 'Leave the form?', defaultValue: '' },
-        { kind: 'prompt', message: 'Your name?', defaultValue: 'anonymous' },
-        { kind: 'prompt', message: 'Nothing to say?', defaultValue: 'kept' },
+      // Each asks right after the last was answered: from the second on, it may be stopped.
+      expect(
+        asked.map(({ kind, message, defaultValue, frameOrigin, isTopFrame, offersStop }) => ({
+          kind,
+          message,
+          defaultValue,
+          frameOrigin,
+          isTopFrame,
+          offersStop,
+        })),
+      ).toEqual(
+        [
+          { kind: 'alert', message: 'Wrong password', defaultValue: '', offersStop: false },
+          { kind: 'confirm', message: 'Leave the form?', defaultValue: '', offersStop: true },
+          { kind: 'prompt', message: 'Your name?', defaultValue: 'anonymous', offersStop: true },
+          { kind: 'prompt', message: 'Nothing to say?', defaultValue: 'kept', offersStop: true },
+        ].map((dialog) => ({ ...dialog, frameOrigin: site.origin, isTopFrame: true })),
+      );
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it("names the origin of a frame of another site that asks, and gives it the user's text", async () => {
+    const asked: WebViewDialog[] = [];
+    const { view, finished } = await openView((dialog) => {
+      asked.push(dialog);
+      return Promise.resolve({ accept: true, text: 'S-1024' });
+    });
+    try {
+      await view.loadUrl(`${site.origin}/framed-asks`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/framed-asks`));
+      await vi.waitFor(() => expect(site.heard).toContain('frame got S-1024'));
+      expect(
+        asked.map(({ kind, message, frameOrigin, isTopFrame }) => ({
+          kind,
+          message,
+          frameOrigin,
+          isTopFrame,
+        })),
+      ).toEqual([
+        {
+          kind: 'prompt',
+          message: 'Student number?',
+          frameOrigin: site.origin.replace('127.0.0.1', 'localhost'),
+          isTopFrame: false,
+        },
       ]);
     } finally {
       view.dispose();
@@ -318,6 +419,37 @@ describe('a hostile page', () => {
   });
   afterAll(async () => {
     await site.close();
+  });
+
+  it('has the dialog it replaced taken away from the app, and gets no answer to it', async () => {
+    const asked: WebViewDialog[] = [];
+    const { view } = await openView(async (dialog) => {
+      asked.push(dialog);
+      // The user is still typing when the frame's dialog takes the top page's place.
+      await new Promise((resolve) => dialog.closed.addEventListener('abort', resolve));
+      return { accept: true, text: 'typed for the portal' };
+    });
+    try {
+      await view.loadUrl(`${site.origin}/replaced`);
+      await vi.waitFor(() => expect(asked).toHaveLength(2), { timeout: 10_000 });
+      await vi.waitFor(() => expect(site.heard).toContain('top got null'));
+      expect(asked.map((dialog) => [dialog.message, dialog.closed.aborted])).toEqual([
+        ['Top question?', true],
+        ['Frame question?', false],
+      ]);
+    } finally {
+      view.dispose();
+    }
+    // Closing that page leaves the browser up for the next one.
+    const next = await openView();
+    try {
+      await next.view.loadUrl(`${site.origin}/hooks`);
+      await vi.waitFor(() => expect(next.finished).toContain(`${site.origin}/hooks`), {
+        timeout: 10_000,
+      });
+    } finally {
+      next.view.dispose();
+    }
   });
 
   it('learns no token of the app programs and has no forgery accepted', async () => {
@@ -356,6 +488,39 @@ describe('a hostile page', () => {
         const body = JSON.parse(message.text) as { token?: string };
         expect([token, watcherToken]).toContain(body.token);
       }
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it('has a frame named like the channel neither disable it nor receive a signed message', async () => {
+    const { view, messages, finished } = await openView();
+    const heardBefore = site.heard.length;
+    const heard = () => site.heard.slice(heardBefore);
+    try {
+      await view.loadUrl(`${site.origin}/named-bridge`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/named-bridge`));
+      await vi.waitFor(() => expect(heard()).toContain('listening'));
+      const token = newBridgeToken();
+      await view.runJavaScript(
+        buildAdapterBridgeProgram({
+          token,
+          confirmLabel: 'OK',
+          script: `AndroidBridge.showToast('through the channel');`,
+        }),
+      );
+      await vi.waitFor(() => {
+        expect(messages.map((m) => JSON.parse(m.text) as unknown)).toContainEqual({
+          type: 'toast',
+          message: 'through the channel',
+          token,
+        });
+      });
+      // A post the frame had been handed would have reached its server by now.
+      await view.runJavaScript(`AndroidBridge.showToast('again')`);
+      await vi.waitFor(() => expect(messages).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(heard()).toEqual(['listening']);
     } finally {
       view.dispose();
     }

@@ -4,7 +4,6 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
-  type Dialog,
   type Page,
 } from 'playwright-core';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -18,6 +17,7 @@ import {
 } from '../src/platform/web_view_host_protocol.ts';
 import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
 import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
+import { PageDialogBroker, type DialogOpening } from './page_dialog_broker.ts';
 
 export interface WebViewHostOptions {
   /** The origins of the app pages this host served; only they may open the socket. */
@@ -36,8 +36,8 @@ export interface WebViewHost {
 
 const HELLO_TIMEOUT_MS = 5_000;
 const MAX_VIEWPORT = 4096;
-/** A dialog's text as far as the app shows it; a page may pass megabytes. */
-const MAX_DIALOG_TEXT = 4000;
+/** How long a closing page may take to leave its document before its context is closed. */
+const LEAVE_TIMEOUT_MS = 2_000;
 const POST_BINDING = '__miravaHostPost';
 /**
  * The world the app's scripts run in: the page's DOM, but none of its script's globals. A page
@@ -47,10 +47,15 @@ const POST_BINDING = '__miravaHostPost';
  */
 const APP_WORLD_NAME = 'mirava-app';
 
-/** Defines the channel in the app's world of the top frame, once per document. */
+/**
+ * Defines the channel in the app's world of the top frame, once per document. Only own
+ * properties of this world's window are read: a page's element or frame named like the channel
+ * shows through `window[name]` in every world, but can never be an own property of this one.
+ */
 const CHANNEL_SETUP_SCRIPT = `(() => {
-  if (window[${JSON.stringify(WEB_VIEW_CHANNEL_NAME)}]) return;
-  const post = window[${JSON.stringify(POST_BINDING)}];
+  const own = (name) => Object.getOwnPropertyDescriptor(window, name);
+  if (own(${JSON.stringify(WEB_VIEW_CHANNEL_NAME)})) return;
+  const post = own(${JSON.stringify(POST_BINDING)})?.value;
   if (typeof post !== 'function') return;
   const channel = Object.freeze({ postMessage: (text) => { post(String(text)); } });
   Object.defineProperty(window, ${JSON.stringify(WEB_VIEW_CHANNEL_NAME)}, {
@@ -130,15 +135,17 @@ class WebViewSession {
   private page: Page | null = null;
   private cdp: CDPSession | null = null;
   private closed = false;
-  private readonly dialogs = new Map<number, Dialog>();
-  private nextDialogId = 1;
+  private topFrameId: string | null = null;
+  private readonly dialogs: PageDialogBroker;
   /** The app's worlds of the top frame's documents that are still alive. */
   private readonly appWorlds = new Set<number>();
 
   constructor(
     private readonly browser: () => Promise<Browser>,
     private readonly send: (message: WebViewHostMessage) => void,
-  ) {}
+  ) {
+    this.dialogs = new PageDialogBroker({ send, topFrameId: () => this.topFrameId });
+  }
 
   async create(userAgent: string, width: number, height: number): Promise<void> {
     if (this.page) throw new Error('already created');
@@ -181,9 +188,10 @@ class WebViewSession {
         }),
       );
     });
-    page.on('dialog', (dialog) => this.showDialog(dialog));
+    page.on('dialog', (dialog) => this.dialogs.dialogOpened(dialog));
     const cdp = await context.newCDPSession(page);
     this.cdp = cdp;
+    await this.watchDialogFrames(cdp);
     await this.openAppWorldChannel(cdp);
     cdp.on(
       'Page.screencastFrame',
@@ -259,31 +267,27 @@ class WebViewSession {
   }
 
   /**
-   * The page waits while its dialog is open: the tab shows it and answers. Leaving a page is
-   * never held up, as a phone's web view does not ask either.
+   * The browser's own reports of the page's dialogs, which name the frame that opened each
+   * (the driver's do not), when it closed, and when the top frame shows a new document.
    */
-  private showDialog(dialog: Dialog): void {
-    const kind = dialog.type();
-    if (kind !== 'alert' && kind !== 'confirm' && kind !== 'prompt') {
-      quietly(dialog.accept());
-      return;
-    }
-    const id = this.nextDialogId++;
-    this.dialogs.set(id, dialog);
-    this.send({
-      type: 'dialog',
-      id,
-      kind,
-      message: dialog.message().slice(0, MAX_DIALOG_TEXT),
-      defaultValue: dialog.defaultValue().slice(0, MAX_DIALOG_TEXT),
+  private async watchDialogFrames(cdp: CDPSession): Promise<void> {
+    cdp.on('Page.javascriptDialogOpening', (event: DialogOpening) => {
+      this.dialogs.browserOpened(event);
     });
+    cdp.on('Page.javascriptDialogClosed', (event: { frameId?: string }) => {
+      this.dialogs.browserClosed(event.frameId);
+    });
+    cdp.on('Page.frameNavigated', (event: { frame: { id: string; parentId?: string } }) => {
+      if (event.frame.parentId === undefined) this.dialogs.topDocumentChanged();
+    });
+    await cdp.send('Page.enable');
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    this.topFrameId = frameTree.frame.id;
   }
 
-  answerDialog(id: number, accept: boolean, text: string | null): void {
-    const dialog = this.dialogs.get(id);
-    if (!dialog) return;
-    this.dialogs.delete(id);
-    quietly(accept ? dialog.accept(text ?? undefined) : dialog.dismiss());
+  /** The page waits while its dialog is open: the tab shows it and answers. */
+  answerDialog(id: number, accept: boolean, text: string | null, stopDialogs: boolean): void {
+    this.dialogs.answer(id, accept, text, stopDialogs);
   }
 
   private requirePage(): Page {
@@ -402,10 +406,18 @@ class WebViewSession {
   close(): void {
     this.closed = true;
     const context = this.context;
+    const page = this.page;
     this.context = null;
     this.page = null;
     this.cdp = null;
-    if (context) quietly(context.close());
+    if (!context) return;
+    // A page whose dialog another one replaced keeps a dialog that nothing can answer, and
+    // Chromium crashes, every tab's page with it, when such a page is closed. Leaving the page
+    // first ends the dialog as a navigation does.
+    const leave = page
+      ? page.goto('about:blank', { waitUntil: 'commit', timeout: LEAVE_TIMEOUT_MS })
+      : Promise.resolve();
+    quietly(leave.catch(() => undefined).then(() => context.close()));
   }
 }
 
@@ -532,6 +544,7 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
             message.id,
             (message.accept as unknown) === true,
             typeof message.text === 'string' ? message.text : null,
+            (message.stopDialogs as unknown) === true,
           );
           return;
       }

@@ -51,12 +51,25 @@ export interface WebViewDialog {
   readonly message: string;
   /** The prompt's initial text; empty for the others. */
   readonly defaultValue: string;
+  /**
+   * The origin of the frame whose script opened it, which may be an embedded page of another
+   * site; empty when that frame has no origin to name (a blank or data document).
+   */
+  readonly frameOrigin: string;
+  /** Whether the top frame opened it. */
+  readonly isTopFrame: boolean;
+  /** Its origin asked again just after its last dialog: the user may stop its dialogs. */
+  readonly offersStop: boolean;
+  /** Aborts when the page closed the dialog itself; an answer then reaches nothing. */
+  readonly closed: AbortSignal;
 }
 
 /** The user's answer: OK (with the prompt's text) or cancel. */
 export interface WebViewDialogAnswer {
   readonly accept: boolean;
   readonly text?: string;
+  /** The page opens no more dialogs until it navigates: each is answered at once. */
+  readonly stopDialogs?: boolean;
 }
 
 export interface WebViewEvents {

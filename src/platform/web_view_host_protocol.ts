@@ -30,6 +30,8 @@ export type WebViewTabMessage =
       readonly id: number;
       readonly accept: boolean;
       readonly text: string | null;
+      /** The user chose to let this dialog's page open no more; the host answers them. */
+      readonly stopDialogs: boolean;
     };
 
 /** What the host sends to the app tab. */
@@ -59,7 +61,14 @@ export type WebViewHostMessage =
       readonly kind: 'alert' | 'confirm' | 'prompt';
       readonly message: string;
       readonly defaultValue: string;
+      /** The origin of the frame that opened it; empty when it has none to name. */
+      readonly frameOrigin: string;
+      readonly isTopFrame: boolean;
+      /** The same origin asked again just after its last dialog was answered. */
+      readonly offersStop: boolean;
     }
+  /** The page closed the dialog itself (it navigated, or opened another); no answer counts. */
+  | { readonly type: 'dialogClosed'; readonly id: number }
   | {
       readonly type: 'frame';
       readonly jpegBase64: string;

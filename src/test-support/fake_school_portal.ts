@@ -123,10 +123,42 @@ function timetablePage(courses: readonly PortalCourse[], crossOrigin: string): s
   );
 }
 
+/** Tells the portal what the page's script got back, as `told` lists it. */
+const TELL_SCRIPT = `function tell(text) {
+  fetch('/told', { method: 'POST', body: text }).catch(function () {});
+}`;
+
+/**
+ * The portal's notices: an alert, two confirms and two prompts, one after the other, each
+ * answer told to the portal. A pause after each lets the report leave before the next dialog
+ * holds the page.
+ */
+function noticesPage(): string {
+  return page(
+    'Portal Notices',
+    `<p>Notices</p><script>${TELL_SCRIPT}
+  var steps = [
+    function () { alert('Your session was extended'); tell('alert answered'); },
+    function () { tell('confirm ' + confirm('Keep me signed in?')); },
+    function () { tell('confirm ' + confirm('Share your timetable with classmates?')); },
+    function () { tell('prompt ' + JSON.stringify(prompt('Your nickname?', 'anon'))); },
+    function () { tell('prompt ' + JSON.stringify(prompt('Your class?', 'A-1'))); }
+  ];
+  function next(index) {
+    if (index >= steps.length) return;
+    steps[index]();
+    setTimeout(function () { next(index + 1); }, 300);
+  }
+  window.addEventListener('load', function () { setTimeout(function () { next(0); }, 300); });
+</script>`,
+  );
+}
+
 /**
  * A school's academic portal on loopback: a login form, a cookie session and a timetable
  * page that embeds a frame of another origin (the same server under "localhost"), whose
- * script tries to post forged courses to the app's channel.
+ * script tries to post forged courses to the app's channel. Its notice pages ask with the
+ * page's own dialogs: the top page, a frame of the other origin, and one in a loop.
  */
 export class FakeSchoolPortal {
   private server: Server | null = null;
@@ -138,6 +170,8 @@ export class FakeSchoolPortal {
   loginPageDelayMs = 0;
   /** Whether a wrong login is also told with `alert()`, as many portals do. */
   alertsWrongLogin = false;
+  /** What the notice pages' scripts got back from their dialogs, in order. */
+  readonly told: string[] = [];
 
   /** "http://127.0.0.1:PORT". */
   get origin(): string {
@@ -215,6 +249,51 @@ export class FakeSchoolPortal {
         return;
       }
       html(200, timetablePage(this.courses, this.otherOrigin));
+      return;
+    }
+    if (path === '/told' && request.method === 'POST') {
+      let body = '';
+      for await (const chunk of request as AsyncIterable<Buffer>) body += chunk.toString('utf8');
+      this.told.push(body);
+      response.writeHead(204).end();
+      return;
+    }
+    if (path === '/notices') {
+      html(200, noticesPage());
+      return;
+    }
+    if (path === '/framed-notice') {
+      html(
+        200,
+        page(
+          'Framed Notice',
+          `<p>Verification</p><iframe title="Verification" src="${this.otherOrigin}/verify-frame" width="300" height="60"></iframe>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/verify-frame') {
+      html(
+        200,
+        page(
+          'Verify',
+          `<script>${TELL_SCRIPT}
+  window.addEventListener('load', function () {
+    tell('frame got ' + JSON.stringify(prompt('Student number to verify')));
+  });
+</script>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/notice-loop') {
+      html(
+        200,
+        page(
+          'Endless Notice',
+          `<script>window.addEventListener('load', function () { for (;;) alert('Your session will expire'); });</script>`,
+        ),
+      );
       return;
     }
     if (path === '/partner-frame') {

@@ -26,7 +26,13 @@ export interface WebLoginMessages {
   readonly copiedCurrentAddress: string;
   /** The title of a dialog the portal page opened (alert, confirm, prompt). */
   readonly webPageDialogTitle: (host: string) => string;
+  /** The title of a dialog that a frame embedded in the portal page opened. */
+  readonly webPageFrameDialogTitle: (host: string) => string;
+  /** The same, for an embedded frame whose document has no origin to name. */
+  readonly webPageUnnamedFrameDialogTitle: string;
   readonly webPageDialogOkAction: string;
+  /** Offered once a page asks again at once: its later dialogs are answered without showing. */
+  readonly webPageDialogStopAction: string;
   readonly rememberPasswordTitle: string;
   readonly rememberPasswordMessage: (username: string) => string;
   readonly rememberAndAutofillAction: string;
@@ -107,7 +113,10 @@ const en: WebLoginMessages = {
   copyCurrentAddressTooltip: 'Copy current address',
   copiedCurrentAddress: 'Current address copied',
   webPageDialogTitle: (host) => `The page at ${host} says`,
+  webPageFrameDialogTitle: (host) => `An embedded page at ${host} says`,
+  webPageUnnamedFrameDialogTitle: 'An embedded page on this page says',
   webPageDialogOkAction: 'OK',
+  webPageDialogStopAction: "Don't let this page open more dialogs",
   rememberPasswordTitle: 'Remember password',
   rememberPasswordMessage: (username) =>
     `Remember the login info for ${username} and autofill it next time?`,
@@ -194,7 +203,10 @@ const ja: WebLoginMessages = {
   copyCurrentAddressTooltip: '現在のアドレスをコピー',
   copiedCurrentAddress: '現在のアドレスをコピーしました',
   webPageDialogTitle: (host) => `${host} のページからのメッセージ`,
+  webPageFrameDialogTitle: (host) => `${host} の埋め込みページからのメッセージ`,
+  webPageUnnamedFrameDialogTitle: 'このページに埋め込まれたページからのメッセージ',
   webPageDialogOkAction: 'OK',
+  webPageDialogStopAction: 'このページにこれ以上ダイアログを表示させない',
   rememberPasswordTitle: 'パスワードを記憶',
   rememberPasswordMessage: (username) =>
     `${username} のログイン情報を記憶して、次回から自動入力しますか？`,
@@ -281,7 +293,10 @@ const ko: WebLoginMessages = {
   copyCurrentAddressTooltip: '현재 주소 복사',
   copiedCurrentAddress: '현재 주소를 복사했습니다',
   webPageDialogTitle: (host) => `${host} 페이지의 메시지`,
+  webPageFrameDialogTitle: (host) => `${host}에 있는 삽입된 페이지의 메시지`,
+  webPageUnnamedFrameDialogTitle: '이 페이지에 삽입된 페이지의 메시지',
   webPageDialogOkAction: '확인',
+  webPageDialogStopAction: '이 페이지가 대화상자를 더 열지 못하게 하기',
   rememberPasswordTitle: '비밀번호 기억',
   rememberPasswordMessage: (username) =>
     `${username}의 로그인 정보를 기억하고 다음에 자동으로 입력할까요?`,
@@ -368,7 +383,10 @@ const zh: WebLoginMessages = {
   copyCurrentAddressTooltip: '复制当前网址',
   copiedCurrentAddress: '已复制当前网址',
   webPageDialogTitle: (host) => `${host} 的网页显示`,
+  webPageFrameDialogTitle: (host) => `${host} 上的嵌入式网页显示`,
+  webPageUnnamedFrameDialogTitle: '此网页中的嵌入式网页显示',
   webPageDialogOkAction: '确定',
+  webPageDialogStopAction: '禁止此网页再打开对话框',
   rememberPasswordTitle: '记住密码',
   rememberPasswordMessage: (username) => `是否记住 ${username} 的登录信息，并在下次自动填充？`,
   rememberAndAutofillAction: '记住并自动填充',
@@ -452,7 +470,10 @@ const zhHant: WebLoginMessages = {
   copyCurrentAddressTooltip: '複製目前網址',
   copiedCurrentAddress: '已複製目前網址',
   webPageDialogTitle: (host) => `${host} 的網頁顯示`,
+  webPageFrameDialogTitle: (host) => `${host} 上的內嵌網頁顯示`,
+  webPageUnnamedFrameDialogTitle: '此網頁中的內嵌網頁顯示',
   webPageDialogOkAction: '確定',
+  webPageDialogStopAction: '禁止此網頁再開啟對話方塊',
   rememberPasswordTitle: '記住密碼',
   rememberPasswordMessage: (username) => `是否記住 ${username} 的登入資訊，並在下次自動填入？`,
   rememberAndAutofillAction: '記住並自動填入',

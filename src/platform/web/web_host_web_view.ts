@@ -34,6 +34,8 @@ type Reply = Extract<WebViewHostMessage, { type: 'reply' }>;
 class HostWebView implements WebViewController {
   private nextId = 1;
   private readonly pending = new Map<number, (reply: Reply) => void>();
+  /** The page's dialogs now shown, by the host's id: aborted when the page closes one. */
+  private readonly openDialogs = new Map<number, AbortController>();
   private isClosed = false;
 
   constructor(
@@ -84,27 +86,40 @@ class HostWebView implements WebViewController {
       case 'dialog':
         this.answerDialog(message);
         return;
+      case 'dialogClosed':
+        this.openDialogs.get(message.id)?.abort();
+        this.openDialogs.delete(message.id);
+        return;
       case 'ready':
         return;
     }
   }
 
   private answerDialog(dialog: Extract<WebViewHostMessage, { type: 'dialog' }>): void {
+    const closed = new AbortController();
+    this.openDialogs.set(dialog.id, closed);
     const shown = this.events.onDialog?.({
       kind: dialog.kind,
       message: dialog.message,
       defaultValue: dialog.defaultValue,
+      frameOrigin: typeof (dialog.frameOrigin as unknown) === 'string' ? dialog.frameOrigin : '',
+      isTopFrame: (dialog.isTopFrame as unknown) === true,
+      offersStop: (dialog.offersStop as unknown) === true,
+      closed: closed.signal,
     });
     void (shown ?? Promise.resolve({ accept: false }))
       .catch(() => ({ accept: false }))
-      .then((answer: WebViewDialogAnswer) =>
+      .then((answer: WebViewDialogAnswer) => {
+        this.openDialogs.delete(dialog.id);
+        if (closed.signal.aborted) return;
         this.send({
           type: 'dialogAnswer',
           id: dialog.id,
           accept: answer.accept,
           text: answer.text ?? null,
-        }),
-      );
+          stopDialogs: answer.stopDialogs === true,
+        });
+      });
   }
 
   private closed(): void {
@@ -119,6 +134,8 @@ class HostWebView implements WebViewController {
     };
     for (const settle of this.pending.values()) settle(failed);
     this.pending.clear();
+    for (const dialog of this.openDialogs.values()) dialog.abort();
+    this.openDialogs.clear();
     this.events.onClosed();
   }
 

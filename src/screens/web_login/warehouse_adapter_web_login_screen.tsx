@@ -51,6 +51,7 @@ import {
   RefreshIcon,
 } from './web_login_icons.tsx';
 import { WebLoginPageSurface } from './web_login_page_surface.tsx';
+import { showWebPageDialog } from './web_page_dialog.tsx';
 import './web_login.css';
 
 /** The inputs the opener sets; they never change while the page is shown. */
@@ -249,6 +250,7 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
           currentIndex: request.initialIndex,
           confirmLabel: request.confirmLabel,
         })) ?? null,
+      pageDialog: (request) => showWebPageDialog(request),
       importUi,
       showQuickImportFinished: async (description) => {
         await showVuvevurSheet(

@@ -12,11 +12,16 @@ export function newBridgeToken(): string {
 /**
  * A page function that posts an object with the token added. The token is a literal inside a
  * closure that nothing else in the page can reach: a portal's own scripts and embedded
- * frames can post to the channel, but cannot sign as the app's program.
+ * frames can post to the channel, but cannot sign as the app's program. The channel is taken
+ * only as an own property of the window the program runs in, where the web view defined it:
+ * `window.MiravaBridge` would also find a page's frame or element of that name, and a signed
+ * message posted to a frame is the token handed to that frame's page.
  */
 export function tokenPosterSource(token: string): string {
-  return `(function (token, channel) {
+  return `(function (token, own) {
+    var channel = own && own.value;
     return function (message) {
+      if (!channel || typeof channel.postMessage !== 'function') return;
       var signed = {};
       for (var key in message) {
         if (Object.prototype.hasOwnProperty.call(message, key)) signed[key] = message[key];
@@ -24,7 +29,7 @@ export function tokenPosterSource(token: string): string {
       signed.token = token;
       try { channel.postMessage(JSON.stringify(signed)); } catch (e) {}
     };
-  })(${literal(token)}, window[${literal(WEB_VIEW_CHANNEL_NAME)}])`;
+  })(${literal(token)}, Object.getOwnPropertyDescriptor(window, ${literal(WEB_VIEW_CHANNEL_NAME)}))`;
 }
 
 /**

@@ -191,6 +191,7 @@ async function startSession(
     },
     prompt: () => Promise.resolve('2026'),
     singleChoice: () => Promise.resolve(1),
+    pageDialog: () => Promise.resolve({ kind: 'cancel' }),
     importUi,
     showQuickImportFinished: () => Promise.resolve(),
     copyText: () => Promise.resolve(),

@@ -35,6 +35,8 @@ export {
 export type {
   AlertRequest,
   ConfirmRequest,
+  PageDialogChoice,
+  PageDialogRequest,
   PromptRequest,
   SessionTimers,
   SingleChoiceRequest,

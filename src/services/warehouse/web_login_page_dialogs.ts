@@ -1,10 +1,14 @@
 import type { WebViewDialog, WebViewDialogAnswer } from '../../platform/index.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { WebLoginContext } from './web_login_context.ts';
+import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
 
 /**
  * The portal page's own dialogs (`alert`, `confirm`, `prompt`), shown in the app under the
- * page's host and answered as the user answers: a portal that says "wrong password" with an
- * alert is heard.
+ * origin of the frame that opened them and answered as the user answers: a portal that says
+ * "wrong password" with an alert is heard, and a frame embedded in it never speaks as the
+ * portal. A page that asks again at once may be stopped, and its later dialogs are then
+ * answered without showing, so a dialog loop cannot hold the user on the page.
  */
 export class WebLoginPageDialogs {
   constructor(private readonly ctx: WebLoginContext) {}
@@ -13,36 +17,44 @@ export class WebLoginPageDialogs {
     const ctx = this.ctx;
     if (!ctx.isShown()) return { accept: false };
     const l10n = ctx.l10n;
-    const title = l10n.webPageDialogTitle(hostOf(ctx.current.currentUrl));
-    switch (dialog.kind) {
-      case 'alert':
-        await ctx.options.ui.alert({
-          title,
-          message: dialog.message,
-          confirmLabel: l10n.webPageDialogOkAction,
-        });
-        return { accept: true };
-      case 'confirm':
-        return {
-          accept: await ctx.options.ui.confirm({
-            title,
-            message: dialog.message,
-            confirmLabel: l10n.webPageDialogOkAction,
-            cancelLabel: l10n.cancelAction,
-          }),
-        };
-      case 'prompt': {
-        const text = await ctx.options.ui.prompt({
-          title,
-          message: dialog.message,
-          initialValue: dialog.defaultValue,
-          confirmLabel: l10n.webPageDialogOkAction,
-          validate: () => null,
-        });
-        return text === null ? { accept: false } : { accept: true, text };
-      }
+    const choice = await ctx.options.ui.pageDialog({
+      kind: dialog.kind,
+      title: pageDialogTitle(l10n, dialog, ctx.current.currentUrl),
+      message: dialog.message,
+      initialValue: dialog.defaultValue,
+      okLabel: l10n.webPageDialogOkAction,
+      cancelLabel: l10n.cancelAction,
+      stopLabel: dialog.offersStop ? l10n.webPageDialogStopAction : null,
+      closed: dialog.closed,
+    });
+    switch (choice.kind) {
+      case 'ok':
+        return dialog.kind === 'prompt' ? { accept: true, text: choice.text } : { accept: true };
+      case 'cancel':
+        return { accept: false };
+      case 'stop':
+        // What a stopped page's dialogs are answered with, this one included.
+        return { accept: dialog.kind === 'alert', stopDialogs: true };
+      default:
+        return exhaustiveSwitchError(choice);
     }
   }
+}
+
+/** Names the frame that asks: the top page by its host, an embedded page as embedded. */
+export function pageDialogTitle(
+  l10n: AppLocalizations,
+  dialog: Pick<WebViewDialog, 'frameOrigin' | 'isTopFrame'>,
+  currentUrl: string,
+): string {
+  if (dialog.isTopFrame) {
+    return l10n.webPageDialogTitle(
+      hostOf(dialog.frameOrigin === '' ? currentUrl : dialog.frameOrigin),
+    );
+  }
+  return dialog.frameOrigin === ''
+    ? l10n.webPageUnnamedFrameDialogTitle
+    : l10n.webPageFrameDialogTitle(hostOf(dialog.frameOrigin));
 }
 
 /** The host the user knows the page by; the whole address when it has none. */

@@ -104,6 +104,27 @@ export interface AlertRequest {
   readonly confirmLabel: string;
 }
 
+/** A dialog the portal page (or a frame in it) opened with alert, confirm or prompt. */
+export interface PageDialogRequest {
+  readonly kind: 'alert' | 'confirm' | 'prompt';
+  readonly title: string;
+  readonly message: string;
+  /** The prompt's text field starts with it. */
+  readonly initialValue: string;
+  readonly okLabel: string;
+  readonly cancelLabel: string;
+  /** The action that stops the page's dialogs; null while it is not offered. */
+  readonly stopLabel: string | null;
+  /** Aborts when the page closed the dialog itself: it goes away unanswered. */
+  readonly closed: AbortSignal;
+}
+
+/** OK (with the prompt's text as typed), cancel (also a dismissal), or stop the page's dialogs. */
+export type PageDialogChoice =
+  | { readonly kind: 'ok'; readonly text: string }
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'stop' };
+
 export interface SingleChoiceRequest {
   readonly title: string;
   readonly options: readonly string[];
@@ -123,6 +144,8 @@ export interface WebLoginUi {
   confirm(request: ConfirmRequest): Promise<boolean>;
   prompt(request: PromptRequest): Promise<string | null>;
   singleChoice(request: SingleChoiceRequest): Promise<number | null>;
+  /** Resolves once the user answered, or once the page closed the dialog (as cancel). */
+  pageDialog(request: PageDialogRequest): Promise<PageDialogChoice>;
   /** The import steps' questions. */
   readonly importUi: ImportPageUi;
   /** The sheet after a quick import; resolves when it closed. */

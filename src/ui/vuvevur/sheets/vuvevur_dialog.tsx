@@ -16,6 +16,8 @@ export interface VuvevurDialogProps {
   readonly body?: ReactNode;
   readonly message?: string;
   readonly actions: readonly VuvevurDialogAction[];
+  /** One action under another, for labels too long to share a row. */
+  readonly stackActions?: boolean;
 }
 
 function variantOf(action: VuvevurDialogAction) {
@@ -24,7 +26,13 @@ function variantOf(action: VuvevurDialogAction) {
 }
 
 /** Title, scrolling text or body, and action buttons, in a floating sheet panel. */
-export function VuvevurDialog({ title, body, message, actions }: VuvevurDialogProps) {
+export function VuvevurDialog({
+  title,
+  body,
+  message,
+  actions,
+  stackActions = false,
+}: VuvevurDialogProps) {
   const content =
     body !== undefined ? (
       <div style={{ ...VuvevurTypography.listDetail, textAlign: 'center' }}>{body}</div>
@@ -54,7 +62,9 @@ export function VuvevurDialog({ title, body, message, actions }: VuvevurDialogPr
           </>
         ) : null}
         {actions.length > 0 ? (
-          <div className={`vv-dialog-actions vv-dialog-actions-${Math.min(actions.length, 3)}`}>
+          <div
+            className={`vv-dialog-actions vv-dialog-actions-${stackActions ? 'stacked' : Math.min(actions.length, 3)}`}
+          >
             {actions.map((action, index) => (
               <VuvevurButton
                 key={`${String(index)}-${action.label}`}

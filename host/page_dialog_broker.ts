@@ -1,0 +1,192 @@
+import type { WebViewHostMessage } from '../src/platform/web_view_host_protocol.ts';
+
+/** What the browser reports as a dialog opens: the frame that opened it, besides its text. */
+export interface DialogOpening {
+  readonly type: string;
+  readonly message: string;
+  readonly defaultPrompt?: string;
+  /** The address of the frame whose script opened the dialog. */
+  readonly url: string;
+  readonly frameId?: string;
+}
+
+/** The driver's handle on an open dialog, through which alone it can be answered. */
+export interface DriverDialog {
+  type(): string;
+  message(): string;
+  defaultValue(): string;
+  accept(promptText?: string): Promise<void>;
+  dismiss(): Promise<void>;
+}
+
+type DialogMessage = Extract<WebViewHostMessage, { type: 'dialog' }>;
+type DialogKind = DialogMessage['kind'];
+
+export interface PageDialogBrokerOptions {
+  readonly send: (message: WebViewHostMessage) => void;
+  /** The id of the page's top frame, which stays the same across its documents. */
+  readonly topFrameId: () => string | null;
+  readonly now?: () => number;
+}
+
+/** A dialog's text as far as the app shows it; a page may pass megabytes. */
+const MAX_DIALOG_TEXT = 4000;
+/**
+ * A dialog that opens this soon after the last one of its origin was answered comes from a
+ * page that asks again at once, perhaps in a loop: the user is offered to stop it.
+ */
+const REPEAT_WINDOW_MS = 3000;
+/** Reports the driver has not yet matched; any more are stale and are dropped, oldest first. */
+const MAX_UNMATCHED = 16;
+
+interface ShownDialog {
+  readonly id: number;
+  readonly dialog: DriverDialog;
+  readonly kind: DialogKind;
+  readonly origin: string;
+  readonly frameId: string | undefined;
+}
+
+function kindOf(type: string): DialogKind | null {
+  return type === 'alert' || type === 'confirm' || type === 'prompt' ? type : null;
+}
+
+/** The origin of an http(s) frame; empty for any other (blank, data, sandboxed documents). */
+function originOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : '';
+  } catch {
+    return '';
+  }
+}
+
+function sameDialog(dialog: DriverDialog, opening: DialogOpening): boolean {
+  return (
+    dialog.type() === opening.type &&
+    dialog.message() === opening.message &&
+    dialog.defaultValue() === (opening.defaultPrompt ?? '')
+  );
+}
+
+/** What a stopped page's dialog is answered with at once: OK for an alert, cancel otherwise. */
+function answerStopped(dialog: DriverDialog, kind: DialogKind): Promise<void> {
+  return kind === 'alert' ? dialog.accept() : dialog.dismiss();
+}
+
+function quietly(task: Promise<unknown>): void {
+  task.catch(() => {
+    // A page that went away takes its dialog along; nothing is left to answer.
+  });
+}
+
+/**
+ * The page's alert, confirm and prompt dialogs on their way to the app tab and back. The
+ * driver hands over a dialog without saying which frame opened it, and the browser reports
+ * that frame separately, so the two reports are matched here; the tab learns the frame's origin
+ * and whether it is the top frame, and so names the one that asks.
+ *
+ * A page has one dialog open at a time: a new one (say, of an embedded frame) closes the last.
+ * An answer counts only for the dialog still open, since the driver answers whatever dialog is
+ * open now, and text typed for a dialog the page closed must not reach the one that replaced
+ * it. (Chromium then cannot answer the new one through its devtools at all: that page waits
+ * until it navigates.)
+ */
+export class PageDialogBroker {
+  private readonly unmatchedDialogs: DriverDialog[] = [];
+  private readonly unmatchedOpenings: DialogOpening[] = [];
+  private shown: ShownDialog | null = null;
+  private nextId = 1;
+  private readonly lastAnsweredAt = new Map<string, number>();
+  private readonly stoppedOrigins = new Set<string>();
+  private readonly now: () => number;
+
+  constructor(private readonly options: PageDialogBrokerOptions) {
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The driver's report of a dialog. */
+  dialogOpened(dialog: DriverDialog): void {
+    const index = this.unmatchedOpenings.findIndex((opening) => sameDialog(dialog, opening));
+    if (index < 0) {
+      this.keep(this.unmatchedDialogs, dialog);
+      return;
+    }
+    const [opening] = this.unmatchedOpenings.splice(index, 1);
+    if (opening) this.handle(dialog, opening);
+  }
+
+  /** The browser's report of the same dialog, with its frame. */
+  browserOpened(opening: DialogOpening): void {
+    const index = this.unmatchedDialogs.findIndex((dialog) => sameDialog(dialog, opening));
+    if (index < 0) {
+      this.keep(this.unmatchedOpenings, opening);
+      return;
+    }
+    const [dialog] = this.unmatchedDialogs.splice(index, 1);
+    if (dialog) this.handle(dialog, opening);
+  }
+
+  /** The browser closed the dialog of a frame: answered, replaced, or its page went away. */
+  browserClosed(frameId: string | undefined): void {
+    const shown = this.shown;
+    if (!shown || shown.frameId !== frameId) return;
+    this.shown = null;
+    this.options.send({ type: 'dialogClosed', id: shown.id });
+  }
+
+  /** The top frame shows a new document: its dialogs may ask again, and are not stopped. */
+  topDocumentChanged(): void {
+    this.stoppedOrigins.clear();
+    this.lastAnsweredAt.clear();
+  }
+
+  /** The tab's answer; `stopDialogs` answers every later dialog of that origin at once. */
+  answer(id: number, accept: boolean, text: string | null, stopDialogs: boolean): void {
+    const shown = this.shown;
+    if (!shown || shown.id !== id) return;
+    this.shown = null;
+    this.lastAnsweredAt.set(shown.origin, this.now());
+    if (stopDialogs) {
+      this.stoppedOrigins.add(shown.origin);
+      quietly(answerStopped(shown.dialog, shown.kind));
+      return;
+    }
+    quietly(accept ? shown.dialog.accept(text ?? undefined) : shown.dialog.dismiss());
+  }
+
+  private keep<T>(list: T[], item: T): void {
+    list.push(item);
+    if (list.length > MAX_UNMATCHED) list.shift();
+  }
+
+  private handle(dialog: DriverDialog, opening: DialogOpening): void {
+    // Whatever was shown, the browser closed it as this one opened.
+    if (this.shown) this.browserClosed(this.shown.frameId);
+    const kind = kindOf(dialog.type());
+    // Leaving a page is never held up, as a phone's web view does not ask either.
+    if (kind === null) {
+      quietly(dialog.accept());
+      return;
+    }
+    const origin = originOf(opening.url);
+    if (this.stoppedOrigins.has(origin)) {
+      quietly(answerStopped(dialog, kind));
+      return;
+    }
+    const id = this.nextId++;
+    this.shown = { id, dialog, kind, origin, frameId: opening.frameId };
+    const answeredAt = this.lastAnsweredAt.get(origin);
+    const topFrameId = this.options.topFrameId();
+    this.options.send({
+      type: 'dialog',
+      id,
+      kind,
+      message: dialog.message().slice(0, MAX_DIALOG_TEXT),
+      defaultValue: dialog.defaultValue().slice(0, MAX_DIALOG_TEXT),
+      frameOrigin: origin.slice(0, MAX_DIALOG_TEXT),
+      isTopFrame: topFrameId !== null && opening.frameId === topFrameId,
+      offersStop: answeredAt !== undefined && this.now() - answeredAt < REPEAT_WINDOW_MS,
+    });
+  }
+}
