@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
 
@@ -71,7 +71,7 @@ for (const theme of ['light', 'dark'] as const) {
       /^3\s*Paste JSON$/,
       /^4\s*Import$/,
     ]);
-    await expectAccessible(page, `the AI import page (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page (${theme})`);
 
     await page.getByRole('button', { name: 'Copy Link' }).click();
     await expect(
@@ -85,7 +85,7 @@ for (const theme of ['light', 'dark'] as const) {
     const promptSheet = page.getByTestId('ai-prompt-sheet');
     await expect(promptSheet.getByRole('heading', { name: 'OCR prompt' })).toBeVisible();
     await expect(promptSheet).toContainText('vesko_ai_import_v1');
-    await expectAccessible(page, `the prompt sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the prompt sheet (${theme})`);
     await closeSheet(page);
 
     await page.evaluate((text) => navigator.clipboard.writeText(text), ANSWER);
@@ -102,10 +102,10 @@ for (const theme of ['light', 'dark'] as const) {
       'Weekday Mon Sections 1-2  数据结构  B201  Weeks: 1-16（共 16 周）',
       'Weekday Wed Sections 1-2  操作系统  Location not filled  Weeks: 1, 3, 5',
     ]);
-    await expectAccessible(page, `the preview sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the preview sheet (${theme})`);
     await closeSheet(page);
     await expect(page.getByText('Recognized 2 courses, up to section 2, 1 warnings')).toBeVisible();
-    await expectAccessible(page, `the AI import page with a result (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page with a result (${theme})`);
 
     await page.getByRole('button', { name: 'Confirm import' }).click();
     // The seeded timetable has courses, so the AI result's own replace question comes first.
@@ -151,12 +151,12 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Confirm import' }).click();
     const status = page.getByRole('button', { name: /Parse failed/ });
     await expect(status).toContainText('schema must be vesko_ai_import_v1');
-    await expectAccessible(page, `the AI import page with an error (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page with an error (${theme})`);
     await status.click();
     const message = page.getByTestId('ai-message-sheet');
     await expect(message.getByRole('heading', { name: 'Parse error' })).toBeVisible();
     await expect(message).toContainText('schema must be vesko_ai_import_v1');
-    await expectAccessible(page, `the parse error sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the parse error sheet (${theme})`);
     await closeSheet(page);
 
     await field(page).press('End');
@@ -178,7 +178,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Paste', exact: true }).click();
     await expect(page.getByRole('button', { name: /Parse failed/ })).toContainText(refusal);
     await expect(field(page)).toHaveValue('');
-    await expectAccessible(page, `the AI import page after a refused paste (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page after a refused paste (${theme})`);
 
     // The field's own paste (the keyboard's, or a long press) is refused the same way.
     await field(page).fill('{"schema"');
