@@ -30,6 +30,18 @@ for (const theme of ['light', 'dark'] as const) {
     await page.keyboard.press('Enter');
     await expect(guide).toHaveAttribute('data-page', '1');
     await expectAccessibleAndLaidOut(page, `guide privacy page in ${theme}`);
+    // What the tick agrees to is read whole: its label wraps rather than ending in an ellipsis.
+    const consentLabel = page.locator(
+      `[id="${(await page.getByRole('checkbox').getAttribute('aria-labelledby')) ?? ''}"]`,
+    );
+    await expect(consentLabel).toHaveText('I have read and agree to the Umeng privacy notice');
+    expect(
+      await consentLabel.evaluate(
+        (label) =>
+          label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight,
+      ),
+      'the consent label shows whole',
+    ).toBe(true);
     await tabTo(page, 'checkbox', /./);
     await page.keyboard.press('Space');
     await expect(page.getByRole('checkbox')).toBeChecked();

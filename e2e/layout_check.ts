@@ -24,6 +24,8 @@ export interface LayoutSelectors {
   readonly controls: string;
   /** Overlays that lie over the page on purpose for a moment (a toast). */
   readonly transientOverlays: readonly string[];
+  /** Headers that a page's content, once scrolled, passes beneath. */
+  readonly overlayHeaders: readonly string[];
   /** Texts that may break inside a word: the course names on the grid's narrow cards. */
   readonly wordBreakExempt: readonly string[];
 }
@@ -58,6 +60,7 @@ const SELECTORS: LayoutSelectors = {
     '[role=link]',
   ].join(', '),
   transientOverlays: ['.vv-toast-anchor'],
+  overlayHeaders: ['.vv-page-overlay-header'],
   wordBreakExempt: [".course-card-line[data-line='name']"],
 };
 
@@ -278,10 +281,19 @@ function measureLayout(input: MeasureInput): string[] {
   // middle of the part of it that shows is itself, inside it, or one of its ancestors (which
   // paint beneath it). Only what the viewport and every scrollport around it leave visible is
   // taken. Behind an open sheet or dialog only the topmost one is measured, as the rest is
-  // dimmed under its barrier on purpose; a toast lies over anything for a moment.
+  // dimmed under its barrier on purpose; a toast lies over anything for a moment, and a page's
+  // content passes beneath its header once scrolled.
   const modals = Array.from(document.querySelectorAll(selectors.modal)).filter(isShown);
   const layer: Element = modals.at(-1) ?? document.body;
   const transient = selectors.transientOverlays.join(',');
+  // At rest nothing lies under a page's header; scrolled, the content passes beneath it.
+  const overlayHeader = selectors.overlayHeaders.join(',');
+  const isScrolled = (element: Element): boolean => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return true;
+    }
+    return false;
+  };
   const isSeen = (element: Element): boolean =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
     element.closest('[inert]') === null &&
@@ -296,6 +308,7 @@ function measureLayout(input: MeasureInput): string[] {
     );
     if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return null;
     if (transient !== '' && hit.closest(transient)) return null;
+    if (overlayHeader !== '' && hit.closest(overlayHeader) && isScrolled(element)) return null;
     return hit;
   };
   for (const node of textNodesOf(layer)) {
