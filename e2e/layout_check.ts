@@ -6,9 +6,11 @@ import { finiteAnimationsEnded } from './finite_animations_ended.ts';
  * here keeps the markup free of test-only hooks, as the accessibility check's lists do.
  */
 export interface LayoutSelectors {
-  /** A header bar, its title and the actions beside the title. */
+  /** A header bar. */
   readonly headerBar: string;
+  /** Its title. */
   readonly headerTitle: string;
+  /** The actions beside the title. */
   readonly headerAction: string;
   /** Elements that show a value the user chose (a picker field's value, a scheme's counts). */
   readonly chosenValues: readonly string[];
@@ -18,7 +20,10 @@ export interface LayoutSelectors {
   readonly insetCards: readonly string[];
   /** What makes a screen one with a form: text fields and picker fields. */
   readonly formFields: string;
-  /** An open sheet or dialog: it, too, is measured at the narrowest phone. */
+  /**
+   * An open sheet, dialog or popup that dims the page under it: measured at the narrowest phone
+   * too, and the topmost one alone for overlaps.
+   */
   readonly modal: string;
   /** Fields and controls: none may lie under another element. */
   readonly controls: string;
@@ -26,7 +31,14 @@ export interface LayoutSelectors {
   readonly transientOverlays: readonly string[];
   /** Headers that a page's content, once scrolled, passes beneath. */
   readonly overlayHeaders: readonly string[];
-  /** Texts that may break inside a word: the course names on the grid's narrow cards. */
+  /** Panels that stand in for the content they cover (the day view over the week grid). */
+  readonly standInPanels: readonly string[];
+  /** Boxes that may lie over one another: the grid's cards of conflicting courses. */
+  readonly stackedBoxes: readonly string[];
+  /**
+   * Texts that may break inside a word: the lines of the grid's course cards (a name, a teacher,
+   * a room), which a card of a seventh of a narrow phone's width shrinks and breaks as it must.
+   */
   readonly wordBreakExempt: readonly string[];
 }
 
@@ -43,7 +55,11 @@ const SELECTORS: LayoutSelectors = {
   boxes: ['.vv-row', '.vv-adaptive-card', '.course-card', '.support-donor-row'],
   insetCards: ['.vv-adaptive-card'],
   formFields: 'input:not([type=hidden]), textarea, select, [aria-haspopup=dialog]',
-  modal: '[aria-modal="true"]',
+  modal: [
+    '[aria-modal="true"]',
+    'div:has(> [data-testid="vv-select-popup-barrier"])',
+    'div:has(> [data-testid="vv-list-popup-barrier"])',
+  ].join(', '),
   controls: [
     'input:not([type=hidden])',
     'textarea',
@@ -61,7 +77,9 @@ const SELECTORS: LayoutSelectors = {
   ].join(', '),
   transientOverlays: ['.vv-toast-anchor'],
   overlayHeaders: ['.vv-page-overlay-header'],
-  wordBreakExempt: [".course-card-line[data-line='name']"],
+  standInPanels: ['.day-view-panel'],
+  stackedBoxes: ['.course-card'],
+  wordBreakExempt: ['.course-card-line'],
 };
 
 /** A value cut shorter than this many characters (or its whole text, if shorter) is unreadable. */
@@ -286,6 +304,9 @@ function measureLayout(input: MeasureInput): string[] {
   const modals = Array.from(document.querySelectorAll(selectors.modal)).filter(isShown);
   const layer: Element = modals.at(-1) ?? document.body;
   const transient = selectors.transientOverlays.join(',');
+  const standIn = selectors.standInPanels.join(',');
+  // The grid draws a later card over an earlier one where conflicting courses overlap.
+  const stacked = selectors.stackedBoxes.join(',');
   // At rest nothing lies under a page's header; scrolled, the content passes beneath it.
   const overlayHeader = selectors.overlayHeaders.join(',');
   const isScrolled = (element: Element): boolean => {
@@ -307,7 +328,11 @@ function measureLayout(input: MeasureInput): string[] {
       (visible.top + visible.bottom) / 2,
     );
     if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return null;
+    // An element drawn at opacity 0 hides nothing: a native picker laid over its own label.
+    if (!hit.checkVisibility({ opacityProperty: true })) return null;
     if (transient !== '' && hit.closest(transient)) return null;
+    if (standIn !== '' && hit.closest(standIn)) return null;
+    if (stacked !== '' && element.closest(stacked) && hit.closest(stacked)) return null;
     if (overlayHeader !== '' && hit.closest(overlayHeader) && isScrolled(element)) return null;
     return hit;
   };
@@ -330,11 +355,15 @@ function measureLayout(input: MeasureInput): string[] {
 
   // A word's letters lie on one line: a label breaks between words, and a word too long for
   // its box is fitted to it, never split. Scripts written without spaces break between any two
-  // characters, as their readers expect, so only words of spaced scripts are measured.
+  // characters, as their readers expect, so only words of spaced scripts are measured. Only
+  // words of letters are: numbers, addresses, paths and identifiers (digits, dots, underscores,
+  // a camel-case hump) are machine text, which breaks where it must.
   const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, {
     granularity: 'word',
   });
   const unspaced = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+  const lettersOnly = /^[\p{L}\p{M}'’]+$/u;
+  const camelHump = /\p{Ll}\p{Lu}/u;
   const exempt = selectors.wordBreakExempt.join(',');
   const wordRange = document.createRange();
   for (const node of textNodesOf(document.body)) {
@@ -342,6 +371,7 @@ function measureLayout(input: MeasureInput): string[] {
     if (isVisuallyHidden(element) || (exempt !== '' && element.closest(exempt))) continue;
     for (const { segment, index, isWordLike } of segmenter.segment(node.data)) {
       if (!isWordLike || segment.length < 2 || unspaced.test(segment)) continue;
+      if (!lettersOnly.test(segment) || camelHump.test(segment)) continue;
       wordRange.setStart(node, index);
       wordRange.setEnd(node, index + segment.length);
       const rects = Array.from(wordRange.getClientRects()).filter(
@@ -405,8 +435,9 @@ async function faultsOnceSettled(page: Page): Promise<string[]> {
   return found;
 }
 
-/** A phone-width page, and the narrowest phone for screens with a header, a form or a sheet. */
+/** A phone-width page. */
 const PHONE = { width: 390, height: 844 } as const;
+/** The narrowest phone, for screens with a header, a form or a sheet. */
 const NARROW_PHONE = { width: 320, height: 640 } as const;
 
 /**

@@ -1,29 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { fitOnResize, scheduleFit, type FitJob } from './vuvevur_fit_batch.ts';
+import { FIT_WORDS_FLOOR_PX, fitWords } from './vuvevur_fit_words_math.ts';
 import './vuvevur_controls.css';
-
-/** The smallest size, in px, a label is shrunk to so that its longest word fits its box. */
-export const FIT_WORDS_FLOOR_PX = 9;
-
-/**
- * How a label whose widest line is `naturalPx` wide at `currentPx` fits `availablePx`: the font
- * size it needs (null while it fits as it is), and whether it must still break inside a word
- * because even the floor is too wide. A label already under the floor is never enlarged.
- */
-export function fitWords(
-  currentPx: number,
-  availablePx: number,
-  naturalPx: number,
-  floorPx: number,
-): { readonly fontSizePx: number | null; readonly breaksWords: boolean } {
-  if (availablePx <= 0 || naturalPx <= availablePx) return { fontSizePx: null, breaksWords: false };
-  const floor = Math.min(floorPx, currentPx);
-  // Widths are whole pixels and glyphs do not scale exactly: a quarter pixel keeps it inside.
-  const needed = Math.floor(((currentPx * availablePx) / naturalPx) * 4 - 1) / 4;
-  return needed < floor
-    ? { fontSizePx: floor, breaksWords: true }
-    : { fontSizePx: needed, breaksWords: false };
-}
 
 /**
  * A label that wraps between words only. Where one word is wider than the box, the label's size
