@@ -78,7 +78,7 @@ const SELECTORS: LayoutSelectors = {
   transientOverlays: ['.vv-toast-anchor'],
   overlayHeaders: ['.vv-page-overlay-header'],
   standInPanels: ['.day-view-panel'],
-  stackedBoxes: ['.course-card'],
+  stackedBoxes: ['.course-card-cell', '.course-card'],
   wordBreakExempt: ['.course-card-line'],
 };
 
@@ -90,6 +90,8 @@ const MIN_TEXT_BOX_PX = 4;
 const MIN_CARD_INSET_PX = 8;
 /** Sub-pixel rounding of the layout engine. */
 const TOLERANCE_PX = 0.5;
+/** The smallest size, in px, a label is fitted down to before a word of it may break. */
+const MIN_FIT_FONT_PX = 9;
 
 interface MeasureInput {
   readonly selectors: LayoutSelectors;
@@ -97,6 +99,7 @@ interface MeasureInput {
   readonly minTextBoxPx: number;
   readonly minCardInsetPx: number;
   readonly tolerancePx: number;
+  readonly minFitFontPx: number;
 }
 
 /**
@@ -378,9 +381,16 @@ function measureLayout(input: MeasureInput): string[] {
         (r) => r.width > 0 && r.height > 0,
       );
       const first = rects[0];
-      if (first && rects.some((r) => Math.abs(r.top - first.top) > first.height / 2)) {
-        problems.push(`word "${segment}" of ${describe(element)} is split over two lines`);
-      }
+      if (!first || rects.every((r) => Math.abs(r.top - first.top) <= first.height / 2)) continue;
+      // A word wider than its box even at the smallest size labels are fitted to breaks after
+      // all: that shows it whole rather than cutting it.
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      const fontSize = Number.parseFloat(getComputedStyle(element).fontSize);
+      let block: Element | null = element;
+      while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
+      const room = block?.clientWidth ?? innerWidth;
+      if ((width * input.minFitFontPx) / fontSize > room + tolerancePx) continue;
+      problems.push(`word "${segment}" of ${describe(element)} is split over two lines`);
     }
   }
   return [...new Set(problems)];
@@ -408,6 +418,7 @@ export function measurePageLayout(page: Page): Promise<string[]> {
     minTextBoxPx: MIN_TEXT_BOX_PX,
     minCardInsetPx: MIN_CARD_INSET_PX,
     tolerancePx: TOLERANCE_PX,
+    minFitFontPx: MIN_FIT_FONT_PX,
   });
 }
 
