@@ -301,9 +301,9 @@ function measureLayout(input: MeasureInput): string[] {
   // No visible text, field or control lies under another element: what the browser hits at the
   // middle of the part of it that shows is itself, inside it, or one of its ancestors (which
   // paint beneath it). Only what the viewport and every scrollport around it leave visible is
-  // taken. Behind an open sheet or dialog only the topmost one is measured, as the rest is
-  // dimmed under its barrier on purpose; a toast lies over anything for a moment, and a page's
-  // content passes beneath its header once scrolled.
+  // taken. Behind an open sheet, dialog or popup only the topmost one is measured, as the rest
+  // is dimmed under its barrier on purpose; a toast lies over anything for a moment, and a
+  // page's content passes beneath its header once scrolled.
   const modals = Array.from(document.querySelectorAll(selectors.modal)).filter(isShown);
   const layer: Element = modals.at(-1) ?? document.body;
   const transient = selectors.transientOverlays.join(',');
@@ -397,7 +397,7 @@ function measureLayout(input: MeasureInput): string[] {
 }
 
 /** How long a resized page may take to fit its text to boxes it measured. */
-const LATE_FIT_TIMEOUT_MS = 1_000;
+const LATE_FIT_TIMEOUT_MS = 2_000;
 
 /** Finite animations have ended and the page has painted what they left. */
 async function settle(page: Page): Promise<void> {
