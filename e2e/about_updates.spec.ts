@@ -11,7 +11,7 @@ import {
 } from '../src/test-support/release_test_server.ts';
 import { releaseConfig } from '../build_constants.ts';
 import { ReleaseRepository } from '../src/services/update/release_repository.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
 
 /**
@@ -110,7 +110,7 @@ for (const theme of ['light', 'dark'] as const) {
     }
     await openAbout(page);
     await expect(page.getByTestId('about-version')).toContainText('Version 0.1.0');
-    await expectAccessible(page, `about page, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `about page, ${theme}`);
     await page.getByRole('button', { name: 'App Updates' }).click();
     await expect(page.getByText('Update available')).toBeVisible();
     await expect(page.getByText('0.2.0', { exact: true })).toBeVisible();
@@ -118,11 +118,11 @@ for (const theme of ['light', 'dark'] as const) {
     // The notes' own version heading is not repeated above them.
     await expect(page.getByRole('heading', { name: 'v0.2.0' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Download now' })).toBeEnabled();
-    await expectAccessible(page, `update screen with a release, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `update screen with a release, ${theme}`);
     await page.getByRole('button', { name: 'Advanced options' }).click();
     await expect(page.getByRole('heading', { name: 'Advanced options' })).toBeVisible();
     await expect(page.getByText('Download routes & mirrors')).toBeVisible();
-    await expectAccessible(page, `advanced options, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `advanced options, ${theme}`);
   });
 
   test(`a check that finds nothing is shown as a failure (${theme})`, async ({
@@ -137,7 +137,7 @@ for (const theme of ['light', 'dark'] as const) {
     );
     await expect(page.getByText('Already up to date')).toHaveCount(0);
     await expect(page.getByTestId('home-update-dot')).toHaveCount(0);
-    await expectAccessible(page, `update screen after a failed check, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `update screen after a failed check, ${theme}`);
   });
 
   test(`the licence page lists the bundled packages (${theme})`, async ({ page, releases }) => {
@@ -146,20 +146,17 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Open Source Licenses' }).click();
     await expect(page.getByRole('button', { name: 'react-dom', exact: false })).toBeVisible();
     await expect(page.getByText(/^Open-source components \(\d+\)$/)).toBeVisible();
-    await expectAccessible(page, `licence list, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `licence list, ${theme}`);
     await page.getByRole('textbox', { name: 'Search package name' }).fill('  REACT-D ');
     await expect(page.getByRole('button', { name: /react/ })).toHaveCount(1);
     await page.getByRole('button', { name: 'react-dom', exact: false }).click();
     await expect(page.getByRole('heading', { name: 'react-dom' })).toBeVisible();
     await expect(page.getByText(/MIT License/).first()).toBeVisible();
-    await expectAccessible(page, `licence text, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `licence text, ${theme}`);
   });
 }
 
-test('a direct download is verified and offered as a file', async ({
-  page,
-  releases,
-}) => {
+test('a direct download is verified and offered as a file', async ({ page, releases }) => {
   publishRelease(releases);
   releases.routes.set(downloadPath, sendBytes(installer));
   await openApp(page, releases);
@@ -206,7 +203,7 @@ test('a cancelled download ends at once', async ({ page, releases }) => {
   await openUpdates(page);
   await page.getByRole('button', { name: 'Download now' }).click();
   await expect(page.getByTestId('download-bar')).toContainText('Downloading update 32.0%');
-  await expectAccessible(page, 'update screen while downloading');
+  await expectAccessibleAndLaidOut(page, 'update screen while downloading');
   await page.getByRole('button', { name: 'Cancel download' }).click();
   await expect(page.getByText('Download cancelled')).toBeVisible({ timeout: 3000 });
   await expect(page.getByTestId('download-bar')).toHaveCount(0);
@@ -237,7 +234,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Feedback', exact: false }).first().click();
     await expect(page.getByRole('heading', { name: 'Feedback', exact: true })).toBeVisible();
-    await expectAccessible(page, `feedback page, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `feedback page, ${theme}`);
     // A build that names no account lists the issue tracker alone.
     await expect(page.getByRole('button', { name: /^Copy Link · / })).toHaveCount(1);
     await expect(page.getByText('QQ Group')).toHaveCount(0);
@@ -263,7 +260,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('heading', { name: 'Contributors', exact: true })).toBeVisible();
     await expect(page.getByText('• North University · portal')).toBeVisible();
     await expect(page.getByText('Tarquel')).toBeVisible();
-    await expectAccessible(page, `contributors page, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `contributors page, ${theme}`);
   });
 
   test(`contributors say so when the adapter repository is out of reach and nothing is cached (${theme})`, async ({
@@ -275,7 +272,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Contributors' }).click();
     const failure = page.getByTestId('warehouse-maintainers').getByRole('alert');
     await expect(failure).toBeVisible({ timeout: 20_000 });
-    await expectAccessible(page, `contributors page without maintainers, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `contributors page without maintainers, ${theme}`);
     // The failure is written inside the card, as far in as the card's headings.
     const heading = page.getByText('Academic-system adapter maintainers', { exact: true });
     expect((await failure.boundingBox())?.x).toBe((await heading.boundingBox())?.x);

@@ -99,10 +99,10 @@ function isPaletteContrast(data: ContrastData | undefined, target: string): bool
 }
 
 /**
- * Checks the page as it stands and fails on any critical or serious violation, naming the rule,
- * the element and the help text.
+ * Runs axe on the page as it stands and fails on any critical or serious violation, naming the
+ * rule, the element and the help text.
  */
-export async function expectAccessible(page: Page, state: string): Promise<void> {
+export async function expectNoAxeViolations(page: Page, state: string): Promise<void> {
   // A toast or sheet that is still fading has colours no one reads.
   await finiteAnimationsEnded(page);
   const results = await new AxeBuilder({ page })
@@ -123,5 +123,14 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     }
   }
   expect(problems, `accessibility of ${state}`).toEqual([]);
+}
+
+/**
+ * The two checks every screen state passes: axe on the page as it stands, then the layout
+ * check, which resizes the page to phone widths, measures it at each and gives it its own size
+ * back.
+ */
+export async function expectAccessibleAndLaidOut(page: Page, state: string): Promise<void> {
+  await expectNoAxeViolations(page, state);
   await expectLaidOut(page, state);
 }

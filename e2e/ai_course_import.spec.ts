@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { expectAccessible } from './accessibility.ts';
-import { expectAccessibleLightAndDark } from './cloud_sync_helpers.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
+import { expectAccessibleAndLaidOutInBothThemes } from './cloud_sync_helpers.ts';
 import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
 
@@ -80,7 +80,7 @@ for (const theme of ['light', 'dark'] as const) {
       /^3\s*Paste JSON$/,
       /^4\s*Import$/,
     ]);
-    await expectAccessible(page, `the AI import page (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page (${theme})`);
 
     await page.getByRole('button', { name: 'Copy Link' }).click();
     await expect(
@@ -94,7 +94,7 @@ for (const theme of ['light', 'dark'] as const) {
     const promptSheet = page.getByTestId('ai-prompt-sheet');
     await expect(promptSheet.getByRole('heading', { name: 'OCR prompt' })).toBeVisible();
     await expect(promptSheet).toContainText('vesko_ai_import_v1');
-    await expectAccessible(page, `the prompt sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the prompt sheet (${theme})`);
     await closeSheet(page);
 
     await page.evaluate((text) => navigator.clipboard.writeText(text), ANSWER);
@@ -111,10 +111,10 @@ for (const theme of ['light', 'dark'] as const) {
       'Weekday Mon Sections 1-2  数据结构  B201  Weeks: 1-16（共 16 周）',
       'Weekday Wed Sections 1-2  操作系统  Location not filled  Weeks: 1, 3, 5',
     ]);
-    await expectAccessible(page, `the preview sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the preview sheet (${theme})`);
     await closeSheet(page);
     await expect(page.getByText('Recognized 2 courses, up to section 2, 1 warnings')).toBeVisible();
-    await expectAccessible(page, `the AI import page with a result (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page with a result (${theme})`);
 
     await page.getByRole('button', { name: 'Confirm import' }).click();
     // The seeded timetable has courses, so the AI result's own replace question comes first.
@@ -160,12 +160,12 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Confirm import' }).click();
     const status = page.getByRole('button', { name: /Parse failed/ });
     await expect(status).toContainText('schema must be vesko_ai_import_v1');
-    await expectAccessible(page, `the AI import page with an error (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page with an error (${theme})`);
     await status.click();
     const message = page.getByTestId('ai-message-sheet');
     await expect(message.getByRole('heading', { name: 'Parse error' })).toBeVisible();
     await expect(message).toContainText('schema must be vesko_ai_import_v1');
-    await expectAccessible(page, `the parse error sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the parse error sheet (${theme})`);
     await closeSheet(page);
 
     await field(page).press('End');
@@ -187,7 +187,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Paste', exact: true }).click();
     await expect(page.getByRole('button', { name: /Parse failed/ })).toContainText(refusal);
     await expect(field(page)).toHaveValue('');
-    await expectAccessible(page, `the AI import page after a refused paste (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the AI import page after a refused paste (${theme})`);
 
     // The field's own paste (the keyboard's, or a long press) is refused the same way.
     await field(page).fill('{"schema"');
@@ -211,7 +211,7 @@ test('text that is no JSON is refused in the catalogue’s words, here in Chines
   const status = page.getByRole('button', { name: new RegExp(zh.aiParseFailedChip) });
   await expect(status).toContainText('解析失败，请确认粘贴了完整的 JSON。');
   await expect(status).not.toContainText(/JSON at position|Unexpected|Expected/);
-  await expectAccessibleLightAndDark(page, 'the AI import page refusing text that is no JSON');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'the AI import page refusing text that is no JSON');
 });
 
 /** Starts recording the gaps between animation frames; the returned call reads the longest. */
@@ -269,7 +269,7 @@ test('an 830 KB answer is pasted and previewed while the page keeps drawing', as
   await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
   expect(await longestFrame()).toBeLessThan(200);
   await page.keyboard.press('Escape');
-  await expectAccessibleLightAndDark(page, 'the AI import page holding a long answer');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'the AI import page holding a long answer');
 
   // The field's own paste takes the same way: the page keeps the text, the field its start.
   await page.getByRole('button', { name: 'Clear', exact: true }).click();

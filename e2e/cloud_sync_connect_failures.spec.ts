@@ -11,7 +11,7 @@ import {
 } from '../src/test-support/webdav_test_server.ts';
 import { openSeededApp, reloadApp } from './app_navigation.ts';
 import {
-  expectAccessibleLightAndDark,
+  expectAccessibleAndLaidOutInBothThemes,
   storeManualSyncAccount,
   storePreferenceJson,
   storedPreferenceJson,
@@ -97,7 +97,7 @@ for (const [locale, width, cause, whole] of [
     // Below a whole one only by the rounding of a fractional pixel.
     await expect(failure).toBeInViewport({ ratio: 0.99 });
     expect(await drawnWhole(failure)).toBe(true);
-    await expectAccessibleLightAndDark(page, `connect sheet with a failure in ${locale}`);
+    await expectAccessibleAndLaidOutInBothThemes(page, `connect sheet with a failure in ${locale}`);
   });
 }
 
@@ -131,7 +131,7 @@ test('the plain-http consent holds for one address: another fails with that caus
   expect(refused.baseUrl).toBe(dav.url);
   expect(refused.username ?? '').toBe('');
   expect(refused.allowInsecureHttp).not.toBe(true);
-  await expectAccessibleLightAndDark(page, 'connect sheet refusing an unticked http address');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'connect sheet refusing an unticked http address');
 
   // Ticked for this address, the server answers that no such folder is there.
   await consent.click();
@@ -193,7 +193,7 @@ test('with the server down the history says it could not be read, and reads it o
     await openCloudSync(page, 'en');
     await expect(page.getByText(/^The version history could not be read: \S/)).toBeVisible();
     await expect(page.getByText(/^No versions yet/)).toHaveCount(0);
-    await expectAccessibleLightAndDark(page, 'cloud sync with the history unreadable');
+    await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync with the history unreadable');
 
     proxy = await startWebDavFaultProxy(dav.url, port);
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { WebDavConnection } from '../src/platform/webdav_client.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openTimetableSettings, reloadApp } from './app_navigation.ts';
 import { expect } from './host_fixture.ts';
 
@@ -106,17 +106,20 @@ export async function backToHome(page: Page): Promise<void> {
 
 export const toast = (page: Page) => page.getByTestId('vv-toast');
 
-/** The accessibility check of the state on screen, in the theme it is in and in the other one. */
-export async function expectAccessibleLightAndDark(page: Page, state: string): Promise<void> {
+/** The accessibility and layout checks of the state on screen, in its theme and in the other. */
+export async function expectAccessibleAndLaidOutInBothThemes(
+  page: Page,
+  state: string,
+): Promise<void> {
   // A toast changes colour as it fades, so it would be measured half way: wait for it to go.
   await expect(page.getByTestId('vv-toast')).toHaveCount(0, { timeout: 10_000 });
   const theme = page.locator('.vv-theme').first();
   const shown = (await theme.getAttribute('data-vv-brightness')) === 'dark' ? 'dark' : 'light';
   const other = shown === 'dark' ? 'light' : 'dark';
-  await expectAccessible(page, `${state} in ${shown}`);
+  await expectAccessibleAndLaidOut(page, `${state} in ${shown}`);
   await page.emulateMedia({ colorScheme: other });
   await expect(theme).toHaveAttribute('data-vv-brightness', other);
-  await expectAccessible(page, `${state} in ${other}`);
+  await expectAccessibleAndLaidOut(page, `${state} in ${other}`);
   await page.emulateMedia({ colorScheme: shown });
   await expect(theme).toHaveAttribute('data-vv-brightness', shown);
 }

@@ -14,7 +14,7 @@ import {
 } from '../src/test-support/webdav_test_server.ts';
 import {
   backToHome,
-  expectAccessibleLightAndDark,
+  expectAccessibleAndLaidOutInBothThemes,
   openSettingsRow,
   storeManualSyncAccount,
   storedPreferenceJson,
@@ -60,7 +60,7 @@ test('a new user connects to a server of their own from the connect sheet alone'
   await sheet.getByLabel('WEBDAV URL').fill(dav.url);
   await expect(sheet.getByText(/uses plain HTTP/)).toBeVisible();
   await expect(sheet).not.toContainText('Jianguoyun');
-  await expectAccessibleLightAndDark(page, 'connect sheet, own server');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'connect sheet, own server');
 
   await sheet.getByLabel('Email / username').fill(dav.connection.username);
   const password = sheet.getByLabel('App-specific password');
@@ -83,7 +83,7 @@ test('a new user connects to a server of their own from the connect sheet alone'
     allowInsecureHttp: true,
   });
   await expect(page.locator('body')).not.toContainText('Jianguoyun');
-  await expectAccessibleLightAndDark(page, 'cloud sync, own server connected');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync, own server connected');
 
   await page.getByRole('button', { name: 'Sync now', exact: true }).click();
   await expect(page.getByText('Uploaded to cloud')).toBeVisible();
@@ -111,7 +111,7 @@ async function useCloud(page: Page) {
   await expect(conflict).toContainText(
     'Whichever you choose, the data now on this device is kept as a version.',
   );
-  await expectAccessibleLightAndDark(page, 'conflict dialog');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'conflict dialog');
   await conflict.getByRole('button', { name: 'Use cloud' }).click();
   await expect(page.getByText('Restored from cloud')).toBeVisible();
 }
@@ -127,7 +127,7 @@ test('"Use cloud" keeps this device’s data as a version that restores it', asy
   await page.getByRole('button', { name: 'Back up now', exact: true }).click();
   await expect(toast(page)).toHaveText(DRIFT_TEXT);
   await expect(status(page)).toContainText(`To do${DRIFT_TEXT}`);
-  await expectAccessibleLightAndDark(page, 'cloud sync, manual sync needed');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync, manual sync needed');
 
   await useCloud(page);
   await expect(status(page)).not.toContainText(DRIFT_TEXT);
@@ -178,7 +178,7 @@ test('when the cloud cannot keep this device’s data, Backup & Migration can re
       'Only the latest 5 copies are kept, 10 MB in all; older ones are removed first.',
     ),
   ).toBeVisible();
-  await expectAccessibleLightAndDark(page, 'backup page with a kept copy');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'backup page with a kept copy');
   await page.getByRole('button', { name: /1 timetables · 5 courses/ }).click();
   const question = page.getByRole('dialog', { name: 'Restore this copy?' });
   await question.getByRole('button', { name: 'Restore', exact: true }).click();

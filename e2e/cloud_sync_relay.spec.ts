@@ -10,7 +10,7 @@ import {
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
 import { WEBDAV_RELAY_PATH } from '../src/platform/webdav_relay_protocol.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { sealSecret } from './cloud_sync_helpers.ts';
 import {
   FIXTURE_PROFILE_ID,
@@ -114,7 +114,7 @@ test('the running app pulls another device’s timetable through the host relay 
     requests.some((url) => url.startsWith(`${host.url.slice(0, -1)}${WEBDAV_RELAY_PATH}/`)),
   ).toBe(true);
   expect(requests.filter((url) => url.startsWith(dav.url))).toEqual([]);
-  await expectAccessible(page, 'home after a cloud pull');
+  await expectAccessibleAndLaidOut(page, 'home after a cloud pull');
 });
 
 test('served without the host, the app tries the server itself and a refusal changes nothing', async ({

@@ -11,7 +11,7 @@ import {
 } from '../src/test-support/webdav_test_server.ts';
 import {
   backToHome,
-  expectAccessibleLightAndDark,
+  expectAccessibleAndLaidOutInBothThemes,
   openSettingsRow,
   storePreferenceJson,
   storeManualSyncAccount,
@@ -87,7 +87,7 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   await expect(page.getByText('How to get a Jianguoyun app password')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('Jianguoyun');
   await expect(page.getByText('Sync settings')).toHaveCount(0);
-  await expectAccessibleLightAndDark(page, 'cloud sync, not connected');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync, not connected');
 
   await page.getByRole('button', { name: /^Connect WebDAV/ }).click();
   await expect(page.getByRole('dialog').getByLabel('WEBDAV URL')).toHaveValue(dav.url);
@@ -96,9 +96,10 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   const password = sheet.getByLabel('App-specific password');
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('autocomplete', 'new-password');
-  await expectAccessibleLightAndDark(page, 'connect sheet');
+  // Filled in, with the plain-http warning and its consent box last above the pinned buttons.
   await sheet.getByLabel('Email / username').fill(dav.connection.username);
   await password.fill('wrong-password');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'connect sheet');
   await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
   await sheet.getByRole('button', { name: 'Connect', exact: true }).click();
   await expect(toast(page)).toContainText('Invalid username or password');
@@ -135,7 +136,7 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
       return [stored.maxBackupCount, stored.lastAppliedRemoteHash, stored.lastUploadedLocalHash];
     })
     .toEqual([30, synced, synced]);
-  await expectAccessibleLightAndDark(page, 'cloud sync, connected');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync, connected');
 
   // A course change uploads by itself a few seconds later, and the status follows it.
   const agreed = async () => {
@@ -166,13 +167,13 @@ test('connect, sync, auto-upload, then restore one version and delete another', 
   const detail = page.getByRole('dialog');
   await expect(detail).toContainText('Source: Auto backup');
   await expect(detail).toContainText('Contents: 1 timetables · 5 courses');
-  await expectAccessibleLightAndDark(page, 'backup detail sheet');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'backup detail sheet');
   await detail.getByRole('button', { name: 'Restore', exact: true }).click();
   const first = page.getByRole('dialog', { name: 'Restore this backup' });
   await expect(first).toContainText(/Restore the timetable from 2026-09-16 10:\d\d\./);
   await first.getByRole('button', { name: 'Restore', exact: true }).click();
   const second = page.getByRole('dialog', { name: 'Set as current cloud version' });
-  await expectAccessibleLightAndDark(page, 'restore second question');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'restore second question');
   await second.getByRole('button', { name: 'Set as current' }).click();
   await expect(page.getByText('Backup restored')).toBeVisible();
 
@@ -206,12 +207,12 @@ test('a conflict with another device’s upload keeps this device once and the c
 
   await openSeededApp(page, host.url, 'dark');
   await openCloudSyncConnected(page);
-  await expectAccessibleLightAndDark(page, 'cloud sync');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync');
 
   await page.getByRole('button', { name: 'Sync now', exact: true }).click();
   const conflict = page.getByRole('dialog', { name: 'Sync conflict detected' });
   await expect(conflict).toContainText('Choose which copy to keep');
-  await expectAccessibleLightAndDark(page, 'conflict dialog');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'conflict dialog');
   await conflict.getByRole('button', { name: 'Keep local' }).click();
   await expect(page.getByText('Uploaded to cloud')).toBeVisible();
   const snapshot = async () =>
@@ -262,11 +263,11 @@ test('more than three versions open the full list; sync off and disconnect take 
   await expect(page.getByRole('heading', { name: 'Version history', exact: true })).toBeVisible();
   await expect(history(page)).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Back up now' })).toBeVisible();
-  await expectAccessibleLightAndDark(page, 'full version list');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'full version list');
   await history(page).first().click();
   await expect(page.getByRole('dialog')).toContainText('Device: This device');
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Delete' })).toHaveCount(0);
-  await expectAccessibleLightAndDark(page, 'current version detail');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'current version detail');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
@@ -278,7 +279,7 @@ test('more than three versions open the full list; sync off and disconnect take 
   await expect(page.getByText('Backup retention')).toHaveCount(0);
   await expect(status(page)).toBeVisible();
   expect((await storedPreferenceJson(page, CONFIG_KEY)).enabled).toBe(false);
-  await expectAccessibleLightAndDark(page, 'cloud sync switched off');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'cloud sync switched off');
 
   // A plain-http address is stored only once its warning is accepted.
   await page.getByRole('button', { name: 'Advanced' }).click();

@@ -13,7 +13,7 @@ import {
 } from '../src/test-support/webdav_test_server.ts';
 import {
   backToHome,
-  expectAccessibleLightAndDark,
+  expectAccessibleAndLaidOutInBothThemes,
   openSettingsRow,
   storePreferenceJson,
   storeManualSyncAccount,
@@ -93,7 +93,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await openCouple(page);
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
-  await expectAccessibleLightAndDark(page, 'couple page without a partner');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'couple page without a partner');
 
   // My own timetable for the partner: this profile's courses, no exams.
   const download = page.waitForEvent('download');
@@ -126,7 +126,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await expect(info).toContainText('Partner namePartner');
   await expect(info).toContainText('Courses: 1');
   await expect(page.getByTestId('couple-week-offset')).toHaveText('No offset');
-  await expectAccessibleLightAndDark(page, 'couple page with a partner');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'couple page with a partner');
 
   // The offset steps one week at a time and the preview follows it.
   await page.getByRole('button', { name: 'One week later' }).click();
@@ -153,7 +153,7 @@ test('a partner file imported on the couple page shows the partner’s courses o
   await openCouple(page);
   await page.getByRole('button', { name: 'Unlink' }).click();
   const confirm = page.getByRole('dialog', { name: 'Unlink partner timetable?' });
-  await expectAccessibleLightAndDark(page, 'unlink confirmation');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'unlink confirmation');
   await confirm.getByRole('button', { name: 'Unlink' }).click();
   await expect(toast(page)).toContainText('Partner timetable unlinked');
   await expect(page.getByText('No partner timetable yet')).toBeVisible();
@@ -172,7 +172,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await reloadApp(page);
     await openCouple(page);
     await expect(page.getByText('Not connected to Nutstore')).toBeVisible();
-    await expectAccessibleLightAndDark(page, 'couple page, not connected');
+    await expectAccessibleAndLaidOutInBothThemes(page, 'couple page, not connected');
 
     await page.getByRole('button', { name: 'Connect Nutstore' }).click();
     const sheet = page.getByRole('dialog');
@@ -180,7 +180,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
       sheet.getByRole('heading', { name: 'Connect Nutstore (couple timetable)' }),
     ).toBeVisible();
     await expect(sheet.getByText(/uses plain HTTP/)).toBeVisible();
-    await expectAccessibleLightAndDark(page, 'couple connect sheet');
+    await expectAccessibleAndLaidOutInBothThemes(page, 'couple connect sheet');
     await sheet.getByLabel('Email / username').fill(dav.connection.username);
     await sheet.getByLabel('App-specific password').fill('wrong');
     await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();
@@ -209,7 +209,7 @@ test('the couple account uploads my timetable and pulls the partner’s onto the
     await expect(page.getByText('Partner timetable linked')).toBeVisible();
     await page.getByRole('button', { name: 'Pull partner timetable' }).click();
     await expect(toast(page)).toContainText('Partner timetable is up to date');
-    await expectAccessibleLightAndDark(page, 'couple page, connected with a partner');
+    await expectAccessibleAndLaidOutInBothThemes(page, 'couple page, connected with a partner');
 
     await expectPartnerOnGrid(page);
   } finally {
@@ -231,7 +231,7 @@ test('the couple account connects to the server of the connected cloud sync acco
     const sheet = page.getByRole('dialog');
     const address = sheet.getByLabel('WEBDAV URL');
     await expect(address).toHaveValue(dav.url);
-    await expectAccessibleLightAndDark(page, 'couple connect sheet with an address');
+    await expectAccessibleAndLaidOutInBothThemes(page, 'couple connect sheet with an address');
     await sheet.getByLabel('Email / username').fill(dav.connection.username);
     await sheet.getByLabel('App-specific password').fill(dav.connection.password);
     await sheet.getByRole('checkbox', { name: 'Use plain HTTP anyway' }).click();

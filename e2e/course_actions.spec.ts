@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openSeededApp } from './app_navigation.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
@@ -57,16 +57,16 @@ for (const theme of ['light', 'dark'] as const) {
     await card(page, 3, 'algebra').click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('heading', { name: 'Linear Algebra' })).toBeVisible();
-    await expectAccessible(page, `action sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `action sheet in ${theme}`);
 
     await sheet(page).getByRole('button', { name: 'Delete', exact: true }).click();
     const mode = page.getByTestId('course-delete-mode-sheet');
     await expect(mode).toBeVisible();
-    await expectAccessible(page, `delete mode sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `delete mode sheet in ${theme}`);
     await mode.getByRole('button', { name: /Delete occurrence/ }).click();
     const confirm = page.getByRole('dialog', { name: 'Delete This Lesson' });
     await expect(confirm).toBeVisible();
-    await expectAccessible(page, `delete confirmation in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `delete confirmation in ${theme}`);
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
 
     await expect(toast(page)).toContainText('Week 3');
@@ -85,7 +85,7 @@ test('suspending this week dims the card with its badge, and restoring clears it
   await algebra.click();
   await sheet(page).getByRole('button', { name: 'Suspend', exact: true }).click();
   const suspend = page.getByTestId('course-suspend-sheet');
-  await expectAccessible(page, 'suspend sheet');
+  await expectAccessibleAndLaidOut(page, 'suspend sheet');
   await suspend.getByRole('button', { name: /This week/ }).click();
   await expect(algebra.getByTestId('course-card-badge')).toHaveText('Suspended');
   await expect(algebra).toHaveCSS('opacity', '0.4');
@@ -109,7 +109,7 @@ for (const theme of ['light', 'dark'] as const) {
     const reschedule = page.getByTestId('course-reschedule-sheet');
     const confirm = reschedule.getByRole('button', { name: 'Confirm reschedule' });
     await expect(confirm).toBeDisabled();
-    await expectAccessible(page, `reschedule sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `reschedule sheet in ${theme}`);
 
     await reschedule.getByRole('button', { name: /^Move to week Week/ }).click();
     await choose(page, 'Move to week', 'Week 4');
@@ -122,7 +122,7 @@ for (const theme of ['light', 'dark'] as const) {
       '→ Week 4 · Thu · Section 5-Section 6',
     );
     await expect(page.getByRole('listbox')).toHaveCount(0);
-    await expectAccessible(page, `reschedule sheet with a target in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `reschedule sheet with a target in ${theme}`);
     await confirm.click();
 
     await expect(toast(page)).toContainText('Week 4');
@@ -149,14 +149,14 @@ for (const theme of ['light', 'dark'] as const) {
     const conflictRow = page.getByRole('button', { name: /Course conflicts/ });
     await expect(conflictRow).toContainText('Conflicts: 2');
     await expect(page.getByTestId('course-group-Physics')).toContainText('Conflict');
-    await expectAccessible(page, `course overview in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `course overview in ${theme}`);
 
     await conflictRow.click();
     const pair = page.getByTestId('conflict-pair-1');
     await expect(pair.getByText('Conflicts with “Physics”')).toBeVisible();
     await expect(pair.getByText('Conflicts with “Chemistry”')).toBeVisible();
     await expect(page.getByTestId('conflict-pair-2')).toHaveCount(0);
-    await expectAccessible(page, `conflict list in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `conflict list in ${theme}`);
     await pair.getByRole('button', { name: /^Chemistry/ }).click();
     await expect(page.getByRole('heading', { name: 'Edit Course' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -175,7 +175,7 @@ for (const theme of ['light', 'dark'] as const) {
       .getByRole('button', { name: /Chemistry.*Switch/ })
       .click();
     await expect(sheet(page).getByRole('heading', { name: 'Chemistry' })).toBeVisible();
-    await expectAccessible(page, `action sheet switched to a conflict in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `action sheet switched to a conflict in ${theme}`);
     await sheet(page).getByRole('button', { name: 'Reschedule' }).click();
     const reschedule = page.getByTestId('course-reschedule-sheet');
     await reschedule.getByRole('radio', { name: 'Thu' }).click();
@@ -198,7 +198,7 @@ test('the overview of a timetable without courses offers the way to add one', as
   await page.getByRole('button', { name: 'Course overview' }).click();
   await expect(page.getByTestId('course-overview-empty')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add course' }).first()).toBeVisible();
-  await expectAccessible(page, 'empty course overview');
+  await expectAccessibleAndLaidOut(page, 'empty course overview');
 });
 
 test('a sorted overview and its sort sheet', async ({ page, host }) => {
@@ -206,7 +206,7 @@ test('a sorted overview and its sort sheet', async ({ page, host }) => {
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Course overview' }).click();
   await page.getByRole('button', { name: 'Sort' }).click();
-  await expectAccessible(page, 'sort sheet in dark');
+  await expectAccessibleAndLaidOut(page, 'sort sheet in dark');
   await page.getByRole('radio', { name: 'By name' }).click();
   const names = await page
     .locator('[data-testid^="course-group-"]')
@@ -292,6 +292,6 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(sheet(page).getByRole('heading', { name: 'Dance' })).toBeVisible();
     await expect(sheet(page)).toContainText("This course is from your partner's timetable");
     await expect(sheet(page).getByRole('button', { name: 'Edit course' })).toHaveCount(0);
-    await expectAccessible(page, `a partner course in the action sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `a partner course in the action sheet in ${theme}`);
   });
 }

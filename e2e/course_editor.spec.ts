@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { fixtureCourses, type FixtureOptions } from './home_timetable_fixture.ts';
 import {
@@ -97,7 +97,7 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   await second.getByRole('button', { name: 'Weekday Wed' }).click();
   await chooseInSheet(page, 'Fri');
   await expect(second).toContainText('Fri · Sections 1-2');
-  await expectAccessible(page, 'an edited group of two entries');
+  await expectAccessibleAndLaidOut(page, 'an edited group of two entries');
   await second.getByRole('button', { name: 'Teacher Dr Wu' }).click();
   // The history offers the first entry's teacher; a new name is typed instead.
   await expect(topDialog(page).getByRole('button', { name: 'Dr Wu' })).toBeVisible();
@@ -118,7 +118,7 @@ test('a course added from home shows in its cell and weeks, gains an entry with 
   await page.getByRole('button', { name: 'Delete Course' }).click();
   const confirm = topDialog(page);
   await expect(confirm).toContainText('Delete course “Optics <b>II</b>”?');
-  await expectAccessible(page, 'the delete confirmation');
+  await expectAccessibleAndLaidOut(page, 'the delete confirmation');
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Course deleted')).toBeVisible();
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
@@ -136,7 +136,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('textbox', { name: 'Course Name' }).fill('   ');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Please enter the course name')).toHaveCount(2);
-    await expectAccessible(page, `the editor with a refused name in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the editor with a refused name in ${theme}`);
 
     await page.getByRole('textbox', { name: 'Course Name' }).fill('Statics');
     await page.getByRole('button', { name: 'Add schedule entry' }).click();
@@ -185,7 +185,7 @@ test('the week picker in Chinese: range with parity, custom runs and the way bac
     await picker.getByRole('button', { name: `第 ${week} 周`, exact: true }).click();
   }
   await expect(summary).toHaveText('已选 6 周：第1-3、5、7-8周');
-  await expectAccessible(page, 'the week picker in Chinese');
+  await expectAccessibleAndLaidOut(page, 'the week picker in Chinese');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('entry-weeks-1')).toHaveText('上课周次 · 1-3、5、7-8');
 
@@ -209,7 +209,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Reuse Existing Course' }).click();
     await expect(page.getByText(/There are no existing courses yet/)).toBeVisible();
     await page.getByRole('button', { name: 'Add schedule entry' }).click();
-    await expectAccessible(page, `the new-course editor in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the new-course editor in ${theme}`);
 
     await entry(page, 1)
       .getByRole('button', { name: /^Which weeks/ })
@@ -218,17 +218,17 @@ for (const theme of ['light', 'dark'] as const) {
       .getByTestId('entry-week-picker')
       .getByRole('radio', { name: 'Custom Weeks' })
       .click();
-    await expectAccessible(page, `the week picker in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the week picker in ${theme}`);
     await page.getByRole('button', { name: 'Cancel' }).click();
 
     await entry(page, 1).getByRole('button', { name: 'Location Enter Manually' }).click();
     await expect(topDialog(page).getByRole('textbox', { name: 'Select location' })).toBeVisible();
-    await expectAccessible(page, `the location sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the location sheet in ${theme}`);
     await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('button', { name: 'Custom Palette Color' }).click();
     await expect(page.getByTestId('course-color-preview')).toBeVisible();
-    await expectAccessible(page, `the colour sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the colour sheet in ${theme}`);
     await topDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -246,7 +246,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(name).toHaveValue('Physics');
     const link = page.getByRole('button', { name: /^Chemistry Conflict/ });
     await expect(link).toContainText('Tue 3-4');
-    await expectAccessible(page, `an edited course with a conflict in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `an edited course with a conflict in ${theme}`);
     await link.click();
     await expect(name).toHaveValue('Chemistry');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -263,7 +263,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Reuse Existing Course' }).click();
     const templates = topDialog(page);
     await expect(templates.getByRole('radio')).toHaveCount(5);
-    await expectAccessible(page, `the template sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the template sheet in ${theme}`);
     await templates.getByRole('radio', { name: /^Linear Algebra/ }).click();
     await sheetsClosed(page);
     await expect(name).toHaveValue('Linear Algebra');

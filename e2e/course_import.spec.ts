@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { completeFirstStart } from './app_startup_helpers.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
@@ -99,10 +99,10 @@ test('a calendar file imported through the hub fills an empty timetable at its w
 }) => {
   await startFresh(page, host.url);
   await openHubFromGuide(page);
-  await expectAccessible(page, 'the import hub');
+  await expectAccessibleAndLaidOut(page, 'the import hub');
   await page.getByRole('radio', { name: /\.ics Calendar Import/ }).click();
   await expect(page.getByTestId('ics-import-page')).toBeVisible();
-  await expectAccessible(page, 'the calendar import page');
+  await expectAccessibleAndLaidOut(page, 'the calendar import page');
 
   await pickFile(page, 'Choose .ics File', 'timetable.ics', CALENDAR);
   // An empty timetable is not asked whether to replace; the semester sheet comes at once.
@@ -112,7 +112,7 @@ test('a calendar file imported through the hub fills an empty timetable at its w
   await expect(page.getByTestId('import-semester-hint')).toHaveText(
     'After import, timetable week 1 will be treated as calendar week 1.',
   );
-  await expectAccessible(page, 'the semester sheet');
+  await expectAccessibleAndLaidOut(page, 'the semester sheet');
   await sheet.getByRole('button', { name: 'Continue import' }).click();
   await expect(page.getByText('Imported and replaced 2 course entries')).toBeVisible();
   await expect(page.getByTestId('ics-import-page')).toHaveCount(0);
@@ -143,10 +143,10 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await startFresh(page, host.url, theme);
     await openHubFromGuide(page);
-    if (theme === 'dark') await expectAccessible(page, 'the import hub, dark');
+    if (theme === 'dark') await expectAccessibleAndLaidOut(page, 'the import hub, dark');
     await page.getByRole('radio', { name: /Spreadsheet Import/ }).click();
     await expect(page.getByTestId('spreadsheet-import-page')).toBeVisible();
-    await expectAccessible(page, `the spreadsheet import page, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the spreadsheet import page, ${theme}`);
 
     await pickFile(page, 'Choose spreadsheet file', 'timetable.csv', SPREADSHEET);
     const warnings = page.getByTestId('spreadsheet-import-warnings');
@@ -154,7 +154,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(warnings).toContainText('These rows were skipped. You can still import the rest:');
     await expect(warnings.getByRole('listitem')).toHaveCount(1);
     await expect(warnings.getByRole('listitem')).toContainText('3');
-    await expectAccessible(page, `the warnings sheet, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `the warnings sheet, ${theme}`);
     await page.getByRole('button', { name: 'Continue import' }).click();
     await expect(
       page.getByText('Imported and replaced 2 course entries, plus 1 recognition warnings'),
@@ -209,7 +209,7 @@ test('files dropped on the window take the hand-over path, and one over the cap 
     page.getByText('When importing .ics Calendar Import, replace existing courses?'),
   ).toBeVisible();
   await expect(page.getByText(/建议日常更新课表时优先使用/)).toBeVisible();
-  await expectAccessible(page, 'the replace question');
+  await expectAccessibleAndLaidOut(page, 'the replace question');
   await page.getByRole('button', { name: 'Update timetable (recommended)' }).click();
   await page
     .getByTestId('import-semester-sheet')

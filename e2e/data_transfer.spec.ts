@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
-import { expectAccessibleLightAndDark } from './cloud_sync_helpers.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
+import { expectAccessibleAndLaidOutInBothThemes } from './cloud_sync_helpers.ts';
 import { openSeededApp, openTimetableSettings, reloadApp } from './app_navigation.ts';
 
 async function openDataTransfer(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
@@ -59,7 +59,7 @@ test('all data exported from the screen comes back whole into a cleared store', 
 }) => {
   await openDataTransfer(page, host.url);
   await expect(overview(page)).toContainText('Courses5');
-  await expectAccessible(page, 'data transfer');
+  await expectAccessibleAndLaidOut(page, 'data transfer');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export All Data' }).click();
   const file = await download;
@@ -88,7 +88,7 @@ test('all data exported from the screen comes back whole into a cleared store', 
   // A full backup replaces every timetable, so it asks once more.
   const confirm = page.getByRole('dialog', { name: 'Replace All Timetables?' });
   await expect(confirm).toContainText('full backup of 1 timetables');
-  await expectAccessible(page, 'replace all confirmation');
+  await expectAccessibleAndLaidOut(page, 'replace all confirmation');
   await confirm.getByRole('button', { name: 'Replace All' }).click();
   await expect(page.getByText('Import succeeded, backup data restored')).toBeVisible();
   await expect(overview(page)).toContainText('Courses5');
@@ -103,7 +103,7 @@ test('a broken file, an oversized one and a cancelled full restore change nothin
   host,
 }) => {
   await openDataTransfer(page, host.url, 'dark');
-  await expectAccessible(page, 'data transfer in dark');
+  await expectAccessibleAndLaidOut(page, 'data transfer in dark');
   // Neither the JSON parser's words nor the text decoder's reach the user.
   await importFile(page, { name: 'broken.vesko', buffer: Buffer.from('not a backup') });
   await expect(page.getByText('Unable to read the selected file')).toBeVisible();
@@ -149,7 +149,7 @@ async function dropFile(page: Page, name: string, text: string | number, check =
   await page.dispatchEvent('main', 'dragover', { dataTransfer });
   await expect(page.getByText('Drop a .vesko backup file here to import it')).toBeVisible();
   // Checked while no toast is on screen: one fading out changes colour as the theme turns.
-  if (check) await expectAccessibleLightAndDark(page, 'a file held over the page');
+  if (check) await expectAccessibleAndLaidOutInBothThemes(page, 'a file held over the page');
   await page.dispatchEvent('main', 'drop', { dataTransfer });
 }
 
@@ -164,7 +164,7 @@ test('a backup file dropped onto the page is imported like a picked one', async 
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await dropFile(page, 'broken.vesko', 'not a backup', true);
-  await expectAccessibleLightAndDark(page, 'import mode after a drop');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'import mode after a drop');
   await page
     .getByRole('dialog', { name: 'Choose Import Mode' })
     .getByRole('button', { name: 'Replace current timetable' })

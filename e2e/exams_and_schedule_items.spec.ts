@@ -3,7 +3,7 @@ import { Exam, ExamReminderPreset } from '../src/models/exam.ts';
 import { HolidayEntry, HolidayType } from '../src/models/holiday_entry.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { examReminderRequestCode } from '../src/services/exam_reminder_service.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
 
@@ -61,7 +61,7 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   await expect(weekHeader(page, 5).getByTestId('exam-dot')).toHaveCount(0);
   await openMenuEntry(page, 'Exams');
   await expect(page.getByText('No exams scheduled')).toBeVisible();
-  await expectAccessible(page, 'the empty exam list');
+  await expectAccessibleAndLaidOut(page, 'the empty exam list');
   await page.getByRole('button', { name: 'Add Exam' }).last().click();
 
   await expect(page.getByTestId('link-course-required')).toBeVisible();
@@ -76,11 +76,11 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   await picker.getByRole('option', { name: 'Week 2 Week 2' }).click();
   await expect(picker.getByRole('button', { name: /^Fri/ })).toContainText('Sep 11');
   await picker.getByRole('option', { name: 'Week 3 This week' }).click();
-  await expectAccessible(page, 'the exam week picker');
+  await expectAccessibleAndLaidOut(page, 'the exam week picker');
   await picker.getByRole('button', { name: /^Fri/ }).click();
   await expect(page.getByText('2026-09-18 Week 3 Fri')).toBeVisible();
   await page.getByLabel('Seat Number').fill('A12');
-  await expectAccessible(page, 'the exam editor with a course');
+  await expectAccessibleAndLaidOut(page, 'the exam editor with a course');
   await page.getByRole('button', { name: 'Save Exam' }).click();
 
   const row = page.getByTestId('exam-row');
@@ -89,7 +89,7 @@ test('an exam added from the menu for a course shows in the list, as a grid dot 
   await expect(row).toContainText('Physics');
   await expect(row).toContainText('in 2 days');
   await expect(page.getByTestId('exam-overview-card')).toContainText('2 days until exam');
-  await expectAccessible(page, 'the exam list');
+  await expectAccessibleAndLaidOut(page, 'the exam list');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(weekHeader(page, 5).getByTestId('exam-dot')).toBeVisible();
@@ -175,7 +175,7 @@ test('a schedule item across two days shows on both of them', async ({ page, hos
   await start.locator('input[type="time"]').fill('22:00');
   await end.locator('input[type="time"]').fill('02:00');
   await expect(page.getByTestId('schedule-day-hint')).toContainText('Cross-day schedules');
-  await expectAccessible(page, 'the schedule item editor');
+  await expectAccessibleAndLaidOut(page, 'the schedule item editor');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('vv-toast')).toHaveText('Schedule added');
 
@@ -186,7 +186,7 @@ test('a schedule item across two days shows on both of them', async ({ page, hos
   ] as const) {
     await weekHeader(page, weekday).click();
     await expect(page.getByRole('button', { name: /Field trip/ })).toContainText(times);
-    await expectAccessible(page, `the day page of weekday ${String(weekday)}`);
+    await expectAccessibleAndLaidOut(page, `the day page of weekday ${String(weekday)}`);
   }
   await weekHeader(page, 3).click();
   await expect(page.getByTestId('day-content-3-3')).toBeVisible();
@@ -238,7 +238,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openHome(page, host.url, { theme });
     await openMenuEntry(page, 'Exams');
     await expect(page.getByTestId('exam-row')).toHaveCount(1);
-    await expectAccessible(page, `the exam list (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the exam list (${theme})`);
     await page.getByTestId('exam-row').getByRole('button').click();
     await page.getByRole('button', { name: /Reminder/ }).click();
     await page
@@ -246,7 +246,7 @@ for (const theme of ['light', 'dark'] as const) {
       .or(page.getByRole('option', { name: 'Custom' }))
       .click();
     await expect(page.getByTestId('custom-reminder-offsets')).toBeVisible();
-    await expectAccessible(page, `the custom reminders (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the custom reminders (${theme})`);
     await page.getByRole('button', { name: 'Add reminder' }).click();
     await expect(page.getByTestId('exam-offset-picker')).toBeVisible();
     // The three wheels share the sheet's width between them; none shrinks to its caption.
@@ -256,7 +256,7 @@ for (const theme of ['light', 'dark'] as const) {
     for (const wheel of wheels) {
       expect((await wheel.boundingBox())?.width ?? 0).toBeGreaterThan((frame?.width ?? 0) / 4);
     }
-    await expectAccessible(page, `the offset picker (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the offset picker (${theme})`);
     await page
       .getByTestId('exam-offset-picker')
       .getByRole('button', { name: 'Add reminder' })

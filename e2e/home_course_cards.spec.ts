@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable, shownWeek, type FixtureOptions } from './home_timetable_fixture.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
@@ -147,6 +147,6 @@ for (const theme of ['light', 'dark'] as const) {
     host,
   }) => {
     await openHome(page, host.url, fixture, theme);
-    await expectAccessible(page, `home week cards in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `home week cards in ${theme}`);
   });
 }

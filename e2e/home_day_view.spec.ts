@@ -3,7 +3,7 @@ import { Exam } from '../src/models/exam.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { ScheduleItem } from '../src/models/schedule_item.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { recordGrowingPage, recordedFrames } from './growing_page.ts';
 import { expect, test } from './host_fixture.ts';
 import {
@@ -150,7 +150,7 @@ for (const theme of ['light', 'dark'] as const) {
       .toBe('0.90');
     await expect(page.getByTestId('day-view-edit-card-optics')).toContainText('Unknown');
     await expect(page.getByTestId('day-view-exam-card-quiz')).toContainText('15:00 - 16:00');
-    await expectAccessible(page, `the day view of today (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the day view of today (${theme})`);
     await saveScreenshot(page, testInfo, `day-view-${theme}`);
     expect(problems).toEqual([]);
   });
@@ -213,7 +213,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.9 });
     await expect(todayBar).toHaveCSS('opacity', '0');
     await expect(body).toHaveCSS('opacity', '0.18');
-    await expectAccessible(page, `the day view on today with its header marks (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the day view on today with its header marks (${theme})`);
 
     // On Friday: Friday is marked, today keeps its colours and gets its bar back.
     await header(page, 3, 5).click();
@@ -222,7 +222,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.78 });
     await expect(todayBar).toHaveCSS('opacity', '1');
     await expectMarks(4, { color: font, weight: '600', dateAlpha: 0.7 });
-    await expectAccessible(page, `the day view on another day with its header marks (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the day view on another day with its header marks (${theme})`);
 
     // Closing it leaves Friday as any other day and brings the grid back.
     await header(page, 3, 5).click();
@@ -279,7 +279,7 @@ test('swiping from Monday of week 5 lands on Sunday of week 4 and moves the week
   await dragDayPager(page, 300);
   await expect(page.getByTestId('day-view-summary')).toContainText('Week 4');
   await expect(page.getByTestId('day-content-4-6')).toBeVisible();
-  await expectAccessible(page, 'the day view of another day');
+  await expectAccessibleAndLaidOut(page, 'the day view of another day');
 
   // Back to today goes to Wednesday of week 3, with the grid.
   await page.getByTestId('back-to-today-button').click();
@@ -323,7 +323,7 @@ for (const theme of ['light', 'dark'] as const) {
     expect(Math.abs(centreX(resting) - centreX(wednesday))).toBeLessThan(1.5);
     // On the header's bottom edge, under the day's cell.
     expect(resting.y + resting.height).toBeGreaterThan(wednesday.y + wednesday.height - 4);
-    await expectAccessible(page, `the day view with its pill (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the day view with its pill (${theme})`);
 
     // Half a page towards Thursday, held: the pill sits between the two days, stretched.
     const area = (await page.getByTestId('day-view-swipe-area').boundingBox())!;

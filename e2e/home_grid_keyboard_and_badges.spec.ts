@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import {
   fixtureCourses,
   seedHomeTimetable,
@@ -146,7 +146,7 @@ test('the floating way back is not drawn while the week sheet is open, in dark',
   await page.getByTestId('week-label-5').click();
   await expect(page.getByTestId('week-selector-sheet')).toBeVisible();
   await expect(pill).toHaveCount(0);
-  await expectAccessible(page, 'week sheet over a non-current week in dark');
+  await expectAccessibleAndLaidOut(page, 'week sheet over a non-current week in dark');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('week-selector-sheet')).toHaveCount(0);
   await expect(pill).toBeVisible();

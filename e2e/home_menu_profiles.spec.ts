@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { recordGrowingPage, recordedFrames } from './growing_page.ts';
 import { seedHomeTimetable, shownWeek } from './home_timetable_fixture.ts';
@@ -77,10 +77,10 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await openHome(page, host.url, theme);
     await openMenu(page);
-    await expectAccessible(page, `the home menu (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the home menu (${theme})`);
     await menu(page).getByRole('button', { name: 'Add course', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Add Content' })).toBeVisible();
-    await expectAccessible(page, `the add sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the add sheet (${theme})`);
   });
 }
 
@@ -97,15 +97,15 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('home-title').click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Switch Timetable' })).toBeVisible();
-    await expectAccessible(page, `the quick switch sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the quick switch sheet (${theme})`);
     await sheet.getByRole('button', { name: 'Timetable Management' }).click();
     await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
-    await expectAccessible(page, `the profiles page (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the profiles page (${theme})`);
 
     // Create: the new blank profile becomes the active one.
     await page.getByRole('button', { name: 'New timetable' }).click();
     await page.getByRole('dialog').getByRole('textbox').fill('  Spring 2027 ');
-    await expectAccessible(page, `the create sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the create sheet (${theme})`);
     await page.getByRole('dialog').getByRole('button', { name: 'Create' }).click();
     await toast(page, 'Created timetable: Spring 2027');
     await expect(page.getByTestId(/^profile-row-/)).toHaveCount(2);
@@ -132,7 +132,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
     await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
     await page.getByRole('button', { name: 'More Actions: Spring 2027' }).click();
-    await expectAccessible(page, `a profile's menu (${theme})`);
+    await expectAccessibleAndLaidOut(page, `a profile's menu (${theme})`);
     await page.getByRole('dialog').getByRole('radio', { name: 'Delete' }).click();
     await expect(page.getByRole('heading', { name: 'Delete Timetable' })).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
@@ -215,7 +215,10 @@ for (const theme of ['light', 'dark'] as const) {
     // ... and settles full screen, while the home page under it has stayed in place.
     expect(last).toMatchObject({ x: 0, y: 0, width: 390, height: 844, opacity: 1 });
     await expect(page.getByTestId('timetable-screen')).toBeInViewport();
-    await expectAccessible(page, `the course editor opened from the add sheet (${theme})`);
+    await expectAccessibleAndLaidOut(
+      page,
+      `the course editor opened from the add sheet (${theme})`,
+    );
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('vv-container-page')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   seedHomeTimetable,
@@ -139,7 +139,7 @@ test('the week selector jumps to the chosen week and the inline link goes back',
   const sheet = page.getByTestId('week-selector-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('.week-picker-cell')).toHaveCount(20);
-  await expectAccessible(page, 'week picker sheet');
+  await expectAccessibleAndLaidOut(page, 'week picker sheet');
   // The current week is on screen, so there is no way back to offer.
   await expect(page.getByTestId('week-selector-back')).toHaveCount(0);
   await sheet.locator('.week-picker-cell[data-week="10"] button').click();
@@ -204,6 +204,6 @@ for (const theme of ['light', 'dark'] as const) {
   test(`screenshot of the home week in ${theme}`, async ({ page, host }, testInfo) => {
     await openHome(page, host.url, {}, theme);
     await page.screenshot({ path: testInfo.outputPath(`home-week-${theme}.png`) });
-    await expectAccessible(page, `home week in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `home week in ${theme}`);
   });
 }

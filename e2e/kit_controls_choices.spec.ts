@@ -1,5 +1,5 @@
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openKitGallery, shootSection } from './kit_controls_helpers.ts';
 
 test.describe('choice and select controls', () => {
@@ -168,7 +168,7 @@ test.describe('choice and select controls', () => {
       await row.click();
       await expect(page.getByTestId('vv-select-popup')).toHaveCSS('opacity', '1');
       await page.screenshot({ path: testInfo.outputPath(`kit-choices-popup-${theme}.png`) });
-      await expectAccessible(page, `select popup in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `select popup in ${theme}`);
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect } from './host_fixture.ts';
 
 /** Opens the kit gallery on a phone-sized page and collects console errors. */
@@ -54,7 +54,7 @@ export async function shootSection(
       }),
     );
     expect(await controlsOutside(section), `controls outside ${sectionId} in ${theme}`).toEqual([]);
-    await expectAccessible(page, `gallery section ${sectionId} in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `gallery section ${sectionId} in ${theme}`);
     expect(problems).toEqual([]);
   }
   expect(shots[0]?.equals(shots[1] ?? Buffer.alloc(0)), 'light and dark draw alike').toBe(false);

@@ -1,5 +1,5 @@
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openKitGallery, pointIn, shootSection } from './kit_controls_helpers.ts';
 
 test.describe('sliders', () => {
@@ -124,7 +124,7 @@ test.describe('sliders', () => {
       await expect(page.getByTestId('vv-slider-value-sheet').getByRole('textbox')).toBeFocused();
       await page.waitForTimeout(400);
       await page.screenshot({ path: testInfo.outputPath(`kit-sliders-sheet-${theme}.png`) });
-      await expectAccessible(page, `slider value sheet in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `slider value sheet in ${theme}`);
     }
   });
 });

@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import type { Page } from '@playwright/test';
 import { openGallery as openAnyGallery } from './kit_gallery_part1_helpers.ts';
@@ -67,7 +67,7 @@ test.describe('the recorded native side', () => {
     test(`is accessible in ${theme}`, async ({ page, host }) => {
       await openGallery(page, host.url, `?page=native-side&theme=${theme}`);
       await expect(page.getByTestId('native-island')).toHaveText(/^duringClass/);
-      await expectAccessible(page, `recorded native side in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `recorded native side in ${theme}`);
     });
   }
 });

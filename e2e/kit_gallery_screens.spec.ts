@@ -1,5 +1,5 @@
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openGallery } from './kit_gallery_part1_helpers.ts';
 
 for (const theme of ['light', 'dark'] as const) {
@@ -9,7 +9,7 @@ for (const theme of ['light', 'dark'] as const) {
   }, testInfo) => {
     const problems = await openGallery(page, host.url, `?theme=${theme}`);
     await page.screenshot({ path: testInfo.outputPath(`kit-part1-home-${theme}.png`) });
-    await expectAccessible(page, `kit gallery in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `kit gallery in ${theme}`);
 
     await page.getByTestId('push-page').click();
     await expect(page.getByTestId('vv-route').nth(1)).toHaveAttribute(
@@ -29,7 +29,7 @@ for (const theme of ['light', 'dark'] as const) {
       'true',
     );
     await page.screenshot({ path: testInfo.outputPath(`kit-part1-subpage-${theme}.png`) });
-    await expectAccessible(page, `pushed page in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `pushed page in ${theme}`);
     await page.goBack();
     await expect(page.getByTestId('vv-route')).toHaveCount(1);
 
@@ -38,7 +38,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath(`kit-part1-dialog-${theme}.png`) });
-    await expectAccessible(page, `confirm dialog in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `confirm dialog in ${theme}`);
     expect(problems).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 import { openTimetableSettings } from './app_navigation.ts';
@@ -30,7 +30,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   await openTimetableSettings(page);
   await page.getByRole('button', { name: 'LAN editing' }).click();
   await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeEnabled();
-  await expectAccessible(page, 'stopped, light');
+  await expectAccessibleAndLaidOut(page, 'stopped, light');
   await page.getByRole('button', { name: 'Start LAN editing' }).click();
   await expect(page.getByText('LAN editing is active')).toBeVisible();
   const pin = await infoValue(page, 'PIN');
@@ -38,9 +38,9 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   expect(pin).toMatch(/^\d{6}$/);
   expect(port).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-  await expectAccessible(page, 'running, light');
+  await expectAccessibleAndLaidOut(page, 'running, light');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page, 'running, dark');
+  await expectAccessibleAndLaidOut(page, 'running, dark');
 
   const editor = await context.newPage();
   const problems: string[] = [];
@@ -58,7 +58,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   // The PIN leaves the address bar at once.
   expect(new URL(editor.url()).hash).toBe('');
   await expect(editor.getByText('Linear Algebra').first()).toBeVisible();
-  await expectAccessible(editor, 'editor');
+  await expectAccessibleAndLaidOut(editor, 'editor');
 
   const form = editor.locator('#add-form');
   await form.getByLabel('Course name').fill('<b>Optics Lab</b>');
@@ -145,7 +145,7 @@ test('a course added from the editor while the phone’s storage is full is refu
   await expect(editor.getByRole('status')).toHaveText(
     "The phone's storage is full, so the change was not saved.",
   );
-  await expectAccessible(editor, 'editor, storage full');
+  await expectAccessibleAndLaidOut(editor, 'editor, storage full');
   const kept = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((key) => key.startsWith('vantro.'))

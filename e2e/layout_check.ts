@@ -6,9 +6,11 @@ import { finiteAnimationsEnded } from './finite_animations_ended.ts';
  * here keeps the markup free of test-only hooks, as the accessibility check's lists do.
  */
 export interface LayoutSelectors {
-  /** A header bar, its title and the actions beside the title. */
+  /** A header bar. */
   readonly headerBar: string;
+  /** Its title. */
   readonly headerTitle: string;
+  /** The actions beside the title. */
   readonly headerAction: string;
   /** Elements that show a value the user chose (a picker field's value, a scheme's counts). */
   readonly chosenValues: readonly string[];
@@ -18,6 +20,26 @@ export interface LayoutSelectors {
   readonly insetCards: readonly string[];
   /** What makes a screen one with a form: text fields and picker fields. */
   readonly formFields: string;
+  /**
+   * An open sheet, dialog or popup that dims the page under it: measured at the narrowest phone
+   * too, and the topmost one alone for overlaps.
+   */
+  readonly modal: string;
+  /** Fields and controls: none may lie under another element. */
+  readonly controls: string;
+  /** Overlays that lie over the page on purpose for a moment (a toast). */
+  readonly transientOverlays: readonly string[];
+  /** Headers that a page's content, once scrolled, passes beneath. */
+  readonly overlayHeaders: readonly string[];
+  /** Panels that stand in for the content they cover (the day view over the week grid). */
+  readonly standInPanels: readonly string[];
+  /** Boxes that may lie over one another: the grid's cards of conflicting courses. */
+  readonly stackedBoxes: readonly string[];
+  /**
+   * Texts that may break inside a word: the lines of the grid's course cards (a name, a teacher,
+   * a room), which a card of a seventh of a narrow phone's width shrinks and breaks as it must.
+   */
+  readonly wordBreakExempt: readonly string[];
 }
 
 const SELECTORS: LayoutSelectors = {
@@ -33,6 +55,31 @@ const SELECTORS: LayoutSelectors = {
   boxes: ['.vv-row', '.vv-adaptive-card', '.course-card', '.support-donor-row'],
   insetCards: ['.vv-adaptive-card'],
   formFields: 'input:not([type=hidden]), textarea, select, [aria-haspopup=dialog]',
+  modal: [
+    '[aria-modal="true"]',
+    'div:has(> [data-testid="vv-select-popup-barrier"])',
+    'div:has(> [data-testid="vv-list-popup-barrier"])',
+  ].join(', '),
+  controls: [
+    'input:not([type=hidden])',
+    'textarea',
+    'select',
+    'button',
+    'a[href]',
+    '[role=button]',
+    '[role=checkbox]',
+    '[role=switch]',
+    '[role=radio]',
+    '[role=slider]',
+    '[role=tab]',
+    '[role=option]',
+    '[role=link]',
+  ].join(', '),
+  transientOverlays: ['.vv-toast-anchor'],
+  overlayHeaders: ['.vv-page-overlay-header'],
+  standInPanels: ['.day-view-panel'],
+  stackedBoxes: ['.course-card-cell', '.course-card'],
+  wordBreakExempt: ['.course-card-line'],
 };
 
 /** A value cut shorter than this many characters (or its whole text, if shorter) is unreadable. */
@@ -43,6 +90,8 @@ const MIN_TEXT_BOX_PX = 4;
 const MIN_CARD_INSET_PX = 8;
 /** Sub-pixel rounding of the layout engine. */
 const TOLERANCE_PX = 0.5;
+/** The smallest size, in px, a label is fitted down to before a word of it may break. */
+const MIN_FIT_FONT_PX = 9;
 
 interface MeasureInput {
   readonly selectors: LayoutSelectors;
@@ -50,6 +99,7 @@ interface MeasureInput {
   readonly minTextBoxPx: number;
   readonly minCardInsetPx: number;
   readonly tolerancePx: number;
+  readonly minFitFontPx: number;
 }
 
 /**
@@ -247,13 +297,109 @@ function measureLayout(input: MeasureInput): string[] {
       );
     }
   }
+
+  // No visible text, field or control lies under another element: what the browser hits at the
+  // middle of the part of it that shows is itself, inside it, or one of its ancestors (which
+  // paint beneath it). Only what the viewport and every scrollport around it leave visible is
+  // taken. Behind an open sheet, dialog or popup only the topmost one is measured, as the rest
+  // is dimmed under its barrier on purpose; a toast lies over anything for a moment, and a
+  // page's content passes beneath its header once scrolled.
+  const modals = Array.from(document.querySelectorAll(selectors.modal)).filter(isShown);
+  const layer: Element = modals.at(-1) ?? document.body;
+  const transient = selectors.transientOverlays.join(',');
+  const standIn = selectors.standInPanels.join(',');
+  // The grid draws a later card over an earlier one where conflicting courses overlap.
+  const stacked = selectors.stackedBoxes.join(',');
+  // At rest nothing lies under a page's header; scrolled, the content passes beneath it.
+  const overlayHeader = selectors.overlayHeaders.join(',');
+  const isScrolled = (element: Element): boolean => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return true;
+    }
+    return false;
+  };
+  const isSeen = (element: Element): boolean =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    element.closest('[inert]') === null &&
+    !isVisuallyHidden(element);
+  const coverOf = (element: Element, rect: Box): Element | null => {
+    const clipped = clipUpTo(rect, element, null);
+    const visible = clipped && intersect(clipped, viewport);
+    if (!visible) return null;
+    const hit = document.elementFromPoint(
+      (visible.left + visible.right) / 2,
+      (visible.top + visible.bottom) / 2,
+    );
+    if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return null;
+    // An element drawn at opacity 0 hides nothing: a native picker laid over its own label.
+    if (!hit.checkVisibility({ opacityProperty: true })) return null;
+    if (transient !== '' && hit.closest(transient)) return null;
+    if (standIn !== '' && hit.closest(standIn)) return null;
+    if (stacked !== '' && element.closest(stacked) && hit.closest(stacked)) return null;
+    if (overlayHeader !== '' && hit.closest(overlayHeader) && isScrolled(element)) return null;
+    return hit;
+  };
+  for (const node of textNodesOf(layer)) {
+    const element = node.parentElement as Element;
+    if (!isSeen(element)) continue;
+    for (const rect of textRects(node)) {
+      const cover = coverOf(element, rect);
+      if (cover) {
+        problems.push(`text ${describe(element)} lies under ${describe(cover)}`);
+        break;
+      }
+    }
+  }
+  for (const control of Array.from(layer.querySelectorAll(selectors.controls))) {
+    if (!isShown(control) || !isSeen(control)) continue;
+    const cover = coverOf(control, toBox(control.getBoundingClientRect()));
+    if (cover) problems.push(`control ${describe(control)} lies under ${describe(cover)}`);
+  }
+
+  // A word's letters lie on one line: a label breaks between words, and a word too long for
+  // its box is fitted to it, never split. Scripts written without spaces break between any two
+  // characters, as their readers expect, so only words of spaced scripts are measured. Only
+  // words of letters are: numbers, addresses, paths and identifiers (digits, dots, underscores,
+  // a camel-case hump) are machine text, which breaks where it must.
+  const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, {
+    granularity: 'word',
+  });
+  const unspaced = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+  const lettersOnly = /^[\p{L}\p{M}'’]+$/u;
+  const camelHump = /\p{Ll}\p{Lu}/u;
+  const exempt = selectors.wordBreakExempt.join(',');
+  const wordRange = document.createRange();
+  for (const node of textNodesOf(document.body)) {
+    const element = node.parentElement as Element;
+    if (isVisuallyHidden(element) || (exempt !== '' && element.closest(exempt))) continue;
+    for (const { segment, index, isWordLike } of segmenter.segment(node.data)) {
+      if (!isWordLike || segment.length < 2 || unspaced.test(segment)) continue;
+      if (!lettersOnly.test(segment) || camelHump.test(segment)) continue;
+      wordRange.setStart(node, index);
+      wordRange.setEnd(node, index + segment.length);
+      const rects = Array.from(wordRange.getClientRects()).filter(
+        (r) => r.width > 0 && r.height > 0,
+      );
+      const first = rects[0];
+      if (!first || rects.every((r) => Math.abs(r.top - first.top) <= first.height / 2)) continue;
+      // A word wider than its box even at the smallest size labels are fitted to breaks after
+      // all: that shows it whole rather than cutting it.
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      const fontSize = Number.parseFloat(getComputedStyle(element).fontSize);
+      let block: Element | null = element;
+      while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
+      const room = block?.clientWidth ?? innerWidth;
+      if ((width * input.minFitFontPx) / fontSize > room + tolerancePx) continue;
+      problems.push(`word "${segment}" of ${describe(element)} is split over two lines`);
+    }
+  }
   return [...new Set(problems)];
 }
 
-/** Finite animations have ended and the page has painted what they left. */
 /** How long a resized page may take to fit its text to boxes it measured. */
-const LATE_FIT_WAIT_MS = 500;
+const LATE_FIT_TIMEOUT_MS = 2_000;
 
+/** Finite animations have ended and the page has painted what they left. */
 async function settle(page: Page): Promise<void> {
   await finiteAnimationsEnded(page);
   await page.evaluate(
@@ -272,27 +418,54 @@ export function measurePageLayout(page: Page): Promise<string[]> {
     minTextBoxPx: MIN_TEXT_BOX_PX,
     minCardInsetPx: MIN_CARD_INSET_PX,
     tolerancePx: TOLERANCE_PX,
+    minFitFontPx: MIN_FIT_FONT_PX,
   });
 }
 
-/** A phone-width page, and the narrowest phone for screens with a header or a form. */
+/**
+ * The faults left once the page has settled. Text fitted to a measured box lands a task or two
+ * after a resize, so a faulty-looking page is measured again until it is sound or the fit has
+ * had its time: a real fault is still there then.
+ */
+async function faultsOnceSettled(page: Page): Promise<string[]> {
+  let found: string[] = [];
+  try {
+    await expect
+      .poll(
+        async () => {
+          await settle(page);
+          found = await measurePageLayout(page);
+          return found;
+        },
+        { timeout: LATE_FIT_TIMEOUT_MS },
+      )
+      .toEqual([]);
+  } catch {
+    // The faults that stayed are reported with the state's others below.
+  }
+  return found;
+}
+
+/** A phone-width page. */
 const PHONE = { width: 390, height: 844 } as const;
+/** The narrowest phone, for screens with a header, a form or a sheet. */
 const NARROW_PHONE = { width: 320, height: 640 } as const;
 
 /**
- * Checks the layout of the page as it stands at 390 px and, when it shows a header or a form,
- * at 320 px too, then gives the page its own size back. Fails naming every fault found.
+ * Checks the layout of the page as it stands at 390 px and, when it shows a header, a form or
+ * an open sheet or dialog, at 320 px too, then gives the page its own size back. Fails naming
+ * every fault found.
  */
 export async function expectLaidOut(page: Page, state: string): Promise<void> {
   const own = page.viewportSize();
-  const hasHeaderOrForm = await page.evaluate(
-    ({ headerBar, formFields }) =>
-      Array.from(document.querySelectorAll(`${headerBar}, ${formFields}`)).some((element) =>
-        element.checkVisibility({ visibilityProperty: true }),
+  const isCramped = await page.evaluate(
+    ({ headerBar, formFields, modal }) =>
+      Array.from(document.querySelectorAll(`${headerBar}, ${formFields}, ${modal}`)).some(
+        (element) => element.checkVisibility({ visibilityProperty: true }),
       ),
     SELECTORS,
   );
-  const sizes = hasHeaderOrForm ? [PHONE, NARROW_PHONE] : [PHONE];
+  const sizes = isCramped ? [PHONE, NARROW_PHONE] : [PHONE];
   const problems: string[] = [];
   try {
     for (const size of sizes) {
@@ -300,15 +473,7 @@ export async function expectLaidOut(page: Page, state: string): Promise<void> {
       if (current?.width !== size.width || current.height !== size.height) {
         await page.setViewportSize(size);
       }
-      await settle(page);
-      let found = await measurePageLayout(page);
-      if (found.length > 0) {
-        // Text fitted to a measured box lands a task or two after the resize; a real fault
-        // is still there once that has passed.
-        await page.waitForTimeout(LATE_FIT_WAIT_MS);
-        await settle(page);
-        found = await measurePageLayout(page);
-      }
+      const found = await faultsOnceSettled(page);
       for (const problem of found) {
         problems.push(`at ${String(size.width)} px: ${problem}`);
       }

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
@@ -48,7 +48,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openSettingsFromMenu(page);
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
     await expect.poll(() => chunk.held.length).toBeGreaterThan(0);
-    await expectAccessible(page, `page loading (${theme})`);
+    await expectAccessibleAndLaidOut(page, `page loading (${theme})`);
     await chunk.release();
     await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
@@ -66,7 +66,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(alert).toContainText('This page could not be opened');
     await expect(alert).toContainText('Check your connection and try again.');
     await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
-    await expectAccessible(page, `page load failed (${theme})`);
+    await expectAccessibleAndLaidOut(page, `page load failed (${theme})`);
   });
 }
 
@@ -87,7 +87,7 @@ for (const back of ['its back button', 'the browser back'] as const) {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('This page could not be opened');
-    await expectAccessible(page, 'page load failed under a settings page');
+    await expectAccessibleAndLaidOut(page, 'page load failed under a settings page');
     await page.unroute(failing);
     // The app prefetches every page when idle, in the order their routes name them, and the
     // feedback page comes right after this one: once its chunk is asked for, the prefetch has
@@ -103,7 +103,7 @@ for (const back of ['its back button', 'the browser back'] as const) {
     const aboutHeading = page.getByRole('heading', { name: 'About', exact: true });
     await expect(aboutHeading).toBeVisible();
     await expect(alert).toHaveCount(0);
-    await expectAccessible(page, 'page opened on retry');
+    await expectAccessibleAndLaidOut(page, 'page opened on retry');
 
     if (back === 'its back button') await page.getByRole('button', { name: 'Back' }).click();
     else await page.goBack();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   openSeededApp,
@@ -115,7 +115,7 @@ test.describe('live settings', () => {
       .poll(async () => (await storedSettings(page)).liveMiuiIslandLabelLogoPath)
       .toBe('miui_label_logos/before_class_label_logo.png');
     await expect(page.getByRole('slider', { name: /^Left Icon Corner Radius/ })).toBeVisible();
-    await expectAccessible(page, 'before-class display with a stored logo');
+    await expectAccessibleAndLaidOut(page, 'before-class display with a stored logo');
 
     await reopenAfterReload(page, /^Before-class reminder display/);
     await expect(
@@ -140,7 +140,7 @@ test.describe('live settings', () => {
     if ((await follow.getAttribute('aria-checked')) !== 'true') await follow.click();
     await expect(editing).toHaveAttribute('data-follows', 'true');
     await expect(editing).toHaveAttribute('inert', '');
-    await expectAccessible(page, 'in-class display while it follows');
+    await expectAccessibleAndLaidOut(page, 'in-class display while it follows');
     await follow.click();
     await expect(editing).toHaveAttribute('data-follows', 'false');
     await expect
@@ -164,7 +164,7 @@ test.describe('live settings', () => {
     await expect(service).toHaveAttribute('data-state', 'unknown');
     await expect(service).toContainText('This device cannot report');
     await expect(page.getByText('This device has no phone system')).toBeVisible();
-    await expectAccessible(page, 'keep-alive without a phone');
+    await expectAccessibleAndLaidOut(page, 'keep-alive without a phone');
     await page.getByRole('switch', { name: /^Hide from Recents/ }).click();
     await expect.poll(async () => (await storedSettings(page)).liveHideFromRecents).toBe(true);
     await reopenAfterReload(page, 'Keep Alive');
@@ -222,7 +222,7 @@ test.describe('live settings', () => {
     await expect(page.getByText(/A before-class test notification has been sent/)).toBeVisible();
     await page.getByRole('button', { name: /^Expand raw JSON/ }).click();
     await expect(page.getByTestId('live-raw-json')).toContainText('"serviceRunning": true');
-    await expectAccessible(page, 'testing page with the raw data open');
+    await expectAccessibleAndLaidOut(page, 'testing page with the raw data open');
   });
 
   for (const theme of ['light', 'dark'] as const) {
@@ -232,12 +232,12 @@ test.describe('live settings', () => {
         [`${LIVE}#isKeepAliveAccessibilityEnabled`]: false,
       });
       await openLiveHub(page, host.url, theme);
-      await expectAccessible(page, `live settings hub in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `live settings hub in ${theme}`);
       const back = () => page.getByRole('button', { name: 'Back' }).first().click();
 
       await page.getByRole('button', { name: 'Reminder Timing' }).click();
       await expect(page.getByRole('heading', { name: 'Reminder Timing' })).toBeVisible();
-      await expectAccessible(page, `reminder timing in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `reminder timing in ${theme}`);
       await back();
 
       await page.getByRole('button', { name: /^Before-class reminder display/ }).click();
@@ -245,12 +245,15 @@ test.describe('live settings', () => {
       const labelImage = page.getByRole('switch', { name: /^Xiaomi Island Left Text Icon/ });
       if ((await labelImage.getAttribute('aria-checked')) !== 'true') await labelImage.click();
       await expect(page.getByTestId('island-label-card')).toBeVisible();
-      await expectAccessible(page, `before-class display with the label card in ${theme}`);
+      await expectAccessibleAndLaidOut(
+        page,
+        `before-class display with the label card in ${theme}`,
+      );
       await back();
 
       await page.getByRole('button', { name: /^In-class \/ end reminder display/ }).click();
       await expect(page.getByTestId('live-display-editing')).toBeVisible();
-      await expectAccessible(page, `in-class display in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `in-class display in ${theme}`);
       await back();
 
       await page.getByRole('button', { name: 'Keep Alive' }).click();
@@ -258,12 +261,12 @@ test.describe('live settings', () => {
         'data-state',
         'disabled',
       );
-      await expectAccessible(page, `keep-alive in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `keep-alive in ${theme}`);
       await back();
 
       await page.getByRole('button', { name: 'Testing & Diagnostics' }).click();
       await expect(page.getByTestId('debug-environment')).toBeVisible();
-      await expectAccessible(page, `testing page in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `testing page in ${theme}`);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { logInfo, openLogViewer, type HarnessWindow } from './log_viewer_helpers.ts';
 
@@ -8,7 +8,7 @@ test('an empty log shows the empty state and offers no export', async ({ page, h
   const empty = page.getByTestId('log-empty-state');
   await expect(empty).toContainText('No Logs Yet');
   await expect(empty).toContainText('There are currently no app logs to display');
-  await expectAccessible(page, 'empty log viewer');
+  await expectAccessibleAndLaidOut(page, 'empty log viewer');
   await expect(page.getByTestId('log-count-line')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Export logs' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Copy logs' })).toBeDisabled();
@@ -95,9 +95,9 @@ test('an unfolded record shows its tags and detail boxes; the raw view shows the
   await expect(entry).toContainText('App');
   const detail = page.getByTestId('log-detail-value');
   await expect(detail).toHaveText('line one\nline two');
-  await expectAccessible(page, 'unfolded log record');
+  await expectAccessibleAndLaidOut(page, 'unfolded log record');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page, 'unfolded log record in dark');
+  await expectAccessibleAndLaidOut(page, 'unfolded log record in dark');
   await page.emulateMedia({ colorScheme: 'light' });
   expect(await detail.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(
     'monospace',
@@ -108,7 +108,7 @@ test('an unfolded record shows its tags and detail boxes; the raw view shows the
   const raw = page.getByTestId('log-raw-card');
   await expect(raw).toContainText('category=home_widget_sync_failed');
   await expect(raw).toContainText('error=line one');
-  await expectAccessible(page, 'raw log view');
+  await expectAccessibleAndLaidOut(page, 'raw log view');
 });
 
 test('a long log is parsed on the background worker', async ({ page, host }) => {
@@ -133,7 +133,7 @@ test('an unreadable log replaces controls, actions and list with the error view 
   await expect(error).toContainText('No Logs Yet');
   await expect(page.getByRole('button', { name: 'Clear logs' })).toHaveCount(0);
   await expect(page.getByTestId('log-viewer-controls')).toHaveCount(0);
-  await expectAccessible(page, 'log load error');
+  await expectAccessibleAndLaidOut(page, 'log load error');
 
   // Refresh watches the log again from its start; still damaged, it reads as an error again.
   await page.getByRole('button', { name: 'Refresh diagnostics' }).click();

@@ -5,7 +5,7 @@ import { releaseConfig } from '../build_constants.ts';
 import { startHost, type RunningHost } from '../host/host_server.ts';
 import { ReleaseRepository } from '../src/services/update/release_repository.ts';
 import { closedOrigin } from '../src/test-support/warehouse_test_repository.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openSeededApp, storedSettings } from './app_navigation.ts';
 
 /**
@@ -133,7 +133,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The distribution service is not offered: the build names no page of it.
     await expect(page.getByRole('radio', { name: /GitHub/ })).toBeChecked();
     await expect(page.getByRole('radio')).toHaveCount(3);
-    await expectAccessible(page, `advanced options without mirrors, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `advanced options without mirrors, ${theme}`);
     // The user's own mirror is the one mirror such a build has: typing it turns mirrors on.
     await page.getByRole('button', { name: 'Enter custom address' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set mirror source' });
@@ -169,7 +169,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(
       page.getByText('The first release of Mirava Timetable', { exact: false }),
     ).toBeVisible();
-    await expectAccessible(page, `change log, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `change log, ${theme}`);
     const changelogAsked = asked.slice(before).map((url) => new URL(url).pathname);
     expect(changelogAsked.filter((path) => path.includes('/docs/releases/'))).toEqual([
       '/docs/releases/index.json',

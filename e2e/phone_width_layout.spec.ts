@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { finiteAnimationsEnded } from './finite_animations_ended.ts';
 import {
   openAddCourse,
@@ -96,7 +96,7 @@ for (const { phone, theme } of CASES) {
     // Squeezed beside the button, the helper wrapped into a column of nine lines.
     const helper = editor.getByText(/^Serves as the unique course identifier/);
     expect((await box(helper)).width).toBeGreaterThan((await box(shared)).width * 0.85);
-    await expectAccessible(page, `course editor ${at}`);
+    await expectAccessibleAndLaidOut(page, `course editor ${at}`);
   });
 
   test(`the reschedule sheet shows both chosen sections, ${at}`, async ({ page, host }) => {
@@ -118,7 +118,7 @@ for (const { phone, theme } of CASES) {
     }
     // A short sheet scrolls; its one-line texts keep their height.
     expect((await box(sheet.getByText('Location: A101').first())).height).toBeGreaterThan(10);
-    await expectAccessible(page, `reschedule sheet ${at}`);
+    await expectAccessibleAndLaidOut(page, `reschedule sheet ${at}`);
   });
 
   test(`the semester week-count sheet opens on the count in use, its list across the sheet, ${at}`, async ({
@@ -143,7 +143,7 @@ for (const { phone, theme } of CASES) {
     const selectedBox = await box(selected);
     expect(selectedBox.y).toBeGreaterThanOrEqual(listBox.y - 1);
     expect(selectedBox.y + selectedBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
-    await expectAccessible(page, `semester week-count sheet ${at}`);
+    await expectAccessibleAndLaidOut(page, `semester week-count sheet ${at}`);
   });
 }
 
@@ -156,7 +156,10 @@ for (const theme of ['light', 'dark'] as const) {
       const summary = page.locator('.time-scheme-card-summary').first();
       await expect(summary).toContainText('override');
       expect(await drawnWhole(summary), `at ${String(phone.width)} px`).toBe(true);
-      await expectAccessible(page, `time scheme cards at ${String(phone.width)} px in ${theme}`);
+      await expectAccessibleAndLaidOut(
+        page,
+        `time scheme cards at ${String(phone.width)} px in ${theme}`,
+      );
     }
   });
 
@@ -185,7 +188,7 @@ for (const theme of ['light', 'dark'] as const) {
         return first.width > 0 && first.left >= card.left - 1 && first.top >= card.top - 1;
       }),
     ).toBe(true);
-    await expectAccessible(page, `timetable with a long course name in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `timetable with a long course name in ${theme}`);
 
     await card.click();
     const sheet = page.getByTestId('course-action-sheet');
@@ -196,7 +199,7 @@ for (const theme of ['light', 'dark'] as const) {
     );
     expect(headingBox.height).toBeLessThanOrEqual(lineHeight * 3 + 1);
     await expect(sheet.getByText('Mon', { exact: false }).first()).toBeInViewport();
-    await expectAccessible(page, `action sheet of a long course name in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `action sheet of a long course name in ${theme}`);
     const stored = await storedCourses<{ id: string; name: string }>(page);
     expect(stored.find((course) => course.id === 'algebra')?.name).toBe(longName);
   });
@@ -213,7 +216,7 @@ test('the course editor, the reschedule sheet and the week-count sheet at 320 px
   for (const value of await editor.locator('.course-compact-value').all()) {
     expect(await drawnWhole(value), await value.innerText()).toBe(true);
   }
-  await expectAccessible(page, 'course editor at 320 px in Chinese');
+  await expectAccessibleAndLaidOut(page, 'course editor at 320 px in Chinese');
   // The schedule entry's fields are the ones whose values used to be cut.
   await editor.locator('.course-entry-fields').first().scrollIntoViewIfNeeded();
   await attachScreenshot(page, testInfo, 'course-editor-320-zh-CN');
@@ -227,7 +230,7 @@ test('the course editor, the reschedule sheet and the week-count sheet at 320 px
   for (const value of await reschedule.locator('.course-reschedule-field-value').all()) {
     expect(await drawnWhole(value), await value.innerText()).toBe(true);
   }
-  await expectAccessible(page, 'reschedule sheet at 320 px in Chinese');
+  await expectAccessibleAndLaidOut(page, 'reschedule sheet at 320 px in Chinese');
   await reschedule.locator('.course-reschedule-sections').scrollIntoViewIfNeeded();
   await attachScreenshot(page, testInfo, 'reschedule-sheet-320-zh-CN');
   await page.keyboard.press('Escape');
@@ -238,6 +241,6 @@ test('the course editor, the reschedule sheet and the week-count sheet at 320 px
   await page.getByRole('button', { name: /选择学期周数/ }).click();
   const weeks = page.getByTestId('semester-week-count-sheet');
   await expect(weeks.getByRole('radio', { checked: true })).toBeInViewport({ ratio: 1 });
-  await expectAccessible(page, 'week-count sheet at 320 px in Chinese');
+  await expectAccessibleAndLaidOut(page, 'week-count sheet at 320 px in Chinese');
   await attachScreenshot(page, testInfo, 'week-count-sheet-320-zh-CN');
 });

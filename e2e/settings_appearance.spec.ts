@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import type { FixtureOptions } from './home_timetable_fixture.ts';
 import {
@@ -123,15 +123,15 @@ for (const theme of ['light', 'dark'] as const) {
     host,
   }) => {
     await openAppearance(page, host.url, { theme });
-    await expectAccessible(page, `appearance page in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `appearance page in ${theme}`);
     await page.getByRole('button', { name: 'Open sheet preview' }).click();
     await expect(page.getByText('Same frosted glass as the home top-right menu')).toBeVisible();
-    await expectAccessible(page, `sheet preview in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `sheet preview in ${theme}`);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: /^Font/ }).click();
     await expect(page.getByText(/Brand fonts aren't bundled/)).toBeVisible();
-    await expectAccessible(page, `font sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `font sheet in ${theme}`);
   });
 }
 
@@ -195,7 +195,7 @@ for (const theme of ['light', 'dark'] as const) {
     const icons = box.locator('.frosted-preview-menu .demo-menu-tile-icon');
     await expect(icons).toHaveCount(4);
     for (const icon of await icons.all()) await expect(icon).toHaveCSS('color', primary);
-    await expectAccessible(page, `sheet preview card in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `sheet preview card in ${theme}`);
   });
 }
 

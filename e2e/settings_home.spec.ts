@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { storedCurrentWeek, type FixtureOptions } from './home_timetable_fixture.ts';
 import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
@@ -101,14 +101,14 @@ for (const theme of ['light', 'dark'] as const) {
     host,
   }) => {
     await openSettings(page, host.url, { theme });
-    await expectAccessible(page, `settings home in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `settings home in ${theme}`);
     await page.getByRole('button', { name: /^Semester Start/ }).click();
     await expect(page.getByRole('dialog').getByLabel('Semester Start')).toBeVisible();
-    await expectAccessible(page, `semester start dialog in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `semester start dialog in ${theme}`);
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Feedback' }).click();
     await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
-    await expectAccessible(page, `feedback page in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `feedback page in ${theme}`);
   });
 }

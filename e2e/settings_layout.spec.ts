@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import type { FixtureOptions } from './home_timetable_fixture.ts';
 import {
@@ -120,12 +120,12 @@ for (const theme of ['light', 'dark'] as const) {
     host,
   }) => {
     await openLayout(page, host.url, theme);
-    await expectAccessible(page, `layout page in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `layout page in ${theme}`);
     await page
       .getByRole('button', { name: /^Time axis font color\. Current color/ })
       .first()
       .click();
     await expect(page.getByTestId('text-color-picker')).toBeVisible();
-    await expectAccessible(page, `colour picker in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `colour picker in ${theme}`);
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { openSeededApp, openTimetableSettings, storedSettings } from './app_navigation.ts';
 
@@ -109,14 +109,14 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Save Current Theme' }).click();
     await nameDialog(page, 'Mine');
     await expect(savedList(page).getByRole('radio', { name: /^Mine/ })).toBeVisible();
-    await expectAccessible(page, `theme manager in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `theme manager in ${theme}`);
     await savedList(page).getByRole('radio', { name: /^Mine/ }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Apply' })).toBeVisible();
-    await expectAccessible(page, `saved theme preview in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `saved theme preview in ${theme}`);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'More actions: Mine' }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Rename' })).toBeVisible();
-    await expectAccessible(page, `saved theme actions in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `saved theme actions in ${theme}`);
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { openSeededApp, openTimetableSettings, storedSettings } from './app_navigation.ts';
 
@@ -32,7 +32,7 @@ test.describe('home widgets', () => {
     test(`the widget page passes the accessibility check in ${theme}`, async ({ page, host }) => {
       await openRow(page, host.url, 'Home Widgets', theme);
       await expect(page.getByRole('heading', { name: 'Home widgets' })).toBeVisible();
-      await expectAccessible(page, `home widget page in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `home widget page in ${theme}`);
     });
   }
 });
@@ -133,14 +133,14 @@ test.describe('holidays', () => {
     }) => {
       await openRow(page, host.url, 'Holiday Marking', theme);
       await expect(page.getByRole('heading', { name: 'Holiday Marking' })).toBeVisible();
-      await expectAccessible(page, `holiday page in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `holiday page in ${theme}`);
       await page.getByRole('button', { name: 'Add Holiday' }).click();
       await expect(page.getByRole('textbox', { name: 'Holiday name' })).toBeVisible();
-      await expectAccessible(page, `holiday editor in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `holiday editor in ${theme}`);
       await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
       await page.getByRole('button', { name: 'Advanced' }).click();
       await expect(page.getByRole('heading', { name: 'Advanced' })).toBeVisible();
-      await expectAccessible(page, `holiday advanced page in ${theme}`);
+      await expectAccessibleAndLaidOut(page, `holiday advanced page in ${theme}`);
     });
   }
 });

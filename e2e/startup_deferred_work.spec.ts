@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
@@ -74,7 +74,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto(host.url);
     await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
     await expect(page.getByTestId('week-pager')).toBeVisible();
-    await expectAccessible(page, `timetable after the overlay (${theme})`);
+    await expectAccessibleAndLaidOut(page, `timetable after the overlay (${theme})`);
 
     const chunk = syncEngineChunk();
     const askedAt = async () => {

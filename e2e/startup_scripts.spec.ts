@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
@@ -105,7 +105,7 @@ for (const theme of ['light', 'dark'] as const) {
       'Part of the app could not be loaded. Check your connection and try again.',
     );
     await expect(page.getByTestId('course-action-sheet')).toHaveCount(0);
-    await expectAccessible(page, `course sheet not loaded (${theme})`);
+    await expectAccessibleAndLaidOut(page, `course sheet not loaded (${theme})`);
 
     await page.unroute(sheetCode);
     await card(page, 'algebra').click();

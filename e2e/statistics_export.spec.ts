@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { FIXTURE_NOW, fixtureStorage } from './home_timetable_fixture.ts';
 
@@ -62,7 +62,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(rows).toHaveCount(6);
     await expect(sheet.getByRole('checkbox', { name: 'Course Ranking' })).not.toBeChecked();
     await expect(sheet.getByRole('checkbox', { name: 'Overview' })).toBeChecked();
-    await expectAccessible(page, `the export sheet (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the export sheet (${theme})`);
 
     // With nothing chosen the sheet stays open and says why.
     for (const box of await rows.all()) if (await box.isChecked()) await box.click();

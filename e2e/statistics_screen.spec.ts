@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
 
@@ -52,7 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(daily.nth(0)).toHaveAttribute('data-tone', 'lightest');
     await expect(daily.nth(2)).toHaveAttribute('data-tone', 'plain');
     await expect(page.getByTestId('statistics-nature')).toContainText('100%');
-    await expectAccessible(page, `the statistics (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the statistics (${theme})`);
 
     // A tapped ranking row lists its slots with the room; a second tap closes it.
     const first = ranking.first().getByRole('button');
@@ -60,7 +60,7 @@ for (const theme of ['light', 'dark'] as const) {
     await first.click();
     await expect(first).toHaveAttribute('aria-expanded', 'true');
     await expect(ranking.first()).toContainText('Monday Periods 1-2');
-    await expectAccessible(page, `the statistics with an open ranking row (${theme})`);
+    await expectAccessibleAndLaidOut(page, `the statistics with an open ranking row (${theme})`);
     await first.click();
     await expect(ranking.first()).not.toContainText('Monday Periods 1-2');
   });
@@ -70,5 +70,5 @@ test('a timetable without courses shows only the empty state', async ({ page, ho
   await openStatistics(page, host.url, { courses: [], withExam: false }, 'light');
   await expect(page.getByText('No statistics yet')).toBeVisible();
   await expect(page.getByTestId('statistics-overview')).toHaveCount(0);
-  await expectAccessible(page, 'the empty statistics');
+  await expectAccessibleAndLaidOut(page, 'the empty statistics');
 });

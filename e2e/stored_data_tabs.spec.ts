@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import {
   FIXTURE_NOW,
@@ -124,9 +124,9 @@ test('two tabs never overwrite each other: the newer one writes, the older one w
   expect(await storedCurrentWeek(first)).toBe(5);
   expect(await shownWeek(first)).toBe(4);
 
-  await expectAccessible(first, 'open in another tab, light');
+  await expectAccessibleAndLaidOut(first, 'open in another tab, light');
   await first.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(first, 'open in another tab, dark');
+  await expectAccessibleAndLaidOut(first, 'open in another tab, dark');
 
   // Taking over starts the first tab afresh from everything the second one stored.
   await first.getByRole('button', { name: 'Use here' }).click();

@@ -11,7 +11,7 @@ import {
 } from '../src/test-support/release_test_server.ts';
 import { releaseConfig } from '../build_constants.ts';
 import { ReleaseRepository } from '../src/services/update/release_repository.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
 
 /**
@@ -148,7 +148,7 @@ for (const theme of ['light', 'dark'] as const) {
     expect(ring.border).toBe(ring.card);
     await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await expectAccessible(page, `support page waiting for donors, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `support page waiting for donors, ${theme}`);
 
     held.release();
     // The rows have no action, so they are plain rows of the group, in the document's order.
@@ -161,7 +161,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(group.getByText('2026-12-01\nKeep going')).toBeVisible();
     await expect(group.getByText('Only a message', { exact: true })).toBeVisible();
     await expect(page.getByText('¥5')).toHaveCount(0);
-    await expectAccessible(page, `support page with donors, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `support page with donors, ${theme}`);
 
     // Refreshing asks the repository again and shows what it says now.
     repo.routes.set(donorsPath, sendJson({ donors: [{ name: 'Ari', amount: '¥8' }] }));
@@ -203,7 +203,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('The online donor list is temporarily unavailable.')).toBeVisible();
     const asked = repo.requests.filter((request) => request.endsWith('/main/docs/donors.json'));
     expect(asked).toHaveLength(1);
-    await expectAccessible(page, `support page, donor list failed, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `support page, donor list failed, ${theme}`);
 
     repo.routes.set(donorsPath, sendJson({ title: '', donors: [] }));
     await page.getByRole('button', { name: 'Reload' }).click();
@@ -213,7 +213,7 @@ for (const theme of ['light', 'dark'] as const) {
       ),
     ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
-    await expectAccessible(page, `support page, no donors yet, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `support page, no donors yet, ${theme}`);
   });
 
   test(`the payment code is enlarged and saved as a file (${theme})`, async ({ page, repo }) => {
@@ -227,7 +227,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(
       dialog.getByText('Screenshot and scan, thank you for your support!'),
     ).toBeVisible();
-    await expectAccessible(page, `support page, enlarged WeChat code, ${theme}`);
+    await expectAccessibleAndLaidOut(page, `support page, enlarged WeChat code, ${theme}`);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

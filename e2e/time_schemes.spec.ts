@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
 
 async function openTimeSchemes(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
@@ -41,7 +41,7 @@ test('a scheme made by quick generate is applied and the grid shows its times', 
   host,
 }) => {
   await openTimeSchemes(page, host.url);
-  await expectAccessible(page, 'time scheme list');
+  await expectAccessibleAndLaidOut(page, 'time scheme list');
   await createScheme(page, 'Campus B');
   await quickGenerate(page, { morning: '4', afternoon: '4', evening: '2' });
   const rows = page.getByTestId('time-scheme-section');
@@ -49,7 +49,7 @@ test('a scheme made by quick generate is applied and the grid shows its times', 
   // The long break after section 2 moves section 3 to 10:00; the afternoon runs on without one.
   await expect(rows.nth(2)).toContainText('10:00 - 10:45');
   await expect(rows.nth(6)).toContainText('15:50 - 16:35');
-  await expectAccessible(page, 'time scheme editor');
+  await expectAccessibleAndLaidOut(page, 'time scheme editor');
   await page.getByRole('button', { name: 'Save' }).click();
 
   const campus = card(page, 'Campus B');
@@ -95,14 +95,14 @@ for (const theme of ['light', 'dark'] as const) {
     await first.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'View Usage' }).click();
     await expect(page.getByTestId('time-scheme-usage')).toBeVisible();
-    await expectAccessible(page, `usage details in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `usage details in ${theme}`);
     await page.getByRole('button', { name: 'Close' }).click();
     // The usage sheet slides away before the next one opens, as a user waits for it.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await first.getByRole('button', { name: 'Edit Sections' }).click();
     await page.getByRole('button', { name: 'Quick Generate' }).click();
     await expect(page.getByRole('dialog', { name: 'Quick Generate Sections' })).toBeVisible();
-    await expectAccessible(page, `quick generate sheet in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `quick generate sheet in ${theme}`);
   });
 }
 
@@ -120,7 +120,7 @@ test.describe('under en-US', () => {
       await page.getByTestId('time-scheme-section').first().click();
       const start = page.getByRole('dialog').last().getByLabel('Section 1: start');
       await expect(start).toHaveValue('08:00');
-      await expectAccessible(page, `section time sheet (${theme})`);
+      await expectAccessibleAndLaidOut(page, `section time sheet (${theme})`);
       // The browser's own time input, which shows "08:00 AM" here, cannot take typed digits.
       await start.fill('0730');
       await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm' }).click();

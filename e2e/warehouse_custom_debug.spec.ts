@@ -11,7 +11,7 @@ import {
   PORTAL_PASSWORD,
   PORTAL_USERNAME,
 } from '../src/test-support/fake_school_portal.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 
@@ -47,11 +47,11 @@ for (const theme of ['light', 'dark'] as const) {
     await openWarehouseSchoolList(page, host.url, theme);
     await openDebugRecords(page);
     await expect(page.getByText('No saved debug records yet')).toBeVisible();
-    await expectAccessible(page, `empty debug records in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `empty debug records in ${theme}`);
 
     await page.getByRole('button', { name: 'Add debug record' }).first().click();
     await expect(page.getByText('One record = one URL + one script')).toBeVisible();
-    await expectAccessible(page, `debug record editor in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `debug record editor in ${theme}`);
 
     // Each field stops the save with its own tip, in the order the form shows them.
     await nameField(page).fill('   ');
@@ -92,7 +92,7 @@ for (const theme of ['light', 'dark'] as const) {
     const card = page.getByRole('region', { name: 'North - new system' });
     await expect(card).toContainText('https://jw.north.example/login');
     await expect(card).toContainText('Script 25 chars');
-    await expectAccessible(page, `debug records in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `debug records in ${theme}`);
 
     await card.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByText('Edit debug record')).toBeVisible();
@@ -112,7 +112,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(confirm).toContainText(
       'Delete "North - renamed"? This will not affect courses that have already been imported',
     );
-    await expectAccessible(page, `delete confirmation in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `delete confirmation in ${theme}`);
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(renamed).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 
 async function openOverlay(page: Page, hostUrl: string, state: string, theme: string) {
@@ -20,7 +20,7 @@ for (const theme of ['light', 'dark'] as const) {
       '60',
     );
     await page.screenshot({ path: testInfo.outputPath(`overlay-playing-${theme}.png`) });
-    await expectAccessible(page, `playing overlay in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `playing overlay in ${theme}`);
     // The dimmed layer covers the page: a tap on the page's button does not reach it.
     await page.mouse.click(60, 80);
     await expect(page.getByRole('button', { name: /Page button \(0\)/ })).toBeAttached();
@@ -30,7 +30,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openOverlay(page, host.url, 'pausedForInput', theme);
     await expect(page.getByRole('dialog', { name: 'Manual action required' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`overlay-paused-${theme}.png`) });
-    await expectAccessible(page, `paused overlay in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `paused overlay in ${theme}`);
     // While paused the page stays usable under the tint.
     await page.getByRole('button', { name: /Page button/ }).click();
     await expect(page.getByRole('button', { name: 'Page button (1)' })).toBeVisible();
@@ -41,14 +41,14 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(
       page.getByRole('dialog', { name: 'Playback finished. Running import script…' }),
     ).toBeVisible();
-    await expectAccessible(page, `executing overlay in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `executing overlay in ${theme}`);
 
     await openOverlay(page, host.url, 'error', theme);
     await expect(page.getByRole('alert')).toContainText(
       'Step 3/5 failed: Element not found: #login',
     );
     await page.screenshot({ path: testInfo.outputPath(`overlay-error-${theme}.png`) });
-    await expectAccessible(page, `error overlay in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `error overlay in ${theme}`);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('harness-state')).toHaveText('playing');
   });

@@ -2,7 +2,7 @@ import './build_defines_global.ts';
 import type { Page } from '@playwright/test';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { WarehouseMacroRecord, WarehouseMacroService } from '../src/services/warehouse/index.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
 import { REPOSITORY, expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
@@ -109,7 +109,7 @@ for (const theme of ['light', 'dark'] as const) {
     const indexBar = page.getByRole('button', { name: /^[★A-Z#]$/ });
     await expect(indexBar).toHaveText(['★', 'T', '#', 'A', 'N']);
     await expect(page.getByRole('region', { name: '#' })).toContainText('Nameless Academy');
-    await expectAccessible(page, `school list in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `school list in ${theme}`);
 
     await page.getByRole('button', { name: 'N', exact: true }).click();
     await expect(page.getByRole('button', { name: 'N', exact: true })).toHaveAttribute(
@@ -122,7 +122,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('radio')).toHaveCount(1);
     await expect(page.getByRole('radio', { name: /North University/ })).toBeVisible();
     await expect(indexBar).toHaveCount(0);
-    await expectAccessible(page, `school search in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `school search in ${theme}`);
 
     await searchField(page).fill('(');
     await expect(page.getByText('No matching school found')).toBeVisible();
@@ -131,7 +131,7 @@ for (const theme of ['light', 'dark'] as const) {
         'Try the full school name, initials, or the school code used in the repository.',
       ),
     ).toBeVisible();
-    await expectAccessible(page, `empty search in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `empty search in ${theme}`);
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect(searchField(page)).toHaveValue('');
     await expect(indexBar).toHaveCount(5);
@@ -151,7 +151,7 @@ for (const theme of ['light', 'dark'] as const) {
       'href',
       'https://north.example/guide',
     );
-    await expectAccessible(page, `adapter list in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `adapter list in ${theme}`);
 
     // A bare word is refused; a web address is stored and the label follows it.
     await grad.getByRole('button', { name: 'Enter URL before importing' }).click();
@@ -159,7 +159,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(prompt).toContainText(
       '"North University / North Graduate System" has no default login URL.',
     );
-    await expectAccessible(page, `address prompt in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `address prompt in ${theme}`);
     await prompt.getByRole('textbox', { name: 'Portal URL' }).fill('portal');
     await prompt.getByRole('button', { name: 'Save and continue' }).click();
     await expect(page.getByText('Invalid login URL format')).toBeVisible();
@@ -198,7 +198,7 @@ for (const theme of ['light', 'dark'] as const) {
       }),
     ).toEqual([undefined, undefined, undefined]);
     await expect(page.getByRole('button', { name: 'Restore repository address' })).toHaveCount(0);
-    await expectAccessible(page, `adapter detail in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `adapter detail in ${theme}`);
 
     await page.getByRole('button', { name: 'Custom login address' }).click();
     const prompt = page.getByRole('dialog');
@@ -212,7 +212,7 @@ for (const theme of ['light', 'dark'] as const) {
       page.getByText('The manually overridden login address is currently in use'),
     ).toBeVisible();
     await expect(page.getByText('https://sso.north.example/')).toBeVisible();
-    await expectAccessible(page, `adapter detail with a custom address in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `adapter detail with a custom address in ${theme}`);
     await page.getByRole('button', { name: 'Restore repository address' }).click();
     await expect(page.getByText('Repository login address restored')).toBeVisible();
     await expect(page.getByText('https://jw.north.example/login')).toBeVisible();
@@ -229,7 +229,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByText(row)).toBeVisible();
       await expect(page.getByRole('button', { name: row })).toHaveCount(0);
     }
-    await expectAccessible(page, `adapter detail without an address in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `adapter detail without an address in ${theme}`);
   });
 }
 
@@ -244,9 +244,9 @@ test('the school list says when the repository does not answer, and reloads', as
   await expect(page.getByText('Unable to read the adapter repository right now')).toBeVisible();
   // A build without download mirrors reads the repository directly.
   await expect(page.getByRole('alert')).toHaveText(NETWORK_FAILURE_TEXT);
-  await expectAccessible(page, 'repository failure in light');
+  await expectAccessibleAndLaidOut(page, 'repository failure in light');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page, 'repository failure in dark');
+  await expectAccessibleAndLaidOut(page, 'repository failure in dark');
   warehouse.dropConnections = false;
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByRole('radio', { name: /North University/ })).toBeVisible();
@@ -268,9 +268,9 @@ test('the school list tells a repository without an index from one out of reach'
   expect(warehouse.requests.slice(asked)).toContain(
     `/${REPOSITORY.owner}/${REPOSITORY.repo}/${REPOSITORY.branch}/index/root_index.yaml`,
   );
-  await expectAccessible(page, 'repository without an index in light');
+  await expectAccessibleAndLaidOut(page, 'repository without an index in light');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page, 'repository without an index in dark');
+  await expectAccessibleAndLaidOut(page, 'repository without an index in dark');
 });
 
 test('the quick import opens the one saved macro at once', async ({ page, host, warehouse }) => {
@@ -297,7 +297,7 @@ test('the quick import lets the user choose among saved macros, newest first', a
     /Basin Institute.*Basin Institute Main System · 0 steps/,
     /North University.*North University Main System · 0 steps/,
   ]);
-  await expectAccessible(page, 'quick-import chooser in dark');
+  await expectAccessibleAndLaidOut(page, 'quick-import chooser in dark');
   await chooser.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('web-login-page')).toHaveCount(0);
@@ -327,7 +327,7 @@ test('the quick import says when nothing is saved; the menu leads to the missing
     await expect(page.getByRole('dialog')).toContainText('Cannot find your school in the list?');
   };
   await openGuide();
-  await expectAccessible(page, 'missing-school guide in light');
+  await expectAccessibleAndLaidOut(page, 'missing-school guide in light');
   await page.getByRole('button', { name: 'Maybe later' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Feedback' })).toHaveCount(0);

@@ -9,7 +9,7 @@ import {
   TEST_ADAPTER_SCRIPT,
 } from '../src/test-support/fake_school_portal.ts';
 import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { fixtureStorage } from './home_timetable_fixture.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 import { storedCourses } from './app_navigation.ts';
@@ -132,7 +132,7 @@ async function typeLogin(
 /** Answers the test adapter's three questions; the year prompt refuses two digits first. */
 async function answerAdapterQuestions(page: Page, theme: string, check: boolean) {
   await expect(page.getByRole('dialog', { name: 'Timetable found' })).toBeVisible();
-  if (check) await expectAccessible(page, `adapter confirm in ${theme}`);
+  if (check) await expectAccessibleAndLaidOut(page, `adapter confirm in ${theme}`);
   await page.getByRole('button', { name: 'Read them' }).click();
   const year = page.getByRole('textbox', { name: /Which year/ });
   await expect(year).toBeVisible();
@@ -143,7 +143,7 @@ async function answerAdapterQuestions(page: Page, theme: string, check: boolean)
   await year.fill('2026');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog', { name: 'Term' })).toBeVisible();
-  if (check) await expectAccessible(page, `adapter choice in ${theme}`);
+  if (check) await expectAccessibleAndLaidOut(page, `adapter choice in ${theme}`);
   await page.getByRole('radio', { name: 'Spring' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
 }
@@ -193,7 +193,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(
       page.getByText('Log in to the academic system here, then run import'),
     ).toBeVisible();
-    await expectAccessible(page, `web login page in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `web login page in ${theme}`);
 
     // An address that is no web page is refused and nothing is loaded.
     await addressBar(page).fill('file:///etc/passwd');
@@ -204,7 +204,7 @@ for (const theme of ['light', 'dark'] as const) {
     await tap(PORTAL_LOGIN_LAYOUT.login);
     const remember = page.getByRole('dialog', { name: 'Remember password' });
     await expect(remember).toContainText(`Remember the login info for ${PORTAL_USERNAME}`);
-    await expectAccessible(page, `remember question in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `remember question in ${theme}`);
     await remember.getByRole('button', { name: 'Remember and autofill' }).click();
     await expect(statusLine(page)).toHaveText('Remembered login saved');
     await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
@@ -217,7 +217,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'More Actions' }).click();
     await expect(page.getByRole('menuitem', { name: 'Fill remembered account' })).toBeEnabled();
-    await expectAccessible(page, `more menu in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `more menu in ${theme}`);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Run import script' }).click();
@@ -269,7 +269,7 @@ test('a remembered login is offered on its own origin only', async ({ page, host
   await page.getByRole('button', { name: 'Go', exact: true }).click();
   const offer = page.getByRole('dialog', { name: 'Autofill login info' });
   await expect(offer).toContainText('does not use an encrypted connection');
-  await expectAccessible(page, 'autofill offer');
+  await expectAccessibleAndLaidOut(page, 'autofill offer');
   await offer.getByRole('button', { name: 'Autofill' }).click();
   await expect(statusLine(page)).toHaveText('Remembered login autofilled');
   await tap(PORTAL_LOGIN_LAYOUT.login);
@@ -314,7 +314,7 @@ for (const theme of ['light', 'dark'] as const) {
       name: `The page at ${new URL(portal.origin).host} says`,
     });
     await expect(said).toContainText('Wrong student number or password');
-    await expectAccessible(page, `page alert in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `page alert in ${theme}`);
     await said.getByRole('button', { name: 'OK' }).click();
     await expect(said).toHaveCount(0);
     // The login attempt itself brings the app's own question, with the composed name.
@@ -338,7 +338,7 @@ for (const theme of ['light', 'dark'] as const) {
     await adapter.getByRole('button', { name: 'Record import' }).click();
     await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
     await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
-    await expectAccessible(page, `recording in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `recording in ${theme}`);
     const { tap } = await livePage(page);
     await typeLogin(page, tap, PORTAL_PASSWORD);
     await tap(PORTAL_LOGIN_LAYOUT.login);
@@ -355,7 +355,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The password was never recorded: the replay stops for it.
     const paused = page.getByRole('dialog', { name: 'Manual action required' });
     await expect(paused).toBeVisible({ timeout: 30_000 });
-    await expectAccessible(page, `replay paused in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `replay paused in ${theme}`);
     const { tap: replayTap } = await livePage(page);
     await replayTap(PORTAL_LOGIN_LAYOUT.password);
     await page.keyboard.type(PORTAL_PASSWORD);
@@ -363,7 +363,7 @@ for (const theme of ['light', 'dark'] as const) {
     const finished = page.getByRole('dialog', { name: 'Import complete' });
     await expect(finished).toBeVisible({ timeout: 45_000 });
     await expect(finished).toContainText(`${SCHOOL} · ${ADAPTER}`);
-    await expectAccessible(page, `quick import finished in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `quick import finished in ${theme}`);
     await finished.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('timetable-screen')).toBeVisible();
     const withPassword = portal.logins.filter((login) => login.password === PORTAL_PASSWORD);
@@ -454,7 +454,7 @@ for (const theme of ['light', 'dark'] as const) {
     // Asked again at once, the page may now be stopped.
     const keep = asking('Keep me signed in?');
     await expect(keep.getByRole('button', { name: STOP_DIALOGS })).toBeVisible();
-    await expectAccessible(page, `page confirm that may be stopped in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `page confirm that may be stopped in ${theme}`);
     await keep.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => portal.told.at(-1)).toBe('confirm true');
     await asking('Share your timetable').getByRole('button', { name: 'Cancel' }).click();
@@ -462,7 +462,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     const nickname = page.getByRole('textbox', { name: 'Your nickname?' });
     await expect(nickname).toHaveValue('anon');
-    await expectAccessible(page, `page prompt in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `page prompt in ${theme}`);
     await nickname.fill(' Mika ');
     await said.filter({ has: nickname }).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => portal.told.at(-1)).toBe('prompt " Mika "');
@@ -489,7 +489,7 @@ for (const theme of ['light', 'dark'] as const) {
     const number = framed.getByRole('textbox', { name: 'Student number to verify' });
     await expect(number).toBeVisible();
     await expect(said).toHaveCount(0);
-    await expectAccessible(page, `embedded page prompt in ${theme}`);
+    await expectAccessibleAndLaidOut(page, `embedded page prompt in ${theme}`);
     await number.fill('S-1024');
     await framed.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => portal.told.at(-1)).toBe('frame got "S-1024"');
@@ -516,7 +516,7 @@ test('a page that opens dialogs in a loop is stopped from its dialog, and Back l
   await said.getByRole('button', { name: 'OK' }).click();
   const stop = said.getByRole('button', { name: STOP_DIALOGS });
   await expect(stop).toBeVisible();
-  await expectAccessible(page, 'page alert that may be stopped');
+  await expectAccessibleAndLaidOut(page, 'page alert that may be stopped');
   await stop.click();
   await expectNoDialog(page);
   await page.waitForTimeout(1000);

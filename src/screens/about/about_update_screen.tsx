@@ -336,9 +336,11 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
       ]}
       body={
         <div className="about-update-body">
-          <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
-            {items}
-          </VuvevurListView>
+          <div className="about-update-list">
+            <VuvevurListView insetForHeader padding={{ left: 16, top: 12, right: 16, bottom: 24 }}>
+              {items}
+            </VuvevurListView>
+          </div>
           {download !== null ? (
             <DownloadBar l10n={l10n} state={download} onCancel={cancelDownload} />
           ) : null}

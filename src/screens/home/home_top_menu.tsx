@@ -13,6 +13,7 @@ import {
   useVuvevurTheme,
   type FrostedAppearance,
   type VuvevurScreenRect,
+  VuvevurFitWords,
 } from '../../ui/vuvevur/index.ts';
 import { LineIcon } from '../../widgets/line_icon.tsx';
 import { SettingsGlyph } from '../settings/settings_glyphs.tsx';
@@ -163,9 +164,11 @@ function MenuTile({
               {icon}
             </span>
           </VuvevurBadge>
-          <span className="home-menu-tile-title" style={{ color: VuvevurColors.primaryText }}>
-            {title}
-          </span>
+          <VuvevurFitWords
+            text={title}
+            className="home-menu-tile-title"
+            style={{ color: VuvevurColors.primaryText }}
+          />
         </span>
       </VuvevurFrostedSurface>
     </button>

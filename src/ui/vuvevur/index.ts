@@ -231,6 +231,7 @@ export {
   withAlphaCss,
 } from './widgets/vuvevur_fixed_colors.ts';
 export { VuvevurFitText } from './widgets/vuvevur_fit_text.tsx';
+export { VuvevurFitWords } from './widgets/vuvevur_fit_words.tsx';
 export { fitOnResize, scheduleFit, type FitJob } from './widgets/vuvevur_fit_batch.ts';
 export { edgeInsetsCss } from './widgets/vuvevur_row_layout.ts';
 

@@ -120,8 +120,8 @@ export function VuvevurSheet({ title, body, description }: VuvevurSheetProps) {
 }
 
 /**
- * A picker's sheet: the body scrolls (with room at its end for the footer) under a footer
- * pinned to the bottom; at most 88 % of the height above the keyboard.
+ * A picker's sheet: the body scrolls above a footer pinned to the bottom, and ends where the
+ * footer begins; at most 88 % of the height above the keyboard.
  */
 export function PickerSheetScaffold({
   body,

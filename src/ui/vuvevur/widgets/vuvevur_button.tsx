@@ -3,6 +3,7 @@ import { useIsOnVuvevurFrostedPanel } from '../frosted/vuvevur_frosted_panel_sco
 import { buttonLook, buttonMetrics, type VuvevurButtonVariant } from './vuvevur_button_style.ts';
 import { VuvevurCircularProgress } from './vuvevur_progress.tsx';
 import { VuvevurFitText } from './vuvevur_fit_text.tsx';
+import { VuvevurFitWords } from './vuvevur_fit_words.tsx';
 import { vuvevurHaptics } from './vuvevur_control_haptics.ts';
 import './vuvevur_controls.css';
 
@@ -79,7 +80,7 @@ export function VuvevurButton({
       ) : compact || fitLabel ? (
         <VuvevurFitText text={label} />
       ) : (
-        <span style={{ overflowWrap: 'anywhere' }}>{label}</span>
+        <VuvevurFitWords text={label} />
       )}
     </button>
   );

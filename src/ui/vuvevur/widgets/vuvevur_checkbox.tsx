@@ -73,7 +73,7 @@ export function VuvevurCheckboxTile({
       accessibleRole="none"
     >
       <div className="vv-row" style={{ padding: '13px 16px', minHeight: 56, gap: 8 }}>
-        <VuvevurTileTexts titleId={titleId} title={title} subtitle={subtitle} />
+        <VuvevurTileTexts titleId={titleId} title={title} subtitle={subtitle} wrapTitle />
         <VuvevurCheckbox value={value} onChanged={onChanged} aria-labelledby={titleId} />
       </div>
     </VuvevurPressableRow>

@@ -2,6 +2,7 @@ import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurFrostedSurface } from '../frosted/vuvevur_frosted_surface.tsx';
 import { vuvevurHaptics } from './vuvevur_control_haptics.ts';
 import { VuvevurFitText } from './vuvevur_fit_text.tsx';
+import { VuvevurFitWords } from './vuvevur_fit_words.tsx';
 import './vuvevur_controls.css';
 
 export interface VuvevurFrostedSheetButtonProps {
@@ -54,11 +55,7 @@ export function VuvevurFrostedSheetButton({
           onPressed();
         }}
       >
-        {compact ? (
-          <VuvevurFitText text={label} />
-        ) : (
-          <span style={{ overflowWrap: 'anywhere' }}>{label}</span>
-        )}
+        {compact ? <VuvevurFitText text={label} /> : <VuvevurFitWords text={label} />}
       </button>
     </VuvevurFrostedSurface>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
+import { VuvevurFitWords } from './vuvevur_fit_words.tsx';
 
 export interface VuvevurTileTextsProps {
   readonly title: ReactNode;
@@ -9,25 +10,36 @@ export interface VuvevurTileTextsProps {
   readonly titleId?: string;
   readonly titleColor?: string;
   readonly subtitleColor?: string;
+  /**
+   * Lets a text title wrap (between words) instead of ending in an ellipsis: for a title that
+   * says what a tick agrees to, which must be read whole.
+   */
+  readonly wrapTitle?: boolean;
 }
 
-/** The one-line title and optional detail line at the start of a control tile. */
+/** The title (one line unless it wraps) and optional detail line at the start of a control tile. */
 export function VuvevurTileTexts({
   title,
   subtitle,
   titleId,
   titleColor = VuvevurColors.primaryText,
   subtitleColor = VuvevurColors.secondaryText,
+  wrapTitle = false,
 }: VuvevurTileTextsProps) {
+  const titleStyle = { ...VuvevurTypography.title, color: titleColor };
   return (
     <div className="vv-row-column">
-      <span
-        id={titleId}
-        className="vv-one-line"
-        style={{ ...VuvevurTypography.title, color: titleColor }}
-      >
-        {title}
-      </span>
+      {wrapTitle && typeof title === 'string' ? (
+        <VuvevurFitWords
+          text={title}
+          {...(titleId !== undefined ? { id: titleId } : {})}
+          style={titleStyle}
+        />
+      ) : (
+        <span id={titleId} className="vv-one-line" style={titleStyle}>
+          {title}
+        </span>
+      )}
       {subtitle !== undefined ? (
         <span style={{ ...VuvevurTypography.listDetail, color: subtitleColor, marginTop: 3 }}>
           {subtitle}
