@@ -8,6 +8,7 @@ import { HOST_SECRET_META_NAME, LAN_HOST_SOCKET_PATH } from '../src/platform/lan
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import { canUseChromiumSandbox } from './browser_sandbox.ts';
 import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
+import { HOST_LOOPBACK_NAMES } from './launch_checks.ts';
 import { readStaticFile } from './static_files.ts';
 import { attachWebViewHost, type WebViewHost } from './web_view_host.ts';
 import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
@@ -51,7 +52,7 @@ export const DEBUG_PAGES: readonly string[] = [
  * (a rebinding site's own) is answered 421, so that site never reads or posts as this host.
  */
 export function hostHeadersOf(port: number): ReadonlySet<string> {
-  return new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
+  return new Set(HOST_LOOPBACK_NAMES.map((name) => `${name}:${port}`));
 }
 
 export interface RunningHost {

@@ -16,6 +16,9 @@ function sha256(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
+/** The names under which the host's own pages reach it on loopback. */
+export const HOST_LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
+
 /** Whether a relayed request comes from a page this host served. */
 export function isFromHostPage(
   request: IncomingMessage,
@@ -50,4 +53,46 @@ export function acceptHostPageSockets(
     }
     sockets.handleUpgrade(request, socket, head, (ws) => serve(ws));
   });
+}
+
+export interface HostPageGreeting<M> {
+  /** The launch secret the host wrote into the pages it served. */
+  readonly secret: string;
+  readonly helloTimeoutMs: number;
+  /** Reads one text frame; null for anything that is no message of the socket's protocol. */
+  readonly decode: (text: string) => M | null;
+  /** Every message after the hello. */
+  readonly onMessage: (message: M) => void;
+}
+
+/**
+ * Holds a host page's socket until it proves the launch secret: its first message must be a
+ * hello that carries it, within `helloTimeoutMs`, and is answered "ready". Anything else, or
+ * silence, closes the socket (1008) before the socket serves anything.
+ */
+export function greetHostPageSocket<M extends { readonly type: string; readonly secret?: unknown }>(
+  ws: WebSocket,
+  greeting: HostPageGreeting<M>,
+): void {
+  let greeted = false;
+  const helloTimer = setTimeout(() => {
+    if (!greeted) ws.close(1008, 'no hello');
+  }, greeting.helloTimeoutMs);
+  ws.on('message', (data, isBinary) => {
+    const text = !isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : null;
+    const message = text === null ? null : greeting.decode(text);
+    if (!message) return;
+    if (greeted) {
+      greeting.onMessage(message);
+      return;
+    }
+    if (message.type !== 'hello' || !sameSecret(message.secret, greeting.secret)) {
+      ws.close(1008, 'not authorised');
+      return;
+    }
+    greeted = true;
+    clearTimeout(helloTimer);
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type: 'ready' }));
+  });
+  ws.on('close', () => clearTimeout(helloTimer));
 }

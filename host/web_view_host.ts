@@ -17,7 +17,11 @@ import {
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
-import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
+import {
+  acceptHostPageSockets,
+  greetHostPageSocket,
+  HOST_LOOPBACK_NAMES,
+} from './launch_checks.ts';
 
 export interface WebViewHostOptions {
   /** The origins of the app pages this host served; only they may open the socket. */
@@ -59,7 +63,7 @@ const CHANNEL_SETUP_SCRIPT = `(() => {
 })();`;
 
 /** The names under which a page reaches the host itself; any other name is answered 421. */
-const OWN_HOST_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const OWN_HOST_NAMES: ReadonlySet<string> = new Set(HOST_LOOPBACK_NAMES);
 
 /** Whether an address leads to the host itself: one of its loopback names on its port. */
 export function isOwnHostAddress(address: string, hostPort: number): boolean {
@@ -447,34 +451,18 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
   );
 
   function serveTab(ws: WebSocket): void {
-    let greeted = false;
     const send = (message: WebViewHostMessage) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
     };
     const session = new WebViewSession(launchedBrowser, send);
     sessions.add(session);
-    const helloTimer = setTimeout(() => {
-      if (!greeted) ws.close(1008, 'no hello');
-    }, HELLO_TIMEOUT_MS);
-    ws.on('message', (data, isBinary) => {
-      const text = Buffer.isBuffer(data) ? data.toString('utf8') : null;
-      const message =
-        isBinary || text === null ? null : (decodeWebViewMessage(text) as WebViewTabMessage | null);
-      if (!message) return;
-      if (!greeted) {
-        if (message.type !== 'hello' || !sameSecret(message.secret, options.secret)) {
-          ws.close(1008, 'not authorised');
-          return;
-        }
-        greeted = true;
-        clearTimeout(helloTimer);
-        send({ type: 'ready' });
-        return;
-      }
-      void handle(message);
+    greetHostPageSocket(ws, {
+      secret: options.secret,
+      helloTimeoutMs: HELLO_TIMEOUT_MS,
+      decode: (text) => decodeWebViewMessage(text) as WebViewTabMessage | null,
+      onMessage: (message) => void handle(message),
     });
     ws.on('close', () => {
-      clearTimeout(helloTimer);
       sessions.delete(session);
       session.close();
     });
