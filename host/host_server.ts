@@ -148,6 +148,11 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const { port } = server.address() as AddressInfo;
   origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   hostHeaders = hostHeadersOf(port);
+  // Node leaves an upgraded connection without an error listener; a client that resets one
+  // before its answer is written would otherwise end the host.
+  server.on('upgrade', (_request: IncomingMessage, stream: Duplex) => {
+    stream.on('error', () => stream.destroy());
+  });
   const socket = attachLanSocket(server, {
     allowedOrigins: () => [...origins],
     lanBindHost: options.lanBindHost ?? '0.0.0.0',

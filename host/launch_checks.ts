@@ -51,7 +51,12 @@ export function acceptHostPageSockets(
       socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => serve(ws));
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      // A frame over the socket's limit, or one that breaks the protocol, is this socket's
+      // fault alone: ws has closed it already with the code that says why (1009, 1002, 1007).
+      ws.on('error', () => undefined);
+      serve(ws);
+    });
   });
 }
 
