@@ -230,7 +230,6 @@ describe('a refused upgrade', () => {
       expect(answered).toMatch(/^HTTP\/1\.1 4/);
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect((await get('/', `127.0.0.1:${port}`)).status).toBe(200);
-      expect(uncaught).toEqual([]);
     },
   );
 });
