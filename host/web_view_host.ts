@@ -17,6 +17,7 @@ import {
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
+import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
 import {
   acceptHostPageSockets,
   greetHostPageSocket,
@@ -167,14 +168,16 @@ class WebViewSession {
     this.page = page;
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
-      this.send({ type: 'pageStarted', url: frame.url() });
+      this.send({ type: 'pageStarted', url: boundedAddress(frame.url()) });
       this.send({ type: 'progress', percent: 30 });
     });
     page.on('domcontentloaded', () => this.send({ type: 'progress', percent: 70 }));
     page.on('load', () => {
       this.send({ type: 'progress', percent: 100 });
-      this.send({ type: 'pageFinished', url: page.url() });
-      quietly(page.title().then((title) => this.send({ type: 'title', title })));
+      this.send({ type: 'pageFinished', url: boundedAddress(page.url()) });
+      quietly(
+        page.title().then((title) => this.send({ type: 'title', title: boundedTitle(title) })),
+      );
     });
     // A phone web view opens new windows in place; so does this one, for web pages only.
     page.on('popup', (popup) => {
@@ -231,10 +234,12 @@ class WebViewSession {
         if (event.name !== POST_BINDING || !page || !this.appWorlds.has(event.executionContextId)) {
           return;
         }
+        // A post over the bound is no message of the app's programs; it is dropped, not cut.
+        if (event.payload.length > PAGE_TEXT_BOUNDS.channelTextLength) return;
         this.send({
           type: 'channel',
           text: event.payload,
-          frameUrl: page.mainFrame().url(),
+          frameUrl: boundedAddress(page.mainFrame().url()),
           isTopFrame: true,
         });
       },
@@ -317,7 +322,7 @@ class WebViewSession {
 
   currentUrl(): string | null {
     const url = this.page?.url() ?? null;
-    return url === null || url === 'about:blank' ? null : url;
+    return url === null || url === 'about:blank' ? null : boundedAddress(url);
   }
 
   async setUserAgent(userAgent: string): Promise<void> {
