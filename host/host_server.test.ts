@@ -233,3 +233,37 @@ describe('a refused upgrade', () => {
     },
   );
 });
+
+/** The status line the host answers a request written out by hand. */
+function rawStatus(head: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const client = connect(port, '127.0.0.1', () => client.write(`${head}\r\n\r\n`));
+    client.once('data', (data: Buffer) => {
+      client.destroy();
+      resolve(data.toString('latin1').split('\r\n')[0] ?? '');
+    });
+    client.on('error', reject);
+  });
+}
+
+describe('a request that names its host twice', () => {
+  const own = () => `Host: 127.0.0.1:${port}`;
+  it.each([
+    ['own name first', () => `${own()}\r\nHost: rebind.test:${port}`],
+    ['own name last', () => `Host: rebind.test:${port}\r\n${own()}`],
+    ['own name twice', () => `${own()}\r\n${own()}`],
+  ])('is answered 400, %s', async (_case, hosts) => {
+    expect(await rawStatus(`GET / HTTP/1.1\r\n${hosts()}`)).toBe('HTTP/1.1 400 Bad Request');
+  });
+
+  it.each([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH, '/__host/nothing'])(
+    'is answered 400 when it asks for the socket %s',
+    async (path) => {
+      const upgrade =
+        `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: rebind.test:${port}\r\n` +
+        `Origin: http://127.0.0.1:${port}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+        'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==';
+      expect(await rawStatus(upgrade)).toBe('HTTP/1.1 400 Bad Request');
+    },
+  );
+});

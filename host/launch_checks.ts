@@ -19,6 +19,14 @@ function sha256(text: string): Buffer {
 /** The names under which the host's own pages reach it on loopback. */
 export const HOST_LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
 
+/**
+ * Whether a request names its Host more than once. Servers and proxies differ on which one
+ * counts, so such a request is answered 400 rather than read by the first.
+ */
+export function hasRepeatedHostHeader(request: IncomingMessage): boolean {
+  return (request.headersDistinct.host?.length ?? 0) > 1;
+}
+
 /** Whether a relayed request comes from a page this host served. */
 export function isFromHostPage(
   request: IncomingMessage,
@@ -44,6 +52,10 @@ export function acceptHostPageSockets(
 ): void {
   loopback.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
     if ((request.url ?? '').split('?')[0] !== path) return;
+    if (hasRepeatedHostHeader(request)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
     const origin = request.headers.origin ?? '';
     const host = (request.headers.host ?? '').toLowerCase();
     const allowed = allowedOrigins();
