@@ -122,7 +122,7 @@ async function streamReply(
       headers,
       // A Blob, not the bytes themselves: fetch sends those once and cannot send them again
       // when a 307 or 308 asks for the same request at another address.
-      body: body.length > 0 ? new Blob([body]) : undefined,
+      body: body.length > 0 ? new Blob([new Uint8Array(body)]) : undefined,
       // Fetch follows to http(s) only, and drops the credentials when a redirect leads to
       // another origin.
       redirect: 'follow',
