@@ -17,12 +17,12 @@ import {
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
-import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
 import {
   acceptHostPageSockets,
   greetHostPageSocket,
   HOST_LOOPBACK_NAMES,
 } from './launch_checks.ts';
+import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
 
 export interface WebViewHostOptions {
   /** The origins of the app pages this host served; only they may open the socket. */
