@@ -27,7 +27,6 @@ export const LAN_LIMITS = {
   connectionsCheckingIntervalMs: 1_000,
   /** How long the app tab may take to answer one request. */
   tabReplyTimeoutMs: 30_000,
-  helloTimeoutMs: 5_000,
 } as const;
 
 export interface LanSocketOptions {
@@ -250,7 +249,6 @@ export function attachLanSocket(loopback: Server, options: LanSocketOptions): La
     const send = (message: LanHostMessage) => ws.send(JSON.stringify(message));
     greetHostPageSocket(ws, {
       secret,
-      helloTimeoutMs: LAN_LIMITS.helloTimeoutMs,
       decode: (text) => decodeLanMessage(text) as LanTabMessage | null,
       onMessage: (message) => void handle(message),
     });

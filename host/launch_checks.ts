@@ -72,10 +72,12 @@ export function acceptHostPageSockets(
   });
 }
 
+/** How long a host page's socket may stay silent before its hello. */
+const HELLO_TIMEOUT_MS = 5_000;
+
 export interface HostPageGreeting<M> {
   /** The launch secret the host wrote into the pages it served. */
   readonly secret: string;
-  readonly helloTimeoutMs: number;
   /** Reads one text frame; null for anything that is no message of the socket's protocol. */
   readonly decode: (text: string) => M | null;
   /** Every message after the hello. */
@@ -84,7 +86,7 @@ export interface HostPageGreeting<M> {
 
 /**
  * Holds a host page's socket until it proves the launch secret: its first message must be a
- * hello that carries it, within `helloTimeoutMs`, and is answered "ready". Anything else, or
+ * hello that carries it, within 5 s, and is answered "ready". Anything else, or
  * silence, closes the socket (1008) before the socket serves anything.
  */
 export function greetHostPageSocket<M extends { readonly type: string; readonly secret?: unknown }>(
@@ -94,7 +96,7 @@ export function greetHostPageSocket<M extends { readonly type: string; readonly 
   let greeted = false;
   const helloTimer = setTimeout(() => {
     if (!greeted) ws.close(1008, 'no hello');
-  }, greeting.helloTimeoutMs);
+  }, HELLO_TIMEOUT_MS);
   ws.on('message', (data, isBinary) => {
     const text = !isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : null;
     const message = text === null ? null : greeting.decode(text);

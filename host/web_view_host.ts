@@ -39,7 +39,6 @@ export interface WebViewHost {
   close(): Promise<void>;
 }
 
-const HELLO_TIMEOUT_MS = 5_000;
 const MAX_VIEWPORT = 4096;
 /** A dialog's text as far as the app shows it; a page may pass megabytes. */
 const MAX_DIALOG_TEXT = 4000;
@@ -463,7 +462,6 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
     sessions.add(session);
     greetHostPageSocket(ws, {
       secret: options.secret,
-      helloTimeoutMs: HELLO_TIMEOUT_MS,
       decode: (text) => decodeWebViewMessage(text) as WebViewTabMessage | null,
       onMessage: (message) => void handle(message),
     });
