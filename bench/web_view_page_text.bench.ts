@@ -96,10 +96,14 @@ afterAll(async () => {
 });
 
 describe(`the login watcher on fields of ${String(FIELD_UNITS)} characters`, () => {
-  bench('fields cut to their bound in the page', () => measure('cut in the page', bounded), {
-    ...ONE_RUN,
-  });
-  bench('fields posted whole (the host drops the post)', () => measure('posted whole', uncut), {
-    ...ONE_RUN,
-  });
+  bench(
+    'fields cut to their bound in the page',
+    () => measure('cut in the page', bounded),
+    ONE_RUN,
+  );
+  bench(
+    'fields posted whole (the host drops the post)',
+    () => measure('posted whole', uncut),
+    ONE_RUN,
+  );
 });
