@@ -525,3 +525,45 @@ test('a page that opens dialogs in a loop is stopped from its dialog, and Back l
   await expect(page.getByTestId('web-login-page')).toHaveCount(0);
   await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
 });
+
+/** Pastes `text` into the live page as the system clipboard would. */
+async function pasteIntoPage(surface: Locator, text: string) {
+  await surface.locator('textarea').evaluate((element, pasted) => {
+    const clipboardData = new DataTransfer();
+    clipboardData.setData('text/plain', pasted);
+    element.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData, bubbles: true, cancelable: true }),
+    );
+  }, text);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a paste longer than the page takes is refused with a tip, and the page stays live, ${theme}`, async ({
+    page,
+    host,
+    warehouse,
+  }) => {
+    await seedRepository(warehouse);
+    const adapter = await openAdapters(page, host.url, theme);
+    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    const { surface, tap } = await livePage(page);
+    await tap(PORTAL_LOGIN_LAYOUT.username);
+    await pasteIntoPage(surface, 'x'.repeat(9 * 1024 * 1024));
+    await expect(
+      page.getByText('This text is too long to paste into the page: at most 100000 characters'),
+    ).toBeVisible();
+    await expectAccessibleAndLaidOut(page, `refused paste in ${theme}`);
+
+    // The same page still takes a paste, keys and taps (once it fits the surface again: the
+    // check above resized the app).
+    const live = await livePage(page);
+    await live.tap(PORTAL_LOGIN_LAYOUT.username);
+    await pasteIntoPage(surface, PORTAL_USERNAME);
+    await live.tap(PORTAL_LOGIN_LAYOUT.password);
+    await page.keyboard.type(PORTAL_PASSWORD);
+    await live.tap(PORTAL_LOGIN_LAYOUT.login);
+    await expect
+      .poll(() => portal.logins)
+      .toEqual([{ username: PORTAL_USERNAME, password: PORTAL_PASSWORD }]);
+  });
+}

@@ -1,9 +1,11 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { LAN_HOST_SOCKET_PATH } from '../src/platform/lan_host_protocol.ts';
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import {
   WEBDAV_RELAY_BASE_HEADER,
@@ -166,4 +168,141 @@ describe('a socket upgrade', () => {
   ])('to %s addressed to %s on the port is answered %i', async (path, name, status) => {
     expect(await upgradeStatus(path, `${name}:${port}`)).toBe(status);
   });
+});
+
+/** A socket opened as the host's own page opens it. */
+function hostPageSocket(path: string): WebSocket {
+  return new WebSocket(`ws://127.0.0.1:${port}${path}`, { origin: `http://127.0.0.1:${port}` });
+}
+
+function closeCode(socket: WebSocket): Promise<number> {
+  return new Promise((resolve) => {
+    // The host may close while the frame is still being written; the close code is what counts.
+    socket.on('error', () => undefined);
+    socket.on('close', (code) => resolve(code));
+  });
+}
+
+/** What the host answers a hello with the launch secret. */
+function greeting(path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = hostPageSocket(path);
+    socket.on('open', () =>
+      socket.send(JSON.stringify({ type: 'hello', secret: host.lanSocket.secret })),
+    );
+    socket.on('message', (data: Buffer) => {
+      resolve(data.toString('utf8'));
+      socket.close();
+    });
+    socket.on('error', reject);
+  });
+}
+
+/**
+ * Unheard, an error of a socket ends the host's process, which the test runner would only
+ * report beside the tests: each test here fails when one was thrown while it ran.
+ */
+function failOnUncaughtErrors(): void {
+  const uncaught: unknown[] = [];
+  const hear = (error: unknown) => uncaught.push(error);
+  beforeAll(() => {
+    process.on('uncaughtException', hear);
+  });
+  afterEach(() => {
+    expect(uncaught.splice(0)).toEqual([]);
+  });
+  afterAll(() => {
+    process.off('uncaughtException', hear);
+  });
+}
+
+describe('a frame the host socket refuses', () => {
+  failOnUncaughtErrors();
+
+  it.each([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH])(
+    'on %s closes that socket alone, before any hello, and the host serves on',
+    async (path) => {
+      const socket = hostPageSocket(path);
+      const closed = closeCode(socket);
+      socket.on('open', () => socket.send('x'.repeat(17 * 1024 * 1024)));
+      expect(await closed).toBe(1009);
+      expect((await get('/', `127.0.0.1:${port}`)).status).toBe(200);
+      expect(JSON.parse(await greeting(path))).toEqual({ type: 'ready' });
+    },
+  );
+
+  it.each([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH])(
+    'that breaks the protocol on %s closes that socket alone',
+    async (path) => {
+      const socket = hostPageSocket(path);
+      const closed = closeCode(socket);
+      // A text frame must be UTF-8: 0xff never is.
+      socket.on('open', () => socket.send(Buffer.from([0xff, 0xfe]), { binary: false }));
+      expect(await closed).toBe(1007);
+      expect(JSON.parse(await greeting(path))).toEqual({ type: 'ready' });
+    },
+  );
+});
+
+describe('a refused upgrade', () => {
+  failOnUncaughtErrors();
+
+  it.each([
+    ['another name', '/__host/web-view', 'rebind.test'],
+    ['a path no socket answers', '/__host/nothing', '127.0.0.1'],
+  ])(
+    'to %s whose client resets the connection leaves the host serving',
+    async (_case, path, name) => {
+      const answered = await new Promise<string>((resolve) => {
+        const client = connect(port, '127.0.0.1', () => {
+          client.write(
+            `GET ${path} HTTP/1.1\r\nHost: ${name}:${port}\r\nOrigin: http://127.0.0.1:${port}\r\n` +
+              'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
+              'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+          );
+        });
+        client.once('data', (data: Buffer) => {
+          client.resetAndDestroy();
+          resolve(data.toString('latin1').split('\r\n')[0] ?? '');
+        });
+      });
+      expect(answered).toMatch(/^HTTP\/1\.1 4/);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await get('/', `127.0.0.1:${port}`)).status).toBe(200);
+    },
+  );
+});
+
+/** The status line the host answers a request written out by hand. */
+function rawStatus(head: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const client = connect(port, '127.0.0.1', () => client.write(`${head}\r\n\r\n`));
+    client.once('data', (data: Buffer) => {
+      client.destroy();
+      resolve(data.toString('latin1').split('\r\n')[0] ?? '');
+    });
+    client.on('error', reject);
+  });
+}
+
+describe('a request that names its host twice', () => {
+  const own = () => `Host: 127.0.0.1:${port}`;
+  it.each([
+    ['own name first', () => `${own()}\r\nHost: rebind.test:${port}`],
+    ['own name last', () => `Host: rebind.test:${port}\r\n${own()}`],
+    ['own name twice', () => `${own()}\r\n${own()}`],
+  ])('is answered 400, %s', async (_case, hosts) => {
+    expect(await rawStatus(`GET / HTTP/1.1\r\n${hosts()}`)).toBe('HTTP/1.1 400 Bad Request');
+  });
+
+  it.each([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH, '/__host/nothing'])(
+    'is answered 400 when it asks for the socket %s',
+    async (path) => {
+      const upgrade =
+        `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: rebind.test:${port}\r\n` +
+        `Origin: http://127.0.0.1:${port}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+        'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==';
+      expect(await rawStatus(upgrade)).toBe('HTTP/1.1 400 Bad Request');
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { HOST_SECRET_META_NAME, LAN_HOST_SOCKET_PATH } from '../src/platform/lan
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import { canUseChromiumSandbox } from './browser_sandbox.ts';
 import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
+import { hasRepeatedHostHeader, HOST_LOOPBACK_NAMES } from './launch_checks.ts';
 import { readStaticFile } from './static_files.ts';
 import { attachWebViewHost, type WebViewHost } from './web_view_host.ts';
 import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
@@ -51,7 +52,7 @@ export const DEBUG_PAGES: readonly string[] = [
  * (a rebinding site's own) is answered 421, so that site never reads or posts as this host.
  */
 export function hostHeadersOf(port: number): ReadonlySet<string> {
-  return new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
+  return new Set(HOST_LOOPBACK_NAMES.map((name) => `${name}:${port}`));
 }
 
 export interface RunningHost {
@@ -84,6 +85,13 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     options.serveDebugPages === true ? [] : DEBUG_PAGES.map((name) => resolve(appRoot, name)),
   );
   const server = createServer((request, response) => {
+    if (hasRepeatedHostHeader(request)) {
+      request.resume();
+      response
+        .writeHead(400, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
+        .end('Bad request');
+      return;
+    }
     if (!hostHeaders.has((request.headers.host ?? '').toLowerCase())) {
       request.resume();
       response
@@ -147,6 +155,11 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const { port } = server.address() as AddressInfo;
   origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   hostHeaders = hostHeadersOf(port);
+  // Node leaves an upgraded connection without an error listener; a client that resets one
+  // before its answer is written would otherwise end the host.
+  server.on('upgrade', (_request: IncomingMessage, stream: Duplex) => {
+    stream.on('error', () => stream.destroy());
+  });
   const socket = attachLanSocket(server, {
     allowedOrigins: () => [...origins],
     lanBindHost: options.lanBindHost ?? '0.0.0.0',
@@ -163,6 +176,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     const path = (request.url ?? '').split('?')[0] ?? '';
     // A socket's own listener that refused the upgrade has answered already.
     if (!stream.writable) return;
+    if (hasRepeatedHostHeader(request)) {
+      stream.end('HTTP/1.1 400 Bad Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
     if (!hostHeaders.has((request.headers.host ?? '').toLowerCase())) {
       // The socket listeners refuse this page's origin too; this answer is the one it reads.
       stream.end(

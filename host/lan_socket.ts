@@ -13,7 +13,7 @@ import {
 } from '../src/platform/lan_host_protocol.ts';
 import type { LanInterfaceAddress } from '../src/platform/lan_server_socket.ts';
 import { isAllowedLanClientAddress } from '../src/services/lan_edit/lan_edit_network_utils.ts';
-import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
+import { acceptHostPageSockets, greetHostPageSocket } from './launch_checks.ts';
 
 /** Slow or idle clients cannot hold the server: each limit ends what exceeds it. */
 export const LAN_LIMITS = {
@@ -27,7 +27,6 @@ export const LAN_LIMITS = {
   connectionsCheckingIntervalMs: 1_000,
   /** How long the app tab may take to answer one request. */
   tabReplyTimeoutMs: 30_000,
-  helloTimeoutMs: 5_000,
 } as const;
 
 export interface LanSocketOptions {
@@ -246,31 +245,14 @@ export function attachLanSocket(loopback: Server, options: LanSocketOptions): La
   acceptHostPageSockets(loopback, LAN_HOST_SOCKET_PATH, options.allowedOrigins, sockets, serveTab);
 
   function serveTab(ws: WebSocket): void {
-    let greeted = false;
     const relay = new LanRelay(ws, options.lanBindHost);
-    const helloTimer = setTimeout(() => {
-      if (!greeted) ws.close(1008, 'no hello');
-    }, LAN_LIMITS.helloTimeoutMs);
     const send = (message: LanHostMessage) => ws.send(JSON.stringify(message));
-    ws.on('message', (data, isBinary) => {
-      const text = Buffer.isBuffer(data) ? data.toString('utf8') : null;
-      const message =
-        isBinary || text === null ? null : (decodeLanMessage(text) as LanTabMessage | null);
-      if (!message) return;
-      if (!greeted) {
-        if (message.type !== 'hello' || !sameSecret(message.secret, secret)) {
-          ws.close(1008, 'not authorised');
-          return;
-        }
-        greeted = true;
-        clearTimeout(helloTimer);
-        send({ type: 'ready' });
-        return;
-      }
-      void handle(message);
+    greetHostPageSocket(ws, {
+      secret,
+      decode: (text) => decodeLanMessage(text) as LanTabMessage | null,
+      onMessage: (message) => void handle(message),
     });
     ws.on('close', () => {
-      clearTimeout(helloTimer);
       relays.delete(relay);
       void relay.close();
     });

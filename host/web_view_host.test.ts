@@ -17,7 +17,10 @@ import {
   buildAdapterBridgeProgram,
   newBridgeToken,
 } from '../src/services/warehouse/adapter_bridge_program.ts';
-import { loginWatcherScript } from '../src/services/warehouse/login_watcher_script.ts';
+import {
+  loginWatcherScript,
+  READ_LOGIN_INPUTS_SCRIPT,
+} from '../src/services/warehouse/login_watcher_script.ts';
 import { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
 import { startHost, type RunningHost } from './host_server.ts';
 
@@ -57,7 +60,9 @@ function factory(secret: string, from = origin): HostWebViewFactory {
 
 interface Recorded {
   readonly messages: WebViewChannelMessage[];
+  readonly started: string[];
   readonly finished: string[];
+  readonly titles: string[];
   readonly view: WebViewController;
 }
 
@@ -65,23 +70,25 @@ async function openView(
   onDialog?: (dialog: WebViewDialog) => Promise<WebViewDialogAnswer>,
 ): Promise<Recorded> {
   const messages: WebViewChannelMessage[] = [];
+  const started: string[] = [];
   const finished: string[] = [];
+  const titles: string[] = [];
   const view = await factory(host.lanSocket.secret).create({
     userAgent: 'Mozilla/5.0 test-agent',
     width: 400,
     height: 600,
     events: {
-      onPageStarted: () => undefined,
+      onPageStarted: (url) => started.push(url),
       onProgress: () => undefined,
       onPageFinished: (url) => finished.push(url),
-      onTitleChanged: () => undefined,
+      onTitleChanged: (title) => titles.push(title),
       onChannelMessage: (message) => messages.push(message),
       ...(onDialog ? { onDialog } : {}),
       onFrame: () => undefined,
       onClosed: () => undefined,
     },
   });
-  return { messages, finished, view };
+  return { messages, started, finished, titles, view };
 }
 
 describe('the host web view', () => {
@@ -610,6 +617,123 @@ describe('the host under each of its names', () => {
       // Frames report nothing to the page: the servers say whether any arrived.
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(seen).toEqual([]);
+    } finally {
+      view.dispose();
+    }
+  });
+});
+
+/** A site whose pages make texts of megabytes: a title, an address and login fields. */
+async function startOversizedSite() {
+  const server = createServer((request, response) => {
+    const html = (body: string) =>
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
+    const path = (request.url ?? '/').split('?')[0];
+    if (path === '/title')
+      return html(`<!doctype html><title>${'t'.repeat(2 * 1024 * 1024)}</title>`);
+    if (path === '/address') {
+      return html(
+        `<!doctype html><title>Address</title><script>
+          history.replaceState(null, '', '/address?' + 'q'.repeat(100000));
+        </script>`,
+      );
+    }
+    if (path === '/fields') {
+      // Hidden, so the browser never lays out 30 MiB of text; the watcher reads them all the same.
+      return html(
+        `<!doctype html><title>Fields</title>
+        <input id="user" type="text" style="display:none"><input id="pass" type="password" style="display:none">
+        <script>
+          document.querySelector('#user').value = 'u'.repeat(30 * 1024 * 1024);
+          document.querySelector('#pass').value = 'p'.repeat(30 * 1024 * 1024);
+        </script>`,
+      );
+    }
+    response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe('what a page makes reaches the tab within its bound', () => {
+  let site: Awaited<ReturnType<typeof startOversizedSite>>;
+  beforeAll(async () => {
+    site = await startOversizedSite();
+  });
+  afterAll(async () => {
+    await site.close();
+  });
+
+  it('a title of 2 MiB arrives as its first 1024 characters', async () => {
+    const { view, titles } = await openView();
+    try {
+      await view.loadUrl(`${site.origin}/title`);
+      await vi.waitFor(() => expect(titles).toHaveLength(1));
+      expect(titles).toEqual(['t'.repeat(1024)]);
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it('an address of 100,000 characters arrives as its first 32,768', async () => {
+    const { view, started } = await openView();
+    try {
+      await view.loadUrl(`${site.origin}/address`);
+      const long = `${site.origin}/address?${'q'.repeat(100_000)}`;
+      await vi.waitFor(() => expect(started).toContain(long.slice(0, 32_768)));
+      expect(Math.max(...started.map((url) => url.length))).toBe(32_768);
+      expect(await view.currentUrl()).toBe(long.slice(0, 32_768));
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it('login fields of 30 MiB are reported as their first 1024 characters', async () => {
+    const { view, messages, finished } = await openView();
+    try {
+      await view.loadUrl(`${site.origin}/fields`);
+      // Making 60 MiB of text takes the page a while on a busy machine.
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/fields`), {
+        timeout: 30_000,
+      });
+      const token = newBridgeToken();
+      await view.runJavaScript(loginWatcherScript(token));
+      await vi.waitFor(() => expect(messages.length).toBeGreaterThan(0), { timeout: 10_000 });
+      const reported = JSON.parse(messages[0]?.text ?? '{}') as Record<string, unknown>;
+      expect(reported).toEqual({
+        type: 'loginState',
+        username: 'u'.repeat(1024),
+        password: 'p'.repeat(1024),
+        hasPasswordField: true,
+        token,
+      });
+      expect(
+        JSON.parse(String(await view.runJavaScriptReturningResult(READ_LOGIN_INPUTS_SCRIPT))),
+      ).toEqual({ username: 'u'.repeat(1024), password: 'p'.repeat(1024) });
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it('a post of the app world over 4 MiB is dropped, and one of 4 MiB arrives', async () => {
+    const { view, messages, finished } = await openView();
+    try {
+      await view.loadUrl(`${site.origin}/title`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/title`));
+      // Straight to the binding, as any program in the app's world could.
+      await view.runJavaScript(`
+        window.__miravaHostPost('x'.repeat(4 * 1024 * 1024 + 1));
+        window.MiravaBridge.postMessage('y'.repeat(4 * 1024 * 1024 + 1));
+        window.MiravaBridge.postMessage('z'.repeat(4 * 1024 * 1024));
+        window.MiravaBridge.postMessage('after');`);
+      await vi.waitFor(() => expect(messages.map((m) => m.text)).toContain('after'));
+      expect(messages.map((m) => m.text.length)).toEqual([4 * 1024 * 1024, 5]);
     } finally {
       view.dispose();
     }

@@ -16,8 +16,13 @@ import {
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
-import { acceptHostPageSockets, sameSecret } from './launch_checks.ts';
+import {
+  acceptHostPageSockets,
+  greetHostPageSocket,
+  HOST_LOOPBACK_NAMES,
+} from './launch_checks.ts';
 import { PageDialogBroker, type DialogOpening } from './page_dialog_broker.ts';
+import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
 
 export interface WebViewHostOptions {
   /** The origins of the app pages this host served; only they may open the socket. */
@@ -34,7 +39,6 @@ export interface WebViewHost {
   close(): Promise<void>;
 }
 
-const HELLO_TIMEOUT_MS = 5_000;
 const MAX_VIEWPORT = 4096;
 /** How long a closing page may take to leave its document before its context is closed. */
 const LEAVE_TIMEOUT_MS = 2_000;
@@ -64,7 +68,7 @@ const CHANNEL_SETUP_SCRIPT = `(() => {
 })();`;
 
 /** The names under which a page reaches the host itself; any other name is answered 421. */
-const OWN_HOST_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const OWN_HOST_NAMES: ReadonlySet<string> = new Set(HOST_LOOPBACK_NAMES);
 
 /** Whether an address leads to the host itself: one of its loopback names on its port. */
 export function isOwnHostAddress(address: string, hostPort: number): boolean {
@@ -170,14 +174,16 @@ class WebViewSession {
     this.page = page;
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
-      this.send({ type: 'pageStarted', url: frame.url() });
+      this.send({ type: 'pageStarted', url: boundedAddress(frame.url()) });
       this.send({ type: 'progress', percent: 30 });
     });
     page.on('domcontentloaded', () => this.send({ type: 'progress', percent: 70 }));
     page.on('load', () => {
       this.send({ type: 'progress', percent: 100 });
-      this.send({ type: 'pageFinished', url: page.url() });
-      quietly(page.title().then((title) => this.send({ type: 'title', title })));
+      this.send({ type: 'pageFinished', url: boundedAddress(page.url()) });
+      quietly(
+        page.title().then((title) => this.send({ type: 'title', title: boundedTitle(title) })),
+      );
     });
     // A phone web view opens new windows in place; so does this one, for web pages only.
     page.on('popup', (popup) => {
@@ -235,10 +241,12 @@ class WebViewSession {
         if (event.name !== POST_BINDING || !page || !this.appWorlds.has(event.executionContextId)) {
           return;
         }
+        // A post over the bound is no message of the app's programs; it is dropped, not cut.
+        if (event.payload.length > PAGE_TEXT_BOUNDS.channelTextLength) return;
         this.send({
           type: 'channel',
           text: event.payload,
-          frameUrl: page.mainFrame().url(),
+          frameUrl: boundedAddress(page.mainFrame().url()),
           isTopFrame: true,
         });
       },
@@ -317,7 +325,7 @@ class WebViewSession {
 
   currentUrl(): string | null {
     const url = this.page?.url() ?? null;
-    return url === null || url === 'about:blank' ? null : url;
+    return url === null || url === 'about:blank' ? null : boundedAddress(url);
   }
 
   async setUserAgent(userAgent: string): Promise<void> {
@@ -459,34 +467,17 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
   );
 
   function serveTab(ws: WebSocket): void {
-    let greeted = false;
     const send = (message: WebViewHostMessage) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
     };
     const session = new WebViewSession(launchedBrowser, send);
     sessions.add(session);
-    const helloTimer = setTimeout(() => {
-      if (!greeted) ws.close(1008, 'no hello');
-    }, HELLO_TIMEOUT_MS);
-    ws.on('message', (data, isBinary) => {
-      const text = Buffer.isBuffer(data) ? data.toString('utf8') : null;
-      const message =
-        isBinary || text === null ? null : (decodeWebViewMessage(text) as WebViewTabMessage | null);
-      if (!message) return;
-      if (!greeted) {
-        if (message.type !== 'hello' || !sameSecret(message.secret, options.secret)) {
-          ws.close(1008, 'not authorised');
-          return;
-        }
-        greeted = true;
-        clearTimeout(helloTimer);
-        send({ type: 'ready' });
-        return;
-      }
-      void handle(message);
+    greetHostPageSocket(ws, {
+      secret: options.secret,
+      decode: (text) => decodeWebViewMessage(text) as WebViewTabMessage | null,
+      onMessage: (message) => void handle(message),
     });
     ws.on('close', () => {
-      clearTimeout(helloTimer);
       sessions.delete(session);
       session.close();
     });

@@ -442,3 +442,86 @@ describe('the host’s own cut of a relayed reply', () => {
     expect(await headersOf(128 * 1024 * 1024 + 1)).toEqual([502, 'reply_too_large']);
   });
 });
+
+/**
+ * A server in front of the WebDAV server: every path under /moved/ is answered 307 to the same
+ * path without it, here or at `elsewhere`; every other request is passed on as it came.
+ */
+async function startMovedFront(target: string, elsewhere?: string) {
+  const to = new URL(target);
+  const server = createServer((incoming, outgoing) => {
+    const path = incoming.url ?? '/';
+    if (path.startsWith('/moved/')) {
+      incoming.resume();
+      const location = `${elsewhere ?? ''}${path.slice('/moved'.length)}`;
+      outgoing.writeHead(307, { location }).end();
+      return;
+    }
+    const upstream = httpRequest(
+      {
+        host: to.hostname,
+        port: to.port,
+        method: incoming.method,
+        path,
+        headers: { ...incoming.headers, host: to.host },
+      },
+      (reply) => {
+        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(outgoing);
+      },
+    );
+    incoming.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe('a WebDAV server that redirects', () => {
+  it('takes a PUT that meets a 307 at the new place, body and all', async () => {
+    const front = await startMovedFront(dav.url);
+    try {
+      const client = appClient(`${front.url}moved/`);
+      await client.put('/moved.vesko', new TextEncoder().encode('héllo again'));
+      expect(
+        new TextDecoder().decode((await dav.readFile('/moved.vesko')) ?? new Uint8Array()),
+      ).toBe('héllo again');
+    } finally {
+      await front.close();
+    }
+  });
+
+  it('sends the body of a PUT moved to another origin, but never the credentials', async () => {
+    const seen: { method: string; authorization: string | null; body: string }[] = [];
+    const other = createServer((incoming, outgoing) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        seen.push({
+          method: incoming.method ?? '',
+          authorization: incoming.headers.authorization ?? null,
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
+        outgoing.writeHead(201).end();
+      });
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const front = await startMovedFront(
+      dav.url,
+      `http://127.0.0.1:${(other.address() as AddressInfo).port}`,
+    );
+    try {
+      await appClient(`${front.url}moved/`).put('/x.vesko', new TextEncoder().encode('body'));
+      expect(seen).toEqual([{ method: 'PUT', authorization: null, body: 'body' }]);
+    } finally {
+      await front.close();
+      other.closeAllConnections();
+      await new Promise<void>((resolve) => other.close(() => resolve()));
+    }
+  });
+});

@@ -120,8 +120,11 @@ async function streamReply(
     upstream = await fetch(target, {
       method: request.method,
       headers,
-      body: body.length > 0 ? new Uint8Array(body) : undefined,
-      // Fetch drops the credentials when a redirect leads to another origin.
+      // A Blob, not the bytes themselves: fetch sends those once and cannot send them again
+      // when a 307 or 308 asks for the same request at another address.
+      body: body.length > 0 ? new Blob([new Uint8Array(body)]) : undefined,
+      // Fetch follows to http(s) only, and drops the credentials when a redirect leads to
+      // another origin.
       redirect: 'follow',
       signal: limits.signal,
     });

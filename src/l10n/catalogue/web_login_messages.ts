@@ -15,6 +15,8 @@ export interface WebLoginMessages {
   readonly webAddressHint: string;
   readonly goAction: string;
   readonly invalidWebAddress: string;
+  /** Text pasted or typed into the live page all at once that is longer than it takes. */
+  readonly pastedTextTooLong: (max: number) => string;
   readonly executeImportScriptAction: string;
   readonly executeLocalDebugScriptAction: string;
   readonly importingAction: string;
@@ -103,6 +105,8 @@ const en: WebLoginMessages = {
   webAddressHint: 'Enter web address',
   goAction: 'Go',
   invalidWebAddress: 'Invalid web address',
+  pastedTextTooLong: (max) =>
+    `This text is too long to paste into the page: at most ${max} characters`,
   executeImportScriptAction: 'Run import script',
   executeLocalDebugScriptAction: 'Run local debug script',
   importingAction: 'Importing...',
@@ -193,6 +197,8 @@ const ja: WebLoginMessages = {
   webAddressHint: 'ウェブアドレスを入力',
   goAction: '移動',
   invalidWebAddress: '無効なウェブアドレスです',
+  pastedTextTooLong: (max) =>
+    `このテキストは長すぎてページに貼り付けられません（最大 ${max} 文字）`,
   executeImportScriptAction: 'インポートスクリプトを実行',
   executeLocalDebugScriptAction: 'ローカルデバッグスクリプトを実行',
   importingAction: 'インポート中...',
@@ -283,6 +289,7 @@ const ko: WebLoginMessages = {
   webAddressHint: '웹 주소 입력',
   goAction: '이동',
   invalidWebAddress: '잘못된 웹 주소입니다',
+  pastedTextTooLong: (max) => `이 텍스트는 너무 길어 페이지에 붙여 넣을 수 없습니다(최대 ${max}자)`,
   executeImportScriptAction: '가져오기 스크립트 실행',
   executeLocalDebugScriptAction: '로컬 디버그 스크립트 실행',
   importingAction: '가져오는 중...',
@@ -373,6 +380,7 @@ const zh: WebLoginMessages = {
   webAddressHint: '输入网址',
   goAction: '前往',
   invalidWebAddress: '网址无效',
+  pastedTextTooLong: (max) => `文本过长，无法粘贴到网页中（最多 ${max} 个字符）`,
   executeImportScriptAction: '执行导入脚本',
   executeLocalDebugScriptAction: '执行本地调试脚本',
   importingAction: '导入中...',
@@ -460,6 +468,7 @@ const zhHant: WebLoginMessages = {
   webAddressHint: '輸入網址',
   goAction: '前往',
   invalidWebAddress: '網址無效',
+  pastedTextTooLong: (max) => `文字過長，無法貼到網頁中（最多 ${max} 個字元）`,
   executeImportScriptAction: '執行匯入指令碼',
   executeLocalDebugScriptAction: '執行本機除錯指令碼',
   importingAction: '匯入中...',

@@ -458,6 +458,7 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
                 }
                 onInput={(input) => session.sendInput(input)}
                 onResize={(width, height) => session.resize(width, height)}
+                onTextTooLong={(max) => showAppLightTip(l10n.pastedTextTooLong(max))}
               />
             )}
           </div>

@@ -26,29 +26,45 @@ const FORWARDED_KEYS = new Set([
 
 const BUTTONS = ['left', 'middle', 'right'] as const;
 
+/**
+ * The longest text the page gets at once. A login form needs far less; a browser types
+ * megabytes into a field for minutes, and the host's socket refuses a frame over 8 MiB.
+ */
+const MAX_PAGE_TEXT_INPUT = 100_000;
+
 export interface WebLoginPageSurfaceProps {
   readonly frame: WebViewFrame | null;
   readonly label: string;
   readonly onInput: (input: WebViewInput) => void;
   readonly onResize: (width: number, height: number) => void;
+  /** Text over `MAX_PAGE_TEXT_INPUT` was pasted or dropped in; the page got none of it. */
+  readonly onTextTooLong: (max: number) => void;
 }
 
 /**
  * The live page: the browser's latest picture, with the user's pointer, wheel and keys handed
  * back to it. Tab is left to the app, so the keyboard can always leave the page. Keys land in
  * a hidden text field, so an input method can compose there: its committed text, like pasted
- * text, goes to the page whole.
+ * text, goes to the page whole, unless it is longer than the page takes at once.
  */
-export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLoginPageSurfaceProps) {
+export function WebLoginPageSurface({
+  frame,
+  label,
+  onInput,
+  onResize,
+  onTextTooLong,
+}: WebLoginPageSurfaceProps) {
   const surface = useRef<HTMLDivElement | null>(null);
   const keys = useRef<HTMLTextAreaElement | null>(null);
   const frameSize = useRef({ width: 1, height: 1 });
   const onInputRef = useRef(onInput);
   const onResizeRef = useRef(onResize);
+  const onTextTooLongRef = useRef(onTextTooLong);
   useEffect(() => {
     if (frame) frameSize.current = { width: frame.width, height: frame.height };
     onInputRef.current = onInput;
     onResizeRef.current = onResize;
+    onTextTooLongRef.current = onTextTooLong;
   });
 
   const pagePoint = (clientX: number, clientY: number) => {
@@ -119,8 +135,14 @@ export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLogi
     }
   };
 
+  const sendText = (text: string) => {
+    if (text === '') return;
+    if (text.length > MAX_PAGE_TEXT_INPUT) onTextTooLongRef.current(MAX_PAGE_TEXT_INPUT);
+    else onInputRef.current({ kind: 'text', text });
+  };
+
   const sendTyped = (text: string) => {
-    if (text !== '') onInputRef.current({ kind: 'text', text });
+    sendText(text);
     if (keys.current) keys.current.value = '';
   };
 
@@ -159,7 +181,7 @@ export function WebLoginPageSurface({ frame, label, onInput, onResize }: WebLogi
         const text = event.clipboardData.getData('text/plain');
         if (text !== '') {
           event.preventDefault();
-          onInputRef.current({ kind: 'text', text });
+          sendText(text);
         }
       }}
       onContextMenu={(event) => event.preventDefault()}

@@ -1,6 +1,12 @@
 import { tokenPosterSource } from './adapter_bridge_program.ts';
 import type { WarehouseRememberedLogin } from './warehouse_sync_bundle.ts';
 
+/**
+ * The most of a login field the app reads: far beyond any user name or password, and a page
+ * that fills a field with megabytes does not post them on every keystroke.
+ */
+const MAX_LOGIN_FIELD_LENGTH = 1024;
+
 /** The page functions that find the login fields, shared by the watcher, autofill and reading. */
 const FIELD_FINDERS = `
   function usernameField() {
@@ -17,6 +23,9 @@ const FIELD_FINDERS = `
     var inputs = document.querySelectorAll('input[type="password"]');
     for (var i = 0; i < inputs.length; i++) if (!inputs[i].disabled) return inputs[i];
     return null;
+  }
+  function fieldValue(field) {
+    return field ? String(field.value || '').slice(0, ${MAX_LOGIN_FIELD_LENGTH}) : '';
   }`;
 
 /**
@@ -32,8 +41,8 @@ export function loginWatcherScript(token: string): string {
     var password = passwordField();
     post({
       type: 'loginState',
-      username: user ? String(user.value || '') : '',
-      password: password ? String(password.value || '') : '',
+      username: fieldValue(user),
+      password: fieldValue(password),
       hasPasswordField: password !== null
     });
   }
@@ -94,7 +103,7 @@ export const READ_LOGIN_INPUTS_SCRIPT = `(function () {
   var user = usernameField();
   var password = passwordField();
   return JSON.stringify({
-    username: user ? String(user.value || '') : '',
-    password: password ? String(password.value || '') : ''
+    username: fieldValue(user),
+    password: fieldValue(password)
   });
 })()`;
