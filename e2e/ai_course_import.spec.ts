@@ -211,7 +211,10 @@ test('text that is no JSON is refused in the catalogue’s words, here in Chines
   const status = page.getByRole('button', { name: new RegExp(zh.aiParseFailedChip) });
   await expect(status).toContainText('解析失败，请确认粘贴了完整的 JSON。');
   await expect(status).not.toContainText(/JSON at position|Unexpected|Expected/);
-  await expectAccessibleAndLaidOutInBothThemes(page, 'the AI import page refusing text that is no JSON');
+  await expectAccessibleAndLaidOutInBothThemes(
+    page,
+    'the AI import page refusing text that is no JSON',
+  );
 });
 
 /** Starts recording the gaps between animation frames; the returned call reads the longest. */

@@ -131,7 +131,10 @@ test('the plain-http consent holds for one address: another fails with that caus
   expect(refused.baseUrl).toBe(dav.url);
   expect(refused.username ?? '').toBe('');
   expect(refused.allowInsecureHttp).not.toBe(true);
-  await expectAccessibleAndLaidOutInBothThemes(page, 'connect sheet refusing an unticked http address');
+  await expectAccessibleAndLaidOutInBothThemes(
+    page,
+    'connect sheet refusing an unticked http address',
+  );
 
   // Ticked for this address, the server answers that no such folder is there.
   await consent.click();

@@ -213,7 +213,10 @@ for (const theme of ['light', 'dark'] as const) {
     await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.9 });
     await expect(todayBar).toHaveCSS('opacity', '0');
     await expect(body).toHaveCSS('opacity', '0.18');
-    await expectAccessibleAndLaidOut(page, `the day view on today with its header marks (${theme})`);
+    await expectAccessibleAndLaidOut(
+      page,
+      `the day view on today with its header marks (${theme})`,
+    );
 
     // On Friday: Friday is marked, today keeps its colours and gets its bar back.
     await header(page, 3, 5).click();
@@ -222,7 +225,10 @@ for (const theme of ['light', 'dark'] as const) {
     await expectMarks(3, { color: accent, weight: '800', dateAlpha: 0.78 });
     await expect(todayBar).toHaveCSS('opacity', '1');
     await expectMarks(4, { color: font, weight: '600', dateAlpha: 0.7 });
-    await expectAccessibleAndLaidOut(page, `the day view on another day with its header marks (${theme})`);
+    await expectAccessibleAndLaidOut(
+      page,
+      `the day view on another day with its header marks (${theme})`,
+    );
 
     // Closing it leaves Friday as any other day and brings the grid back.
     await header(page, 3, 5).click();
