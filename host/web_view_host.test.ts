@@ -661,6 +661,23 @@ async function startOversizedSite() {
   };
 }
 
+describe('a request the host would refuse', () => {
+  it('is refused in the tab, and the page and its socket go on', async () => {
+    const { view, finished } = await openView();
+    try {
+      await view.loadUrl(portal.loginUrl);
+      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl));
+      // 9 MiB of script: over the 8 MiB the host's socket takes in one message.
+      const script = `/*${'x'.repeat(9 * 1024 * 1024)}*/ 1`;
+      await expect(view.runJavaScriptReturningResult(script)).rejects.toThrow(/too large/);
+      expect(await view.runJavaScriptReturningResult('1 + 1')).toBe(2);
+      expect(await view.currentUrl()).toBe(portal.loginUrl);
+    } finally {
+      view.dispose();
+    }
+  });
+});
+
 describe('what a page makes reaches the tab within its bound', () => {
   let site: Awaited<ReturnType<typeof startOversizedSite>>;
   beforeAll(async () => {

@@ -12,6 +12,7 @@ import type { WebViewInput } from '../src/platform/web_view.ts';
 import {
   decodeWebViewMessage,
   WEB_VIEW_HOST_SOCKET_PATH,
+  WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   type WebViewHostMessage,
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
@@ -435,7 +436,10 @@ class WebViewSession {
  * whose pictures it shows. Chromium starts with the first such page and stops with the host.
  */
 export function attachWebViewHost(loopback: Server, options: WebViewHostOptions): WebViewHost {
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
+  const sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
+  });
   const sessions = new Set<WebViewSession>();
   let browser: Promise<Browser> | null = null;
 

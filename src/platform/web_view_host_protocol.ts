@@ -3,6 +3,9 @@ import type { WebViewInput } from './web_view.ts';
 /** Where the app tab opens its web-view socket on the host that served it. */
 export const WEB_VIEW_HOST_SOCKET_PATH = '/__host/web-view';
 
+/** The largest message the host takes from the tab; a larger one closes the socket. */
+export const WEB_VIEW_TAB_MESSAGE_MAX_BYTES = 8 * 1024 * 1024;
+
 /** What the app tab sends to the host; requests carry an id the reply repeats. */
 export type WebViewTabMessage =
   | { readonly type: 'hello'; readonly secret: string }

@@ -12,6 +12,7 @@ import {
 import {
   decodeWebViewMessage,
   WEB_VIEW_HOST_SOCKET_PATH,
+  WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   type WebViewHostMessage,
   type WebViewTabMessage,
 } from '../web_view_host_protocol.ts';
@@ -29,6 +30,14 @@ export interface HostWebViewOptions {
 const DEFAULT_REPLY_TIMEOUT_MS = 30_000;
 
 type Reply = Extract<WebViewHostMessage, { type: 'reply' }>;
+
+const TOO_LARGE_FOR_HOST = 'The request is too large for the embedded browser';
+
+function fitsHostLimit(text: string): boolean {
+  // A UTF-16 unit never takes more than three UTF-8 bytes, so most messages skip the count.
+  if (text.length * 3 <= WEB_VIEW_TAB_MESSAGE_MAX_BYTES) return true;
+  return new TextEncoder().encode(text).byteLength <= WEB_VIEW_TAB_MESSAGE_MAX_BYTES;
+}
 
 /** A web view the host drives: one socket, one page of the host's browser. */
 class HostWebView implements WebViewController {
@@ -139,8 +148,14 @@ class HostWebView implements WebViewController {
     this.events.onClosed();
   }
 
-  private send(message: WebViewTabMessage): void {
-    if (!this.isClosed) this.socket.send(JSON.stringify(message));
+  /** False when the message was not sent: the view is closed, or the host would refuse it. */
+  private send(message: WebViewTabMessage): boolean {
+    if (this.isClosed) return false;
+    const text = JSON.stringify(message);
+    // The host closes the whole socket on a message over its limit, taking the page with it.
+    if (!fitsHostLimit(text)) return false;
+    this.socket.send(text);
+    return true;
   }
 
   /** Sends a request and resolves with the JSON value of its reply. */
@@ -160,7 +175,10 @@ class HostWebView implements WebViewController {
         }
         resolve(reply.valueJson === null ? null : (JSON.parse(reply.valueJson) as unknown));
       });
-      this.send(make(id));
+      if (this.send(make(id))) return;
+      clearTimeout(timer);
+      this.pending.delete(id);
+      reject(new Error(TOO_LARGE_FOR_HOST));
     });
   }
 

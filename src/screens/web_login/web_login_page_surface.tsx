@@ -30,7 +30,7 @@ const BUTTONS = ['left', 'middle', 'right'] as const;
  * The longest text the page gets at once. A login form needs far less; a browser types
  * megabytes into a field for minutes, and the host's socket refuses a frame over 8 MiB.
  */
-const MAX_PAGE_TEXT_INPUT = 100_000;
+export const MAX_PAGE_TEXT_INPUT = 100_000;
 
 export interface WebLoginPageSurfaceProps {
   readonly frame: WebViewFrame | null;

@@ -11,6 +11,7 @@ import type {
   PageDialogChoice,
   PageDialogRequest,
 } from '../../services/warehouse/warehouse_web_login_session.ts';
+import { MAX_PAGE_TEXT_INPUT } from './web_login_page_surface.tsx';
 
 function WebPageDialog({ request }: { readonly request: PageDialogRequest }) {
   const close = useVuvevurSheetClose();
@@ -53,6 +54,7 @@ function WebPageDialog({ request }: { readonly request: PageDialogRequest }) {
               onChanged={setText}
               onSubmitted={ok}
               maxLines={1}
+              maxLength={MAX_PAGE_TEXT_INPUT}
               autofocus
             />
           </div>
