@@ -16,14 +16,20 @@ class FakeWorker implements WebWorkerHandle {
   }
 }
 
+/** Requests over fake workers, each kept in `started` as it is started. */
+function overFakeWorkers(failure: string) {
+  const started: FakeWorker[] = [];
+  const send = createWebWorkerRequests<{ id: number; text: string }>(() => {
+    const worker = new FakeWorker();
+    started.push(worker);
+    return worker;
+  }, failure);
+  return { started, send };
+}
+
 describe('requests to a Web Worker', () => {
   it('starts one worker for all requests and answers each by the id of its reply', async () => {
-    const started: FakeWorker[] = [];
-    const send = createWebWorkerRequests<{ id: number; text: string }>(() => {
-      const worker = new FakeWorker();
-      started.push(worker);
-      return worker;
-    }, 'failed');
+    const { started, send } = overFakeWorkers('failed');
     const first = send((id) => ({ id, text: 'first' }));
     const second = send((id) => ({ id, text: 'second' }));
     const worker = started[0];
@@ -40,12 +46,7 @@ describe('requests to a Web Worker', () => {
   });
 
   it('rejects what waits on a failed worker and starts another for the next request', async () => {
-    const started: FakeWorker[] = [];
-    const send = createWebWorkerRequests<{ id: number; text: string }>(() => {
-      const worker = new FakeWorker();
-      started.push(worker);
-      return worker;
-    }, 'the worker failed');
+    const { started, send } = overFakeWorkers('the worker failed');
     const waiting = [send((id) => ({ id, text: 'a' })), send((id) => ({ id, text: 'b' }))];
     started[0]?.onerror?.({});
     for (const request of waiting) await expect(request).rejects.toThrow('the worker failed');
