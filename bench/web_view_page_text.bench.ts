@@ -1,14 +1,14 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
-import { WebSocket } from 'ws';
 import { startHost } from '../host/host_server.ts';
-import { HostWebViewFactory } from '../src/platform/web/web_host_web_view.ts';
+import {
+  hostWebViewFactory,
+  UNHEARD_WEB_VIEW_EVENTS,
+} from '../host/test-support/host_web_view_client.ts';
+import { longLoginFieldsPage, startLoopbackSite } from '../host/test-support/loopback_site.ts';
 import type { WebViewChannelMessage } from '../src/platform/web_view.ts';
-import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import { newBridgeToken } from '../src/services/warehouse/adapter_bridge_program.ts';
 import { loginWatcherScript } from '../src/services/warehouse/login_watcher_script.ts';
 
@@ -21,43 +21,26 @@ const REPORTS = 3;
 const appRoot = await mkdtemp(join(tmpdir(), 'mirava-bench-web-view-'));
 await writeFile(join(appRoot, 'index.html'), '<!doctype html><html><head></head></html>');
 const host = await startHost({ appRoot, port: 0, lanBindHost: '127.0.0.1' });
-const site = createServer((_request, response) => {
-  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(
-    `<!doctype html><title>Fields</title>
-    <input id="user" type="text" style="display:none"><input id="pass" type="password" style="display:none">
-    <script>
-      document.querySelector('#user').value = 'u'.repeat(${FIELD_UNITS});
-      document.querySelector('#pass').value = 'p'.repeat(${FIELD_UNITS});
-    </script>`,
-  );
+const site = await startLoopbackSite((_request, response) => {
+  response
+    .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+    .end(longLoginFieldsPage(FIELD_UNITS));
 });
-await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-const siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}/`;
-const origin = host.url.slice(0, -1);
 const messages: WebViewChannelMessage[] = [];
 let loaded = false;
-const view = await new HostWebViewFactory({
-  url: `${origin.replace('http:', 'ws:')}${WEB_VIEW_HOST_SOCKET_PATH}`,
-  secret: host.lanSocket.secret,
-  createSocket: (url) => new WebSocket(url, { origin }),
-  replyTimeoutMs: 120_000,
-}).create({
+const view = await hostWebViewFactory(host, { replyTimeoutMs: 120_000 }).create({
   userAgent: 'Mozilla/5.0 bench',
   width: 400,
   height: 600,
   events: {
-    onPageStarted: () => undefined,
-    onProgress: () => undefined,
+    ...UNHEARD_WEB_VIEW_EVENTS,
     onPageFinished: () => {
       loaded = true;
     },
-    onTitleChanged: () => undefined,
     onChannelMessage: (message) => messages.push(message),
-    onFrame: () => undefined,
-    onClosed: () => undefined,
   },
 });
-await view.loadUrl(siteUrl);
+await view.loadUrl(`${site.origin}/`);
 while (!loaded) await new Promise((resolve) => setTimeout(resolve, 50));
 
 const peaks = new Map<string, number>();
@@ -90,8 +73,7 @@ afterAll(async () => {
   }
   view.dispose();
   await host.close();
-  site.closeAllConnections();
-  await new Promise<void>((resolve) => site.close(() => resolve()));
+  await site.close();
   await rm(appRoot, { recursive: true, force: true });
 });
 

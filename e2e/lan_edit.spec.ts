@@ -17,6 +17,22 @@ async function infoValue(page: Page, label: string): Promise<string> {
   return (await row.locator('.lan-edit-row-value').innerText()).trim();
 }
 
+/** Starts a session from the LAN page and reads the PIN and port it shows. */
+async function startLanEditing(page: Page): Promise<{ pin: string; port: number }> {
+  await page.getByRole('button', { name: 'Start LAN editing' }).click();
+  await expect(page.getByText('LAN editing is active')).toBeVisible();
+  return { pin: await infoValue(page, 'PIN'), port: Number(await infoValue(page, 'Port')) };
+}
+
+/** The editor's address on the computer: the session's port on loopback. */
+const editorAddress = (port: number) => `http://127.0.0.1:${String(port)}/`;
+
+/** Opens the editor with the PIN in its address, as the page's QR code does, and waits for it. */
+async function openSignedInEditor(editor: Page, port: number, pin: string) {
+  await editor.goto(`${editorAddress(port)}#pin=${pin}`);
+  await expect(editor.getByRole('heading', { name: 'Add course' })).toBeVisible();
+}
+
 test('a computer edits the timetable through the LAN page: PIN, add a course, see it on the phone', async ({
   page,
   context,
@@ -31,10 +47,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
   await page.getByRole('button', { name: 'LAN editing' }).click();
   await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeEnabled();
   await expectAccessibleAndLaidOut(page, 'stopped, light');
-  await page.getByRole('button', { name: 'Start LAN editing' }).click();
-  await expect(page.getByText('LAN editing is active')).toBeVisible();
-  const pin = await infoValue(page, 'PIN');
-  const port = Number(await infoValue(page, 'Port'));
+  const { pin, port } = await startLanEditing(page);
   expect(pin).toMatch(/^\d{6}$/);
   expect(port).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
@@ -53,8 +66,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
     Object.defineProperty(window.crypto, 'subtle', { get: () => undefined });
     Object.defineProperty(window.crypto, 'randomUUID', { value: undefined });
   });
-  await editor.goto(`http://127.0.0.1:${String(port)}/#pin=${pin}`);
-  await expect(editor.getByRole('heading', { name: 'Add course' })).toBeVisible();
+  await openSignedInEditor(editor, port, pin);
   // The PIN leaves the address bar at once.
   expect(new URL(editor.url()).hash).toBe('');
   await expect(editor.getByText('Linear Algebra').first()).toBeVisible();
@@ -89,7 +101,7 @@ test('a computer edits the timetable through the LAN page: PIN, add a course, se
             () => 'answered',
             () => 'closed',
           ),
-        `http://127.0.0.1:${String(port)}/api/v1/health`,
+        `${editorAddress(port)}api/v1/health`,
       ),
     )
     .toBe('closed');
@@ -101,11 +113,9 @@ test('a wrong PIN is refused in the editor and the phone keeps its session', asy
   host,
 }) => {
   await openLanPage(page, host.url);
-  await page.getByRole('button', { name: 'Start LAN editing' }).click();
-  await expect(page.getByText('LAN editing is active')).toBeVisible();
-  const port = Number(await infoValue(page, 'Port'));
+  const { port } = await startLanEditing(page);
   const editor = await context.newPage();
-  await editor.goto(`http://127.0.0.1:${String(port)}/`);
+  await editor.goto(editorAddress(port));
   await editor.getByLabel('PIN').fill('000000');
   await editor.getByRole('button', { name: 'Connect' }).click();
   await expect(editor.getByRole('status')).toHaveText('Wrong PIN');
@@ -119,13 +129,9 @@ test('a course added from the editor while the phone’s storage is full is refu
   host,
 }) => {
   await openLanPage(page, host.url);
-  await page.getByRole('button', { name: 'Start LAN editing' }).click();
-  await expect(page.getByText('LAN editing is active')).toBeVisible();
-  const pin = await infoValue(page, 'PIN');
-  const port = Number(await infoValue(page, 'Port'));
+  const { pin, port } = await startLanEditing(page);
   const editor = await context.newPage();
-  await editor.goto(`http://127.0.0.1:${String(port)}/#pin=${pin}`);
-  await expect(editor.getByRole('heading', { name: 'Add course' })).toBeVisible();
+  await openSignedInEditor(editor, port, pin);
 
   // Fills the app's origin to its quota with entries that are not the app's own.
   await page.evaluate(() => {

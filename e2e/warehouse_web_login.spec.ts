@@ -51,7 +51,14 @@ async function seedRepository(repository: WarehouseTestRepository) {
   putRepositoryFile(repository, 'resources/lakeside/main.js', TEST_ADAPTER_SCRIPT);
 }
 
-async function openAdapters(page: Page, hostUrl: string, theme: 'light' | 'dark') {
+/** Publishes the school and its adapter, and opens its adapters from the import page. */
+async function openAdapters(
+  page: Page,
+  hostUrl: string,
+  warehouse: WarehouseTestRepository,
+  theme: 'light' | 'dark',
+) {
+  await seedRepository(warehouse);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
   await page.clock.setFixedTime(new Date(NOW));
@@ -69,6 +76,18 @@ async function openAdapters(page: Page, hostUrl: string, theme: 'light' | 'dark'
   await page.getByRole('radio', { name: /Academic System Import/ }).click();
   await page.getByRole('radio', { name: new RegExp(SCHOOL) }).click();
   return page.getByRole('region', { name: ADAPTER });
+}
+
+/** The adapter's web login page, opened as the user opens it; returns the adapter's region. */
+async function openWebLogin(
+  page: Page,
+  hostUrl: string,
+  warehouse: WarehouseTestRepository,
+  theme: 'light' | 'dark',
+) {
+  const adapter = await openAdapters(page, hostUrl, warehouse, theme);
+  await adapter.getByRole('button', { name: 'Web login import' }).click();
+  return adapter;
 }
 
 /**
@@ -115,6 +134,16 @@ interface PageBox {
 }
 
 const addressBar = (page: Page) => page.getByRole('textbox', { name: 'Enter web address' });
+
+/** Loads an address in the live page through the address bar. */
+async function goTo(page: Page, url: string) {
+  await addressBar(page).fill(url);
+  await page.getByRole('button', { name: 'Go', exact: true }).click();
+}
+
+/** The app's dialog for what the portal's own page says. */
+const portalSays = (page: Page) =>
+  page.getByRole('dialog', { name: `The page at ${new URL(portal.origin).host} says` });
 
 async function typeLogin(
   page: Page,
@@ -184,9 +213,7 @@ for (const theme of ['light', 'dark'] as const) {
     host,
     warehouse,
   }) => {
-    await seedRepository(warehouse);
-    const adapter = await openAdapters(page, host.url, theme);
-    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    await openWebLogin(page, host.url, warehouse, theme);
     await expect(page.getByTestId('web-login-page')).toBeVisible();
     await expect(addressBar(page)).toHaveValue(portal.loginUrl);
     const { tap } = await livePage(page);
@@ -196,8 +223,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessibleAndLaidOut(page, `web login page in ${theme}`);
 
     // An address that is no web page is refused and nothing is loaded.
-    await addressBar(page).fill('file:///etc/passwd');
-    await page.getByRole('button', { name: 'Go', exact: true }).click();
+    await goTo(page, 'file:///etc/passwd');
     await expect(page.getByText('Invalid web address')).toBeVisible();
 
     await typeLogin(page, tap, PORTAL_PASSWORD);
@@ -247,9 +273,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('a remembered login is offered on its own origin only', async ({ page, host, warehouse }) => {
-  await seedRepository(warehouse);
-  const adapter = await openAdapters(page, host.url, 'light');
-  await adapter.getByRole('button', { name: 'Web login import' }).click();
+  await openWebLogin(page, host.url, warehouse, 'light');
   const { tap } = await livePage(page);
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
@@ -258,15 +282,13 @@ test('a remembered login is offered on its own origin only', async ({ page, host
   await expect(addressBar(page)).toHaveValue(`${portal.origin}/timetable`);
 
   // The same portal under another origin: its login form gets no offer.
-  await addressBar(page).fill(`${portal.otherOrigin}/login`);
-  await page.getByRole('button', { name: 'Go', exact: true }).click();
+  await goTo(page, `${portal.otherOrigin}/login`);
   await expect(addressBar(page)).toHaveValue(`${portal.otherOrigin}/login`);
   await page.waitForTimeout(2500);
   await expectNoDialog(page);
 
   // Its own origin offers it, and asks first since the page is not encrypted.
-  await addressBar(page).fill(portal.loginUrl);
-  await page.getByRole('button', { name: 'Go', exact: true }).click();
+  await goTo(page, portal.loginUrl);
   const offer = page.getByRole('dialog', { name: 'Autofill login info' });
   await expect(offer).toContainText('does not use an encrypted connection');
   await expectAccessibleAndLaidOut(page, 'autofill offer');
@@ -283,10 +305,8 @@ for (const theme of ['light', 'dark'] as const) {
     host,
     warehouse,
   }) => {
-    await seedRepository(warehouse);
     portal.alertsWrongLogin = true;
-    const adapter = await openAdapters(page, host.url, theme);
-    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    await openWebLogin(page, host.url, warehouse, theme);
     const { tap } = await livePage(page);
 
     // An input method composes in steps and then commits, as a pinyin keyboard does.
@@ -310,9 +330,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect.poll(() => portal.logins).toEqual([{ username: '张三同学', password: 'not it' }]);
 
     // The portal says so with alert(): the app shows its text and the page waits for OK.
-    const said = page.getByRole('dialog', {
-      name: `The page at ${new URL(portal.origin).host} says`,
-    });
+    const said = portalSays(page);
     await expect(said).toContainText('Wrong student number or password');
     await expectAccessibleAndLaidOut(page, `page alert in ${theme}`);
     await said.getByRole('button', { name: 'OK' }).click();
@@ -331,10 +349,9 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     // Two whole imports, and the second replays the pauses the first one recorded.
     test.setTimeout(120_000);
-    await seedRepository(warehouse);
     // One run against a slow portal: the replay must wait for the form, not fail on it.
     if (theme === 'dark') portal.loginPageDelayMs = 1500;
-    const adapter: Locator = await openAdapters(page, host.url, theme);
+    const adapter: Locator = await openAdapters(page, host.url, warehouse, theme);
     await adapter.getByRole('button', { name: 'Record import' }).click();
     await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
     await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
@@ -377,8 +394,7 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
   warehouse,
 }) => {
   test.setTimeout(120_000);
-  await seedRepository(warehouse);
-  const adapter = await openAdapters(page, host.url, 'light');
+  const adapter = await openAdapters(page, host.url, warehouse, 'light');
   await adapter.getByRole('button', { name: 'Record import' }).click();
   await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
@@ -421,12 +437,6 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
   ]);
 });
 
-/** Loads an address in the live page through the address bar. */
-async function goTo(page: Page, url: string) {
-  await addressBar(page).fill(url);
-  await page.getByRole('button', { name: 'Go', exact: true }).click();
-}
-
 const STOP_DIALOGS = "Don't let this page open more dialogs";
 
 for (const theme of ['light', 'dark'] as const) {
@@ -435,13 +445,10 @@ for (const theme of ['light', 'dark'] as const) {
     host,
     warehouse,
   }) => {
-    await seedRepository(warehouse);
-    const adapter = await openAdapters(page, host.url, theme);
-    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    await openWebLogin(page, host.url, warehouse, theme);
     await livePage(page);
-    const portalHost = new URL(portal.origin).host;
     await goTo(page, `${portal.origin}/notices`);
-    const said = page.getByRole('dialog', { name: `The page at ${portalHost} says` });
+    const said = portalSays(page);
     const asking = (text: string) => said.filter({ hasText: text });
 
     // The page's script goes on only once the alert was closed.
@@ -502,14 +509,10 @@ test('a page that opens dialogs in a loop is stopped from its dialog, and Back l
   host,
   warehouse,
 }) => {
-  await seedRepository(warehouse);
-  const adapter = await openAdapters(page, host.url, 'light');
-  await adapter.getByRole('button', { name: 'Web login import' }).click();
+  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
   await livePage(page);
   await goTo(page, `${portal.origin}/notice-loop`);
-  const said = page.getByRole('dialog', {
-    name: `The page at ${new URL(portal.origin).host} says`,
-  });
+  const said = portalSays(page);
   await expect(said).toContainText('Your session will expire');
   // The first dialog is the page's own business; the next one at once is a loop.
   await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
@@ -543,9 +546,7 @@ for (const theme of ['light', 'dark'] as const) {
     host,
     warehouse,
   }) => {
-    await seedRepository(warehouse);
-    const adapter = await openAdapters(page, host.url, theme);
-    await adapter.getByRole('button', { name: 'Web login import' }).click();
+    await openWebLogin(page, host.url, warehouse, theme);
     const { surface, tap } = await livePage(page);
     await tap(PORTAL_LOGIN_LAYOUT.username);
     await pasteIntoPage(surface, 'x'.repeat(9 * 1024 * 1024));

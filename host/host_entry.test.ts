@@ -6,10 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
-import { HostWebViewFactory } from '../src/platform/web/web_host_web_view.ts';
-import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import { startHost } from './host_server.ts';
+import { hostWebViewFactory, UNHEARD_WEB_VIEW } from './test-support/host_web_view_client.ts';
 
 // A child Node that compiles the host on a busy machine may take several seconds to listen.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
@@ -96,29 +94,7 @@ describe('the embedded browser a host starts', () => {
       .mockRejectedValue(new Error('no browser in this test'));
     const host = await startHost({ appRoot: join(workFolder, 'dist', 'app'), port: 0 });
     try {
-      const origin = host.url.slice(0, -1);
-      const views = new HostWebViewFactory({
-        url: `${origin.replace('http:', 'ws:')}${WEB_VIEW_HOST_SOCKET_PATH}`,
-        secret: host.lanSocket.secret,
-        createSocket: (url) => new WebSocket(url, { origin }),
-        replyTimeoutMs: 30_000,
-      });
-      await expect(
-        views.create({
-          userAgent: 'x',
-          width: 100,
-          height: 100,
-          events: {
-            onPageStarted: () => undefined,
-            onProgress: () => undefined,
-            onPageFinished: () => undefined,
-            onTitleChanged: () => undefined,
-            onChannelMessage: () => undefined,
-            onFrame: () => undefined,
-            onClosed: () => undefined,
-          },
-        }),
-      ).rejects.toThrow(/no browser/);
+      await expect(hostWebViewFactory(host).create(UNHEARD_WEB_VIEW)).rejects.toThrow(/no browser/);
       expect(launch).toHaveBeenCalledTimes(1);
       expect(launch.mock.calls[0]?.[0]).toMatchObject({ headless: true, chromiumSandbox: sandbox });
     } finally {

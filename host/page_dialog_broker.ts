@@ -69,6 +69,12 @@ function sameDialog(dialog: DriverDialog, opening: DialogOpening): boolean {
   );
 }
 
+/** Removes and returns the first item that matches, if one does. */
+function takeFirst<T>(list: T[], matches: (item: T) => boolean): T | undefined {
+  const index = list.findIndex(matches);
+  return index < 0 ? undefined : list.splice(index, 1)[0];
+}
+
 /** What a stopped page's dialog is answered with at once: OK for an alert, cancel otherwise. */
 function answerStopped(dialog: DriverDialog, kind: DialogKind): Promise<void> {
   return kind === 'alert' ? dialog.accept() : dialog.dismiss();
@@ -107,24 +113,16 @@ export class PageDialogBroker {
 
   /** The driver's report of a dialog. */
   dialogOpened(dialog: DriverDialog): void {
-    const index = this.unmatchedOpenings.findIndex((opening) => sameDialog(dialog, opening));
-    if (index < 0) {
-      this.keep(this.unmatchedDialogs, dialog);
-      return;
-    }
-    const [opening] = this.unmatchedOpenings.splice(index, 1);
+    const opening = takeFirst(this.unmatchedOpenings, (waiting) => sameDialog(dialog, waiting));
     if (opening) this.handle(dialog, opening);
+    else this.keep(this.unmatchedDialogs, dialog);
   }
 
   /** The browser's report of the same dialog, with its frame. */
   browserOpened(opening: DialogOpening): void {
-    const index = this.unmatchedDialogs.findIndex((dialog) => sameDialog(dialog, opening));
-    if (index < 0) {
-      this.keep(this.unmatchedOpenings, opening);
-      return;
-    }
-    const [dialog] = this.unmatchedDialogs.splice(index, 1);
+    const dialog = takeFirst(this.unmatchedDialogs, (waiting) => sameDialog(waiting, opening));
     if (dialog) this.handle(dialog, opening);
+    else this.keep(this.unmatchedOpenings, opening);
   }
 
   /** The browser closed the dialog of a frame: answered, replaced, or its page went away. */

@@ -1,18 +1,14 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
-import { HostWebViewFactory } from '../src/platform/web/web_host_web_view.ts';
 import type {
   WebViewChannelMessage,
   WebViewController,
   WebViewDialog,
   WebViewDialogAnswer,
 } from '../src/platform/web_view.ts';
-import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import {
   buildAdapterBridgeProgram,
   newBridgeToken,
@@ -23,6 +19,16 @@ import {
 } from '../src/services/warehouse/login_watcher_script.ts';
 import { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
 import { startHost, type RunningHost } from './host_server.ts';
+import {
+  hostWebViewFactory,
+  UNHEARD_WEB_VIEW,
+  UNHEARD_WEB_VIEW_EVENTS,
+} from './test-support/host_web_view_client.ts';
+import {
+  longLoginFieldsPage,
+  startLoopbackSite,
+  type LoopbackSite,
+} from './test-support/loopback_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
@@ -30,8 +36,6 @@ vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 let appRoot: string;
 let host: RunningHost;
 let portal: FakeSchoolPortal;
-let origin: string;
-let socketUrl: string;
 
 beforeAll(async () => {
   appRoot = await mkdtemp(join(tmpdir(), 'mirava-web-view-'));
@@ -39,8 +43,6 @@ beforeAll(async () => {
   host = await startHost({ appRoot, port: 0, lanBindHost: '127.0.0.1' });
   portal = new FakeSchoolPortal();
   await portal.start();
-  origin = host.url.slice(0, -1);
-  socketUrl = `${origin.replace('http:', 'ws:')}${WEB_VIEW_HOST_SOCKET_PATH}`;
 });
 
 afterAll(async () => {
@@ -48,15 +50,6 @@ afterAll(async () => {
   await portal.stop();
   await rm(appRoot, { recursive: true, force: true });
 });
-
-function factory(secret: string, from = origin): HostWebViewFactory {
-  return new HostWebViewFactory({
-    url: socketUrl,
-    secret,
-    createSocket: (url) => new WebSocket(url, { origin: from }),
-    replyTimeoutMs: 30_000,
-  });
-}
 
 interface Recorded {
   readonly messages: WebViewChannelMessage[];
@@ -73,19 +66,17 @@ async function openView(
   const started: string[] = [];
   const finished: string[] = [];
   const titles: string[] = [];
-  const view = await factory(host.lanSocket.secret).create({
+  const view = await hostWebViewFactory(host).create({
     userAgent: 'Mozilla/5.0 test-agent',
     width: 400,
     height: 600,
     events: {
+      ...UNHEARD_WEB_VIEW_EVENTS,
       onPageStarted: (url) => started.push(url),
-      onProgress: () => undefined,
       onPageFinished: (url) => finished.push(url),
       onTitleChanged: (title) => titles.push(title),
       onChannelMessage: (message) => messages.push(message),
       ...(onDialog ? { onDialog } : {}),
-      onFrame: () => undefined,
-      onClosed: () => undefined,
     },
   });
   return { messages, started, finished, titles, view };
@@ -96,26 +87,11 @@ describe('the host web view', () => {
     ['another origin', 'http://evil.example', 'secret-is-right'],
     ['a wrong secret', 'own', 'not-the-secret'],
   ])('refuses a page from %s', async (_case, from, secret) => {
-    const opener = factory(
-      secret === 'secret-is-right' ? host.lanSocket.secret : secret,
-      from === 'own' ? origin : from,
-    );
-    await expect(
-      opener.create({
-        userAgent: 'x',
-        width: 100,
-        height: 100,
-        events: {
-          onPageStarted: () => undefined,
-          onProgress: () => undefined,
-          onPageFinished: () => undefined,
-          onTitleChanged: () => undefined,
-          onChannelMessage: () => undefined,
-          onFrame: () => undefined,
-          onClosed: () => undefined,
-        },
-      }),
-    ).rejects.toThrow(/refused/);
+    const opener = hostWebViewFactory(host, {
+      ...(secret === 'secret-is-right' ? {} : { secret }),
+      ...(from === 'own' ? {} : { origin: from }),
+    });
+    await expect(opener.create(UNHEARD_WEB_VIEW)).rejects.toThrow(/refused/);
   });
 
   it("logs in with a cookie session, runs scripts, and hears only the app's own scripts", async () => {
@@ -219,9 +195,9 @@ async function startTestSite(hostUrl: string) {
     forge(); setInterval(forge, 200);
   `;
   const heard: string[] = [];
-  const server = createServer((request, response) => {
+  const site = await startLoopbackSite((request, response) => {
     const path = request.url ?? '/';
-    const port = (server.address() as AddressInfo).port;
+    const port = String(request.socket.localPort);
     const html = (body: string) =>
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
     if (path === '/asks') {
@@ -323,16 +299,10 @@ async function startTestSite(hostUrl: string) {
     }
     response.writeHead(404).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
-    origin,
+    ...site,
     /** What the listening frame was sent, in order. */
     heard,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
   };
 }
 
@@ -560,8 +530,7 @@ describe('a hostile page', () => {
 describe('the host under each of its names', () => {
   const names = ['127.0.0.1', 'localhost', '[::1]'];
   const seen: string[] = [];
-  let site: ReturnType<typeof createServer>;
-  let siteOrigin: string;
+  let site: LoopbackSite;
   // The host listens on 127.0.0.1 alone: this listener stands for it at its port on [::1],
   // so that a request the browser let through to that name is seen rather than refused.
   let ipv6: ReturnType<typeof createServer>;
@@ -571,7 +540,7 @@ describe('the host under each of its names', () => {
 
   beforeAll(async () => {
     const hostPort = new URL(host.url).port;
-    site = createServer((_request, response) => {
+    site = await startLoopbackSite((_request, response) => {
       const frames = names
         .map((name) => `<iframe src="http://${name}:${hostPort}/frame-${name}"></iframe>`)
         .join('');
@@ -584,8 +553,6 @@ describe('the host under each of its names', () => {
         </script>`,
       );
     });
-    await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-    siteOrigin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
     ipv6 = createServer((request, response) => {
       fromWebView(request);
       response.writeHead(200).end();
@@ -595,17 +562,16 @@ describe('the host under each of its names', () => {
   });
   afterAll(async () => {
     host.server.off('request', fromWebView);
-    for (const server of [site, ipv6]) {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    }
+    await site.close();
+    ipv6.closeAllConnections();
+    await new Promise((resolve) => ipv6.close(resolve));
   });
 
   it('is refused to a portal page by each, framed and fetched', async () => {
     const { view, finished } = await openView();
     try {
-      await view.loadUrl(`${siteOrigin}/names`);
-      await vi.waitFor(() => expect(finished).toContain(`${siteOrigin}/names`));
+      await view.loadUrl(`${site.origin}/names`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/names`));
       await vi.waitFor(
         async () =>
           expect(await view.runJavaScriptReturningResult('document.title')).not.toBe('Names'),
@@ -624,8 +590,8 @@ describe('the host under each of its names', () => {
 });
 
 /** A site whose pages make texts of megabytes: a title, an address and login fields. */
-async function startOversizedSite() {
-  const server = createServer((request, response) => {
+function startOversizedSite() {
+  return startLoopbackSite((request, response) => {
     const html = (body: string) =>
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
     const path = (request.url ?? '/').split('?')[0];
@@ -638,27 +604,9 @@ async function startOversizedSite() {
         </script>`,
       );
     }
-    if (path === '/fields') {
-      // Hidden, so the browser never lays out 30 MiB of text; the watcher reads them all the same.
-      return html(
-        `<!doctype html><title>Fields</title>
-        <input id="user" type="text" style="display:none"><input id="pass" type="password" style="display:none">
-        <script>
-          document.querySelector('#user').value = 'u'.repeat(30 * 1024 * 1024);
-          document.querySelector('#pass').value = 'p'.repeat(30 * 1024 * 1024);
-        </script>`,
-      );
-    }
+    if (path === '/fields') return html(longLoginFieldsPage(30 * 1024 * 1024));
     response.writeHead(404).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
-  };
 }
 
 describe('a request the host would refuse', () => {

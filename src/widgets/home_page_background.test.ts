@@ -83,11 +83,10 @@ describe('home page region backgrounds', () => {
   });
 
   it('an opaque region takes the page colour where the picture would show', () => {
-    const bar = HomePageRegion.weekdayBar;
-    expect(opaqueHomePageRegionBackground(SURFACE, false, bar, settings, true)).toEqual({
+    expect(opaqueHomePageRegionBackground(SURFACE, false, settings)).toEqual({
       color: 0xffffeedd,
     });
-    expect(opaqueHomePageRegionBackground(SURFACE, true, bar, settings, false)).toEqual({
+    expect(opaqueHomePageRegionBackground(SURFACE, true, settings)).toEqual({
       color: SURFACE,
     });
   });

@@ -80,19 +80,15 @@ export function resolveHomePageRegionBackground(
   if (!dark && homePageRegionShowsBackdrop(settings, region, hasBackdrop)) {
     return TRANSPARENT_VISUAL;
   }
-  return { color: resolveHomePageBackgroundColor(fallback, dark, settings) };
+  return opaqueHomePageRegionBackground(fallback, dark, settings);
 }
 
 /** A region's background where nothing may show through it: the page colour in place of none. */
 export function opaqueHomePageRegionBackground(
   fallback: number,
   dark: boolean,
-  region: HomePageRegion,
-  settings: Pick<TimetableSettings, 'homePageBackgroundScope' | 'timetablePageBackgroundColor'>,
-  hasBackdrop: boolean,
+  settings: Pick<TimetableSettings, 'timetablePageBackgroundColor'>,
 ): HomePageBackgroundVisual {
-  const visual = resolveHomePageRegionBackground(fallback, dark, region, settings, hasBackdrop);
-  if (!isTransparentVisual(visual)) return visual;
   return { color: resolveHomePageBackgroundColor(fallback, dark, settings) };
 }
 

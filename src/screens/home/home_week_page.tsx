@@ -247,13 +247,7 @@ export const HomeWeekPage = memo(function HomeWeekPage(props: HomeWeekPageProps)
   const chrome = weekPageChrome(settings, hasBackdrop, mode, dayViewHere);
   // Under the open day view the header is solid, so neither the picture nor glass shows there.
   const headerVisual = chrome.opaqueHeader
-    ? opaqueHomePageRegionBackground(
-        surface,
-        dark,
-        HomePageRegion.weekdayBar,
-        settings,
-        hasBackdrop,
-      )
+    ? opaqueHomePageRegionBackground(surface, dark, settings)
     : homePageRegionChromeVisual(
         settings.homePageWeekdayBarBlurEnabled,
         surface,

@@ -124,6 +124,46 @@ async function showScreen(
   return shown;
 }
 
+/** `count` cards spread over the seven days, each week of the term. */
+const coursesOf = (count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    makeCourse({
+      id: `c${String(index)}`,
+      dayOfWeek: 1 + (index % 7),
+      startSection: 1 + (Math.floor(index / 7) % 10),
+      endSection: 1 + (Math.floor(index / 7) % 10),
+    }),
+  );
+const nextFrame = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+const pages = () => [...document.querySelectorAll('[data-testid^="week-page-"]')];
+/** The weeks the columns of the pages show, page by page in the track, Monday first. */
+const columnWeeks = () =>
+  pages().map((page) =>
+    [...page.querySelectorAll('[data-testid^="day-column-"]')]
+      .map((column) => column.getAttribute('data-testid')?.split('-')[2])
+      .join(','),
+  );
+
+/**
+ * Turns the pager a week ahead and calls `onChange` at each change under it until the turn
+ * has ended and two more frames have been drawn.
+ */
+async function turnAhead(onChange: () => void) {
+  const pager = screen.getByTestId('week-pager');
+  const observer = new MutationObserver(onChange);
+  observer.observe(pager, { subtree: true, childList: true, attributes: true });
+  fireEvent.keyDown(pager, { key: 'ArrowRight' });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+  await nextFrame();
+  await nextFrame();
+  observer.disconnect();
+}
+
 describe('TimetableScreen', () => {
   it('redraws only for a change to what the screen or one of its shown weeks draws', async () => {
     const shown = await showScreen({ settings: { timetableShowNonCurrentWeekCourses: false } });
@@ -228,19 +268,7 @@ describe('TimetableScreen', () => {
   });
 
   it('hands a crowded page on to its new week in two halves a frame apart, at once when a move starts', async () => {
-    const courses = Array.from({ length: 140 }, (_, index) =>
-      makeCourse({
-        id: `c${String(index)}`,
-        dayOfWeek: 1 + (index % 7),
-        startSection: 1 + (Math.floor(index / 7) % 10),
-        endSection: 1 + (Math.floor(index / 7) % 10),
-      }),
-    );
-    await showScreen({ courses });
-    const nextFrame = () =>
-      act(async () => {
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      });
+    await showScreen({ courses: coursesOf(140) });
     for (
       let frame = 0;
       frame < 40 && screen.queryAllByTestId(/^course-card-2-/).length < 140;
@@ -249,17 +277,10 @@ describe('TimetableScreen', () => {
       await nextFrame();
     }
     const pager = screen.getByTestId('week-pager');
-    // The weeks the columns of the pages show, page by page in the track, Monday first.
-    const columnWeeks = () =>
-      [...pager.querySelectorAll('[data-testid^="week-page-"]')].map((page) =>
-        [...page.querySelectorAll('[data-testid^="day-column-"]')]
-          .map((column) => column.getAttribute('data-testid')?.split('-')[2])
-          .join(','),
-      );
     const turn = async (half: string, interrupt: boolean) => {
       const seen: string[][] = [];
       let interrupted: string[] = [];
-      const observer = new MutationObserver(() => {
+      await turnAhead(() => {
         const weeks = columnWeeks();
         seen.push(weeks);
         // Half handed: a turn now must not glide that page in with the week it left.
@@ -268,14 +289,6 @@ describe('TimetableScreen', () => {
           interrupted = columnWeeks();
         }
       });
-      observer.observe(pager, { subtree: true, childList: true, attributes: true });
-      fireEvent.keyDown(pager, { key: 'ArrowRight' });
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 600));
-      });
-      await nextFrame();
-      await nextFrame();
-      observer.disconnect();
       return { halves: seen.filter((weeks) => weeks.includes(half)).length, interrupted };
     };
     // Week 2's page goes to week 5, ahead: its first days take the new week first, a frame
@@ -288,31 +301,9 @@ describe('TimetableScreen', () => {
   });
 
   describe('at the edges of pacing', () => {
-    /** `count` cards spread over the seven days, each week of the term. */
-    const coursesOf = (count: number) =>
-      Array.from({ length: count }, (_, index) =>
-        makeCourse({
-          id: `c${String(index)}`,
-          dayOfWeek: 1 + (index % 7),
-          startSection: 1 + (Math.floor(index / 7) % 10),
-          endSection: 1 + (Math.floor(index / 7) % 10),
-        }),
-      );
     const cardsOf = (page: Element) =>
       page.querySelectorAll('[data-testid^="course-card-"]:not([data-testid="course-card-badge"])')
         .length;
-    const pages = () => [...document.querySelectorAll('[data-testid^="week-page-"]')];
-    const nextFrame = () =>
-      act(async () => {
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      });
-    /** The weeks the columns of the pages show, page by page in the track, Monday first. */
-    const columnWeeks = () =>
-      pages().map((page) =>
-        [...page.querySelectorAll('[data-testid^="day-column-"]')]
-          .map((column) => column.getAttribute('data-testid')?.split('-')[2])
-          .join(','),
-      );
     const isHalfHanded = (weeks: string) => new Set(weeks.split(',')).size > 1;
     const drawAll = async (count: number) => {
       for (let frame = 0; frame < 40 && pages().some((page) => cardsOf(page) < count); frame++) {
@@ -342,17 +333,8 @@ describe('TimetableScreen', () => {
           'week-page-4': 0,
         });
 
-        const pager = screen.getByTestId('week-pager');
         const seen: string[][] = [];
-        const turns = new MutationObserver(() => seen.push(columnWeeks()));
-        turns.observe(pager, { subtree: true, childList: true, attributes: true });
-        fireEvent.keyDown(pager, { key: 'ArrowRight' });
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 600));
-        });
-        await nextFrame();
-        await nextFrame();
-        turns.disconnect();
+        await turnAhead(() => seen.push(columnWeeks()));
         expect(seen.filter((weeks) => weeks.some(isHalfHanded))).toEqual([]);
         expect(columnWeeks()).toEqual(['3,3,3,3,3,3,3', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
       },
@@ -363,19 +345,13 @@ describe('TimetableScreen', () => {
       await drawAll(140);
       const pager = screen.getByTestId('week-pager');
       let dragged: string[] = [];
-      const observer = new MutationObserver(() => {
+      await turnAhead(() => {
         // Week 2's page, ahead now, has taken week 5 on its first days only.
         if (dragged.length > 0 || !columnWeeks().includes('5,5,5,5,2,2,2')) return;
         fireEvent.pointerDown(pager, { pointerId: 1, button: 0, clientX: 200, clientY: 300 });
         fireEvent.pointerMove(pager, { pointerId: 1, clientX: 150, clientY: 300 });
         dragged = columnWeeks();
       });
-      observer.observe(pager, { subtree: true, childList: true, attributes: true });
-      fireEvent.keyDown(pager, { key: 'ArrowRight' });
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 600));
-      });
-      observer.disconnect();
       fireEvent.pointerUp(pager, { pointerId: 1, clientX: 150, clientY: 300 });
       expect(dragged).toEqual(['3,3,3,3,3,3,3', '4,4,4,4,4,4,4', '5,5,5,5,5,5,5']);
     });

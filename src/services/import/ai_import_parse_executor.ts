@@ -8,6 +8,10 @@ import {
   type AiImportParseResponse,
 } from './ai_import_parse_job.ts';
 import { aiImportRefusalText, readAiImportText, type AiImportReading } from './import_flow.ts';
+import {
+  createWebWorkerRequests,
+  type WebWorkerConstructor,
+} from '../../utils/web_worker_requests.ts';
 
 /** Texts longer than this are read off the UI thread: a chat's answer is a few kilobytes. */
 export const AI_IMPORT_WORKER_THRESHOLD = 65_536;
@@ -25,53 +29,21 @@ export const inlineAiImportParseExecutor: AiImportParseExecutor = {
     }),
 };
 
-interface WorkerHandle {
-  onmessage: ((event: { readonly data: unknown }) => void) | null;
-  onerror: ((event: { readonly message?: string }) => void) | null;
-  postMessage(message: unknown): void;
-}
-
 // Described here because the core compiles without the DOM library; present in browsers only.
-declare const Worker: (new (url: URL, options: { type: 'module' }) => WorkerHandle) | undefined;
+declare const Worker: WebWorkerConstructor | undefined;
 
 /** One Web Worker, started on first use and kept; a worker that fails leaves the read inline. */
 function createWebWorkerAiImportParseExecutor(): AiImportParseExecutor {
-  let worker: WorkerHandle | null = null;
-  let nextId = 1;
-  const pending = new Map<number, (data: AiImportParseData | null) => void>();
-
-  const start = (): WorkerHandle => {
+  const send = createWebWorkerRequests<AiImportParseResponse>(() => {
     if (typeof Worker !== 'function') throw new Error('Web Workers are not available');
     // Written out in full so the bundler sees the worker and builds it as its own chunk.
-    const started = new Worker(new URL('./ai_import_parse_worker.ts', import.meta.url), {
-      type: 'module',
-    });
-    started.onmessage = (event) => {
-      const response = event.data as AiImportParseResponse;
-      const waiting = pending.get(response.id);
-      pending.delete(response.id);
-      waiting?.(response);
-    };
-    started.onerror = () => {
-      for (const waiting of pending.values()) waiting(null);
-      pending.clear();
-      worker = null;
-    };
-    return started;
-  };
-
+    return new Worker(new URL('./ai_import_parse_worker.ts', import.meta.url), { type: 'module' });
+  }, 'The AI import parse worker failed');
   return {
     parse: (request) =>
-      new Promise<AiImportParseData | null>((resolve) => {
-        try {
-          worker ??= start();
-          const id = nextId++;
-          pending.set(id, resolve);
-          worker.postMessage({ ...request, id } satisfies AiImportParseRequest);
-        } catch {
-          resolve(null);
-        }
-      }).then((data) => data ?? inlineAiImportParseExecutor.parse(request)),
+      send((id) => ({ ...request, id }) satisfies AiImportParseRequest).catch(() =>
+        inlineAiImportParseExecutor.parse(request),
+      ),
   };
 }
 
