@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewHostMessage } from '../src/platform/web_view_host_protocol.ts';
 import { PageDialogBroker, type DialogOpening, type DriverDialog } from './page_dialog_broker.ts';
 
@@ -106,6 +106,27 @@ describe('the page dialog broker', () => {
     broker.dialogOpened(new FakeDialog('alert', 'Hi'));
     broker.browserOpened({ type: 'alert', message: 'Hi', url, frameId });
     expect(shown()[0]).toMatchObject({ frameOrigin: origin, isTopFrame: isTop });
+  });
+
+  describe('a dialog the browser never names', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("is shown after 1 s as an unnamed embedded page's, and its answer reaches the page", () => {
+      vi.useFakeTimers();
+      const { broker, shown, lastId } = harness();
+      const dialog = new FakeDialog('confirm', 'Continue?');
+      broker.dialogOpened(dialog);
+      vi.advanceTimersByTime(999);
+      expect(shown()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(shown()).toEqual([
+        expect.objectContaining({ message: 'Continue?', frameOrigin: '', isTopFrame: false }),
+      ]);
+      broker.answer(lastId(), true, null, false);
+      expect(dialog.answers).toEqual(['accept:']);
+    });
   });
 
   it('offers to stop an origin that asks again within 3 s of its last answer', () => {

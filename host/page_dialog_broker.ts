@@ -38,6 +38,8 @@ const MAX_DIALOG_TEXT = 4000;
 const REPEAT_WINDOW_MS = 3000;
 /** Reports the driver has not yet matched; any more are stale and are dropped, oldest first. */
 const MAX_UNMATCHED = 16;
+/** How long the driver's dialog waits for the browser's report that names its frame. */
+const MATCH_WAIT_MS = 1000;
 
 interface ShownDialog {
   readonly id: number;
@@ -114,8 +116,17 @@ export class PageDialogBroker {
   /** The driver's report of a dialog. */
   dialogOpened(dialog: DriverDialog): void {
     const opening = takeFirst(this.unmatchedOpenings, (waiting) => sameDialog(dialog, waiting));
-    if (opening) this.handle(dialog, opening);
-    else this.keep(this.unmatchedDialogs, dialog);
+    if (opening) {
+      this.handle(dialog, opening);
+      return;
+    }
+    this.keep(this.unmatchedDialogs, dialog);
+    // Unanswered, the page would wait for good: without its frame the dialog is shown unnamed,
+    // never as the top page's.
+    setTimeout(() => {
+      if (!takeFirst(this.unmatchedDialogs, (waiting) => waiting === dialog)) return;
+      this.handle(dialog, { type: dialog.type(), message: dialog.message(), url: '' });
+    }, MATCH_WAIT_MS);
   }
 
   /** The browser's report of the same dialog, with its frame. */
