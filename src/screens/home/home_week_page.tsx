@@ -11,6 +11,7 @@ import {
   cssColorAt,
   useVuvevurTheme,
   VuvevurFitText,
+  VuvevurScaleDownBox,
 } from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
 import { CourseCard } from '../../widgets/course_card.tsx';
@@ -43,9 +44,8 @@ import {
 } from './home_week_page_view.ts';
 import { weekPageChrome, WeekPageMode } from './week_page_chrome.ts';
 import { weekdayLabel } from '../../widgets/weekday_labels.ts';
+import { homeSectionHeight, WEEK_HEADER_HEIGHT } from './home_section_height.ts';
 import './home_week_page.css';
-
-export const WEEK_HEADER_HEIGHT = 40;
 export const NON_CURRENT_WEEK_CARD_COLOR = '#94A3B8';
 
 /** The geometry of a week page of the given size. */
@@ -67,18 +67,12 @@ export function weekPageGeometry(
   cardInset: number;
   bodyHeight: number;
 } {
-  const bodyHeight = Math.max(0, height - WEEK_HEADER_HEIGHT);
-  const sectionCount = settings.sections.length;
-  const rowHeight =
-    settings.timetableAutoFitSectionHeight && sectionCount > 0
-      ? bodyHeight / sectionCount
-      : settings.sectionHeight;
   return {
-    rowHeight,
+    rowHeight: homeSectionHeight(settings, height),
     timeColumnWidth: settings.timetableTimeColumnWidthMode === 'wide' ? 40 : 34,
     days: weekPageDays(settings),
     cardInset: Math.min(Math.max(settings.timetableCourseCardGap, 0), 3),
-    bodyHeight,
+    bodyHeight: Math.max(0, height - WEEK_HEADER_HEIGHT),
   };
 }
 
@@ -486,6 +480,7 @@ function WeekGrid({
   onCourseTap,
   isDrawn,
   handedOver,
+  mode,
 }: HomeWeekPageProps & {
   readonly view: WeekPageView;
   readonly columns: string;
@@ -496,6 +491,7 @@ function WeekGrid({
 }) {
   const settings = view.settings;
   const sections = settings.sections;
+  const still = mode === WeekPageMode.still;
   const h = geometry.rowHeight;
   const gridHeight = sections.length * h;
   return (
@@ -510,7 +506,13 @@ function WeekGrid({
           style={{ gridTemplateRows: `repeat(${sections.length}, ${h}px)` }}
         >
           {sections.map((section, index) => (
-            <SectionTimeCell key={index} number={index + 1} section={section} settings={settings} />
+            <SectionTimeCell
+              key={index}
+              number={index + 1}
+              section={section}
+              settings={settings}
+              still={still}
+            />
           ))}
         </div>
       </HomePageFrostedRegion>
@@ -545,29 +547,48 @@ function SectionTimeCell({
   number,
   section,
   settings,
+  still,
 }: {
   readonly number: number;
   readonly section: SectionTime;
   readonly settings: TimetableSettings;
+  /** The still picture sets its lines tight and shrinks them into a row too low for them. */
+  readonly still: boolean;
 }) {
   const theme = useVuvevurTheme();
   const text = theme.isDark ? settings.timeAxisFontColorDark : settings.timeAxisFontColorLight;
+  const numberSize = Math.min(Math.max(settings.compactFontSize, 8), 11);
+  const timeSize = Math.min(Math.max(settings.compactFontSize - 2, 6), 10);
   const numberStyle: CSSProperties = {
     fontWeight: 700,
-    fontSize: Math.min(Math.max(settings.compactFontSize, 8), 11),
+    fontSize: numberSize,
+    ...(still ? { lineHeight: 1 } : {}),
     color: cssColorAt(parseHexColorOrFallback(text, 0xff424242), 1),
   };
   const timeStyle: CSSProperties = {
-    fontSize: Math.min(Math.max(settings.compactFontSize - 2, 6), 10),
-    lineHeight: 1.05,
+    fontSize: timeSize,
+    lineHeight: still ? 1 : 1.05,
     color: cssColorAt(parseHexColorOrFallback(text, 0xff757575), 1),
   };
   const mode = settings.timetableSectionTimeDisplayMode;
-  return (
-    <div className="home-section-cell">
+  const lines = (
+    <>
       <span style={numberStyle}>{number}</span>
       {mode !== 'hidden' ? <span style={timeStyle}>{section.startTime}</span> : null}
       {mode === 'start_and_end' ? <span style={timeStyle}>{section.endTime}</span> : null}
+    </>
+  );
+  return (
+    <div className="home-section-cell">
+      {still ? (
+        <VuvevurScaleDownBox
+          contentKey={`${mode} ${section.startTime} ${section.endTime} ${numberSize} ${timeSize}`}
+        >
+          {lines}
+        </VuvevurScaleDownBox>
+      ) : (
+        lines
+      )}
     </div>
   );
 }

@@ -62,6 +62,7 @@ import {
 import { createHomeUpdateChecker, type AppUpdateChecker } from './home_release_check.ts';
 import { HomeTimetableSource } from './home_timetable_source.ts';
 import { HomeWeekPage } from './home_week_page.tsx';
+import { HOME_HEADER_BAR_HEIGHT, homeBodyBottomInset } from './home_section_height.ts';
 import { resolveDisplayDateForWeekDay } from './home_day_agenda.ts';
 import type { HomeAddContext } from './home_menu_flow.tsx';
 import { HomeDayViewOverlay, useDayViewState, type DayViewOpeners } from './home_day_view.tsx';
@@ -321,7 +322,7 @@ export function TimetableScreen({
               : argbToCss(headerVisual.color),
         }}
       >
-        <div className="home-header-bar">
+        <div className="home-header-bar" style={{ minHeight: HOME_HEADER_BAR_HEIGHT }}>
           {title}
           <div className="home-header-actions">
             {partnerLinked ? (
@@ -362,7 +363,7 @@ export function TimetableScreen({
       </header>
       <main
         className="home-body"
-        style={{ paddingBottom: hasBackdrop ? 0 : 8 }}
+        style={{ paddingBottom: homeBodyBottomInset(hasBackdrop) }}
         onPointerDownCapture={captureDayViewAnchor}
         data-day-view={dayViewOpen ? 'open' : 'closed'}
       >

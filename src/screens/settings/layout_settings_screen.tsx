@@ -9,7 +9,6 @@ import {
 } from '../../models/timetable_enums.ts';
 import type { TimetableSettings, TimetableSettingsPatch } from '../../models/timetable_settings.ts';
 import {
-  VuvevurBlurredBodyInset,
   VuvevurControlCard,
   VuvevurListGroup,
   VuvevurListView,
@@ -25,8 +24,6 @@ import { SettingsWeekPreview } from './settings_week_preview.tsx';
 import { TimetableTextColorSettings } from './timetable_text_color_settings.tsx';
 import { useSettingsWorkingCopy } from './use_settings_working_copy.ts';
 import './settings_screens.css';
-
-const PREVIEW_HEIGHT = 360;
 
 /** "96%" for 0.96. */
 export function percentText(value: number): string {
@@ -264,9 +261,20 @@ export function LayoutSettingsScreen() {
       body={
         <div className="layout-settings-body" data-testid="layout-settings">
           <div className="layout-settings-preview">
-            <VuvevurBlurredBodyInset>
-              <SettingsWeekPreview draft={draft} height={PREVIEW_HEIGHT} />
-            </VuvevurBlurredBodyInset>
+            <VuvevurListView
+              pageStorageKey="layout-settings-preview"
+              padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+              insetForHeader
+              testId="layout-settings-preview"
+            >
+              {[
+                <SettingsWeekPreview
+                  key="preview"
+                  draft={draft}
+                  visibleSectionCount={draft.sections.length}
+                />,
+              ]}
+            </VuvevurListView>
           </div>
           <div className="layout-settings-editor">
             <VuvevurListView

@@ -6,17 +6,21 @@ import { Course } from '../../models/course.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
-import { useVuvevurTheme } from '../../ui/vuvevur/index.ts';
+import { argbToCss, useVuvevurTheme } from '../../ui/vuvevur/index.ts';
 import { resolveCurrentSemesterWeek } from '../home/home_day_display_items.ts';
 import { HomeTimetableSource } from '../home/home_timetable_source.ts';
 import { HomeWeekPage } from '../home/home_week_page.tsx';
 import { WeekPageMode } from '../home/week_page_chrome.ts';
+import { resolveHomePageBackgroundColor } from '../../widgets/home_page_background.ts';
 import { HomePageBackdropLayer, useHomePageBackdrop } from '../../widgets/home_page_chrome.tsx';
+import { homeWeekPagerHeight } from '../home/home_section_height.ts';
 import {
   PREVIEW_HEADER_HEIGHT,
   PreviewAppHeader,
   PreviewBackPill,
 } from './settings_preview_chrome.tsx';
+import { useScreenHeight } from './use_screen_height.ts';
+import { weekPreviewSize } from './week_preview_size.ts';
 
 /** The home screen's source with the settings page's working copy in place of the stored one. */
 class WorkingCopyTimetableSource extends HomeTimetableSource {
@@ -73,16 +77,13 @@ export function previewSampleCourses(l10n: AppLocalizations): Course[] {
 }
 
 /**
- * The working copy as the preview draws it: at most `visibleSectionCount` rows fitted to the
- * height, and the picture laid under the whole preview rather than inside the week page.
+ * The working copy as the preview draws it: its first `visibleRows` sections shared out over
+ * the grid's height, and the picture laid under the whole preview rather than inside the week
+ * page.
  */
-export function previewSettings(
-  draft: TimetableSettings,
-  visibleSectionCount: number | undefined,
-): TimetableSettings {
-  if (visibleSectionCount === undefined) return draft;
+export function previewSettings(draft: TimetableSettings, visibleRows: number): TimetableSettings {
   return draft.copyWith({
-    sections: draft.sections.slice(0, Math.max(0, visibleSectionCount)),
+    sections: draft.sections.slice(0, visibleRows),
     timetableAutoFitSectionHeight: true,
     homePageBackdropFollowsWeekPager: false,
   });
@@ -103,16 +104,18 @@ export function SettingsWeekPreview({
   showAppHeader = false,
 }: {
   readonly draft: TimetableSettings;
-  readonly height: number;
+  /** The whole height, the rows fitted into it; without it the rows are the home screen's. */
+  readonly height?: number;
   readonly withBackdrop?: boolean;
-  /** The most section rows shown, fitted into the height; without it every row at its height. */
-  readonly visibleSectionCount?: number;
+  /** The most section rows shown. */
+  readonly visibleSectionCount: number;
   /** Draws the home page header above the weekday bar. */
   readonly showAppHeader?: boolean;
 }) {
   const provider = useTimetableProvider();
   const week = useTimetableSelector((p) => p.currentWeek);
-  const dark = useVuvevurTheme().isDark;
+  const theme = useVuvevurTheme();
+  const dark = theme.isDark;
   const liveBackdrop = useHomePageBackdrop(draft, dark);
   const backdrop = useMemo(
     () =>
@@ -121,13 +124,20 @@ export function SettingsWeekPreview({
         : NO_BACKDROP,
     [withBackdrop, liveBackdrop.path, liveBackdrop.url, liveBackdrop.hasBackdrop],
   );
+  const screen = useScreenHeight();
+  const headerHeight = showAppHeader ? PREVIEW_HEADER_HEIGHT : 0;
+  const size = weekPreviewSize({
+    settings: draft,
+    visibleSectionCount,
+    headerHeight,
+    height: height ?? null,
+    // The home screen shows its picture whatever this preview draws, and sizes its grid by it.
+    homePagerHeight: homeWeekPagerHeight(screen.height, screen.safeTop, liveBackdrop.hasBackdrop),
+  });
   // A new source per working copy makes the week page build its view again.
   const l10n = useL10n();
   const samples = useMemo(() => previewSampleCourses(l10n), [l10n]);
-  const shown = useMemo(
-    () => previewSettings(draft, visibleSectionCount),
-    [draft, visibleSectionCount],
-  );
+  const shown = useMemo(() => previewSettings(draft, size.visibleRows), [draft, size.visibleRows]);
   const source = useMemo(
     () => new WorkingCopyTimetableSource(provider, shown, samples),
     [provider, shown, samples],
@@ -149,11 +159,10 @@ export function SettingsWeekPreview({
     () => LocalDateTime.of(now.year, now.month, now.day),
     [now.year, now.month, now.day],
   );
-  const headerHeight = showAppHeader ? PREVIEW_HEADER_HEIGHT : 0;
-  const pageHeight = Math.max(0, height - headerHeight);
+  const pageHeight = size.totalHeight - headerHeight;
   const currentSemesterWeek = resolveCurrentSemesterWeek(draft, today);
   const offersReturn = currentSemesterWeek !== null && currentSemesterWeek !== week;
-  const layBackdropUnder = visibleSectionCount !== undefined && backdrop.hasBackdrop;
+  const pageColor = resolveHomePageBackgroundColor(theme.color('surface'), dark, draft);
   return (
     <div
       ref={boxRef}
@@ -161,9 +170,12 @@ export function SettingsWeekPreview({
       data-testid="settings-week-preview"
       aria-hidden="true"
       inert
-      style={{ height }}
+      style={{
+        height: size.totalHeight + size.bottomStripHeight,
+        background: backdrop.hasBackdrop ? undefined : argbToCss(pageColor),
+      }}
     >
-      {layBackdropUnder ? <HomePageBackdropLayer backdrop={backdrop} /> : null}
+      {backdrop.hasBackdrop ? <HomePageBackdropLayer backdrop={backdrop} /> : null}
       {showAppHeader ? (
         <PreviewAppHeader l10n={l10n} settings={draft} hasBackdrop={backdrop.hasBackdrop} />
       ) : null}

@@ -232,6 +232,7 @@ export {
 } from './widgets/vuvevur_fixed_colors.ts';
 export { VuvevurFitText } from './widgets/vuvevur_fit_text.tsx';
 export { VuvevurFitWords } from './widgets/vuvevur_fit_words.tsx';
+export { VuvevurScaleDownBox } from './widgets/vuvevur_scale_down_box.tsx';
 export { fitOnResize, scheduleFit, type FitJob } from './widgets/vuvevur_fit_batch.ts';
 export { edgeInsetsCss } from './widgets/vuvevur_row_layout.ts';
 
