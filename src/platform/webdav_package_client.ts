@@ -175,8 +175,6 @@ class PackageWebDavClient implements WebDavClient {
       } catch (error) {
         throw this._translate(method, error);
       }
-      const relayed = this._relayedRedirect(method, response.headers);
-      if (relayed) throw relayed;
       // A browser shows a redirect left to the caller only as an opaque answer without status.
       if ((response as { readonly type?: string }).type === 'opaqueredirect') {
         throw new WebDavRedirectError(method, 0, null);
@@ -212,6 +210,7 @@ class PackageWebDavClient implements WebDavClient {
     }
   }
 
+  /** The relay answers a redirect it did not follow with an error status, so it arrives here. */
   private _relayedRedirect(method: string, headers: HeadersLikeReader): WebDavRedirectError | null {
     const relayed = this._route.relayRedirectOf?.(headers);
     return relayed ? new WebDavRedirectError(method, relayed.status, relayed.target) : null;
