@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRelayWebDavClientFactory } from '../src/platform/web/web_webdav_client.ts';
-import { WebDavTransportError } from '../src/platform/webdav_client.ts';
+import { WebDavRedirectError, WebDavTransportError } from '../src/platform/webdav_client.ts';
 import {
   WEBDAV_RELAY_BASE_HEADER,
   WEBDAV_RELAY_ERROR_HEADER,
@@ -496,7 +496,7 @@ describe('a WebDAV server that redirects', () => {
     }
   });
 
-  it('sends the body of a PUT moved to another origin, but never the credentials', async () => {
+  it('sends nothing to another origin a PUT is moved to, and names where it led', async () => {
     const seen: { method: string; authorization: string | null; body: string }[] = [];
     const other = createServer((incoming, outgoing) => {
       const chunks: Buffer[] = [];
@@ -511,13 +511,15 @@ describe('a WebDAV server that redirects', () => {
       });
     });
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    const front = await startMovedFront(
-      dav.url,
-      `http://127.0.0.1:${(other.address() as AddressInfo).port}`,
-    );
+    const elsewhere = `http://127.0.0.1:${String((other.address() as AddressInfo).port)}`;
+    const front = await startMovedFront(dav.url, elsewhere);
     try {
-      await appClient(`${front.url}moved/`).put('/x.vesko', new TextEncoder().encode('body'));
-      expect(seen).toEqual([{ method: 'PUT', authorization: null, body: 'body' }]);
+      const failure = await appClient(`${front.url}moved/`)
+        .put('/x.vesko', new TextEncoder().encode('body'))
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(WebDavRedirectError);
+      expect(failure).toMatchObject({ method: 'PUT', status: 307, target: `${elsewhere}/x.vesko` });
+      expect(seen).toEqual([]);
     } finally {
       await front.close();
       other.closeAllConnections();

@@ -4,9 +4,18 @@ import { pipeline } from 'node:stream/promises';
 import { TRANSFER_IDLE_LIMIT_MS } from '../src/platform/idle_limited_body.ts';
 import { classifyNodeTransportError } from '../src/platform/node/node_webdav_client.ts';
 import {
+  isFollowedWebDavRedirect,
+  isWebDavRedirectStatus,
+  MAX_WEBDAV_REDIRECTS,
+  redirectTargetOf,
+} from '../src/platform/webdav_redirects.ts';
+import {
   WEBDAV_RELAY_BASE_HEADER,
   WEBDAV_RELAY_ERROR_HEADER,
   WEBDAV_RELAY_PATH,
+  WEBDAV_RELAY_REDIRECT_STATUS_HEADER,
+  WEBDAV_RELAY_REDIRECT_TARGET_HEADER,
+  WEBDAV_RELAY_REDIRECTED,
   WEBDAV_RELAY_SECRET_HEADER,
 } from '../src/platform/webdav_relay_protocol.ts';
 import { isFromHostPage, sameSecret } from './launch_checks.ts';
@@ -49,7 +58,9 @@ export function isWebDavRelayRequest(request: IncomingMessage): boolean {
  * Carries one WebDAV request of the app to the server it names, for a browser tab that may
  * not reach that server itself. Refused: requests without the launch's secret, from another
  * origin, for targets other than http(s), with user information in the address or with dot
- * segments in the path. Credentials pass through as they came and are never logged.
+ * segments in the path. Credentials pass through as they came and are never logged. A redirect
+ * is followed only within the origin the app named and as the same request; any other comes
+ * back as a failure naming its status and target, and nothing is sent there.
  */
 export async function relayWebDavRequest(
   request: IncomingMessage,
@@ -115,22 +126,44 @@ async function streamReply(
     readonly idleMs: number;
   },
 ): Promise<void> {
+  const method = request.method ?? 'GET';
+  const namedOrigin = new URL(target).origin;
+  let url = target;
   let upstream: Response;
-  try {
-    upstream = await fetch(target, {
-      method: request.method,
-      headers,
-      // A Blob, not the bytes themselves: fetch sends those once and cannot send them again
-      // when a 307 or 308 asks for the same request at another address.
-      body: body.length > 0 ? new Blob([new Uint8Array(body)]) : undefined,
-      // Fetch follows to http(s) only, and drops the credentials when a redirect leads to
-      // another origin.
-      redirect: 'follow',
-      signal: limits.signal,
-    });
-  } catch (error) {
-    if (!response.destroyed) reply(response, 502, reasonOf(limits.signal.reason ?? error));
-    return;
+  for (let hops = 0; ; hops++) {
+    try {
+      upstream = await fetch(url, {
+        method,
+        headers,
+        body: body.length > 0 ? new Uint8Array(body) : undefined,
+        // Followed below, hop by hop, by the app's own rule.
+        redirect: 'manual',
+        signal: limits.signal,
+      });
+    } catch (error) {
+      if (!response.destroyed) reply(response, 502, reasonOf(limits.signal.reason ?? error));
+      return;
+    }
+    if (!isWebDavRedirectStatus(upstream.status)) break;
+    await upstream.body?.cancel().catch(() => undefined);
+    const next = redirectTargetOf(upstream.headers.get('location'), url);
+    if (
+      hops >= MAX_WEBDAV_REDIRECTS ||
+      !isFollowedWebDavRedirect(method, upstream.status, next, namedOrigin)
+    ) {
+      // Never a 3xx to the app: its fetch would follow that one on its own.
+      response
+        .writeHead(502, {
+          [WEBDAV_RELAY_ERROR_HEADER]: WEBDAV_RELAY_REDIRECTED,
+          [WEBDAV_RELAY_REDIRECT_STATUS_HEADER]: String(upstream.status),
+          [WEBDAV_RELAY_REDIRECT_TARGET_HEADER]: next ?? '',
+          'content-type': 'text/plain; charset=utf-8',
+          'cache-control': 'no-store',
+        })
+        .end(WEBDAV_RELAY_REDIRECTED);
+      return;
+    }
+    url = next;
   }
   const declared = Number(upstream.headers.get('content-length') ?? Number.NaN);
   if (Number.isFinite(declared) && declared > limits.maxReplyBytes) {

@@ -38,6 +38,16 @@ describe('localizeSyncError', () => {
     ['server_error', 'Sync failed'],
     ['transfer_stalled', 'The transfer stalled: the server stopped sending data'],
     [
+      'server_redirected|status=303|target=https://portal.example/login',
+      'The server redirected the request (status 303) to https://portal.example/login; nothing was sent there. A sign-in page or a proxy may be in the way',
+    ],
+    [
+      'server_redirected',
+      'The server redirected the request to an address it did not show; nothing was sent there. A sign-in page or a proxy may be in the way',
+    ],
+    ['server_redirected|status=200|target=https://portal.example/', 'Sync failed'],
+    ['server_redirected|status=303', 'Sync failed'],
+    [
       'remote_snapshot_unreadable',
       'The cloud copy cannot be read; the data on this device was not changed',
     ],

@@ -8,6 +8,15 @@ function serverErrorStatusOf(code: string | null | undefined): number | null {
   return match?.[1] === undefined ? null : Number(match[1]);
 }
 
+const SERVER_REDIRECTED = /^server_redirected\|status=(3\d\d)\|target=([^|]+)$/;
+
+/** The status and target of a "server_redirected" code that names where the redirect led. */
+function redirectOf(code: string | null | undefined): { status: number; target: string } | null {
+  const match = SERVER_REDIRECTED.exec(code ?? '');
+  if (match?.[1] === undefined || match[2] === undefined) return null;
+  return { status: Number(match[1]), target: match[2] };
+}
+
 /** True when the code has a sentence of its own, not only the generic failure. */
 export function hasOwnSyncErrorText(
   l10n: AppLocalizations,
@@ -19,7 +28,7 @@ export function hasOwnSyncErrorText(
 /**
  * The sentence for the error code a sync or backup operation ended with. The code is compared
  * exactly; an absent, empty or unknown code gives the generic failure. Only a server error
- * reads its argument, the reply's status.
+ * (the reply's status) and a redirect not followed (its status and target) read arguments.
  */
 export function localizeSyncError(l10n: AppLocalizations, code: string | null | undefined): string {
   switch (code) {
@@ -67,7 +76,11 @@ export function localizeSyncError(l10n: AppLocalizations, code: string | null | 
       return l10n.syncErrorRemoteSnapshotHashMismatch;
     case 'remote_folder_not_found':
       return l10n.syncErrorFolderNotFound;
+    case 'server_redirected':
+      return l10n.syncErrorRedirectedElsewhere;
     default: {
+      const redirect = redirectOf(code);
+      if (redirect !== null) return l10n.syncErrorRedirected(redirect.status, redirect.target);
       const status = serverErrorStatusOf(code);
       return status === null ? l10n.syncErrorSyncFailed : l10n.syncErrorServerError(status);
     }

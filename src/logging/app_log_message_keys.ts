@@ -102,6 +102,7 @@ export const logCategoryKeys = {
   vantro_diagnostic_event: 'logCatVantroDiagnosticEvent',
   render_failed: 'logCatRenderFailed',
   debug_snapshot: 'logCatDebugSnapshot',
+  ai_import_worker_fallback: 'logCatAiImportWorkerFallback',
 } as const satisfies Record<string, keyof LogMessages>;
 
 /** A category the log viewer shows with its label. */
@@ -274,4 +275,5 @@ export const logMessageKeys = {
   log_live_update_test_starting: 'logLiveUpdateTestStarting',
   log_live_update_test_started: 'logLiveUpdateTestStarted',
   log_live_update_test_failed: 'logLiveUpdateTestFailed',
+  log_ai_import_worker_fallback: 'logAiImportWorkerFallback',
 } as const satisfies Record<string, keyof LogMessages>;

@@ -11,9 +11,9 @@ const { localizeCategory, localizeField, localizeMessage } = AppLogMessageLocali
 
 describe('AppLogMessageLocalizer', () => {
   it('knows the listed codes, by the naming rule', () => {
-    expect(Object.keys(logCategoryKeys)).toHaveLength(97);
+    expect(Object.keys(logCategoryKeys)).toHaveLength(98);
     expect(Object.keys(logFieldKeys)).toHaveLength(82);
-    expect(Object.keys(logMessageKeys)).toHaveLength(60);
+    expect(Object.keys(logMessageKeys)).toHaveLength(61);
     expect(logFieldKeys.liveMiuiIslandLabelOffsetX).toBe('logFieldLiveMiuiIslandLabelOffsetX');
     expect(logFieldKeys.sdkInt).toBe('logFieldSdkInt');
     expect(logCategoryKeys.keep_alive_accessibility_connected).toBe(

@@ -28,6 +28,7 @@ export {
 export {
   absentWebDavClientFactory,
   resolveWebDavUrl,
+  WebDavRedirectError,
   WebDavStatusError,
   WebDavTransportError,
 } from './webdav_client.ts';

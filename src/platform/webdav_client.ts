@@ -43,10 +43,30 @@ export class WebDavTransportError extends Error {
 }
 
 /**
+ * A reply that sends the request elsewhere, and was not followed: a write turned into a GET
+ * (303, or 301/302 that a client would turn into one) could never store the file, and another
+ * origin is not where the user keeps their data. `target` is the absolute address the server
+ * named, or null where the runtime hides it (a browser's redirect left unfollowed).
+ */
+export class WebDavRedirectError extends Error {
+  override readonly name = 'WebDavRedirectError';
+  constructor(
+    readonly method: string,
+    readonly status: number,
+    readonly target: string | null,
+  ) {
+    super(
+      `${method} was redirected${status > 0 ? ` with status ${String(status)}` : ''} to ${target ?? 'an address the browser does not show'}, and not followed`,
+    );
+  }
+}
+
+/**
  * The WebDAV requests cloud sync and the couple exchange make. Paths are absolute below the
  * connection's base URL ("/Apps/x/"); an implementation joins them with exactly one slash.
  * Every request carries HTTP basic credentials. Errors are `WebDavStatusError` (a reply with an
- * unexpected status) or `WebDavTransportError` (no reply).
+ * unexpected status), `WebDavRedirectError` (a redirect not followed) or `WebDavTransportError`
+ * (no reply).
  */
 export interface WebDavClient {
   /** GET; the body as bytes (empty for an empty file). */

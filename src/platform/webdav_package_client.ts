@@ -1,7 +1,9 @@
-import { createClient, parseXML, type DAVResultResponse, type Response } from 'webdav';
+import { createClient, getPatcher, parseXML, type DAVResultResponse, type Response } from 'webdav';
+import { FormatError } from '../utils/format_error.ts';
 import {
   encodePath,
   resolveWebDavUrl,
+  WebDavRedirectError,
   WebDavStatusError,
   WebDavTransportError,
   type WebDavClient,
@@ -14,6 +16,20 @@ import {
   TRANSFER_IDLE_LIMIT_MS,
   TransferStalledError,
 } from './idle_limited_body.ts';
+import {
+  isFollowedWebDavRedirect,
+  isWebDavRedirectStatus,
+  MAX_WEBDAV_REDIRECTS,
+  redirectTargetOf,
+} from './webdav_redirects.ts';
+
+// The package builds fetch's options itself and has no setting for redirects; its patcher is
+// where it takes the fetch it runs on. With redirects handed back, each is checked here before
+// anything follows it (`isFollowedWebDavRedirect`).
+getPatcher().patch('fetch', (url: unknown, init: unknown) =>
+  // The package calls it as fetch itself: an address and the options it built.
+  fetch(url as string, { ...(init as RequestInit), redirect: 'manual' }),
+);
 
 const ALL_PROPERTIES_BODY =
   '<?xml version="1.0" encoding="utf-8"?><d:propfind xmlns:d="DAV:"><d:allprop/></d:propfind>';
@@ -29,6 +45,8 @@ export interface WebDavRoute {
    * a header; this reads that reason, so such a reply counts as no reply at all.
    */
   relayFailureOf?(headers: HeadersLikeReader): string | null;
+  /** A relay hands back a redirect it did not follow as a failure naming its status and target. */
+  relayRedirectOf?(headers: HeadersLikeReader): { status: number; target: string | null } | null;
 }
 
 export interface HeadersLikeReader {
@@ -93,16 +111,22 @@ class PackageWebDavClient implements WebDavClient {
       { 'content-type': 'application/octet-stream', 'content-length': String(body.byteLength) },
       // The package sends an ArrayBuffer as it is; a bare Uint8Array it would write as JSON.
       body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
-      isSuccess,
+      isWriteAnswered,
     );
   }
 
   async mkcol(path: string): Promise<void> {
-    await this._send('MKCOL', path, {}, undefined, isSuccess);
+    await this._send('MKCOL', path, {}, undefined, isWriteAnswered);
   }
 
   async delete(path: string): Promise<void> {
-    await this._send('DELETE', path, {}, undefined, isSuccess);
+    await this._send(
+      'DELETE',
+      path,
+      {},
+      undefined,
+      (status) => status === 202 || isWriteAnswered(status),
+    );
   }
 
   async list(path: string): Promise<WebDavResource[]> {
@@ -113,11 +137,17 @@ class PackageWebDavClient implements WebDavClient {
       ALL_PROPERTIES_BODY,
       (status) => status === 207,
     );
+    // A sign-in page or a proxy's notice is no listing, whatever status it came with.
+    const type = response.headers.get('content-type');
+    if (type !== null && !XML_CONTENT_TYPE.test(type)) throw new FormatError('invalid_multistatus');
     const text = new TextDecoder().decode(await this._body('PROPFIND', response));
     const result = await parseXML(text);
+    // The package's type promises a listing that a reply without one does not have.
+    const entries = (result as { multistatus?: { response?: unknown } }).multistatus?.response;
+    if (!Array.isArray(entries)) throw new FormatError('invalid_multistatus');
     const own = trimSlashes(safeDecode(path));
     const members: WebDavResource[] = [];
-    for (const entry of result.multistatus.response) {
+    for (const entry of entries as DAVResultResponse[]) {
       const hrefPath = trimSlashes(safeDecode(hrefPathOf(entry.href)));
       if (hrefPath === own || hrefPath.endsWith(`/${own}`) || (own === '' && hrefPath === '')) {
         continue;
@@ -136,16 +166,29 @@ class PackageWebDavClient implements WebDavClient {
     data: string | ArrayBuffer | undefined,
     accept: (status: number) => boolean,
   ): Promise<Response> {
+    let url = this._route.url(path);
+    const namedOrigin = new URL(url).origin;
     let response: Response;
-    try {
-      response = await this._client.customRequest(path, {
-        url: this._route.url(path),
-        method,
-        headers,
-        data,
-      });
-    } catch (error) {
-      throw this._translate(method, error);
+    for (let hops = 0; ; hops++) {
+      try {
+        response = await this._client.customRequest(path, { url, method, headers, data });
+      } catch (error) {
+        throw this._translate(method, error);
+      }
+      // A browser shows a redirect left to the caller only as an opaque answer without status.
+      if ((response as { readonly type?: string }).type === 'opaqueredirect') {
+        throw new WebDavRedirectError(method, 0, null);
+      }
+      if (!isWebDavRedirectStatus(response.status)) break;
+      await cancelBody(response);
+      const target = redirectTargetOf(response.headers.get('location'), url);
+      if (
+        hops >= MAX_WEBDAV_REDIRECTS ||
+        !isFollowedWebDavRedirect(method, response.status, target, namedOrigin)
+      ) {
+        throw new WebDavRedirectError(method, response.status, target);
+      }
+      url = target;
     }
     if (!accept(response.status)) {
       const relayFailure = this._route.relayFailureOf?.(response.headers);
@@ -167,11 +210,19 @@ class PackageWebDavClient implements WebDavClient {
     }
   }
 
+  /** The relay answers a redirect it did not follow with an error status, so it arrives here. */
+  private _relayedRedirect(method: string, headers: HeadersLikeReader): WebDavRedirectError | null {
+    const relayed = this._route.relayRedirectOf?.(headers);
+    return relayed ? new WebDavRedirectError(method, relayed.status, relayed.target) : null;
+  }
+
   private _translate(method: string, error: unknown): Error {
     if (error instanceof WebDavStatusError || error instanceof WebDavTransportError) return error;
     const status = statusOf(error);
     if (status !== null) {
       const headers = (error as { response?: { headers?: HeadersLikeReader } }).response?.headers;
+      const relayed = headers ? this._relayedRedirect(method, headers) : null;
+      if (relayed) return relayed;
       const relayFailure = headers ? this._route.relayFailureOf?.(headers) : null;
       if (relayFailure) return new WebDavTransportError(method, relayFailure);
       return new WebDavStatusError(method, status, statusTextOf(error));
@@ -180,8 +231,23 @@ class PackageWebDavClient implements WebDavClient {
   }
 }
 
+const XML_CONTENT_TYPE = /^\s*(application|text)\/([\w.+-]+\+)?xml\s*(;|$)/i;
+
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
+}
+
+/**
+ * What the server says when it did the write itself. Redirects are never turned into another
+ * method here, so these statuses answer this very request.
+ */
+function isWriteAnswered(status: number): boolean {
+  return status === 200 || status === 201 || status === 204;
+}
+
+async function cancelBody(response: Response): Promise<void> {
+  const body = (response as Response & { readonly body?: { cancel?: () => Promise<void> } }).body;
+  await body?.cancel?.().catch(() => undefined);
 }
 
 function statusOf(error: unknown): number | null {

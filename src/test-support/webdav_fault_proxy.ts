@@ -6,7 +6,11 @@ export type WebDavFault =
   | { readonly kind: 'reset' }
   | { readonly kind: 'truncate' }
   /** Headers and half the body, then silence with the connection left open. */
-  | { readonly kind: 'stall' };
+  | { readonly kind: 'stall' }
+  /** A redirect to `location`, relative to this proxy or absolute. */
+  | { readonly kind: 'redirect'; readonly status: number; readonly location: string }
+  /** An HTML page, as a sign-in page or a captive portal answers (status 200 unless given). */
+  | { readonly kind: 'page'; readonly body: string; readonly status?: number };
 
 export interface FaultRule {
   readonly method?: string;
@@ -28,7 +32,8 @@ export interface RunningFaultProxy {
 
 /**
  * A small HTTP proxy in front of a real WebDAV server that fails chosen requests: an error
- * status, a connection reset before any reply, or a body cut short of its declared length.
+ * status, a connection reset before any reply, a body cut short of its declared length, a
+ * redirect, or a page of HTML in place of the server's answer.
  */
 export async function startWebDavFaultProxy(
   targetUrl: string,
@@ -97,6 +102,18 @@ export async function startWebDavFaultProxy(
     const rule = matching(incoming);
     if (rule?.fault.kind === 'reset') {
       incoming.socket.destroy();
+      return;
+    }
+    if (rule?.fault.kind === 'redirect') {
+      incoming.resume();
+      outgoing.writeHead(rule.fault.status, { location: rule.fault.location }).end();
+      return;
+    }
+    if (rule?.fault.kind === 'page') {
+      incoming.resume();
+      outgoing
+        .writeHead(rule.fault.status ?? 200, { 'content-type': 'text/html; charset=utf-8' })
+        .end(rule.fault.body);
       return;
     }
     if (rule?.fault.kind === 'status') {

@@ -204,6 +204,8 @@ export interface LogMessages {
   readonly logHomeWidgetPinRequestFailed: string;
   readonly logHomeWidgetSyncFailed: string;
   readonly logWebdavSyncStatusRefreshFailed: string;
+  readonly logCatAiImportWorkerFallback: string;
+  readonly logAiImportWorkerFallback: string;
   readonly logWebdavSyncPullFailed: string;
   readonly logWebdavSyncHistoryWriteFailed: string;
   readonly logWebdavSyncLocalCopyPruneFailed: string;
@@ -511,6 +513,9 @@ const en: LogMessages = {
   logWebdavSyncLocalCopyPruneFailed: 'Removing the oldest copies kept on this device failed',
   logCatWebdavSyncStatusRefreshFailed: 'cloud sync: status refresh failed',
   logWebdavSyncStatusRefreshFailed: 'Reading the cloud sync settings for the status failed',
+  logCatAiImportWorkerFallback: 'AI import: read in place',
+  logAiImportWorkerFallback:
+    'The AI import could not use its background worker, so the answer was read on the page itself',
 };
 
 const ja: LogMessages = {
@@ -769,6 +774,9 @@ const ja: LogMessages = {
   logWebdavSyncLocalCopyPruneFailed: 'この端末に保存した古いコピーを削除できませんでした',
   logCatWebdavSyncStatusRefreshFailed: 'クラウド同期: 状態更新失敗',
   logWebdavSyncStatusRefreshFailed: '同期状態の設定を読み込めませんでした',
+  logCatAiImportWorkerFallback: 'AI インポート: その場で読み込み',
+  logAiImportWorkerFallback:
+    'AI インポートがバックグラウンド処理を使えなかったため、回答を画面上で直接読み込みました',
 };
 
 const ko: LogMessages = {
@@ -1024,6 +1032,9 @@ const ko: LogMessages = {
   logWebdavSyncLocalCopyPruneFailed: '이 기기에 보관한 오래된 사본을 삭제하지 못했습니다',
   logCatWebdavSyncStatusRefreshFailed: '클라우드 동기화: 상태 갱신 실패',
   logWebdavSyncStatusRefreshFailed: '동기화 상태 설정을 읽지 못했습니다',
+  logCatAiImportWorkerFallback: 'AI 가져오기: 현재 화면에서 읽음',
+  logAiImportWorkerFallback:
+    'AI 가져오기가 백그라운드 작업을 사용할 수 없어 답변을 화면에서 직접 읽었습니다',
 };
 
 const zh: LogMessages = {
@@ -1278,6 +1289,8 @@ const zh: LogMessages = {
   logWebdavSyncLocalCopyPruneFailed: '删除本设备上最旧的副本失败',
   logCatWebdavSyncStatusRefreshFailed: '云同步：状态刷新失败',
   logWebdavSyncStatusRefreshFailed: '读取云同步状态设置失败',
+  logCatAiImportWorkerFallback: 'AI 导入：就地解析',
+  logAiImportWorkerFallback: 'AI 导入无法使用后台线程，已在页面上直接解析回答',
 };
 
 const zhTW: LogMessages = {
@@ -1532,6 +1545,8 @@ const zhTW: LogMessages = {
   logWebdavSyncLocalCopyPruneFailed: '刪除本裝置上最舊的副本失敗',
   logCatWebdavSyncStatusRefreshFailed: '雲端同步：狀態重新整理失敗',
   logWebdavSyncStatusRefreshFailed: '讀取雲端同步狀態設定失敗',
+  logCatAiImportWorkerFallback: 'AI 匯入：就地解析',
+  logAiImportWorkerFallback: 'AI 匯入無法使用背景執行緒，已在頁面上直接解析回答',
 };
 
 // Hong Kong wording differs from Taiwan's in a few technical terms.

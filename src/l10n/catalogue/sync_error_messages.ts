@@ -25,6 +25,8 @@ export interface SyncErrorMessages {
   readonly syncErrorRemoteSnapshotUnreadable: string;
   readonly syncErrorRemoteSnapshotHashMismatch: string;
   readonly syncErrorFolderNotFound: string;
+  readonly syncErrorRedirected: (status: number, target: string) => string;
+  readonly syncErrorRedirectedElsewhere: string;
   readonly syncErrorSyncFailed: string;
 }
 
@@ -57,6 +59,10 @@ const en: SyncErrorMessages = {
     'The cloud copy cannot be read; the data on this device was not changed',
   syncErrorRemoteSnapshotHashMismatch:
     'The cloud copy does not match its checksum; the data on this device was not changed',
+  syncErrorRedirected: (status, target) =>
+    `The server redirected the request (status ${String(status)}) to ${target}; nothing was sent there. A sign-in page or a proxy may be in the way`,
+  syncErrorRedirectedElsewhere:
+    'The server redirected the request to an address it did not show; nothing was sent there. A sign-in page or a proxy may be in the way',
 };
 
 const ja: SyncErrorMessages = {
@@ -87,6 +93,10 @@ const ja: SyncErrorMessages = {
     'クラウドのデータを読み取れません。この端末のデータは変更されていません',
   syncErrorRemoteSnapshotHashMismatch:
     'クラウドのデータがチェックサムと一致しません。この端末のデータは変更されていません',
+  syncErrorRedirected: (status, target) =>
+    `サーバーがリクエストを ${target} へ転送しました（ステータス ${String(status)}）。転送先には何も送信していません。ログインページやプロキシが間にある可能性があります`,
+  syncErrorRedirectedElsewhere:
+    'サーバーがリクエストを別のアドレスへ転送しました。転送先には何も送信していません。ログインページやプロキシが間にある可能性があります',
 };
 
 const ko: SyncErrorMessages = {
@@ -119,6 +129,10 @@ const ko: SyncErrorMessages = {
     '클라우드 사본을 읽을 수 없습니다. 이 기기의 데이터는 변경되지 않았습니다',
   syncErrorRemoteSnapshotHashMismatch:
     '클라우드 사본이 체크섬과 일치하지 않습니다. 이 기기의 데이터는 변경되지 않았습니다',
+  syncErrorRedirected: (status, target) =>
+    `서버가 요청을 ${target}(으)로 리디렉션했습니다(상태 ${String(status)}). 그곳으로는 아무것도 보내지 않았습니다. 로그인 페이지나 프록시가 중간에 있을 수 있습니다`,
+  syncErrorRedirectedElsewhere:
+    '서버가 요청을 다른 주소로 리디렉션했습니다. 그곳으로는 아무것도 보내지 않았습니다. 로그인 페이지나 프록시가 중간에 있을 수 있습니다',
 };
 
 const zh: SyncErrorMessages = {
@@ -147,6 +161,10 @@ const zh: SyncErrorMessages = {
   syncErrorTransferStalled: '传输已停滞：服务器不再发送数据',
   syncErrorRemoteSnapshotUnreadable: '无法读取云端数据，本设备的数据未被更改',
   syncErrorRemoteSnapshotHashMismatch: '云端数据与校验值不符，本设备的数据未被更改',
+  syncErrorRedirected: (status, target) =>
+    `服务器将请求重定向到 ${target}（状态码 ${String(status)}），未向该地址发送任何内容。中间可能有登录页或代理`,
+  syncErrorRedirectedElsewhere:
+    '服务器将请求重定向到另一个地址，未向该地址发送任何内容。中间可能有登录页或代理',
 };
 
 const zhTW: SyncErrorMessages = {
@@ -175,6 +193,10 @@ const zhTW: SyncErrorMessages = {
   syncErrorTransferStalled: '傳輸已停滯：伺服器不再傳送資料',
   syncErrorRemoteSnapshotUnreadable: '無法讀取雲端資料，本裝置的資料未被變更',
   syncErrorRemoteSnapshotHashMismatch: '雲端資料與校驗值不符，本裝置的資料未被變更',
+  syncErrorRedirected: (status, target) =>
+    `伺服器將請求重新導向至 ${target}（狀態碼 ${String(status)}），未向該位址傳送任何內容。中間可能有登入頁或代理伺服器`,
+  syncErrorRedirectedElsewhere:
+    '伺服器將請求重新導向至另一個位址，未向該位址傳送任何內容。中間可能有登入頁或代理伺服器',
 };
 
 const zhHK: SyncErrorMessages = {
@@ -195,6 +217,10 @@ const zhHK: SyncErrorMessages = {
   syncErrorRemoteDrifted: '其他裝置已更改雲端資料，請先手動同步',
   syncErrorRemoteSnapshotUnreadable: '無法讀取雲端資料，本裝置的資料未被更改',
   syncErrorRemoteSnapshotHashMismatch: '雲端資料與校驗值不符，本裝置的資料未被更改',
+  syncErrorRedirected: (status, target) =>
+    `伺服器將請求重新導向至 ${target}（狀態碼 ${String(status)}），未向該地址傳送任何內容。中間可能有登入頁或代理伺服器`,
+  syncErrorRedirectedElsewhere:
+    '伺服器將請求重新導向至另一個地址，未向該地址傳送任何內容。中間可能有登入頁或代理伺服器',
 };
 
 export const syncErrorMessages: LocaleTable<SyncErrorMessages> = {

@@ -8,6 +8,9 @@ import {
   WEBDAV_RELAY_ERROR_HEADER,
   WEBDAV_RELAY_META_NAME,
   WEBDAV_RELAY_PATH,
+  WEBDAV_RELAY_REDIRECT_STATUS_HEADER,
+  WEBDAV_RELAY_REDIRECT_TARGET_HEADER,
+  WEBDAV_RELAY_REDIRECTED,
   WEBDAV_RELAY_SECRET_HEADER,
 } from '../webdav_relay_protocol.ts';
 import type { createPackageWebDavClientFactory } from '../webdav_package_client.ts';
@@ -57,6 +60,14 @@ export function createRelayWebDavClientFactory(
         [WEBDAV_RELAY_BASE_HEADER]: connection.baseUrl,
       },
       relayFailureOf: (headers) => headers.get(WEBDAV_RELAY_ERROR_HEADER),
+      relayRedirectOf: (headers) => {
+        if (headers.get(WEBDAV_RELAY_ERROR_HEADER) !== WEBDAV_RELAY_REDIRECTED) return null;
+        const status = Number(headers.get(WEBDAV_RELAY_REDIRECT_STATUS_HEADER));
+        return {
+          status: Number.isInteger(status) ? status : 0,
+          target: headers.get(WEBDAV_RELAY_REDIRECT_TARGET_HEADER) || null,
+        };
+      },
     }),
     // The host itself did not answer: it was stopped, or the network is down.
     classifyTransport: () => 'network',

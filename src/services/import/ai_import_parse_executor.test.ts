@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { SectionTime } from '../../models/time_scheme.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
+import { AppLogMessageLocalizer } from '../../logging/app_log_message_localizer.ts';
+import type { WebWorkerHandle } from '../../utils/web_worker_requests.ts';
 import {
+  createWorkerAiImportParseExecutor,
   inlineAiImportParseExecutor,
   readAiImportTextOffThread,
+  type AiImportFallbackLog,
   type AiImportParseExecutor,
 } from './ai_import_parse_executor.ts';
 import { runAiImportParseJob } from './ai_import_parse_job.ts';
@@ -94,5 +98,72 @@ describe('reading a long AI answer off the UI thread', () => {
       refusal: null,
     });
     expect(runAiImportParseJob(null)).toEqual({ id: -1, ok: false, refusal: null });
+  });
+});
+
+describe('an AI answer whose worker does not serve', () => {
+  const en = lookupAppLocalizations('en');
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A log that keeps each record as "category message error". */
+  function recordingLog(): AiImportFallbackLog & { readonly records: string[] } {
+    const records: string[] = [];
+    return {
+      records,
+      warn: (category, message, extras) => {
+        records.push(`${category} ${message} ${extras.error}`);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  /** A worker that takes every message and never answers. */
+  const silentWorker = (): WebWorkerHandle => ({
+    onmessage: null,
+    onerror: null,
+    postMessage: () => undefined,
+    terminate: () => undefined,
+  });
+
+  it('reads in place when no worker can start, and logs that it did', async () => {
+    const log = recordingLog();
+    const executor = createWorkerAiImportParseExecutor(
+      () => {
+        throw new Error('Web Workers are not available');
+      },
+      () => log,
+    );
+    const reading = await readAiImportTextOffThread(en, answer(400), settings, executor);
+    expect(reading.kind).toBe('parsed');
+    expect(log.records).toEqual([
+      'ai_import_worker_fallback log_ai_import_worker_fallback Error: Web Workers are not available',
+    ]);
+    expect(AppLogMessageLocalizer.localizeMessage(en, 'log_ai_import_worker_fallback')).toBe(
+      'The AI import could not use its background worker, so the answer was read on the page itself',
+    );
+    expect(AppLogMessageLocalizer.localizeCategory(en, 'ai_import_worker_fallback')).toBe(
+      'AI import: read in place',
+    );
+  });
+
+  it('reads in place once a worker stayed silent for a minute, and logs why', async () => {
+    vi.useFakeTimers();
+    const log = recordingLog();
+    const executor = createWorkerAiImportParseExecutor(silentWorker, () => log);
+    let reading: Awaited<ReturnType<typeof readAiImportTextOffThread>> | null = null;
+    void readAiImportTextOffThread(en, answer(400), settings, executor).then((read) => {
+      reading = read;
+    });
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect([reading, log.records]).toEqual([null, []]);
+    // The limit passes; the read in place takes one more task.
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(reading).toMatchObject({ kind: 'parsed' });
+    expect(log.records).toEqual([
+      'ai_import_worker_fallback log_ai_import_worker_fallback WebWorkerReplyTimeoutError: The AI import parse worker failed: no reply within 60000 ms',
+    ]);
   });
 });

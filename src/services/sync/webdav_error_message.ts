@@ -1,4 +1,8 @@
-import { WebDavStatusError, WebDavTransportError } from '../../platform/index.ts';
+import {
+  WebDavRedirectError,
+  WebDavStatusError,
+  WebDavTransportError,
+} from '../../platform/index.ts';
 import { FormatError } from '../../utils/format_error.ts';
 import { encodeCodedText } from '../../utils/service_message.ts';
 import { SyncStateError } from './webdav_sync_result.ts';
@@ -32,6 +36,7 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
         return 'connection_failed';
     }
   }
+  if (error instanceof WebDavRedirectError) return redirectErrorCode(error);
   if (error instanceof WebDavStatusError) {
     if (error.status === 401) return 'auth_failed';
     if (error.status === 403) return 'access_denied';
@@ -53,6 +58,28 @@ export function sanitizeWebdavErrorMessage(error: unknown): string {
 /** The code of a reply with a 5xx status; the status goes with it for the text. */
 export function serverErrorCode(status: number): string {
   return encodeCodedText('server_error', { status });
+}
+
+/** The longest redirect target a code carries: enough to tell the place, never a whole page. */
+const MAX_REDIRECT_TARGET_LENGTH = 200;
+
+/**
+ * The code of a redirect that was not followed, with its status and where it led. The target
+ * keeps its origin and path only: a sign-in page's query may hold a session token.
+ */
+export function redirectErrorCode(error: WebDavRedirectError): string {
+  if (error.target === null) return 'server_redirected';
+  let shown: string;
+  try {
+    const url = new URL(error.target);
+    shown = url.origin + url.pathname;
+  } catch {
+    return 'server_redirected';
+  }
+  return encodeCodedText('server_redirected', {
+    status: error.status,
+    target: shown.slice(0, MAX_REDIRECT_TARGET_LENGTH),
+  });
 }
 
 /** Strict UTF-8; malformed bytes are a FormatError, as a malformed document would be. */
