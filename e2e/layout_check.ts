@@ -12,7 +12,7 @@ export interface LayoutSelectors {
   readonly headerTitle: string;
   /** The actions beside the title. */
   readonly headerAction: string;
-  /** Elements that show a value the user chose (a picker field's value, a scheme's counts). */
+  /** Elements that show a value the user chose (a picker field's value). */
   readonly chosenValues: readonly string[];
   /** Rows and cards: no text of theirs may be drawn outside them. */
   readonly boxes: readonly string[];
@@ -50,7 +50,6 @@ const SELECTORS: LayoutSelectors = {
     '.vv-chosen-value',
     '.course-compact-value',
     '.course-reschedule-field-value',
-    '.time-scheme-card-summary',
   ],
   boxes: ['.vv-row', '.vv-adaptive-card', '.course-card', '.support-donor-row'],
   insetCards: ['.vv-adaptive-card'],
