@@ -46,11 +46,7 @@ const SELECTORS: LayoutSelectors = {
   headerBar: '.vv-nested-header-bar',
   headerTitle: '.vv-nested-header-title',
   headerAction: '.vv-nested-header-actions > *',
-  chosenValues: [
-    '.vv-chosen-value',
-    '.course-compact-value',
-    '.course-reschedule-field-value',
-  ],
+  chosenValues: ['.vv-chosen-value', '.course-compact-value', '.course-reschedule-field-value'],
   boxes: ['.vv-row', '.vv-adaptive-card', '.course-card', '.support-donor-row'],
   insetCards: ['.vv-adaptive-card'],
   formFields: 'input:not([type=hidden]), textarea, select, [aria-haspopup=dialog]',
