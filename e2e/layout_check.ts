@@ -12,7 +12,7 @@ export interface LayoutSelectors {
   readonly headerTitle: string;
   /** The actions beside the title. */
   readonly headerAction: string;
-  /** Elements that show a value the user chose (a picker field's value, a scheme's counts). */
+  /** Elements that show a value the user chose (a picker field's value). */
   readonly chosenValues: readonly string[];
   /** Rows and cards: no text of theirs may be drawn outside them. */
   readonly boxes: readonly string[];
@@ -46,12 +46,7 @@ const SELECTORS: LayoutSelectors = {
   headerBar: '.vv-nested-header-bar',
   headerTitle: '.vv-nested-header-title',
   headerAction: '.vv-nested-header-actions > *',
-  chosenValues: [
-    '.vv-chosen-value',
-    '.course-compact-value',
-    '.course-reschedule-field-value',
-    '.time-scheme-card-summary',
-  ],
+  chosenValues: ['.vv-chosen-value', '.course-compact-value', '.course-reschedule-field-value'],
   boxes: ['.vv-row', '.vv-adaptive-card', '.course-card', '.support-donor-row'],
   insetCards: ['.vv-adaptive-card'],
   formFields: 'input:not([type=hidden]), textarea, select, [aria-haspopup=dialog]',

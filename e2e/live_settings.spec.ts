@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import {
@@ -154,17 +154,15 @@ test.describe('live settings', () => {
     await expect(page.getByTestId('live-display-editing')).toHaveAttribute('data-follows', 'false');
   });
 
-  test('without a phone the keep-alive page says it cannot tell, and still keeps the switch', async ({
+  test('without a phone the keep-alive service reads as off, and the switch still keeps its value', async ({
     page,
     host,
   }) => {
     await openLiveHub(page, host.url);
     await page.getByRole('button', { name: 'Keep Alive' }).click();
     const service = page.getByTestId('keep-alive-service');
-    await expect(service).toHaveAttribute('data-state', 'unknown');
-    await expect(service).toContainText('This device cannot report');
-    await expect(page.getByText('This device has no phone system')).toBeVisible();
-    await expectAccessibleAndLaidOut(page, 'keep-alive without a phone');
+    await expect(service).toHaveAttribute('data-state', 'disabled');
+    await expect(service).toContainText('Currently disabled');
     await page.getByRole('switch', { name: /^Hide from Recents/ }).click();
     await expect.poll(async () => (await storedSettings(page)).liveHideFromRecents).toBe(true);
     await reopenAfterReload(page, 'Keep Alive');
@@ -174,6 +172,70 @@ test.describe('live settings', () => {
     );
   });
 
+  const keepAliveTargets = [
+    ['the row, beside its texts', (row: Locator) => row.getByText('Currently disabled')],
+    ['its button', (row: Locator) => row.getByRole('button', { name: 'Enable Now' })],
+  ] as const;
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+    for (const theme of ['light', 'dark'] as const) {
+      for (const [target, pressed] of keepAliveTargets) {
+        test(`a press on ${target} opens the system settings once and re-checks the service, in ${theme}`, async ({
+          page,
+          host,
+        }) => {
+          // A phone whose user switches the service on in the system settings it opens.
+          await page.addInitScript((live: string) => {
+            const phone = { opened: 0, enabled: false };
+            const shell = window as unknown as {
+              keepAlivePhone: typeof phone;
+              miravaNativeShell: {
+                invoke(channel: string, method: string): Promise<unknown>;
+                setHandler(): void;
+              };
+            };
+            shell.keepAlivePhone = phone;
+            shell.miravaNativeShell = {
+              invoke(channel, method) {
+                if (channel === live && method === 'openAccessibilitySettings') {
+                  phone.opened += 1;
+                  phone.enabled = true;
+                  return Promise.resolve(null);
+                }
+                if (channel === live && method === 'isKeepAliveAccessibilityEnabled') {
+                  return Promise.resolve(phone.enabled);
+                }
+                const missing = Object.assign(new Error(`${channel}#${method}`), {
+                  code: 'missing_plugin',
+                });
+                return Promise.reject(missing);
+              },
+              setHandler() {},
+            };
+          }, LIVE);
+          await openLiveHub(page, host.url, theme);
+          await page.getByRole('button', { name: 'Keep Alive' }).click();
+          const service = page.getByTestId('keep-alive-service');
+          await expect(service).toHaveAttribute('data-state', 'disabled');
+          await expectAccessibleAndLaidOut(page, `keep-alive service off in ${theme}`);
+
+          await pressed(service).tap();
+          // The row turns green only after the settings page's return wait and the re-check, by
+          // which time a second opening from the same press would have been asked for too.
+          await expect(service).toHaveAttribute('data-state', 'enabled');
+          await expect(service).toContainText('Currently enabled');
+          expect(
+            await page.evaluate(
+              () =>
+                (window as unknown as { keepAlivePhone: { opened: number } }).keepAlivePhone.opened,
+            ),
+          ).toBe(1);
+          await expectAccessibleAndLaidOut(page, `keep-alive service on in ${theme}`);
+        });
+      }
+    }
+  });
+
   test('on a phone with the service on, the keep-alive row says so', async ({ page, host }) => {
     await installNativeShell(page, { [`${LIVE}#isKeepAliveAccessibilityEnabled`]: true });
     await openLiveHub(page, host.url);
@@ -181,7 +243,6 @@ test.describe('live settings', () => {
     const service = page.getByTestId('keep-alive-service');
     await expect(service).toHaveAttribute('data-state', 'enabled');
     await expect(service).toContainText('Currently enabled');
-    await expect(page.getByText('This device has no phone system')).toHaveCount(0);
   });
 
   test('without a phone the testing page shows the failed read and the failed test', async ({

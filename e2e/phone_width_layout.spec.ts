@@ -148,21 +148,6 @@ for (const { phone, theme } of CASES) {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`a scheme card shows all its usage counts, in ${theme}`, async ({ page, host }) => {
-    for (const phone of PHONES) {
-      await openHome(page, host.url, phone, theme);
-      await openTimetableSettings(page);
-      await page.getByRole('button', { name: 'Time Schemes' }).click();
-      const summary = page.locator('.time-scheme-card-summary').first();
-      await expect(summary).toContainText('override');
-      expect(await drawnWhole(summary), `at ${String(phone.width)} px`).toBe(true);
-      await expectAccessibleAndLaidOut(
-        page,
-        `time scheme cards at ${String(phone.width)} px in ${theme}`,
-      );
-    }
-  });
-
   test(`a course named with ten thousand characters shows the start of its name, in ${theme}`, async ({
     page,
     host,

@@ -1,10 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
 
-async function openTimeSchemes(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
-  await openSeededApp(page, url, theme);
+async function openTimeSchemes(
+  page: Page,
+  url: string,
+  theme: 'light' | 'dark' = 'light',
+  viewport = { width: 390, height: 844 },
+) {
+  await openSeededApp(page, url, theme, {}, viewport);
   await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Time Schemes' }).click();
   await expect(page.getByRole('heading', { name: 'Time Schemes' })).toBeVisible();
@@ -88,7 +93,40 @@ test('a scheme shorter than the sections in use is not applied, and an end befor
   await expect(morning.getByRole('button', { name: 'Apply to Current Timetable' })).toBeEnabled();
 });
 
+/** How many lines the element's text takes, from its height and its line height. */
+function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+    return Math.round(element.getBoundingClientRect().height / lineHeight);
+  });
+}
+
 for (const theme of ['light', 'dark'] as const) {
+  test(`a scheme card keeps its summary to one line and cuts it with an ellipsis, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    for (const phone of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      const at = `at ${String(phone.width)} px`;
+      await openTimeSchemes(page, host.url, theme, phone);
+      const summary = page.getByTestId('time-scheme-card-summary').first();
+      await expect(summary).toContainText('override entries');
+      expect(await lineCount(summary), at).toBe(1);
+      // The counts run past the card at phone width: the line is cut, not spilled.
+      expect(
+        await summary.evaluate((element) => ({
+          overflow: getComputedStyle(element).textOverflow,
+          cut: element.scrollWidth > element.clientWidth,
+        })),
+        at,
+      ).toEqual({ overflow: 'ellipsis', cut: true });
+      await expectAccessibleAndLaidOut(page, `time scheme cards ${at} in ${theme}`);
+    }
+  });
+
   test(`the quick generate sheet and the usage details in ${theme}`, async ({ page, host }) => {
     await openTimeSchemes(page, host.url, theme);
     const first = page.getByTestId('time-scheme-card').first();

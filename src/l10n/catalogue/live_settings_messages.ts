@@ -104,10 +104,6 @@ export interface LiveSettingsMessages {
   readonly keepAliveServiceTitle: string;
   readonly keepAliveServiceEnabledSubtitle: string;
   readonly keepAliveServiceDisabledSubtitle: string;
-  /** The device has no native side that could say whether the service is on. */
-  readonly keepAliveServiceUnknownSubtitle: string;
-  /** Under the keep-alive options when no native side answers. */
-  readonly liveKeepAliveNoNativeSideNote: string;
   readonly goEnableAction: string;
 }
 
@@ -227,10 +223,6 @@ const en: LiveSettingsMessages = {
     'Currently enabled. The system will keep the accessibility-based keep-alive helper available',
   keepAliveServiceDisabledSubtitle:
     'Currently disabled. You can open system accessibility settings and enable the Mirava Timetable keep-alive service manually',
-  keepAliveServiceUnknownSubtitle:
-    'This device cannot report whether the keep-alive service is on. Check it in the app on your phone',
-  liveKeepAliveNoNativeSideNote:
-    'This device has no phone system to apply these options to. They are saved and take effect in the app on your phone.',
   goEnableAction: 'Enable Now',
 };
 
@@ -347,10 +339,6 @@ const ja: LiveSettingsMessages = {
     '有効です。ユーザー補助による維持ヘルパーをシステムが使える状態に保ちます',
   keepAliveServiceDisabledSubtitle:
     '無効です。システムのユーザー補助設定を開き、Mirava Timetable の維持サービスを手動で有効にできます',
-  keepAliveServiceUnknownSubtitle:
-    'この端末では維持サービスがオンかどうかを確認できません。スマートフォンのアプリで確認してください',
-  liveKeepAliveNoNativeSideNote:
-    'この端末にはこれらのオプションを反映するスマートフォンのシステムがありません。設定は保存され、スマートフォンのアプリで有効になります。',
   goEnableAction: '今すぐ有効にする',
 };
 
@@ -468,10 +456,6 @@ const ko: LiveSettingsMessages = {
     '켜져 있습니다. 시스템이 접근성 기반 유지 도우미를 계속 쓸 수 있게 합니다',
   keepAliveServiceDisabledSubtitle:
     '꺼져 있습니다. 시스템 접근성 설정을 열어 Mirava Timetable 유지 서비스를 직접 켤 수 있습니다',
-  keepAliveServiceUnknownSubtitle:
-    '이 기기에서는 유지 서비스가 켜져 있는지 알 수 없습니다. 휴대폰의 앱에서 확인하세요',
-  liveKeepAliveNoNativeSideNote:
-    '이 기기에는 이 옵션을 적용할 휴대폰 시스템이 없습니다. 설정은 저장되며 휴대폰의 앱에서 적용됩니다.',
   goEnableAction: '지금 켜기',
 };
 
@@ -581,9 +565,6 @@ const zh: LiveSettingsMessages = {
   keepAliveServiceEnabledSubtitle: '当前已开启，系统会保持基于无障碍的保活助手可用',
   keepAliveServiceDisabledSubtitle:
     '当前未开启，你可以打开系统无障碍设置，手动开启 Mirava Timetable 保活服务',
-  keepAliveServiceUnknownSubtitle: '此设备无法报告保活服务是否开启，请在手机上的应用中查看',
-  liveKeepAliveNoNativeSideNote:
-    '此设备没有可应用这些选项的手机系统。设置会被保存，并在手机上的应用中生效。',
   goEnableAction: '立即开启',
 };
 
@@ -692,9 +673,6 @@ const zhTW: LiveSettingsMessages = {
   keepAliveServiceEnabledSubtitle: '目前已開啟，系統會保持以無障礙為基礎的保活助手可用',
   keepAliveServiceDisabledSubtitle:
     '目前未開啟，你可以開啟系統無障礙設定，手動開啟 Mirava Timetable 保活服務',
-  keepAliveServiceUnknownSubtitle: '此裝置無法回報保活服務是否開啟，請在手機上的應用程式中查看',
-  liveKeepAliveNoNativeSideNote:
-    '此裝置沒有可套用這些選項的手機系統。設定會被儲存，並在手機上的應用程式中生效。',
   goEnableAction: '立即開啟',
 };
 

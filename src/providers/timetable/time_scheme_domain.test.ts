@@ -35,7 +35,7 @@ describe('applyTimeScheme', () => {
     expect(refusalOf(await holder.schemes.applyTimeScheme('gone'))).toBe('time_scheme_not_found');
   });
 
-  it('applies and re-times the courses; a course on another scheme does not block it', async () => {
+  it('refuses a shorter scheme when the course past its end follows its own longer scheme', async () => {
     const holder = await context.start({
       profiles: [
         makeProfile({
@@ -48,10 +48,33 @@ describe('applyTimeScheme', () => {
       ],
       timeSchemes: [ten, eight],
     });
+    expect(refusalOf(await holder.schemes.applyTimeScheme('eight'))).toBe(
+      'section_count_below_usage|requiredMaxSection=10',
+    );
+    expect(holder.settings.current.activeTimeSchemeId).toBe('ten');
+    expect(holder.settings.current.sections).toHaveLength(10);
+    expect((await readStoredProfiles(context.platform))[0]?.settings.activeTimeSchemeId).toBe(
+      'ten',
+    );
+  });
+
+  it('applies and re-times the courses, keeping an override within the new table', async () => {
+    const holder = await context.start({
+      profiles: [
+        makeProfile({
+          settings: on('ten', 10),
+          courses: [
+            makeCourse({ id: 'c', startSection: 2, endSection: 2 }),
+            makeCourse({ id: 'o', startSection: 7, endSection: 8, timeSchemeIdOverride: 'ten' }),
+          ],
+        }),
+      ],
+      timeSchemes: [ten, eight],
+    });
     expect(refusalOf(await holder.schemes.applyTimeScheme('eight'))).toBeNull();
     expect(holder.settings.current.activeTimeSchemeId).toBe('eight');
     expect(holder.settings.current.sections).toHaveLength(8);
-    expect(holder.courses.list.map((c) => c.startTime)).toEqual(['08:00', '16:00']);
+    expect(holder.courses.list.map((c) => c.startTime)).toEqual(['08:00', '14:00']);
     expect((await readStoredProfiles(context.platform))[0]?.settings.activeTimeSchemeId).toBe(
       'eight',
     );

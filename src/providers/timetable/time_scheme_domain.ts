@@ -137,20 +137,19 @@ export class TimeSchemeDomain {
 
   /**
    * Makes the active timetable follow a scheme and re-times its courses. Refused with
-   * "time_scheme_not_found", or "section_count_below_usage" when a course that would follow
-   * the scheme ends past its last section.
+   * "time_scheme_not_found", or "section_count_below_usage" when any course of the timetable
+   * ends past the scheme's last section.
    */
   async applyTimeScheme(id: string): Promise<OperationOutcome> {
     await this._host.initialize();
     const scheme = findScheme(this._host, id);
     if (!scheme) return refused(encodeServiceMessage('time_scheme_not_found'));
-    // A course overriding to another existing scheme keeps that scheme's table.
-    const required = this._host.courses
-      .filter((course) => {
-        const override = course.timeSchemeIdOverride;
-        return override === null || override === id || !findScheme(this._host, override);
-      })
-      .reduce((max, course) => Math.max(max, course.endSection), 0);
+    // Every course counts, one on its own longer scheme too: the week grid draws as many rows
+    // as the active scheme has sections, so a course past the last row would leave the grid.
+    const required = this._host.courses.reduce(
+      (max, course) => Math.max(max, course.endSection),
+      0,
+    );
     if (scheme.sections.length < required) {
       return refused(
         encodeServiceMessage('section_count_below_usage', { requiredMaxSection: required }),

@@ -8,7 +8,7 @@ import {
   VuvevurButton,
   VuvevurIconBadge,
   VuvevurListGroup,
-  VuvevurSectionDescription,
+  VuvevurPressableRow,
   VuvevurSectionLabel,
   VuvevurSwitchTile,
   VuvevurTypography,
@@ -25,9 +25,6 @@ export const KEEP_ALIVE_RECHECK_MS = 450;
 /** The system settings page needs a moment before the service's new state can be read. */
 export const KEEP_ALIVE_SETTINGS_RETURN_MS = 500;
 
-/** On, off, or null: this device's native side cannot say. */
-type ServiceState = boolean | null;
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Hiding from recents, and the state of the accessibility-based keep-alive service. */
@@ -40,20 +37,18 @@ export function LiveKeepAliveSettingsScreen({
   const provider = useTimetableProvider();
   const isShown = usePageShown();
   const [draft, setDraft] = useState(() => provider.settings.current);
-  // Unknown until the first answer: the row says "off" only once the native side said so.
-  const [enabled, setEnabled] = useState<ServiceState>(false);
-  const [checked, setChecked] = useState(false);
+  // Off until the first answer; a device whose native side fails or is missing reads as off too.
+  const [enabled, setEnabled] = useState(false);
 
   const refresh = useCallback(async () => {
-    let answer = await service.readKeepAliveAccessibility();
-    for (let i = 0; i < KEEP_ALIVE_RECHECKS && answer !== true; i++) {
+    let answer = await service.isKeepAliveAccessibilityEnabled();
+    for (let i = 0; i < KEEP_ALIVE_RECHECKS && !answer; i++) {
       await wait(KEEP_ALIVE_RECHECK_MS);
       if (!isShown()) return;
-      answer = await service.readKeepAliveAccessibility();
+      answer = await service.isKeepAliveAccessibilityEnabled();
     }
     if (!isShown()) return;
     setEnabled(answer);
-    setChecked(true);
   }, [service, isShown]);
 
   useEffect(() => {
@@ -78,13 +73,9 @@ export function LiveKeepAliveSettingsScreen({
     setDraft(provider.settings.current);
   };
 
-  const noNativeSide = checked && enabled === null;
-  const subtitle =
-    enabled === null
-      ? l10n.keepAliveServiceUnknownSubtitle
-      : enabled
-        ? l10n.keepAliveServiceEnabledSubtitle
-        : l10n.keepAliveServiceDisabledSubtitle;
+  const subtitle = enabled
+    ? l10n.keepAliveServiceEnabledSubtitle
+    : l10n.keepAliveServiceDisabledSubtitle;
 
   return (
     <SettingsListPage
@@ -102,30 +93,33 @@ export function LiveKeepAliveSettingsScreen({
               value={draft.liveHideFromRecents}
               onChanged={(v) => void setHideFromRecents(v)}
             />
-            <div
-              className="live-keep-alive-row"
-              data-testid="keep-alive-service"
-              data-state={enabled === null ? 'unknown' : enabled ? 'enabled' : 'disabled'}
-            >
-              <VuvevurIconBadge
-                icon={<LiveGlyph name={enabled === true ? 'checkCircle' : 'accessibility'} />}
-                color={enabled === true ? '#10C550' : '#FF6B00'}
-              />
-              <div className="live-keep-alive-text">
-                <span style={VuvevurTypography.title}>{l10n.keepAliveServiceTitle}</span>
-                <span style={VuvevurTypography.listDetail}>{subtitle}</span>
+            {/* A press anywhere on the row opens the settings; keyboard and screen-reader users
+                have the button, which owns its own presses so that one press opens them once. */}
+            <VuvevurPressableRow onTap={() => void openSettings()} accessibleRole="none">
+              <div
+                className="live-keep-alive-row"
+                data-testid="keep-alive-service"
+                data-state={enabled ? 'enabled' : 'disabled'}
+              >
+                <VuvevurIconBadge
+                  icon={<LiveGlyph name={enabled ? 'checkCircle' : 'accessibility'} />}
+                  color={enabled ? '#10C550' : '#FF6B00'}
+                />
+                <div className="live-keep-alive-text">
+                  <span style={VuvevurTypography.title}>{l10n.keepAliveServiceTitle}</span>
+                  <span style={VuvevurTypography.listDetail}>{subtitle}</span>
+                </div>
+                <span onPointerDown={(event) => event.stopPropagation()}>
+                  <VuvevurButton
+                    label={l10n.goEnableAction}
+                    variant="secondary"
+                    compact
+                    onPressed={() => void openSettings()}
+                  />
+                </span>
               </div>
-              <VuvevurButton
-                label={l10n.goEnableAction}
-                variant="secondary"
-                compact
-                onPressed={() => void openSettings()}
-              />
-            </div>
+            </VuvevurPressableRow>
           </VuvevurListGroup>
-          {noNativeSide ? (
-            <VuvevurSectionDescription text={l10n.liveKeepAliveNoNativeSideNote} />
-          ) : null}
         </div>,
       ]}
     </SettingsListPage>

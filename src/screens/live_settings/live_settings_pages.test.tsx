@@ -5,7 +5,12 @@ import { TimetableProviderScope } from '../../app/timetable_provider_scope.tsx';
 import { L10nProvider } from '../../l10n/l10n_provider.tsx';
 import { MiuiIslandExpandedIconMode, MiuiIslandLabelStyle } from '../../models/timetable_enums.ts';
 import type { TimetableSettingsPatch } from '../../models/timetable_settings.ts';
-import { AppDirectory, MissingPluginError, type ChannelTransport } from '../../platform/index.ts';
+import {
+  AppDirectory,
+  MissingPluginError,
+  PlatformError,
+  type ChannelTransport,
+} from '../../platform/index.ts';
 import { type MemoryPlatform } from '../../platform/memory/memory_platform.ts';
 import { TimetableProvider } from '../../providers/timetable/timetable_provider.ts';
 import {
@@ -268,10 +273,17 @@ describe('the keep-alive service row', () => {
     ],
     ['asks four times in all while it stays off', [false], 'disabled', 'Currently disabled', 4],
     [
-      'says plainly when the device cannot tell',
+      'reads a missing native side as off',
       [new MissingPluginError('live', 'isKeepAliveAccessibilityEnabled')],
-      'unknown',
-      'This device cannot report',
+      'disabled',
+      'Currently disabled',
+      KEEP_ALIVE_RECHECKS + 1,
+    ],
+    [
+      'reads a failing native side as off',
+      [new PlatformError('denied', 'no access'), 'yes'],
+      'disabled',
+      'Currently disabled',
       KEEP_ALIVE_RECHECKS + 1,
     ],
   ])('%s', async (_name, answers, state, text, asks) => {

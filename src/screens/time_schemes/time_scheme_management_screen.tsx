@@ -302,8 +302,11 @@ function SchemeCard({
               <span className="vv-one-line" style={{ ...VuvevurTypography.title, fontWeight: 700 }}>
                 {scheme.name}
               </span>
-              {/* The usage counts are the reason to read this line: it wraps rather than cut them. */}
-              <span className="time-scheme-card-summary" style={VuvevurTypography.listDetail}>
+              <span
+                className="vv-one-line"
+                data-testid="time-scheme-card-summary"
+                style={VuvevurTypography.listDetail}
+              >
                 {l10n.timeSchemeSummary(
                   scheme.sections.length,
                   summary.directProfileNames.length,

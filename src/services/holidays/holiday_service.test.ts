@@ -228,6 +228,89 @@ describe('HolidayService sources', () => {
   });
 });
 
+describe('HolidayService and a year cached empty before its built-in data shipped', () => {
+  // A build without web services, as the default build is: only the cache and the assets answer.
+  const noServices = { primaryBaseUrl: '', fallbackBaseUrl: '' };
+  const newYear2027 = new HolidayData(2027, 1, [
+    new HolidayEntry({ date: LocalDateTime.of(2027, 1, 1), name: 'holiday_name:new_year' }),
+    new HolidayEntry({ date: LocalDateTime.of(2027, 1, 2), name: 'holiday_name:new_year' }),
+  ]);
+  const fetched2027 = new HolidayData(2027, 1, [
+    new HolidayEntry({ date: LocalDateTime.of(2027, 10, 1), name: 'holiday_name:national_day' }),
+  ]);
+  let platform: MemoryPlatform;
+  const cache = (year: number) => platform.preferences.getString(holidayDataKey(year));
+  const serviceShipping = (asset: HolidayData | null) =>
+    new HolidayService({
+      apiConfig: noServices,
+      readAsset: (year) => Promise.resolve(year === asset?.year ? asset.toJson() : null),
+    });
+
+  beforeEach(() => {
+    platform = createMemoryPlatform();
+    installPlatform(platform);
+  });
+
+  it('at start-up gives the built-in year in place of the empty cached set and rewrites the cache', async () => {
+    await platform.preferences.setString(
+      holidayDataKey(2027),
+      HolidayData.empty(2027).toJsonString(),
+    );
+    const service = serviceShipping(newYear2027);
+    expect((await service.getDataForYear(2027)).toJsonString()).toBe(newYear2027.toJsonString());
+    expect(await cache(2027)).toBe(newYear2027.toJsonString());
+    expect(
+      service.logs
+        .map((line) => line.message)
+        .reverse()
+        .slice(0, 2),
+    ).toEqual([
+      'holiday_log_local_cache_hit|year=2027|count=0',
+      'holiday_log_builtin_loaded|year=2027|count=2',
+    ]);
+    // The next start finds the entries in the cache.
+    const next = serviceShipping(null);
+    expect((await next.getDataForYear(2027)).entries).toHaveLength(2);
+  });
+
+  it.each([
+    ['entries from the web, and other built-in ones', fetched2027, newYear2027, fetched2027],
+    ['no entries, and no built-in year', HolidayData.empty(2027), null, HolidayData.empty(2027)],
+    [
+      'no entries, and a built-in year without entries',
+      HolidayData.empty(2027),
+      HolidayData.empty(2027),
+      HolidayData.empty(2027),
+    ],
+  ])(
+    'keeps a cached year of %s, at start-up and on a refresh',
+    async (_label, cached, asset, kept) => {
+      await platform.preferences.setString(holidayDataKey(2027), cached.toJsonString());
+      const service = serviceShipping(asset);
+      expect((await service.getDataForYear(2027)).toJsonString()).toBe(kept.toJsonString());
+      expect(await service.refreshYear(2027)).toBe(false);
+      expect((await service.getDataForYear(2027)).toJsonString()).toBe(kept.toJsonString());
+      expect(await cache(2027)).toBe(kept.toJsonString());
+    },
+  );
+
+  it('on a refresh that no service answers, gives a year held empty its built-in data', async () => {
+    // The year's built-in data could not be loaded at first (its chunk failed to arrive).
+    let loads = 0;
+    const service = new HolidayService({
+      apiConfig: noServices,
+      readAsset: () =>
+        loads++ === 0
+          ? Promise.reject(new Error('chunk failed'))
+          : Promise.resolve(newYear2027.toJson()),
+    });
+    expect((await service.getDataForYear(2027)).entries).toEqual([]);
+    expect(await service.refreshYear(2027)).toBe(true);
+    expect((await service.getDataForYear(2027)).toJsonString()).toBe(newYear2027.toJsonString());
+    expect(await cache(2027)).toBe(newYear2027.toJsonString());
+  });
+});
+
 describe('HolidayService custom holidays', () => {
   let platform: MemoryPlatform;
   const custom = (day: number, groupId: string) =>

@@ -31,7 +31,8 @@ export interface HolidayServiceOptions {
  * Holiday data per year and the user's custom holidays. A year comes from the first source
  * that has it: memory, the stored cache, the web services, the year's built-in data, and
  * otherwise an empty set. Cached years are refreshed from the web in the background, and
- * `onDataChanged` tells the owner when that changed them.
+ * `onDataChanged` tells the owner when that changed them. A year cached without entries gives
+ * way to built-in data that has entries, so a year shipped after it was first looked up arrives.
  */
 export class HolidayService {
   private readonly _years = new Map<number, HolidayData>();
@@ -80,10 +81,15 @@ export class HolidayService {
     }
     const cached = await this._readCache(year);
     if (cached) {
-      this._years.set(year, cached);
       this._log('holiday_log_local_cache_hit', { year, count: cached.entries.length });
+      // An empty set was cached for a year that had no built-in data then (next year, looked up
+      // in December); a later release that ships the year must still reach that user. Data
+      // with entries came from the web or from built-in data and stays.
+      const shipped = cached.entries.length === 0 ? await this._builtInWithEntries(year) : null;
+      const data = shipped ?? cached;
+      this._years.set(year, data);
       this._startBackgroundRefresh(year);
-      return cached;
+      return data;
     }
     this._log('holiday_log_no_cache_fetching', { year });
     const fetched = await this._fetchRemote(year);
@@ -103,11 +109,22 @@ export class HolidayService {
 
   /**
    * Fetches the year from the web and, only when that gave entries, puts it in place of what
-   * memory and the cache held. Offline, the old data stays: true only when it was replaced.
+   * memory and the cache held. When no service answers, a year held empty takes the year's
+   * built-in data if that has entries; otherwise the old data stays. True only when it was
+   * replaced.
    */
   async refreshYear(year: number): Promise<boolean> {
     const fetched = await this._fetchRemote(year);
     if (!fetched) {
+      const held = this._years.get(year) ?? (await this._readCache(year));
+      if (!held || held.entries.length === 0) {
+        this._log('holiday_log_remote_failed_builtin', { year });
+        const builtIn = await this._builtInWithEntries(year);
+        if (builtIn) {
+          this._years.set(year, builtIn);
+          return true;
+        }
+      }
       this._log('holiday_log_background_no_data', { year });
       return false;
     }
@@ -199,6 +216,15 @@ export class HolidayService {
     } catch {
       // Nothing to do: memory still holds the year for this run.
     }
+  }
+
+  /** The year's built-in data, written to the cache, when it has entries; else null. */
+  private async _builtInWithEntries(year: number): Promise<HolidayData | null> {
+    const builtIn = await this._loadBuiltIn(year);
+    if (!builtIn || builtIn.entries.length === 0) return null;
+    await this._writeCache(builtIn);
+    this._log('holiday_log_builtin_loaded', { year, count: builtIn.entries.length });
+    return builtIn;
   }
 
   private async _loadBuiltIn(year: number): Promise<HolidayData | null> {

@@ -344,17 +344,6 @@ export class MiuiLiveActivitiesService {
     return this._isTrue('isAutoStartEnabled');
   }
 
-  /**
-   * Whether the keep-alive accessibility service is on; null when this device's native side
-   * cannot say (none at all, or it failed), which a page shows as such rather than as "off".
-   */
-  async readKeepAliveAccessibility(): Promise<boolean | null> {
-    const result = await tryNativeCall(() =>
-      this._channel.invokeMethod('isKeepAliveAccessibilityEnabled'),
-    );
-    return result.ok && typeof result.value === 'boolean' ? result.value : null;
-  }
-
   openPromotedSettings(): Promise<void> {
     return this._openSettings('openPromotedSettings', 'miui_live_open_promoted_settings_failed');
   }
