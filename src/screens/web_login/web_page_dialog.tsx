@@ -67,12 +67,7 @@ function WebPageDialog({ request }: { readonly request: PageDialogRequest }) {
     );
   }
   return (
-    <VuvevurDialog
-      title={request.title}
-      message={request.message}
-      stackActions
-      actions={actions}
-    />
+    <VuvevurDialog title={request.title} message={request.message} stackActions actions={actions} />
   );
 }
 
