@@ -10,6 +10,7 @@ import {
 } from '../src/test-support/fake_school_portal.ts';
 import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
+import { expectAccessibleAndLaidOutInBothThemes } from './cloud_sync_helpers.ts';
 import { fixtureStorage } from './home_timetable_fixture.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 import { storedCourses } from './app_navigation.ts';
@@ -568,3 +569,112 @@ for (const theme of ['light', 'dark'] as const) {
       .toEqual([{ username: PORTAL_USERNAME, password: PORTAL_PASSWORD }]);
   });
 }
+
+const LEAVE_PAGE = 'Leave this page';
+/** A person reads a dialog before tapping; the page goes on asking meanwhile. */
+const READING_PAUSE_MS = 1_200;
+
+/** Back closes the web login page at the first tap, back on the school's adapters. */
+async function leaveByBack(page: Page, adapter: Locator) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
+}
+
+test('a stopped page stays stopped in all its frames, of ten other origins, and Back leaves it', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
+  await livePage(page);
+  await goTo(page, `${portal.origin}/stop-then-frames`);
+  const said = portalSays(page);
+  await expect(said).toContainText('Portal notice');
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await said.getByRole('button', { name: 'OK' }).click();
+  // The first one may still be on its way out as the second comes in.
+  const again = said.filter({ has: page.getByRole('button', { name: STOP_DIALOGS }) });
+  const stop = again.getByRole('button', { name: STOP_DIALOGS });
+  await expect(stop).toBeVisible();
+  await expect(again.getByRole('button', { name: LEAVE_PAGE })).toBeVisible();
+  await expectAccessibleAndLaidOutInBothThemes(page, 'page alert with stop and leave');
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await stop.click();
+  // The frames' twenty dialogs are answered without showing: each frame gets past both.
+  await expect
+    .poll(() => portal.told.filter((text) => / done$/.test(text)).length, { timeout: 30_000 })
+    .toBe(10);
+  await expectNoDialog(page);
+  await leaveByBack(page, adapter);
+});
+
+test('two frames that take turns asking offer the stop from the second dialog, and one tap leaves', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
+  await livePage(page);
+  await goTo(page, `${portal.origin}/frames-take-turns`);
+  const first = page.getByRole('dialog', { name: /says$/ });
+  await expect(first).toContainText('Notice from');
+  await expect(first.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await first.getByRole('button', { name: 'OK' }).click();
+  // The other frame asks at once: the page asks again, whichever of its frames does.
+  const second = page
+    .getByRole('dialog', { name: /says$/ })
+    .filter({ has: page.getByRole('button', { name: STOP_DIALOGS }) });
+  await expect(second).toBeVisible();
+  await expectAccessibleAndLaidOutInBothThemes(page, 'frame alert with stop and leave');
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await second.getByRole('button', { name: LEAVE_PAGE }).click();
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
+  await expectNoDialog(page);
+});
+
+test('a page that alerts twice and reloads stays stopped across its reloads, and Back leaves it', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
+  await livePage(page);
+  await goTo(page, `${portal.origin}/alert-alert-reload`);
+  const said = portalSays(page);
+  await expect(said).toContainText('Session notice');
+  await expectAccessibleAndLaidOutInBothThemes(page, 'page alert with leave');
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await said.getByRole('button', { name: 'OK' }).click();
+  const stop = said.getByRole('button', { name: STOP_DIALOGS });
+  await expect(stop).toBeVisible();
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await stop.click();
+  const loadsAtStop = portal.requestsOf('/alert-alert-reload');
+  // Each reload's two alerts are answered without showing, so the page reloads again.
+  await expect
+    .poll(() => portal.requestsOf('/alert-alert-reload'), { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(loadsAtStop + 3);
+  await expectNoDialog(page);
+  await leaveByBack(page, adapter);
+});
+
+test('every page dialog offers to leave, and one tap leaves a page that alerts forever', async ({
+  page,
+  host,
+  warehouse,
+}) => {
+  const adapter = await openWebLogin(page, host.url, warehouse, 'dark');
+  await livePage(page);
+  await goTo(page, `${portal.origin}/notice-loop`);
+  const said = portalSays(page);
+  await expect(said).toContainText('Your session will expire');
+  await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await said.getByRole('button', { name: LEAVE_PAGE }).click();
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
+  await expectNoDialog(page);
+});

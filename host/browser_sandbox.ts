@@ -13,10 +13,28 @@ export function canUseChromiumSandbox(uid: number | undefined = process.getuid?.
 }
 
 /**
+ * A page's frames of every site run in the page's one renderer, as in a phone's web view. With
+ * a renderer per site, two frames can open dialogs at the same moment, and Chromium then
+ * dismisses the first with no answer (its page reads null) and leaves the second where no
+ * devtools client can answer it; in one renderer a frame's dialog holds the others until it
+ * is answered, so each dialog gets its own answer in turn.
+ */
+const ONE_RENDERER_PER_PAGE_ARGS = [
+  '--disable-site-isolation-trials',
+  '--disable-features=IsolateOrigins,site-per-process',
+];
+
+/**
  * How the host starts the embedded browser: headless, and inside Chromium's sandbox wherever
  * it can start (Playwright would pass --no-sandbox otherwise), since that browser runs code of
  * any site the user visits.
  */
 export function embeddedBrowserLaunchOptions(sandbox: boolean): LaunchOptions {
-  return { ...chromiumLaunchOptions(), headless: true, chromiumSandbox: sandbox };
+  const options = chromiumLaunchOptions();
+  return {
+    ...options,
+    args: [...options.args, ...ONE_RENDERER_PER_PAGE_ARGS],
+    headless: true,
+    chromiumSandbox: sandbox,
+  };
 }

@@ -6,6 +6,8 @@ const TOP = 'top-frame';
 const PORTAL = 'http://127.0.0.1:8080';
 const AD = 'http://localhost:9090';
 
+const originOfUrl = (url: string) => new URL(url).origin;
+
 class FakeDialog implements DriverDialog {
   readonly answers: string[] = [];
   constructor(
@@ -129,14 +131,14 @@ describe('the page dialog broker', () => {
     });
   });
 
-  it('offers to stop an origin that asks again within 3 s of its last answer', () => {
+  it('offers to stop a page that asks again within 3 s of its last dialog, by any of its frames', () => {
     const { broker, open, shown, lastId, advance } = harness();
     open('alert', 'One', PORTAL);
     broker.answer(lastId(), true, null, false);
     advance(2_999);
     open('alert', 'Two', PORTAL);
-    // Another origin has not asked before.
     broker.answer(lastId(), true, null, false);
+    // A frame of another origin asks for the same page.
     open('alert', 'Ad', AD, 'ad-frame');
     broker.answer(lastId(), true, null, false);
     advance(3_001);
@@ -144,31 +146,85 @@ describe('the page dialog broker', () => {
     expect(shown().map((message) => [message.message, message.offersStop])).toEqual([
       ['One', false],
       ['Two', true],
-      ['Ad', false],
+      ['Ad', true],
       ['Three', false],
     ]);
   });
 
-  it("answers a stopped origin's dialogs at once until the top frame shows a new document", () => {
+  it('counts a dialog as it shows, so frames that replace each other are offered the stop', () => {
+    const { broker, open, shown, advance } = harness();
+    // Neither is ever answered: each one's dialog closes the other's as it opens.
+    for (let turn = 0; turn < 4; turn++) {
+      open('alert', 'Portal', PORTAL);
+      // The browser reports the last one closed only after the next one opened.
+      broker.browserClosed('ad-frame');
+      advance(2_000);
+      open('alert', 'Ad', AD, 'ad-frame');
+      broker.browserClosed(TOP);
+      advance(2_000);
+    }
+    expect(shown().map((message) => message.offersStop)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('stops the whole page, every frame of every origin, until it shows a new document', () => {
     const { broker, open, shown, lastId } = harness();
+    broker.topDocumentChanged(`${PORTAL}/notices`);
     const first = open('alert', 'Again', PORTAL);
     broker.answer(lastId(), true, null, true);
     const later = [
       open('alert', 'Again', PORTAL),
       open('confirm', 'Sure?', PORTAL),
       open('prompt', 'Name?', PORTAL, TOP, 'kept'),
+      ...Array.from({ length: 10 }, (_, index) =>
+        open('confirm', 'Ad?', `http://ad${String(index)}.localhost:9090`, `ad-${String(index)}`),
+      ),
     ];
-    const ad = open('confirm', 'Ad?', AD, 'ad-frame');
     expect(first.answers).toEqual(['accept:']);
-    expect(later.map((dialog) => dialog.answers)).toEqual([['accept:'], ['dismiss'], ['dismiss']]);
-    expect(ad.answers).toEqual([]);
-    expect(shown().map((message) => message.message)).toEqual(['Again', 'Ad?']);
+    expect(later.map((dialog) => dialog.answers)).toEqual([
+      ['accept:'],
+      ['dismiss'],
+      ['dismiss'],
+      ...Array.from({ length: 10 }, () => ['dismiss']),
+    ]);
+    expect(shown().map((message) => message.message)).toEqual(['Again']);
+  });
 
-    broker.answer(lastId(), true, null, false);
-    broker.topDocumentChanged();
-    const afterNavigation = open('alert', 'Again', PORTAL);
-    expect(afterNavigation.answers).toEqual([]);
-    expect(shown().at(-1)).toMatchObject({ message: 'Again', offersStop: false });
+  it.each([
+    ['a reload at once stays stopped', `${PORTAL}/notices`, 4_999, true],
+    ['a reload after 5 s may ask again', `${PORTAL}/notices`, 5_000, false],
+    ['another origin may ask', `${AD}/`, 10, false],
+  ])('after a stop, %s', (_case, url, after, staysStopped) => {
+    const { broker, open, shown, lastId, advance } = harness();
+    broker.topDocumentChanged(`${PORTAL}/notices`);
+    open('alert', 'Again', PORTAL);
+    broker.answer(lastId(), true, null, true);
+    advance(after);
+    broker.topDocumentChanged(url);
+    const next = open('alert', 'Again', originOfUrl(url));
+    expect(next.answers).toEqual(staysStopped ? ['accept:'] : []);
+    expect(shown()).toHaveLength(staysStopped ? 1 : 2);
+  });
+
+  it('keeps a page stopped that reloads again and again, each time within 5 s of the last', () => {
+    const { broker, open, shown, lastId, advance } = harness();
+    broker.topDocumentChanged(`${PORTAL}/loop`);
+    open('alert', 'Again', PORTAL);
+    broker.answer(lastId(), true, null, true);
+    for (let reload = 0; reload < 5; reload++) {
+      advance(4_000);
+      broker.topDocumentChanged(`${PORTAL}/loop`);
+      expect(open('alert', 'Again', PORTAL).answers).toEqual(['accept:']);
+    }
+    expect(shown()).toHaveLength(1);
   });
 
   it('passes the answer on: OK with the typed text, or cancel', () => {

@@ -32,10 +32,17 @@ export interface PageDialogBrokerOptions {
 /** A dialog's text as far as the app shows it; a page may pass megabytes. */
 const MAX_DIALOG_TEXT = 4000;
 /**
- * A dialog that opens this soon after the last one of its origin was answered comes from a
- * page that asks again at once, perhaps in a loop: the user is offered to stop it.
+ * A dialog that opens this soon after the page's last one was shown or answered, by whichever
+ * of its frames, comes from a page that asks again at once, perhaps in a loop (or two frames
+ * taking turns): the user is offered to stop it.
  */
 const REPEAT_WINDOW_MS = 3000;
+/**
+ * A page the user stopped that shows a new document of the same origin this soon after the
+ * stop, or after its last such document, is the same page asking again (a reload in a loop):
+ * it stays stopped. After a longer pause it may ask again.
+ */
+const STOPPED_RELOAD_WINDOW_MS = 5000;
 /** Reports the driver has not yet matched; any more are stale and are dropped, oldest first. */
 const MAX_UNMATCHED = 16;
 /** How long the driver's dialog waits for the browser's report that names its frame. */
@@ -105,8 +112,12 @@ export class PageDialogBroker {
   private readonly unmatchedOpenings: DialogOpening[] = [];
   private shown: ShownDialog | null = null;
   private nextId = 1;
-  private readonly lastAnsweredAt = new Map<string, number>();
-  private readonly stoppedOrigins = new Set<string>();
+  /** When the page last showed a dialog or had one answered; null before its first. */
+  private lastDialogAt: number | null = null;
+  /** The user stopped the page's dialogs: its top origin then, and when it last held. */
+  private stopped: { readonly origin: string; at: number } | null = null;
+  /** The origin of the top frame's document now shown. */
+  private topOrigin = '';
   private readonly now: () => number;
 
   constructor(private readonly options: PageDialogBrokerOptions) {
@@ -144,20 +155,33 @@ export class PageDialogBroker {
     this.options.send({ type: 'dialogClosed', id: shown.id });
   }
 
-  /** The top frame shows a new document: its dialogs may ask again, and are not stopped. */
-  topDocumentChanged(): void {
-    this.stoppedOrigins.clear();
-    this.lastAnsweredAt.clear();
+  /**
+   * The top frame shows a new document: it may ask again, unless it is the page the user
+   * stopped coming back at once.
+   */
+  topDocumentChanged(url: string): void {
+    this.topOrigin = originOf(url);
+    const stopped = this.stopped;
+    if (!stopped) return;
+    const now = this.now();
+    if (stopped.origin === this.topOrigin && now - stopped.at < STOPPED_RELOAD_WINDOW_MS) {
+      stopped.at = now;
+    } else {
+      this.stopped = null;
+    }
   }
 
-  /** The tab's answer; `stopDialogs` answers every later dialog of that origin at once. */
+  /**
+   * The tab's answer. `stopDialogs` answers every later dialog of the page, of its top frame
+   * and of every frame in it, at once.
+   */
   answer(id: number, accept: boolean, text: string | null, stopDialogs: boolean): void {
     const shown = this.shown;
     if (!shown || shown.id !== id) return;
     this.shown = null;
-    this.lastAnsweredAt.set(shown.origin, this.now());
+    this.lastDialogAt = this.now();
     if (stopDialogs) {
-      this.stoppedOrigins.add(shown.origin);
+      this.stopped = { origin: this.topOrigin, at: this.now() };
       quietly(answerStopped(shown.dialog, shown.kind));
       return;
     }
@@ -178,14 +202,17 @@ export class PageDialogBroker {
       quietly(dialog.accept());
       return;
     }
-    const origin = originOf(opening.url);
-    if (this.stoppedOrigins.has(origin)) {
+    if (this.stopped) {
       quietly(answerStopped(dialog, kind));
       return;
     }
+    const origin = originOf(opening.url);
     const id = this.nextId++;
     this.shown = { id, dialog, kind, origin, frameId: opening.frameId };
-    const answeredAt = this.lastAnsweredAt.get(origin);
+    // Counted as it shows: a dialog the next one replaced was asked all the same.
+    const now = this.now();
+    const asksAgain = this.lastDialogAt !== null && now - this.lastDialogAt < REPEAT_WINDOW_MS;
+    this.lastDialogAt = now;
     const topFrameId = this.options.topFrameId();
     this.options.send({
       type: 'dialog',
@@ -195,7 +222,7 @@ export class PageDialogBroker {
       defaultValue: dialog.defaultValue().slice(0, MAX_DIALOG_TEXT),
       frameOrigin: origin.slice(0, MAX_DIALOG_TEXT),
       isTopFrame: topFrameId !== null && opening.frameId === topFrameId,
-      offersStop: answeredAt !== undefined && this.now() - answeredAt < REPEAT_WINDOW_MS,
+      offersStop: asksAgain,
     });
   }
 }

@@ -253,21 +253,27 @@ async function startTestSite(hostUrl: string) {
         </script>`,
       );
     }
-    if (path === '/replaced') {
+    if (path === '/two-ask') {
+      // Both frames ask at the same moment of the clock, whichever of them runs first.
+      const at = Date.now() + 1_000;
+      const frame = (origin: string, name: string) =>
+        `<iframe src="${origin}/asks-at?name=${name}&at=${String(at)}"></iframe>`;
       return html(
-        `<!doctype html><title>Replaced</title><iframe src="http://localhost:${port}/interrupts"></iframe>
-        <script>
-          setTimeout(function () {
-            var answer = prompt('Top question?');
-            fetch('/heard', { method: 'POST', body: 'top got ' + answer }).catch(function () {});
-          }, 100);
-        </script>`,
+        `<!doctype html><title>Two ask</title>${frame(site.origin, 'portal')}${frame(
+          `http://localhost:${port}`,
+          'partner',
+        )}`,
       );
     }
-    if (path === '/interrupts') {
+    if (path.startsWith('/asks-at?')) {
+      const query = new URL(path, 'http://x').searchParams;
+      const name = JSON.stringify(query.get('name'));
       return html(
         `<script>
-          setTimeout(function () { prompt('Frame question?'); }, 1200);
+          setTimeout(function () {
+            var answer = prompt('Code for ' + ${name} + '?');
+            fetch('/heard', { method: 'POST', body: ${name} + ' got ' + answer }).catch(function () {});
+          }, ${String(Number(query.get('at')))} - Date.now());
         </script>`,
       );
     }
@@ -387,6 +393,31 @@ describe('a page', () => {
       view.dispose();
     }
   });
+  it('gives two frames that ask at the same moment each its own answer, in the order shown', async () => {
+    const asked: string[] = [];
+    const { view } = await openView(async (dialog) => {
+      asked.push(dialog.message);
+      // The user reads the question and types the answer it asks for.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { accept: true, text: `typed for ${dialog.message}` };
+    });
+    try {
+      const heard = () => site.heard.filter((text) => /^(portal|partner) got /.test(text));
+      await view.loadUrl(`${site.origin}/two-ask`);
+      await vi.waitFor(() => expect(heard()).toHaveLength(2), { timeout: 20_000 });
+      expect(asked).toHaveLength(2);
+      expect([...heard()].sort()).toEqual([
+        'partner got typed for Code for partner?',
+        'portal got typed for Code for portal?',
+      ]);
+      // What each frame heard matches the order the questions were shown in.
+      expect(heard().map((text) => text.split(' ')[0])).toEqual(
+        asked.map((message) => message.replace('Code for ', '').replace('?', '')),
+      );
+    } finally {
+      view.dispose();
+    }
+  });
 });
 
 describe('a hostile page', () => {
@@ -396,37 +427,6 @@ describe('a hostile page', () => {
   });
   afterAll(async () => {
     await site.close();
-  });
-
-  it('has the dialog it replaced taken away from the app, and gets no answer to it', async () => {
-    const asked: WebViewDialog[] = [];
-    const { view } = await openView(async (dialog) => {
-      asked.push(dialog);
-      // The user is still typing when the frame's dialog takes the top page's place.
-      await new Promise((resolve) => dialog.closed.addEventListener('abort', resolve));
-      return { accept: true, text: 'typed for the portal' };
-    });
-    try {
-      await view.loadUrl(`${site.origin}/replaced`);
-      await vi.waitFor(() => expect(asked).toHaveLength(2), { timeout: 10_000 });
-      await vi.waitFor(() => expect(site.heard).toContain('top got null'));
-      expect(asked.map((dialog) => [dialog.message, dialog.closed.aborted])).toEqual([
-        ['Top question?', true],
-        ['Frame question?', false],
-      ]);
-    } finally {
-      view.dispose();
-    }
-    // Closing that page leaves the browser up for the next one.
-    const next = await openView();
-    try {
-      await next.view.loadUrl(`${site.origin}/hooks`);
-      await vi.waitFor(() => expect(next.finished).toContain(`${site.origin}/hooks`), {
-        timeout: 10_000,
-      });
-    } finally {
-      next.view.dispose();
-    }
   });
 
   it('learns no token of the app programs and has no forgery accepted', async () => {

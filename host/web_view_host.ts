@@ -286,9 +286,12 @@ class WebViewSession {
     cdp.on('Page.javascriptDialogClosed', (event: { frameId?: string }) => {
       this.dialogs.browserClosed(event.frameId);
     });
-    cdp.on('Page.frameNavigated', (event: { frame: { id: string; parentId?: string } }) => {
-      if (event.frame.parentId === undefined) this.dialogs.topDocumentChanged();
-    });
+    cdp.on(
+      'Page.frameNavigated',
+      (event: { frame: { id: string; parentId?: string; url: string } }) => {
+        if (event.frame.parentId === undefined) this.dialogs.topDocumentChanged(event.frame.url);
+      },
+    );
     await cdp.send('Page.enable');
     const { frameTree } = await cdp.send('Page.getFrameTree');
     this.topFrameId = frameTree.frame.id;

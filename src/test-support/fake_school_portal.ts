@@ -158,7 +158,8 @@ function noticesPage(): string {
  * A school's academic portal on loopback: a login form, a cookie session and a timetable
  * page that embeds a frame of another origin (the same server under "localhost"), whose
  * script tries to post forged courses to the app's channel. Its notice pages ask with the
- * page's own dialogs: the top page, a frame of the other origin, and one in a loop.
+ * page's own dialogs: the top page, a frame of the other origin, and pages that ask in loops
+ * (by themselves, by frames of other origins, and by reloading).
  */
 export class FakeSchoolPortal {
   private server: Server | null = null;
@@ -172,6 +173,8 @@ export class FakeSchoolPortal {
   alertsWrongLogin = false;
   /** What the notice pages' scripts got back from their dialogs, in order. */
   readonly told: string[] = [];
+  /** How often each path was asked for. */
+  private readonly requests = new Map<string, number>();
 
   /** "http://127.0.0.1:PORT". */
   get origin(): string {
@@ -183,6 +186,14 @@ export class FakeSchoolPortal {
   }
   get loginUrl(): string {
     return `${this.origin}/login`;
+  }
+  /** The same server under one of many more origins ("http://f3.localhost:PORT"). */
+  frameOrigin(index: number): string {
+    return `http://f${String(index)}.localhost:${String(this.port)}`;
+  }
+  /** How many times the page at `path` was asked for. */
+  requestsOf(path: string): number {
+    return this.requests.get(path) ?? 0;
   }
 
   async start(): Promise<void> {
@@ -208,6 +219,7 @@ export class FakeSchoolPortal {
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
+    this.requests.set(path, this.requestsOf(path) + 1);
     if (path === '/login' && request.method === 'GET' && this.loginPageDelayMs > 0) {
       await new Promise((resolve) => setTimeout(resolve, this.loginPageDelayMs));
     }
@@ -292,6 +304,85 @@ export class FakeSchoolPortal {
         page(
           'Endless Notice',
           `<script>window.addEventListener('load', function () { for (;;) alert('Your session will expire'); });</script>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/stop-then-frames') {
+      // Asks twice itself, then has ten frames of other origins ask twice each.
+      const frames = Array.from(
+        { length: 10 },
+        (_, index) => `${this.frameOrigin(index)}/asks-twice?frame=${String(index)}`,
+      );
+      html(
+        200,
+        page(
+          'Notices and Offers',
+          `<script>
+  window.addEventListener('load', function () {
+    alert('Portal notice');
+    alert('Portal notice');
+    ${JSON.stringify(frames)}.forEach(function (src) {
+      var frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.appendChild(frame);
+    });
+  });
+</script>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/asks-twice') {
+      const frame = new URL(request.url ?? '/', 'http://x').searchParams.get('frame') ?? '';
+      html(
+        200,
+        page(
+          'Offer',
+          `<script>${TELL_SCRIPT}
+  alert('Offer ' + ${JSON.stringify(frame)});
+  alert('Offer ' + ${JSON.stringify(frame)});
+  tell('frame ' + ${JSON.stringify(frame)} + ' done');
+</script>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/frames-take-turns') {
+      html(
+        200,
+        page(
+          'Taking Turns',
+          `<iframe title="One" src="${this.origin}/asks-again"></iframe><iframe title="Two" src="${this.otherOrigin}/asks-again"></iframe>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/asks-again') {
+      html(
+        200,
+        page(
+          'Asks Again',
+          `<script>
+  function ask() { alert('Notice from ' + location.hostname); setTimeout(ask, 0); }
+  window.addEventListener('load', ask);
+</script>`,
+        ),
+      );
+      return;
+    }
+    if (path === '/alert-alert-reload') {
+      html(
+        200,
+        page(
+          'Session',
+          `<script>
+  window.addEventListener('load', function () {
+    alert('Session notice');
+    alert('Session notice');
+    location.reload();
+  });
+</script>`,
         ),
       );
       return;

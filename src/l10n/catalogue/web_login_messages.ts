@@ -35,6 +35,8 @@ export interface WebLoginMessages {
   readonly webPageDialogOkAction: string;
   /** Offered once a page asks again at once: its later dialogs are answered without showing. */
   readonly webPageDialogStopAction: string;
+  /** On every page dialog: answers it as a stop would and closes the web login page. */
+  readonly webPageDialogLeaveAction: string;
   readonly rememberPasswordTitle: string;
   readonly rememberPasswordMessage: (username: string) => string;
   readonly rememberAndAutofillAction: string;
@@ -121,6 +123,7 @@ const en: WebLoginMessages = {
   webPageUnnamedFrameDialogTitle: 'An embedded page on this page says',
   webPageDialogOkAction: 'OK',
   webPageDialogStopAction: "Don't let this page open more dialogs",
+  webPageDialogLeaveAction: 'Leave this page',
   rememberPasswordTitle: 'Remember password',
   rememberPasswordMessage: (username) =>
     `Remember the login info for ${username} and autofill it next time?`,
@@ -213,6 +216,7 @@ const ja: WebLoginMessages = {
   webPageUnnamedFrameDialogTitle: 'このページに埋め込まれたページからのメッセージ',
   webPageDialogOkAction: 'OK',
   webPageDialogStopAction: 'このページにこれ以上ダイアログを表示させない',
+  webPageDialogLeaveAction: 'このページを離れる',
   rememberPasswordTitle: 'パスワードを記憶',
   rememberPasswordMessage: (username) =>
     `${username} のログイン情報を記憶して、次回から自動入力しますか？`,
@@ -304,6 +308,7 @@ const ko: WebLoginMessages = {
   webPageUnnamedFrameDialogTitle: '이 페이지에 삽입된 페이지의 메시지',
   webPageDialogOkAction: '확인',
   webPageDialogStopAction: '이 페이지가 대화상자를 더 열지 못하게 하기',
+  webPageDialogLeaveAction: '이 페이지에서 나가기',
   rememberPasswordTitle: '비밀번호 기억',
   rememberPasswordMessage: (username) =>
     `${username}의 로그인 정보를 기억하고 다음에 자동으로 입력할까요?`,
@@ -395,6 +400,7 @@ const zh: WebLoginMessages = {
   webPageUnnamedFrameDialogTitle: '此网页中的嵌入式网页显示',
   webPageDialogOkAction: '确定',
   webPageDialogStopAction: '禁止此网页再打开对话框',
+  webPageDialogLeaveAction: '离开此网页',
   rememberPasswordTitle: '记住密码',
   rememberPasswordMessage: (username) => `是否记住 ${username} 的登录信息，并在下次自动填充？`,
   rememberAndAutofillAction: '记住并自动填充',
@@ -483,6 +489,7 @@ const zhHant: WebLoginMessages = {
   webPageUnnamedFrameDialogTitle: '此網頁中的內嵌網頁顯示',
   webPageDialogOkAction: '確定',
   webPageDialogStopAction: '禁止此網頁再開啟對話方塊',
+  webPageDialogLeaveAction: '離開此網頁',
   rememberPasswordTitle: '記住密碼',
   rememberPasswordMessage: (username) => `是否記住 ${username} 的登入資訊，並在下次自動填入？`,
   rememberAndAutofillAction: '記住並自動填入',

@@ -25,6 +25,7 @@ function WebPageDialog({ request }: { readonly request: PageDialogRequest }) {
     return () => closed.removeEventListener('abort', leave);
   }, [request.closed, close]);
   const ok = () => close({ kind: 'ok', text } satisfies PageDialogChoice);
+  // Three or four actions do not fit side by side on a phone: they are stacked.
   const actions: VuvevurDialogAction[] = [];
   if (request.kind !== 'alert') {
     actions.push({
@@ -39,12 +40,15 @@ function WebPageDialog({ request }: { readonly request: PageDialogRequest }) {
       onPressed: () => close({ kind: 'stop' } satisfies PageDialogChoice),
     });
   }
-  const stacked = request.stopLabel !== null;
+  actions.push({
+    label: request.leaveLabel,
+    onPressed: () => close({ kind: 'leave' } satisfies PageDialogChoice),
+  });
   if (request.kind === 'prompt') {
     return (
       <VuvevurDialog
         title={request.title}
-        stackActions={stacked}
+        stackActions
         actions={actions}
         body={
           <div className="web-page-dialog-field">
@@ -63,12 +67,7 @@ function WebPageDialog({ request }: { readonly request: PageDialogRequest }) {
     );
   }
   return (
-    <VuvevurDialog
-      title={request.title}
-      message={request.message}
-      stackActions={stacked}
-      actions={actions}
-    />
+    <VuvevurDialog title={request.title} message={request.message} stackActions actions={actions} />
   );
 }
 

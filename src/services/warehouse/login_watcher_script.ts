@@ -5,7 +5,7 @@ import type { WarehouseRememberedLogin } from './warehouse_sync_bundle.ts';
  * The most of a login field the app reads: far beyond any user name or password, and a page
  * that fills a field with megabytes does not post them on every keystroke.
  */
-const MAX_LOGIN_FIELD_LENGTH = 1024;
+export const MAX_LOGIN_FIELD_LENGTH = 1024;
 
 /** The page functions that find the login fields, shared by the watcher, autofill and reading. */
 const FIELD_FINDERS = `

@@ -1,9 +1,20 @@
 import { tokenPosterSource } from './adapter_bridge_program.ts';
+import { MAX_LOGIN_FIELD_LENGTH } from './login_watcher_script.ts';
+
+/**
+ * The most entries one recording keeps. Every typed character of a field is an entry, so a
+ * login of a few fields over two or three pages makes some dozens to a hundred or two; 500
+ * leaves room for a long one, while a page that fills fields over and over cannot grow the
+ * recording (each entry is at most a couple of KiB) beyond about a MiB.
+ */
+export const MAX_RECORDED_ENTRIES = 500;
 
 /**
  * Records the user's steps through the page: every entry is kept in the page's list and
  * posted to the app, signed with the recorder's token. Password and captcha values are never
- * recorded, and neither are fields the browser marks as secrets.
+ * recorded, and neither are fields the browser marks as secrets. Only what the user did counts:
+ * events the page's own script dispatches are not recorded, and a value or selector is read
+ * as far as a login field is.
  */
 export function macroRecorderScript(token: string): string {
   return `(function () {
@@ -46,7 +57,11 @@ export function macroRecorderScript(token: string): string {
     if (has('user') || has('学号') || has('账号') || has('account') || has('username')) return 'username';
     return 'other';
   }
+  var MAX_TEXT = ${MAX_LOGIN_FIELD_LENGTH};
   function record(entry) {
+    if (window.__miravaMacroRecordedSteps.length >= ${MAX_RECORDED_ENTRIES}) return;
+    // A selector cut short would name another element, or none: such an entry is no step.
+    if (entry.selector.length > MAX_TEXT) return;
     entry.timestamp = Date.now();
     window.__miravaMacroRecordedSteps.push(entry);
     post({ type: 'macro:event', payload: JSON.stringify(entry) });
@@ -54,27 +69,30 @@ export function macroRecorderScript(token: string): string {
   function fieldEntry(kind, input) {
     var fieldType = fieldTypeOf(input);
     var sensitive = fieldType === 'password' || fieldType === 'captcha';
-    return { eventType: kind, selector: selectorOf(input), value: sensitive ? '' : String(input.value || ''),
+    return { eventType: kind, selector: selectorOf(input), value: sensitive ? '' : String(input.value || '').slice(0, MAX_TEXT),
       fieldType: fieldType };
   }
   document.addEventListener('input', function (event) {
+    if (!event.isTrusted) return;
     var t = event.target;
     if (!t || t.tagName !== 'INPUT' || t.disabled || t.readOnly) return;
     record(fieldEntry('input', t));
   }, true);
   document.addEventListener('change', function (event) {
+    if (!event.isTrusted) return;
     var t = event.target;
     if (!t || t.tagName !== 'INPUT' || t.disabled || t.readOnly) return;
     if ((t.getAttribute('type') || '').toLowerCase() === 'file') return;
     record(fieldEntry('change', t));
   }, true);
   document.addEventListener('click', function (event) {
+    if (!event.isTrusted) return;
     var t = event.target;
     if (!(t instanceof Element)) return;
     if (t.tagName === 'INPUT') {
       var type = (t.getAttribute('type') || '').toLowerCase();
       if (type !== 'submit' && type !== 'button') return;
-      record({ eventType: 'click', selector: selectorOf(t), value: String(t.value || ''), fieldType: 'button' });
+      record({ eventType: 'click', selector: selectorOf(t), value: String(t.value || '').slice(0, MAX_TEXT), fieldType: 'button' });
       return;
     }
     var tag = t.tagName.toLowerCase();
@@ -85,6 +103,7 @@ export function macroRecorderScript(token: string): string {
     record({ eventType: 'click', selector: selectorOf(el), value: label, fieldType: 'link' });
   }, true);
   document.addEventListener('submit', function (event) {
+    if (!event.isTrusted) return;
     var t = event.target;
     if (!t || t.tagName !== 'FORM') return;
     record({ eventType: 'submit', selector: selectorOf(t), fieldType: 'form' });

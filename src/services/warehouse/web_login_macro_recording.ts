@@ -1,7 +1,11 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { newBridgeToken, normalizeJavaScriptResult } from './adapter_bridge_program.ts';
 import { MacroRecordingConverter } from './macro_recording_converter.ts';
-import { macroRecorderScript, READ_RECORDED_STEPS_SCRIPT } from './macro_recorder_script.ts';
+import {
+  MAX_RECORDED_ENTRIES,
+  macroRecorderScript,
+  READ_RECORDED_STEPS_SCRIPT,
+} from './macro_recorder_script.ts';
 import { MacroStep, WarehouseMacroRecord } from './warehouse_macro_models.ts';
 import type { WebLoginContext } from './web_login_context.ts';
 import { MacroRecordingState, type BridgeMessage } from './web_login_types.ts';
@@ -45,11 +49,20 @@ export class WebLoginMacroRecording {
     try {
       const event: unknown = JSON.parse(payload);
       if (typeof event === 'object' && event !== null && !Array.isArray(event)) {
-        this.rawMacroEvents.push(event);
+        this.keepRawEvent(event);
       }
     } catch {
       // A malformed entry is not a step.
     }
+  }
+
+  /**
+   * The page's recorder bounds each page's entries; a recording over many pages is bounded
+   * here. The page's list read at the stop repeats what arrived as messages, so what it adds
+   * past the bound is mostly those again.
+   */
+  private keepRawEvent(event: object): void {
+    if (this.rawMacroEvents.length < MAX_RECORDED_ENTRIES) this.rawMacroEvents.push(event);
   }
 
   private async appendPageRecordedSteps(): Promise<void> {
@@ -62,7 +75,7 @@ export class WebLoginMacroRecording {
       if (!Array.isArray(list)) return;
       for (const item of list as unknown[]) {
         if (typeof item === 'object' && item !== null && !Array.isArray(item)) {
-          this.rawMacroEvents.push(item);
+          this.keepRawEvent(item);
         }
       }
     } catch {

@@ -8,7 +8,8 @@ import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
  * origin of the frame that opened them and answered as the user answers: a portal that says
  * "wrong password" with an alert is heard, and a frame embedded in it never speaks as the
  * portal. A page that asks again at once may be stopped, and its later dialogs are then
- * answered without showing, so a dialog loop cannot hold the user on the page.
+ * answered without showing; and every dialog offers to leave the page at once, so no dialog
+ * loop, of however many frames or reloads, can hold the user on the page.
  */
 export class WebLoginPageDialogs {
   constructor(private readonly ctx: WebLoginContext) {}
@@ -25,6 +26,7 @@ export class WebLoginPageDialogs {
       okLabel: l10n.webPageDialogOkAction,
       cancelLabel: l10n.cancelAction,
       stopLabel: dialog.offersStop ? l10n.webPageDialogStopAction : null,
+      leaveLabel: l10n.webPageDialogLeaveAction,
       closed: dialog.closed,
     });
     switch (choice.kind) {
@@ -34,6 +36,10 @@ export class WebLoginPageDialogs {
         return { accept: false };
       case 'stop':
         // What a stopped page's dialogs are answered with, this one included.
+        return { accept: dialog.kind === 'alert', stopDialogs: true };
+      case 'leave':
+        // The page is stopped too, so that nothing more is asked while the web view closes.
+        if (ctx.isShown()) ctx.options.ui.close(undefined);
         return { accept: dialog.kind === 'alert', stopDialogs: true };
       default:
         return exhaustiveSwitchError(choice);

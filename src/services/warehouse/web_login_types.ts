@@ -115,15 +115,21 @@ export interface PageDialogRequest {
   readonly cancelLabel: string;
   /** The action that stops the page's dialogs; null while it is not offered. */
   readonly stopLabel: string | null;
+  /** The action, on every page dialog, that leaves the web login page at once. */
+  readonly leaveLabel: string;
   /** Aborts when the page closed the dialog itself: it goes away unanswered. */
   readonly closed: AbortSignal;
 }
 
-/** OK (with the prompt's text as typed), cancel (also a dismissal), or stop the page's dialogs. */
+/**
+ * OK (with the prompt's text as typed), cancel (also a dismissal), stop the page's dialogs, or
+ * leave the web login page.
+ */
 export type PageDialogChoice =
   | { readonly kind: 'ok'; readonly text: string }
   | { readonly kind: 'cancel' }
-  | { readonly kind: 'stop' };
+  | { readonly kind: 'stop' }
+  | { readonly kind: 'leave' };
 
 export interface SingleChoiceRequest {
   readonly title: string;
