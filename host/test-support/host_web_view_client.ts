@@ -10,6 +10,8 @@ export interface HostWebViewClientOptions {
   /** The origin the page's socket comes from; the host's own when left out. */
   readonly origin?: string;
   readonly replyTimeoutMs?: number;
+  /** Hears each socket the views open, for a test that stops reading from one. */
+  readonly onSocket?: (socket: WebSocket) => void;
 }
 
 /** Web views of the host's browser, asked for over its socket as the app's own page asks. */
@@ -21,7 +23,11 @@ export function hostWebViewFactory(
   return new HostWebViewFactory({
     url: `${origin.replace('http:', 'ws:')}${WEB_VIEW_HOST_SOCKET_PATH}`,
     secret: options.secret ?? host.lanSocket.secret,
-    createSocket: (url) => new WebSocket(url, { origin: options.origin ?? origin }),
+    createSocket: (url) => {
+      const socket = new WebSocket(url, { origin: options.origin ?? origin });
+      options.onSocket?.(socket);
+      return socket;
+    },
     replyTimeoutMs: options.replyTimeoutMs ?? 30_000,
   });
 }
