@@ -77,15 +77,15 @@ afterAll(async () => {
 interface OpenedView {
   readonly view: WebViewController;
   readonly finished: string[];
-  readonly ended: Promise<WebViewEnd>;
+  /** How the view ended; null while it is open. */
+  readonly ended: () => WebViewEnd | null;
   readonly frames: () => number;
 }
 
 async function openView(onSocket?: (socket: WebSocket) => void): Promise<OpenedView> {
   const finished: string[] = [];
   let frames = 0;
-  let ended: (end: WebViewEnd) => void = () => undefined;
-  const endedPromise = new Promise<WebViewEnd>((resolve) => (ended = resolve));
+  let ended: WebViewEnd | null = null;
   const view = await hostWebViewFactory(host, onSocket ? { onSocket } : {}).create({
     userAgent: 'Mozilla/5.0 lifecycle-agent',
     width: 400,
@@ -94,10 +94,10 @@ async function openView(onSocket?: (socket: WebSocket) => void): Promise<OpenedV
       ...UNHEARD_WEB_VIEW_EVENTS,
       onPageFinished: (url) => finished.push(url),
       onFrame: () => (frames += 1),
-      onClosed: (end) => ended(end),
+      onClosed: (end) => (ended = end),
     },
   });
-  return { view, finished, ended: endedPromise, frames: () => frames };
+  return { view, finished, ended: () => ended, frames: () => frames };
 }
 
 async function loadAndWait(opened: OpenedView, url: string): Promise<void> {
@@ -119,7 +119,7 @@ describe('the embedded browser ending on its own', () => {
 
     process.kill(ended.processId, 'SIGKILL');
 
-    expect(await first.ended).toBe(WebViewEnd.browserStopped);
+    await vi.waitFor(() => expect(first.ended()).toBe(WebViewEnd.browserStopped), SLOW);
     await expect(first.view.loadUrl(`${site.origin}/plain`)).rejects.toThrow(
       'The embedded browser stopped; open the page again',
     );
