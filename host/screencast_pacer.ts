@@ -4,6 +4,9 @@
  */
 export const SCREENCAST_BUFFER_BYTES = 1024 * 1024;
 
+/** The most a WebSocket frame's header adds to a message the host sends (unmasked, 64-bit length). */
+const FRAME_HEADER_BYTES = 10;
+
 export interface ScreencastPacerOptions {
   /** What the socket holds that the tab has not taken yet, in bytes. */
   readonly bufferedAmount: () => number;
@@ -56,6 +59,7 @@ export class ScreencastPacer {
   private hasRoomFor(text: string): boolean {
     const buffered = this.options.bufferedAmount();
     // Base64 and JSON are ASCII: a character is a byte.
-    return buffered === 0 || buffered + text.length <= this.options.maxBufferedBytes;
+    const size = text.length + FRAME_HEADER_BYTES;
+    return buffered === 0 || buffered + size <= this.options.maxBufferedBytes;
   }
 }

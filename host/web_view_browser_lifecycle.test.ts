@@ -1,6 +1,4 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { IncomingMessage } from 'node:http';
-import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -12,8 +10,12 @@ import {
   type WebViewHostMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import { startHost, type RunningHost } from './host_server.ts';
-import { hostWebViewFactory, UNHEARD_WEB_VIEW_EVENTS } from './test-support/host_web_view_client.ts';
-import { startLoopbackSite, type LoopbackSite } from './test-support/loopback_site.ts';
+import {
+  hostWebViewFactory,
+  nextHostSideSocket,
+  UNHEARD_WEB_VIEW_EVENTS,
+} from './test-support/host_web_view_client.ts';
+import { startNoiseSite, type NoiseSite } from './test-support/noise_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
@@ -23,49 +25,13 @@ const SLOW = { timeout: 30_000, interval: 50 } as const;
 
 let appRoot: string;
 let host: RunningHost;
-let site: LoopbackSite;
-/** How many pictures the noise page has drawn, as it last told the site. */
-let drawn = 0;
-const drawnListeners = new Set<() => void>();
-
-/**
- * A page that draws new noise in every animation frame, so each screencast picture is large
- * and a new one is due at every frame, and tells the site how many it has drawn.
- */
-const NOISE_PAGE = `<!doctype html><title>Noise</title>
-  <style>body { margin: 0 } canvas { display: block }</style>
-  <canvas width="400" height="600"></canvas>
-  <script>
-    const canvas = document.querySelector('canvas');
-    const context = canvas.getContext('2d');
-    const image = context.createImageData(400, 600);
-    let frames = 0;
-    function draw() {
-      const pixels = new Uint32Array(image.data.buffer);
-      for (let i = 0; i < pixels.length; i++) pixels[i] = (Math.random() * 0xffffffff) | 0xff000000;
-      context.putImageData(image, 0, 0);
-      frames += 1;
-      if (frames % 20 === 0) fetch('/drawn?' + frames, { method: 'POST' }).catch(() => {});
-      requestAnimationFrame(draw);
-    }
-    requestAnimationFrame(draw);
-  </script>`;
+let site: NoiseSite;
 
 beforeAll(async () => {
   appRoot = await mkdtemp(join(tmpdir(), 'mirava-web-view-life-'));
   await writeFile(join(appRoot, 'index.html'), '<!doctype html><html><head></head></html>');
   host = await startHost({ appRoot, port: 0, lanBindHost: '127.0.0.1' });
-  site = await startLoopbackSite((request, response) => {
-    const [path, query] = (request.url ?? '/').split('?');
-    if (path === '/drawn') {
-      drawn = Math.max(drawn, Number(query));
-      for (const listener of drawnListeners) listener();
-      response.writeHead(204).end();
-      return;
-    }
-    const body = path === '/noise' ? NOISE_PAGE : '<!doctype html><title>Plain</title><p>Plain';
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
-  });
+  site = await startNoiseSite();
 });
 
 afterAll(async () => {
@@ -200,33 +166,19 @@ describe('one socket', () => {
 describe('a tab that stops reading', () => {
   it("keeps the host's socket buffer under its bound while the page draws on", async () => {
     let tabSocket: WebSocket | null = null;
-    let hostSocket: Socket | null = null;
-    const upgrades = (request: IncomingMessage, socket: Socket) => {
-      if (request.url === WEB_VIEW_HOST_SOCKET_PATH) hostSocket = socket;
-    };
-    host.server.prependListener('upgrade', upgrades);
+    const hostSocket = nextHostSideSocket(host);
     const opened = await openView((socket) => (tabSocket = socket));
-    host.server.off('upgrade', upgrades);
-    const buffered = () => (hostSocket as Socket | null)?.writableLength ?? Number.NaN;
+    const buffered = () => hostSocket()?.writableLength ?? Number.NaN;
     try {
-      await loadAndWait(opened, `${site.origin}/noise`);
+      await loadAndWait(opened, site.noiseUrl);
       await vi.waitFor(() => expect(opened.frames()).toBeGreaterThan(0), SLOW);
 
       // The tab stops reading: its receive buffer and then the host's send buffer fill.
       (tabSocket as WebSocket | null)?.pause();
-      const from = drawn;
       let mostBuffered = 0;
-      // Noise of 400 × 600 pixels makes pictures of about 200 KiB: 600 of them are far more
-      // than the sockets' buffers on both sides of the loopback hold.
-      await new Promise<void>((resolve) => {
-        const sample = () => {
-          mostBuffered = Math.max(mostBuffered, buffered());
-          if (drawn - from < 600) return;
-          drawnListeners.delete(sample);
-          resolve();
-        };
-        drawnListeners.add(sample);
-      });
+      // Pictures of about 200 KiB: 600 of them are far more than the sockets' buffers on both
+      // sides of the loopback hold.
+      await site.drawn(600, () => (mostBuffered = Math.max(mostBuffered, buffered())));
       expect(mostBuffered).toBeLessThanOrEqual(1024 * 1024);
 
       // Reading again, the tab gets the page's pictures again.

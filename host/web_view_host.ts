@@ -190,7 +190,8 @@ class WebViewSession {
     this.dialogs = new PageDialogBroker({ send, topFrameId: () => this.topFrameId });
   }
 
-  private get closed(): boolean {
+  /** A method, not a getter: the tab may close the page during any await of its making. */
+  private isClosed(): boolean {
     return this.phase === 'closed';
   }
 
@@ -209,13 +210,13 @@ class WebViewSession {
       this.closeContext();
       throw error;
     }
-    if (this.phase === 'creating') this.phase = 'created';
+    if (!this.isClosed()) this.phase = 'created';
   }
 
   private async makePage(userAgent: string, width: number, height: number): Promise<void> {
     const browser = await this.browser();
     this.browserInUse = browser;
-    if (this.closed) return;
+    if (this.isClosed()) return;
     const context = await browser.newContext({
       userAgent,
       viewport: { width, height },
@@ -223,7 +224,7 @@ class WebViewSession {
       serviceWorkers: 'block',
     });
     this.context = context;
-    if (this.closed) {
+    if (this.isClosed()) {
       this.closeContext();
       return;
     }
@@ -375,7 +376,7 @@ class WebViewSession {
     // Loading goes on in the background; the page's events report how it went.
     page.goto(url, { waitUntil: 'commit' }).catch(() => {
       // A failed load shows Chromium's error page; the bar only has to end.
-      if (!this.closed) this.send({ type: 'progress', percent: 100 });
+      if (!this.isClosed()) this.send({ type: 'progress', percent: 100 });
     });
   }
 
@@ -384,7 +385,7 @@ class WebViewSession {
     this.send({ type: 'progress', percent: 10 });
     page.reload({ waitUntil: 'commit' }).catch(() => {
       // As for a load: the error page shows, the bar ends.
-      if (!this.closed) this.send({ type: 'progress', percent: 100 });
+      if (!this.isClosed()) this.send({ type: 'progress', percent: 100 });
     });
   }
 
@@ -545,7 +546,8 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
       launching = null;
     }
     for (const [session, ws] of sessions) {
-      if (session.runsIn(browser)) ws.close(WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE, BROWSER_STOPPED_REASON);
+      if (session.runsIn(browser))
+        ws.close(WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE, BROWSER_STOPPED_REASON);
     }
   }
 
