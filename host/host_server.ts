@@ -38,6 +38,8 @@ export interface HostOptions {
   readonly serveDebugPages?: boolean;
   /** Whether the embedded browser starts in Chromium's sandbox; wherever it can by default. */
   readonly browserSandbox?: boolean;
+  /** What a tab's web-view socket may hold before page pictures wait; the host's bound by default. */
+  readonly screencastBufferBytes?: number;
 }
 
 /** The built pages that exist for browser tests and developers, not for the user. */
@@ -61,6 +63,8 @@ export interface RunningHost {
   readonly relaySecret: string;
   readonly server: Server;
   readonly lanSocket: LanSocketHost;
+  /** The embedded browser behind the app's web views. */
+  readonly webViews: WebViewHost;
   close(): Promise<void>;
 }
 
@@ -170,6 +174,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     secret: socket.secret,
     hostPort: port,
     sandbox: options.browserSandbox ?? canUseChromiumSandbox(),
+    ...(options.screencastBufferBytes === undefined
+      ? {}
+      : { screencastBufferBytes: options.screencastBufferBytes }),
   });
   const socketPaths = new Set([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH]);
   server.on('upgrade', (request: IncomingMessage, stream: Duplex) => {
@@ -196,6 +203,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     relaySecret,
     server,
     lanSocket: socket,
+    webViews,
     close: async () => {
       await webViews.close();
       await socket.close();

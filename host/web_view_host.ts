@@ -11,6 +11,7 @@ import { isLoadableWebAddress, WEB_VIEW_CHANNEL_NAME } from '../src/platform/web
 import type { WebViewInput } from '../src/platform/web_view.ts';
 import {
   decodeWebViewMessage,
+  WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE,
   WEB_VIEW_HOST_SOCKET_PATH,
   WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   type WebViewHostMessage,
@@ -24,6 +25,7 @@ import {
 } from './launch_checks.ts';
 import { PageDialogBroker, type DialogOpening } from './page_dialog_broker.ts';
 import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
+import { SCREENCAST_BUFFER_BYTES, ScreencastPacer } from './screencast_pacer.ts';
 
 export interface WebViewHostOptions {
   /** The origins of the app pages this host served; only they may open the socket. */
@@ -34,11 +36,30 @@ export interface WebViewHostOptions {
   readonly hostPort: number;
   /** Whether Chromium starts inside its sandbox (not where the host runs as root). */
   readonly sandbox: boolean;
+  /**
+   * The bytes a tab's socket may hold before pictures of its page are held back; a bench sets
+   * it without bound to show what a tab that stops reading did before.
+   */
+  readonly screencastBufferBytes?: number;
+}
+
+/** What the embedded browser holds now, as the browser itself counts it. */
+export interface EmbeddedBrowserState {
+  /** The browser's main process. */
+  readonly processId: number;
+  readonly contexts: number;
+  /** Pages with a renderer behind them (not the browser's own internal ones). */
+  readonly pages: number;
 }
 
 export interface WebViewHost {
+  /** The running browser's state; null while none runs. */
+  browserState(): Promise<EmbeddedBrowserState | null>;
   close(): Promise<void>;
 }
+
+/** The reason sent with the close code, for whoever reads the socket's end without the app. */
+const BROWSER_STOPPED_REASON = 'The embedded browser stopped';
 
 const MAX_VIEWPORT = 4096;
 /** How long a closing page may take to leave its document before its context is closed. */
@@ -95,7 +116,7 @@ interface RequestPausedEvent {
  * redirect, and fails those that lead to the host: a portal page or a downloaded script could
  * otherwise load the host's own page and read its relay secret.
  */
-async function refuseRequestsToHost(browser: Browser, hostPort: number): Promise<void> {
+async function refuseRequestsToHost(browser: Browser, hostPort: number): Promise<CDPSession> {
   const cdp = await browser.newBrowserCDPSession();
   cdp.on('Fetch.requestPaused', (event: RequestPausedEvent) => {
     quietly(
@@ -108,6 +129,7 @@ async function refuseRequestsToHost(browser: Browser, hostPort: number): Promise
     );
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] });
+  return cdp;
 }
 
 /** The tab's messages are JSON: a field may hold another type than the protocol says. */
@@ -134,12 +156,27 @@ function errorText(error: unknown): string {
   return error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
 }
 
+/**
+ * Where a tab's page is: a socket asks for one page once, and whatever it made is closed with
+ * it. A second request while the first is still being made would otherwise make a page of its
+ * own that nothing ever closes.
+ */
+type SessionPhase = 'empty' | 'creating' | 'created' | 'closed';
+
+/** The running browser and the browser-wide session that guards its requests. */
+interface LaunchedBrowser {
+  readonly browser: Browser;
+  readonly cdp: CDPSession;
+}
+
 /** One app tab's browser page: its own context, so cookies never cross between tabs. */
 class WebViewSession {
   private context: BrowserContext | null = null;
   private page: Page | null = null;
   private cdp: CDPSession | null = null;
-  private closed = false;
+  private phase: SessionPhase = 'empty';
+  /** The browser the page was made in, once it was asked for. */
+  private browserInUse: Browser | null = null;
   private topFrameId: string | null = null;
   private readonly dialogs: PageDialogBroker;
   /** The app's worlds of the top frame's documents that are still alive. */
@@ -148,13 +185,38 @@ class WebViewSession {
   constructor(
     private readonly browser: () => Promise<Browser>,
     private readonly send: (message: WebViewHostMessage) => void,
+    private readonly offerFrame: (frame: WebViewHostMessage, ack: () => void) => void,
   ) {
     this.dialogs = new PageDialogBroker({ send, topFrameId: () => this.topFrameId });
   }
 
+  /** A method, not a getter: the tab may close the page during any await of its making. */
+  private isClosed(): boolean {
+    return this.phase === 'closed';
+  }
+
+  /** Whether this tab's page lives (or is being made) in `browser`. */
+  runsIn(browser: Browser): boolean {
+    return this.browserInUse === browser;
+  }
+
   async create(userAgent: string, width: number, height: number): Promise<void> {
-    if (this.page) throw new Error('already created');
+    if (this.phase !== 'empty') throw new Error('This view has its page already');
+    this.phase = 'creating';
+    try {
+      await this.makePage(userAgent, width, height);
+    } catch (error) {
+      this.phase = 'closed';
+      this.closeContext();
+      throw error;
+    }
+    if (!this.isClosed()) this.phase = 'created';
+  }
+
+  private async makePage(userAgent: string, width: number, height: number): Promise<void> {
     const browser = await this.browser();
+    this.browserInUse = browser;
+    if (this.isClosed()) return;
     const context = await browser.newContext({
       userAgent,
       viewport: { width, height },
@@ -162,8 +224,8 @@ class WebViewSession {
       serviceWorkers: 'block',
     });
     this.context = context;
-    if (this.closed) {
-      await context.close();
+    if (this.isClosed()) {
+      this.closeContext();
       return;
     }
     // Only web pages are fetched: a page cannot lead the browser to the device's files.
@@ -208,13 +270,15 @@ class WebViewSession {
         metadata: { deviceWidth?: number; deviceHeight?: number };
       }) => {
         const viewport = page.viewportSize();
-        this.send({
-          type: 'frame',
-          jpegBase64: event.data,
-          width: viewport?.width ?? event.metadata.deviceWidth ?? width,
-          height: viewport?.height ?? event.metadata.deviceHeight ?? height,
-        });
-        quietly(cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }));
+        this.offerFrame(
+          {
+            type: 'frame',
+            jpegBase64: event.data,
+            width: viewport?.width ?? event.metadata.deviceWidth ?? width,
+            height: viewport?.height ?? event.metadata.deviceHeight ?? height,
+          },
+          () => quietly(cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId })),
+        );
       },
     );
     await cdp.send('Page.startScreencast', {
@@ -303,7 +367,8 @@ class WebViewSession {
   }
 
   private requirePage(): Page {
-    if (!this.page) throw new Error('no page');
+    // A page whose browser ended is closed: a load there would be answered and show nothing.
+    if (!this.page || this.page.isClosed()) throw new Error('no page');
     return this.page;
   }
 
@@ -314,7 +379,7 @@ class WebViewSession {
     // Loading goes on in the background; the page's events report how it went.
     page.goto(url, { waitUntil: 'commit' }).catch(() => {
       // A failed load shows Chromium's error page; the bar only has to end.
-      if (!this.closed) this.send({ type: 'progress', percent: 100 });
+      if (!this.isClosed()) this.send({ type: 'progress', percent: 100 });
     });
   }
 
@@ -323,7 +388,7 @@ class WebViewSession {
     this.send({ type: 'progress', percent: 10 });
     page.reload({ waitUntil: 'commit' }).catch(() => {
       // As for a load: the error page shows, the bar ends.
-      if (!this.closed) this.send({ type: 'progress', percent: 100 });
+      if (!this.isClosed()) this.send({ type: 'progress', percent: 100 });
     });
   }
 
@@ -416,7 +481,12 @@ class WebViewSession {
   }
 
   close(): void {
-    this.closed = true;
+    this.phase = 'closed';
+    this.closeContext();
+  }
+
+  /** Closes the context made so far, with its page; a later `create` makes no other. */
+  private closeContext(): void {
     const context = this.context;
     const page = this.page;
     this.context = null;
@@ -436,34 +506,53 @@ class WebViewSession {
 /**
  * The host's embedded browser: the app tab opens a WebSocket on the loopback server, proves
  * it is a page this host served (origin and launch secret), and then drives one Chromium page
- * whose pictures it shows. Chromium starts with the first such page and stops with the host.
+ * whose pictures it shows. Chromium starts with the first such page and stops with the host;
+ * when it ends on its own (a crash, the out-of-memory killer), every tab whose page it held is
+ * told so, and the next page starts a new one.
  */
 export function attachWebViewHost(loopback: Server, options: WebViewHostOptions): WebViewHost {
   const sockets = new WebSocketServer({
     noServer: true,
     maxPayload: WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   });
-  const sessions = new Set<WebViewSession>();
-  let browser: Promise<Browser> | null = null;
+  const sessions = new Map<WebViewSession, WebSocket>();
+  let launching: Promise<LaunchedBrowser> | null = null;
+  /** The browser the next page is made in, from its launch until it ends. */
+  let current: Browser | null = null;
+  let closing = false;
 
-  const launchedBrowser = (): Promise<Browser> => {
-    browser ??= chromium
-      .launch(embeddedBrowserLaunchOptions(options.sandbox))
-      .then(async (launched) => {
-        try {
-          await refuseRequestsToHost(launched, options.hostPort);
-        } catch (error) {
-          await launched.close();
-          throw error;
-        }
-        return launched;
-      })
-      .catch((error: unknown) => {
-        browser = null;
-        throw error;
-      });
-    return browser;
+  const launchBrowser = async (): Promise<LaunchedBrowser> => {
+    const browser = await chromium.launch(embeddedBrowserLaunchOptions(options.sandbox));
+    current = browser;
+    browser.on('disconnected', () => browserEnded(browser));
+    try {
+      return { browser, cdp: await refuseRequestsToHost(browser, options.hostPort) };
+    } catch (error) {
+      await browser.close();
+      throw error;
+    }
   };
+
+  const launchedBrowser = (): Promise<LaunchedBrowser> => {
+    launching ??= launchBrowser().catch((error: unknown) => {
+      launching = null;
+      throw error;
+    });
+    return launching;
+  };
+
+  /** A page left in a browser that ended would answer "ok" to every request and show nothing. */
+  function browserEnded(browser: Browser): void {
+    if (closing) return;
+    if (current === browser) {
+      current = null;
+      launching = null;
+    }
+    for (const [session, ws] of sessions) {
+      if (session.runsIn(browser))
+        ws.close(WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE, BROWSER_STOPPED_REASON);
+    }
+  }
 
   acceptHostPageSockets(
     loopback,
@@ -474,11 +563,22 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
   );
 
   function serveTab(ws: WebSocket): void {
-    const send = (message: WebViewHostMessage) => {
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
+    // Every write that leaves the socket makes room for a held picture of the page.
+    const pacer = new ScreencastPacer({
+      bufferedAmount: () => ws.bufferedAmount,
+      maxBufferedBytes: options.screencastBufferBytes ?? SCREENCAST_BUFFER_BYTES,
+      send: (text) => sendText(text),
+    });
+    const sendText = (text: string) => {
+      if (ws.readyState === ws.OPEN) ws.send(text, () => pacer.flush());
     };
-    const session = new WebViewSession(launchedBrowser, send);
-    sessions.add(session);
+    const send = (message: WebViewHostMessage) => sendText(JSON.stringify(message));
+    const session = new WebViewSession(
+      async () => (await launchedBrowser()).browser,
+      send,
+      (frame, ack) => pacer.offer(JSON.stringify(frame), ack),
+    );
+    sessions.set(session, ws);
     greetHostPageSocket(ws, {
       secret: options.secret,
       decode: (text) => decodeWebViewMessage(text) as WebViewTabMessage | null,
@@ -488,7 +588,6 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
       sessions.delete(session);
       session.close();
     });
-
     async function answer(id: number, task: () => Promise<string | null>): Promise<void> {
       try {
         send({ type: 'reply', id, ok: true, valueJson: await task(), error: null });
@@ -550,16 +649,33 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
   }
 
   return {
+    async browserState() {
+      const running = await launching?.catch(() => null);
+      if (!running?.browser.isConnected()) return null;
+      const [{ processInfo }, { browserContextIds }, { targetInfos }] = await Promise.all([
+        running.cdp.send('SystemInfo.getProcessInfo'),
+        running.cdp.send('Target.getBrowserContexts'),
+        running.cdp.send('Target.getTargets'),
+      ]);
+      const main = processInfo.find((process) => process.type === 'browser');
+      if (!main) return null;
+      return {
+        processId: main.id,
+        contexts: browserContextIds.length,
+        pages: targetInfos.filter((target) => target.type === 'page').length,
+      };
+    },
     async close() {
+      closing = true;
       for (const client of sockets.clients) client.terminate();
-      for (const session of sessions) session.close();
+      for (const session of sessions.keys()) session.close();
       sessions.clear();
       sockets.close();
-      const running = browser;
-      browser = null;
+      const running = launching;
+      launching = null;
       if (running)
         await running
-          .then((b) => b.close())
+          .then(({ browser }) => browser.close())
           .catch(() => {
             // A browser that never started has nothing to close.
           });

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { WebSocket } from 'ws';
 import { HostWebViewFactory } from '../../src/platform/web/web_host_web_view.ts';
 import type { WebViewCreateOptions, WebViewEvents } from '../../src/platform/web_view.ts';
@@ -10,6 +12,8 @@ export interface HostWebViewClientOptions {
   /** The origin the page's socket comes from; the host's own when left out. */
   readonly origin?: string;
   readonly replyTimeoutMs?: number;
+  /** Hears each socket the views open, for a test that stops reading from one. */
+  readonly onSocket?: (socket: WebSocket) => void;
 }
 
 /** Web views of the host's browser, asked for over its socket as the app's own page asks. */
@@ -21,9 +25,28 @@ export function hostWebViewFactory(
   return new HostWebViewFactory({
     url: `${origin.replace('http:', 'ws:')}${WEB_VIEW_HOST_SOCKET_PATH}`,
     secret: options.secret ?? host.lanSocket.secret,
-    createSocket: (url) => new WebSocket(url, { origin: options.origin ?? origin }),
+    createSocket: (url) => {
+      const socket = new WebSocket(url, { origin: options.origin ?? origin });
+      options.onSocket?.(socket);
+      return socket;
+    },
     replyTimeoutMs: options.replyTimeoutMs ?? 30_000,
   });
+}
+
+/**
+ * The host's end of the next web-view socket opened to it, for reading how much the host holds
+ * that the tab has not taken (`writableLength`): null until that socket opens.
+ */
+export function nextHostSideSocket(host: Pick<RunningHost, 'server'>): () => Socket | null {
+  let socket: Socket | null = null;
+  const upgrade = (request: IncomingMessage, stream: Socket) => {
+    if ((request.url ?? '').split('?')[0] !== WEB_VIEW_HOST_SOCKET_PATH) return;
+    socket = stream;
+    host.server.off('upgrade', upgrade);
+  };
+  host.server.prependListener('upgrade', upgrade);
+  return () => socket;
 }
 
 /** The events of a view whose caller hears none of them. */

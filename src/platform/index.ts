@@ -22,6 +22,7 @@ export {
   isLoadableWebAddress,
   unavailableWebViewFactory,
   WEB_VIEW_CHANNEL_NAME,
+  WebViewEnd,
   WebViewUnavailableError,
   webOriginOf,
 } from './web_view.ts';

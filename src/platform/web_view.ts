@@ -72,6 +72,15 @@ export interface WebViewDialogAnswer {
   readonly stopDialogs?: boolean;
 }
 
+/** Why a web view ended. */
+export const WebViewEnd = {
+  /** The host went away, or the view's connection to it. */
+  disconnected: 'disconnected',
+  /** The embedded browser stopped (it crashed or was killed); a new view starts a new one. */
+  browserStopped: 'browserStopped',
+} as const;
+export type WebViewEnd = (typeof WebViewEnd)[keyof typeof WebViewEnd];
+
 export interface WebViewEvents {
   onPageStarted(url: string): void;
   /** 0 to 100. */
@@ -82,8 +91,8 @@ export interface WebViewEvents {
   /** Shows the page's dialog to the user; without it every dialog is cancelled. */
   onDialog?(dialog: WebViewDialog): Promise<WebViewDialogAnswer>;
   onFrame(frame: WebViewFrame): void;
-  /** The browser went away (the host stopped); every later call rejects. */
-  onClosed(): void;
+  /** The browser went away; every later call rejects. */
+  onClosed(end: WebViewEnd): void;
 }
 
 export interface WebViewCreateOptions {

@@ -6,6 +6,12 @@ export const WEB_VIEW_HOST_SOCKET_PATH = '/__host/web-view';
 /** The largest message the host takes from the tab; a larger one closes the socket. */
 export const WEB_VIEW_TAB_MESSAGE_MAX_BYTES = 8 * 1024 * 1024;
 
+/**
+ * The close code of a socket whose page went with the embedded browser (it crashed or was
+ * killed): the tab tells the user to open the page again, which starts a new browser.
+ */
+export const WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE = 4001;
+
 /** What the app tab sends to the host; requests carry an id the reply repeats. */
 export type WebViewTabMessage =
   | { readonly type: 'hello'; readonly secret: string }

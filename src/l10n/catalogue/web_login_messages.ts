@@ -93,6 +93,8 @@ export interface WebLoginMessages {
   readonly quickImportDismissAction: string;
   readonly webLoginUnavailableTitle: string;
   readonly webLoginUnavailableMessage: string;
+  readonly webLoginBrowserStoppedTitle: string;
+  readonly webLoginBrowserStoppedMessage: string;
   readonly webLoginPageLabel: string;
   readonly autofillInsecurePageMessage: (username: string, origin: string) => string;
 }
@@ -185,6 +187,8 @@ const en: WebLoginMessages = {
   webLoginUnavailableTitle: 'The in-app browser is not available on this device',
   webLoginUnavailableMessage:
     'Signing in to the academic system needs the app\'s own host. Start the app with "npm start" and open the address it shows.',
+  webLoginBrowserStoppedTitle: 'The embedded browser stopped',
+  webLoginBrowserStoppedMessage: 'Open the page again.',
   webLoginPageLabel: 'Academic system page',
   autofillInsecurePageMessage: (username, origin) =>
     `${origin} does not use an encrypted connection. Fill in the remembered account ${username} there anyway?`,
@@ -278,6 +282,8 @@ const ja: WebLoginMessages = {
   webLoginUnavailableTitle: 'このデバイスではアプリ内ブラウザを使えません',
   webLoginUnavailableMessage:
     '教務システムへのログインにはアプリのホストが必要です。"npm start" でアプリを起動し、表示されたアドレスを開いてください。',
+  webLoginBrowserStoppedTitle: 'アプリ内ブラウザが停止しました',
+  webLoginBrowserStoppedMessage: 'ページを開き直してください。',
   webLoginPageLabel: '教務システムのページ',
   autofillInsecurePageMessage: (username, origin) =>
     `${origin} は暗号化された接続を使っていません。それでも記憶したアカウント ${username} を入力しますか？`,
@@ -370,6 +376,8 @@ const ko: WebLoginMessages = {
   webLoginUnavailableTitle: '이 기기에서는 앱 내 브라우저를 사용할 수 없습니다',
   webLoginUnavailableMessage:
     '학사 시스템에 로그인하려면 앱의 호스트가 필요합니다. "npm start"로 앱을 시작하고 표시된 주소를 여세요.',
+  webLoginBrowserStoppedTitle: '앱 내 브라우저가 중지되었습니다',
+  webLoginBrowserStoppedMessage: '페이지를 다시 여세요.',
   webLoginPageLabel: '학사 시스템 페이지',
   autofillInsecurePageMessage: (username, origin) =>
     `${origin}은(는) 암호화된 연결을 사용하지 않습니다. 그래도 기억한 계정 ${username}을(를) 입력할까요?`,
@@ -459,6 +467,8 @@ const zh: WebLoginMessages = {
   webLoginUnavailableTitle: '此设备上无法使用应用内浏览器',
   webLoginUnavailableMessage:
     '登录教务系统需要应用自带的主机。请用 "npm start" 启动应用，并打开它显示的地址。',
+  webLoginBrowserStoppedTitle: '应用内浏览器已停止',
+  webLoginBrowserStoppedMessage: '请重新打开此页面。',
   webLoginPageLabel: '教务系统页面',
   autofillInsecurePageMessage: (username, origin) =>
     `${origin} 未使用加密连接。仍要在此填入已记住的账号 ${username} 吗？`,
@@ -548,6 +558,8 @@ const zhHant: WebLoginMessages = {
   webLoginUnavailableTitle: '此裝置無法使用應用程式內瀏覽器',
   webLoginUnavailableMessage:
     '登入教務系統需要應用程式自帶的主機。請用 "npm start" 啟動應用程式，並開啟它顯示的位址。',
+  webLoginBrowserStoppedTitle: '應用程式內瀏覽器已停止',
+  webLoginBrowserStoppedMessage: '請重新開啟此頁面。',
   webLoginPageLabel: '教務系統頁面',
   autofillInsecurePageMessage: (username, origin) =>
     `${origin} 未使用加密連線。仍要在此填入已記住的帳號 ${username} 嗎？`,

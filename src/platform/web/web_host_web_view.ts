@@ -5,12 +5,14 @@ import {
   type WebViewController,
   type WebViewCreateOptions,
   type WebViewDialogAnswer,
+  WebViewEnd,
   type WebViewEvents,
   type WebViewFactory,
   type WebViewInput,
 } from '../web_view.ts';
 import {
   decodeWebViewMessage,
+  WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE,
   WEB_VIEW_HOST_SOCKET_PATH,
   WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   type WebViewHostMessage,
@@ -33,6 +35,11 @@ type Reply = Extract<WebViewHostMessage, { type: 'reply' }>;
 
 const TOO_LARGE_FOR_HOST = 'The request is too large for the embedded browser';
 
+const END_ERRORS: Readonly<Record<WebViewEnd, string>> = {
+  disconnected: 'The embedded browser closed',
+  browserStopped: 'The embedded browser stopped; open the page again',
+};
+
 function fitsHostLimit(text: string): boolean {
   // A UTF-16 unit never takes more than three UTF-8 bytes, so most messages skip the count.
   if (text.length * 3 <= WEB_VIEW_TAB_MESSAGE_MAX_BYTES) return true;
@@ -46,6 +53,7 @@ class HostWebView implements WebViewController {
   /** The page's dialogs now shown, by the host's id: aborted when the page closes one. */
   private readonly openDialogs = new Map<number, AbortController>();
   private isClosed = false;
+  private end: WebViewEnd = WebViewEnd.disconnected;
 
   constructor(
     private readonly socket: WebSocketLike,
@@ -53,7 +61,13 @@ class HostWebView implements WebViewController {
     private readonly timeoutMs: number,
   ) {
     socket.addEventListener('message', (event) => this.receive(event.data));
-    socket.addEventListener('close', () => this.closed());
+    socket.addEventListener('close', (event) =>
+      this.closed(
+        event.code === WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE
+          ? WebViewEnd.browserStopped
+          : WebViewEnd.disconnected,
+      ),
+    );
   }
 
   private receive(data: unknown): void {
@@ -131,21 +145,22 @@ class HostWebView implements WebViewController {
       });
   }
 
-  private closed(): void {
+  private closed(end: WebViewEnd): void {
     if (this.isClosed) return;
     this.isClosed = true;
+    this.end = end;
     const failed: Reply = {
       type: 'reply',
       id: 0,
       ok: false,
       valueJson: null,
-      error: 'The embedded browser closed',
+      error: END_ERRORS[end],
     };
     for (const settle of this.pending.values()) settle(failed);
     this.pending.clear();
     for (const dialog of this.openDialogs.values()) dialog.abort();
     this.openDialogs.clear();
-    this.events.onClosed();
+    this.events.onClosed(end);
   }
 
   /** False when the message was not sent: the view is closed, or the host would refuse it. */
@@ -160,7 +175,7 @@ class HostWebView implements WebViewController {
 
   /** Sends a request and resolves with the JSON value of its reply. */
   request(make: (id: number) => WebViewTabMessage): Promise<unknown> {
-    if (this.isClosed) return Promise.reject(new Error('The embedded browser closed'));
+    if (this.isClosed) return Promise.reject(new Error(END_ERRORS[this.end]));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {

@@ -369,7 +369,9 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
     </div>,
   );
 
+  const browserStopped = state.availability === WebViewAvailability.browserStopped;
   const unavailable =
+    browserStopped ||
     state.availability === WebViewAvailability.unavailable ||
     state.availability === WebViewAvailability.closed;
   const showRunBar = !isReplay || state.playbackState === PlaybackState.hidden;
@@ -442,10 +444,14 @@ export function WarehouseAdapterWebLoginScreen(props: WarehouseAdapterWebLoginSc
             {unavailable ? (
               <div className="web-login-unavailable" role="alert">
                 <h2 style={{ ...VuvevurTypography.title, margin: 0 }}>
-                  {l10n.webLoginUnavailableTitle}
+                  {browserStopped
+                    ? l10n.webLoginBrowserStoppedTitle
+                    : l10n.webLoginUnavailableTitle}
                 </h2>
                 <p style={{ ...VuvevurTypography.sectionDescription, margin: 0 }}>
-                  {l10n.webLoginUnavailableMessage}
+                  {browserStopped
+                    ? l10n.webLoginBrowserStoppedMessage
+                    : l10n.webLoginUnavailableMessage}
                 </p>
               </div>
             ) : (

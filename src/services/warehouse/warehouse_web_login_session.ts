@@ -4,6 +4,7 @@ import {
   type WebViewChannelMessage,
   type WebViewController,
   type WebViewInput,
+  WebViewEnd,
 } from '../../platform/index.ts';
 import { WebLoginAdapterImport } from './web_login_adapter_import.ts';
 import { WebLoginContext } from './web_login_context.ts';
@@ -151,7 +152,13 @@ export class WarehouseWebLoginSession {
           onChannelMessage: (message) => this.onChannelMessage(message),
           onDialog: (dialog) => this.pageDialogs.show(dialog),
           onFrame: (frame) => this.isShown() && this.update({ frame }),
-          onClosed: () => this.update({ availability: WebViewAvailability.closed }),
+          onClosed: (end) =>
+            this.update({
+              availability:
+                end === WebViewEnd.browserStopped
+                  ? WebViewAvailability.browserStopped
+                  : WebViewAvailability.closed,
+            }),
         },
       });
     } catch {

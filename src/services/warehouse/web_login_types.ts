@@ -61,6 +61,8 @@ export const WebViewAvailability = {
   ready: 'ready',
   unavailable: 'unavailable',
   closed: 'closed',
+  /** The browser behind the view stopped; opening the page again starts a new one. */
+  browserStopped: 'browserStopped',
 } as const;
 export type WebViewAvailability = (typeof WebViewAvailability)[keyof typeof WebViewAvailability];
 
