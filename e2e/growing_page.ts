@@ -25,7 +25,7 @@ export async function recordGrowingPage(page: Page): Promise<void> {
     recording.pageFramesDone = new Promise<void>((resolve) => {
       const selector = '[data-testid="vv-container-page"]';
       // A page already standing when the recording starts is not the one that grows.
-      const standing = new Set(document.querySelectorAll(selector));
+      const standing = new Set(Array.from(document.querySelectorAll(selector)));
       const step = () => {
         const element = Array.from(document.querySelectorAll(selector)).findLast(
           (candidate) => !standing.has(candidate),
