@@ -362,7 +362,6 @@ test('a card of the day view expands into its editor', async ({ page, host }) =>
   await recordGrowingPage(page);
   await page.getByTestId('day-view-edit-card-optics').click();
   await expect(page.getByRole('heading', { name: 'Edit Course' })).toBeVisible();
-  await page.waitForTimeout(1600);
   const frames = await recordedFrames(page);
   const first = frames[0]!;
   expect(first.width).toBeLessThan(390 * 0.95);

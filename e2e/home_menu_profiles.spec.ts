@@ -203,7 +203,6 @@ for (const theme of ['light', 'dark'] as const) {
     await recordGrowingPage(page);
     await button.click();
     await expect(page.getByRole('heading', { name: 'Add Course' })).toBeVisible();
-    await page.waitForTimeout(1600);
     const frames = await recordedFrames(page);
     const first = frames[0]!;
     const last = frames[frames.length - 1]!;
@@ -233,7 +232,6 @@ test('with motion reduced the editor fades in without growing', async ({ page, h
   await recordGrowingPage(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Add Course', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Add Course' })).toBeVisible();
-  await page.waitForTimeout(1600);
   const frames = await recordedFrames(page);
   expect(frames.every((frame) => frame.width === 390 && frame.x === 0 && frame.y === 0)).toBe(true);
   expect(frames.some((frame) => frame.opacity < 1)).toBe(true);
@@ -248,7 +246,6 @@ test('the profiles page grows out of the quick switch sheet’s management butto
   await page.getByTestId('home-title').click();
   await recordGrowingPage(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-  await page.waitForTimeout(1600);
   const frames = await recordedFrames(page);
   expect(frames[0]!.width).toBeLessThan(390 * 0.95);
   expect(frames[frames.length - 1]).toMatchObject({ x: 0, width: 390, opacity: 1 });

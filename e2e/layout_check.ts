@@ -42,7 +42,7 @@ export interface LayoutSelectors {
   readonly wordBreakExempt: readonly string[];
 }
 
-const SELECTORS: LayoutSelectors = {
+export const LAYOUT_SELECTORS: LayoutSelectors = {
   headerBar: '.vv-nested-header-bar',
   headerTitle: '.vv-nested-header-title',
   headerAction: '.vv-nested-header-actions > *',
@@ -393,6 +393,8 @@ function measureLayout(input: MeasureInput): string[] {
 
 /** How long a resized page may take to fit its text to boxes it measured. */
 const LATE_FIT_TIMEOUT_MS = 2_000;
+/** The pause between two measurements of a page whose text is still being fitted. */
+const REMEASURE_INTERVAL_MS = 100;
 
 /** Finite animations have ended and the page has painted what they left. */
 async function settle(page: Page): Promise<void> {
@@ -406,9 +408,12 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** The faults of the page as it is laid out now. */
-export function measurePageLayout(page: Page): Promise<string[]> {
+export function measurePageLayout(
+  page: Page,
+  selectors: LayoutSelectors = LAYOUT_SELECTORS,
+): Promise<string[]> {
   return page.evaluate(measureLayout, {
-    selectors: SELECTORS,
+    selectors,
     minVisibleCharacters: MIN_VISIBLE_CHARACTERS,
     minTextBoxPx: MIN_TEXT_BOX_PX,
     minCardInsetPx: MIN_CARD_INSET_PX,
@@ -420,25 +425,17 @@ export function measurePageLayout(page: Page): Promise<string[]> {
 /**
  * The faults left once the page has settled. Text fitted to a measured box lands a task or two
  * after a resize, so a faulty-looking page is measured again until it is sound or the fit has
- * had its time: a real fault is still there then.
+ * had its time: a real fault is still there then. A measurement that cannot run fails the check
+ * with its error: a check that measured nothing has found nothing sound.
  */
-async function faultsOnceSettled(page: Page): Promise<string[]> {
-  let found: string[] = [];
-  try {
-    await expect
-      .poll(
-        async () => {
-          await settle(page);
-          found = await measurePageLayout(page);
-          return found;
-        },
-        { timeout: LATE_FIT_TIMEOUT_MS },
-      )
-      .toEqual([]);
-  } catch {
-    // The faults that stayed are reported with the state's others below.
+async function faultsOnceSettled(page: Page, selectors: LayoutSelectors): Promise<string[]> {
+  const deadline = Date.now() + LATE_FIT_TIMEOUT_MS;
+  for (;;) {
+    await settle(page);
+    const found = await measurePageLayout(page, selectors);
+    if (found.length === 0 || Date.now() >= deadline) return found;
+    await page.waitForTimeout(REMEASURE_INTERVAL_MS);
   }
-  return found;
 }
 
 /** A phone-width page. */
@@ -449,16 +446,20 @@ const NARROW_PHONE = { width: 320, height: 640 } as const;
 /**
  * Checks the layout of the page as it stands at 390 px and, when it shows a header, a form or
  * an open sheet or dialog, at 320 px too, then gives the page its own size back. Fails naming
- * every fault found.
+ * every fault found, or with the error of a measurement that could not run.
  */
-export async function expectLaidOut(page: Page, state: string): Promise<void> {
+export async function expectLaidOut(
+  page: Page,
+  state: string,
+  selectors: LayoutSelectors = LAYOUT_SELECTORS,
+): Promise<void> {
   const own = page.viewportSize();
   const isCramped = await page.evaluate(
     ({ headerBar, formFields, modal }) =>
       Array.from(document.querySelectorAll(`${headerBar}, ${formFields}, ${modal}`)).some(
         (element) => element.checkVisibility({ visibilityProperty: true }),
       ),
-    SELECTORS,
+    selectors,
   );
   const sizes = isCramped ? [PHONE, NARROW_PHONE] : [PHONE];
   const problems: string[] = [];
@@ -468,7 +469,7 @@ export async function expectLaidOut(page: Page, state: string): Promise<void> {
       if (current?.width !== size.width || current.height !== size.height) {
         await page.setViewportSize(size);
       }
-      const found = await faultsOnceSettled(page);
+      const found = await faultsOnceSettled(page, selectors);
       for (const problem of found) {
         problems.push(`at ${String(size.width)} px: ${problem}`);
       }

@@ -721,9 +721,15 @@ describe('slow clients', () => {
     try {
       const answer = await call('GET', '/api/v1/health');
       expect(answer.status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const open = flood.filter((socket) => socket.readyState === 'open').length;
-      expect(open).toBe(LAN_LIMITS.maxConnectionsPerAddress);
+      // The server closes the sockets over the limit as it gets to them; well before the
+      // header limit would close the rest.
+      await vi.waitFor(
+        () =>
+          expect(flood.filter((socket) => socket.readyState === 'open')).toHaveLength(
+            LAN_LIMITS.maxConnectionsPerAddress,
+          ),
+        { timeout: 5_000 },
+      );
     } finally {
       for (const socket of flood) socket.destroy();
     }

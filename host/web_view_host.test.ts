@@ -32,6 +32,8 @@ import {
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
+/** What the browser does (a load, a dialog, a post) takes as long as the machine makes it. */
+const PAGE_WORK = { timeout: 30_000 };
 
 let appRoot: string;
 let host: RunningHost;
@@ -98,7 +100,7 @@ describe('the host web view', () => {
     const { view, messages, finished } = await openView();
     try {
       await view.loadUrl(portal.loginUrl);
-      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl));
+      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl), PAGE_WORK);
       expect(await view.runJavaScriptReturningResult('navigator.userAgent')).toBe(
         'Mozilla/5.0 test-agent',
       );
@@ -106,7 +108,7 @@ describe('the host web view', () => {
         document.querySelector('#username').value = 'student01';
         document.querySelector('#password').value = 'correct horse 42';
         document.querySelector('#login-form').submit();`);
-      await vi.waitFor(() => expect(finished).toContain(`${portal.origin}/timetable`));
+      await vi.waitFor(() => expect(finished).toContain(`${portal.origin}/timetable`), PAGE_WORK);
       expect(await view.currentUrl()).toBe(`${portal.origin}/timetable`);
       await view.runJavaScript('window.MiravaBridge.postMessage("from the top")');
       await vi.waitFor(() => {
@@ -115,7 +117,7 @@ describe('the host web view', () => {
           frameUrl: `${portal.origin}/timetable`,
           isTopFrame: true,
         });
-      });
+      }, PAGE_WORK);
       // The portal's own script and its partner frame post every 300 ms; none of it arrives,
       // since the channel exists only where the app's scripts run.
       await new Promise((resolve) => setTimeout(resolve, 1_000));
@@ -129,7 +131,7 @@ describe('the host web view', () => {
     const { view, finished } = await openView();
     try {
       await view.loadUrl(portal.loginUrl);
-      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl));
+      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl), PAGE_WORK);
       await view.runJavaScript(`document.querySelector('#password').focus()`);
       const typed = 'correct horse battery staple 42';
       for (const key of typed) view.sendInput({ kind: 'text', text: key });
@@ -335,11 +337,13 @@ describe('a page', () => {
     });
     try {
       await view.loadUrl(`${site.origin}/asks`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/asks`));
-      await vi.waitFor(async () =>
-        expect(await view.runJavaScriptReturningResult('document.title')).toBe(
-          JSON.stringify([true, '张三', null]),
-        ),
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/asks`), PAGE_WORK);
+      await vi.waitFor(
+        async () =>
+          expect(await view.runJavaScriptReturningResult('document.title')).toBe(
+            JSON.stringify([true, '张三', null]),
+          ),
+        PAGE_WORK,
       );
       // Each asks right after the last was answered: from the second on, it may be stopped.
       expect(
@@ -372,8 +376,8 @@ describe('a page', () => {
     });
     try {
       await view.loadUrl(`${site.origin}/framed-asks`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/framed-asks`));
-      await vi.waitFor(() => expect(site.heard).toContain('frame got S-1024'));
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/framed-asks`), PAGE_WORK);
+      await vi.waitFor(() => expect(site.heard).toContain('frame got S-1024'), PAGE_WORK);
       expect(
         asked.map(({ kind, message, frameOrigin, isTopFrame }) => ({
           kind,
@@ -433,7 +437,7 @@ describe('a hostile page', () => {
     const { view, messages, finished } = await openView();
     try {
       await view.loadUrl(`${site.origin}/hooks`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/hooks`));
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/hooks`), PAGE_WORK);
       const token = newBridgeToken();
       await view.runJavaScript(
         buildAdapterBridgeProgram({
@@ -448,7 +452,7 @@ describe('a hostile page', () => {
       await vi.waitFor(() => {
         const types = messages.map((m) => (JSON.parse(m.text) as { type: string }).type);
         expect(types).toEqual(expect.arrayContaining(['toast', 'courses', 'loginState']));
-      });
+      }, PAGE_WORK);
       await new Promise((resolve) => setTimeout(resolve, 600));
       const seen = String(
         await view.runJavaScriptReturningResult(
@@ -476,8 +480,8 @@ describe('a hostile page', () => {
     const heard = () => site.heard.slice(heardBefore);
     try {
       await view.loadUrl(`${site.origin}/named-bridge`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/named-bridge`));
-      await vi.waitFor(() => expect(heard()).toContain('listening'));
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/named-bridge`), PAGE_WORK);
+      await vi.waitFor(() => expect(heard()).toContain('listening'), PAGE_WORK);
       const token = newBridgeToken();
       await view.runJavaScript(
         buildAdapterBridgeProgram({
@@ -492,10 +496,10 @@ describe('a hostile page', () => {
           message: 'through the channel',
           token,
         });
-      });
+      }, PAGE_WORK);
       // A post the frame had been handed would have reached its server by now.
       await view.runJavaScript(`AndroidBridge.showToast('again')`);
-      await vi.waitFor(() => expect(messages).toHaveLength(2));
+      await vi.waitFor(() => expect(messages).toHaveLength(2), PAGE_WORK);
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(heard()).toEqual(['listening']);
     } finally {
@@ -516,7 +520,7 @@ describe('a hostile page', () => {
       await view.loadUrl(host.url);
       await view.loadUrl(`${site.origin}/to-host-main`);
       await view.loadUrl(`${site.origin}/reaches`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/reaches`));
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/reaches`), PAGE_WORK);
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       expect(await view.currentUrl()).toBe(`${site.origin}/reaches`);
       expect(fromWebView).toEqual([]);
@@ -571,7 +575,7 @@ describe('the host under each of its names', () => {
     const { view, finished } = await openView();
     try {
       await view.loadUrl(`${site.origin}/names`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/names`));
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/names`), PAGE_WORK);
       await vi.waitFor(
         async () =>
           expect(await view.runJavaScriptReturningResult('document.title')).not.toBe('Names'),
@@ -589,7 +593,10 @@ describe('the host under each of its names', () => {
   });
 });
 
-/** A site whose pages make texts of megabytes: a title, an address and login fields. */
+/**
+ * A site whose pages make texts of megabytes (a title, an address and login fields), and a
+ * plain page to post from.
+ */
 function startOversizedSite() {
   return startLoopbackSite((request, response) => {
     const html = (body: string) =>
@@ -605,6 +612,7 @@ function startOversizedSite() {
       );
     }
     if (path === '/fields') return html(longLoginFieldsPage(30 * 1024 * 1024));
+    if (path === '/plain') return html('<!doctype html><title>Plain</title>');
     response.writeHead(404).end();
   });
 }
@@ -614,7 +622,7 @@ describe('a request the host would refuse', () => {
     const { view, finished } = await openView();
     try {
       await view.loadUrl(portal.loginUrl);
-      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl));
+      await vi.waitFor(() => expect(finished).toContain(portal.loginUrl), PAGE_WORK);
       // 9 MiB of script: over the 8 MiB the host's socket takes in one message.
       const script = `/*${'x'.repeat(9 * 1024 * 1024)}*/ 1`;
       await expect(view.runJavaScriptReturningResult(script)).rejects.toThrow(/too large/);
@@ -639,7 +647,7 @@ describe('what a page makes reaches the tab within its bound', () => {
     const { view, titles } = await openView();
     try {
       await view.loadUrl(`${site.origin}/title`);
-      await vi.waitFor(() => expect(titles).toHaveLength(1));
+      await vi.waitFor(() => expect(titles).toHaveLength(1), PAGE_WORK);
       expect(titles).toEqual(['t'.repeat(1024)]);
     } finally {
       view.dispose();
@@ -651,7 +659,7 @@ describe('what a page makes reaches the tab within its bound', () => {
     try {
       await view.loadUrl(`${site.origin}/address`);
       const long = `${site.origin}/address?${'q'.repeat(100_000)}`;
-      await vi.waitFor(() => expect(started).toContain(long.slice(0, 32_768)));
+      await vi.waitFor(() => expect(started).toContain(long.slice(0, 32_768)), PAGE_WORK);
       expect(Math.max(...started.map((url) => url.length))).toBe(32_768);
       expect(await view.currentUrl()).toBe(long.slice(0, 32_768));
     } finally {
@@ -689,15 +697,15 @@ describe('what a page makes reaches the tab within its bound', () => {
   it('a post of the app world over 4 MiB is dropped, and one of 4 MiB arrives', async () => {
     const { view, messages, finished } = await openView();
     try {
-      await view.loadUrl(`${site.origin}/title`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/title`));
+      await view.loadUrl(`${site.origin}/plain`);
+      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/plain`), PAGE_WORK);
       // Straight to the binding, as any program in the app's world could.
       await view.runJavaScript(`
         window.__miravaHostPost('x'.repeat(4 * 1024 * 1024 + 1));
         window.MiravaBridge.postMessage('y'.repeat(4 * 1024 * 1024 + 1));
         window.MiravaBridge.postMessage('z'.repeat(4 * 1024 * 1024));
         window.MiravaBridge.postMessage('after');`);
-      await vi.waitFor(() => expect(messages.map((m) => m.text)).toContain('after'));
+      await vi.waitFor(() => expect(messages.map((m) => m.text)).toContain('after'), PAGE_WORK);
       expect(messages.map((m) => m.text.length)).toEqual([4 * 1024 * 1024, 5]);
     } finally {
       view.dispose();

@@ -362,7 +362,7 @@ describe('the host’s own cut of a relayed reply', () => {
       const failure = clientBehind(cutting, 60_000)
         .get('/slow')
         .catch((error: unknown) => error);
-      await vi.waitFor(() => expect(closes.has('/slow')).toBe(true));
+      await vi.waitFor(() => expect(closes.has('/slow')).toBe(true), { timeout: 10_000 });
       const closedAt = await within(closes.get('/slow')!, 5_000);
       expect(closedAt).not.toBe('late');
       expect((closedAt as number) - started).toBeGreaterThanOrEqual(500);

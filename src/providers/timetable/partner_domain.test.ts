@@ -275,7 +275,10 @@ describe('checking for holiday updates', () => {
       { profiles: [makeProfile({ id: 'p1' })] },
       { holidayService: holidays },
     );
-    await vi.waitFor(() => expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(true));
+    // The year comes from a real server on loopback: a busy machine takes its time.
+    await vi.waitFor(() => expect(holder.isHoliday(LocalDateTime.of(2026, 10, 2))).toBe(true), {
+      timeout: 10_000,
+    });
     const cached = await context.preferences.getString(holidayDataKey(2026));
 
     server.primary = () => ({ status: 502, body: '' });

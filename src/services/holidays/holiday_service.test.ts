@@ -186,18 +186,22 @@ describe('HolidayService sources', () => {
     const changed: number[] = [];
     service.onDataChanged = (year) => changed.push(year);
     expect(await service.getDataForYear(2026)).toEqual(stale);
-    // The refresh behind goes to a real server: wait for its record rather than a fixed time.
+    // The refresh behind goes to a real server: wait for its record, as long as a busy machine
+    // needs, rather than a fixed time.
+    const refreshBehind = { timeout: 10_000 };
     await vi.waitFor(() => {
       expect(service.logs[0]?.message).toBe(
         'holiday_log_background_success|year=2026|count=4|changed=true',
       );
       expect(changed).toEqual([2026]);
-    });
+    }, refreshBehind);
     expect((await service.getDataForYear(2026)).entries).toHaveLength(4);
-    await vi.waitFor(() =>
-      expect(service.logs[0]?.message).toBe(
-        'holiday_log_background_success|year=2026|count=4|changed=false',
-      ),
+    await vi.waitFor(
+      () =>
+        expect(service.logs[0]?.message).toBe(
+          'holiday_log_background_success|year=2026|count=4|changed=false',
+        ),
+      refreshBehind,
     );
     expect(changed).toEqual([2026]);
   });
