@@ -21,7 +21,7 @@ export const HOST_LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost',
  * Whether a request names its Host more than once. Servers and proxies differ on which one
  * counts, so such a request is answered 400 rather than read by the first.
  */
-export function hasRepeatedHostHeader(request: IncomingMessage): boolean {
+function hasRepeatedHostHeader(request: IncomingMessage): boolean {
   return (request.headersDistinct.host?.length ?? 0) > 1;
 }
 
