@@ -84,23 +84,26 @@ describe('the Host header', () => {
     expect(reply.status).toBe(421);
   });
 
-  it('refuses a socket addressed to another name, even with the host origin', async () => {
-    const outcome = await new Promise<string>((resolve) => {
-      const socket = new WebSocket(`ws://127.0.0.1:${port}${WEB_VIEW_HOST_SOCKET_PATH}`, {
-        headers: { host: `rebind.test:${port}` },
-        origin: `http://127.0.0.1:${port}`,
+  it.each([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH])(
+    'refuses the socket %s addressed to another name with 421, even with the host origin',
+    async (path) => {
+      const outcome = await new Promise<string>((resolve) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${port}${path}`, {
+          headers: { host: `rebind.test:${port}` },
+          origin: `http://127.0.0.1:${port}`,
+        });
+        socket.on('open', () => {
+          socket.close();
+          resolve('open');
+        });
+        socket.on('unexpected-response', (_request, response) =>
+          resolve(String(response.statusCode)),
+        );
+        socket.on('error', () => resolve('error'));
       });
-      socket.on('open', () => {
-        socket.close();
-        resolve('open');
-      });
-      socket.on('unexpected-response', (_request, response) =>
-        resolve(String(response.statusCode)),
-      );
-      socket.on('error', () => resolve('error'));
-    });
-    expect(outcome).toBe('403');
-  });
+      expect(outcome).toBe('421');
+    },
+  );
 });
 
 describe('the developers pages', () => {
@@ -132,16 +135,23 @@ describe('the developers pages', () => {
 });
 
 describe('a socket upgrade', () => {
-  /** The status the host answers an upgrade to `path` with, addressed to `hostHeader`. */
-  function upgradeStatus(path: string, hostHeader: string): Promise<number> {
+  /**
+   * The status the host answers an upgrade to `path` with, addressed to `hostName` on the port
+   * from a page of `originName` on the port (no origin for null).
+   */
+  function upgradeStatus(
+    path: string,
+    hostName: string,
+    originName: string | null,
+  ): Promise<number> {
     return new Promise((resolve, reject) => {
       const request = httpRequest({
         host: '127.0.0.1',
         port,
         path,
         headers: {
-          host: hostHeader,
-          origin: `http://127.0.0.1:${port}`,
+          host: `${hostName}:${port}`,
+          ...(originName === null ? {} : { origin: `http://${originName}:${port}` }),
           connection: 'Upgrade',
           upgrade: 'websocket',
           'sec-websocket-version': '13',
@@ -161,12 +171,26 @@ describe('a socket upgrade', () => {
     });
   }
 
-  it.each([
-    ['/', 'rebind.test', 421],
-    ['/some-socket', 'rebind.test', 421],
-    ['/some-socket', '127.0.0.1', 404],
-  ])('to %s addressed to %s on the port is answered %i', async (path, name, status) => {
-    expect(await upgradeStatus(path, `${name}:${port}`)).toBe(status);
+  const sockets = [LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH];
+  /** Path, Host name, origin name (none for null), status. */
+  type UpgradeCase = [string, string, string | null, number];
+  it.each<UpgradeCase>([
+    ...sockets.map((path): UpgradeCase => [path, '127.0.0.1', '127.0.0.1', 101]),
+    ...sockets.map((path): UpgradeCase => [path, 'localhost', 'localhost', 101]),
+    // A rebinding site's own page, and a client that claims the host's origin under that name.
+    ...sockets.map((path): UpgradeCase => [path, 'rebind.test', 'rebind.test', 421]),
+    ...sockets.map((path): UpgradeCase => [path, 'rebind.test', '127.0.0.1', 421]),
+    ...sockets.map((path): UpgradeCase => [path, '127.0.0.1', 'evil.test', 403]),
+    ...sockets.map((path): UpgradeCase => [`${path}?v=1`, '127.0.0.1', '127.0.0.1', 101]),
+    ...sockets.map((path): UpgradeCase => [path, '127.0.0.1', null, 403]),
+    ['/', 'rebind.test', '127.0.0.1', 421],
+    ['/some-socket', 'rebind.test', '127.0.0.1', 421],
+    ['/some-socket', '127.0.0.1', '127.0.0.1', 404],
+    [`${LAN_HOST_SOCKET_PATH}/more`, '127.0.0.1', '127.0.0.1', 404],
+    // An unknown path tells a page of another origin nothing about which sockets exist.
+    ['/some-socket', '127.0.0.1', 'evil.test', 403],
+  ])('to %s addressed to %s from %s is answered %i', async (path, name, origin, status) => {
+    expect(await upgradeStatus(path, name, origin)).toBe(status);
   });
 });
 
@@ -197,6 +221,46 @@ function greeting(path: string): Promise<string> {
     socket.on('error', reject);
   });
 }
+
+/**
+ * How the host closes a socket of `path` that sends `first` (nothing for null) instead of a
+ * hello: the close code and reason, and what it answered before.
+ */
+function closeWithoutHello(
+  path: string,
+  first: object | null,
+): Promise<[number, string, string[]]> {
+  return new Promise((resolve) => {
+    const socket = hostPageSocket(path);
+    const answers: string[] = [];
+    socket.on('error', () => undefined);
+    socket.on('open', () => {
+      if (first !== null) socket.send(JSON.stringify(first));
+    });
+    socket.on('message', (data: Buffer) => answers.push(data.toString('utf8')));
+    socket.on('close', (code, reason) => resolve([code, reason.toString('utf8'), answers]));
+  });
+}
+
+describe('a host page socket without the hello', () => {
+  const sockets = [LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH];
+  it.each<[string, string, object]>([
+    ...sockets.map((path): [string, string, object] => [
+      path,
+      'a wrong secret',
+      { type: 'hello', secret: 'guess' },
+    ]),
+    [LAN_HOST_SOCKET_PATH, 'a request first', { type: 'interfaces' }],
+    [WEB_VIEW_HOST_SOCKET_PATH, 'a request first', { type: 'reload', id: 1 }],
+  ])('%s with %s is closed unserved', async (path, _case, first) => {
+    expect(await closeWithoutHello(path, first)).toEqual([1008, 'not authorised', []]);
+  });
+
+  it('that stays silent is closed, on each socket', async () => {
+    const closes = await Promise.all(sockets.map((path) => closeWithoutHello(path, null)));
+    expect(closes).toEqual(sockets.map(() => [1008, 'no hello', []]));
+  });
+});
 
 /**
  * Unheard, an error of a socket ends the host's process, which the test runner would only

@@ -1,5 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { Duplex } from 'node:stream';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
@@ -7,10 +6,11 @@ import { WEBDAV_RELAY_META_NAME } from '../src/platform/webdav_relay_protocol.ts
 import { HOST_SECRET_META_NAME, LAN_HOST_SOCKET_PATH } from '../src/platform/lan_host_protocol.ts';
 import { WEB_VIEW_HOST_SOCKET_PATH } from '../src/platform/web_view_host_protocol.ts';
 import { canUseChromiumSandbox } from './browser_sandbox.ts';
-import { attachLanSocket, type LanSocketHost } from './lan_socket.ts';
-import { hasRepeatedHostHeader, HOST_LOOPBACK_NAMES } from './launch_checks.ts';
+import { createLanSocket, type LanSocketHost } from './lan_socket.ts';
+import { HOST_LOOPBACK_NAMES, misaddressedRequestStatus } from './launch_checks.ts';
+import { attachSocketUpgradeGate } from './socket_upgrade_gate.ts';
 import { readStaticFile } from './static_files.ts';
-import { attachWebViewHost, type WebViewHost } from './web_view_host.ts';
+import { createWebViewHost, type WebViewHost } from './web_view_host.ts';
 import { isWebDavRelayRequest, relayWebDavRequest } from './webdav_relay.ts';
 import { releaseConfig } from '../build_constants.ts';
 import {
@@ -89,18 +89,15 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     options.serveDebugPages === true ? [] : DEBUG_PAGES.map((name) => resolve(appRoot, name)),
   );
   const server = createServer((request, response) => {
-    if (hasRepeatedHostHeader(request)) {
+    const misaddressed = misaddressedRequestStatus(request, hostHeaders);
+    if (misaddressed !== null) {
       request.resume();
       response
-        .writeHead(400, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
-        .end('Bad request');
-      return;
-    }
-    if (!hostHeaders.has((request.headers.host ?? '').toLowerCase())) {
-      request.resume();
-      response
-        .writeHead(421, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
-        .end('Misdirected request');
+        .writeHead(misaddressed, {
+          'content-type': 'text/plain; charset=utf-8',
+          connection: 'close',
+        })
+        .end(misaddressed === 400 ? 'Bad request' : 'Misdirected request');
       return;
     }
     if (isWebDavRelayRequest(request)) {
@@ -159,44 +156,23 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const { port } = server.address() as AddressInfo;
   origins = new Set([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   hostHeaders = hostHeadersOf(port);
-  // Node leaves an upgraded connection without an error listener; a client that resets one
-  // before its answer is written would otherwise end the host.
-  server.on('upgrade', (_request: IncomingMessage, stream: Duplex) => {
-    stream.on('error', () => stream.destroy());
-  });
-  const socket = attachLanSocket(server, {
-    allowedOrigins: () => [...origins],
-    lanBindHost: options.lanBindHost ?? '0.0.0.0',
-  });
+  const socket = createLanSocket({ lanBindHost: options.lanBindHost ?? '0.0.0.0' });
   lanSocket = socket;
-  const webViews: WebViewHost = attachWebViewHost(server, {
-    allowedOrigins: () => [...origins],
-    secret: socket.secret,
+  const webViews: WebViewHost = createWebViewHost({
     hostPort: port,
     sandbox: options.browserSandbox ?? canUseChromiumSandbox(),
     ...(options.screencastBufferBytes === undefined
       ? {}
       : { screencastBufferBytes: options.screencastBufferBytes }),
   });
-  const socketPaths = new Set([LAN_HOST_SOCKET_PATH, WEB_VIEW_HOST_SOCKET_PATH]);
-  server.on('upgrade', (request: IncomingMessage, stream: Duplex) => {
-    const path = (request.url ?? '').split('?')[0] ?? '';
-    // A socket's own listener that refused the upgrade has answered already.
-    if (!stream.writable) return;
-    if (hasRepeatedHostHeader(request)) {
-      stream.end('HTTP/1.1 400 Bad Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    if (!hostHeaders.has((request.headers.host ?? '').toLowerCase())) {
-      // The socket listeners refuse this page's origin too; this answer is the one it reads.
-      stream.end(
-        'HTTP/1.1 421 Misdirected Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
-      );
-      return;
-    }
-    if (!socketPaths.has(path)) {
-      stream.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
-    }
+  attachSocketUpgradeGate(server, {
+    hostHeaders: () => hostHeaders,
+    allowedOrigins: () => origins,
+    secret: socket.secret,
+    routes: new Map([
+      [LAN_HOST_SOCKET_PATH, socket.route],
+      [WEB_VIEW_HOST_SOCKET_PATH, webViews.route],
+    ]),
   });
   return {
     url: `http://127.0.0.1:${port}/`,

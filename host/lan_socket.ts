@@ -6,14 +6,13 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import {
   bytesToBase64,
   base64ToBytes,
-  decodeLanMessage,
-  LAN_HOST_SOCKET_PATH,
+  decodeLanTabMessage,
   type LanHostMessage,
   type LanTabMessage,
 } from '../src/platform/lan_host_protocol.ts';
 import type { LanInterfaceAddress } from '../src/platform/lan_server_socket.ts';
 import { isAllowedLanClientAddress } from '../src/services/lan_edit/lan_edit_network_utils.ts';
-import { acceptHostPageSockets, greetHostPageSocket } from './launch_checks.ts';
+import { hostPageSocketRoute, type HostPageSocketRoute } from './socket_upgrade_gate.ts';
 
 /** Slow or idle clients cannot hold the server: each limit ends what exceeds it. */
 export const LAN_LIMITS = {
@@ -30,8 +29,6 @@ export const LAN_LIMITS = {
 } as const;
 
 export interface LanSocketOptions {
-  /** The origins of the app pages this host served; only they may open the socket. */
-  readonly allowedOrigins: () => readonly string[];
   /** The LAN listener's address: every IPv4 interface, or loopback in tests. */
   readonly lanBindHost: string;
   readonly listInterfaces?: () => readonly LanInterfaceAddress[];
@@ -40,6 +37,8 @@ export interface LanSocketOptions {
 export interface LanSocketHost {
   /** The per-launch secret the host hands to the pages it serves. */
   readonly secret: string;
+  /** Where the host's socket gate hands the app tab's socket. */
+  readonly route: HostPageSocketRoute;
   /** Closes every LAN listener and socket. */
   close(): Promise<void>;
 }
@@ -232,26 +231,21 @@ class LanRelay {
 
 /**
  * The LAN socket of the host: the app tab opens a WebSocket on the loopback server, proves it
- * is a page this host served (origin and per-launch secret), and may then listen on the local
- * network. Each request is passed to that tab and its answer written back; when the tab's
- * socket closes, its listener closes too.
+ * is a page this host served (origin and per-launch secret) to the host's socket gate, and may
+ * then listen on the local network. Each request is passed to that tab and its answer written
+ * back; when the tab's socket closes, its listener closes too.
  */
-export function attachLanSocket(loopback: Server, options: LanSocketOptions): LanSocketHost {
+export function createLanSocket(options: LanSocketOptions): LanSocketHost {
   const secret = randomBytes(32).toString('base64url');
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
   const relays = new Set<LanRelay>();
   const listInterfaces = options.listInterfaces ?? systemInterfaces;
 
-  acceptHostPageSockets(loopback, LAN_HOST_SOCKET_PATH, options.allowedOrigins, sockets, serveTab);
+  const route = hostPageSocketRoute({ sockets, decode: decodeLanTabMessage, serve: serveTab });
 
-  function serveTab(ws: WebSocket): void {
+  function serveTab(ws: WebSocket): (message: LanTabMessage) => void {
     const relay = new LanRelay(ws, options.lanBindHost);
     const send = (message: LanHostMessage) => ws.send(JSON.stringify(message));
-    greetHostPageSocket(ws, {
-      secret,
-      decode: (text) => decodeLanMessage(text) as LanTabMessage | null,
-      onMessage: (message) => void handle(message),
-    });
     ws.on('close', () => {
       relays.delete(relay);
       void relay.close();
@@ -291,10 +285,12 @@ export function attachLanSocket(loopback: Server, options: LanSocketOptions): La
           return;
       }
     }
+    return (message) => void handle(message);
   }
 
   return {
     secret,
+    route,
     async close() {
       for (const client of sockets.clients) client.terminate();
       await Promise.all([...relays].map((relay) => relay.close()));

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { WebViewEnd, type WebViewController } from '../src/platform/web_view.ts';
 import {
-  decodeWebViewMessage,
+  decodeWebViewHostMessage,
   WEB_VIEW_HOST_SOCKET_PATH,
   type WebViewHostMessage,
 } from '../src/platform/web_view_host_protocol.ts';
@@ -111,7 +111,7 @@ async function rawWebViewSocket() {
   await new Promise<void>((resolve, reject) => {
     socket.once('error', reject);
     socket.on('message', (data: Buffer) => {
-      const message = decodeWebViewMessage(data.toString('utf8')) as WebViewHostMessage | null;
+      const message = decodeWebViewHostMessage(data.toString('utf8'));
       if (message?.type === 'ready') resolve();
       if (message?.type === 'reply') {
         replies.push(message);

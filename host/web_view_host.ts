@@ -1,4 +1,3 @@
-import type { Server } from 'node:http';
 import {
   chromium,
   type Browser,
@@ -10,28 +9,20 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { isLoadableWebAddress, WEB_VIEW_CHANNEL_NAME } from '../src/platform/web_view.ts';
 import type { WebViewInput } from '../src/platform/web_view.ts';
 import {
-  decodeWebViewMessage,
+  decodeWebViewTabMessage,
   WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE,
-  WEB_VIEW_HOST_SOCKET_PATH,
   WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   type WebViewHostMessage,
   type WebViewTabMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import { embeddedBrowserLaunchOptions } from './browser_sandbox.ts';
-import {
-  acceptHostPageSockets,
-  greetHostPageSocket,
-  HOST_LOOPBACK_NAMES,
-} from './launch_checks.ts';
+import { HOST_LOOPBACK_NAMES } from './launch_checks.ts';
 import { PageDialogBroker, type DialogOpening } from './page_dialog_broker.ts';
 import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
 import { SCREENCAST_BUFFER_BYTES, ScreencastPacer } from './screencast_pacer.ts';
+import { hostPageSocketRoute, type HostPageSocketRoute } from './socket_upgrade_gate.ts';
 
 export interface WebViewHostOptions {
-  /** The origins of the app pages this host served; only they may open the socket. */
-  readonly allowedOrigins: () => readonly string[];
-  /** The launch secret the host writes into the pages it serves. */
-  readonly secret: string;
   /** The host's own port: no page in the embedded browser reaches the host on it. */
   readonly hostPort: number;
   /** Whether Chromium starts inside its sandbox (not where the host runs as root). */
@@ -55,6 +46,8 @@ export interface EmbeddedBrowserState {
 export interface WebViewHost {
   /** The running browser's state; null while none runs. */
   browserState(): Promise<EmbeddedBrowserState | null>;
+  /** Where the host's socket gate hands an app tab's web-view socket. */
+  readonly route: HostPageSocketRoute;
   close(): Promise<void>;
 }
 
@@ -132,14 +125,8 @@ async function refuseRequestsToHost(browser: Browser, hostPort: number): Promise
   return cdp;
 }
 
-/** The tab's messages are JSON: a field may hold another type than the protocol says. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function clampSize(value: unknown, fallback: number): number {
-  const number = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : fallback;
-  return Math.min(MAX_VIEWPORT, Math.max(50, number));
+function clampSize(value: number): number {
+  return Math.min(MAX_VIEWPORT, Math.max(50, Math.round(value)));
 }
 
 /**
@@ -505,12 +492,12 @@ class WebViewSession {
 
 /**
  * The host's embedded browser: the app tab opens a WebSocket on the loopback server, proves
- * it is a page this host served (origin and launch secret), and then drives one Chromium page
- * whose pictures it shows. Chromium starts with the first such page and stops with the host;
- * when it ends on its own (a crash, the out-of-memory killer), every tab whose page it held is
- * told so, and the next page starts a new one.
+ * it is a page this host served (origin and launch secret) to the host's socket gate, and then
+ * drives one Chromium page whose pictures it shows. Chromium starts with the first such page and
+ * stops with the host; when it ends on its own (a crash, the out-of-memory killer), every tab
+ * whose page it held is told so, and the next page starts a new one.
  */
-export function attachWebViewHost(loopback: Server, options: WebViewHostOptions): WebViewHost {
+export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
   const sockets = new WebSocketServer({
     noServer: true,
     maxPayload: WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
@@ -554,15 +541,9 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
     }
   }
 
-  acceptHostPageSockets(
-    loopback,
-    WEB_VIEW_HOST_SOCKET_PATH,
-    options.allowedOrigins,
-    sockets,
-    serveTab,
-  );
+  const route = hostPageSocketRoute({ sockets, decode: decodeWebViewTabMessage, serve: serveTab });
 
-  function serveTab(ws: WebSocket): void {
+  function serveTab(ws: WebSocket): (message: WebViewTabMessage) => void {
     // Every write that leaves the socket makes room for a held picture of the page.
     const pacer = new ScreencastPacer({
       bufferedAmount: () => ws.bufferedAmount,
@@ -579,11 +560,6 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
       (frame, ack) => pacer.offer(JSON.stringify(frame), ack),
     );
     sessions.set(session, ws);
-    greetHostPageSocket(ws, {
-      secret: options.secret,
-      decode: (text) => decodeWebViewMessage(text) as WebViewTabMessage | null,
-      onMessage: (message) => void handle(message),
-    });
     ws.on('close', () => {
       sessions.delete(session);
       session.close();
@@ -603,15 +579,15 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
         case 'create':
           return answer(message.id, async () => {
             await session.create(
-              textOf(message.userAgent),
-              clampSize(message.width, 390),
-              clampSize(message.height, 700),
+              message.userAgent,
+              clampSize(message.width),
+              clampSize(message.height),
             );
             return null;
           });
         case 'load':
           return answer(message.id, () => {
-            session.load(textOf(message.url));
+            session.load(message.url);
             return Promise.resolve(null);
           });
         case 'reload':
@@ -623,29 +599,23 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
           return answer(message.id, () => Promise.resolve(JSON.stringify(session.currentUrl())));
         case 'userAgent':
           return answer(message.id, async () => {
-            await session.setUserAgent(textOf(message.userAgent));
+            await session.setUserAgent(message.userAgent);
             return null;
           });
         case 'evaluate':
-          return answer(message.id, () =>
-            session.evaluate(textOf(message.script), (message.wantsResult as unknown) === true),
-          );
+          return answer(message.id, () => session.evaluate(message.script, message.wantsResult));
         case 'resize':
-          quietly(session.resize(clampSize(message.width, 390), clampSize(message.height, 700)));
+          quietly(session.resize(clampSize(message.width), clampSize(message.height)));
           return;
         case 'input':
           session.queueInput(message.input);
           return;
         case 'dialogAnswer':
-          session.answerDialog(
-            message.id,
-            (message.accept as unknown) === true,
-            typeof message.text === 'string' ? message.text : null,
-            (message.stopDialogs as unknown) === true,
-          );
+          session.answerDialog(message.id, message.accept, message.text, message.stopDialogs);
           return;
       }
     }
+    return (message) => void handle(message);
   }
 
   return {
@@ -665,6 +635,7 @@ export function attachWebViewHost(loopback: Server, options: WebViewHostOptions)
         pages: targetInfos.filter((target) => target.type === 'page').length,
       };
     },
+    route,
     async close() {
       closing = true;
       for (const client of sockets.clients) client.terminate();

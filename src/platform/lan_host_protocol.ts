@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import type { LanInterfaceAddress } from './lan_server_socket.ts';
+import { socketMessageDecoder } from './socket_message_decoder.ts';
 
 /** The path on the host's loopback server where the app tab opens its LAN socket. */
 export const LAN_HOST_SOCKET_PATH = '/__host/lan-socket';
@@ -51,20 +53,54 @@ export function base64ToBytes(text: string): Uint8Array {
   return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 
-/** Reads a message of the other side; anything malformed is null. */
-export function decodeLanMessage(data: unknown): { readonly type: string } | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as { type?: unknown }).type === 'string'
-    ) {
-      return value as { type: string };
-    }
-  } catch {
-    // A frame that is not JSON is not a message of this protocol.
-  }
-  return null;
-}
+const id = v.number();
+const headers = v.record(v.string(), v.string());
+const bodyBase64 = v.nullable(v.string());
+
+/** Reads one message of the tab; a message missing a field or holding a wrong type is null. */
+export const decodeLanTabMessage = socketMessageDecoder<LanTabMessage>()(
+  v.variant('type', [
+    v.object({ type: v.literal('hello'), secret: v.string() }),
+    v.object({ type: v.literal('interfaces') }),
+    v.object({ type: v.literal('listen'), maxBodyBytes: v.number() }),
+    v.object({ type: v.literal('close') }),
+    v.object({
+      type: v.literal('response'),
+      id,
+      // Node refuses to write any other status, and the client would wait for its answer.
+      status: v.pipe(v.number(), v.integer(), v.minValue(100), v.maxValue(599)),
+      headers,
+      bodyBase64,
+    }),
+  ]),
+);
+
+/** Reads one message of the host; a message missing a field or holding a wrong type is null. */
+export const decodeLanHostMessage = socketMessageDecoder<LanHostMessage>()(
+  v.variant('type', [
+    v.object({ type: v.literal('ready') }),
+    v.object({
+      type: v.literal('interfaces'),
+      addresses: v.array(
+        v.object({
+          address: v.string(),
+          family: v.picklist(['IPv4', 'IPv6']),
+          internal: v.boolean(),
+        }),
+      ),
+    }),
+    v.object({ type: v.literal('listening'), port: v.number() }),
+    v.object({ type: v.literal('listen_failed'), message: v.string() }),
+    v.object({ type: v.literal('closed') }),
+    v.object({
+      type: v.literal('request'),
+      id,
+      method: v.string(),
+      target: v.string(),
+      headers,
+      remoteAddress: v.nullable(v.string()),
+      bodyBase64,
+      bodyTooLarge: v.boolean(),
+    }),
+  ]),
+);

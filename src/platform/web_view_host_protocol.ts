@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { socketMessageDecoder } from './socket_message_decoder.ts';
 import type { WebViewInput } from './web_view.ts';
 
 /** Where the app tab opens its web-view socket on the host that served it. */
@@ -85,20 +87,95 @@ export type WebViewHostMessage =
       readonly height: number;
     };
 
-/** Reads one message of the other side; anything that is not a JSON object with a type is null. */
-export function decodeWebViewMessage(data: unknown): { readonly type: string } | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as { type?: unknown }).type === 'string'
-    ) {
-      return value as { readonly type: string };
-    }
-  } catch {
-    return null;
-  }
-  return null;
-}
+const id = v.number();
+const text = v.string();
+const textOrNull = v.nullable(v.string());
+
+const webViewInputSchema = v.variant('kind', [
+  v.object({
+    kind: v.literal('mouse'),
+    type: v.picklist(['down', 'up', 'move']),
+    x: v.number(),
+    y: v.number(),
+    button: v.picklist(['left', 'middle', 'right']),
+    clickCount: v.number(),
+  }),
+  v.object({
+    kind: v.literal('wheel'),
+    x: v.number(),
+    y: v.number(),
+    deltaX: v.number(),
+    deltaY: v.number(),
+  }),
+  v.object({ kind: v.literal('key'), type: v.picklist(['down', 'up']), key: text }),
+  v.object({ kind: v.literal('text'), text }),
+]);
+
+/** Reads one message of the tab; a message missing a field or holding a wrong type is null. */
+export const decodeWebViewTabMessage = socketMessageDecoder<WebViewTabMessage>()(
+  v.variant('type', [
+    v.object({ type: v.literal('hello'), secret: text }),
+    v.object({
+      type: v.literal('create'),
+      id,
+      userAgent: text,
+      width: v.number(),
+      height: v.number(),
+    }),
+    v.object({ type: v.literal('load'), id, url: text }),
+    v.object({ type: v.literal('reload'), id }),
+    v.object({ type: v.literal('currentUrl'), id }),
+    v.object({ type: v.literal('userAgent'), id, userAgent: text }),
+    v.object({ type: v.literal('evaluate'), id, script: text, wantsResult: v.boolean() }),
+    v.object({ type: v.literal('resize'), width: v.number(), height: v.number() }),
+    v.object({ type: v.literal('input'), input: webViewInputSchema }),
+    v.object({
+      type: v.literal('dialogAnswer'),
+      id,
+      accept: v.boolean(),
+      text: textOrNull,
+      stopDialogs: v.boolean(),
+    }),
+  ]),
+);
+
+/** Reads one message of the host; a message missing a field or holding a wrong type is null. */
+export const decodeWebViewHostMessage = socketMessageDecoder<WebViewHostMessage>()(
+  v.variant('type', [
+    v.object({ type: v.literal('ready') }),
+    v.object({
+      type: v.literal('reply'),
+      id,
+      ok: v.boolean(),
+      valueJson: textOrNull,
+      error: textOrNull,
+    }),
+    v.object({ type: v.literal('pageStarted'), url: text }),
+    v.object({ type: v.literal('progress'), percent: v.number() }),
+    v.object({ type: v.literal('pageFinished'), url: text }),
+    v.object({ type: v.literal('title'), title: text }),
+    v.object({
+      type: v.literal('channel'),
+      text,
+      frameUrl: text,
+      isTopFrame: v.boolean(),
+    }),
+    v.object({
+      type: v.literal('dialog'),
+      id,
+      kind: v.picklist(['alert', 'confirm', 'prompt']),
+      message: text,
+      defaultValue: text,
+      frameOrigin: text,
+      isTopFrame: v.boolean(),
+      offersStop: v.boolean(),
+    }),
+    v.object({ type: v.literal('dialogClosed'), id }),
+    v.object({
+      type: v.literal('frame'),
+      jpegBase64: text,
+      width: v.number(),
+      height: v.number(),
+    }),
+  ]),
+);

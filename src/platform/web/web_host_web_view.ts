@@ -11,7 +11,7 @@ import {
   type WebViewInput,
 } from '../web_view.ts';
 import {
-  decodeWebViewMessage,
+  decodeWebViewHostMessage,
   WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE,
   WEB_VIEW_HOST_SOCKET_PATH,
   WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
@@ -71,7 +71,7 @@ class HostWebView implements WebViewController {
   }
 
   private receive(data: unknown): void {
-    const message = decodeWebViewMessage(data) as WebViewHostMessage | null;
+    const message = decodeWebViewHostMessage(data);
     if (!message) return;
     switch (message.type) {
       case 'reply': {
@@ -125,9 +125,9 @@ class HostWebView implements WebViewController {
       kind: dialog.kind,
       message: dialog.message,
       defaultValue: dialog.defaultValue,
-      frameOrigin: typeof (dialog.frameOrigin as unknown) === 'string' ? dialog.frameOrigin : '',
-      isTopFrame: (dialog.isTopFrame as unknown) === true,
-      offersStop: (dialog.offersStop as unknown) === true,
+      frameOrigin: dialog.frameOrigin,
+      isTopFrame: dialog.isTopFrame,
+      offersStop: dialog.offersStop,
       closed: closed.signal,
     });
     void (shown ?? Promise.resolve({ accept: false }))
@@ -255,7 +255,7 @@ export class HostWebViewFactory implements WebViewFactory {
         socket.send(JSON.stringify({ type: 'hello', secret: this.options.secret }));
       });
       socket.addEventListener('message', (event) => {
-        if (decodeWebViewMessage(event.data)?.type !== 'ready') return;
+        if (decodeWebViewHostMessage(event.data)?.type !== 'ready') return;
         clearTimeout(timer);
         resolve();
       });

@@ -1,7 +1,7 @@
 import {
   base64ToBytes,
   bytesToBase64,
-  decodeLanMessage,
+  decodeLanHostMessage,
   HOST_SECRET_META_NAME,
   LAN_HOST_SOCKET_PATH,
   type LanHostMessage,
@@ -63,7 +63,7 @@ class HostConnection {
       });
     });
     socket.addEventListener('message', (event) => {
-      const message = decodeLanMessage(event.data) as LanHostMessage | null;
+      const message = decodeLanHostMessage(event.data);
       if (!message) return;
       if (message.type === 'request') {
         this.onRequest?.(message);
