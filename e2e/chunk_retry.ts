@@ -30,7 +30,7 @@ export function isRememberingBrowser(info: TestInfo): boolean {
 export function isStylesheetApplied(page: Page, file: RegExp): Promise<boolean> {
   return page.evaluate(
     (source) =>
-      [...document.styleSheets].some(
+      Array.from(document.styleSheets).some(
         (sheet) =>
           sheet.href !== null &&
           new RegExp(source).test(new URL(sheet.href).pathname) &&

@@ -44,7 +44,9 @@ export class ChunkLoader {
   async load<M>(importChunk: () => Promise<M>, urls: readonly string[]): Promise<M> {
     const outcomes = await Promise.allSettled(urls.map((url) => this.fetchOnce(url)));
     const failed = outcomes.flatMap((outcome, index) =>
-      outcome.status === 'rejected' ? [{ url: urls[index] ?? '', reason: outcome.reason }] : [],
+      outcome.status === 'rejected'
+        ? [{ url: urls[index] ?? '', reason: outcome.reason as unknown }]
+        : [],
     );
     if (failed.length > 0) {
       throw new ChunkLoadError(
