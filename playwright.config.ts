@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { CHUNK_RETRY_TAG, REMEMBERING_BROWSER } from './e2e/chunk_retry.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,4 +12,13 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
   },
+  projects: [
+    { name: 'chromium' },
+    // A retry after a chunk failed to arrive must work in a browser that keeps the failure too.
+    {
+      name: REMEMBERING_BROWSER.name,
+      grep: new RegExp(CHUNK_RETRY_TAG),
+      use: { launchOptions: REMEMBERING_BROWSER.launchOptions },
+    },
+  ],
 });

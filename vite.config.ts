@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve, sep } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildDefines } from './build_constants.ts';
+import { chunkPreloadPlugin } from './scripts/chunk_preload_plugin.ts';
 import { licenceManifestPlugin } from './scripts/licence_manifest_plugin.ts';
 import { appLocaleCataloguePlugin } from './scripts/locale_catalogue/app_locale_catalogue_plugin.ts';
 
@@ -12,7 +13,7 @@ function isKitScript(id: string): boolean {
 }
 
 export default defineConfig({
-  plugins: [react(), licenceManifestPlugin(), appLocaleCataloguePlugin()],
+  plugins: [react(), licenceManifestPlugin(), appLocaleCataloguePlugin(), chunkPreloadPlugin()],
   define: buildDefines,
   build: {
     outDir: 'dist/app',

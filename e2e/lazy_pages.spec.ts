@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { CHUNK_RETRY_TAG, isStylesheetApplied } from './chunk_retry.ts';
 
 async function openHome(
   page: Page,
@@ -71,47 +72,92 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 for (const back of ['its back button', 'the browser back'] as const) {
-  test(`a page that failed to load opens on retry, stays open and leaves by ${back} to the page below`, async ({
-    page,
-    host,
-  }) => {
-    const failing = /\/assets\/about_screen-[^/]+\.js$/;
-    await page.route(failing, (route) => route.abort('internetdisconnected'));
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    // The page prefetch runs on idle callbacks, which the fixed clock has no time left in.
-    await openHome(page, host.url, 'light', 'own');
-    await openSettingsFromMenu(page);
-    const settingsHeading = page.getByRole('heading', { name: 'Timetable Settings' });
-    await expect(settingsHeading).toBeVisible();
-    await page.getByRole('button', { name: 'About', exact: true }).click();
-    const alert = page.getByRole('alert');
-    await expect(alert).toContainText('This page could not be opened');
-    await expectAccessibleAndLaidOut(page, 'page load failed under a settings page');
-    await page.unroute(failing);
-    // The app prefetches every page when idle, in the order their routes name them, and the
-    // feedback page comes right after this one: once its chunk is asked for, the prefetch has
-    // passed this page. It must have left the error and its retry in place.
-    await expect
-      .poll(() => requested.some((path) => /\/assets\/feedback_screen-[^/]+\.js$/.test(path)), {
-        timeout: 30_000,
-      })
-      .toBe(true);
-    const retry = alert.getByRole('button', { name: 'Try again' });
-    await expect(retry).toBeVisible();
-    await retry.click();
-    const aboutHeading = page.getByRole('heading', { name: 'About', exact: true });
-    await expect(aboutHeading).toBeVisible();
-    await expect(alert).toHaveCount(0);
-    await expectAccessibleAndLaidOut(page, 'page opened on retry');
+  test(
+    `a page that failed to load opens on retry, stays open and leaves by ${back} to the page below`,
+    {
+      tag: CHUNK_RETRY_TAG,
+    },
+    async ({ page, host }) => {
+      const failing = /\/assets\/about_screen-[^/]+\.js$/;
+      await page.route(failing, (route) => route.abort('internetdisconnected'));
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      // The page prefetch runs on idle callbacks, which the fixed clock has no time left in.
+      await openHome(page, host.url, 'light', 'own');
+      await openSettingsFromMenu(page);
+      const settingsHeading = page.getByRole('heading', { name: 'Timetable Settings' });
+      await expect(settingsHeading).toBeVisible();
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('This page could not be opened');
+      await expectAccessibleAndLaidOut(page, 'page load failed under a settings page');
+      await page.unroute(failing);
+      // The app prefetches every page when idle, in the order their routes name them, and the
+      // feedback page comes right after this one: once its chunk is asked for, the prefetch has
+      // passed this page. It must have left the error and its retry in place.
+      await expect
+        .poll(() => requested.some((path) => /\/assets\/feedback_screen-[^/]+\.js$/.test(path)), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      const retry = alert.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeVisible();
+      const beforeRetry = requested.length;
+      await retry.click();
+      const aboutHeading = page.getByRole('heading', { name: 'About', exact: true });
+      await expect(aboutHeading).toBeVisible();
+      expect(requested.slice(beforeRetry).some((path) => failing.test(path))).toBe(true);
+      await expect(alert).toHaveCount(0);
+      await expectAccessibleAndLaidOut(page, 'page opened on retry');
 
-    if (back === 'its back button') await page.getByRole('button', { name: 'Back' }).click();
-    else await page.goBack();
-    await expect(aboutHeading).toHaveCount(0);
-    await expect(settingsHeading).toBeVisible();
+      if (back === 'its back button') await page.getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      await expect(aboutHeading).toHaveCount(0);
+      await expect(settingsHeading).toBeVisible();
 
-    await page.goBack();
-    await expect(settingsHeading).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  });
+      await page.goBack();
+      await expect(settingsHeading).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+    },
+  );
+}
+
+// Files of the about page's chunk that no page before it needs.
+const ABOUT_PAGE_FILES = [
+  { file: 'stylesheet', pattern: /\/assets\/about_screens-[^/]+\.css$/, theme: 'light' },
+  { file: 'imported chunk', pattern: /\/assets\/about_screens-[^/]+\.js$/, theme: 'dark' },
+] as const;
+
+for (const { file, pattern, theme } of ABOUT_PAGE_FILES) {
+  test(
+    `a page whose ${file} failed to arrive fetches it again on retry and opens (${theme})`,
+    {
+      tag: CHUNK_RETRY_TAG,
+    },
+    async ({ page, host }) => {
+      let failures = 0;
+      await page.route(pattern, (route) => {
+        failures += 1;
+        return route.abort('internetdisconnected');
+      });
+      await openHome(page, host.url, theme);
+      await openSettingsFromMenu(page);
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('This page could not be opened');
+      expect(failures).toBeGreaterThan(0);
+      await page.unroute(pattern);
+
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+      expect(requested.filter((path) => pattern.test(path))).not.toEqual([]);
+      if (file === 'stylesheet') expect(await isStylesheetApplied(page, pattern)).toBe(true);
+      await expectAccessibleAndLaidOut(
+        page,
+        `page opened on retry after ${file} failed (${theme})`,
+      );
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { CHUNK_RETRY_TAG } from './chunk_retry.ts';
 
 /** Every script the page fetched so far, by address. */
 function recordScripts(page: Page): Map<string, Promise<string>> {
@@ -90,27 +91,47 @@ test('the first-run guide switches to Japanese from its language row', async ({ 
   await expect(title('First Use Guide')).toHaveCount(0);
 });
 
-test('a locale whose texts cannot be loaded shows the app in English', async ({ page, host }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedHomeTimetable(page, { settings: { appLocaleTag: 'ko' } });
-  const refused: string[] = [];
-  await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
-    const body = await (await route.fetch()).text();
-    if (body.includes(KOREAN_THEME_MODE)) {
-      refused.push(route.request().url());
-      await route.abort();
-    } else {
-      await route.fallback();
+test(
+  'a locale whose texts cannot be loaded shows the app in English, and chosen again once they can, in its own',
+  { tag: CHUNK_RETRY_TAG },
+  async ({ page, host }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedHomeTimetable(page, { settings: { appLocaleTag: 'ko' } });
+    const refused: string[] = [];
+    await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
+      const body = await (await route.fetch()).text();
+      if (body.includes(KOREAN_THEME_MODE)) {
+        refused.push(route.request().url());
+        await route.abort();
+      } else {
+        await route.fallback();
+      }
+    });
+    await page.goto(host.url);
+    // The timetable is drawn in English while the stored locale's texts are still on their way,
+    // so the English page proves nothing until their request has been refused.
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+    await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // Once the timetable is drawn the app fetches its other pages; some of them may still be in
+    // the handler above.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+    const scripts = recordScripts(page);
+    await openSettingsPage(page, 'More', 'Timetable settings', 'Appearance');
+    // Korean is still the stored choice: it is chosen again by way of another language.
+    for (const language of ['English', '한국어']) {
+      await page.getByRole('button', { name: /^(Language|언어)/ }).click();
+      await page
+        .getByRole('menuitem', { name: language, exact: true })
+        .or(page.getByRole('option', { name: language, exact: true }))
+        .or(page.getByRole('radio', { name: language, exact: true }))
+        .first()
+        .click();
     }
-  });
-  await page.goto(host.url);
-  // The timetable is drawn in English while the stored locale's texts are still on their way,
-  // so the English page proves nothing until their request has been refused.
-  await expect.poll(() => refused.length).toBeGreaterThan(0);
-  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  // Once the timetable is drawn the app fetches its other pages; the test may end with some of
-  // them still in the handler above.
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
+    await expect(page.getByRole('heading', { name: KOREAN_APPEARANCE })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
+    expect(await scriptsContaining(scripts, KOREAN_THEME_MODE)).not.toEqual([]);
+  },
+);

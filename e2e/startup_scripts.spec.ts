@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
+import { CHUNK_RETRY_TAG, isStylesheetApplied } from './chunk_retry.ts';
 
 /**
  * Texts that only one part of the app carries, each in a part a returning user's timetable
@@ -92,25 +93,43 @@ test('the timetable is drawn before the code it does not run is fetched, and tha
   expect(partsIn(laterChunks)).toEqual(Object.keys(DEFERRED_CODE));
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`a course whose sheet cannot be fetched says so, and the next tap opens it (${theme})`, async ({
-    page,
-    host,
-  }) => {
-    const sheetCode = /\/assets\/home_course_actions-[^/]+\.js$/;
-    await page.route(sheetCode, (route) => route.abort('internetdisconnected'));
-    await openHome(page, host.url, theme);
-    await card(page, 'algebra').click();
-    await expect(page.getByTestId('vv-toast')).toContainText(
-      'Part of the app could not be loaded. Check your connection and try again.',
-    );
-    await expect(page.getByTestId('course-action-sheet')).toHaveCount(0);
-    await expectAccessibleAndLaidOut(page, `course sheet not loaded (${theme})`);
+// What the course sheet needs that the first screen does not.
+const SHEET_FILES = [
+  { file: 'chunk', pattern: /\/assets\/home_course_actions-[^/]+\.js$/ },
+  { file: 'stylesheet', pattern: /\/assets\/home_course_actions-[^/]+\.css$/ },
+  { file: 'imported chunk', pattern: /\/assets\/course_action_glyphs-[^/]+\.js$/ },
+] as const;
 
-    await page.unroute(sheetCode);
-    await card(page, 'algebra').click();
-    await expect(page.getByTestId('course-action-sheet')).toBeVisible();
-  });
+for (const { file, pattern } of SHEET_FILES) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(
+      `a course whose sheet's ${file} cannot be fetched says so, and the next tap fetches it and opens the sheet (${theme})`,
+      { tag: CHUNK_RETRY_TAG },
+      async ({ page, host }) => {
+        let failures = 0;
+        await page.route(pattern, (route) => {
+          failures += 1;
+          return route.abort('internetdisconnected');
+        });
+        await openHome(page, host.url, theme);
+        await card(page, 'algebra').click();
+        await expect(page.getByTestId('vv-toast')).toContainText(
+          'Part of the app could not be loaded. Check your connection and try again.',
+        );
+        await expect(page.getByTestId('course-action-sheet')).toHaveCount(0);
+        expect(failures).toBeGreaterThan(0);
+        await expectAccessibleAndLaidOut(page, `course sheet not loaded (${theme})`);
+
+        await page.unroute(pattern);
+        const requested: string[] = [];
+        page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        await card(page, 'algebra').click();
+        await expect(page.getByTestId('course-action-sheet')).toBeVisible();
+        expect(requested.filter((path) => pattern.test(path))).not.toEqual([]);
+        if (file === 'stylesheet') expect(await isStylesheetApplied(page, pattern)).toBe(true);
+      },
+    );
+  }
 }
 
 test('the tab’s icon is asked for once the first screen is shown, not while it is drawn', async ({
