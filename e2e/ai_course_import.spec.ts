@@ -212,6 +212,12 @@ async function holdParseWorker(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A generous bound for the worker to start and take the answer, and for the page to build and
+ * show 3,100 courses: on a busy machine either takes seconds.
+ */
+const LONG_READ_TIMEOUT_MS = 30_000;
+
 function heldRequests(worker: Worker): Promise<number> {
   return worker.evaluate(() => (self as unknown as HeldParseWorker).heldRequests);
 }
@@ -246,15 +252,18 @@ test('an 830 KB answer is pasted and read by the background worker while the pag
   const previewButton = page.getByRole('button', { name: 'Preview', exact: true });
   await previewButton.click();
   const worker = await workerStarted;
-  await expect.poll(() => heldRequests(worker)).toBe(1);
-  // The answer waits in the worker, and the page meanwhile draws and shows that it is reading.
+  await expect.poll(() => heldRequests(worker), { timeout: LONG_READ_TIMEOUT_MS }).toBe(1);
+  // The answer waits in the worker, and the page's own thread is free meanwhile: it runs a frame
+  // callback and shows that it is reading.
   await nextFrame(page);
   await expect(previewButton).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('ai-preview-sheet')).toHaveCount(0);
   await worker.evaluate(() => {
     (self as unknown as HeldParseWorker).releaseRequests();
   });
-  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
+  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100', {
+    timeout: LONG_READ_TIMEOUT_MS,
+  });
   await page.keyboard.press('Escape');
   await expectAccessibleAndLaidOutInBothThemes(page, 'the AI import page holding a long answer');
 
@@ -268,7 +277,9 @@ test('an 830 KB answer is pasted and read by the background worker while the pag
   await expect(note).toBeVisible();
   expect(answer.startsWith(await field(page).inputValue())).toBe(true);
   await previewButton.click();
-  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
+  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100', {
+    timeout: LONG_READ_TIMEOUT_MS,
+  });
   expect(await heldRequests(worker)).toBe(2);
 });
 
