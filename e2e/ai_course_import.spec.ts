@@ -1,45 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expectAccessibleAndLaidOutInBothThemes } from './cloud_sync_helpers.ts';
 import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
 import { expect, test } from './host_fixture.ts';
-
-const weeks = (first: number, last: number) =>
-  Array.from({ length: last - first + 1 }, (_, index) => first + index);
-
-function aiCourse(name: string, dayOfWeek: number, location: string, customWeeks: number[]) {
-  return {
-    name,
-    teacher: '王老师',
-    location,
-    dayOfWeek,
-    startSection: 1,
-    endSection: 2,
-    customWeeks,
-    courseNature: 'required',
-    note: '',
-  };
-}
-
-/** A chat answer as it usually arrives: a sentence, then the document in a code fence. */
-const ANSWER = [
-  '好的，以下是识别结果：',
-  '```json',
-  JSON.stringify(
-    {
-      schema: 'vesko_ai_import_v1',
-      courses: [
-        aiCourse('数据结构', 1, 'B201', weeks(1, 16)),
-        aiCourse('操作系统', 3, '', [1, 3, 5]),
-      ],
-      warnings: ['第二张图的周六列看不清'],
-    },
-    null,
-    2,
-  ),
-  '```',
-].join('\n');
+import { ANSWER, longAnswer } from './ai_import_answers.ts';
 
 async function openAiImport(
   page: Page,
@@ -217,74 +182,105 @@ test('text that is no JSON is refused in the catalogue’s words, here in Chines
   );
 });
 
-/** Starts recording the gaps between animation frames; the returned call reads the longest. */
-async function watchFrames(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const record = { longest: 0, last: performance.now() };
-    (window as unknown as { frames_: typeof record }).frames_ = record;
-    const tick = (now: number) => {
-      record.longest = Math.max(record.longest, now - record.last);
-      record.last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+/** What the test adds to the parse worker: its requests wait until the test lets them through. */
+interface HeldParseWorker {
+  heldRequests: number;
+  releaseRequests: () => void;
+}
+
+/**
+ * Serves the AI import's parse worker with a gate appended: each request the worker receives is
+ * counted and waits until `releaseRequests()` runs in the worker. While the gate is shut the
+ * answer can only come from the page's own thread.
+ */
+async function holdParseWorker(page: Page): Promise<void> {
+  await page.route(/\/ai_import_parse_worker-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const gate = `
+;{
+  const read = self.onmessage;
+  let release;
+  const released = new Promise((resolve) => { release = resolve; });
+  self.heldRequests = 0;
+  self.releaseRequests = release;
+  self.onmessage = (event) => {
+    self.heldRequests += 1;
+    void released.then(() => read(event));
+  };
+}`;
+    await route.fulfill({ response, body: (await response.text()) + gate });
   });
-  return () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          // Two more frames, so a stall that is still running is part of the reading.
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              resolve((window as unknown as { frames_: { longest: number } }).frames_.longest),
-            ),
-          );
-        }),
-    );
 }
 
-/** A valid answer of about 830 KB: 3,100 courses, under the reader's 1,024 KB. */
-function longAnswer(): string {
-  const courses = Array.from({ length: 3100 }, (_, index) =>
-    aiCourse(`课程${String(index)}`, (index % 7) + 1, 'B201', [1, 2, 3]),
+/**
+ * A generous bound for the worker to start and take the answer, and for the page to build and
+ * show 3,100 courses: on a busy machine either takes seconds.
+ */
+const LONG_READ_TIMEOUT_MS = 30_000;
+
+function heldRequests(worker: Worker): Promise<number> {
+  return worker.evaluate(() => (self as unknown as HeldParseWorker).heldRequests);
+}
+
+/** Resolves once the page has drawn another frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
   );
-  return JSON.stringify({ schema: 'vesko_ai_import_v1', courses, warnings: [] }, null, 2);
 }
 
-test('an 830 KB answer is pasted and previewed while the page keeps drawing', async ({
+test('an 830 KB answer is pasted and read by the background worker while the page stays free', async ({
   page,
   host,
 }) => {
   test.setTimeout(90_000);
+  await holdParseWorker(page);
   await openAiImport(page, host.url, 'light');
   const answer = longAnswer();
   expect(answer.length).toBeGreaterThan(800 * 1024);
   expect(answer.length).toBeLessThan(1024 * 1024);
   await page.evaluate((text) => navigator.clipboard.writeText(text), answer);
-  const longestFrame = await watchFrames(page);
 
   await page.getByRole('button', { name: 'Paste', exact: true }).click();
   const note = page.getByText(/^\d+ KB pasted\. The field shows its first 16 KB/);
   await expect(note).toHaveText(new RegExp(`^${String(Math.round(answer.length / 1024))} KB`));
   await expect(field(page)).toHaveJSProperty('readOnly', true);
   expect(answer.startsWith(await field(page).inputValue())).toBe(true);
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
-  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
-  expect(await longestFrame()).toBeLessThan(200);
+  const workerStarted = page.waitForEvent('worker', (started) =>
+    started.url().includes('/ai_import_parse_worker-'),
+  );
+  const previewButton = page.getByRole('button', { name: 'Preview', exact: true });
+  await previewButton.click();
+  const worker = await workerStarted;
+  await expect.poll(() => heldRequests(worker), { timeout: LONG_READ_TIMEOUT_MS }).toBe(1);
+  // The answer waits in the worker, and the page's own thread is free meanwhile: it runs a frame
+  // callback and shows that it is reading.
+  await nextFrame(page);
+  await expect(previewButton).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('ai-preview-sheet')).toHaveCount(0);
+  await worker.evaluate(() => {
+    (self as unknown as HeldParseWorker).releaseRequests();
+  });
+  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100', {
+    timeout: LONG_READ_TIMEOUT_MS,
+  });
   await page.keyboard.press('Escape');
   await expectAccessibleAndLaidOutInBothThemes(page, 'the AI import page holding a long answer');
 
-  // The field's own paste takes the same way: the page keeps the text, the field its start.
+  // The field's own paste takes the same way: the page keeps the text, the field its start,
+  // and the same worker reads it.
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(field(page)).toHaveValue('');
   await expect(field(page)).toHaveJSProperty('readOnly', false);
-  const longestAgain = await watchFrames(page);
   await field(page).focus();
   await page.keyboard.press('ControlOrMeta+V');
   await expect(note).toBeVisible();
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
-  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100');
-  expect(await longestAgain()).toBeLessThan(200);
+  expect(answer.startsWith(await field(page).inputValue())).toBe(true);
+  await previewButton.click();
+  await expect(page.getByTestId('ai-preview-sheet')).toContainText('Course count: 3100', {
+    timeout: LONG_READ_TIMEOUT_MS,
+  });
+  expect(await heldRequests(worker)).toBe(2);
 });
 
 test('the field refuses text over 1,024 KB however it arrives', async ({ page, host }) => {
