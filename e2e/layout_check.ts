@@ -391,20 +391,56 @@ function measureLayout(input: MeasureInput): string[] {
   return [...new Set(problems)];
 }
 
-/** How long a resized page may take to fit its text to boxes it measured. */
-const LATE_FIT_TIMEOUT_MS = 2_000;
-/** The pause between two measurements of a page whose text is still being fitted. */
-const REMEASURE_INTERVAL_MS = 100;
+/**
+ * How many times a faulty-looking page is measured again before its faults count. Text fitted to
+ * a measured box lands a rendering update or two after a resize; the bound is counted in the
+ * page's own rendering updates, not in time, so a starved renderer gets the same chance.
+ */
+const LATE_FIT_REMEASURES = 20;
+/** The rendering updates between two measurements of a page whose text is still being fitted. */
+const UPDATES_BETWEEN_MEASUREMENTS = 6;
+
+/**
+ * Resolves once the page has gone through `count` rendering updates. A ResizeObserver reports
+ * in each update whose layout changed its probe, and the test clock, which may stand in for
+ * animation frames with timers, leaves it alone; the probe is changed from a message task,
+ * which no test clock fakes either.
+ */
+async function renderingUpdates(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        const probe = document.createElement('div');
+        probe.setAttribute('aria-hidden', 'true');
+        probe.style.cssText =
+          'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+        const channel = new MessageChannel();
+        let seen = 0;
+        const observer = new ResizeObserver(() => {
+          seen += 1;
+          if (seen < wanted) {
+            channel.port2.postMessage(null);
+            return;
+          }
+          observer.disconnect();
+          channel.port1.close();
+          probe.remove();
+          resolve();
+        });
+        channel.port1.onmessage = () => {
+          probe.style.width = `${String(1 + (seen % 2))}px`;
+        };
+        document.body.append(probe);
+        observer.observe(probe);
+      }),
+    count,
+  );
+}
 
 /** Finite animations have ended and the page has painted what they left. */
 async function settle(page: Page): Promise<void> {
   await finiteAnimationsEnded(page);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }),
-  );
+  await renderingUpdates(page, 2);
 }
 
 /** The faults of the page as it is laid out now. */
@@ -423,18 +459,17 @@ export function measurePageLayout(
 }
 
 /**
- * The faults left once the page has settled. Text fitted to a measured box lands a task or two
- * after a resize, so a faulty-looking page is measured again until it is sound or the fit has
- * had its time: a real fault is still there then. A measurement that cannot run fails the check
- * with its error: a check that measured nothing has found nothing sound.
+ * The faults left once the page has settled. A faulty-looking page is measured again until it
+ * is sound or the fit has had its rendering updates: a real fault is still there then. A
+ * measurement that cannot run fails the check with its error: a check that measured nothing has
+ * found nothing sound.
  */
 async function faultsOnceSettled(page: Page, selectors: LayoutSelectors): Promise<string[]> {
-  const deadline = Date.now() + LATE_FIT_TIMEOUT_MS;
-  for (;;) {
+  for (let remeasures = 0; ; remeasures += 1) {
     await settle(page);
     const found = await measurePageLayout(page, selectors);
-    if (found.length === 0 || Date.now() >= deadline) return found;
-    await page.waitForTimeout(REMEASURE_INTERVAL_MS);
+    if (found.length === 0 || remeasures >= LATE_FIT_REMEASURES) return found;
+    await renderingUpdates(page, UPDATES_BETWEEN_MEASUREMENTS);
   }
 }
 
