@@ -143,15 +143,22 @@ test('a named page opened again restores its list position', async ({ page, host
   await page.getByTestId('push-page').click();
   const list = page.getByTestId('pushed-list');
   await expect(page.getByTestId('vv-route').nth(1)).toHaveAttribute('data-vv-status', 'completed');
-  await list.evaluate((element) => {
-    element.scrollTop = 500;
-  });
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(500);
+  // Rows whose text is still being laid out would move the position the browser keeps in view.
+  await page.evaluate(() => document.fonts.ready);
+  // The kit remembers the position it hears of in the scroll event.
+  const left = await list.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        element.addEventListener('scroll', () => resolve(element.scrollTop), { once: true });
+        element.scrollTop = 500;
+      }),
+  );
+  expect(left).toBeGreaterThan(0);
   await page.goBack();
   await expect(page.getByTestId('vv-route')).toHaveCount(1);
   await page.getByTestId('push-page').click();
   await expect(page.getByTestId('pushed-list')).toBeVisible();
-  expect(await page.getByTestId('pushed-list').evaluate((element) => element.scrollTop)).toBe(500);
+  expect(await page.getByTestId('pushed-list').evaluate((element) => element.scrollTop)).toBe(left);
 });
 
 test('with reduced motion asked by the browser and no native side, pages do not animate', async ({
