@@ -16,7 +16,7 @@ import {
   SCHOOL,
   expect,
   publishPortalSchool,
-  test,
+  test as webLoginTest,
 } from './warehouse_web_login_helpers.ts';
 import { storedCourses } from './app_navigation.ts';
 
@@ -28,6 +28,13 @@ interface Servers {
   readonly warehouse: WarehouseTestRepository;
   readonly portal: FakeSchoolPortal;
 }
+
+/** The web login fixtures, with the three servers also handed over as one. */
+const test = webLoginTest.extend<{ servers: Servers }>({
+  servers: async ({ host, warehouse, portal }, use) => {
+    await use({ host, warehouse, portal });
+  },
+});
 
 /** Publishes the school and its adapter, and opens its adapters from the import page. */
 async function openAdapters(page: Page, servers: Servers, theme: 'light' | 'dark') {
@@ -178,11 +185,10 @@ async function expectNoDialog(page: Page) {
 for (const theme of ['light', 'dark'] as const) {
   test(`log in on the live portal page, run the adapter and import its timetable, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
     portal,
   }) => {
-    await openWebLogin(page, { host, warehouse, portal }, theme);
+    await openWebLogin(page, servers, theme);
     await expect(page.getByTestId('web-login-page')).toBeVisible();
     await expect(addressBar(page)).toHaveValue(portal.loginUrl);
     const { tap } = await livePage(page);
@@ -241,13 +247,8 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a remembered login is offered on its own origin only', async ({
-  page,
-  host,
-  warehouse,
-  portal,
-}) => {
-  await openWebLogin(page, { host, warehouse, portal }, 'light');
+test('a remembered login is offered on its own origin only', async ({ page, servers, portal }) => {
+  await openWebLogin(page, servers, 'light');
   const { tap } = await livePage(page);
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
@@ -276,12 +277,11 @@ test('a remembered login is offered on its own origin only', async ({
 for (const theme of ['light', 'dark'] as const) {
   test(`text composed with an input method reaches the portal, whose alert the app shows, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
     portal,
   }) => {
     portal.alertsWrongLogin = true;
-    await openWebLogin(page, { host, warehouse, portal }, theme);
+    await openWebLogin(page, servers, theme);
     const { tap } = await livePage(page);
 
     // An input method composes in steps and then commits, as a pinyin keyboard does.
@@ -319,15 +319,14 @@ for (const theme of ['light', 'dark'] as const) {
 
   test(`record a login and replay it as a quick import that asks for the password, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
     portal,
   }) => {
     // Two whole imports, and the second replays the pauses the first one recorded.
     test.setTimeout(120_000);
     // One run against a slow portal: the replay must wait for the form, not fail on it.
     if (theme === 'dark') portal.loginPageDelayMs = 1500;
-    const adapter: Locator = await openAdapters(page, { host, warehouse, portal }, theme);
+    const adapter: Locator = await openAdapters(page, servers, theme);
     await adapter.getByRole('button', { name: 'Record import' }).click();
     await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
     await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
@@ -366,12 +365,11 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('a quick import on a plain-http portal asks before it fills the remembered password', async ({
   page,
-  host,
-  warehouse,
+  servers,
   portal,
 }) => {
   test.setTimeout(120_000);
-  const adapter = await openAdapters(page, { host, warehouse, portal }, 'light');
+  const adapter = await openAdapters(page, servers, 'light');
   await adapter.getByRole('button', { name: 'Record import' }).click();
   await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
@@ -460,11 +458,10 @@ async function leaveFromDialog(page: Page, dialog: Locator, adapter: Locator) {
 for (const theme of ['light', 'dark'] as const) {
   test(`the portal's alert, confirm and prompt get the user's answers, and a frame asks under its own name, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
     portal,
   }) => {
-    await openPortalPath(page, { host, warehouse, portal }, theme, '/notices');
+    await openPortalPath(page, servers, theme, '/notices');
     const said = portalSays(page, portal);
     const asking = (text: string) => said.filter({ hasText: text });
 
@@ -523,11 +520,10 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('a page that opens dialogs in a loop is stopped from its dialog, and Back leaves it', async ({
   page,
-  host,
-  warehouse,
+  servers,
   portal,
 }) => {
-  const adapter = await openPortalPath(page, { host, warehouse, portal }, 'light', '/notice-loop');
+  const adapter = await openPortalPath(page, servers, 'light', '/notice-loop');
   const said = portalSays(page, portal);
   await expect(said).toContainText('Your session will expire');
   // The first dialog is the page's own business; the next one at once is a loop.
@@ -557,11 +553,10 @@ async function pasteIntoPage(surface: Locator, text: string) {
 for (const theme of ['light', 'dark'] as const) {
   test(`a paste longer than the page takes is refused with a tip, and the page stays live, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
     portal,
   }) => {
-    await openWebLogin(page, { host, warehouse, portal }, theme);
+    await openWebLogin(page, servers, theme);
     const { surface, tap } = await livePage(page);
     await tap(PORTAL_LOGIN_LAYOUT.username);
     await pasteIntoPage(surface, 'x'.repeat(9 * 1024 * 1024));
@@ -586,16 +581,10 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('a stopped page stays stopped in all its frames, of ten other origins, and Back leaves it', async ({
   page,
-  host,
-  warehouse,
+  servers,
   portal,
 }) => {
-  const adapter = await openPortalPath(
-    page,
-    { host, warehouse, portal },
-    'light',
-    '/stop-then-frames',
-  );
+  const adapter = await openPortalPath(page, servers, 'light', '/stop-then-frames');
   const said = portalSays(page, portal);
   await expect(said).toContainText('Portal notice');
   await tapAfterReading(page, said.getByRole('button', { name: 'OK' }));
@@ -616,16 +605,9 @@ test('a stopped page stays stopped in all its frames, of ten other origins, and 
 
 test('two frames that take turns asking offer the stop from the second dialog, and one tap leaves', async ({
   page,
-  host,
-  warehouse,
-  portal,
+  servers,
 }) => {
-  const adapter = await openPortalPath(
-    page,
-    { host, warehouse, portal },
-    'light',
-    '/frames-take-turns',
-  );
+  const adapter = await openPortalPath(page, servers, 'light', '/frames-take-turns');
   const first = page.getByRole('dialog', { name: /says$/ });
   await expect(first).toContainText('Notice from');
   await expect(first.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
@@ -641,16 +623,10 @@ test('two frames that take turns asking offer the stop from the second dialog, a
 
 test('a page that alerts twice and reloads stays stopped across its reloads, and Back leaves it', async ({
   page,
-  host,
-  warehouse,
+  servers,
   portal,
 }) => {
-  const adapter = await openPortalPath(
-    page,
-    { host, warehouse, portal },
-    'light',
-    '/alert-alert-reload',
-  );
+  const adapter = await openPortalPath(page, servers, 'light', '/alert-alert-reload');
   const said = portalSays(page, portal);
   await expect(said).toContainText('Session notice');
   await expectAccessibleAndLaidOutInBothThemes(page, 'page alert with leave');
@@ -669,11 +645,10 @@ test('a page that alerts twice and reloads stays stopped across its reloads, and
 
 test('every page dialog offers to leave, and one tap leaves a page that alerts forever', async ({
   page,
-  host,
-  warehouse,
+  servers,
   portal,
 }) => {
-  const adapter = await openPortalPath(page, { host, warehouse, portal }, 'dark', '/notice-loop');
+  const adapter = await openPortalPath(page, servers, 'dark', '/notice-loop');
   const said = portalSays(page, portal);
   await expect(said).toContainText('Your session will expire');
   await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
