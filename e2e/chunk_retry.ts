@@ -39,3 +39,34 @@ export function isStylesheetApplied(page: Page, file: RegExp): Promise<boolean> 
     file.source,
   );
 }
+
+export interface CutFetches {
+  /** How many fetches of the file failed so far. */
+  failures(): number;
+  /**
+   * Lets the file through again; the list it returns fills with the paths of the file that the
+   * page asks for from then on.
+   */
+  restore(): Promise<readonly string[]>;
+}
+
+/** Fails every fetch of an address whose path matches `pattern`, as a lost connection does. */
+export async function cutFetchesOf(page: Page, pattern: RegExp): Promise<CutFetches> {
+  let failures = 0;
+  await page.route(pattern, (route) => {
+    failures += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    failures: () => failures,
+    restore: async () => {
+      await page.unroute(pattern);
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (pattern.test(path)) requested.push(path);
+      });
+      return requested;
+    },
+  };
+}

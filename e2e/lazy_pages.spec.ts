@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
-import { CHUNK_RETRY_TAG, isStylesheetApplied } from './chunk_retry.ts';
+import { CHUNK_RETRY_TAG, cutFetchesOf, isStylesheetApplied } from './chunk_retry.ts';
 
 async function openHome(
   page: Page,
@@ -135,24 +135,18 @@ for (const { file, pattern, theme } of ABOUT_PAGE_FILES) {
       tag: CHUNK_RETRY_TAG,
     },
     async ({ page, host }) => {
-      let failures = 0;
-      await page.route(pattern, (route) => {
-        failures += 1;
-        return route.abort('internetdisconnected');
-      });
+      const cut = await cutFetchesOf(page, pattern);
       await openHome(page, host.url, theme);
       await openSettingsFromMenu(page);
       await page.getByRole('button', { name: 'About', exact: true }).click();
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('This page could not be opened');
-      expect(failures).toBeGreaterThan(0);
-      await page.unroute(pattern);
+      expect(cut.failures()).toBeGreaterThan(0);
 
-      const requested: string[] = [];
-      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      const refetched = await cut.restore();
       await alert.getByRole('button', { name: 'Try again' }).click();
       await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
-      expect(requested.filter((path) => pattern.test(path))).not.toEqual([]);
+      expect(refetched).not.toEqual([]);
       if (file === 'stylesheet') expect(await isStylesheetApplied(page, pattern)).toBe(true);
       await expectAccessibleAndLaidOut(
         page,

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { seedHomeTimetable } from './home_timetable_fixture.ts';
-import { CHUNK_RETRY_TAG, isStylesheetApplied } from './chunk_retry.ts';
+import { CHUNK_RETRY_TAG, cutFetchesOf, isStylesheetApplied } from './chunk_retry.ts';
 
 /**
  * Texts that only one part of the app carries, each in a part a returning user's timetable
@@ -106,26 +106,20 @@ for (const { file, pattern } of SHEET_FILES) {
       `a course whose sheet's ${file} cannot be fetched says so, and the next tap fetches it and opens the sheet (${theme})`,
       { tag: CHUNK_RETRY_TAG },
       async ({ page, host }) => {
-        let failures = 0;
-        await page.route(pattern, (route) => {
-          failures += 1;
-          return route.abort('internetdisconnected');
-        });
+        const cut = await cutFetchesOf(page, pattern);
         await openHome(page, host.url, theme);
         await card(page, 'algebra').click();
         await expect(page.getByTestId('vv-toast')).toContainText(
           'Part of the app could not be loaded. Check your connection and try again.',
         );
         await expect(page.getByTestId('course-action-sheet')).toHaveCount(0);
-        expect(failures).toBeGreaterThan(0);
+        expect(cut.failures()).toBeGreaterThan(0);
         await expectAccessibleAndLaidOut(page, `course sheet not loaded (${theme})`);
 
-        await page.unroute(pattern);
-        const requested: string[] = [];
-        page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        const refetched = await cut.restore();
         await card(page, 'algebra').click();
         await expect(page.getByTestId('course-action-sheet')).toBeVisible();
-        expect(requested.filter((path) => pattern.test(path))).not.toEqual([]);
+        expect(refetched).not.toEqual([]);
         if (file === 'stylesheet') expect(await isStylesheetApplied(page, pattern)).toBe(true);
       },
     );

@@ -1,65 +1,44 @@
 import './build_defines_global.ts';
 import type { Locator, Page } from '@playwright/test';
-import { integrityValueOf } from '../src/services/warehouse/warehouse_script_digest.ts';
+import type { RunningHost } from '../host/host_server.ts';
 import {
-  FakeSchoolPortal,
   PORTAL_LOGIN_LAYOUT,
   PORTAL_PASSWORD,
   PORTAL_USERNAME,
-  TEST_ADAPTER_SCRIPT,
+  type FakeSchoolPortal,
 } from '../src/test-support/fake_school_portal.ts';
 import type { WarehouseTestRepository } from '../src/test-support/warehouse_test_repository.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expectAccessibleAndLaidOutInBothThemes } from './cloud_sync_helpers.ts';
 import { fixtureStorage } from './home_timetable_fixture.ts';
-import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+import {
+  ADAPTER,
+  SCHOOL,
+  expect,
+  publishPortalSchool,
+  test as webLoginTest,
+} from './warehouse_web_login_helpers.ts';
 import { storedCourses } from './app_navigation.ts';
 
 const NOW = '2026-09-16T10:00:00';
-const SCHOOL = 'Lakeside University';
-const ADAPTER = 'Lakeside Portal';
 
-let portal: FakeSchoolPortal;
-
-test.beforeEach(async () => {
-  portal = new FakeSchoolPortal();
-  await portal.start();
-});
-
-test.afterEach(async () => {
-  await portal.stop();
-});
-
-async function seedRepository(repository: WarehouseTestRepository) {
-  putRepositoryFile(
-    repository,
-    'index/root_index.yaml',
-    `schools:\n  - id: lakeside\n    name: ${SCHOOL}\n    initial: L\n    resource_folder: lakeside\n`,
-  );
-  putRepositoryFile(
-    repository,
-    'resources/lakeside/adapters.yaml',
-    `adapters:
-  - adapter_id: lakeside-main
-    adapter_name: ${ADAPTER}
-    category: undergraduate
-    asset_js_path: main.js
-    import_url: ${portal.loginUrl}
-    maintainer: Ada
-    integrity: ${await integrityValueOf(TEST_ADAPTER_SCRIPT)}
-`,
-  );
-  putRepositoryFile(repository, 'resources/lakeside/main.js', TEST_ADAPTER_SCRIPT);
+/** What a web login test runs against: the app's host, its adapter repository and the portal. */
+interface Servers {
+  readonly host: RunningHost;
+  readonly warehouse: WarehouseTestRepository;
+  readonly portal: FakeSchoolPortal;
 }
 
+/** The web login fixtures, with the three servers also handed over as one. */
+const test = webLoginTest.extend<{ servers: Servers }>({
+  servers: async ({ host, warehouse, portal }, use) => {
+    await use({ host, warehouse, portal });
+  },
+});
+
 /** Publishes the school and its adapter, and opens its adapters from the import page. */
-async function openAdapters(
-  page: Page,
-  hostUrl: string,
-  warehouse: WarehouseTestRepository,
-  theme: 'light' | 'dark',
-) {
-  await seedRepository(warehouse);
+async function openAdapters(page: Page, servers: Servers, theme: 'light' | 'dark') {
+  await publishPortalSchool(servers.warehouse, servers.portal);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
   await page.clock.setFixedTime(new Date(NOW));
@@ -70,7 +49,7 @@ async function openAdapters(
     localStorage.clear();
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
-  await page.goto(hostUrl);
+  await page.goto(servers.host.url);
   await expect(page.getByTestId('timetable-screen')).toBeVisible();
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Import courses' }).click();
@@ -80,13 +59,8 @@ async function openAdapters(
 }
 
 /** The adapter's web login page, opened as the user opens it; returns the adapter's region. */
-async function openWebLogin(
-  page: Page,
-  hostUrl: string,
-  warehouse: WarehouseTestRepository,
-  theme: 'light' | 'dark',
-) {
-  const adapter = await openAdapters(page, hostUrl, warehouse, theme);
+async function openWebLogin(page: Page, servers: Servers, theme: 'light' | 'dark') {
+  const adapter = await openAdapters(page, servers, theme);
   await adapter.getByRole('button', { name: 'Web login import' }).click();
   return adapter;
 }
@@ -143,7 +117,7 @@ async function goTo(page: Page, url: string) {
 }
 
 /** The app's dialog for what the portal's own page says. */
-const portalSays = (page: Page) =>
+const portalSays = (page: Page, portal: FakeSchoolPortal) =>
   page.getByRole('dialog', { name: `The page at ${new URL(portal.origin).host} says` });
 
 async function typeLogin(
@@ -211,10 +185,10 @@ async function expectNoDialog(page: Page) {
 for (const theme of ['light', 'dark'] as const) {
   test(`log in on the live portal page, run the adapter and import its timetable, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
+    portal,
   }) => {
-    await openWebLogin(page, host.url, warehouse, theme);
+    await openWebLogin(page, servers, theme);
     await expect(page.getByTestId('web-login-page')).toBeVisible();
     await expect(addressBar(page)).toHaveValue(portal.loginUrl);
     const { tap } = await livePage(page);
@@ -273,8 +247,8 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a remembered login is offered on its own origin only', async ({ page, host, warehouse }) => {
-  await openWebLogin(page, host.url, warehouse, 'light');
+test('a remembered login is offered on its own origin only', async ({ page, servers, portal }) => {
+  await openWebLogin(page, servers, 'light');
   const { tap } = await livePage(page);
   await typeLogin(page, tap, PORTAL_PASSWORD);
   await tap(PORTAL_LOGIN_LAYOUT.login);
@@ -303,11 +277,11 @@ test('a remembered login is offered on its own origin only', async ({ page, host
 for (const theme of ['light', 'dark'] as const) {
   test(`text composed with an input method reaches the portal, whose alert the app shows, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
+    portal,
   }) => {
     portal.alertsWrongLogin = true;
-    await openWebLogin(page, host.url, warehouse, theme);
+    await openWebLogin(page, servers, theme);
     const { tap } = await livePage(page);
 
     // An input method composes in steps and then commits, as a pinyin keyboard does.
@@ -331,7 +305,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect.poll(() => portal.logins).toEqual([{ username: '张三同学', password: 'not it' }]);
 
     // The portal says so with alert(): the app shows its text and the page waits for OK.
-    const said = portalSays(page);
+    const said = portalSays(page, portal);
     await expect(said).toContainText('Wrong student number or password');
     await expectAccessibleAndLaidOut(page, `page alert in ${theme}`);
     await said.getByRole('button', { name: 'OK' }).click();
@@ -345,14 +319,14 @@ for (const theme of ['light', 'dark'] as const) {
 
   test(`record a login and replay it as a quick import that asks for the password, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
+    portal,
   }) => {
     // Two whole imports, and the second replays the pauses the first one recorded.
     test.setTimeout(120_000);
     // One run against a slow portal: the replay must wait for the form, not fail on it.
     if (theme === 'dark') portal.loginPageDelayMs = 1500;
-    const adapter: Locator = await openAdapters(page, host.url, warehouse, theme);
+    const adapter: Locator = await openAdapters(page, servers, theme);
     await adapter.getByRole('button', { name: 'Record import' }).click();
     await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
     await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
@@ -391,11 +365,11 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('a quick import on a plain-http portal asks before it fills the remembered password', async ({
   page,
-  host,
-  warehouse,
+  servers,
+  portal,
 }) => {
   test.setTimeout(120_000);
-  const adapter = await openAdapters(page, host.url, warehouse, 'light');
+  const adapter = await openAdapters(page, servers, 'light');
   await adapter.getByRole('button', { name: 'Record import' }).click();
   await expect(statusLine(page)).toHaveText('Recording… tap Stop to finish');
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
@@ -439,17 +413,56 @@ test('a quick import on a plain-http portal asks before it fills the remembered 
 });
 
 const STOP_DIALOGS = "Don't let this page open more dialogs";
+const LEAVE_PAGE = 'Leave this page';
+/** A person reads a dialog before tapping; the page goes on asking meanwhile. */
+const READING_PAUSE_MS = 1_200;
+
+/** Opens the web login page and, once the portal's login page is live, the portal's `path`. */
+async function openPortalPath(
+  page: Page,
+  servers: Servers,
+  theme: 'light' | 'dark',
+  path: string,
+): Promise<Locator> {
+  const adapter = await openWebLogin(page, servers, theme);
+  await livePage(page);
+  await goTo(page, `${servers.portal.origin}${path}`);
+  return adapter;
+}
+
+/** Taps `button` as a person does, once they have read its dialog. */
+async function tapAfterReading(page: Page, button: Locator) {
+  await page.waitForTimeout(READING_PAUSE_MS);
+  await button.click();
+}
+
+/** The web login page is closed, back on the school's adapters. */
+async function expectBackOnAdapters(page: Page, adapter: Locator) {
+  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
+  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
+}
+
+/** Back closes the web login page at the first tap. */
+async function leaveByBack(page: Page, adapter: Locator) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectBackOnAdapters(page, adapter);
+}
+
+/** The dialog's own way out closes the web login page at the first tap, leaving no dialog. */
+async function leaveFromDialog(page: Page, dialog: Locator, adapter: Locator) {
+  await tapAfterReading(page, dialog.getByRole('button', { name: LEAVE_PAGE }));
+  await expectBackOnAdapters(page, adapter);
+  await expectNoDialog(page);
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the portal's alert, confirm and prompt get the user's answers, and a frame asks under its own name, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
+    portal,
   }) => {
-    await openWebLogin(page, host.url, warehouse, theme);
-    await livePage(page);
-    await goTo(page, `${portal.origin}/notices`);
-    const said = portalSays(page);
+    await openPortalPath(page, servers, theme, '/notices');
+    const said = portalSays(page, portal);
     const asking = (text: string) => said.filter({ hasText: text });
 
     // The page's script goes on only once the alert was closed.
@@ -507,13 +520,11 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('a page that opens dialogs in a loop is stopped from its dialog, and Back leaves it', async ({
   page,
-  host,
-  warehouse,
+  servers,
+  portal,
 }) => {
-  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
-  await livePage(page);
-  await goTo(page, `${portal.origin}/notice-loop`);
-  const said = portalSays(page);
+  const adapter = await openPortalPath(page, servers, 'light', '/notice-loop');
+  const said = portalSays(page, portal);
   await expect(said).toContainText('Your session will expire');
   // The first dialog is the page's own business; the next one at once is a loop.
   await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
@@ -525,9 +536,7 @@ test('a page that opens dialogs in a loop is stopped from its dialog, and Back l
   await expectNoDialog(page);
   await page.waitForTimeout(1000);
   await expectNoDialog(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
-  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
+  await leaveByBack(page, adapter);
 });
 
 /** Pastes `text` into the live page as the system clipboard would. */
@@ -544,10 +553,10 @@ async function pasteIntoPage(surface: Locator, text: string) {
 for (const theme of ['light', 'dark'] as const) {
   test(`a paste longer than the page takes is refused with a tip, and the page stays live, ${theme}`, async ({
     page,
-    host,
-    warehouse,
+    servers,
+    portal,
   }) => {
-    await openWebLogin(page, host.url, warehouse, theme);
+    await openWebLogin(page, servers, theme);
     const { surface, tap } = await livePage(page);
     await tap(PORTAL_LOGIN_LAYOUT.username);
     await pasteIntoPage(surface, 'x'.repeat(9 * 1024 * 1024));
@@ -570,37 +579,22 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-const LEAVE_PAGE = 'Leave this page';
-/** A person reads a dialog before tapping; the page goes on asking meanwhile. */
-const READING_PAUSE_MS = 1_200;
-
-/** Back closes the web login page at the first tap, back on the school's adapters. */
-async function leaveByBack(page: Page, adapter: Locator) {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
-  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
-}
-
 test('a stopped page stays stopped in all its frames, of ten other origins, and Back leaves it', async ({
   page,
-  host,
-  warehouse,
+  servers,
+  portal,
 }) => {
-  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
-  await livePage(page);
-  await goTo(page, `${portal.origin}/stop-then-frames`);
-  const said = portalSays(page);
+  const adapter = await openPortalPath(page, servers, 'light', '/stop-then-frames');
+  const said = portalSays(page, portal);
   await expect(said).toContainText('Portal notice');
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await said.getByRole('button', { name: 'OK' }).click();
+  await tapAfterReading(page, said.getByRole('button', { name: 'OK' }));
   // The first one may still be on its way out as the second comes in.
   const again = said.filter({ has: page.getByRole('button', { name: STOP_DIALOGS }) });
   const stop = again.getByRole('button', { name: STOP_DIALOGS });
   await expect(stop).toBeVisible();
   await expect(again.getByRole('button', { name: LEAVE_PAGE })).toBeVisible();
   await expectAccessibleAndLaidOutInBothThemes(page, 'page alert with stop and leave');
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await stop.click();
+  await tapAfterReading(page, stop);
   // The frames' twenty dialogs are answered without showing: each frame gets past both.
   await expect
     .poll(() => portal.told.filter((text) => / done$/.test(text)).length, { timeout: 30_000 })
@@ -611,47 +605,35 @@ test('a stopped page stays stopped in all its frames, of ten other origins, and 
 
 test('two frames that take turns asking offer the stop from the second dialog, and one tap leaves', async ({
   page,
-  host,
-  warehouse,
+  servers,
 }) => {
-  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
-  await livePage(page);
-  await goTo(page, `${portal.origin}/frames-take-turns`);
+  const adapter = await openPortalPath(page, servers, 'light', '/frames-take-turns');
   const first = page.getByRole('dialog', { name: /says$/ });
   await expect(first).toContainText('Notice from');
   await expect(first.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await first.getByRole('button', { name: 'OK' }).click();
+  await tapAfterReading(page, first.getByRole('button', { name: 'OK' }));
   // The other frame asks at once: the page asks again, whichever of its frames does.
   const second = page
     .getByRole('dialog', { name: /says$/ })
     .filter({ has: page.getByRole('button', { name: STOP_DIALOGS }) });
   await expect(second).toBeVisible();
   await expectAccessibleAndLaidOutInBothThemes(page, 'frame alert with stop and leave');
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await second.getByRole('button', { name: LEAVE_PAGE }).click();
-  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
-  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
-  await expectNoDialog(page);
+  await leaveFromDialog(page, second, adapter);
 });
 
 test('a page that alerts twice and reloads stays stopped across its reloads, and Back leaves it', async ({
   page,
-  host,
-  warehouse,
+  servers,
+  portal,
 }) => {
-  const adapter = await openWebLogin(page, host.url, warehouse, 'light');
-  await livePage(page);
-  await goTo(page, `${portal.origin}/alert-alert-reload`);
-  const said = portalSays(page);
+  const adapter = await openPortalPath(page, servers, 'light', '/alert-alert-reload');
+  const said = portalSays(page, portal);
   await expect(said).toContainText('Session notice');
   await expectAccessibleAndLaidOutInBothThemes(page, 'page alert with leave');
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await said.getByRole('button', { name: 'OK' }).click();
+  await tapAfterReading(page, said.getByRole('button', { name: 'OK' }));
   const stop = said.getByRole('button', { name: STOP_DIALOGS });
   await expect(stop).toBeVisible();
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await stop.click();
+  await tapAfterReading(page, stop);
   const loadsAtStop = portal.requestsOf('/alert-alert-reload');
   // Each reload's two alerts are answered without showing, so the page reloads again.
   await expect
@@ -663,18 +645,12 @@ test('a page that alerts twice and reloads stays stopped across its reloads, and
 
 test('every page dialog offers to leave, and one tap leaves a page that alerts forever', async ({
   page,
-  host,
-  warehouse,
+  servers,
+  portal,
 }) => {
-  const adapter = await openWebLogin(page, host.url, warehouse, 'dark');
-  await livePage(page);
-  await goTo(page, `${portal.origin}/notice-loop`);
-  const said = portalSays(page);
+  const adapter = await openPortalPath(page, servers, 'dark', '/notice-loop');
+  const said = portalSays(page, portal);
   await expect(said).toContainText('Your session will expire');
   await expect(said.getByRole('button', { name: STOP_DIALOGS })).toHaveCount(0);
-  await page.waitForTimeout(READING_PAUSE_MS);
-  await said.getByRole('button', { name: LEAVE_PAGE }).click();
-  await expect(page.getByTestId('web-login-page')).toHaveCount(0);
-  await expect(adapter.getByRole('button', { name: 'Web login import' })).toBeVisible();
-  await expectNoDialog(page);
+  await leaveFromDialog(page, said, adapter);
 });

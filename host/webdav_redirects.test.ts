@@ -1,6 +1,4 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -22,6 +20,7 @@ import {
   type RunningWebDavServer,
 } from '../src/test-support/webdav_test_server.ts';
 import { startHost, type RunningHost } from './host_server.ts';
+import { startRecordingSite, type RecordingSite } from './test-support/recording_site.ts';
 
 // Real servers on loopback: a busy machine may take longer than the default 5 s per test.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -29,43 +28,11 @@ vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 const en = lookupAppLocalizations('en');
 const SIGN_IN_PAGE = '<!doctype html><html><body><form>Sign in to the network</form></body></html>';
 
-interface SeenRequest {
-  readonly method: string;
-  readonly authorization: string | null;
-  readonly body: string;
-}
-
-/** A server of another origin that takes every request, keeping what it was sent. */
-async function startOtherOrigin() {
-  const seen: SeenRequest[] = [];
-  const server = createServer((incoming, outgoing) => {
-    const chunks: Buffer[] = [];
-    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('end', () => {
-      seen.push({
-        method: incoming.method ?? '',
-        authorization: incoming.headers.authorization ?? null,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      outgoing.writeHead(201).end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${String((server.address() as AddressInfo).port)}/`,
-    seen,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
-  };
-}
-
 let appRoot: string;
 let host: RunningHost;
 let dav: RunningWebDavServer;
 let front: RunningFaultProxy;
-let other: Awaited<ReturnType<typeof startOtherOrigin>>;
+let other: RecordingSite;
 const devices: SyncDevice[] = [];
 let folder = 0;
 
@@ -75,7 +42,7 @@ beforeAll(async () => {
   host = await startHost({ appRoot, port: 0 });
   dav = await startWebDavTestServer();
   front = await startWebDavFaultProxy(dav.url);
-  other = await startOtherOrigin();
+  other = await startRecordingSite();
 });
 
 afterEach(() => {
@@ -157,7 +124,7 @@ describe.each(routes)('a WebDAV server that redirects, reached %s', (_, factory)
 
   it('never sends a PUT moved to another origin there, and names where it led', async () => {
     const { device: phone, folder: remote } = await device();
-    const elsewhere = `${other.url}collect/snapshot.vesko`;
+    const elsewhere = `${other.origin}/collect/snapshot.vesko`;
     front.inject({
       method: 'PUT',
       pathEndsWith: 'snapshot.vesko',

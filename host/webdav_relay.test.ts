@@ -21,6 +21,7 @@ import {
 import { startWebDavFaultProxy } from '../src/test-support/webdav_fault_proxy.ts';
 import { startHost, type RunningHost } from './host_server.ts';
 import { MAX_REPLY_BYTES } from './webdav_relay.ts';
+import { startRecordingSite } from './test-support/recording_site.ts';
 
 // Real servers on loopback: a busy machine may take longer than the default 5 s per test.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -497,33 +498,22 @@ describe('a WebDAV server that redirects', () => {
   });
 
   it('sends nothing to another origin a PUT is moved to, and names where it led', async () => {
-    const seen: { method: string; authorization: string | null; body: string }[] = [];
-    const other = createServer((incoming, outgoing) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        seen.push({
-          method: incoming.method ?? '',
-          authorization: incoming.headers.authorization ?? null,
-          body: Buffer.concat(chunks).toString('utf8'),
-        });
-        outgoing.writeHead(201).end();
-      });
-    });
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    const elsewhere = `http://127.0.0.1:${String((other.address() as AddressInfo).port)}`;
-    const front = await startMovedFront(dav.url, elsewhere);
+    const other = await startRecordingSite();
+    const front = await startMovedFront(dav.url, other.origin);
     try {
       const failure = await appClient(`${front.url}moved/`)
         .put('/x.vesko', new TextEncoder().encode('body'))
         .catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(WebDavRedirectError);
-      expect(failure).toMatchObject({ method: 'PUT', status: 307, target: `${elsewhere}/x.vesko` });
-      expect(seen).toEqual([]);
+      expect(failure).toMatchObject({
+        method: 'PUT',
+        status: 307,
+        target: `${other.origin}/x.vesko`,
+      });
+      expect(other.seen).toEqual([]);
     } finally {
       await front.close();
-      other.closeAllConnections();
-      await new Promise<void>((resolve) => other.close(() => resolve()));
+      await other.close();
     }
   });
 });

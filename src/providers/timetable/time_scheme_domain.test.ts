@@ -20,6 +20,25 @@ function on(schemeId: string, count: number) {
   return new TimetableSettings({ activeTimeSchemeId: schemeId, sections: table(count) });
 }
 
+/**
+ * A timetable on `ten` with a course in section 2 and another over the sections given that
+ * keeps `ten` as its own scheme; `eight` is there to apply.
+ */
+function startWithOverride(startSection: number, endSection: number) {
+  return context.start({
+    profiles: [
+      makeProfile({
+        settings: on('ten', 10),
+        courses: [
+          makeCourse({ id: 'c', startSection: 2, endSection: 2 }),
+          makeCourse({ id: 'o', startSection, endSection, timeSchemeIdOverride: 'ten' }),
+        ],
+      }),
+    ],
+    timeSchemes: [ten, eight],
+  });
+}
+
 describe('applyTimeScheme', () => {
   it('refuses a shorter scheme than a course needs and changes nothing', async () => {
     const holder = await context.start({
@@ -36,18 +55,7 @@ describe('applyTimeScheme', () => {
   });
 
   it('refuses a shorter scheme when the course past its end follows its own longer scheme', async () => {
-    const holder = await context.start({
-      profiles: [
-        makeProfile({
-          settings: on('ten', 10),
-          courses: [
-            makeCourse({ id: 'c', startSection: 2, endSection: 2 }),
-            makeCourse({ id: 'o', startSection: 9, endSection: 10, timeSchemeIdOverride: 'ten' }),
-          ],
-        }),
-      ],
-      timeSchemes: [ten, eight],
-    });
+    const holder = await startWithOverride(9, 10);
     expect(refusalOf(await holder.schemes.applyTimeScheme('eight'))).toBe(
       'section_count_below_usage|requiredMaxSection=10',
     );
@@ -59,18 +67,7 @@ describe('applyTimeScheme', () => {
   });
 
   it('applies and re-times the courses, keeping an override within the new table', async () => {
-    const holder = await context.start({
-      profiles: [
-        makeProfile({
-          settings: on('ten', 10),
-          courses: [
-            makeCourse({ id: 'c', startSection: 2, endSection: 2 }),
-            makeCourse({ id: 'o', startSection: 7, endSection: 8, timeSchemeIdOverride: 'ten' }),
-          ],
-        }),
-      ],
-      timeSchemes: [ten, eight],
-    });
+    const holder = await startWithOverride(7, 8);
     expect(refusalOf(await holder.schemes.applyTimeScheme('eight'))).toBeNull();
     expect(holder.settings.current.activeTimeSchemeId).toBe('eight');
     expect(holder.settings.current.sections).toHaveLength(8);
