@@ -98,18 +98,59 @@ function isPaletteContrast(data: ContrastData | undefined, target: string): bool
   );
 }
 
+/** How many times axe runs again when something on the page moved while it measured. */
+const AXE_RERUNS_AFTER_MOTION = 4;
+
+/**
+ * Starts noting whether anything on the page starts to move: a CSS animation or transition, or
+ * a script's own animation, such as a toast whose time ran out beginning to fade. Colours taken
+ * in the middle of a fade are colours no one reads.
+ */
+async function watchForMotion(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = window as unknown as { __motionSeen?: boolean; __motionWatched?: boolean };
+    scope.__motionSeen = false;
+    if (scope.__motionWatched) return;
+    scope.__motionWatched = true;
+    const seen = () => {
+      scope.__motionSeen = true;
+    };
+    document.addEventListener('animationstart', seen, true);
+    document.addEventListener('transitionstart', seen, true);
+    // Called below with the element it was called on as `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      seen();
+      return animate.apply(this, args);
+    };
+  });
+}
+
+function motionSeen(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => (window as unknown as { __motionSeen?: boolean }).__motionSeen === true,
+  );
+}
+
 /**
  * Runs axe on the page as it stands and fails on any critical or serious violation, naming the
- * rule, the element and the help text.
+ * rule, the element and the help text. A run during which something started to move is run
+ * again once the motion has ended: a real fault is still there then.
  */
 export async function expectNoAxeViolations(page: Page, state: string): Promise<void> {
-  // A toast or sheet that is still fading has colours no one reads.
-  await finiteAnimationsEnded(page);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    // Off by default in axe; a control whose name leaves out its visible text fails speech input.
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  for (let reruns = 0; ; reruns += 1) {
+    // A toast or sheet that is still fading has colours no one reads.
+    await finiteAnimationsEnded(page);
+    await watchForMotion(page);
+    results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      // Off by default in axe; a control whose name leaves out its visible text fails speech input.
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    if (reruns >= AXE_RERUNS_AFTER_MOTION || !(await motionSeen(page))) break;
+  }
   const problems: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
