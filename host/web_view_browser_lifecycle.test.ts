@@ -1,6 +1,3 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { WebViewEnd, type WebViewController } from '../src/platform/web_view.ts';
@@ -9,7 +6,8 @@ import {
   WEB_VIEW_HOST_SOCKET_PATH,
   type WebViewHostMessage,
 } from '../src/platform/web_view_host_protocol.ts';
-import { startHost, type RunningHost } from './host_server.ts';
+import type { RunningHost } from './host_server.ts';
+import { startBlankAppHost } from './test-support/blank_app_host.ts';
 import {
   hostWebViewFactory,
   nextHostSideSocket,
@@ -23,21 +21,17 @@ vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
 /** Generous bounds for what a busy machine's browser takes its time over. */
 const SLOW = { timeout: 30_000, interval: 50 } as const;
 
-let appRoot: string;
 let host: RunningHost;
 let site: NoiseSite;
 
 beforeAll(async () => {
-  appRoot = await mkdtemp(join(tmpdir(), 'mirava-web-view-life-'));
-  await writeFile(join(appRoot, 'index.html'), '<!doctype html><html><head></head></html>');
-  host = await startHost({ appRoot, port: 0, lanBindHost: '127.0.0.1' });
+  host = await startBlankAppHost();
   site = await startNoiseSite();
 });
 
 afterAll(async () => {
   await host.close();
   await site.close();
-  await rm(appRoot, { recursive: true, force: true });
 });
 
 interface OpenedView {

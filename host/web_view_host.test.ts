@@ -1,7 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type {
   WebViewChannelMessage,
@@ -18,7 +15,8 @@ import {
   READ_LOGIN_INPUTS_SCRIPT,
 } from '../src/services/warehouse/login_watcher_script.ts';
 import { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
-import { startHost, type RunningHost } from './host_server.ts';
+import type { RunningHost } from './host_server.ts';
+import { startBlankAppHost } from './test-support/blank_app_host.ts';
 import {
   hostWebViewFactory,
   UNHEARD_WEB_VIEW,
@@ -35,14 +33,11 @@ vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 /** What the browser does (a load, a dialog, a post) takes as long as the machine makes it. */
 const PAGE_WORK = { timeout: 30_000 };
 
-let appRoot: string;
 let host: RunningHost;
 let portal: FakeSchoolPortal;
 
 beforeAll(async () => {
-  appRoot = await mkdtemp(join(tmpdir(), 'mirava-web-view-'));
-  await writeFile(join(appRoot, 'index.html'), '<!doctype html><html><head></head></html>');
-  host = await startHost({ appRoot, port: 0, lanBindHost: '127.0.0.1' });
+  host = await startBlankAppHost();
   portal = new FakeSchoolPortal();
   await portal.start();
 });
@@ -50,7 +45,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await host.close();
   await portal.stop();
-  await rm(appRoot, { recursive: true, force: true });
 });
 
 interface Recorded {

@@ -1,6 +1,3 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WebViewChannelMessage, WebViewController } from '../src/platform/web_view.ts';
 import { newBridgeToken } from '../src/services/warehouse/adapter_bridge_program.ts';
@@ -8,7 +5,8 @@ import {
   macroRecorderScript,
   READ_RECORDED_STEPS_SCRIPT,
 } from '../src/services/warehouse/macro_recorder_script.ts';
-import { startHost, type RunningHost } from './host_server.ts';
+import type { RunningHost } from './host_server.ts';
+import { startBlankAppHost } from './test-support/blank_app_host.ts';
 import {
   hostWebViewFactory,
   UNHEARD_WEB_VIEW_EVENTS,
@@ -44,14 +42,11 @@ const FLOODING_PAGE = `<!doctype html><title>Flood</title>
     }, 20);
   </script>`;
 
-let appRoot: string;
 let host: RunningHost;
 let site: LoopbackSite;
 
 beforeAll(async () => {
-  appRoot = await mkdtemp(join(tmpdir(), 'mirava-recorder-'));
-  await writeFile(join(appRoot, 'index.html'), '<!doctype html><html><head></head></html>');
-  host = await startHost({ appRoot, port: 0, lanBindHost: '127.0.0.1' });
+  host = await startBlankAppHost();
   site = await startLoopbackSite((_request, response) => {
     response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(FLOODING_PAGE);
   });
@@ -60,7 +55,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await host.close();
   await site.close();
-  await rm(appRoot, { recursive: true, force: true });
 });
 
 interface RecordedEntry {
