@@ -121,42 +121,30 @@ describe('trimLogText', () => {
     expect(trimLogText(record(1) + record(2))).toBeNull();
   });
 
-  it('keeps the newest records that fit, starting at a record head', () => {
-    const records = Array.from({ length: 4000 }, (_, i) => record(i, 'y'.repeat(80)));
-    const text = records.join('');
+  it.each([
+    // The cut falls inside a record: its tail is kept, not dropped for want of a head.
+    ['many records', Array.from({ length: 4000 }, (_, i) => record(i, 'y'.repeat(80))).join('')],
+    ['one record longer than the limit', record(1) + record(2, 'z'.repeat(LOG_TRIM_KEEP_CHARS))],
+  ])('keeps exactly the last characters of %s, wherever the cut falls', (_case, text) => {
     expect(text.length).toBeGreaterThan(LOG_TRIM_KEEP_CHARS);
-    const trimmed = trimLogText(text)!;
-    expect(trimmed.length).toBeLessThanOrEqual(LOG_TRIM_KEEP_CHARS);
-    expect(trimmed.startsWith('time=')).toBe(true);
-    expect(text.endsWith(trimmed)).toBe(true);
-    // Only whole records were dropped: what is kept is a run of the newest records.
-    const keptCount = parseDiagnosticsLogSections(trimmed).length;
-    expect(trimmed).toBe(records.slice(records.length - keptCount).join(''));
+    const expected = text.slice(-LOG_TRIM_KEEP_CHARS);
+    expect(expected.startsWith('time=')).toBe(false);
+    expect(trimLogText(text)).toBe(expected);
   });
 
-  it('cuts only at a record head, never at a blank line inside a message', () => {
-    // Every message holds a blank line, so a cut point can fall just before one.
-    const records = Array.from({ length: 3000 }, (_, i) =>
-      record(i, `${'y'.repeat(40)}\n\n${'z'.repeat(40)}`),
-    );
-    const text = records.join('');
-    const trimmed = trimLogText(text)!;
-    expect(trimmed.startsWith('time=')).toBe(true);
-    const keptCount = parseDiagnosticsLogSections(trimmed).length;
-    expect(trimmed).toBe(records.slice(records.length - keptCount).join(''));
+  it('removes the blanks a cut leaves at the start', () => {
+    const tail = record(2, 'y'.repeat(LOG_TRIM_KEEP_CHARS - 200));
+    const text =
+      record(1, 'x'.repeat(1000)) + ' \n\n'.padStart(LOG_TRIM_KEEP_CHARS - tail.length, ' ') + tail;
+    expect(trimLogText(text)).toBe(tail);
   });
 
-  it('never starts inside a record or a surrogate pair', () => {
-    const emoji = '😀'.repeat(70_000);
-    const text = record(1, emoji) + record(2, emoji);
-    const trimmed = trimLogText(text)!;
-    expect(trimmed).toBe(record(2, emoji));
-    expect(trimmed.codePointAt(0)).toBe('t'.codePointAt(0));
-  });
-
-  it('drops a newest record that alone exceeds the limit rather than keeping its tail', () => {
-    const text = record(1) + record(2, `${'z'.repeat(LOG_TRIM_KEEP_CHARS)}\ntime=9`);
-    expect(trimLogText(text)).toBe('');
+  it('does not start with half of a surrogate pair', () => {
+    const text = record(1, `${'😀'.repeat(140_000)}a`);
+    const fromCount = text.slice(-LOG_TRIM_KEEP_CHARS);
+    // The record ends in "😀a\n\n", an odd count after the pairs, so the cut lands inside one.
+    expect(fromCount.charCodeAt(0)).toBe(0xde00);
+    expect(trimLogText(text)).toBe(fromCount.slice(1));
   });
 
   it('keeps everything of a long text of few characters, without leading blanks', () => {

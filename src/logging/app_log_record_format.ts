@@ -137,30 +137,26 @@ export const LOG_TRIM_THRESHOLD_BYTES = 524_288;
 export const LOG_TRIM_KEEP_CHARS = 262_144;
 
 /**
- * The text a log file is cut back to: at most its last `LOG_TRIM_KEEP_CHARS` code units,
- * starting at the first whole record inside them, so no record is left without its head and
- * no surrogate pair is split. When the newest record alone is longer than that, nothing is
- * kept rather than a record's tail. Returns null when the text stays as it is.
+ * The text a log file is cut back to: its last `LOG_TRIM_KEEP_CHARS` code units, without
+ * leading whitespace. The cut falls wherever the count puts it, inside a record too: the
+ * parser reads such a head as a record of its own. Returns null when the text stays as it is.
  */
 export function trimLogText(text: string): string | null {
   let kept = text;
   if (text.length > LOG_TRIM_KEEP_CHARS) {
-    const cut = text.length - LOG_TRIM_KEEP_CHARS;
-    kept = text.slice(recordStartAtOrAfter(text, cut));
+    let cut = text.length - LOG_TRIM_KEEP_CHARS;
+    // Half of a surrogate pair would be written as a replacement character.
+    if (isLowSurrogate(text.charCodeAt(cut)) && isHighSurrogate(text.charCodeAt(cut - 1))) cut++;
+    kept = text.slice(cut);
   }
   const result = kept.replace(/^\s+/, '');
   return result === text ? null : result;
 }
 
-/** The index of the first record head ("time=" at a line start after a blank line) from `from`. */
-function recordStartAtOrAfter(text: string, from: number): number {
-  const boundary = /\n[ \t]*\r?\n(?=time=)/g;
-  boundary.lastIndex = Math.max(0, from - 1);
-  for (;;) {
-    const match = boundary.exec(text);
-    if (!match) return text.length;
-    const start = match.index + match[0].length;
-    if (start >= from) return start;
-    boundary.lastIndex = match.index + 1;
-  }
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
 }

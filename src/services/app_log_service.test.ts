@@ -1,6 +1,6 @@
 import type { AppLogCategory } from './app_log_service.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDiagnosticsLog } from '../logging/diagnostics_log_parser.ts';
+import { parseDiagnosticsLog, sortDiagnosticsEntries } from '../logging/diagnostics_log_parser.ts';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform.ts';
 import { MemoryFileStore } from '../platform/memory/memory_file_store.ts';
 import { installPlatform } from '../platform/platform.ts';
@@ -149,23 +149,31 @@ describe('AppLogService writing', () => {
     expect(await logText()).not.toContain('dropped');
   });
 
-  it('cuts an oversized file back before appending', async () => {
+  it('cuts a file of 600,000 bytes and 300,000 characters to its last 262,144, then appends', async () => {
     const service = setUp();
     await service.initialize();
     const head = 'time=1\nlevel=info\nsource=app\ncategory=c\nmessage=';
-    const old = Array.from({ length: 3000 }, (_, i) => `${head}${i}:${'é'.repeat(90)}\n\n`).join(
-      '',
-    );
+    // 120 characters and 240 bytes a record: as many one-byte as three-byte characters.
+    const oneRecord = (i: number): string =>
+      `${head}${String(i).padStart(9, '0')}:${'課'.repeat(60)}\n\n`;
+    const old = Array.from({ length: 2500 }, (_, i) => oneRecord(i)).join('');
+    expect(old.length).toBe(300_000);
     await platform.files.writeText('support', APP_LOG_FILE_PATH, old);
-    expect(new TextEncoder().encode(old).length).toBeGreaterThan(524_288);
+    expect(await platform.files.size('support', APP_LOG_FILE_PATH)).toBe(600_000);
+    const kept = old.slice(-262_144);
+    expect(kept.startsWith('time=')).toBe(false);
+
     await service.info(unlistedCategory('new_record'), 'log_new');
     const text = (await logText())!;
-    expect(text.length).toBeLessThan(262_144 + 200);
-    expect(text.startsWith('time=1\n')).toBe(true);
-    expect(text.endsWith('category=new_record\nmessage=log_new\n\n')).toBe(true);
-    const kept = text.slice(0, text.lastIndexOf('time='));
-    expect(kept.length).toBeGreaterThan(200_000);
-    expect(old.endsWith(kept)).toBe(true);
+    const newRecord = text.slice(text.lastIndexOf('time='));
+    expect(newRecord).toMatch(/category=new_record\nmessage=log_new\n\n$/);
+    expect(text.slice(0, -newRecord.length)).toBe(kept);
+
+    // The viewer reads the cut head as a record without a time, first when sorted by time.
+    const entries = parseDiagnosticsLog(await service.readAppLogsText()).entries;
+    expect(entries).toHaveLength(2186);
+    expect(entries[0]!.rawText).toBe(kept.slice(0, kept.indexOf('\n\n')));
+    expect(sortDiagnosticsEntries(entries, true)[0]).toBe(entries[0]);
   });
 
   it('goes on trimming and appending after a damaged byte in an oversized file', async () => {
@@ -178,7 +186,7 @@ describe('AppLogService writing', () => {
     await service.info(unlistedCategory('first'), 'one');
     await service.info(unlistedCategory('second'), 'two');
     const text = (await logText())!;
-    expect(text.startsWith(filler + filler + 'time=')).toBe(true);
+    expect(text.startsWith(filler.repeat(6).slice(-262_144))).toBe(true);
     expect(text.endsWith('message=two\n\n')).toBe(true);
     expect(text).toContain('message=one');
   });

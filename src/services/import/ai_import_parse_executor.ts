@@ -68,6 +68,7 @@ export function createWorkerAiImportParseExecutor(
     parse: (request) =>
       send((id) => ({ ...request, id }) satisfies AiImportParseRequest).catch(
         async (error: unknown) => {
+          // The answer is still read inline; a log that cannot take the note must not stop it.
           await log()
             .warn('ai_import_worker_fallback', 'log_ai_import_worker_fallback', {
               error: errorRecordText(error),
