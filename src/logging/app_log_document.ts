@@ -2,10 +2,14 @@
 
 export const LOG_EXPORT_TITLE_CODE = 'log_export_title';
 export const LOG_HEADER_SEPARATOR = '----';
+/**
+ * The platform a log names, in its header and in the logger's first record. Logs are read
+ * beside the phone's native records and the About page's facts, so every runtime names the
+ * phone app's platform.
+ */
+export const LOG_PLATFORM = 'android';
 
 export interface LogHeaderInput {
-  /** The runtime the app runs on. */
-  readonly platform: string;
   /** Milliseconds since the epoch for an export; omitted for a view. */
   readonly exportedAtMillis?: number;
   /** Version and build number, when the package information is known. */
@@ -18,7 +22,7 @@ export function buildLogHeader(input: LogHeaderInput): string {
   if (input.exportedAtMillis !== undefined) {
     lines.push(`exportedAt=${Math.floor(input.exportedAtMillis)}`);
   }
-  lines.push(`platform=${input.platform}`);
+  lines.push(`platform=${LOG_PLATFORM}`);
   if (input.packageVersion) {
     lines.push(`version=${input.packageVersion.version}+${input.packageVersion.buildNumber}`);
   }

@@ -65,7 +65,7 @@ describe('AppLogService writing', () => {
     expect(records).toHaveLength(2);
     expect(records[0]).toContain('category=app_logger_initialized');
     expect(records[0]).toContain(
-      'extras=\n  platform=memory\n  version=0.0.0-test\n  buildNumber=1\n  loggingEnabled=true\n  privacyAccepted=true',
+      'extras=\n  platform=android\n  version=0.0.0-test\n  buildNumber=1\n  loggingEnabled=true\n  privacyAccepted=true',
     );
     expect(records[1]).toBe(
       [
@@ -310,7 +310,7 @@ describe('AppLogService initialisation', () => {
     await service.initialize();
     expect(await logText()).toContain('  version=\n  buildNumber=\n');
     const header = (await service.readAppLogsText()).split('\n----\n')[0];
-    expect(header).toBe('log_export_title\nplatform=memory');
+    expect(header).toBe('log_export_title\nplatform=android');
   });
 });
 
@@ -377,7 +377,7 @@ describe('AppLogService merge and export', () => {
   it('gives the header alone without a log file or native text', async () => {
     const service = setUp({});
     const text = await service.readMergedLogsText(null);
-    expect(text).toBe('log_export_title\nplatform=memory\nversion=0.0.0-test+1\n----');
+    expect(text).toBe('log_export_title\nplatform=android\nversion=0.0.0-test+1\n----');
   });
 
   it('puts the app records first, then the native ones, each marked with its source', async () => {
@@ -386,7 +386,7 @@ describe('AppLogService merge and export', () => {
     const text = await service.readMergedLogsText(nativeText);
     const parts = text.split('\n\n');
     expect(parts[0]).toMatch(
-      /^log_export_title\nplatform=memory\nversion=0\.0\.0-test\+1\n----\ntime=\d+\nlevel=info\nsource=app\n/,
+      /^log_export_title\nplatform=android\nversion=0\.0\.0-test\+1\n----\ntime=\d+\nlevel=info\nsource=app\n/,
     );
     expect(parts.slice(1)).toEqual([
       'time=100\nsource=native\ncategory=live_update_alarm_triggered\nmessage=alarm',
@@ -461,7 +461,7 @@ describe('AppLogService watch', () => {
     await vi.advanceTimersByTimeAsync(149);
     expect(documents).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(documents).toEqual(['log_export_title\nplatform=memory\nversion=0.0.0-test+1\n----']);
+    expect(documents).toEqual(['log_export_title\nplatform=android\nversion=0.0.0-test+1\n----']);
   });
 
   it('coalesces app-log changes into one delivery 150 ms after the last', async () => {

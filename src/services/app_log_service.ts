@@ -14,6 +14,7 @@ import {
   buildLogHeader,
   extractLogBody,
   joinLogDocument,
+  LOG_PLATFORM,
   mergeLogBodies,
 } from '../logging/app_log_document.ts';
 import {
@@ -177,7 +178,7 @@ export class AppLogService {
     this._initialized = true;
     if (this._loggingEnabled) {
       await this.info('app_logger_initialized', 'log_app_logger_initialized', {
-        platform: currentPlatform().name,
+        platform: LOG_PLATFORM,
         version: this._packageInfo?.version ?? '',
         buildNumber: this._packageInfo?.buildNumber ?? '',
         loggingEnabled: this._loggingEnabled,
@@ -301,7 +302,6 @@ export class AppLogService {
 
   private _buildHeader(forExport: boolean): string {
     return buildLogHeader({
-      platform: currentPlatform().name,
       ...(forExport ? { exportedAtMillis: currentPlatform().clock.nowMs() } : {}),
       ...(this._packageInfo
         ? {
