@@ -317,19 +317,21 @@ describe('week context', () => {
   });
 
   it.each([
-    // The live surfaces show today's calendar week: turning the pager cannot change them.
-    { start: 'with a semester start', settings: springSettings, widgetWeeks: [], live: false },
-    // Without one, today's week is the selected week, and the widget shows it.
-    { start: 'without one', settings: TimetableSettings.defaults, widgetWeeks: [7], live: true },
+    // The widget shows today's calendar week (week 5 on 30 March) whatever week is selected.
+    { start: 'with a semester start', settings: springSettings, widgetWeek: 5 },
+    // Without one, today's week is the selected week.
+    { start: 'without one', settings: TimetableSettings.defaults, widgetWeek: 7 },
   ])(
-    'a selected week is stored, and pushed to the live surfaces only $start',
-    async ({ settings, widgetWeeks, live }) => {
-      platform.clock.setMs(localMs(2026, 3, 30, 9, 0));
+    'a selected week is stored and the live surfaces are pushed again $start',
+    async ({ settings, widgetWeek }) => {
+      platform.clock.setMs(localMs(2026, 3, 30, 8, 10));
       const profile = makeProfile({ courses: [makeCourse({ dayOfWeek: 1 })], settings });
       await seedStoredTimetable(platform, { profiles: [profile] });
       const holder = makeProvider();
       await holder.initialize();
       await settle();
+      // A class is on now, so the island shows it.
+      expect(platform.channels.callsTo(MIUI_LIVE_CHANNEL, 'startLiveUpdate')).not.toEqual([]);
       const before = platform.channels.calls.length;
       await holder.setCurrentWeek(7, { notify: false });
       await settle();
@@ -339,8 +341,13 @@ describe('week context', () => {
         pushed
           .filter((call) => call.channel === HOME_WIDGET_CHANNEL && call.method === 'syncSnapshot')
           .map((call) => (call.args as { currentWeek: number }).currentWeek),
-      ).toEqual(widgetWeeks);
-      expect(pushed.some((call) => call.channel === MIUI_LIVE_CHANNEL)).toBe(live);
+      ).toEqual([widgetWeek]);
+      // The island's key was cleared, so the class on now is started again.
+      expect(
+        pushed.filter(
+          (call) => call.channel === MIUI_LIVE_CHANNEL && call.method === 'startLiveUpdate',
+        ),
+      ).toHaveLength(1);
     },
   );
 

@@ -624,24 +624,18 @@ export class TimetableStateCore extends ChangeNotifier {
   }
 
   /**
-   * Selects a week (clamped to the semester), persists it and refreshes the live surfaces when
-   * they read it. Listeners hear of it before the write ends; a storage error reaches the caller.
+   * Selects a week (clamped to the semester), persists it and refreshes the live surfaces.
+   * Listeners hear of it before the write ends; a storage error reaches the caller.
    */
   async setCurrentWeek(week: number, options: { notify?: boolean } = {}): Promise<void> {
     const clamped = clampWeek(week, this._settings.semesterWeekCount);
     this._currentWeek = clamped;
-    // With a semester start the live surfaces count weeks from the calendar, so the selected
-    // week is none of theirs; rebuilding them for 400 courses on every page turn would cost
-    // the pager its frames for pushes that cannot differ.
-    const liveReadsSelectedWeek = !this._settings.semesterStartDate;
-    if (liveReadsSelectedWeek) {
-      this._todayWeek = clamped;
-      this._clearLiveActivityKey();
-    }
+    if (!this._settings.semesterStartDate) this._todayWeek = clamped;
+    this._clearLiveActivityKey();
     const persisted = this._persistActiveProfileState();
     if (options.notify ?? true) this.notifyListeners();
     await persisted;
-    if (liveReadsSelectedWeek) await this._updateLiveActivity();
+    await this._updateLiveActivity();
   }
 
   /** Selects today's teaching week; nothing without a semester start. */
@@ -651,9 +645,6 @@ export class TimetableStateCore extends ChangeNotifier {
     const week = currentTeachingWeek(nowLocal(), start, this._settings.semesterWeekCount);
     this._todayWeek = week;
     await this.setCurrentWeek(week);
-    // Rare (start-up, a changed semester start), so the live surfaces are pushed afresh with it.
-    this._clearLiveActivityKey();
-    await this._updateLiveActivity();
   }
 
   isHoliday(date: CalendarDay): boolean {
