@@ -122,12 +122,17 @@ describe('renameProfile', () => {
     expect(context.hookCalls).toBe(0);
   });
 
-  it("refuses the partner's read-only timetable", async () => {
-    const holder = await context.start({ profiles: [makeProfile({ id: 'p1' }), partner()] });
-    await expect(holder.profiles.renameProfile('partner-imported', 'Mine now')).rejects.toThrow(
-      'partner_profile_read_only',
-    );
-    expect(holder.profiles.list[1]?.name).toBe('Partner');
+  it("renames the partner's timetable too, which stays the partner's", async () => {
+    const holder = await context.start({
+      profiles: [makeProfile({ id: 'p1' }), partner()],
+      activeProfileId: 'p1',
+    });
+    await holder.profiles.renameProfile('partner-imported', ' Mine now ');
+    const stored = (await readStoredProfiles(context.platform))[1];
+    expect(holder.profiles.list[1]?.name).toBe('Mine now');
+    expect(stored?.name).toBe('Mine now');
+    expect(stored?.profileKind).toBe(TimetableProfileKind.partnerImported);
+    expect(holder.activeProfileId).toBe('p1');
   });
 });
 

@@ -1,7 +1,6 @@
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import { TimetableProfile, TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
-import { ArgumentError } from '../../utils/argument_error.ts';
 import type { GateToken } from '../../utils/sync_operation_gate.ts';
 import { TimeSchemeLogic } from './time_scheme_logic.ts';
 import {
@@ -113,15 +112,13 @@ export class ProfileDomain {
   }
 
   /**
-   * Renames a profile (the name trimmed). An unknown id does nothing; the partner's timetable
-   * is read-only and is refused with "partner_profile_read_only".
+   * Renames a profile (the name trimmed), the partner's too: its courses are read-only, its
+   * name is the user's label. An unknown id does nothing.
    */
   renameProfile(id: string, name: string, token?: GateToken | null): Promise<void> {
     return this._host.runMutation(async () => {
       await this._host.initialize();
-      const target = profileById(this._host, id);
-      if (!target) return;
-      if (isPartnerProfile(target)) throw new ArgumentError(PARTNER_PROFILE_READ_ONLY);
+      if (!profileById(this._host, id)) return;
       await runUndoable(this._host, ['profiles'], async () => {
         this._host.mergeActiveProfileIntoProfilesList();
         this._host.profiles = this._host.profiles.map((profile) =>

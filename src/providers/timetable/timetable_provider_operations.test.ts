@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time.ts';
-import { TimetableProfileKind } from '../../models/timetable_profile.ts';
 import { TimetableSettings } from '../../models/timetable_settings.ts';
 import { DataTransferService } from '../../services/data_transfer_service.ts';
 import { makeCourse } from '../../test-support/course_fixture.ts';
@@ -49,24 +48,6 @@ describe('TimetableProvider operations', () => {
     expect(second?.courses.map((course) => course.id)).toEqual(['c2']);
     expect(second?.exams.map((exam) => exam.id)).toEqual(['e1']);
     expect(second?.settings.semesterWeekCount).toBe(20);
-  });
-
-  it('refuses to rename the partner profile and leaves it as stored', async () => {
-    const holder = await context.start({
-      profiles: [
-        makeProfile({ id: 'p1' }),
-        makeProfile({
-          id: 'partner',
-          name: 'Partner',
-          profileKind: TimetableProfileKind.partnerImported,
-        }),
-      ],
-      activeProfileId: 'p1',
-    });
-    await expect(holder.profiles.renameProfile('partner', 'Mine now')).rejects.toThrow();
-    expect(holder.profiles.list.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
-    const stored = await readStoredProfiles(context.platform);
-    expect(stored.find((profile) => profile.id === 'partner')?.name).toBe('Partner');
   });
 });
 
