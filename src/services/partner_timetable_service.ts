@@ -74,12 +74,7 @@ export class PartnerTimetableService {
         lastUsedAt: now,
         profileKind: TimetableProfileKind.partnerImported,
       });
-      // A new import takes the place of the old one, so the list keeps its order.
-      if (!existing) return [...profiles, partner];
-      return profiles.flatMap((profile) => {
-        if (profile.id !== PARTNER_PROFILE_ID) return [profile];
-        return profile === existing ? [partner] : [];
-      });
+      return [...profiles.filter((profile) => profile.id !== PARTNER_PROFILE_ID), partner];
     });
 
     const binding = new PartnerTimetableBinding({

@@ -103,22 +103,28 @@ describe('importPartnerTimetable', () => {
     expect(again.kind).toBe(PartnerImportResultKind.created);
   });
 
-  it('replaces an earlier partner profile where it stands in the list', async () => {
+  it('puts a re-imported partner profile after every other profile', async () => {
     const earlier = makeProfile({
       id: 'partner-imported',
       profileKind: TimetableProfileKind.partnerImported,
       courses: [makeCourse({ id: 'old' })],
+      createdAt: LocalDateTime.of(2026, 9, 1, 8, 0),
     });
+    await context.preferences.setString(
+      'partner_timetable_binding',
+      JSON.stringify(binding(0).toJson()),
+    );
     const holder = await context.start({
       profiles: [makeProfile({ id: 'p1' }), earlier, makeProfile({ id: 'p2' })],
       activeProfileId: 'p1',
     });
-    await holder.partner.importPartnerTimetable(partnerBackup('Lin'));
-    expect(holder.profiles.list.map((profile) => profile.id)).toEqual([
-      'p1',
-      'partner-imported',
-      'p2',
-    ]);
+    const result = await holder.partner.importPartnerTimetable(partnerBackup('Lin'));
+    expect(result.kind).toBe(PartnerImportResultKind.updated);
+    const order = ['p1', 'p2', 'partner-imported'];
+    expect(holder.profiles.list.map((profile) => profile.id)).toEqual(order);
+    const stored = await readStoredProfiles(context.platform);
+    expect(stored.map((profile) => profile.id)).toEqual(order);
+    expect(stored[2]?.createdAt.equals(earlier.createdAt)).toBe(true);
     expect(holder.partner.partnerCourses.map((c) => c.id)).toEqual(['pc1']);
   });
 
