@@ -87,17 +87,26 @@ describe('localizeServiceMessage', () => {
     expect(localizeServiceMessage(zh, text)).toBe(chinese);
   });
 
-  it('joins the last error of a timed-out step only when there is one', () => {
-    expect(
-      localizeServiceMessage(en, 'macro_poll_timeout|stepLabel=Login|timeoutSeconds=15|lastError='),
-    ).toBe('Login timed out (15s)');
-    expect(
-      localizeServiceMessage(
-        en,
-        'macro_poll_timeout|stepLabel=Login|timeoutSeconds=15|lastError=Element not found',
-      ),
-    ).toBe('Login timed out (15s): Element not found');
-  });
+  it.each(['en', 'ja', 'ko', 'zh', 'zh_TW', 'zh_HK'] as const)(
+    'puts the last error of a timed-out step after one colon in %s',
+    (locale) => {
+      const l10n = lookupAppLocalizations(locale);
+      // The replayer hands the last error over with its separator, ": " and the error.
+      const timedOut = (lastError: string) =>
+        localizeServiceMessage(
+          l10n,
+          encodeServiceMessage('macro_poll_timeout', {
+            stepLabel: 'Login',
+            timeoutSeconds: 15,
+            lastError,
+          }),
+        );
+      const bare = timedOut('');
+      expect(bare).toContain('15');
+      expect(bare).not.toMatch(/[:：]/);
+      expect(timedOut(': boom')).toBe(`${bare}: boom`);
+    },
+  );
 
   it('writes integers as plain digits in every locale', () => {
     for (const locale of ['en', 'ja', 'ko', 'zh', 'zh_TW', 'zh_HK'] as const) {

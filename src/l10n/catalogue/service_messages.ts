@@ -162,6 +162,7 @@ export interface ServiceMessages {
   readonly serviceMsgMacroUrlPatternEmpty: string;
   readonly serviceMsgMacroWaitSelectorEmpty: string;
   readonly serviceMsgMacroManualInputDefault: string;
+  /** `lastError` brings its own separator: ": " and the error, or nothing. */
   readonly serviceMsgMacroPollTimeout: (
     stepLabel: string,
     timeoutSeconds: number,
@@ -372,7 +373,7 @@ const en: ServiceMessages = {
   serviceMsgMacroWaitSelectorEmpty: 'Wait selector is empty.',
   serviceMsgMacroManualInputDefault: 'Manual action required.',
   serviceMsgMacroPollTimeout: (stepLabel, timeoutSeconds, lastError) =>
-    `${stepLabel} timed out (${timeoutSeconds}s)${lastError === '' ? '' : `: ${lastError}`}`,
+    `${stepLabel} timed out (${timeoutSeconds}s)${lastError}`,
   serviceMsgMacroReplayNavigate: 'Navigating…',
   serviceMsgMacroReplayFillField: 'Filling form…',
   serviceMsgMacroReplayClick: 'Clicking…',
@@ -596,7 +597,7 @@ const ja: ServiceMessages = {
   serviceMsgMacroWaitSelectorEmpty: '待機するセレクターが空です。',
   serviceMsgMacroManualInputDefault: '手動での操作が必要です。',
   serviceMsgMacroPollTimeout: (stepLabel, timeoutSeconds, lastError) =>
-    `${stepLabel}がタイムアウトしました（${timeoutSeconds} 秒）${lastError === '' ? '' : `：${lastError}`}`,
+    `${stepLabel}がタイムアウトしました（${timeoutSeconds} 秒）${lastError}`,
   serviceMsgMacroReplayNavigate: 'ページを移動しています…',
   serviceMsgMacroReplayFillField: 'フォームに入力しています…',
   serviceMsgMacroReplayClick: 'クリックしています…',
@@ -805,7 +806,7 @@ const ko: ServiceMessages = {
   serviceMsgMacroWaitSelectorEmpty: '대기 선택자가 비어 있습니다.',
   serviceMsgMacroManualInputDefault: '직접 조작이 필요합니다.',
   serviceMsgMacroPollTimeout: (stepLabel, timeoutSeconds, lastError) =>
-    `${stepLabel} 시간 초과(${timeoutSeconds}초)${lastError === '' ? '' : `: ${lastError}`}`,
+    `${stepLabel} 시간 초과(${timeoutSeconds}초)${lastError}`,
   serviceMsgMacroReplayNavigate: '이동 중…',
   serviceMsgMacroReplayFillField: '양식 입력 중…',
   serviceMsgMacroReplayClick: '클릭 중…',
@@ -995,7 +996,7 @@ const zh: ServiceMessages = {
   serviceMsgMacroWaitSelectorEmpty: '等待的选择器为空。',
   serviceMsgMacroManualInputDefault: '需要手动操作。',
   serviceMsgMacroPollTimeout: (stepLabel, timeoutSeconds, lastError) =>
-    `${stepLabel} 超时（${timeoutSeconds} 秒）${lastError === '' ? '' : `：${lastError}`}`,
+    `${stepLabel} 超时（${timeoutSeconds} 秒）${lastError}`,
   serviceMsgMacroReplayNavigate: '正在跳转…',
   serviceMsgMacroReplayFillField: '正在填写表单…',
   serviceMsgMacroReplayClick: '正在点击…',
@@ -1187,7 +1188,7 @@ const zhTW: ServiceMessages = {
   serviceMsgMacroWaitSelectorEmpty: '等待的選擇器為空。',
   serviceMsgMacroManualInputDefault: '需要手動操作。',
   serviceMsgMacroPollTimeout: (stepLabel, timeoutSeconds, lastError) =>
-    `${stepLabel} 逾時（${timeoutSeconds} 秒）${lastError === '' ? '' : `：${lastError}`}`,
+    `${stepLabel} 逾時（${timeoutSeconds} 秒）${lastError}`,
   serviceMsgMacroReplayNavigate: '正在前往…',
   serviceMsgMacroReplayFillField: '正在填寫表單…',
   serviceMsgMacroReplayClick: '正在點選…',
