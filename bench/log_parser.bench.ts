@@ -20,7 +20,6 @@ const TARGET_LENGTH = 5 * 1024 * 1024;
 function buildDocument(): string {
   const parts = [
     buildLogHeader({
-      platform: 'web',
       exportedAtMillis: 1_788_220_800_000,
       packageVersion: { version: '1.0.0', buildNumber: '7' },
     }),
