@@ -315,3 +315,39 @@ test('without a native side a due exam reminder shows as a browser notification'
     `exam-${String(examReminderRequestCode('exam-soon', 30))}|Quiz|10:40-11:20 · Hall 2`,
   ]);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the week picker tints this week's badge with the secondary colour (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, { withExam: false, theme });
+    await openMenuEntry(page, 'Exams');
+    await page.getByRole('button', { name: 'Add Exam' }).last().click();
+    await page.getByRole('button', { name: /Exam Date/ }).click();
+    const picker = page.getByTestId('exam-week-picker');
+    const badge = picker
+      .getByRole('option', { name: 'Week 3 This week' })
+      .locator('.exam-week-badge');
+    await expect(badge).toHaveAttribute('data-kind', 'current');
+    const { fill, secondary } = await badge.evaluate((element) => {
+      const probe = document.createElement('span');
+      probe.style.background = 'var(--vv-secondary)';
+      element.parentElement?.append(probe);
+      const colours = {
+        fill: getComputedStyle(element).backgroundColor,
+        secondary: getComputedStyle(probe).backgroundColor,
+      };
+      probe.remove();
+      return colours;
+    });
+    // The secondary colour's channels at 18 % opacity.
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const tint = channels(fill);
+    // A mixed colour reads as color(srgb r g b / a), its channels from 0 to 1.
+    const scale = fill.startsWith('color(') ? 255 : 1;
+    expect(tint.slice(0, 3).map((value) => Math.round(value * scale))).toEqual(channels(secondary));
+    expect(tint[3]).toBeCloseTo(0.18, 2);
+    await expectAccessibleAndLaidOut(page, `the week picker in ${theme}`);
+  });
+}

@@ -27,7 +27,7 @@ async function openMenu(page: Page) {
 const TILES: readonly (readonly [tile: string, heading: string])[] = [
   ['Software update', 'Version updates'],
   ['Course overview', 'Course Overview & Edit'],
-  ['Statistics', 'Statistics'],
+  ['Statistics', 'Course Statistics'],
   ['Exams', 'Exams'],
   ['Import courses', 'Choose Import Method'],
   ['Timetable settings', 'Timetable Settings'],

@@ -170,3 +170,42 @@ test('a course added from the editor while the phone’s storage is full is refu
   await expect(editor.getByText('Course added')).toBeVisible();
   await expect(editor.getByText('Optics Lab').first()).toBeVisible();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the status card's code is half the screen wide and its values start in one column (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openLanPage(page, host.url);
+    await startLanEditing(page);
+    const code = page.getByRole('img', { name: /Scan the QR code/ });
+    await expect(code).toBeVisible();
+    expect((await code.boundingBox())?.width).toBeCloseTo(195, 0);
+    const rows = page.locator('.lan-edit-row');
+    await expect(rows).toHaveCount(5);
+    const starts = await rows.evaluateAll((elements) =>
+      elements.map((row) => {
+        const label = row.querySelector('.lan-edit-row-label');
+        const value = row.querySelector('.lan-edit-row-value');
+        if (!label || !value) return null;
+        const box = label.getBoundingClientRect();
+        // The label's drawn text, at whatever size it is drawn, stays inside its column.
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return {
+          label: label.textContent,
+          width: Math.round(box.width),
+          fits: range.getBoundingClientRect().right <= box.right + 0.5,
+          valueLeft: Math.round(value.getBoundingClientRect().left),
+        };
+      }),
+    );
+    expect(starts.map((row) => row?.width)).toEqual([72, 72, 72, 72, 72]);
+    expect(starts.filter((row) => row?.fits !== true)).toEqual([]);
+    expect(new Set(starts.map((row) => row?.valueLeft)).size).toBe(1);
+    await expectAccessibleAndLaidOut(page, `the running status card, ${theme}`);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(page.getByRole('button', { name: 'Start LAN editing' })).toBeEnabled();
+  });
+}

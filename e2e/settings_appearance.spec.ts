@@ -213,3 +213,29 @@ test('over a picture the sheet preview frosts the bar and the time column each o
   await expect(page3.locator('.vv-frosted')).toHaveCount(2);
   await expect(page3.getByTestId('home-unified-frost')).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a text colour that does not read starts the picker at the theme's primary colour (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openAppearance(page, host.url, {
+      theme,
+      settings: { weekdayBarAccentColorLight: 'sky blue' },
+    });
+    const light = page.getByRole('group', { name: 'Light', exact: true });
+    await light.getByRole('button', { name: /Weekday bar accent color.*sky blue/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Color' });
+    const primary = await page
+      .locator('.vv-theme')
+      .first()
+      .evaluate((root) => getComputedStyle(root).getPropertyValue('--vv-primary').trim());
+    await expect(dialog.getByTestId('text-color-picker')).toContainText(primary.toUpperCase());
+    await expectAccessibleAndLaidOut(page, `the colour dialog in ${theme}`);
+    await dialog.getByRole('button', { name: 'Restore Defaults' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect
+      .poll(async () => (await storedSettings(page)).weekdayBarAccentColorLight)
+      .toBe('#2563EB');
+  });
+}

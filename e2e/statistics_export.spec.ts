@@ -54,14 +54,14 @@ for (const theme of ['light', 'dark'] as const) {
     host,
   }) => {
     await openStatistics(page, host.url, theme);
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('button', { name: 'Share statistics', exact: true }).click();
     const sheet = page.getByTestId('statistics-export-sheet');
     await expect(sheet).toBeVisible();
     const rows = sheet.getByRole('checkbox');
     // The fixture has stories, so all six modules are offered; the ranking starts unchecked.
     await expect(rows).toHaveCount(6);
     await expect(sheet.getByRole('checkbox', { name: 'Course Ranking' })).not.toBeChecked();
-    await expect(sheet.getByRole('checkbox', { name: 'Overview' })).toBeChecked();
+    await expect(sheet.getByRole('checkbox', { name: 'Semester overview' })).toBeChecked();
     await expectAccessibleAndLaidOut(page, `the export sheet (${theme})`);
 
     // With nothing chosen the sheet stays open and says why.
@@ -86,6 +86,6 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await distinctColours(page, bytes)).toBeGreaterThan(8);
     // The capture frame is gone and the share action is back.
     await expect(page.getByTestId('statistics-export-document')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Share statistics', exact: true })).toBeEnabled();
   });
 }

@@ -28,11 +28,11 @@ for (const theme of ['light', 'dark'] as const) {
     await openStatistics(page, host.url, {}, theme);
     // Five names; History meets only in week 4, so 4 courses x 3 weeks x 2 sections so far.
     const overview = page.getByTestId('statistics-overview');
-    await expect(overview).toContainText('5Courses');
-    await expect(overview).toContainText('24Sections');
-    await expect(overview).toContainText('20Weeks');
+    await expect(overview).toContainText('5courses');
+    await expect(overview).toContainText('24sections');
+    await expect(overview).toContainText('20weeks');
     // Monday and Tuesday in a row; Wednesday's only course has not met yet.
-    await expect(overview).toContainText('2Day streak');
+    await expect(overview).toContainText('2day streak');
     await expect(page.getByTestId('achievement-weekend_warrior')).toHaveAttribute(
       'data-unlocked',
       'true',
@@ -68,7 +68,7 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('a timetable without courses shows only the empty state', async ({ page, host }) => {
   await openStatistics(page, host.url, { courses: [], withExam: false }, 'light');
-  await expect(page.getByText('No statistics yet')).toBeVisible();
+  await expect(page.getByText('No course data')).toBeVisible();
   await expect(page.getByTestId('statistics-overview')).toHaveCount(0);
   await expectAccessibleAndLaidOut(page, 'the empty statistics');
 });

@@ -1,6 +1,7 @@
 export interface ShareFile {
   readonly name: string;
-  readonly mimeType: string;
+  /** Left out, the receiving app tells the type from the name. */
+  readonly mimeType?: string;
   readonly bytes: Uint8Array;
 }
 

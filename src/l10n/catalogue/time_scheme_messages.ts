@@ -167,7 +167,7 @@ const en: TimeSchemeMessages = {
   quickGenerateAction: 'Quick Generate',
   addSectionAction: 'Add Section',
   removeLastSectionAction: 'Remove Last',
-  resetDefaultAction: 'Reset to Default',
+  resetDefaultAction: 'Restore Defaults',
   sectionLabel: (n) => `Section ${n}`,
   timeRangeValidationNoCrossDay: 'End time must be later than start time',
   timePickerStartTitle: (n) => `Section ${n}: start`,

@@ -47,7 +47,9 @@ export const webFilePicker: FilePicker = {
 };
 
 function download(file: ShareFile): void {
-  const url = URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: file.mimeType }));
+  const url = URL.createObjectURL(
+    new Blob([file.bytes.slice().buffer], { type: file.mimeType ?? '' }),
+  );
   const link = document.createElement('a');
   link.href = url;
   link.download = file.name;
@@ -65,7 +67,7 @@ export const webShareSheet: ShareSheet = {
     await navigator.clipboard.writeText(text);
   },
   async shareFile(file: ShareFile, text?: string, subject?: string): Promise<void> {
-    const shared = new File([file.bytes.slice().buffer], file.name, { type: file.mimeType });
+    const shared = new File([file.bytes.slice().buffer], file.name, { type: file.mimeType ?? '' });
     if ('canShare' in navigator && navigator.canShare({ files: [shared] })) {
       await navigator.share({ files: [shared], text, ...(subject ? { title: subject } : {}) });
       return;

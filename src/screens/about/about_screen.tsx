@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ABOUT_CARD_PADDING } from './about_card_padding.ts';
 import { useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { BundledAssetImage } from '../../assets/bundled_asset_image.tsx';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -141,7 +142,7 @@ export function AboutScreen() {
           <div className="about-repository-sheet">
             <code style={{ color: VuvevurColors.primaryText }}>{repositoryUrl}</code>
             <span style={VuvevurTypography.listDetail}>{l10n.aboutRepositorySheetHint}</span>
-            <VuvevurCard>
+            <VuvevurCard padding={ABOUT_CARD_PADDING}>
               <div className="about-update-actions">
                 <VuvevurButton
                   label={l10n.aboutOpenGitHubAction}
@@ -278,7 +279,7 @@ export function AboutScreen() {
   ];
 
   const items: ReactNode[] = [
-    <VuvevurCard key="hero">
+    <VuvevurCard key="hero" padding={ABOUT_CARD_PADDING}>
       <div className="about-hero">
         <span className="about-update-logo" style={{ width: 84, height: 84, overflow: 'hidden' }}>
           <BundledAssetImage

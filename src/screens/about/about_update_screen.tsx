@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ABOUT_CARD_PADDING } from './about_card_padding.ts';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import { BundledAssetImage } from '../../assets/bundled_asset_image.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -81,29 +82,33 @@ function mirrorPresetCandidates(settings: TimetableSettings): AppUpdateMirrorPre
   return presets;
 }
 
-/** The update screen's one check, run when the page opens. */
+/**
+ * The update screen's one check, run when the page opens: its state for this page, and the
+ * pending check itself for pages opened over it while it runs.
+ */
 function useReleaseCheck(service: AppUpdateService, packageInfo: PackageInfo | null) {
   const provider = useTimetableProvider();
   const [state, setState] = useState<CheckState>({ phase: 'checking' });
+  const pending = useRef<Promise<AppUpdateCheckResult> | null>(null);
   useEffect(() => {
     if (packageInfo === null) return;
     let live = true;
     const settings = provider.settings.current;
-    void service
-      .checkForUpdates({
-        currentVersion: packageInfo.version,
-        includePrerelease: settings.appUpdateIncludePrerelease,
-        mirrorUrlPrefix: resolvedPrefix(settings),
-        downloadSource: settings.appUpdateDownloadSource,
-      })
-      .then((result) => {
-        if (live) setState({ phase: 'done', result });
-      });
+    const check = service.checkForUpdates({
+      currentVersion: packageInfo.version,
+      includePrerelease: settings.appUpdateIncludePrerelease,
+      mirrorUrlPrefix: resolvedPrefix(settings),
+      downloadSource: settings.appUpdateDownloadSource,
+    });
+    pending.current = check;
+    void check.then((result) => {
+      if (live) setState({ phase: 'done', result });
+    });
     return () => {
       live = false;
     };
   }, [service, packageInfo, provider]);
-  return state;
+  return { state, pending };
 }
 
 export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: PackageInfo | null }) {
@@ -113,7 +118,7 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
   const settings = useTimetableSelector((p) => p.settings.current);
   const isShown = usePageShown();
   const [service] = useState(() => new AppUpdateService({ http: currentPlatform().releaseHttp }));
-  const check = useReleaseCheck(service, packageInfo);
+  const { state: check, pending: pendingCheck } = useReleaseCheck(service, packageInfo);
   const [download, setDownload] = useState<DownloadState | null>(null);
   const [useSystemDownloader, setUseSystemDownloader] = useState(false);
   const controllerRef = useRef<AppUpdateDownloadController | null>(null);
@@ -268,7 +273,7 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
   } else if (!result.success) {
     // A check that found nothing is a failure to report, never "already up to date".
     items.push(
-      <VuvevurCard key="failed">
+      <VuvevurCard key="failed" padding={ABOUT_CARD_PADDING}>
         <div className="about-update-status" data-testid="update-check-failed">
           <LauncherLogo size={72} />
           <p role="alert">{l10n.aboutReadVersionFailed}</p>
@@ -291,7 +296,7 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
     if (release !== null && release.notes.trim() !== '') {
       items.push(
         <VuvevurSectionGap key="gap" />,
-        <VuvevurCard key="notes">
+        <VuvevurCard key="notes" padding={ABOUT_CARD_PADDING}>
           <section aria-label={l10n.aboutReleaseNotesTitle}>
             <div className="about-notes-header">
               <AboutGlyph name="update" />
@@ -315,7 +320,7 @@ export function AboutUpdateScreen({ packageInfo }: { readonly packageInfo: Packa
       <AdvancedUpdateOptionsScreen
         packageInfo={packageInfo}
         service={service}
-        downloadUrl={release?.downloadUrl ?? null}
+        check={pendingCheck.current}
         useSystemDownloader={useSystemDownloader}
         onUseSystemDownloaderChanged={setUseSystemDownloader}
       />
@@ -390,7 +395,7 @@ function StatusCard({
   readonly onViewRelease: () => void;
 }) {
   return (
-    <VuvevurCard>
+    <VuvevurCard padding={ABOUT_CARD_PADDING}>
       <div className="about-update-status" data-testid="update-status">
         <LauncherLogo size={72} />
         <h2 className="about-update-headline" style={{ fontWeight: result.hasUpdate ? 500 : 400 }}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import {
   appUpdateMirrorPresetDescription,
@@ -22,6 +22,7 @@ import {
   effectiveDownloadChannel,
   offeredDownloadChannels,
   resolveRecommendedMirrorPreset,
+  type AppUpdateCheckResult,
   type AppUpdateDownloadProbeResult,
   type AppUpdateService,
 } from '../../services/update/app_update_service.ts';
@@ -49,20 +50,38 @@ const PRESET_ORDER: readonly AppUpdateMirrorPreset[] = [
   AppUpdateMirrorPreset.custom,
 ];
 
+const WRAPPING_TITLE = { whiteSpace: 'normal' } as const;
+
 type Probes = ReadonlyMap<BuiltInAppUpdateMirrorPreset, AppUpdateDownloadProbeResult>;
+
+/** The checked release's installer address, none until the check ends or when it has none. */
+function useCheckedDownloadUrl(check: Promise<AppUpdateCheckResult> | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (check === null) return;
+    let live = true;
+    void check.then((result) => {
+      if (live) setUrl(result.release?.downloadUrl ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [check]);
+  return url;
+}
 
 /** Download channel, method and mirror, the prerelease switch and the app-log tools. */
 export function AdvancedUpdateOptionsScreen({
   packageInfo,
   service,
-  downloadUrl,
+  check,
   useSystemDownloader: initialUseSystemDownloader,
   onUseSystemDownloaderChanged,
 }: {
   readonly packageInfo: PackageInfo | null;
   readonly service: AppUpdateService;
-  /** The checked release's installer address; null while checking or when there is none. */
-  readonly downloadUrl: string | null;
+  /** The update screen's check, still running or ended; null when none was started. */
+  readonly check: Promise<AppUpdateCheckResult> | null;
   readonly useSystemDownloader: boolean;
   readonly onUseSystemDownloaderChanged: (value: boolean) => void;
 }) {
@@ -71,6 +90,7 @@ export function AdvancedUpdateOptionsScreen({
   const provider = useTimetableProvider();
   const settings = useTimetableSelector((p) => p.settings.current);
   const isShown = usePageShown();
+  const downloadUrl = useCheckedDownloadUrl(check);
   const [useSystemDownloader, setUseSystemDownloader] = useState(initialUseSystemDownloader);
   const [probing, setProbing] = useState(false);
   const [probes, setProbes] = useState<Probes>(new Map());
@@ -289,6 +309,9 @@ export function AdvancedUpdateOptionsScreen({
                   ? `${label} · ${l10n.aboutRecommended}`
                   : label
               }
+              // The recommendation is what the speed test is for: a title too long for one line
+              // wraps rather than losing it to an ellipsis.
+              titleStyle={WRAPPING_TITLE}
               subtitle={presetSubtitle(preset)}
               selected={settings.appUpdateMirrorPreset === preset}
               trailing={probeChip(preset)}
@@ -340,7 +363,7 @@ export function AdvancedUpdateOptionsScreen({
         onTap={() =>
           void logs.clearAppLogs().then((cleared) => {
             if (isShown()) {
-              showAppToast(cleared ? l10n.appLogsCleared : l10n.appLogsClearFailed);
+              showAppToast(cleared ? l10n.liveDiagnosticsCleared : l10n.liveDiagnosticsClearFailed);
             }
           })
         }

@@ -53,6 +53,7 @@ export function IcsCourseImportScreen({ textContent }: { readonly textContent: s
         <VuvevurButton
           label={busy ? `${l10n.icsImportTitle}...` : l10n.chooseIcsFileAction}
           loading={busy}
+          labelWhileLoading
           expand
           {...(busy ? {} : { onPressed: () => void importPickedFile() })}
         />

@@ -80,11 +80,11 @@ export function SpreadsheetCourseImportScreen({
         SPREADSHEET_TEMPLATE_FILE_NAME,
         bytes,
       );
-      await platform.share.shareFile({
-        name: SPREADSHEET_TEMPLATE_FILE_NAME,
-        mimeType: 'text/csv',
-        bytes,
-      });
+      await platform.share.shareFile(
+        { name: SPREADSHEET_TEMPLATE_FILE_NAME, bytes },
+        undefined,
+        l10n.downloadSpreadsheetTemplateAction,
+      );
     } catch {
       // Loading, writing or sharing failed; the toast is all the user can act on.
       if (isShown()) showAppToast(l10n.importFileReadFailed);
@@ -109,6 +109,7 @@ export function SpreadsheetCourseImportScreen({
           <VuvevurButton
             label={busy ? `${l10n.spreadsheetImportTitle}...` : l10n.chooseSpreadsheetFileAction}
             loading={busy}
+            labelWhileLoading
             expand
             {...(busy ? {} : { onPressed: () => void importPickedFile() })}
           />

@@ -24,6 +24,7 @@ import {
   VuvevurTypography,
   VuvevurButton,
   VuvevurControlCard,
+  VuvevurFitWords,
   VuvevurIconButton,
   VuvevurListGroup,
   VuvevurSectionGap,
@@ -74,12 +75,21 @@ function connectedText(l10n: AppLocalizations, count: number): string {
   return count === 0 ? l10n.lanEditConnectedClientsNone : l10n.lanEditConnectedClientsValue(count);
 }
 
+/** A status row's label in its fixed column; a word wider than the column is drawn smaller. */
+function RowLabel({ text }: { readonly text: string }) {
+  return (
+    <VuvevurFitWords
+      className="lan-edit-row-label"
+      style={{ color: VuvevurColors.secondaryText }}
+      text={text}
+    />
+  );
+}
+
 function InfoRow({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (
     <div className="lan-edit-row">
-      <span className="lan-edit-row-label" style={{ color: VuvevurColors.secondaryText }}>
-        {label}
-      </span>
+      <RowLabel text={label} />
       <span className="lan-edit-row-value" style={{ color: VuvevurColors.primaryText }}>
         {value}
       </span>
@@ -277,9 +287,7 @@ export function LanEditScreen({ server = LanEditServerService.shared }: LanEditS
             </>
           ) : null}
           <div className="lan-edit-row">
-            <span className="lan-edit-row-label" style={{ color: VuvevurColors.secondaryText }}>
-              {l10n.lanEditAddressLabel}
-            </span>
+            <RowLabel text={l10n.lanEditAddressLabel} />
             {address ? (
               <>
                 <span

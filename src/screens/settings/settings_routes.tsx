@@ -62,7 +62,7 @@ export const SettingsRoute = {
   lanEdit: '/settings/lan-edit',
   feedback: '/feedback',
   about: '/about',
-  appLogs: '/about/logs',
+  appLogs: '/about/app-logs',
 } as const;
 export type SettingsRoute = (typeof SettingsRoute)[keyof typeof SettingsRoute];
 

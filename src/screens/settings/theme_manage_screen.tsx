@@ -14,6 +14,7 @@ import {
   VuvevurChoiceTile,
   VuvevurColorDot,
   VuvevurControlCard,
+  VuvevurControlCardInset,
   VuvevurIconButton,
   VuvevurListGroup,
   VuvevurSectionGap,
@@ -167,20 +168,22 @@ export function ThemeManageScreen() {
         description={modified ? l10n.themeBasedOnModified(checkpointName) : checkpointName}
       >
         {modified ? (
-          <div className="theme-current-actions">
-            <VuvevurButton
-              label={l10n.themeResetToPreset}
-              variant="secondary"
-              onPressed={() => {
-                if (config !== null) void actions.applyConfig(config, checkpointName);
-              }}
-            />
-            <VuvevurButton
-              label={l10n.themeSaveCurrent}
-              variant="secondary"
-              onPressed={() => void actions.saveCurrent()}
-            />
-          </div>
+          <VuvevurControlCardInset>
+            <div className="theme-current-actions">
+              <VuvevurButton
+                label={l10n.themeResetToPreset}
+                variant="secondary"
+                onPressed={() => {
+                  if (config !== null) void actions.applyConfig(config, checkpointName);
+                }}
+              />
+              <VuvevurButton
+                label={l10n.themeSaveCurrent}
+                variant="secondary"
+                onPressed={() => void actions.saveCurrent()}
+              />
+            </div>
+          </VuvevurControlCardInset>
         ) : null}
       </VuvevurControlCard>,
       <VuvevurSectionGap key="gap-current" />,

@@ -12,6 +12,7 @@ import {
   showAppToast,
   showVuvevurSheet,
   useVuvevurSheetClose,
+  useVuvevurTheme,
 } from '../../ui/vuvevur/index.ts';
 import type { VuvevurDialogAction } from '../../ui/vuvevur/index.ts';
 import { tryParseHexColor } from '../../utils/hex_color.ts';
@@ -37,6 +38,11 @@ import { MATERIAL_PRIMARY_SWATCHES } from '../../widgets/material_swatches.ts';
 export type TextColorVariant = 'layout' | 'appearance';
 
 const FALLBACK_HEX = '#2563EB';
+
+/** "#RRGGBB" of an opaque colour, as the picker takes it. */
+function hexOfArgb(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
 
 function rowLabel(l10n: AppLocalizations, row: TextColorRow): string {
   switch (row) {
@@ -192,13 +198,17 @@ export function TimetableTextColorSettings({
   readonly onChanged: (next: TimetableSettings) => void;
 }) {
   const l10n = useL10n();
+  const theme = useVuvevurTheme();
+  // A stored text that does not read starts the layout page's picker at the fixed blue and the
+  // appearance page's at the theme's own primary colour.
+  const unreadableStart = variant === 'layout' ? FALLBACK_HEX : hexOfArgb(theme.color('primary'));
   const pick = async (row: TextColorRow, mode: TextColorMode) => {
     const stored = textColorOf(settings, row, mode);
-    const start = tryParseHexColor(stored) !== null ? stored : FALLBACK_HEX;
+    const parsed = tryParseHexColor(stored);
     const result = await showColorDialog(
       l10n,
       stored,
-      start.startsWith('#') ? start : `#${start}`,
+      parsed === null ? unreadableStart : hexOfArgb(parsed),
       differsFromDefault(stored, row, mode),
     );
     if (result === undefined) return;

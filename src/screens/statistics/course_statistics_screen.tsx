@@ -11,7 +11,6 @@ import {
   VuvevurEmptyState,
   useVuvevurTheme,
 } from '../../ui/vuvevur/index.ts';
-import { CalendarGlyph } from '../exams/exam_glyphs.tsx';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { showStatisticsExportSheet } from './statistics_export_sheet.tsx';
 import {
@@ -23,7 +22,7 @@ import {
   Stories,
   statisticsBlock,
 } from './statistics_sections.tsx';
-import { ShareGlyph } from './statistics_glyphs.tsx';
+import { AnalyticsGlyph, ShareGlyph } from './statistics_glyphs.tsx';
 import { StatisticsShareService } from './statistics_share_service.tsx';
 import './course_statistics_screen.css';
 
@@ -104,7 +103,7 @@ export function CourseStatisticsScreen() {
             <VuvevurEmptyState
               title={l10n.statisticsNoData}
               message={l10n.statisticsNoDataHint}
-              icon={<CalendarGlyph size={48} />}
+              icon={<AnalyticsGlyph size={48} />}
             />
           </div>
         ) : (

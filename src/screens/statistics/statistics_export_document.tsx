@@ -1,4 +1,6 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
+import { BundledAssetImage } from '../../assets/bundled_asset_image.tsx';
+import { BundledAssetPath } from '../../assets/bundled_assets.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
 import {
   StatisticsExportModule,
@@ -130,13 +132,14 @@ export function StatisticsExportBrandBar({
         </>
       ) : null}
       <div className="stats-export-brand-row">
-        <img
-          className="stats-export-brand-icon"
-          src={`${import.meta.env.BASE_URL}icon.svg`}
-          alt=""
-          width={40}
-          height={40}
-        />
+        <span className="stats-export-brand-icon">
+          <BundledAssetImage
+            path={BundledAssetPath.launcherIcon}
+            width={40}
+            height={40}
+            fit="cover"
+          />
+        </span>
         <div className="stats-export-brand-texts">
           <span className="stats-export-brand-name">{l10n.timetableAppName}</span>
           <span className="stats-export-brand-tagline">{l10n.statisticsExportBrandTagline}</span>

@@ -83,6 +83,18 @@ const GLYPH_PATHS: Readonly<Record<string, readonly string[]>> = {
   lock: ['M6.5 10.5h11v9.5h-11z', 'M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5'],
 };
 
+/** A framed chart with three bars: the empty statistics page. */
+export function AnalyticsGlyph({ size = 48 }: { readonly size?: number }) {
+  return (
+    <span data-glyph="analytics" style={{ display: 'contents' }}>
+      <LineIcon size={size} strokeWidth={1.6}>
+        <path d="M5 3.5h14A1.5 1.5 0 0 1 20.5 5v14a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V5A1.5 1.5 0 0 1 5 3.5z" />
+        <path d="M8 16.5v-4M12 16.5v-9M16 16.5v-6" />
+      </LineIcon>
+    </span>
+  );
+}
+
 /** A glyph of the statistics by its name; an unknown name draws a star. */
 export function StatisticsGlyphIcon({
   glyph,

@@ -41,6 +41,14 @@ describe('statistics texts', () => {
   });
 });
 
+describe('a story without its values', () => {
+  it('writes 0 for the week and leaves the weekday and the average empty', () => {
+    expect(storyContent(en, new DataStory(StoryType.busiestDay, 'calendar_today', {}))).toBe(
+      'Through week 0, your busiest day is ****, averaging **** sections',
+    );
+  });
+});
+
 describe('the exported ranking', () => {
   const zh = lookupAppLocalizations('zh');
   const row = (slots: [number, number, number][]) =>
@@ -80,6 +88,11 @@ describe('the exported ranking', () => {
   ])('sums up %s', (_, slots, english, chinese) => {
     expect(exportScheduleSummary(en, row(slots))).toBe(english);
     expect(exportScheduleSummary(zh, row(slots))).toBe(chinese);
+  });
+
+  it('ends a Japanese slot with the unit of sections', () => {
+    const ja = lookupAppLocalizations('ja');
+    expect(exportScheduleSummary(ja, row([[1, 1, 2]]))).toBe('月 1-2コマ');
   });
 
   it.each([

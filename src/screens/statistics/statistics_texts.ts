@@ -57,23 +57,20 @@ export function storyTitle(l10n: AppLocalizations, story: DataStory): string {
   }
 }
 
-/** The story's sentence; its emphasised values sit between "**" pairs. */
+/**
+ * The story's sentence; its emphasised values sit between "**" pairs. A value the story lacks
+ * is 0 where the sentence counts and the empty text where it names (the weekday, the average).
+ */
 export function storyContent(l10n: AppLocalizations, story: DataStory): string {
   const v = story.values;
   const week = v.currentWeek ?? 0;
+  const weekday = v.dayOfWeek === undefined ? '' : fullWeekdayName(l10n, v.dayOfWeek);
+  const average = v.average === undefined ? '' : v.average.toFixed(1);
   switch (story.type) {
     case StoryType.busiestDay:
-      return l10n.statisticsStoryBusiestDayContent(
-        week,
-        fullWeekdayName(l10n, v.dayOfWeek ?? 0),
-        (v.average ?? 0).toFixed(1),
-      );
+      return l10n.statisticsStoryBusiestDayContent(week, weekday, average);
     case StoryType.lightestDay:
-      return l10n.statisticsStoryLightestDayContent(
-        week,
-        fullWeekdayName(l10n, v.dayOfWeek ?? 0),
-        (v.average ?? 0).toFixed(1),
-      );
+      return l10n.statisticsStoryLightestDayContent(week, weekday, average);
     case StoryType.favoriteRoom:
       return l10n.statisticsStoryFavoriteRoomContent(week, v.location ?? '', v.count ?? 0);
     case StoryType.buildingCount:

@@ -16,6 +16,11 @@ export interface VuvevurButtonProps {
   readonly variant?: VuvevurButtonVariant;
   /** Shows a spinner instead of the label and ignores taps. */
   readonly loading?: boolean;
+  /**
+   * While loading, keeps the label beside the spinner: for a label that itself says what is
+   * running (an import page's "‹title›...").
+   */
+  readonly labelWhileLoading?: boolean;
   /** Stretches across the available width. */
   readonly expand?: boolean;
   readonly compact?: boolean;
@@ -29,6 +34,7 @@ export function VuvevurButton({
   onPressed,
   variant = 'primary',
   loading = false,
+  labelWhileLoading = false,
   expand = false,
   compact = false,
   fitLabel = false,
@@ -49,7 +55,7 @@ export function VuvevurButton({
       type={type}
       className="vv-reset-button vv-ink vv-focusable"
       disabled={!enabled}
-      aria-label={loading ? label : undefined}
+      aria-label={loading && !labelWhileLoading ? label : undefined}
       aria-busy={loading || undefined}
       data-variant={variant}
       data-state={loading ? 'loading' : enabled ? 'enabled' : 'disabled'}
@@ -75,7 +81,12 @@ export function VuvevurButton({
         onPressed();
       }}
     >
-      {loading ? (
+      {loading && labelWhileLoading ? (
+        <span className="vv-button-busy-label">
+          <VuvevurCircularProgress size={18} strokeWidth={2} color={look.label} />
+          <VuvevurFitWords text={label} />
+        </span>
+      ) : loading ? (
         <VuvevurCircularProgress size={18} strokeWidth={2} color={look.label} />
       ) : compact || fitLabel ? (
         <VuvevurFitText text={label} />
