@@ -62,7 +62,7 @@ async function openLanSocket(): Promise<RawLanSocket> {
   const raw = await new Promise<Socket>((resolve, reject) => {
     let connection: Socket | null = null;
     ws.once('upgrade', (response) => {
-      connection = response.socket as Socket;
+      connection = response.socket;
     });
     ws.once('open', () => resolve(connection!));
     ws.once('error', reject);
