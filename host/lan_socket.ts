@@ -138,6 +138,7 @@ class LanRelay {
   private maxBodyBytes = 0;
   /** Settles once the server's bind ended, bound or not; a close waits for it. */
   private binding: Promise<void> = Promise.resolve();
+  private closing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly socket: WebSocket,
@@ -233,10 +234,15 @@ class LanRelay {
     resolve?.(message);
   }
 
-  async close(): Promise<void> {
+  /** Ends when the listener is closed, for every caller: the socket's end and the host's. */
+  close(): Promise<void> {
     const server = this.server;
     this.server = null;
-    if (!server) return;
+    if (server) this.closing = this.closeServer(server);
+    return this.closing;
+  }
+
+  private async closeServer(server: Server): Promise<void> {
     // A server still binding would start listening after a close made now, and stay open.
     await this.binding;
     if (!server.listening) return;
