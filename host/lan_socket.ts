@@ -125,6 +125,8 @@ function capConnectionsPerAddress(server: Server, limit: number): void {
   });
 }
 
+const ALREADY_RUNNING = 'LAN edit server is already running';
+
 /** One tab's listener on the local network, relaying requests over its socket. */
 class LanRelay {
   private server: Server | null = null;
@@ -134,17 +136,22 @@ class LanRelay {
     (message: Extract<LanTabMessage, { type: 'response' }>) => void
   >();
   private maxBodyBytes = 0;
+  /** Settles once the server's bind ended, bound or not; a close waits for it. */
+  private binding: Promise<void> = Promise.resolve();
+  private closing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly socket: WebSocket,
     private readonly bindHost: string,
   ) {}
 
-  get isListening(): boolean {
+  /** True from the moment a listen begins, so a second one is refused while the first binds. */
+  get holdsListener(): boolean {
     return this.server !== null;
   }
 
   async listen(maxBodyBytes: number): Promise<number> {
+    if (this.server) throw new Error(ALREADY_RUNNING);
     this.maxBodyBytes = maxBodyBytes;
     const server = createServer(
       { connectionsCheckingInterval: LAN_LIMITS.connectionsCheckingIntervalMs },
@@ -155,15 +162,24 @@ class LanRelay {
     server.requestTimeout = LAN_LIMITS.requestTimeoutMs;
     server.keepAliveTimeout = LAN_LIMITS.keepAliveTimeoutMs;
     server.maxConnections = LAN_LIMITS.maxConnections;
-    await new Promise<void>((resolve, reject) => {
+    this.server = server;
+    const bound = new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(0, this.bindHost, () => {
         server.off('error', reject);
         resolve();
       });
     });
+    this.binding = bound.catch(() => undefined);
+    try {
+      await bound;
+    } catch (error) {
+      if (this.server === server) this.server = null;
+      throw error;
+    }
+    // Closed while it bound: `close` has closed it, and nobody is to learn its port.
+    if (this.server !== server) throw new Error('LAN edit server was closed');
     server.on('error', () => void this.close());
-    this.server = server;
     return (server.address() as AddressInfo).port;
   }
 
@@ -218,10 +234,18 @@ class LanRelay {
     resolve?.(message);
   }
 
-  async close(): Promise<void> {
+  /** Ends when the listener is closed, for every caller: the socket's end and the host's. */
+  close(): Promise<void> {
     const server = this.server;
     this.server = null;
-    if (!server) return;
+    if (server) this.closing = this.closeServer(server);
+    return this.closing;
+  }
+
+  private async closeServer(server: Server): Promise<void> {
+    // A server still binding would start listening after a close made now, and stay open.
+    await this.binding;
+    if (!server.listening) return;
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
@@ -257,16 +281,17 @@ export function createLanSocket(options: LanSocketOptions): LanSocketHost {
           send({ type: 'interfaces', addresses: listInterfaces() });
           return;
         case 'listen':
-          if ([...relays].some((other) => other.isListening)) {
-            send({ type: 'listen_failed', message: 'LAN edit server is already running' });
+          // One listener on the host, whichever tab holds it, and this socket's own included.
+          if ([...relays].some((other) => other.holdsListener)) {
+            send({ type: 'listen_failed', message: ALREADY_RUNNING });
             return;
           }
           try {
             relays.add(relay);
-            const port = await relay.listen(Math.max(0, Math.floor(message.maxBodyBytes)));
+            const port = await relay.listen(message.maxBodyBytes);
             send({ type: 'listening', port });
           } catch (error) {
-            relays.delete(relay);
+            if (!relay.holdsListener) relays.delete(relay);
             send({
               type: 'listen_failed',
               message: error instanceof Error ? error.message : String(error),

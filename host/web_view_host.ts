@@ -11,6 +11,7 @@ import type { WebViewInput } from '../src/platform/web_view.ts';
 import {
   decodeWebViewTabMessage,
   WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE,
+  WEB_VIEW_MAX_SIZE,
   WEB_VIEW_TAB_MESSAGE_MAX_BYTES,
   type WebViewHostMessage,
   type WebViewTabMessage,
@@ -54,7 +55,7 @@ export interface WebViewHost {
 /** The reason sent with the close code, for whoever reads the socket's end without the app. */
 const BROWSER_STOPPED_REASON = 'The embedded browser stopped';
 
-const MAX_VIEWPORT = 4096;
+const MAX_VIEWPORT = WEB_VIEW_MAX_SIZE;
 /** How long a closing page may take to leave its document before its context is closed. */
 const LEAVE_TIMEOUT_MS = 2_000;
 const POST_BINDING = '__miravaHostPost';

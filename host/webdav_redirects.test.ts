@@ -43,6 +43,8 @@ beforeAll(async () => {
   dav = await startWebDavTestServer();
   front = await startWebDavFaultProxy(dav.url);
   other = await startRecordingSite();
+  await dav.makeFolder('/dav/alice');
+  await dav.makeFolder('/dav/bob');
 });
 
 afterEach(() => {
@@ -169,5 +171,89 @@ describe.each(routes)('a WebDAV server that redirects, reached %s', (_, factory)
       .list('/')
       .catch((error: unknown) => error);
     expect(sanitizeWebdavErrorMessage(failure)).toBe('invalid_response');
+  });
+  describe('with a folder named in the address', () => {
+    /** A device of the account whose address names its folder, "/dav/alice". */
+    async function aliceDevice(): Promise<{ device: SyncDevice; folder: string }> {
+      folder++;
+      const remoteFolder = `/redirects-${String(folder)}/`;
+      const created = await SyncDevice.create(
+        { ...dav.connection, baseUrl: `${front.url}dav/alice` },
+        {
+          courses: [makeCourse({ id: 'course-algebra', name: 'Algebra' })],
+          config: { remoteFolder },
+          webdav: factory(),
+        },
+      );
+      devices.push(created);
+      return { device: created, folder: `/dav/alice${remoteFolder}` };
+    }
+
+    it.each([
+      ['another user’s folder', '/dav/bob/snapshot.vesko', 'dav/bob/snapshot.vesko'],
+      ['a page beside the folders', '/admin', 'admin'],
+      ['a path that climbs out', '../../etc/x', 'dav/etc/x'],
+      [
+        'a folder whose name begins the same',
+        '/dav/alicex/snapshot.vesko',
+        'dav/alicex/snapshot.vesko',
+      ],
+      [
+        'a step up the server would decode',
+        '/dav/alice/%2e%2e%2Fbob/snapshot.vesko',
+        'dav/alice/%2e%2e%2Fbob/snapshot.vesko',
+      ],
+    ])(
+      'fails a PUT moved on its own origin to %s, and sends nothing there',
+      async (_, location, shown) => {
+        const { device: phone, folder: remote } = await aliceDevice();
+        front.inject({
+          method: 'PUT',
+          pathEndsWith: 'snapshot.vesko',
+          fault: { kind: 'redirect', status: 307, location },
+          times: 1,
+        });
+        const result = await phone.run(() => phone.service.uploadSnapshot(phone.holder));
+        expect([result.kind, result.errorCode]).toEqual([
+          Kind.failed,
+          `server_redirected|status=307|target=${front.url}${shown}`,
+        ]);
+        // The one PUT the front turned away; nothing followed it, with the body or without.
+        const puts = front.requests.filter((line) => line.startsWith('PUT '));
+        expect(puts).toEqual([`PUT ${remote}snapshot.vesko`]);
+        expect(front.requests.filter((line) => !line.includes('/dav/alice/'))).toEqual([]);
+        expect(await markersOf(phone)).toEqual([null, null]);
+        expect(await dav.readFile(`${remote}snapshot.vesko`)).toBeNull();
+        expect(await dav.listFolder('/dav/bob')).toEqual([]);
+      },
+    );
+
+    it('follows a redirect of the folder to itself without its slash, and one within it', async () => {
+      const { device: phone, folder: remote } = await aliceDevice();
+      await dav.writeFile('/dav/alice/notes.txt', 'kept');
+      front.inject({
+        method: 'PROPFIND',
+        pathEndsWith: '/dav/alice/',
+        fault: { kind: 'redirect', status: 301, location: '/dav/alice' },
+        times: 1,
+      });
+      const listed = await factory()
+        .create({ ...dav.connection, baseUrl: `${front.url}dav/alice/` })
+        .list('/');
+      expect(listed.map((entry) => entry.name)).toContain('notes.txt');
+      expect(front.requests).toEqual(['PROPFIND /dav/alice/', 'PROPFIND /dav/alice']);
+
+      front.inject({
+        method: 'PUT',
+        pathEndsWith: 'snapshot.vesko',
+        fault: { kind: 'redirect', status: 308, location: `${remote}moved/../snapshot.vesko` },
+        times: 1,
+      });
+      const result = await phone.run(() => phone.service.uploadSnapshot(phone.holder));
+      expect(result.kind).toBe(Kind.uploaded);
+      expect(new TextDecoder().decode((await dav.readFile(`${remote}snapshot.vesko`))!)).toContain(
+        'Algebra',
+      );
+    });
   });
 });

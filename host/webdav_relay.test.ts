@@ -484,14 +484,31 @@ async function startMovedFront(target: string, elsewhere?: string) {
 }
 
 describe('a WebDAV server that redirects', () => {
-  it('takes a PUT that meets a 307 at the new place, body and all', async () => {
+  it('takes a PUT that meets a 307 at the new place in its folder, body and all', async () => {
     const front = await startMovedFront(dav.url);
     try {
-      const client = appClient(`${front.url}moved/`);
-      await client.put('/moved.vesko', new TextEncoder().encode('héllo again'));
+      const client = appClient(front.url);
+      await client.put('/moved/moved.vesko', new TextEncoder().encode('héllo again'));
       expect(
         new TextDecoder().decode((await dav.readFile('/moved.vesko')) ?? new Uint8Array()),
       ).toBe('héllo again');
+    } finally {
+      await front.close();
+    }
+  });
+
+  it('sends nothing to a place outside the folder named, on the same origin', async () => {
+    const front = await startMovedFront(dav.url);
+    try {
+      const failure = await appClient(`${front.url}moved/`)
+        .put('/outside.vesko', new TextEncoder().encode('body'))
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject({
+        method: 'PUT',
+        status: 307,
+        target: `${front.url}outside.vesko`,
+      });
+      expect(await dav.readFile('/outside.vesko')).toBeNull();
     } finally {
       await front.close();
     }

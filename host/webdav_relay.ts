@@ -59,7 +59,7 @@ export function isWebDavRelayRequest(request: IncomingMessage): boolean {
  * not reach that server itself. Refused: requests without the launch's secret, from another
  * origin, for targets other than http(s), with user information in the address or with dot
  * segments in the path. Credentials pass through as they came and are never logged. A redirect
- * is followed only within the origin the app named and as the same request; any other comes
+ * is followed only inside the folder the app named and as the same request; any other comes
  * back as a failure naming its status and target, and nothing is sent there.
  */
 export async function relayWebDavRequest(
@@ -115,7 +115,7 @@ export async function relayWebDavRequest(
  * passes the cap while streaming is cut there, and the app reads a broken reply.
  */
 async function streamReply(
-  target: string,
+  target: RelayTarget,
   request: IncomingMessage,
   headers: Record<string, string>,
   body: Buffer,
@@ -127,8 +127,7 @@ async function streamReply(
   },
 ): Promise<void> {
   const method = request.method ?? 'GET';
-  const namedOrigin = new URL(target).origin;
-  let url = target;
+  let url = target.url;
   let upstream: Response;
   for (let hops = 0; ; hops++) {
     try {
@@ -149,7 +148,7 @@ async function streamReply(
     const next = redirectTargetOf(upstream.headers.get('location'), url);
     if (
       hops >= MAX_WEBDAV_REDIRECTS ||
-      !isFollowedWebDavRedirect(method, upstream.status, next, namedOrigin)
+      !isFollowedWebDavRedirect(method, upstream.status, next, target.folder)
     ) {
       // Never a 3xx to the app: its fetch would follow that one on its own.
       response
@@ -254,7 +253,14 @@ function refusalOf(
   return null;
 }
 
-function targetOf(request: IncomingMessage): string | null {
+interface RelayTarget {
+  /** Where the request goes. */
+  readonly url: string;
+  /** The server address the app named, inside which redirects are followed. */
+  readonly folder: string;
+}
+
+function targetOf(request: IncomingMessage): RelayTarget | null {
   const base = request.headers[WEBDAV_RELAY_BASE_HEADER];
   if (typeof base !== 'string') return null;
   let baseUrl: URL;
@@ -280,7 +286,7 @@ function targetOf(request: IncomingMessage): string | null {
   }
   const joinedBase = base.endsWith('/') ? base.slice(0, -1) : base;
   const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
-  return joinedBase + path;
+  return { url: joinedBase + path, folder: base };
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {

@@ -62,9 +62,21 @@ describe('the LAN socket protocol', () => {
     ['a response with a status Node cannot write', { ...response, status: 99 }],
     ['a response with a fractional status', { ...response, status: 200.5 }],
     ['a listen whose limit is text', { type: 'listen', maxBodyBytes: '5' }],
+    ['a listen past the host’s cap', { type: 'listen', maxBodyBytes: 5 * 1024 * 1024 + 1 }],
+    ['a listen with a negative limit', { type: 'listen', maxBodyBytes: -1 }],
+    ['a response whose id is not whole', { ...response, id: 0.5 }],
     ['a message of the host', { type: 'ready' }],
   ])('refuses from the tab %s', (_case, message) => {
     expect(decodeLanTabMessage(JSON.stringify(message))).toBeNull();
+  });
+
+  it('refuses from the tab numbers JSON reads as infinite', () => {
+    expect(decodeLanTabMessage('{"type":"listen","maxBodyBytes":1e999}')).toBeNull();
+    expect(
+      decodeLanTabMessage(
+        '{"type":"response","id":1e999,"status":200,"headers":{},"bodyBase64":null}',
+      ),
+    ).toBeNull();
   });
 
   it.each([

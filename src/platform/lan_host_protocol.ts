@@ -7,6 +7,12 @@ export const LAN_HOST_SOCKET_PATH = '/__host/lan-socket';
 /** The page's meta element that carries the host's per-launch secret. */
 export const HOST_SECRET_META_NAME = 'mirava-host-secret';
 
+/**
+ * The largest request body a tab may ask the host to read for it. The host holds each body
+ * whole before it relays it, for up to every connection at once, so no tab sets it higher.
+ */
+export const LAN_HOST_MAX_BODY_BYTES = 5 * 1024 * 1024;
+
 /** What the app tab sends to the host. */
 export type LanTabMessage =
   | { readonly type: 'hello'; readonly secret: string }
@@ -53,16 +59,28 @@ export function base64ToBytes(text: string): Uint8Array {
   return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 
-const id = v.number();
+// JSON reads 1e999 as Infinity: every number is held to the range its use allows.
+const id = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 const headers = v.record(v.string(), v.string());
 const bodyBase64 = v.nullable(v.string());
 
-/** Reads one message of the tab; a message missing a field or holding a wrong type is null. */
+/**
+ * Reads one message of the tab; a message missing a field, holding a wrong type or a number
+ * its use does not allow is null.
+ */
 export const decodeLanTabMessage = socketMessageDecoder<LanTabMessage>()(
   v.variant('type', [
     v.object({ type: v.literal('hello'), secret: v.string() }),
     v.object({ type: v.literal('interfaces') }),
-    v.object({ type: v.literal('listen'), maxBodyBytes: v.number() }),
+    v.object({
+      type: v.literal('listen'),
+      maxBodyBytes: v.pipe(
+        v.number(),
+        v.integer(),
+        v.minValue(0),
+        v.maxValue(LAN_HOST_MAX_BODY_BYTES),
+      ),
+    }),
     v.object({ type: v.literal('close') }),
     v.object({
       type: v.literal('response'),
@@ -89,7 +107,10 @@ export const decodeLanHostMessage = socketMessageDecoder<LanHostMessage>()(
         }),
       ),
     }),
-    v.object({ type: v.literal('listening'), port: v.number() }),
+    v.object({
+      type: v.literal('listening'),
+      port: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(65_535)),
+    }),
     v.object({ type: v.literal('listen_failed'), message: v.string() }),
     v.object({ type: v.literal('closed') }),
     v.object({

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boundedWebViewInput,
+  boundedWebViewSize,
   decodeWebViewHostMessage,
   decodeWebViewTabMessage,
+  WEB_VIEW_MAX_SIZE,
   type WebViewHostMessage,
   type WebViewTabMessage,
 } from './web_view_host_protocol.ts';
@@ -125,5 +128,53 @@ describe('the web-view protocol', () => {
     ['a message of the tab', { type: 'reload', id: 3 }],
   ])('refuses from the host %s', (_case, message) => {
     expect(decodeWebViewHostMessage(JSON.stringify(message))).toBeNull();
+  });
+
+  const mouse = (fields: string) =>
+    `{"type":"input","input":{"kind":"mouse","type":"move","button":"left",${fields}}}`;
+  const wheel = (fields: string) => `{"type":"input","input":{"kind":"wheel",${fields}}}`;
+  // JSON reads 1e999 as Infinity, which no JSON.stringify writes: these are the frames as sent.
+  it.each([
+    ['a resize to an infinite width', '{"type":"resize","width":1e999,"height":600}'],
+    [
+      'a resize past the largest view',
+      `{"type":"resize","width":400,"height":${WEB_VIEW_MAX_SIZE + 1}}`,
+    ],
+    ['a resize to no size', '{"type":"resize","width":0,"height":600}'],
+    [
+      'a create of a negative height',
+      '{"type":"create","id":1,"userAgent":"a","width":390,"height":-5}',
+    ],
+    ['a request whose id is infinite', '{"type":"reload","id":1e999}'],
+    ['a request whose id is not whole', '{"type":"reload","id":1.5}'],
+    ['a mouse move far beyond the view', mouse('"x":3.5e38,"y":10,"clickCount":1')],
+    ['a mouse move to an infinite point', mouse('"x":10,"y":-1e999,"clickCount":1')],
+    ['a mouse move left of the view', mouse('"x":-1,"y":10,"clickCount":1')],
+    ['a click counted a million times', mouse('"x":1,"y":1,"clickCount":1000000')],
+    ['a click counted no times', mouse('"x":1,"y":1,"clickCount":0')],
+    ['a wheel turned without end', wheel('"x":1,"y":1,"deltaX":0,"deltaY":1e999')],
+    ['a wheel turned a billion pixels', wheel('"x":1,"y":1,"deltaX":-1e9,"deltaY":0')],
+  ])('refuses from the tab %s', (_case, text) => {
+    expect(decodeWebViewTabMessage(text)).toBeNull();
+  });
+
+  it('keeps what the app sends within what the host takes', () => {
+    const sent = [
+      { kind: 'mouse', type: 'up', x: -12, y: 5000, button: 'left', clickCount: 4 },
+      { kind: 'wheel', x: 10, y: 10, deltaX: -25_000, deltaY: 120 },
+    ] as const;
+    const bounded = sent.map(boundedWebViewInput);
+    expect(bounded).toEqual([
+      { kind: 'mouse', type: 'up', x: 0, y: WEB_VIEW_MAX_SIZE, button: 'left', clickCount: 3 },
+      { kind: 'wheel', x: 10, y: 10, deltaX: -10_000, deltaY: 120 },
+    ]);
+    for (const input of bounded) {
+      expect(decodeWebViewTabMessage(JSON.stringify({ type: 'input', input }))).not.toBeNull();
+    }
+    // A point the page surface could not place is no input at all.
+    expect(
+      boundedWebViewInput({ kind: 'wheel', x: Number.NaN, y: 1, deltaX: 0, deltaY: 1 }),
+    ).toBeNull();
+    expect([5120, 0.4, Number.NaN].map(boundedWebViewSize)).toEqual([WEB_VIEW_MAX_SIZE, 1, 1]);
   });
 });

@@ -14,6 +14,42 @@ export const WEB_VIEW_TAB_MESSAGE_MAX_BYTES = 8 * 1024 * 1024;
  */
 export const WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE = 4001;
 
+/** The widest and tallest the page's view gets; a window larger than that shows it scaled. */
+export const WEB_VIEW_MAX_SIZE = 4096;
+/** A triple click is the most any page tells apart. */
+export const WEB_VIEW_MAX_CLICK_COUNT = 3;
+/** Far more than one turn of any wheel or swipe of a touchpad scrolls, in CSS pixels. */
+export const WEB_VIEW_MAX_WHEEL_DELTA = 10_000;
+
+function within(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** A view size the host takes: within 1 and the largest view. */
+export function boundedWebViewSize(value: number): number {
+  return Number.isFinite(value) ? within(value, 1, WEB_VIEW_MAX_SIZE) : 1;
+}
+
+/**
+ * Input as the host takes it: a point within the largest view, a click count and wheel turn
+ * within what a page reacts to. A point the browser could not place (not a number) is none.
+ */
+export function boundedWebViewInput(input: WebViewInput): WebViewInput | null {
+  if (input.kind === 'key' || input.kind === 'text') return input;
+  if (!Number.isFinite(input.x) || !Number.isFinite(input.y)) return null;
+  const x = within(input.x, 0, WEB_VIEW_MAX_SIZE);
+  const y = within(input.y, 0, WEB_VIEW_MAX_SIZE);
+  if (input.kind === 'mouse') {
+    const clickCount = Number.isFinite(input.clickCount)
+      ? within(Math.round(input.clickCount), 1, WEB_VIEW_MAX_CLICK_COUNT)
+      : 1;
+    return { ...input, x, y, clickCount };
+  }
+  const delta = (value: number) =>
+    Number.isFinite(value) ? within(value, -WEB_VIEW_MAX_WHEEL_DELTA, WEB_VIEW_MAX_WHEEL_DELTA) : 0;
+  return { ...input, x, y, deltaX: delta(input.deltaX), deltaY: delta(input.deltaY) };
+}
+
 /** What the app tab sends to the host; requests carry an id the reply repeats. */
 export type WebViewTabMessage =
   | { readonly type: 'hello'; readonly secret: string }
@@ -87,47 +123,61 @@ export type WebViewHostMessage =
       readonly height: number;
     };
 
-const id = v.number();
+// JSON reads 1e999 as Infinity, and the browser waits for ever on an input that far away;
+// every number of the tab is therefore held to the range its use allows.
+const id = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 const text = v.string();
 const textOrNull = v.nullable(v.string());
+const size = v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(WEB_VIEW_MAX_SIZE));
+const coordinate = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(WEB_VIEW_MAX_SIZE));
+const wheelDelta = v.pipe(
+  v.number(),
+  v.finite(),
+  v.minValue(-WEB_VIEW_MAX_WHEEL_DELTA),
+  v.maxValue(WEB_VIEW_MAX_WHEEL_DELTA),
+);
+/** What the host sends is its own, but never a number JSON cannot carry. */
+const finite = v.pipe(v.number(), v.finite());
 
 const webViewInputSchema = v.variant('kind', [
   v.object({
     kind: v.literal('mouse'),
     type: v.picklist(['down', 'up', 'move']),
-    x: v.number(),
-    y: v.number(),
+    x: coordinate,
+    y: coordinate,
     button: v.picklist(['left', 'middle', 'right']),
-    clickCount: v.number(),
+    clickCount: v.pipe(
+      v.number(),
+      v.integer(),
+      v.minValue(1),
+      v.maxValue(WEB_VIEW_MAX_CLICK_COUNT),
+    ),
   }),
   v.object({
     kind: v.literal('wheel'),
-    x: v.number(),
-    y: v.number(),
-    deltaX: v.number(),
-    deltaY: v.number(),
+    x: coordinate,
+    y: coordinate,
+    deltaX: wheelDelta,
+    deltaY: wheelDelta,
   }),
   v.object({ kind: v.literal('key'), type: v.picklist(['down', 'up']), key: text }),
   v.object({ kind: v.literal('text'), text }),
 ]);
 
-/** Reads one message of the tab; a message missing a field or holding a wrong type is null. */
+/**
+ * Reads one message of the tab; a message missing a field, holding a wrong type or a number
+ * out of its range is null.
+ */
 export const decodeWebViewTabMessage = socketMessageDecoder<WebViewTabMessage>()(
   v.variant('type', [
     v.object({ type: v.literal('hello'), secret: text }),
-    v.object({
-      type: v.literal('create'),
-      id,
-      userAgent: text,
-      width: v.number(),
-      height: v.number(),
-    }),
+    v.object({ type: v.literal('create'), id, userAgent: text, width: size, height: size }),
     v.object({ type: v.literal('load'), id, url: text }),
     v.object({ type: v.literal('reload'), id }),
     v.object({ type: v.literal('currentUrl'), id }),
     v.object({ type: v.literal('userAgent'), id, userAgent: text }),
     v.object({ type: v.literal('evaluate'), id, script: text, wantsResult: v.boolean() }),
-    v.object({ type: v.literal('resize'), width: v.number(), height: v.number() }),
+    v.object({ type: v.literal('resize'), width: size, height: size }),
     v.object({ type: v.literal('input'), input: webViewInputSchema }),
     v.object({
       type: v.literal('dialogAnswer'),
@@ -151,7 +201,7 @@ export const decodeWebViewHostMessage = socketMessageDecoder<WebViewHostMessage>
       error: textOrNull,
     }),
     v.object({ type: v.literal('pageStarted'), url: text }),
-    v.object({ type: v.literal('progress'), percent: v.number() }),
+    v.object({ type: v.literal('progress'), percent: finite }),
     v.object({ type: v.literal('pageFinished'), url: text }),
     v.object({ type: v.literal('title'), title: text }),
     v.object({
@@ -174,8 +224,8 @@ export const decodeWebViewHostMessage = socketMessageDecoder<WebViewHostMessage>
     v.object({
       type: v.literal('frame'),
       jpegBase64: text,
-      width: v.number(),
-      height: v.number(),
+      width: finite,
+      height: finite,
     }),
   ]),
 );

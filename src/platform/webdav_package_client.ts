@@ -84,6 +84,8 @@ export function createPackageWebDavClientFactory(options: {
 
 class PackageWebDavClient implements WebDavClient {
   private readonly _client;
+  /** The server address the user gave: redirects are followed only inside it. */
+  private readonly _folder: string;
 
   constructor(
     connection: WebDavConnection,
@@ -91,6 +93,7 @@ class PackageWebDavClient implements WebDavClient {
     private readonly _classify: (error: unknown) => string,
     private readonly _idleMs: number,
   ) {
+    this._folder = connection.baseUrl;
     // The package only signs and sends; every URL is built here, so its base is never used.
     this._client = createClient(connection.baseUrl, {
       username: connection.username,
@@ -167,7 +170,6 @@ class PackageWebDavClient implements WebDavClient {
     accept: (status: number) => boolean,
   ): Promise<Response> {
     let url = this._route.url(path);
-    const namedOrigin = new URL(url).origin;
     let response: Response;
     for (let hops = 0; ; hops++) {
       try {
@@ -184,7 +186,7 @@ class PackageWebDavClient implements WebDavClient {
       const target = redirectTargetOf(response.headers.get('location'), url);
       if (
         hops >= MAX_WEBDAV_REDIRECTS ||
-        !isFollowedWebDavRedirect(method, response.status, target, namedOrigin)
+        !isFollowedWebDavRedirect(method, response.status, target, this._folder)
       ) {
         throw new WebDavRedirectError(method, response.status, target);
       }

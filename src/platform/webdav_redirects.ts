@@ -25,18 +25,59 @@ export function redirectTargetOf(location: string | null, from: string): string 
   }
 }
 
+/** A path's segments as the server reads them, or null when one could climb out of its place. */
+function decodedSegments(pathname: string): string[] | null {
+  const segments: string[] = [];
+  for (const raw of pathname.split('/').filter((segment) => segment !== '')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    // The URL parser has resolved plain dot segments; these are the ones a server may still
+    // read as a step up or a separator once it decodes them.
+    if (segment === '.' || segment === '..' || /[/\\]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  return segments;
+}
+
+/**
+ * Whether `target` lies inside the folder `folder` names: that folder itself, with or without
+ * its trailing slash, or anything below it, on the same origin.
+ */
+export function isInsideWebDavFolder(target: string, folder: string): boolean {
+  let targetUrl: URL;
+  let folderUrl: URL;
+  try {
+    targetUrl = new URL(target);
+    folderUrl = new URL(folder);
+  } catch {
+    return false;
+  }
+  if (targetUrl.origin !== folderUrl.origin) return false;
+  const inside = decodedSegments(targetUrl.pathname);
+  const named = decodedSegments(folderUrl.pathname);
+  if (inside === null || named === null || inside.length < named.length) return false;
+  return named.every((segment, index) => inside[index] === segment);
+}
+
 /**
  * Whether a redirect to `target` is followed as the same request (same method, body and
- * credentials). Only within the origin the user named: there nothing of theirs goes anywhere
- * new. A 303 asks for a GET of another resource, which answers a read but never a write; every
- * other redirect status keeps the method, as fetch itself does for all but POST.
+ * credentials). Only within the folder the user named (`folder`, the server address they
+ * gave): there nothing of theirs goes anywhere new, while another user's folder or a sign-in
+ * page on the same origin would take the body and the password, and a write it answers with
+ * 200 would read as stored. A 303 asks for a GET of another resource, which answers a read but
+ * never a write; every other redirect status keeps the method, as fetch itself does for all but
+ * POST.
  */
 export function isFollowedWebDavRedirect(
   method: string,
   status: number,
   target: string | null,
-  namedOrigin: string,
+  folder: string,
 ): target is string {
-  if (target === null || new URL(target).origin !== namedOrigin) return false;
+  if (target === null || !isInsideWebDavFolder(target, folder)) return false;
   return status !== 303 || method === 'GET';
 }

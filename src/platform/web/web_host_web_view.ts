@@ -11,6 +11,8 @@ import {
   type WebViewInput,
 } from '../web_view.ts';
 import {
+  boundedWebViewInput,
+  boundedWebViewSize,
   decodeWebViewHostMessage,
   WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE,
   WEB_VIEW_HOST_SOCKET_PATH,
@@ -223,12 +225,19 @@ class HostWebView implements WebViewController {
     return this.request((id) => ({ type: 'evaluate', id, script, wantsResult: true }));
   }
 
+  // The host drops a message whose numbers are out of range; a window larger than the largest
+  // view still gets that view, and a drag that left the view still ends at its edge.
   resize(width: number, height: number): void {
-    this.send({ type: 'resize', width, height });
+    this.send({
+      type: 'resize',
+      width: boundedWebViewSize(width),
+      height: boundedWebViewSize(height),
+    });
   }
 
   sendInput(input: WebViewInput): void {
-    this.send({ type: 'input', input });
+    const bounded = boundedWebViewInput(input);
+    if (bounded) this.send({ type: 'input', input: bounded });
   }
 
   dispose(): void {
@@ -272,8 +281,8 @@ export class HostWebViewFactory implements WebViewFactory {
         type: 'create',
         id,
         userAgent: options.userAgent,
-        width: options.width,
-        height: options.height,
+        width: boundedWebViewSize(options.width),
+        height: boundedWebViewSize(options.height),
       }));
     } catch (error) {
       view.dispose();
