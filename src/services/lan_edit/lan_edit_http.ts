@@ -1,10 +1,12 @@
 import type { LanHttpRequest, LanHttpResponse } from '../../platform/index.ts';
+import { LAN_HOST_MAX_BODY_BYTES } from '../../platform/lan_host_protocol.ts';
 import { FormatError } from '../../utils/format_error.ts';
 
 export type LanEditRequest = LanHttpRequest;
 export type LanEditResponse = LanHttpResponse;
 
-export const LAN_EDIT_MAX_BODY_BYTES = 5 * 1024 * 1024;
+// The editor takes the largest body the host will read for it.
+export const LAN_EDIT_MAX_BODY_BYTES = LAN_HOST_MAX_BODY_BYTES;
 
 const encoder = new TextEncoder();
 
