@@ -382,12 +382,13 @@ export class AppLogService {
   }
 
   /**
-   * Writes the export file and offers it to the share sheet with the given text; yields the
-   * file's path in the temporary directory.
+   * Writes the export file and offers it to the share sheet with the given text and subject;
+   * yields the file's path in the temporary directory.
    */
   async shareMergedLogsFile(
     nativeText: string | null | undefined,
     shareText?: string,
+    shareSubject?: string,
   ): Promise<string> {
     const path = await this.exportMergedLogsFile(nativeText);
     const bytes = await currentPlatform().files.readBytes(AppDirectory.temporary, path);
@@ -395,6 +396,7 @@ export class AppLogService {
     await currentPlatform().share.shareFile(
       { name: path, mimeType: 'text/plain', bytes },
       shareText,
+      shareSubject,
     );
     return path;
   }
