@@ -301,7 +301,8 @@ describe('AppLogService initialisation', () => {
               fileOpen.then(() => target.appendText(...args));
           }
           const value: unknown = Reflect.get(target, name, receiver);
-          return typeof value === 'function' ? value.bind(target) : value;
+          if (typeof value !== 'function') return value;
+          return (value as (...args: unknown[]) => unknown).bind(target);
         },
       }),
     });
