@@ -99,6 +99,28 @@ export class LocalDateTime {
     return LocalDateTime.fromEpochMicros(Math.trunc(epochMs) * MICROS_PER_MS);
   }
 
+  /**
+   * The local date-time of a stored epoch time, or null when it cannot be stored whole: at the
+   * edges of a date's span, a zone's offset can push the wall clock out of it, or a wall clock
+   * that reads can name no instant to write back.
+   */
+  static tryFromStoredEpochMs(epochMs: number): LocalDateTime | null {
+    let date: LocalDateTime;
+    try {
+      date = LocalDateTime.fromEpochMs(epochMs);
+    } catch {
+      return null;
+    }
+    const written = date.toEpochMs();
+    if (!Number.isFinite(written) || Math.abs(written) > MAX_EPOCH_MS) return null;
+    try {
+      // An hour the clocks go back writes either of its instants; both read as this wall clock.
+      return LocalDateTime.fromEpochMs(written).equals(date) ? date : null;
+    } catch {
+      return null;
+    }
+  }
+
   static fromDate(date: Date): LocalDateTime {
     return LocalDateTime.fromEpochMs(date.getTime());
   }

@@ -536,13 +536,16 @@ const sectionsCodec: FieldCodec<readonly SectionTime[]> = {
   write: (sections) => sections.map((section) => section.toJson()),
 };
 
-/** Stored as milliseconds since the epoch; a time beyond the span of a date fails the read. */
+/** Stored as milliseconds since the epoch; a time that cannot be written back fails the read. */
 const semesterStartDateCodec: FieldCodec<LocalDateTime | null> = {
   defaultValue: null,
   isReal: false,
   read(json, key) {
     const millis = checkedNumber(json[key], key);
-    return millis === undefined ? null : LocalDateTime.fromEpochMs(Math.trunc(millis));
+    if (millis === undefined) return null;
+    const date = LocalDateTime.tryFromStoredEpochMs(Math.trunc(millis));
+    if (date === null) throw new RangeError(`Date-time out of range at ${key}: ${millis}`);
+    return date;
   },
   write: (date) => (date === null ? null : date.toEpochMs()),
 };

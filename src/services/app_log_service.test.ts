@@ -291,6 +291,43 @@ describe('AppLogService initialisation', () => {
     expect(await logText()).toContain('message=kept');
   });
 
+  it('writes records asked for while it starts in the order they were asked for', async () => {
+    const service = setUp();
+    // The package information and the first append arrive when the test lets them.
+    let giveInfo: () => void = () => undefined;
+    const infoGiven = new Promise<void>((resolve) => (giveInfo = resolve));
+    let openFile: () => void = () => undefined;
+    const fileOpen = new Promise<void>((resolve) => (openFile = resolve));
+    const files = platform.files;
+    installPlatform({
+      ...platform,
+      packageInfo: { load: () => infoGiven.then(() => platform.packageInfo.load()) },
+      files: new Proxy(files, {
+        get(target, name, receiver) {
+          if (name === 'appendText') {
+            return (...args: Parameters<MemoryFileStore['appendText']>) =>
+              fileOpen.then(() => target.appendText(...args));
+          }
+          const value: unknown = Reflect.get(target, name, receiver);
+          if (typeof value !== 'function') return value;
+          return (value as (...args: unknown[]) => unknown).bind(target);
+        },
+      }),
+    });
+    const first = service.info(unlistedCategory('startup_flow_started'), 'first');
+    giveInfo();
+    await vi.waitFor(() => expect(service.isInitialized).toBe(true));
+    const second = service.info(unlistedCategory('startup_flow_completed'), 'second');
+    openFile();
+    await Promise.all([first, second, service.initialize()]);
+    const entries = parseDiagnosticsLog((await logText())!).entries;
+    expect(entries.map((entry) => entry.category)).toEqual([
+      'app_logger_initialized',
+      'startup_flow_started',
+      'startup_flow_completed',
+    ]);
+  });
+
   it('keeps consent and a switch given while the stored flags are still being read', async () => {
     const service = setUp({ timetable_profiles: profiles({ id: 'p1', on: false }) });
     const initializing = service.initialize();

@@ -129,6 +129,11 @@ export class AppLogService {
   private _initializing: Promise<void> | null = null;
   /** The switch was set by a caller; what initialisation reads from storage is then older. */
   private _loggingSwitchSet = false;
+  /**
+   * The turn of the last record asked for before initialisation ended, while it still waits.
+   * A record asked for later queues behind it, so none overtakes one asked for earlier.
+   */
+  private _lastWaitingTurn: Promise<void> | null = null;
 
   private constructor() {}
 
@@ -177,12 +182,15 @@ export class AppLogService {
     }
     this._initialized = true;
     if (this._loggingEnabled) {
-      await this.info('app_logger_initialized', 'log_app_logger_initialized', {
-        platform: LOG_PLATFORM,
-        version: this._packageInfo?.version ?? '',
-        buildNumber: this._packageInfo?.buildNumber ?? '',
-        loggingEnabled: this._loggingEnabled,
-        privacyAccepted: this._privacyAccepted,
+      // Queued at once, not through a turn: the records waiting for this start come after it.
+      await this._append('app_logger_initialized', AppLogLevel.info, 'log_app_logger_initialized', {
+        extras: {
+          platform: LOG_PLATFORM,
+          version: this._packageInfo?.version ?? '',
+          buildNumber: this._packageInfo?.buildNumber ?? '',
+          loggingEnabled: this._loggingEnabled,
+          privacyAccepted: this._privacyAccepted,
+        },
       });
     }
   }
@@ -205,7 +213,41 @@ export class AppLogService {
     message: string,
     options: AppLogOptions = {},
   ): Promise<void> {
-    if (!this._initialized) await this.initialize();
+    const turn = this._waitForTurn();
+    if (turn !== null) {
+      await turn;
+      // The next record waiting takes its turn only once this one is queued.
+      const queued = this._append(category, level, message, options);
+      this._releaseTurn(turn);
+      return queued;
+    }
+    return this._append(category, level, message, options);
+  }
+
+  /**
+   * Null while records may be queued at once; otherwise a turn that comes after initialisation
+   * and after every record asked for before, which the caller releases once it queued its own.
+   */
+  private _waitForTurn(): Promise<void> | null {
+    if (this._initialized && this._lastWaitingTurn === null) return null;
+    const previous = this._lastWaitingTurn;
+    const turn = previous
+      ? previous.then(() => (this._initialized ? undefined : this.initialize()))
+      : this.initialize();
+    this._lastWaitingTurn = turn;
+    return turn;
+  }
+
+  private _releaseTurn(turn: Promise<void>): void {
+    if (this._lastWaitingTurn === turn) this._lastWaitingTurn = null;
+  }
+
+  private async _append(
+    category: AppLogCategory,
+    level: string,
+    message: string,
+    options: AppLogOptions,
+  ): Promise<void> {
     if (!this._initialized || !this._privacyAccepted || !this._loggingEnabled) return;
     const normalized = normalizeAppLogLevel(level);
     await this._enqueue(async () => {
@@ -340,12 +382,13 @@ export class AppLogService {
   }
 
   /**
-   * Writes the export file and offers it to the share sheet with the given text; yields the
-   * file's path in the temporary directory.
+   * Writes the export file and offers it to the share sheet with the given text and subject;
+   * yields the file's path in the temporary directory.
    */
   async shareMergedLogsFile(
     nativeText: string | null | undefined,
     shareText?: string,
+    shareSubject?: string,
   ): Promise<string> {
     const path = await this.exportMergedLogsFile(nativeText);
     const bytes = await currentPlatform().files.readBytes(AppDirectory.temporary, path);
@@ -353,6 +396,7 @@ export class AppLogService {
     await currentPlatform().share.shareFile(
       { name: path, mimeType: 'text/plain', bytes },
       shareText,
+      shareSubject,
     );
     return path;
   }

@@ -227,8 +227,9 @@ export class StorageService {
     try {
       return await store.getInt(key);
     } catch (error) {
-      if (error instanceof PreferenceTypeError) return null;
-      throw error;
+      if (!(error instanceof PreferenceTypeError)) throw error;
+      await this._backupWrongKind(key);
+      return null;
     }
   }
 
@@ -708,9 +709,15 @@ export class StorageService {
     }
   }
 
+  /** A stored time that no date can hold whole is backed up and removed, and reads as none. */
   async getSemesterStart(): Promise<LocalDateTime | null> {
     const ms = await this._readInt(StorageKeys.legacySemesterStart);
-    return ms === null ? null : LocalDateTime.fromEpochMs(ms);
+    if (ms === null) return null;
+    const date = LocalDateTime.tryFromStoredEpochMs(ms);
+    if (date === null) {
+      await this._backupAndRemoveCorruptString(StorageKeys.legacySemesterStart, JSON.stringify(ms));
+    }
+    return date;
   }
 
   async getCurrentWeek(): Promise<number> {

@@ -6,6 +6,7 @@ import { holidayDataKey, HolidayService } from '../../services/holidays/holiday_
 import type { HolidayAssetReader } from '../../services/holidays/holiday_assets.ts';
 import { localMs, useOperationsTestContext } from '../../test-support/operations_harness.ts';
 import { makeProfile } from '../../test-support/stored_timetable_fixture.ts';
+import type { LiveSurfaceDriver } from './live_surface_driver.ts';
 
 const context = useOperationsTestContext({ startMs: localMs(2026, 12, 27) });
 
@@ -81,5 +82,31 @@ describe('a year looked up in December before its holidays shipped', () => {
       'holiday_name:spring_festival',
     ]);
     expect(await context.preferences.getString(holidayDataKey(2027))).toBe(year2027.toJsonString());
+  });
+});
+
+describe('a custom holiday while the surfaces outside the app cannot be pushed', () => {
+  it('is stored, shown and reported as done', async () => {
+    const refused = new Error('the native side refused the push');
+    const surfaces: LiveSurfaceDriver = {
+      refresh: () => Promise.reject(refused),
+      syncHomeWidgetSnapshot: () => Promise.reject(refused),
+      syncScheduleSnapshot: () => Promise.reject(refused),
+      checkStageTransition: () => undefined,
+    };
+    const holder = await context.start(
+      { profiles: [makeProfile()] },
+      { holidayService: holidayService(release(year2026)), liveSurfaces: surfaces },
+    );
+    const outing = new HolidayEntry({
+      date: LocalDateTime.of(2026, 12, 30),
+      name: 'Class outing',
+      groupId: 'outing',
+    });
+    await expect(holder.holidays.addCustomHolidays([outing])).resolves.toBeUndefined();
+    expect(names(holder.holidayData)).toEqual(['holiday_name:national_day', 'Class outing']);
+    expect((await holder.holidays.getCustomHolidays()).map((entry) => entry.name)).toEqual([
+      'Class outing',
+    ]);
   });
 });

@@ -40,6 +40,24 @@ describe('importParsedCourses', () => {
     expect(context.hookCalls).toBe(0);
   });
 
+  it('counts nothing for a merge of courses that come without times and fit their sections', async () => {
+    // A school portal gives the sections only; the stored courses carry their sections' times.
+    const holder = await start();
+    const [stored] = holder.courses.list;
+    expect(stored?.startTime).not.toBe('');
+    const untimed = holder.courses.list.map((course) =>
+      course.copyWith({ id: 'portal-1', startTime: '', endTime: '' }),
+    );
+    expect(await holder.imports.importParsedCourses(untimed, false, 'warehouse')).toBe(0);
+    expect(context.notifications).toBe(0);
+    expect(context.hookCalls).toBe(0);
+    const moved = untimed.map((course) => course.copyWith({ startSection: 3, endSection: 4 }));
+    expect(await holder.imports.importParsedCourses(moved, false, 'warehouse')).toBe(1);
+    expect(holder.courses.list.map((course) => [course.startTime, course.endTime])).toEqual([
+      [table(10)[2]?.startTime, table(10)[3]?.endTime],
+    ]);
+  });
+
   it('replaces the courses, counting a repeated course once, and calls the hook once', async () => {
     const holder = await start();
     const physics = makeCourse({ id: 'i1', name: 'Physics', dayOfWeek: 2 });

@@ -128,8 +128,15 @@ export class ImportDomain {
         count = imports.length;
       } else {
         const result = syncImportedCourses(this._host.courses, courses);
-        if (courseListsEqual(result.courses, this._host.courses)) return 0;
-        merged = result.courses;
+        // Compared as they would be stored: imported courses often come without times (a
+        // portal gives sections only), while the stored ones carry the times of their sections.
+        const fitted = TimeSchemeLogic.syncCoursesWithEffectiveTimeSchemes(
+          this._host.timeSchemes,
+          result.courses,
+          this._host.settings,
+        );
+        if (courseListsEqual(fitted, this._host.courses)) return 0;
+        merged = fitted;
         count = result.addedCount + result.updatedCount;
       }
       const semesterStart = options.semesterStart ?? null;

@@ -349,7 +349,13 @@ export class TimetableStateCore extends ChangeNotifier {
    * notifies and re-pushes the surfaces. Never fails: a failed load keeps the old data.
    */
   protected async _loadHolidayData(): Promise<void> {
-    if (await this._readHolidayData()) await this._syncSurfacesAfterHolidayDataChanged();
+    if (!(await this._readHolidayData())) return;
+    try {
+      await this._syncSurfacesAfterHolidayDataChanged();
+    } catch {
+      // The holidays are stored and shown; the surfaces outside the app get them with the
+      // next push, and the change that asked for this load is done.
+    }
   }
 
   /** Loads and notifies; false when the load failed and the old data stays. */

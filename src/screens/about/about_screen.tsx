@@ -25,11 +25,11 @@ import {
   showVuvevurSheet,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { openAppLogViewer } from '../settings/settings_routes.tsx';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
 import { AboutGlyph, type AboutGlyphName } from './about_glyphs.tsx';
 import { openSafeUrl } from './about_links.ts';
 import { AboutUpdateScreen } from './about_update_screen.tsx';
+import { useAppLogTools } from './use_app_log_tools.ts';
 import { ChangelogScreen } from './changelog_screen.tsx';
 import { ContributorsScreen } from './contributors_screen.tsx';
 import { OpenSourceLicensesScreen } from './open_source_licenses_screen.tsx';
@@ -114,6 +114,7 @@ export function AboutScreen() {
   const l10n = useL10n();
   const navigator = useVuvevurNavigator();
   const isShown = usePageShown();
+  const logTools = useAppLogTools();
   const includePrerelease = useTimetableSelector(
     (p) => p.settings.current.appUpdateIncludePrerelease,
   );
@@ -268,7 +269,7 @@ export function AboutScreen() {
       accent: '#06B6D4',
       title: l10n.aboutAppLogsTitle,
       subtitle: l10n.aboutAppLogsSubtitle,
-      onTap: () => void openAppLogViewer(navigator, l10n.aboutAppLogsTitle),
+      onTap: logTools.openViewer,
     },
   ];
 

@@ -16,7 +16,6 @@ import {
 } from '../../models/timetable_enums.ts';
 import type { TimetableSettings } from '../../models/timetable_settings.ts';
 import type { PackageInfo } from '../../platform/index.ts';
-import { AppLogService } from '../../services/app_log_service.ts';
 import {
   buildDownloadUrl,
   effectiveDownloadChannel,
@@ -42,8 +41,8 @@ import {
   showAppToast,
   useVuvevurNavigator,
 } from '../../ui/vuvevur/index.ts';
-import { openAppLogViewer } from '../settings/settings_routes.tsx';
 import { usePageShown } from '../../widgets/use_page_shown.ts';
+import { useAppLogTools } from './use_app_log_tools.ts';
 
 const PRESET_ORDER: readonly AppUpdateMirrorPreset[] = [
   ...BUILT_IN_APP_UPDATE_MIRRORS.map((mirror) => mirror.preset),
@@ -91,6 +90,7 @@ export function AdvancedUpdateOptionsScreen({
   const settings = useTimetableSelector((p) => p.settings.current);
   const isShown = usePageShown();
   const downloadUrl = useCheckedDownloadUrl(check);
+  const logTools = useAppLogTools();
   const [useSystemDownloader, setUseSystemDownloader] = useState(initialUseSystemDownloader);
   const [probing, setProbing] = useState(false);
   const [probes, setProbes] = useState<Probes>(new Map());
@@ -341,7 +341,6 @@ export function AdvancedUpdateOptionsScreen({
     );
   }
 
-  const logs = AppLogService.instance;
   items.push(
     <VuvevurSectionGap key="gap-4" />,
     <VuvevurSectionLabel key="diag-label" text={l10n.advancedOptionsDiagnosticsTitle} />,
@@ -349,19 +348,16 @@ export function AdvancedUpdateOptionsScreen({
       <VuvevurNavTile
         title={l10n.aboutExportDiagnosticsAction}
         onTap={() =>
-          void logs.shareMergedLogsFile(null, l10n.appLogsShareText).then((path) => {
+          void logTools.share().then((path) => {
             if (path === '' && isShown()) showAppToast(l10n.aboutNoDiagnosticsExportYet);
           })
         }
       />
-      <VuvevurNavTile
-        title={l10n.aboutViewPhoneLogsAction}
-        onTap={() => void openAppLogViewer(navigator, l10n.aboutAppLogsTitle)}
-      />
+      <VuvevurNavTile title={l10n.aboutViewPhoneLogsAction} onTap={logTools.openViewer} />
       <VuvevurNavTile
         title={l10n.aboutClearAndRecollectAction}
         onTap={() =>
-          void logs.clearAppLogs().then((cleared) => {
+          void logTools.clear().then((cleared) => {
             if (isShown()) {
               showAppToast(cleared ? l10n.liveDiagnosticsCleared : l10n.liveDiagnosticsClearFailed);
             }

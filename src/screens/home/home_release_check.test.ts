@@ -38,11 +38,11 @@ function setup(answers: (() => Promise<Answer>)[]) {
 }
 
 describe('HomeReleaseCheck', () => {
-  it('shows a newer release and keeps the badge when a later check fails', async () => {
-    const { check, changes } = setup([
-      () => Promise.resolve(NEWER),
-      () => Promise.reject(new Error('offline')),
-    ]);
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['reads no release', () => Promise.resolve(NO_RELEASE_READ)],
+  ])('shows a newer release and keeps the badge when a later check %s', async (_case, failed) => {
+    const { check, changes } = setup([() => Promise.resolve(NEWER), failed]);
     await check.check(false);
     expect(check.hasAppUpdate).toBe(true);
     await check.check(false);

@@ -97,7 +97,11 @@ export class HomeReleaseCheck {
         ),
         downloadSource: settings.appUpdateDownloadSource,
       });
-      if (!result.success) this.logFailureOnce();
+      if (!result.success) {
+        // A check that read no release knows nothing about updates: the badge keeps its answer.
+        this.logFailureOnce();
+        return;
+      }
       if (result.hasUpdate !== this._hasAppUpdate) {
         this._hasAppUpdate = result.hasUpdate;
         this.onChanged();

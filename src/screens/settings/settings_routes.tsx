@@ -135,19 +135,31 @@ export const openFeedback = (navigator: VuvevurNavigatorState) =>
 export const openAbout = (navigator: VuvevurNavigatorState) =>
   push(navigator, SettingsRoute.about, () => <AboutScreen />);
 
-/** The merged app log, watched live, with recording, export and clear. */
-export function openAppLogViewer(navigator: VuvevurNavigatorState, title: string) {
+/** What the log viewer's recording switch and its export and clear actions do. */
+export interface AppLogViewerActions {
+  /** The stored recording switch the viewer opens with. */
+  readonly recordingEnabled: boolean;
+  readonly readNativeText: () => Promise<string | null>;
+  readonly onRecordingChanged: (enabled: boolean) => void;
+  readonly onExport: () => Promise<void>;
+  readonly onClear: () => Promise<boolean>;
+}
+
+/** The merged app log, watched live, with recording, export and clear; resolves when it closes. */
+export function openAppLogViewer(
+  navigator: VuvevurNavigatorState,
+  title: string,
+  actions: AppLogViewerActions,
+) {
   const service = AppLogService.instance;
   return push(navigator, SettingsRoute.appLogs, () => (
     <LiveDiagnosticsLogViewerScreen
       title={title}
-      watchLogText={() => service.watchMergedLogsText(() => Promise.resolve(null))}
-      recordingEnabled={service.loggingEnabled}
-      onRecordingChanged={(enabled) => void service.updateLoggingEnabled(enabled)}
-      onExport={async () => {
-        await service.shareMergedLogsFile(null);
-      }}
-      onClear={() => service.clearAppLogs()}
+      watchLogText={() => service.watchMergedLogsText(actions.readNativeText)}
+      recordingEnabled={actions.recordingEnabled}
+      onRecordingChanged={actions.onRecordingChanged}
+      onExport={actions.onExport}
+      onClear={actions.onClear}
     />
   ));
 }

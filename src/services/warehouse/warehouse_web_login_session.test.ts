@@ -70,6 +70,14 @@ class ManualTimers implements SessionTimers {
   sleep(): Promise<void> {
     return Promise.resolve();
   }
+  /** Runs, once, every pending timer of `ms`. */
+  fire(ms: number): void {
+    for (const [id, timer] of [...this.pending]) {
+      if (timer.ms !== ms) continue;
+      this.pending.delete(id);
+      timer.callback();
+    }
+  }
   importTimeouts(): number {
     return [...this.pending.values()].filter((timer) => timer.ms === IMPORT_TIMEOUT_MS).length;
   }
@@ -353,6 +361,23 @@ describe('an adapter run in the web login', () => {
   });
 });
 
+describe('a run that ends while its script is being injected', () => {
+  it.each([
+    ['throws at once', "throw new Error('boom');", 'Error: boom', l10n.courseImportScriptFailed],
+    ['completes at once', 'AndroidBridge.notifyTaskCompletion();', null, l10n.importFlowFinished],
+  ])(
+    'says what happened when the script %s, and times nothing',
+    async (_case, script, tip, status) => {
+      const harness = await startSession(script);
+      await harness.session.executeImportScript();
+      await vi.waitFor(() => expect(harness.session.state.statusText).toBe(status));
+      expect(harness.session.state.isImporting).toBe(false);
+      expect(harness.timers.importTimeouts()).toBe(0);
+      expect(harness.tips).toEqual(tip === null ? [] : [tip]);
+    },
+  );
+});
+
 describe('an adapter script from the repository', () => {
   let repository: WarehouseTestRepository;
 
@@ -468,6 +493,21 @@ describe('a quick import replay', () => {
       expect(harness.session.state.playbackState).toBe(PlaybackState.executingImport),
     );
     expect(await filledName(harness)).toBe('student01');
+  });
+
+  it('keeps waiting for the courses of a replayed script that says at once it is complete', async () => {
+    const harness = await startSession('AndroidBridge.notifyTaskCompletion();', {
+      macroRecord: macro,
+      pageHtml: loginForm,
+    });
+    await vi.waitFor(() =>
+      expect(harness.session.state.playbackState).toBe(PlaybackState.executingImport),
+    );
+    // The import starts half a second after the replay's last step.
+    harness.timers.fire(500);
+    await vi.waitFor(() => expect(harness.session.state.statusText).toBe(l10n.importFlowFinished));
+    expect(harness.session.state.isImporting).toBe(true);
+    expect(harness.timers.importTimeouts()).toBe(1);
   });
 
   it('never starts when cancelled while its page is still loading', async () => {

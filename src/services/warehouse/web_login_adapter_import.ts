@@ -1,5 +1,4 @@
 import { localizeServiceMessage } from '../../l10n/service_message_localizer.ts';
-import { buildImportResultMessage } from '../../l10n/import_result_message.ts';
 import { LocalDateTime } from '../../models/local_date_time.ts';
 import type { SectionTime } from '../../models/time_scheme.ts';
 import type { OperationOutcome } from '../../utils/operation_outcome.ts';
@@ -263,7 +262,9 @@ export class WebLoginAdapterImport {
       if (!this.ctx.isShown()) return;
       await this.ctx.preferences.addRecentSchool(this.ctx.inputs.school.id);
       if (!this.ctx.isShown()) return;
-      const result = buildImportResultMessage(count, this.ctx.l10n, replaceExisting);
+      // A replace and a merge say alike how many entries the timetable took.
+      const result =
+        count < 1 ? this.ctx.l10n.importNoCourseChanges : this.ctx.l10n.importUpdatedCount(count);
       this.ctx.update({ statusText: result, isImporting: false });
       this.ctx.options.ui.lightTip(result);
       this.ctx.cancelImportTimeout();

@@ -4,14 +4,28 @@ import type { WebLoginAdapterImport } from './web_login_adapter_import.ts';
 import type { WebLoginContext } from './web_login_context.ts';
 import type { WebLoginPlayback } from './web_login_playback.ts';
 import type { WebLoginScriptDialogs } from './web_login_script_dialogs.ts';
+import { exhaustiveSwitchError } from '../../utils/exhaustive_switch_error.ts';
 import { errorTextOf, PlaybackState, textField, type BridgeMessage } from './web_login_types.ts';
+
+/**
+ * How far a run got while its program was still being handed to the page: a script may post
+ * its courses, its error or its completion before the injection returns, and what it said
+ * then stands over "injected".
+ */
+type ScriptRunPhase =
+  | 'running'
+  /** The courses arrived: from then on the import, not the run, is timed. */
+  | 'coursesAccepted'
+  /** A replayed script said it was complete: its courses are still awaited, and timed. */
+  | 'completedInReplay'
+  /** An error or a completion ended the run. */
+  | 'ended';
 
 /** One script run: only messages signed with its token, from its page's origin, count. */
 interface ScriptRun {
   readonly token: string;
   readonly origin: string;
-  /** The script handed over its courses: from then on the import, not the run, is timed. */
-  coursesAccepted: boolean;
+  phase: ScriptRunPhase;
 }
 
 /** Fetches the adapter script, runs it inside the bridge program, and answers its messages. */
@@ -95,7 +109,7 @@ export class WebLoginScriptRun {
       if (!view) throw new Error('The embedded browser is not open');
       const origin = webOriginOf(await view.currentUrl());
       if (origin === null) throw new Error('No web page is open');
-      const run: ScriptRun = { token: newBridgeToken(), origin, coursesAccepted: false };
+      const run: ScriptRun = { token: newBridgeToken(), origin, phase: 'running' };
       this.run = run;
       await view.runJavaScript(
         buildAdapterBridgeProgram({
@@ -105,11 +119,24 @@ export class WebLoginScriptRun {
         }),
       );
       if (!this.ctx.isShown()) return;
-      if (run.coursesAccepted) return;
-      this.ctx.update({
-        statusText: debug ? this.ctx.l10n.localDebugScriptInjected : this.ctx.l10n.scriptInjected,
-      });
-      this.ctx.startImportTimeout();
+      switch (run.phase) {
+        case 'running':
+          this.ctx.update({
+            statusText: debug
+              ? this.ctx.l10n.localDebugScriptInjected
+              : this.ctx.l10n.scriptInjected,
+          });
+          this.ctx.startImportTimeout();
+          return;
+        case 'completedInReplay':
+          this.ctx.startImportTimeout();
+          return;
+        case 'coursesAccepted':
+        case 'ended':
+          return;
+        default:
+          return exhaustiveSwitchError(run.phase);
+      }
     } catch (error) {
       if (!this.ctx.isShown()) return;
       this.ctx.cancelImportTimeout();
@@ -118,6 +145,14 @@ export class WebLoginScriptRun {
       this.ctx.showMacroReplayImportError(message);
       this.ctx.options.ui.lightTip(message);
     }
+  }
+
+  /** Notes what the current run's script said; a later word never undoes an end. */
+  private markRun(phase: Exclude<ScriptRunPhase, 'running'>): void {
+    const run = this.run;
+    if (run === null || run.phase === 'ended') return;
+    if (run.phase === 'coursesAccepted' && phase === 'completedInReplay') return;
+    run.phase = phase;
   }
 
   async handleBridgeMessage(type: string, body: BridgeMessage): Promise<void> {
@@ -145,7 +180,7 @@ export class WebLoginScriptRun {
       case 'courses': {
         const payload = textField(body, 'payload');
         if (payload === null || !this.adapterImport.isPrivilegedContext()) return;
-        if (this.run !== null) this.run.coursesAccepted = true;
+        this.markRun('coursesAccepted');
         await this.adapterImport.handleImportedCoursesJson(payload ?? '[]');
         return;
       }
@@ -154,6 +189,7 @@ export class WebLoginScriptRun {
         if (text === null || !this.ctx.isShown()) return;
         const shown =
           text === undefined || text === '' ? this.ctx.l10n.courseImportScriptFailed : text;
+        this.markRun('ended');
         this.ctx.cancelImportTimeout();
         this.ctx.update({ isImporting: false, statusText: this.ctx.l10n.courseImportScriptFailed });
         this.ctx.showMacroReplayImportError(shown);
@@ -165,10 +201,12 @@ export class WebLoginScriptRun {
         if (this.ctx.isMacroReplay) {
           if (this.playback.quickImportFinishedShown) return;
           if (this.ctx.current.playbackState === PlaybackState.executingImport) {
+            this.markRun('completedInReplay');
             this.ctx.update({ statusText: this.ctx.l10n.importFlowFinished });
             return;
           }
         }
+        this.markRun('ended');
         this.ctx.cancelImportTimeout();
         this.ctx.update({ isImporting: false, statusText: this.ctx.l10n.importFlowFinished });
         return;
