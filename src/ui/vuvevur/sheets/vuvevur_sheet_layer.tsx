@@ -3,6 +3,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { useMaybeL10n } from '../../../l10n/l10n_provider.tsx';
@@ -30,6 +31,9 @@ export function VuvevurSheetLayer({
   const barrierRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  // Taken while the sheet first renders: by the time its effects run, a field of the sheet that
+  // focuses itself has already taken focus from what opened the sheet.
+  const [opener] = useState(() => document.activeElement);
   const drag = useRef<{
     id: number;
     startY: number;
@@ -54,8 +58,9 @@ export function VuvevurSheetLayer({
       if (!title.id) title.id = titleId;
       panel.setAttribute('aria-labelledby', title.id);
     }
-    const opener = document.activeElement;
-    panel.focus({ preventScroll: true });
+    // A field that focused itself keeps the caret, so typing at once reaches it; any other
+    // sheet takes focus on its panel, away from the page behind.
+    if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
     return () => {
       // Focus goes back to what opened the sheet, unless the user already moved it elsewhere.
       // It waits a frame: the page behind stays inert until the same commit has finished.
@@ -67,7 +72,7 @@ export function VuvevurSheetLayer({
         }
       });
     };
-  }, [titleId]);
+  }, [titleId, opener]);
 
   useEffect(() => {
     if (!entry.isClosing) return;
