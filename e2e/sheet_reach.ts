@@ -7,7 +7,9 @@ export async function settledTopSheet(page: Page) {
   await expect(layer).toBeVisible();
   await layer.evaluate((element) =>
     Promise.all(
-      element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => 0)),
+      element
+        .getAnimations({ subtree: true })
+        .map((animation) => animation.finished.catch(() => 0)),
     ),
   );
   return layer;
@@ -24,8 +26,11 @@ export async function unreachableInTopSheet(page: Page): Promise<string[]> {
     const problems: string[] = [];
     const panel = root.querySelector<HTMLElement>('[role="dialog"]');
     if (!panel) return ['no panel'];
-    const name = (element: Element) =>
-      `<${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}> "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+    const name = (element: Element) => {
+      const first = element.classList[0];
+      const text = element.textContent.trim().slice(0, 30);
+      return `<${element.tagName.toLowerCase()}${first ? `.${first}` : ''}> "${text}"`;
+    };
     /** The part of the element's box that is not cut off by an ancestor or the viewport. */
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -47,12 +52,17 @@ export async function unreachableInTopSheet(page: Page): Promise<string[]> {
     const whole = (element: Element) => {
       const { box, top, bottom, left, right } = shown(element);
       return (
-        top <= box.top + 1 && bottom >= box.bottom - 1 && left <= box.left + 1 && right >= box.right - 1
+        top <= box.top + 1 &&
+        bottom >= box.bottom - 1 &&
+        left <= box.left + 1 &&
+        right >= box.right - 1
       );
     };
     const visible = (element: Element) => {
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+      return (
+        box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })
+      );
     };
     const bringIntoView = (element: Element) =>
       element.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
@@ -71,8 +81,9 @@ export async function unreachableInTopSheet(page: Page): Promise<string[]> {
     if (!last) return [...problems, 'nothing shown'];
     bringIntoView(last);
     if (!whole(last)) problems.push(`last element ${name(last)} cannot be brought into view`);
-    if (title && !whole(title)) problems.push(`title ${name(title)} leaves view at the sheet's end`);
-    for (const button of panel.querySelectorAll('button, [role="button"]')) {
+    if (title && !whole(title))
+      problems.push(`title ${name(title)} leaves view at the sheet's end`);
+    for (const button of Array.from(panel.querySelectorAll('button, [role="button"]'))) {
       if (!visible(button)) continue;
       bringIntoView(button);
       if (!whole(button)) problems.push(`button ${name(button)} cannot be brought into view`);

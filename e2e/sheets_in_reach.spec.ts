@@ -47,96 +47,95 @@ async function openProfiles(page: Page) {
  * of the kit is among them: the plain and titled sheets, dialogs, select sheets, picker and text
  * input sheets, on the floating and the edge chrome.
  */
-const SHEETS: readonly { readonly name: string; readonly open: (page: Page) => Promise<void> }[] =
-  [
-    {
-      name: 'the More menu',
-      open: (page) => page.getByRole('button', { name: 'More', exact: true }).click(),
+const SHEETS: readonly { readonly name: string; readonly open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the More menu',
+    open: (page) => page.getByRole('button', { name: 'More', exact: true }).click(),
+  },
+  {
+    name: 'the add sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page
+        .getByRole('navigation', { name: 'More' })
+        .getByRole('button', { name: 'Add course', exact: true })
+        .click();
     },
-    {
-      name: 'the add sheet',
-      open: async (page) => {
-        await page.getByRole('button', { name: 'More', exact: true }).click();
-        await page
-          .getByRole('navigation', { name: 'More' })
-          .getByRole('button', { name: 'Add course', exact: true })
-          .click();
-      },
+  },
+  { name: 'the quick switch sheet', open: (page) => page.getByTestId('home-title').click() },
+  { name: 'the course action sheet', open: openCourseActions },
+  {
+    name: 'the reschedule sheet',
+    open: async (page) => {
+      await openCourseActions(page);
+      await page
+        .getByTestId('course-action-sheet')
+        .getByRole('button', { name: 'Reschedule' })
+        .click();
+      await expect(page.getByTestId('course-reschedule-sheet')).toBeVisible();
     },
-    { name: 'the quick switch sheet', open: (page) => page.getByTestId('home-title').click() },
-    { name: 'the course action sheet', open: openCourseActions },
-    {
-      name: 'the reschedule sheet',
-      open: async (page) => {
-        await openCourseActions(page);
-        await page
-          .getByTestId('course-action-sheet')
-          .getByRole('button', { name: 'Reschedule' })
-          .click();
-        await expect(page.getByTestId('course-reschedule-sheet')).toBeVisible();
-      },
+  },
+  {
+    name: 'the font select sheet of eight options',
+    open: async (page) => {
+      await openAppearance(page);
+      await page.getByRole('button', { name: /^Font/ }).click();
     },
-    {
-      name: 'the font select sheet of eight options',
-      open: async (page) => {
-        await openAppearance(page);
-        await page.getByRole('button', { name: /^Font/ }).click();
-      },
+  },
+  {
+    name: 'the language select sheet',
+    open: async (page) => {
+      await openAppearance(page);
+      await page.getByRole('button', { name: /^Language/ }).click();
     },
-    {
-      name: 'the language select sheet',
-      open: async (page) => {
-        await openAppearance(page);
-        await page.getByRole('button', { name: /^Language/ }).click();
-      },
+  },
+  {
+    name: 'the exam week picker',
+    open: async (page) => {
+      await openAddExam(page);
+      await page.getByRole('button', { name: /Exam Date/ }).click();
+      await expect(page.getByTestId('exam-week-picker')).toBeVisible();
     },
-    {
-      name: 'the exam week picker',
-      open: async (page) => {
-        await openAddExam(page);
-        await page.getByRole('button', { name: /Exam Date/ }).click();
-        await expect(page.getByTestId('exam-week-picker')).toBeVisible();
-      },
+  },
+  {
+    name: 'the exam course picker',
+    open: async (page) => {
+      await openAddExam(page);
+      await page.getByRole('button', { name: /Linked Course/ }).click();
     },
-    {
-      name: 'the exam course picker',
-      open: async (page) => {
-        await openAddExam(page);
-        await page.getByRole('button', { name: /Linked Course/ }).click();
-      },
+  },
+  {
+    name: 'the statistics export sheet',
+    open: async (page) => {
+      await openMenuEntry(page, /Statistics/);
+      await expect(page.getByTestId('statistics-overview')).toBeVisible();
+      await page.getByRole('button', { name: /^Share/ }).click();
+      await expect(page.getByTestId('statistics-export-sheet')).toBeVisible();
     },
-    {
-      name: 'the statistics export sheet',
-      open: async (page) => {
-        await openMenuEntry(page, /Statistics/);
-        await expect(page.getByTestId('statistics-overview')).toBeVisible();
-        await page.getByRole('button', { name: /^Share/ }).click();
-        await expect(page.getByTestId('statistics-export-sheet')).toBeVisible();
-      },
+  },
+  {
+    name: 'the create timetable sheet',
+    open: async (page) => {
+      await openProfiles(page);
+      await page.getByRole('button', { name: /^(New|Create) timetable$/i }).click();
     },
-    {
-      name: 'the create timetable sheet',
-      open: async (page) => {
-        await openProfiles(page);
-        await page.getByRole('button', { name: /^(New|Create) timetable$/i }).click();
-      },
+  },
+  {
+    name: 'the profile actions sheet',
+    open: async (page) => {
+      await openProfiles(page);
+      await page.getByRole('button', { name: /^More actions: Autumn 2026$/i }).click();
     },
-    {
-      name: 'the profile actions sheet',
-      open: async (page) => {
-        await openProfiles(page);
-        await page.getByRole('button', { name: /^More actions: Autumn 2026$/i }).click();
-      },
+  },
+  {
+    name: 'the theme name sheet',
+    open: async (page) => {
+      await openTimetableSettings(page);
+      await page.getByRole('button', { name: 'Theme Manager' }).click();
+      await page.getByRole('button', { name: 'Save Current Theme' }).click();
     },
-    {
-      name: 'the theme name sheet',
-      open: async (page) => {
-        await openTimetableSettings(page);
-        await page.getByRole('button', { name: 'Theme Manager' }).click();
-        await page.getByRole('button', { name: 'Save Current Theme' }).click();
-      },
-    },
-  ];
+  },
+];
 
 for (const sheet of SHEETS) {
   for (const theme of ['light', 'dark'] as const satisfies readonly Theme[]) {
