@@ -160,7 +160,10 @@ for (const theme of ['light', 'dark'] as const) {
       '"North University / North Graduate System" has no default login URL.',
     );
     await expectAccessibleAndLaidOut(page, `address prompt in ${theme}`);
-    await prompt.getByRole('textbox', { name: 'Portal URL' }).fill('portal');
+    // The caret is in the field at once: typing needs no tap into it.
+    await expect(prompt.getByRole('textbox', { name: 'Portal URL' })).toBeFocused();
+    await page.keyboard.type('portal');
+    await expect(prompt.getByRole('textbox', { name: 'Portal URL' })).toHaveValue('portal');
     await prompt.getByRole('button', { name: 'Save and continue' }).click();
     await expect(page.getByText('Invalid login URL format')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -484,7 +484,11 @@ for (const theme of ['light', 'dark'] as const) {
     const nickname = page.getByRole('textbox', { name: 'Your nickname?' });
     await expect(nickname).toHaveValue('anon');
     await expectAccessibleAndLaidOut(page, `page prompt in ${theme}`);
-    await nickname.fill(' Mika ');
+    // The caret is in the field at once: the keyboard alone replaces the page's default.
+    await expect(nickname).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(' Mika ');
+    await expect(nickname).toHaveValue(' Mika ');
     await said.filter({ has: nickname }).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => portal.told.at(-1)).toBe('prompt " Mika "');
     const schoolClass = page.getByRole('textbox', { name: 'Your class?' });

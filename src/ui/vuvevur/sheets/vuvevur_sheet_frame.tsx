@@ -15,7 +15,7 @@ import './vuvevur_sheets.css';
 export interface VuvevurSheetFrameProps {
   readonly children: ReactNode;
   readonly padding: VuvevurEdgeInsets | number;
-  /** A CSS length that limits the panel's height. */
+  /** A CSS length that limits the panel's height, in place of the sheet's default limit. */
   readonly maxHeight?: string;
   readonly chrome?: VuvevurSheetChrome;
 }
@@ -61,7 +61,11 @@ export function VuvevurSheetFrame({
     </div>
   );
   return (
-    <div className={`vv-sheet-frame vv-sheet-frame-${resolved}`} data-testid="vv-sheet-frame">
+    <div
+      className={`vv-sheet-frame vv-sheet-frame-${resolved}`}
+      data-testid="vv-sheet-frame"
+      data-own-height-limit={maxHeight ? '' : undefined}
+    >
       <VuvevurFrostedPanelScope>
         {appearance.blurEnabled ? (
           <FrostedHeaderBackground
@@ -96,7 +100,10 @@ export interface VuvevurSheetProps {
   readonly description?: string;
 }
 
-/** A titled sheet: the title, the body and an optional description under it. */
+/**
+ * A titled sheet: the title, the body and an optional description under it. Past the sheet's
+ * height limit the body scrolls between the two.
+ */
 export function VuvevurSheet({ title, body, description }: VuvevurSheetProps) {
   return (
     <VuvevurSheetFrame padding={16}>
@@ -104,11 +111,11 @@ export function VuvevurSheet({ title, body, description }: VuvevurSheetProps) {
         <h2 className="vv-sheet-title" style={VuvevurTypography.sheetTitle}>
           {title}
         </h2>
-        <div style={{ height: 16 }} />
-        {body}
+        <div style={{ height: 16, flex: 'none' }} />
+        <div className="vv-sheet-body">{body}</div>
         {description ? (
           <>
-            <div style={{ height: 12 }} />
+            <div style={{ height: 12, flex: 'none' }} />
             <p className="vv-sheet-description" style={VuvevurTypography.sectionDescription}>
               {description}
             </p>
@@ -121,7 +128,8 @@ export function VuvevurSheet({ title, body, description }: VuvevurSheetProps) {
 
 /**
  * A picker's sheet: the body scrolls above a footer pinned to the bottom, and ends where the
- * footer begins; at most 88 % of the height above the keyboard.
+ * footer begins; at most 88 % of the height above the keyboard, and never above the sheets'
+ * default 9/16 of the height.
  */
 export function PickerSheetScaffold({
   body,
@@ -133,7 +141,7 @@ export function PickerSheetScaffold({
   return (
     <VuvevurSheetFrame
       padding={{ left: 16, top: 12, right: 16, bottom: 12 }}
-      maxHeight="calc((100dvh - var(--vv-keyboard-inset)) * 0.88)"
+      maxHeight="min(calc((100dvh - var(--vv-keyboard-inset)) * 0.88), calc(100dvh * 9 / 16 - var(--vv-keyboard-inset)))"
     >
       <div className="vv-picker-sheet">
         <div className="vv-picker-sheet-body">{body}</div>

@@ -3,6 +3,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { useMaybeL10n } from '../../../l10n/l10n_provider.tsx';
@@ -18,6 +19,20 @@ const DISMISS_VELOCITY = 700;
 
 const easeOut = 'cubic-bezier(0.2, 0, 0, 1)';
 
+/** What opened each open sheet's panel, nearest first. */
+const panelOpeners = new WeakMap<Element, readonly HTMLElement[]>();
+
+/**
+ * Where focus goes back to when a sheet opened from `active` closes: `active`, or, when that
+ * lies in a sheet that has gone by then (a menu whose choice opened this sheet), what opened
+ * that sheet.
+ */
+function openersOf(active: Element | null): readonly HTMLElement[] {
+  if (!(active instanceof HTMLElement) || active === document.body) return [];
+  const panel = active.closest('.vv-sheet-container');
+  return [active, ...((panel && panelOpeners.get(panel)) ?? [])];
+}
+
 /** One modal sheet: its barrier and its panel sliding up from the bottom. */
 export function VuvevurSheetLayer({
   entry,
@@ -30,6 +45,9 @@ export function VuvevurSheetLayer({
   const barrierRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  // Taken while the sheet first renders: by the time its effects run, a field of the sheet that
+  // focuses itself has already taken focus from what opened the sheet.
+  const [openers] = useState(() => openersOf(document.activeElement));
   const drag = useRef<{
     id: number;
     startY: number;
@@ -54,20 +72,21 @@ export function VuvevurSheetLayer({
       if (!title.id) title.id = titleId;
       panel.setAttribute('aria-labelledby', title.id);
     }
-    const opener = document.activeElement;
-    panel.focus({ preventScroll: true });
+    // A field that focused itself keeps the caret, so typing at once reaches it; any other
+    // sheet takes focus on its panel, away from the page behind.
+    if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    panelOpeners.set(panel, openers);
     return () => {
       // Focus goes back to what opened the sheet, unless the user already moved it elsewhere.
       // It waits a frame: the page behind stays inert until the same commit has finished.
       requestAnimationFrame(() => {
         const current = document.activeElement;
         const focusLeftWithSheet = current === null || current === document.body;
-        if (focusLeftWithSheet && opener instanceof HTMLElement && opener.isConnected) {
-          opener.focus({ preventScroll: true });
-        }
+        const opener = openers.find((element) => element.isConnected);
+        if (focusLeftWithSheet && opener) opener.focus({ preventScroll: true });
       });
     };
-  }, [titleId]);
+  }, [titleId, openers]);
 
   useEffect(() => {
     if (!entry.isClosing) return;

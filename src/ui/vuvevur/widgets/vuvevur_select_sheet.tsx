@@ -48,10 +48,7 @@ function SelectSheet<T>({
   }, [selectedIndex]);
   return (
     <VuvevurSheetFrame padding={{ left: 16, top: 20, right: 16, bottom: 16 }}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        data-testid="vv-select-sheet"
-      >
+      <div className="vv-select-sheet" data-testid="vv-select-sheet">
         <h2
           className="vv-sheet-title"
           style={{ ...VuvevurTypography.sheetTitle, textAlign: 'center', margin: 0 }}
@@ -77,7 +74,8 @@ function SelectSheet<T>({
           // The options sit outside the tab order; the list itself takes focus, and the arrow
           // keys move into it, so a long list can be scrolled from the keyboard.
           tabIndex={0}
-          style={{ maxHeight: '55vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
+          // Past the sheet's height limit the list gives up height, so Cancel stays in view.
+          className="vv-select-sheet-list"
           onKeyDown={(event) => {
             if (moveListFocus(event.key, list.current, '[role="option"]')) event.preventDefault();
           }}
