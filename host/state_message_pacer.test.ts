@@ -73,7 +73,7 @@ describe("a page's state messages", () => {
     ]);
   });
 
-  it("keep every dialog, reply and post in order, and drop a dialog closed before it was seen", () => {
+  it('keep every dialog, reply and post in order, and drop a dialog closed before it was seen', () => {
     const { socket, pacer, drain } = pacerOver(10);
     pacer.post(progress(10));
     socket.sent.length = 0;

@@ -96,7 +96,7 @@ describe('the embedded browser ending on its own', () => {
   });
 });
 
-describe("a page whose renderer ends", () => {
+describe('a page whose renderer ends', () => {
   it('is told to its view as a browser that ended is, refuses loads, and the next view works', async () => {
     const first = await openView();
     await loadAndWait(first, `${site.origin}/plain`);

@@ -669,7 +669,11 @@ export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
           return;
         case 'create':
           return answer(message.id, async () => {
-            await createPage(message.userAgent, clampSize(message.width), clampSize(message.height));
+            await createPage(
+              message.userAgent,
+              clampSize(message.width),
+              clampSize(message.height),
+            );
             return null;
           });
         case 'load':
