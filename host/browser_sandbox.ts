@@ -18,11 +18,19 @@ export function canUseChromiumSandbox(uid: number | undefined = process.getuid?.
  * dismisses the first with no answer (its page reads null) and leaves the second where no
  * devtools client can answer it; in one renderer a frame's dialog holds the others until it
  * is answered, so each dialog gets its own answer in turn.
+ *
+ * This one switch does it. A `--disable-features` of our own would not add to the driver's:
+ * Chromium keeps only the last, and the driver's list is what keeps the browser from calling
+ * out to the network as it starts (network time, optimisation hints, preconnects).
  */
-const ONE_RENDERER_PER_PAGE_ARGS = [
-  '--disable-site-isolation-trials',
-  '--disable-features=IsolateOrigins,site-per-process',
-];
+const ONE_RENDERER_PER_PAGE_ARGS = ['--disable-site-isolation-trials'];
+
+/**
+ * The driver's defaults that the embedded browser goes without. Chromium's flooding protection
+ * throttles a page that navigates through its history hundreds of times a second; without it,
+ * such a page drove the browser's main process past 3 GiB within seconds.
+ */
+const DRIVER_DEFAULTS_LEFT_OUT = ['--disable-ipc-flooding-protection'];
 
 /**
  * How the host starts the embedded browser: headless, and inside Chromium's sandbox wherever
@@ -34,6 +42,7 @@ export function embeddedBrowserLaunchOptions(sandbox: boolean): LaunchOptions {
   return {
     ...options,
     args: [...options.args, ...ONE_RENDERER_PER_PAGE_ARGS],
+    ignoreDefaultArgs: DRIVER_DEFAULTS_LEFT_OUT,
     headless: true,
     chromiumSandbox: sandbox,
   };

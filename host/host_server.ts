@@ -40,6 +40,8 @@ export interface HostOptions {
   readonly browserSandbox?: boolean;
   /** What a tab's web-view socket may hold before page pictures wait; the host's bound by default. */
   readonly screencastBufferBytes?: number;
+  /** The same for the page's other messages (address, progress, title, dialogs, replies). */
+  readonly stateBufferBytes?: number;
 }
 
 /** The built pages that exist for browser tests and developers, not for the user. */
@@ -164,6 +166,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     ...(options.screencastBufferBytes === undefined
       ? {}
       : { screencastBufferBytes: options.screencastBufferBytes }),
+    ...(options.stateBufferBytes === undefined
+      ? {}
+      : { stateBufferBytes: options.stateBufferBytes }),
   });
   attachSocketUpgradeGate(server, {
     hostHeaders: () => hostHeaders,

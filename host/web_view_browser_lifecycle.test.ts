@@ -7,10 +7,12 @@ import {
   type WebViewHostMessage,
 } from '../src/platform/web_view_host_protocol.ts';
 import type { RunningHost } from './host_server.ts';
+import { CREATE_TIMEOUT_MS } from './web_view_host.ts';
 import { startBlankAppHost } from './test-support/blank_app_host.ts';
 import {
   hostWebViewFactory,
   nextHostSideSocket,
+  UNHEARD_WEB_VIEW,
   UNHEARD_WEB_VIEW_EVENTS,
 } from './test-support/host_web_view_client.ts';
 import { startNoiseSite, type NoiseSite } from './test-support/noise_site.ts';
@@ -88,6 +90,63 @@ describe('the embedded browser ending on its own', () => {
       await loadAndWait(next, `${site.origin}/plain?again`);
       expect(await next.view.runJavaScriptReturningResult('document.title')).toBe('Plain');
       expect((await runningBrowser()).processId).not.toBe(ended.processId);
+    } finally {
+      next.view.dispose();
+    }
+  });
+});
+
+describe('a page whose renderer ends', () => {
+  it('is told to its view as a browser that ended is, refuses loads, and the next view works', async () => {
+    const first = await openView();
+    await loadAndWait(first, `${site.origin}/plain`);
+    const browser = await runningBrowser();
+    expect(browser.rendererProcessIds.length).toBeGreaterThan(0);
+
+    // This view's page is the only one open: every renderer there is runs it, or none.
+    for (const pid of browser.rendererProcessIds) process.kill(pid, 'SIGKILL');
+
+    await vi.waitFor(() => expect(first.ended()).toBe(WebViewEnd.browserStopped), SLOW);
+    await expect(first.view.loadUrl(`${site.origin}/plain?crashed`)).rejects.toThrow(
+      'The embedded browser stopped; open the page again',
+    );
+    const next = await openView();
+    try {
+      await loadAndWait(next, `${site.origin}/plain?next`);
+      expect(await next.view.runJavaScriptReturningResult('document.title')).toBe('Plain');
+      // Only the page went: the browser is the one that ran it.
+      expect((await runningBrowser()).processId).toBe(browser.processId);
+    } finally {
+      next.view.dispose();
+    }
+  });
+});
+
+describe('a browser that stops answering', () => {
+  it('fails the next view within its own limit, is replaced, and its open view is told', async () => {
+    const first = await openView();
+    await loadAndWait(first, `${site.origin}/plain`);
+    const stopped = await runningBrowser();
+    process.kill(stopped.processId, 'SIGSTOP');
+    try {
+      // The tab would wait far longer: the error is the host's own.
+      const views = hostWebViewFactory(host, { replyTimeoutMs: 2 * CREATE_TIMEOUT_MS });
+      await expect(views.create(UNHEARD_WEB_VIEW)).rejects.toThrow(
+        `The embedded browser did not open the page within ${String(CREATE_TIMEOUT_MS / 1000)} s`,
+      );
+      await vi.waitFor(() => expect(first.ended()).toBe(WebViewEnd.browserStopped), SLOW);
+    } finally {
+      // Resumed, in case the host left it; a browser the host ended takes no signal.
+      try {
+        process.kill(stopped.processId, 'SIGCONT');
+      } catch {
+        // Already gone.
+      }
+    }
+    const next = await openView();
+    try {
+      await loadAndWait(next, `${site.origin}/plain?replaced`);
+      expect((await runningBrowser()).processId).not.toBe(stopped.processId);
     } finally {
       next.view.dispose();
     }

@@ -21,6 +21,7 @@ import { HOST_LOOPBACK_NAMES } from './launch_checks.ts';
 import { PageDialogBroker, type DialogOpening } from './page_dialog_broker.ts';
 import { boundedAddress, boundedTitle, PAGE_TEXT_BOUNDS } from './page_text_bounds.ts';
 import { SCREENCAST_BUFFER_BYTES, ScreencastPacer } from './screencast_pacer.ts';
+import { STATE_QUEUE_MAX_BYTES, StateMessagePacer } from './state_message_pacer.ts';
 import { hostPageSocketRoute, type HostPageSocketRoute } from './socket_upgrade_gate.ts';
 
 export interface WebViewHostOptions {
@@ -33,12 +34,19 @@ export interface WebViewHostOptions {
    * it without bound to show what a tab that stops reading did before.
    */
   readonly screencastBufferBytes?: number;
+  /**
+   * The same bound for the page's other messages (address, progress, title, dialogs, replies);
+   * a bench sets it without bound to show what the host did before they were paced.
+   */
+  readonly stateBufferBytes?: number;
 }
 
 /** What the embedded browser holds now, as the browser itself counts it. */
 export interface EmbeddedBrowserState {
   /** The browser's main process. */
   readonly processId: number;
+  /** The processes that run its pages' documents. */
+  readonly rendererProcessIds: readonly number[];
   readonly contexts: number;
   /** Pages with a renderer behind them (not the browser's own internal ones). */
   readonly pages: number;
@@ -54,6 +62,18 @@ export interface WebViewHost {
 
 /** The reason sent with the close code, for whoever reads the socket's end without the app. */
 const BROWSER_STOPPED_REASON = 'The embedded browser stopped';
+/** The same for a tab whose page's renderer ended (a crash, the out-of-memory killer). */
+const PAGE_STOPPED_REASON = "The embedded browser's page stopped";
+
+/**
+ * How long making a tab's page may take, the browser's start included: a browser that does not
+ * answer (stopped, or stuck) is given up before the tab's own wait for a reply ends, so the tab
+ * hears why.
+ */
+export const CREATE_TIMEOUT_MS = 20_000;
+const CREATE_TIMED_OUT =
+  `The embedded browser did not open the page within ${String(CREATE_TIMEOUT_MS / 1000)} s; ` +
+  'it was stopped, and the next page starts a new one';
 
 const MAX_VIEWPORT = WEB_VIEW_MAX_SIZE;
 /** How long a closing page may take to leave its document before its context is closed. */
@@ -155,6 +175,8 @@ type SessionPhase = 'empty' | 'creating' | 'created' | 'closed';
 interface LaunchedBrowser {
   readonly browser: Browser;
   readonly cdp: CDPSession;
+  /** Its main process, which can be ended when it no longer answers. */
+  readonly processId: number;
 }
 
 /** One app tab's browser page: its own context, so cookies never cross between tabs. */
@@ -174,6 +196,8 @@ class WebViewSession {
     private readonly browser: () => Promise<Browser>,
     private readonly send: (message: WebViewHostMessage) => void,
     private readonly offerFrame: (frame: WebViewHostMessage, ack: () => void) => void,
+    /** The page's renderer ended: the page is gone, though its browser runs on. */
+    private readonly pageStopped: () => void,
   ) {
     this.dialogs = new PageDialogBroker({ send, topFrameId: () => this.topFrameId });
   }
@@ -223,6 +247,12 @@ class WebViewSession {
     );
     const page = await context.newPage();
     this.page = page;
+    // A page whose renderer ended would answer "ok" to a load and never answer a script.
+    page.on('crash', () => {
+      if (this.isClosed()) return;
+      this.close();
+      this.pageStopped();
+    });
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
       this.send({ type: 'pageStarted', url: boundedAddress(frame.url()) });
@@ -510,11 +540,18 @@ export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
   let closing = false;
 
   const launchBrowser = async (): Promise<LaunchedBrowser> => {
-    const browser = await chromium.launch(embeddedBrowserLaunchOptions(options.sandbox));
+    const browser = await chromium.launch({
+      ...embeddedBrowserLaunchOptions(options.sandbox),
+      timeout: CREATE_TIMEOUT_MS,
+    });
     current = browser;
     browser.on('disconnected', () => browserEnded(browser));
     try {
-      return { browser, cdp: await refuseRequestsToHost(browser, options.hostPort) };
+      const cdp = await refuseRequestsToHost(browser, options.hostPort);
+      const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+      const main = processInfo.find((process) => process.type === 'browser');
+      if (!main) throw new Error('The embedded browser did not name its process');
+      return { browser, cdp, processId: main.id };
     } catch (error) {
       await browser.close();
       throw error;
@@ -542,29 +579,83 @@ export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
     }
   }
 
+  /**
+   * Ends a browser that let a page's making run past its limit, as the out-of-memory killer
+   * would: it cannot be asked to close, since it does not answer. Its tabs are told, as of any
+   * browser that ends, and the next page starts a new one.
+   */
+  function replaceBrowser(running: Promise<LaunchedBrowser>): void {
+    if (launching === running) {
+      launching = null;
+      current = null;
+    }
+    quietly(
+      running.then(({ browser, processId }) => {
+        if (browser.isConnected()) process.kill(processId, 'SIGKILL');
+      }),
+    );
+  }
+
   const route = hostPageSocketRoute({ sockets, decode: decodeWebViewTabMessage, serve: serveTab });
 
   function serveTab(ws: WebSocket): (message: WebViewTabMessage) => void {
-    // Every write that leaves the socket makes room for a held picture of the page.
-    const pacer = new ScreencastPacer({
+    // Every write that leaves the socket makes room for what waits: the page's state and
+    // answers first, then its newest picture.
+    const pictures = new ScreencastPacer({
       bufferedAmount: () => ws.bufferedAmount,
       maxBufferedBytes: options.screencastBufferBytes ?? SCREENCAST_BUFFER_BYTES,
       send: (text) => sendText(text),
     });
+    const states = new StateMessagePacer({
+      bufferedAmount: () => ws.bufferedAmount,
+      maxBufferedBytes: options.stateBufferBytes ?? SCREENCAST_BUFFER_BYTES,
+      maxWaitingBytes: STATE_QUEUE_MAX_BYTES,
+      send: (text) => sendText(text),
+      // The tab stopped reading for good; its view ends, and its page with it.
+      overflowed: () => ws.terminate(),
+    });
     const sendText = (text: string) => {
-      if (ws.readyState === ws.OPEN) ws.send(text, () => pacer.flush());
+      if (ws.readyState !== ws.OPEN) return;
+      ws.send(text, () => {
+        states.flush();
+        pictures.flush();
+      });
     };
-    const send = (message: WebViewHostMessage) => sendText(JSON.stringify(message));
+    const send = (message: WebViewHostMessage) => states.post(message);
+    /** The browser this tab's page was asked of, once it was. */
+    let browserAsked: Promise<LaunchedBrowser> | null = null;
     const session = new WebViewSession(
-      async () => (await launchedBrowser()).browser,
+      async () => {
+        browserAsked = launchedBrowser();
+        return (await browserAsked).browser;
+      },
       send,
-      (frame, ack) => pacer.offer(JSON.stringify(frame), ack),
+      (frame, ack) => pictures.offer(JSON.stringify(frame), ack),
+      () => ws.close(WEB_VIEW_BROWSER_STOPPED_CLOSE_CODE, PAGE_STOPPED_REASON),
     );
     sessions.set(session, ws);
     ws.on('close', () => {
       sessions.delete(session);
       session.close();
     });
+    /** Makes the tab's page within its limit; past it, the browser asked is given up. */
+    async function createPage(userAgent: string, width: number, height: number): Promise<void> {
+      let timer: NodeJS.Timeout | undefined;
+      const timedOut = new Promise<'timedOut'>((resolve) => {
+        timer = setTimeout(() => resolve('timedOut'), CREATE_TIMEOUT_MS);
+      });
+      const created = session.create(userAgent, width, height);
+      try {
+        if ((await Promise.race([created, timedOut])) !== 'timedOut') return;
+      } finally {
+        clearTimeout(timer);
+      }
+      quietly(created);
+      session.close();
+      if (browserAsked) replaceBrowser(browserAsked);
+      throw new Error(CREATE_TIMED_OUT);
+    }
+
     async function answer(id: number, task: () => Promise<string | null>): Promise<void> {
       try {
         send({ type: 'reply', id, ok: true, valueJson: await task(), error: null });
@@ -579,7 +670,7 @@ export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
           return;
         case 'create':
           return answer(message.id, async () => {
-            await session.create(
+            await createPage(
               message.userAgent,
               clampSize(message.width),
               clampSize(message.height),
@@ -632,6 +723,9 @@ export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
       if (!main) return null;
       return {
         processId: main.id,
+        rendererProcessIds: processInfo
+          .filter((process) => process.type === 'renderer')
+          .map((process) => process.id),
         contexts: browserContextIds.length,
         pages: targetInfos.filter((target) => target.type === 'page').length,
       };

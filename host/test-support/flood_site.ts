@@ -1,0 +1,92 @@
+import { startLoopbackSite, type LoopbackSite } from './loopback_site.ts';
+
+/**
+ * How long each address the pages set is: nearly the most the host passes on to a tab, so the
+ * whole address arrives.
+ */
+const PADDING = 'a'.repeat(32 * 1024 - 200);
+
+/** A page that calls `history.replaceState` 50 times every 10 ms, each with a new address. */
+const FLOOD_PAGE = `<!doctype html><title>Flood</title><p>Flood
+  <script>
+    const padding = ${JSON.stringify(PADDING)};
+    let calls = 0;
+    setInterval(() => {
+      for (let i = 0; i < 50; i++) {
+        calls += 1;
+        try {
+          history.replaceState(null, '', '/flood?' + calls + '-' + padding);
+        } catch {
+          // A browser that throttles the page may refuse the call.
+        }
+      }
+    }, 10);
+  </script>`;
+
+/**
+ * A page that changes its address 16 times a second, as often as a browser that throttles
+ * history calls still lets it (200 in 10 s), `count` times in all, and tells its site every 20.
+ */
+function addressesPage(count: number): string {
+  return `<!doctype html><title>Addresses</title><p>Addresses
+  <script>
+    const padding = ${JSON.stringify(PADDING)};
+    let changes = 0;
+    const timer = setInterval(() => {
+      changes += 1;
+      history.replaceState(null, '', '/addresses?' + changes + '-' + padding);
+      if (changes % 20 === 0) fetch('/changed', { method: 'POST' }).catch(() => {});
+      if (changes === ${String(count)}) clearInterval(timer);
+    }, 60);
+  </script>`;
+}
+
+export interface FloodSite extends LoopbackSite {
+  readonly floodUrl: string;
+  /** The address of a page that changes its address `count` times. */
+  addressesUrl(count: number): string;
+  /** The address such a page shows after its `change`th change. */
+  addressAfter(change: number): string;
+  /**
+   * Resolves once the address pages together have changed their address `changes` more times
+   * than now, calling `onReport` at each of their reports on the way.
+   */
+  changed(changes: number, onReport?: () => void): Promise<void>;
+}
+
+export async function startFloodSite(): Promise<FloodSite> {
+  let reports = 0;
+  const listeners = new Set<() => void>();
+  const site = await startLoopbackSite((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://site');
+    if (url.pathname === '/changed') {
+      reports += 1;
+      for (const listener of listeners) listener();
+      response.writeHead(204).end();
+      return;
+    }
+    const body =
+      url.pathname === '/flood'
+        ? FLOOD_PAGE
+        : addressesPage(Number(url.searchParams.get('count') ?? '0'));
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
+  });
+  return {
+    ...site,
+    floodUrl: `${site.origin}/flood`,
+    addressesUrl: (count) => `${site.origin}/addresses?count=${String(count)}`,
+    addressAfter: (change) => `${site.origin}/addresses?${String(change)}-${PADDING}`,
+    changed: (changes, onReport) => {
+      const from = reports;
+      return new Promise((resolve) => {
+        const report = () => {
+          onReport?.();
+          if ((reports - from) * 20 < changes) return;
+          listeners.delete(report);
+          resolve();
+        };
+        listeners.add(report);
+      });
+    },
+  };
+}

@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { WebSocket } from 'ws';
+import type { RunningHost } from './host_server.ts';
+import { startBlankAppHost } from './test-support/blank_app_host.ts';
+import { startFloodSite, type FloodSite } from './test-support/flood_site.ts';
+import {
+  hostWebViewFactory,
+  nextHostSideSocket,
+  UNHEARD_WEB_VIEW_EVENTS,
+} from './test-support/host_web_view_client.ts';
+
+// A real Chromium on a busy machine: starting it may take several seconds.
+vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
+
+/** Generous bounds for what a busy machine's browser takes its time over. */
+const SLOW = { timeout: 60_000, interval: 100 } as const;
+const MIB = 1024 * 1024;
+
+let host: RunningHost;
+let site: FloodSite;
+
+beforeAll(async () => {
+  host = await startBlankAppHost();
+  site = await startFloodSite();
+});
+
+afterAll(async () => {
+  await host.close();
+  await site.close();
+});
+
+/** The resident memory of a process, from the kernel's own count. */
+function residentBytes(processId: number): number {
+  const status = readFileSync(`/proc/${String(processId)}/status`, 'utf8');
+  const kib = /^VmRSS:\s+(\d+) kB$/m.exec(status)?.[1];
+  if (kib === undefined) throw new Error(`No resident size for process ${String(processId)}`);
+  return Number(kib) * 1024;
+}
+
+describe('a page that floods the browser with history calls', () => {
+  it("keeps the browser's main process under 1 GiB for 10 s", async () => {
+    const view = await hostWebViewFactory(host).create({
+      userAgent: 'Mozilla/5.0 flood-agent',
+      width: 400,
+      height: 600,
+      events: UNHEARD_WEB_VIEW_EVENTS,
+    });
+    try {
+      const state = await host.webViews.browserState();
+      if (!state) throw new Error('No embedded browser runs');
+      await view.loadUrl(site.floodUrl);
+      let most = residentBytes(state.processId);
+      // A bound watched over a while, not a time measured: sampled four times a second, and
+      // given up as soon as it is passed, before a browser without protection takes the machine.
+      for (let sample = 0; sample < 40 && most < 1024 * MIB; sample++) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        most = Math.max(most, residentBytes(state.processId));
+      }
+      expect(most).toBeLessThan(1024 * MIB);
+    } finally {
+      view.dispose();
+    }
+  });
+});
+
+interface StalledTab {
+  readonly tabSocket: () => WebSocket | null;
+  readonly hostSocket: () => { writableLength: number } | null;
+  readonly started: string[];
+  load(url: string): Promise<void>;
+  dispose(): void;
+}
+
+async function openTab(): Promise<StalledTab> {
+  const hostSocket = nextHostSideSocket(host);
+  let tabSocket: WebSocket | null = null;
+  const started: string[] = [];
+  const view = await hostWebViewFactory(host, {
+    onSocket: (socket) => (tabSocket = socket),
+  }).create({
+    userAgent: 'Mozilla/5.0 stalled-agent',
+    width: 300,
+    height: 300,
+    events: { ...UNHEARD_WEB_VIEW_EVENTS, onPageStarted: (url) => started.push(url) },
+  });
+  return {
+    tabSocket: () => tabSocket,
+    hostSocket,
+    started,
+    load: (url) => view.loadUrl(url),
+    dispose: () => view.dispose(),
+  };
+}
+
+describe('tabs that stop reading while their pages change address', () => {
+  it("keep what waits for each in the host's socket within its bound, and get the newest address", async () => {
+    const CHANGES = 320;
+    const tabs: StalledTab[] = [];
+    try {
+      for (let i = 0; i < 4; i++) tabs.push(await openTab());
+      for (const tab of tabs) await tab.load(site.addressesUrl(CHANGES));
+      await vi.waitFor(() => {
+        for (const tab of tabs) expect(tab.started.at(-1)).toMatch(/\/addresses\?\d+-/);
+      }, SLOW);
+      for (const tab of tabs) tab.tabSocket()?.pause();
+
+      let most = 0;
+      // Each address is 32 KiB: the four pages make 40 MiB, more than the sockets' buffers on
+      // both sides of the loopback take before the host's end has to hold them.
+      await site.changed(4 * (CHANGES - 40), () => {
+        for (const tab of tabs) most = Math.max(most, tab.hostSocket()?.writableLength ?? 0);
+      });
+      expect(most).toBeLessThanOrEqual(MIB);
+
+      for (const tab of tabs) tab.tabSocket()?.resume();
+      await vi.waitFor(() => {
+        for (const tab of tabs) expect(tab.started.at(-1)).toBe(site.addressAfter(CHANGES));
+      }, SLOW);
+    } finally {
+      for (const tab of tabs) tab.dispose();
+    }
+  });
+});
