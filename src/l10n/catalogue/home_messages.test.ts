@@ -84,9 +84,15 @@ describe('home messages', () => {
   );
 
   it('the profiles page, its menus and dialogs and the quick switch read as they are quoted', () => {
-    const quoted: readonly (readonly [keyof typeof en, string])[] = [
+    type PlainKey = {
+      [K in keyof typeof en]: (typeof en)[K] extends string ? K : never;
+    }[keyof typeof en];
+    const quoted: readonly (readonly [PlainKey, string])[] = [
       ['switchTimetableTitle', 'Switch timetable'],
-      ['switchTimetableSubtitleEmpty', 'Tap a timetable below to switch the current view immediately'],
+      [
+        'switchTimetableSubtitleEmpty',
+        'Tap a timetable below to switch the current view immediately',
+      ],
       ['timetableManagement', 'Timetable Management'],
       ['currentProfileBadge', 'Current'],
       ['timetableProfilesTitle', 'Timetable Profiles'],
