@@ -295,3 +295,51 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessibleAndLaidOut(page, `a partner course in the action sheet in ${theme}`);
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`switching to a related course brings the sheet back to its top on the ease-out curve, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    // Names long enough that the sheet scrolls for either course.
+    const longName = (subject: string) =>
+      `${subject} ${'and its laboratory practice '.repeat(8)}`.trim();
+    const courses = [
+      makeCourse({ id: 'first', name: longName('Optics'), dayOfWeek: 4, color: '#2563EB' }),
+      makeCourse({ id: 'second', name: longName('Acoustics'), dayOfWeek: 4, color: '#0F766E' }),
+    ];
+    await page.clock.install({ time: new Date(FIXTURE_NOW) });
+    await openHome(page, host.url, theme, { courses, now: null });
+    await card(page, 3, 'first').first().dispatchEvent('click');
+    const scroller = sheet(page);
+    await scroller.getByRole('button', { name: /Conflicts: 1/ }).click();
+    const row = scroller.getByRole('button', { name: /Acoustics.*Switch/ });
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expectAccessibleAndLaidOut(page, `the action sheet scrolled down in ${theme}`);
+    const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+    const from = await scrollTop();
+    expect(from).toBeGreaterThan(150);
+
+    // The sheet's clock stands still from the tap on and moves as the test steps it.
+    await page.clock.pauseAt(new Date('2026-09-16T10:01:00'));
+    await row.dispatchEvent('click');
+    await expect(scroller.getByRole('heading', { name: /^Acoustics/ })).toBeVisible();
+    const left = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return (await scrollTop()) / from;
+    };
+    // About half-way through its 220 ms (the first frame starts it) an ease-out has covered
+    // more than half of the way, and what is left then shrinks ever more slowly.
+    const half = await left(110);
+    expect(half).toBeGreaterThan(0.2);
+    expect(half).toBeLessThan(0.55);
+    const late = await left(60);
+    expect(late).toBeGreaterThan(0.02);
+    expect(late).toBeLessThan(half * 0.6);
+    expect(await left(100)).toBe(0);
+    await page.clock.resume();
+    await expectAccessibleAndLaidOut(page, `the action sheet after a switch in ${theme}`);
+  });
+}

@@ -371,3 +371,139 @@ test('a card of the day view expands into its editor', async ({ page, host }) =>
   );
   expect(frames[frames.length - 1]).toMatchObject({ x: 0, y: 0, width: 390, opacity: 1 });
 });
+
+/** From Tuesday 22:00 to two minutes after the fixture's now on Wednesday. */
+const overnight = new ScheduleItem({
+  id: 'overnight',
+  title: 'Night shift',
+  location: 'Lab 3',
+  note: null,
+  startDate: LocalDateTime.of(2026, 9, 15),
+  endDate: LocalDateTime.of(2026, 9, 16),
+  startTime: '22:00',
+  endTime: '09:32',
+  color: '#0E7490',
+  createdAt: at,
+  updatedAt: at,
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`another day's page counts down a multi-day item under way until it ends (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    // The page's own clock runs from Wednesday 09:30 and is stopped and stepped below.
+    await page.clock.install({ time: new Date(NOW) });
+    await openHome(
+      page,
+      host.url,
+      { ...baseOptions, now: null, scheduleItems: [overnight] },
+      theme,
+    );
+    await openDay(page, 3, 2);
+    const tuesday = page.getByTestId('day-content-3-2');
+    const running = tuesday.getByTestId('day-agenda-progress-schedule-card-overnight');
+    await expect(running).toContainText('Ending Soon · 2 min left');
+    await expectAccessibleAndLaidOut(page, `another day's page with an item under way (${theme})`);
+
+    await page.clock.pauseAt(new Date('2026-09-16T09:30:59'));
+    await expect(running).toContainText('Ending Soon · 2 min left');
+    // One minute and a second left becomes 59 seconds, counted as a started minute.
+    await page.clock.runFor(2000);
+    await expect(running).toContainText('Ending Soon · 1 min left');
+
+    // Past its end the item is a plain card again, with its part of the day.
+    await page.clock.runFor(60_000);
+    await expect(running).toHaveCount(0);
+    const ended = tuesday.getByTestId('day-view-schedule-card-overnight');
+    await expect(ended).toContainText('22:00 - 23:59');
+    await expect(ended.locator('.day-agenda-fill')).toHaveCount(0);
+    await page.clock.resume();
+    await expectAccessibleAndLaidOut(page, `another day's page after the item ended (${theme})`);
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the exam card fades line by line on the theme's error colours (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const located = quiz.copyWith({ location: 'Hall 4' });
+    await openHome(page, host.url, { ...baseOptions, exams: [located] }, theme);
+    await openDay(page, 3, 3);
+    const card = page.getByTestId('day-view-exam-card-quiz');
+    const lines = card.locator('.day-agenda-line');
+    await expect(lines).toHaveText(['15:00 - 16:00', 'Hall 4', 'Optics']);
+    const opacities = await lines.evaluateAll((elements) =>
+      elements.map((element) => Number(getComputedStyle(element).opacity)),
+    );
+    expect(opacities[0]).toBeLessThan(1);
+    expect(opacities[1]).toBeLessThan(opacities[0]!);
+    expect(opacities[2]).toBeLessThan(opacities[1]!);
+    // The error colour, a quarter of the way towards the theme's error container.
+    const [from, to] =
+      theme === 'light'
+        ? ['rgb(233, 70, 52)', 'rgb(237, 108, 94)']
+        : ['rgb(241, 37, 34)', 'rgb(216, 35, 32)'];
+    await expect(card).toHaveCSS('background-image', `linear-gradient(135deg, ${from}, ${to})`);
+    await expectAccessibleAndLaidOut(page, `the exam card (${theme})`);
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a day whose only entry is an exam counts no schedule items (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const thursday = new Exam({
+      id: 'lab-exam',
+      courseId: 'optics',
+      name: 'Lab exam',
+      dateTime: LocalDateTime.of(2026, 9, 17, 14),
+      startTime: '14:00',
+      endTime: '15:30',
+      createdAt: at,
+      updatedAt: at,
+    });
+    // Courses of Wednesday and Monday only: Thursday holds the exam alone.
+    await openHome(page, host.url, { ...baseOptions, exams: [quiz, thursday] }, theme);
+    await openDay(page, 3, 4);
+    const summary = page.getByTestId('day-view-summary');
+    await expect(summary.getByTestId('day-summary-count')).toHaveText('0 schedules');
+    await expect(summary).toContainText('Starts at 14:00 · Ends at 15:30');
+    await expect(summary).toContainText('Lab exam · in 1 days');
+    await expect(page.getByTestId('day-view-exam-card-lab-exam')).toBeVisible();
+    await expectAccessibleAndLaidOut(page, `a day of one exam (${theme})`);
+  });
+}
+
+test('schedule-item and exam cards open their editors faster than a course card', async ({
+  page,
+  host,
+}) => {
+  await page.clock.install({ time: new Date(NOW) });
+  await openHome(page, host.url, { ...baseOptions, now: null });
+  await openDay(page, 3, 3);
+  const cases = [
+    ['day-view-schedule-card-trip', '/schedule/edit', 'completed'],
+    ['day-view-exam-card-quiz', '/exams/edit', 'completed'],
+    // A course card's editor takes its 420 ms.
+    ['day-view-edit-card-optics', '/course/edit', 'forward'],
+  ] as const;
+  let minute = 31;
+  for (const [card, route, after400] of cases) {
+    // The clock stands still from the tap on, and moves only as the test steps it.
+    await page.clock.pauseAt(new Date(`2026-09-16T09:${String(minute++)}:00`));
+    await page.getByTestId('day-content-3-3').getByTestId(card).click();
+    const layer = page.locator(`[data-testid="vv-route"][data-vv-route-name="${route}"]`);
+    await expect(layer).toHaveAttribute('data-vv-status', 'forward');
+    await page.clock.runFor(350);
+    await expect(layer).toHaveAttribute('data-vv-status', 'forward');
+    await page.clock.runFor(50);
+    await expect(layer).toHaveAttribute('data-vv-status', after400);
+    await page.clock.resume();
+    await expect(layer).toHaveAttribute('data-vv-status', 'completed');
+    await page.goBack();
+    await expect(layer).toHaveCount(0);
+  }
+});

@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { recordGrowingPage, recordedFrames } from './growing_page.ts';
-import { seedHomeTimetable, shownWeek } from './home_timetable_fixture.ts';
+import {
+  FIXTURE_NOW,
+  FIXTURE_PROFILE_ID,
+  fixtureCourses,
+  fixtureStorage,
+  seedHomeTimetable,
+  shownWeek,
+} from './home_timetable_fixture.ts';
+import { LocalDateTime } from '../src/models/local_date_time.ts';
+import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
+import { TimetableProfile, TimetableProfileKind } from '../src/models/timetable_profile.ts';
+import { TimetableSettings } from '../src/models/timetable_settings.ts';
 
 async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
   const problems: string[] = [];
@@ -84,6 +95,12 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+/** The menu button of the profile row named `name`. */
+const moreActions = (page: Page, name: string) =>
+  page
+    .getByRole('group', { name, exact: true })
+    .getByRole('button', { name: 'More Actions', exact: true });
+
 async function toast(page: Page, text: string) {
   await expect(page.getByTestId('vv-toast').filter({ hasText: text })).toBeVisible();
 }
@@ -96,14 +113,18 @@ for (const theme of ['light', 'dark'] as const) {
     const problems = await openHome(page, host.url, theme);
     await page.getByTestId('home-title').click();
     const sheet = page.getByRole('dialog');
-    await expect(sheet.getByRole('heading', { name: 'Switch Timetable' })).toBeVisible();
+    await expect(
+      sheet.getByRole('heading', { name: 'Switch timetable', exact: true }),
+    ).toBeVisible();
     await expectAccessibleAndLaidOut(page, `the quick switch sheet (${theme})`);
     await sheet.getByRole('button', { name: 'Timetable Management' }).click();
-    await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
+    ).toBeVisible();
     await expectAccessibleAndLaidOut(page, `the profiles page (${theme})`);
 
     // Create: the new blank profile becomes the active one.
-    await page.getByRole('button', { name: 'New timetable' }).click();
+    await page.getByRole('button', { name: 'Create timetable', exact: true }).click();
     await page.getByRole('dialog').getByRole('textbox').fill('  Spring 2027 ');
     await expectAccessibleAndLaidOut(page, `the create sheet (${theme})`);
     await page.getByRole('dialog').getByRole('button', { name: 'Create' }).click();
@@ -130,8 +151,10 @@ for (const theme of ['light', 'dark'] as const) {
     // Delete the other profile from its row's menu.
     await page.getByTestId('home-title').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-    await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
-    await page.getByRole('button', { name: 'More Actions: Spring 2027' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
+    ).toBeVisible();
+    await moreActions(page, 'Spring 2027').click();
     await expectAccessibleAndLaidOut(page, `a profile's menu (${theme})`);
     await page.getByRole('dialog').getByRole('radio', { name: 'Delete' }).click();
     await expect(page.getByRole('heading', { name: 'Delete Timetable' })).toBeVisible();
@@ -141,7 +164,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     // The last profile cannot be deleted: its delete row is there but cannot be chosen.
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'More Actions: Autumn 2026' }).click();
+    await moreActions(page, 'Autumn 2026').click();
     const rows = page.getByRole('dialog');
     await expect(rows.getByRole('radio', { name: 'Rename' })).toBeVisible();
     await expect(rows.getByText('Delete', { exact: true })).toBeVisible();
@@ -157,11 +180,13 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   await openHome(page, host.url);
   await page.getByTestId('home-title').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-  await expect(page.getByRole('heading', { name: 'My Timetables' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
+  ).toBeVisible();
   const rows = page.getByTestId(/^profile-row-/);
 
   // The same name after trimming changes nothing and says nothing.
-  await page.getByRole('button', { name: 'More Actions: Autumn 2026' }).click();
+  await moreActions(page, 'Autumn 2026').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
   const field = page.getByRole('dialog').getByRole('textbox');
   await expect(field).toHaveValue('Autumn 2026');
@@ -170,7 +195,7 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('vv-toast')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'More Actions: Autumn 2026' }).click();
+  await moreActions(page, 'Autumn 2026').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill('Autumn term');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
@@ -178,7 +203,7 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   await expect(rows).toHaveText([/Autumn term/]);
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'More Actions: Autumn term' }).click();
+  await moreActions(page, 'Autumn term').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Duplicate' }).click();
   await toast(page, 'Current timetable copied');
   await expect(rows).toHaveCount(2);
@@ -250,3 +275,126 @@ test('the profiles page grows out of the quick switch sheet’s management butto
   expect(frames[0]!.width).toBeLessThan(390 * 0.95);
   expect(frames[frames.length - 1]).toMatchObject({ x: 0, width: 390, opacity: 1 });
 });
+
+/** The fixture timetable beside a partner's imported one. */
+async function openHomeWithPartner(page: Page, url: string, theme: 'light' | 'dark') {
+  const at = LocalDateTime.of(2026, 9, 1, 8);
+  const settings = TimetableSettings.defaults.copyWith({
+    semesterStartDate: LocalDateTime.of(2026, 9, 1),
+    semesterWeekCount: 20,
+  });
+  const mine = new TimetableProfile({
+    id: FIXTURE_PROFILE_ID,
+    name: 'Autumn 2026',
+    courses: fixtureCourses,
+    settings,
+    currentWeek: 3,
+    createdAt: at,
+    lastUsedAt: at,
+  });
+  const partner = new TimetableProfile({
+    id: 'partner-imported',
+    name: 'Partner',
+    profileKind: TimetableProfileKind.partnerImported,
+    settings,
+    currentWeek: 3,
+    createdAt: at,
+    lastUsedAt: at,
+  });
+  const binding = new PartnerTimetableBinding({
+    partnerProfileId: 'partner-imported',
+    partnerName: 'Partner',
+    linkedAt: at,
+    lastImportedAt: at,
+    sourceFileHash: null,
+    weekOffset: 0,
+    mineColorHex: '#3482FF',
+    partnerColorHex: '#E91E63',
+    togetherColorHex: '#9C27B0',
+  });
+  const text = (value: string) => JSON.stringify({ t: 's', v: value });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: theme });
+  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await page.addInitScript(
+    (entries: Record<string, string>) => {
+      if (sessionStorage.getItem('home-fixture-seeded') === '1') return;
+      sessionStorage.setItem('home-fixture-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      ...fixtureStorage(),
+      'vantro.timetable_profiles': text(TimetableProfile.listToJsonString([mine, partner])),
+      'vantro.partner_timetable_binding': text(JSON.stringify(binding.toJson())),
+    },
+  );
+  await page.goto(url);
+  await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`beside the partner's timetable the one own profile offers Delete and is kept (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openHomeWithPartner(page, host.url, theme);
+
+    // The quick switch lists the partner's timetable; choosing it keeps the own one active.
+    await page.getByTestId('home-title').click();
+    const sheet = page.getByRole('dialog');
+    await expect(
+      sheet.getByRole('heading', { name: 'Switch timetable', exact: true }),
+    ).toBeVisible();
+    const own = sheet.getByRole('radio', { name: /Autumn 2026/ });
+    await expect(own).toHaveAttribute('aria-checked', 'true');
+    await expect(own).toContainText('Current');
+    await expectAccessibleAndLaidOut(page, `the quick switch beside the partner (${theme})`);
+    await sheet.getByRole('radio', { name: /Partner/ }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      page.getByTestId('week-page-3').getByTestId('course-card-3-algebra'),
+    ).toBeVisible();
+
+    await page.getByTestId('home-title').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create timetable', exact: true })).toBeVisible();
+    const rows = page.getByTestId(/^profile-row-/);
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId('profile-row-partner-imported')).toContainText(
+      'Partner timetable (read-only)',
+    );
+    await expect(
+      page
+        .getByTestId('profile-row-partner-imported')
+        .getByRole('button', { name: 'More Actions' }),
+    ).toHaveCount(0);
+
+    // The clear row's confirmation names what it clears.
+    await moreActions(page, 'Autumn 2026').click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Clear Courses' }).click();
+    const clear = page.getByRole('dialog', { name: 'Clear Current Timetable' });
+    await expect(clear).toBeVisible();
+    await clear.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // Two profiles are listed, so Delete can be chosen; the state holder keeps the last own one.
+    await moreActions(page, 'Autumn 2026').click();
+    const menu = page.getByRole('dialog');
+    await expect(menu.getByRole('radio', { name: 'Delete' })).toBeEnabled();
+    await expectAccessibleAndLaidOut(page, `the own profile's menu beside the partner (${theme})`);
+    await menu.getByRole('radio', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete Timetable' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await toast(page, 'Keep at least one timetable');
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId(`profile-row-${FIXTURE_PROFILE_ID}`)).toContainText('5 courses');
+    await expectAccessibleAndLaidOut(page, `the refused deletion (${theme})`);
+    expect(problems).toEqual([]);
+  });
+}

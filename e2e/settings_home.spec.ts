@@ -22,7 +22,7 @@ const ROWS: readonly (readonly [row: string, heading: string])[] = [
   ['Home Widgets', 'Home widgets'],
   ['Holiday Marking', 'Holiday Marking'],
   ['Island & Notifications', 'Island & Notifications'],
-  ['Timetable Management', 'My Timetables'],
+  ['Timetable Management', 'Timetable Profiles'],
   ['Course Overview & Edit', 'Course Overview & Edit'],
   ['Time Schemes', 'Time Schemes'],
   ['Couple Timetable', 'Couple Timetable'],

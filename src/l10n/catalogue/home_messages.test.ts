@@ -83,6 +83,40 @@ describe('home messages', () => {
     },
   );
 
+  it('the profiles page, its menus and dialogs and the quick switch read as they are quoted', () => {
+    type PlainKey = {
+      [K in keyof typeof en]: (typeof en)[K] extends string ? K : never;
+    }[keyof typeof en];
+    const quoted: readonly (readonly [PlainKey, string])[] = [
+      ['switchTimetableTitle', 'Switch timetable'],
+      [
+        'switchTimetableSubtitleEmpty',
+        'Tap a timetable below to switch the current view immediately',
+      ],
+      ['timetableManagement', 'Timetable Management'],
+      ['currentProfileBadge', 'Current'],
+      ['timetableProfilesTitle', 'Timetable Profiles'],
+      ['createTimetableTooltip', 'Create timetable'],
+      ['coupleTimetablePartnerReadOnlyBadge', 'Partner timetable (read-only)'],
+      ['moreActionsTooltip', 'More Actions'],
+      ['switchToThisTimetable', 'Switch to this timetable'],
+      ['renameAction', 'Rename'],
+      ['duplicateAction', 'Duplicate'],
+      ['clearCoursesAction', 'Clear Courses'],
+      ['deleteAction', 'Delete'],
+      ['renameTimetableTitle', 'Rename Timetable'],
+      ['copiedCurrentTimetable', 'Current timetable copied'],
+      ['clearCurrentTimetableTitle', 'Clear Current Timetable'],
+      ['clearAction', 'Clear'],
+      ['noCoursesInCurrentProfile', 'This timetable has no courses.'],
+      ['deleteTimetableTitle', 'Delete Timetable'],
+      ['keepAtLeastOneProfile', 'Keep at least one timetable'],
+      ['createTimetableTitle', 'Create Timetable'],
+      ['createAction', 'Create'],
+    ];
+    expect(quoted.map(([key]) => [key, en[key]])).toEqual(quoted);
+  });
+
   it('every locale writes numbers as plain digits and keeps the line break before the summary', () => {
     for (const locale of supportedAppLocales) {
       const l10n = lookupAppLocalizations(locale);

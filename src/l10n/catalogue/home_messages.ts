@@ -90,6 +90,8 @@ export interface HomeMessages {
   readonly switchTimetableTitle: string;
   readonly switchTimetableSubtitleCurrent: (name: string) => string;
   readonly switchTimetableSubtitleEmpty: string;
+  /** The pill on the active profile's row of the quick switch. */
+  readonly currentProfileBadge: string;
   readonly timetableProfilesTitle: string;
   readonly createTimetableTooltip: string;
   readonly coursesAndWeekSummary: (courses: number, week: number) => string;
@@ -177,24 +179,25 @@ const en: HomeMessages = {
   rescheduledToMessage: (week, weekdayLabel, startSection, endSection) =>
     `Rescheduled to Week ${week} ${weekdayLabel} Sections ${startSection}-${endSection}`,
   rescheduleFailed: 'Reschedule failed',
-  switchTimetableTitle: 'Switch Timetable',
+  switchTimetableTitle: 'Switch timetable',
   switchTimetableSubtitleCurrent: (name) =>
     `Current: ${name}. Tap a timetable below to switch immediately`,
   switchTimetableSubtitleEmpty: 'Tap a timetable below to switch the current view immediately',
-  timetableProfilesTitle: 'My Timetables',
-  createTimetableTooltip: 'New timetable',
+  currentProfileBadge: 'Current',
+  timetableProfilesTitle: 'Timetable Profiles',
+  createTimetableTooltip: 'Create timetable',
   coursesAndWeekSummary: (courses, week) => `${courses} courses · Week ${week}`,
   coupleTimetablePartnerReadOnlyBadge: 'Partner timetable (read-only)',
-  switchToThisTimetable: 'Switch to This Timetable',
+  switchToThisTimetable: 'Switch to this timetable',
   switchedToProfile: (name) => `Switched to ${name}`,
   clearCoursesAction: 'Clear Courses',
   copiedCurrentTimetable: 'Current timetable copied',
-  createTimetableTitle: 'New Timetable',
+  createTimetableTitle: 'Create Timetable',
   renameTimetableTitle: 'Rename Timetable',
   timetableNameHint: 'e.g. Sophomore Spring',
   createdProfile: (name) => `Created timetable: ${name}`,
   renamedProfile: (name) => `Renamed to ${name}`,
-  clearCurrentTimetableTitle: 'Clear Timetable',
+  clearCurrentTimetableTitle: 'Clear Current Timetable',
   clearCurrentTimetableMessage: (name) =>
     `Clear all courses in “${name}”? Timetable settings will be kept`,
   clearedProfile: (name) => `Cleared timetable: ${name}`,
@@ -272,6 +275,7 @@ const ja: HomeMessages = {
   switchTimetableSubtitleCurrent: (name) =>
     `現在：${name}。下の時間割をタップするとすぐに切り替わります`,
   switchTimetableSubtitleEmpty: '下の時間割をタップすると表示がすぐに切り替わります',
+  currentProfileBadge: '現在',
   timetableProfilesTitle: 'マイ時間割',
   createTimetableTooltip: '時間割を作成',
   coursesAndWeekSummary: (courses, week) => `${courses}コマ · 第${week}週`,
@@ -285,7 +289,7 @@ const ja: HomeMessages = {
   timetableNameHint: '例：2年 春学期',
   createdProfile: (name) => `時間割を作成しました：${name}`,
   renamedProfile: (name) => `「${name}」に名前を変更しました`,
-  clearCurrentTimetableTitle: '時間割を消去',
+  clearCurrentTimetableTitle: '現在の時間割を消去',
   clearCurrentTimetableMessage: (name) =>
     `「${name}」の授業をすべて消去しますか？時間割の設定は残ります`,
   clearedProfile: (name) => `時間割を消去しました：${name}`,
@@ -362,6 +366,7 @@ const ko: HomeMessages = {
   switchTimetableTitle: '시간표 전환',
   switchTimetableSubtitleCurrent: (name) => `현재: ${name}. 아래 시간표를 누르면 바로 전환됩니다`,
   switchTimetableSubtitleEmpty: '아래 시간표를 누르면 현재 보기가 바로 전환됩니다',
+  currentProfileBadge: '현재',
   timetableProfilesTitle: '내 시간표',
   createTimetableTooltip: '새 시간표',
   coursesAndWeekSummary: (courses, week) => `수업 ${courses}개 · ${week}주차`,
@@ -375,7 +380,7 @@ const ko: HomeMessages = {
   timetableNameHint: '예: 2학년 1학기',
   createdProfile: (name) => `시간표를 만들었습니다: ${name}`,
   renamedProfile: (name) => `이름을 "${name}"(으)로 변경했습니다`,
-  clearCurrentTimetableTitle: '시간표 비우기',
+  clearCurrentTimetableTitle: '현재 시간표 비우기',
   clearCurrentTimetableMessage: (name) =>
     `“${name}”의 수업을 모두 지울까요? 시간표 설정은 유지됩니다`,
   clearedProfile: (name) => `시간표를 비웠습니다: ${name}`,
@@ -452,6 +457,7 @@ const zh: HomeMessages = {
   switchTimetableTitle: '切换课表',
   switchTimetableSubtitleCurrent: (name) => `当前：${name}。点击下方课表即可立即切换`,
   switchTimetableSubtitleEmpty: '点击下方课表即可立即切换当前视图',
+  currentProfileBadge: '当前',
   timetableProfilesTitle: '我的课表',
   createTimetableTooltip: '新建课表',
   coursesAndWeekSummary: (courses, week) => `${courses}节课 · 第${week}周`,
@@ -465,7 +471,7 @@ const zh: HomeMessages = {
   timetableNameHint: '例如：大二下学期',
   createdProfile: (name) => `已创建课表：${name}`,
   renamedProfile: (name) => `已重命名为“${name}”`,
-  clearCurrentTimetableTitle: '清空课表',
+  clearCurrentTimetableTitle: '清空当前课表',
   clearCurrentTimetableMessage: (name) => `清空“${name}”中的所有课程吗？课表设置会保留`,
   clearedProfile: (name) => `已清空课表：${name}`,
   deleteTimetableTitle: '删除课表',
@@ -541,6 +547,7 @@ const zhTW: HomeMessages = {
   switchTimetableTitle: '切換課表',
   switchTimetableSubtitleCurrent: (name) => `目前：${name}。點一下下方課表即可立即切換`,
   switchTimetableSubtitleEmpty: '點一下下方課表即可立即切換目前檢視',
+  currentProfileBadge: '當前',
   timetableProfilesTitle: '我的課表',
   createTimetableTooltip: '建立課表',
   coursesAndWeekSummary: (courses, week) => `${courses}節課 · 第${week}週`,
@@ -554,7 +561,7 @@ const zhTW: HomeMessages = {
   timetableNameHint: '例如：大二下學期',
   createdProfile: (name) => `已建立課表：${name}`,
   renamedProfile: (name) => `已重新命名為「${name}」`,
-  clearCurrentTimetableTitle: '清除課表',
+  clearCurrentTimetableTitle: '清除目前課表',
   clearCurrentTimetableMessage: (name) => `要清除「${name}」中的所有課程嗎？課表設定會保留`,
   clearedProfile: (name) => `已清除課表：${name}`,
   deleteTimetableTitle: '刪除課表',

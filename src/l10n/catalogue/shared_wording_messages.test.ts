@@ -3,19 +3,14 @@ import { supportedAppLocales } from '../app_locale.ts';
 import { lookupAppLocalizations } from '../app_localizations.ts';
 
 describe('shared wordings', () => {
-  it('the current week or profile badge reads "當前" in both Traditional Chinese catalogues', () => {
-    expect(
-      supportedAppLocales.map((locale) => [
-        locale,
-        lookupAppLocalizations(locale).currentItemBadge,
-      ]),
-    ).toEqual([
-      ['en', 'Current'],
-      ['ja', '現在'],
-      ['ko', '현재'],
-      ['zh', '当前'],
-      ['zh_HK', '當前'],
-      ['zh_TW', '當前'],
-    ]);
+  // The reschedule sheet labels the occurrence as the cloud backup list labels its current
+  // entry, while the quick switch marks the active profile "當前" in both Traditional catalogues.
+  it.each([
+    ['currentItemBadge', ['Current', '現在', '현재', '当前', '當前', '目前']],
+    ['currentProfileBadge', ['Current', '現在', '현재', '当前', '當前', '當前']],
+  ] as const)('%s reads in each locale as its screen words it', (key, texts) => {
+    expect(supportedAppLocales.map((locale) => lookupAppLocalizations(locale)[key])).toEqual(
+      texts,
+    );
   });
 });

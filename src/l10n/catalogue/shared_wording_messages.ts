@@ -1,4 +1,5 @@
 import type { AppLocale, LocaleTable } from '../app_locale.ts';
+import { cloudSyncMessages } from './cloud_sync_messages.ts';
 import { courseWeekMessages } from './course_week_messages.ts';
 import { kitMessages } from './kit_messages.ts';
 import { serviceMessages } from './service_messages.ts';
@@ -89,6 +90,7 @@ function borrowed(locale: AppLocale) {
   const service = serviceMessages[locale];
   const weeks = courseWeekMessages[locale];
   return {
+    currentItemBadge: cloudSyncMessages[locale].cloudBackupCurrentBadge,
     entryWeekPickerOddWeeksAction: weeks.oddWeeksFilter,
     entryWeekPickerEvenWeeksAction: weeks.evenWeeksFilter,
     weekdaySectionRange: weekdayMessages[locale].weekdaySectionSummary,
@@ -124,7 +126,6 @@ const en: SharedWordingMessages = {
   appTitle: 'Mirava Timetable',
   homeAddScheduleAction: 'Add Schedule',
   homeMenuImportTitle: 'Import courses',
-  currentItemBadge: 'Current',
   timetableProfilesScreenTitle: 'Timetable Management',
   weekSelectorWeekLabel: (week) => `Week ${week}`,
   courseActionDeleteAction: 'Delete',
@@ -178,7 +179,6 @@ const ja: SharedWordingMessages = {
   appTitle: 'Mirava 時間割',
   homeAddScheduleAction: '予定を追加',
   homeMenuImportTitle: '授業をインポート',
-  currentItemBadge: '現在',
   timetableProfilesScreenTitle: '時間割の管理',
   weekSelectorWeekLabel: (week) => `第 ${week} 週`,
   courseActionDeleteAction: '削除',
@@ -232,7 +232,6 @@ const ko: SharedWordingMessages = {
   appTitle: 'Mirava 시간표',
   homeAddScheduleAction: '일정 추가',
   homeMenuImportTitle: '수업 가져오기',
-  currentItemBadge: '현재',
   timetableProfilesScreenTitle: '시간표 관리',
   weekSelectorWeekLabel: (week) => `${week}주차`,
   courseActionDeleteAction: '삭제',
@@ -287,7 +286,6 @@ const zh: SharedWordingMessages = {
   appTitle: SIMPLIFIED_CHINESE_APP_NAME,
   homeAddScheduleAction: '添加日程',
   homeMenuImportTitle: '导入课程',
-  currentItemBadge: '当前',
   timetableProfilesScreenTitle: '课表管理',
   weekSelectorWeekLabel: (week) => `第 ${week} 周`,
   courseActionDeleteAction: '删除',
@@ -337,7 +335,6 @@ const zhTW: SharedWordingMessages = {
   appTitle: 'Mirava 課表',
   homeAddScheduleAction: '新增行程',
   homeMenuImportTitle: '匯入課程',
-  currentItemBadge: '當前',
   timetableProfilesScreenTitle: '課表管理',
   weekSelectorWeekLabel: (week) => `第 ${week} 週`,
   courseActionDeleteAction: '刪除',

@@ -1,5 +1,6 @@
 import type { AppLocale, LocaleTable } from '../app_locale.ts';
 import { homeMessages } from './home_messages.ts';
+import { settingsMessages } from './settings_messages.ts';
 
 /**
  * Texts of start-up: the task-switcher label of development builds, the four-page user guide
@@ -115,11 +116,13 @@ export interface StartupMessages {
 const UMENG_PRIVACY_URL = 'https://www.umeng.com/page/policy';
 
 /** The messages worded exactly as another message of the same locale. */
-type Repeated = 'guideWelcomeHeadline' | 'guideTipsHeadline' | 'guideDoneButton';
+type Repeated = 'guideReviewTitle' | 'guideWelcomeHeadline' | 'guideTipsHeadline' | 'guideDoneButton';
 
 function withRepeats(locale: AppLocale, own: Omit<StartupMessages, Repeated>): StartupMessages {
   return {
     ...own,
+    // The guide opened again from the settings is titled as the settings entry that opens it.
+    guideReviewTitle: settingsMessages[locale].userGuideEntryTitle,
     guideWelcomeHeadline: homeMessages[locale].timetableAppName,
     guideTipsHeadline: own.guideTipsPageTitle,
     guideDoneButton: own.startUsingTitle,
@@ -130,7 +133,6 @@ const en = withRepeats('en', {
   appTitleDebug: 'Mirava Timetable Debug',
   appTitleProfile: 'Mirava Timetable Profile',
   firstUseGuideTitle: 'First Use Guide',
-  guideReviewTitle: 'Guide & Permissions',
   refreshStatusTooltip: 'Refresh Status',
   guidePrevButton: 'Previous',
   guideNextButton: 'Next',
@@ -257,7 +259,6 @@ const ja = withRepeats('ja', {
   appTitleDebug: 'Mirava 時間割 デバッグ',
   appTitleProfile: 'Mirava 時間割 プロファイル',
   firstUseGuideTitle: 'はじめてのガイド',
-  guideReviewTitle: 'ガイドと権限',
   refreshStatusTooltip: '状態を更新',
   guidePrevButton: '前へ',
   guideNextButton: '次へ',
@@ -382,7 +383,6 @@ const ko = withRepeats('ko', {
   appTitleDebug: 'Mirava 시간표 디버그',
   appTitleProfile: 'Mirava 시간표 프로파일',
   firstUseGuideTitle: '첫 사용 안내',
-  guideReviewTitle: '안내 및 권한',
   refreshStatusTooltip: '상태 새로 고침',
   guidePrevButton: '이전',
   guideNextButton: '다음',
@@ -506,7 +506,6 @@ const zh = withRepeats('zh', {
   appTitleDebug: 'Mirava 课表 调试版',
   appTitleProfile: 'Mirava 课表 性能分析版',
   firstUseGuideTitle: '首次使用引导',
-  guideReviewTitle: '引导与权限',
   refreshStatusTooltip: '刷新状态',
   guidePrevButton: '上一步',
   guideNextButton: '下一步',
@@ -629,7 +628,6 @@ const zhHant: Omit<StartupMessages, Repeated> = {
   appTitleDebug: 'Mirava 課表 偵錯版',
   appTitleProfile: 'Mirava 課表 效能分析版',
   firstUseGuideTitle: '首次使用引導',
-  guideReviewTitle: '引導與權限',
   refreshStatusTooltip: '重新整理狀態',
   guidePrevButton: '上一步',
   guideNextButton: '下一步',

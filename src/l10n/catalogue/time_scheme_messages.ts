@@ -109,7 +109,7 @@ const en: TimeSchemeMessages = {
   createTimeSchemeTitle: 'New Time Scheme',
   timeSchemeEntryTitle: 'Time Schemes',
   newSchemeTooltip: 'New scheme',
-  moreActionsTooltip: 'More actions',
+  moreActionsTooltip: 'More Actions',
   timeSchemeSummary: (sections, profiles, courses, overrides) =>
     `${sections} sections · ${profiles} timetables · ${courses} course entries · ${overrides} override entries`,
   timeSchemeStartsAt: (first) => `Starts at ${first}`,

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTimetableProvider, useTimetableSelector } from '../../app/timetable_provider_scope.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_provider.tsx';
@@ -39,7 +39,11 @@ import {
 } from './course_action_preview.ts';
 import { weekdayLabel } from '../../widgets/weekday_labels.ts';
 import type { CourseActionSheetRequest } from './course_actions_flow.ts';
+import { animateScrollToTop } from './scroll_to_top.ts';
 import './course_actions.css';
+
+/** How long a switch to another course takes to bring the sheet back to its top. */
+const SWITCH_SCROLL_MS = 220;
 
 /**
  * The sheet of a tapped course: its details for the viewed week, the related courses to switch
@@ -76,6 +80,8 @@ function CourseActionSheetBody(request: CourseActionSheetRequest) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [relatedExpanded, setRelatedExpanded] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
   // The sheet is named by the shown course's heading, which is drawn anew on every switch: one
   // id for all of them keeps the name.
   const headingId = useId();
@@ -87,7 +93,9 @@ function CourseActionSheetBody(request: CourseActionSheetRequest) {
     if (index === selectedIndex) return;
     setSelectedIndex(index);
     setRelatedExpanded(false);
-    scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    stopScroll.current();
+    if (scrollRef.current)
+      stopScroll.current = animateScrollToTop(scrollRef.current, SWITCH_SCROLL_MS);
   };
 
   return (

@@ -31,15 +31,18 @@ export function openAddExam(
   );
 }
 
+/** `growOpenMs`: how long the editor takes to grow out of `growFrom`, when not the kit's time. */
 export function openEditExam(
   navigator: VuvevurNavigatorState,
   exam: Exam,
   growFrom?: VuvevurScreenRect | null,
+  growOpenMs?: number,
 ): Promise<boolean | undefined> {
   return navigator.push(
     vuvevurRouteFor<boolean>(() => <AddExamScreen exam={exam} />, {
       settings: { name: EDIT_EXAM_ROUTE, arguments: exam },
       ...(growFrom !== undefined ? { growFrom } : {}),
+      ...(growOpenMs !== undefined ? { growOpenMs } : {}),
     }),
   );
 }
@@ -51,6 +54,8 @@ export function openScheduleItemEditor(
     readonly initialDate?: LocalDateTime | null;
     /** The control the editor grows out of; without it the editor slides in. */
     readonly growFrom?: VuvevurScreenRect | null;
+    /** How long it takes to grow, when not the kit's time. */
+    readonly growOpenMs?: number;
   },
 ): Promise<boolean | undefined> {
   const item = options.item ?? null;
@@ -60,6 +65,7 @@ export function openScheduleItemEditor(
       {
         settings: { name: item ? EDIT_SCHEDULE_ITEM_ROUTE : ADD_SCHEDULE_ITEM_ROUTE },
         ...(options.growFrom !== undefined ? { growFrom: options.growFrom } : {}),
+        ...(options.growOpenMs !== undefined ? { growOpenMs: options.growOpenMs } : {}),
       },
     ),
   );

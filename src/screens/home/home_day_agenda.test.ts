@@ -17,6 +17,7 @@ import {
   resolveDisplayDateForWeekDay,
   scheduleAgendaProgress,
   scheduleAgendaTimesForDate,
+  showsScheduleItemOfDay,
 } from './home_day_agenda.ts';
 import type { DayCourseDisplayItem } from './home_day_display_items.ts';
 
@@ -139,14 +140,31 @@ describe('the items of a day', () => {
   });
 });
 
+describe('which pages follow the clock for a schedule item', () => {
+  // Monday 14 to Wednesday 16 September.
+  const trip = item({
+    endDate: LocalDateTime.of(2026, 9, 16),
+    startTime: '22:00',
+    endTime: '07:00',
+  });
+  it.each([
+    ['Tuesday on Wednesday', 15, 16, true],
+    ['Wednesday on Monday', 16, 14, true],
+    ['Tuesday on Thursday, after the item', 15, 17, false],
+    ['Thursday on Wednesday, a page without it', 17, 16, false],
+  ])('the page of %s', (_, page, today, expected) => {
+    const day = (d: number) => ({ year: 2026, month: 9, day: d });
+    expect(showsScheduleItemOfDay([trip], day(page), day(today))).toBe(expected);
+  });
+});
+
 describe('the summary labels', () => {
   type Kind = 'course' | 'schedule' | 'exam';
   const cases: readonly (readonly [string, number, readonly Kind[], unknown, number | null])[] = [
     ['nothing', 0, [], { kind: 'courses', value: 0 }, null],
     ['courses and an item', 2, ['course', 'course', 'schedule'], { kind: 'courses', value: 2 }, 1],
     ['items only', 0, ['schedule'], { kind: 'schedules', value: 1 }, null],
-    // A day that shows only an exam does not claim "0 schedules".
-    ['an exam only', 0, ['exam'], null, null],
+    ['an exam only', 0, ['exam'], { kind: 'schedules', value: 0 }, null],
   ];
   it.each(cases)('for %s', (_, courses, kinds, count, extra) => {
     const agenda = buildDayAgendaItems({

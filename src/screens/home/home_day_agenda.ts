@@ -109,6 +109,21 @@ export function resolveDisplayDateForWeekDay(
   return { year: moved.year, month: moved.month, day: moved.day };
 }
 
+/**
+ * Whether a page of `date` shows a schedule item that also runs on `today`. Such an item's
+ * progress card counts down on every page it is listed on, so that page follows the clock
+ * whatever day it shows.
+ */
+export function showsScheduleItemOfDay(
+  scheduleItems: readonly ScheduleItem[],
+  date: CalendarDay,
+  today: CalendarDay,
+): boolean {
+  const page = midnightOf(date);
+  const now = midnightOf(today);
+  return scheduleItems.some((item) => item.coversDate(page) && item.coversDate(now));
+}
+
 /** Everything of one day in time order; exams whose end has passed are left out. */
 export function buildDayAgendaItems(input: {
   readonly displayItems: readonly DayCourseDisplayItem[];
@@ -218,8 +233,8 @@ export function scheduleAgendaProgress(
 
 /** The labels of a day's summary card. */
 export interface DaySummaryLabels {
-  /** The count label; null on a day that shows only exams, where a count of 0 would mislead. */
-  readonly count: { readonly kind: 'courses' | 'schedules'; readonly value: number } | null;
+  /** The count label; a day of exams only counts its schedule items, none. */
+  readonly count: { readonly kind: 'courses' | 'schedules'; readonly value: number };
   readonly countHighlighted: boolean;
   /** A second label with the schedule items, beside the courses. */
   readonly extraScheduleCount: number | null;
@@ -233,13 +248,10 @@ export function daySummaryLabels(
   agenda: readonly DayAgendaItem[],
 ): DaySummaryLabels {
   const scheduleCount = agenda.filter((item) => item.kind === 'schedule').length;
-  const examCount = agenda.filter((item) => item.kind === 'exam').length;
-  let count: DaySummaryLabels['count'];
-  if (agenda.length === 0) count = { kind: 'courses', value: 0 };
-  else if (displayItemCount > 0) count = { kind: 'courses', value: displayItemCount };
-  else if (scheduleCount > 0 || examCount === 0)
-    count = { kind: 'schedules', value: scheduleCount };
-  else count = null;
+  const count: DaySummaryLabels['count'] =
+    agenda.length === 0 || displayItemCount > 0
+      ? { kind: 'courses', value: displayItemCount }
+      : { kind: 'schedules', value: scheduleCount };
   const starts = agenda.filter((item) => parseClockMinutes(item.startTime) !== null);
   const ends = agenda.filter((item) => parseClockMinutes(item.endTime) !== null);
   return {

@@ -398,6 +398,7 @@ function ExamAgendaCard({
   const l10n = useL10n();
   const theme = useVuvevurTheme();
   const error = theme.color('error');
+  const errorContainer = theme.color('errorContainer');
   const linked = context.courseLocation(exam);
   const days = exam.daysUntil;
   const countdown = days !== 0 ? l10n.examCountdownDays(days) : l10n.examCountdownToday;
@@ -409,7 +410,7 @@ function ExamAgendaCard({
       testId={`day-view-exam-card-${exam.id}`}
       onTap={(card) => context.onExamTap(exam, card)}
       style={{
-        background: `linear-gradient(135deg, ${argbToCss(error)}, ${argbToCss(mixArgb(error, 0xfff9dedc, 0.25))})`,
+        background: `linear-gradient(135deg, ${argbToCss(error)}, ${argbToCss(mixArgb(error, errorContainer, 0.25))})`,
         boxShadow: `0 6px 16px ${cssColorAt(error, 0.24)}`,
       }}
     >
@@ -422,9 +423,15 @@ function ExamAgendaCard({
           <Badge background={WHITE_18} text={countdown} />
         </span>
         <span className="day-agenda-title">{exam.name}</span>
-        {times !== '' ? <span className="day-agenda-line">{times}</span> : null}
-        {location !== '' ? <span className="day-agenda-line">{location}</span> : null}
-        {linked.name !== '' ? <span className="day-agenda-line">{linked.name}</span> : null}
+        {times !== '' ? (
+          <span className="day-agenda-line day-agenda-exam-times">{times}</span>
+        ) : null}
+        {location !== '' ? (
+          <span className="day-agenda-line day-agenda-exam-location">{location}</span>
+        ) : null}
+        {linked.name !== '' ? (
+          <span className="day-agenda-line day-agenda-exam-course">{linked.name}</span>
+        ) : null}
       </span>
     </CardButton>
   );

@@ -19,6 +19,7 @@ import {
   buildDayAgendaItems,
   daySummaryLabels,
   resolveDisplayDateForWeekDay,
+  showsScheduleItemOfDay,
   type DayAgendaItem,
 } from './home_day_agenda.ts';
 import { DayAgendaEntry, SchoolIcon, type AgendaEntryContext } from './home_day_agenda_cards.tsx';
@@ -58,7 +59,7 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
-/** Today's page ticks every second; every other page keeps the time it was drawn at. */
+/** A page under way ticks every second; any other page keeps the time it was drawn at. */
 function useNow(ticking: boolean): LocalDateTime {
   const [now, setNow] = useState(() => LocalDateTime.now());
   useEffect(() => {
@@ -105,7 +106,16 @@ export const HomeDayPage = memo(function HomeDayPage(props: DayPageProps) {
     date !== null
       ? isSameCalendarDay(date, todayOf(clockStart))
       : dayOfWeek === clockStart.weekday && week === props.visibleWeek;
-  const now = useNow(isToday);
+  const pageDate = resolveDisplayDateForWeekDay(
+    settings,
+    week,
+    dayOfWeek,
+    props.visibleWeek,
+    clockStart,
+  );
+  // Another day's page ticks too while it lists an item that runs today, such as the part of a
+  // multi-day item, whose progress card shows the time left on the item's whole span.
+  const now = useNow(isToday || showsScheduleItemOfDay(inputs[2], pageDate, todayOf(clockStart)));
   // The running courses change only at whole minutes; the fills move every second.
   const minute = isToday ? Math.floor(now.toEpochMs() / 60_000) : null;
 
@@ -266,11 +276,9 @@ function DaySummary({
     );
   }
   const countText =
-    labels.count === null
-      ? null
-      : labels.count.kind === 'courses'
-        ? l10n.courseCountSummary(labels.count.value)
-        : l10n.scheduleCountSummary(labels.count.value);
+    labels.count.kind === 'courses'
+      ? l10n.courseCountSummary(labels.count.value)
+      : l10n.scheduleCountSummary(labels.count.value);
   return (
     <div
       className="day-summary"
@@ -304,22 +312,20 @@ function DaySummary({
           {title}
         </h2>
         <div className="day-summary-labels">
-          {countText !== null ? (
-            <span
-              className="day-summary-label"
-              data-testid="day-summary-count"
-              style={{
-                background: labels.countHighlighted
-                  ? cssColorAt(primary, 0.1)
-                  : VuvevurColors.surfaceContainerHigh,
-                color: labels.countHighlighted
-                  ? VuvevurColors.primary
-                  : VuvevurColors.onSurfaceVariantSummary,
-              }}
-            >
-              {countText}
-            </span>
-          ) : null}
+          <span
+            className="day-summary-label"
+            data-testid="day-summary-count"
+            style={{
+              background: labels.countHighlighted
+                ? cssColorAt(primary, 0.1)
+                : VuvevurColors.surfaceContainerHigh,
+              color: labels.countHighlighted
+                ? VuvevurColors.primary
+                : VuvevurColors.onSurfaceVariantSummary,
+            }}
+          >
+            {countText}
+          </span>
           {labels.extraScheduleCount !== null ? (
             <span
               className="day-summary-label"

@@ -27,6 +27,12 @@ import './home_day_view.css';
 const DRAG_SLOP_PX = 8;
 const FLICK_PX_PER_MS = 0.4;
 
+/**
+ * How long the schedule-item and exam editors take to grow out of their agenda cards; a
+ * course card's editor takes the kit's usual time.
+ */
+export const AGENDA_EDITOR_OPEN_MS = 360;
+
 /** What the day view's cards open; the home screen's page fills it in. */
 export interface DayViewOpeners {
   /** Each is given the tapped card's box on screen, which the editor grows out of. */

@@ -89,8 +89,8 @@ async function choose(name: RegExp) {
 describe('the quick switch sheet', () => {
   it.each([
     ['another profile', /Spring/, ['spring'], 'spring', 1],
-    // The partner's timetable is listed, but the holder keeps the active profile: no click.
-    ['the partner', /Partner/, ['partner'], 'autumn', 0],
+    // The partner's timetable is listed; the holder keeps the active profile, the tap clicks.
+    ['the partner', /Partner/, ['partner'], 'autumn', 1],
     ['the active profile', /Autumn/, [], 'autumn', 0],
   ])('choosing %s', async (_, name, switched, active, expectedClicks) => {
     const provider = await choose(name);

@@ -105,7 +105,7 @@ function QuickSwitchSheet({
                         className="profile-switch-pill"
                         style={{ background: VuvevurColors.primary }}
                       >
-                        {l10n.currentItemBadge}
+                        {l10n.currentProfileBadge}
                       </span>
                     ) : (
                       <VuvevurChevron />
@@ -154,8 +154,8 @@ export interface QuickSwitchHolder {
 }
 
 /**
- * The header title's sheet: switches to the chosen profile; the active one, or the partner's
- * read-only timetable, changes nothing and gives no click.
+ * The header title's sheet: switches to the chosen profile; the active one changes nothing and
+ * gives no click.
  */
 export async function runProfileQuickSwitch(options: {
   readonly provider: QuickSwitchHolder;
@@ -177,8 +177,9 @@ export async function runProfileQuickSwitch(options: {
     return;
   }
   if (choice === provider.activeProfileId) return;
+  // The partner's timetable is a choice too: the state holder ignores the switch, but the tap
+  // is answered with the click like any other.
   await provider.profiles.switchProfile(choice);
-  // A switch the state holder refused (the partner's timetable) leaves the active id as it was.
-  if (!isShown() || provider.activeProfileId !== choice) return;
+  if (!isShown()) return;
   if (provider.settings.current.enableHaptics) void currentHaptics().selectionClick();
 }

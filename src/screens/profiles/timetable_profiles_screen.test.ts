@@ -18,8 +18,8 @@ describe('whether a profile row offers deletion', () => {
   it.each([
     ['the only profile', [normal('a')], 'a', false],
     ['one of two normal profiles', [normal('a'), normal('b')], 'a', true],
-    // The state holder would refuse: no other normal profile could take over.
-    ['the one normal profile beside the partner', [normal('a'), partner], 'a', false],
+    // Offered, and then refused by the state holder: no other normal profile could take over.
+    ['the one normal profile beside the partner', [normal('a'), partner], 'a', true],
     ['the partner', [normal('a'), normal('b'), partner], 'partner', false],
   ])('%s', (_, profiles, id, expected) => {
     const profile = profiles.find((candidate) => candidate.id === id);

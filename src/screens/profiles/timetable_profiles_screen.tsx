@@ -37,15 +37,15 @@ function isPartner(profile: TimetableProfile): boolean {
 }
 
 /**
- * Whether a row offers deletion: the partner's timetable never, and a profile only while
- * another normal one would remain, so the row is never offered just to be refused.
+ * Whether a row offers deletion: the partner's timetable never, another profile while the list
+ * holds at least two. The state holder decides the rest: beside only the partner's timetable
+ * the one normal profile is offered, and refused with a message when chosen.
  */
 export function canDeleteProfile(
   profiles: readonly TimetableProfile[],
   profile: TimetableProfile,
 ): boolean {
-  if (isPartner(profile)) return false;
-  return profiles.filter((other) => !isPartner(other)).length >= 2;
+  return !isPartner(profile) && profiles.length >= 2;
 }
 
 function nameField(l10n: AppLocalizations) {
@@ -250,8 +250,12 @@ function ProfileRow({
   };
   const tappable = !isActive && !partner;
   return (
+    // The row is a group named by its profile, so that its menu button, named as every other
+    // row's, is heard with the profile it belongs to.
     <div
       className="profile-row"
+      role="group"
+      aria-label={profile.name}
       data-testid={`profile-row-${profile.id}`}
       style={{ background: VuvevurColors.card }}
     >
@@ -275,7 +279,7 @@ function ProfileRow({
       {partner ? null : (
         <>
           <VuvevurIconButton
-            tooltip={`${l10n.moreActionsTooltip}: ${profile.name}`}
+            tooltip={l10n.moreActionsTooltip}
             color={VuvevurColors.actionIcon}
             icon={
               <LineIcon size={20}>

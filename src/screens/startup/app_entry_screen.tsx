@@ -49,7 +49,7 @@ import type { PendingExternalImport } from './startup_screen_for_route.tsx';
 import { useCourseTapHandler } from '../course_actions/use_course_actions.ts';
 import { openCourseEditor } from '../course_editor/course_editor_routes.tsx';
 import { openEditExam, openScheduleItemEditor } from '../exams/exam_editor_routes.tsx';
-import type { DayViewOpeners } from '../home/home_day_view.tsx';
+import { AGENDA_EDITOR_OPEN_MS, type DayViewOpeners } from '../home/home_day_view.tsx';
 import { DetachedTaskCode, runDetached } from '../../services/run_detached.ts';
 import { firstScreenGate } from '../../utils/first_screen_gate.ts';
 import { TimetableScreen } from '../home/timetable_screen.tsx';
@@ -125,8 +125,12 @@ export function AppEntryScreen() {
           card,
         ),
       onScheduleTap: (item, card) =>
-        void openScheduleItemEditor(navigator, { item, growFrom: card }),
-      onExamTap: (exam, card) => void openEditExam(navigator, exam, card),
+        void openScheduleItemEditor(navigator, {
+          item,
+          growFrom: card,
+          growOpenMs: AGENDA_EDITOR_OPEN_MS,
+        }),
+      onExamTap: (exam, card) => void openEditExam(navigator, exam, card, AGENDA_EDITOR_OPEN_MS),
     }),
     [navigator, provider],
   );

@@ -222,7 +222,7 @@ export { VuvevurTag } from './widgets/vuvevur_tag.tsx';
 export { VuvevurTextField } from './widgets/vuvevur_text_field.tsx';
 export { showAppSingleChoiceDialog } from './widgets/app_single_choice_dialog.tsx';
 
-export { EASE_OUT_CUBIC_CSS, easeOutCubic } from './navigation/cubic_bezier.ts';
+export { EASE_OUT_CUBIC_CSS, easeOut, easeOutCubic } from './navigation/cubic_bezier.ts';
 export type { VuvevurScrollNotification } from './overscroll/vuvevur_overscroll_controller.ts';
 export { nextListScrollState } from './scaffold/vuvevur_list_view.tsx';
 export {

@@ -57,6 +57,8 @@ export const VUVEVUR_COLOR_ROLES = {
   disabledOnSecondary: [0xfffcfcfc, 0xff797979],
   disabledOnSecondaryVariant: [0xffb2b2b2, 0xff707170],
   disabledOnSurface: [0xffb2b2b2, 0xff666666],
+  /** The app theme's error container (the baseline scheme's), which tints error surfaces. */
+  errorContainer: [0xfff9dedc, 0xff8c1d18],
 } as const satisfies Record<string, readonly [number, DarkValue]>;
 
 export type VuvevurColorRole = keyof typeof VUVEVUR_COLOR_ROLES;

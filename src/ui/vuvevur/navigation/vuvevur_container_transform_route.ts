@@ -14,13 +14,15 @@ import {
 
 /**
  * A page that grows out of the control that opened it (the container transform) over the
- * page below, which stays drawn and still. Opening takes 420 ms and closing plays it back
- * over 300 ms; with motion reduced (an animation scale of 0) the page only fades.
+ * page below, which stays drawn and still. Opening takes 420 ms unless the route names its
+ * own time, and closing plays it back over 300 ms; with motion reduced (an animation scale of
+ * 0) the page only fades.
  */
 export class VuvevurContainerTransformRoute<T = unknown> extends VuvevurPageRoute<T> {
   readonly sourceRect: VuvevurScreenRect;
   /** The page colour that fills the screen behind the growing page. */
   readonly backgroundColor: string;
+  readonly openMs: number;
 
   constructor(
     builder: VuvevurRouteBuilder,
@@ -28,11 +30,13 @@ export class VuvevurContainerTransformRoute<T = unknown> extends VuvevurPageRout
       readonly sourceRect: VuvevurScreenRect | null;
       readonly backgroundColor: string;
       readonly settings?: VuvevurRouteSettings;
+      readonly openMs?: number;
     },
   ) {
     super(builder, options.settings ? { settings: options.settings } : {});
     this.sourceRect = options.sourceRect ?? FALLBACK_SOURCE_RECT;
     this.backgroundColor = options.backgroundColor;
+    this.openMs = options.openMs ?? CONTAINER_TRANSFORM_OPEN_MS;
   }
 
   /** Read on every frame, so a change of the motion settings while open is followed. */
@@ -47,7 +51,7 @@ export class VuvevurContainerTransformRoute<T = unknown> extends VuvevurPageRout
   protected override transitionDurations(): readonly [open: number, close: number] {
     return this.reducedMotion
       ? [CONTAINER_TRANSFORM_FADE_MS, CONTAINER_TRANSFORM_FADE_MS]
-      : [CONTAINER_TRANSFORM_OPEN_MS, CONTAINER_TRANSFORM_CLOSE_MS];
+      : [this.openMs, CONTAINER_TRANSFORM_CLOSE_MS];
   }
 }
 
@@ -61,13 +65,15 @@ export function screenRectOf(element: Element | null | undefined): VuvevurScreen
 
 /**
  * The route for a page: one growing out of `growFrom` when that is given (null: a control
- * without a laid-out box, which grows from the screen's corner), else the shared-axis page.
+ * without a laid-out box, which grows from the screen's corner), over `growOpenMs` when given,
+ * else the shared-axis page.
  */
 export function vuvevurRouteFor<T = unknown>(
   builder: VuvevurRouteBuilder,
   options: {
     readonly settings?: VuvevurRouteSettings;
     readonly growFrom?: VuvevurScreenRect | null;
+    readonly growOpenMs?: number;
   } = {},
 ): VuvevurPageRoute<T> {
   if (options.growFrom === undefined) {
@@ -77,5 +83,6 @@ export function vuvevurRouteFor<T = unknown>(
     sourceRect: options.growFrom,
     backgroundColor: 'var(--vv-scaffold-background)',
     ...(options.settings ? { settings: options.settings } : {}),
+    ...(options.growOpenMs !== undefined ? { openMs: options.growOpenMs } : {}),
   });
 }
