@@ -1,13 +1,18 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { fitOnResize, scheduleFit, type FitJob } from './vuvevur_fit_batch.ts';
 
-/** One line of text, centred, scaled down (never up) until it fits its box. */
+/**
+ * One line of text, centred, scaled down (never up) until it fits its box. With `minScale` it
+ * goes no smaller than that share of its size and ends in an ellipsis when it still does not fit.
+ */
 export function VuvevurFitText({
   text,
   style,
+  minScale = 0,
 }: {
   readonly text: string;
   readonly style?: CSSProperties;
+  readonly minScale?: number;
 }) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -16,21 +21,30 @@ export function VuvevurFitText({
     const inner = textRef.current;
     if (!box || !inner) return;
     let fitted = 1;
+    let cutWidth: number | null = null;
     const job: FitJob = {
+      reset: () => {
+        inner.style.maxWidth = '';
+        inner.style.overflow = '';
+      },
       measure: () => {
         const available = box.clientWidth;
         const natural = inner.scrollWidth;
-        fitted = natural > available && natural > 0 ? available / natural : 1;
+        fitted = natural > available && natural > 0 ? Math.max(available / natural, minScale) : 1;
+        // At the floor the text is cut to what fills the box once scaled.
+        cutWidth = natural * fitted > available + 0.5 ? available / fitted : null;
       },
       // Written to the element, not kept as state: the fit lands in the frame being drawn
       // instead of one render later.
       apply: () => {
         inner.style.transform = fitted < 1 ? `scale(${String(fitted)})` : '';
+        inner.style.maxWidth = cutWidth === null ? '' : `${String(cutWidth)}px`;
+        inner.style.overflow = cutWidth === null ? '' : 'hidden';
       },
     };
     scheduleFit(job);
     return fitOnResize(box, job);
-  }, [text]);
+  }, [text, minScale]);
   return (
     <span
       ref={boxRef}
@@ -48,6 +62,8 @@ export function VuvevurFitText({
         style={{
           whiteSpace: 'nowrap',
           transformOrigin: 'center',
+          flex: 'none',
+          textOverflow: 'ellipsis',
         }}
       >
         {text}
