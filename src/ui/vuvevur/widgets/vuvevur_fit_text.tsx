@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { fitOnResize, scheduleFit, type FitJob } from './vuvevur_fit_batch.ts';
+import { fitTextToBox, type TextFit } from './vuvevur_fit_text_math.ts';
 
 /**
  * One line of text, centred, scaled down (never up) until it fits its box. With `minScale` it
@@ -20,26 +21,21 @@ export function VuvevurFitText({
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
-    let fitted = 1;
-    let cutWidth: number | null = null;
+    let fit: TextFit = { scale: 1, cutWidth: null };
     const job: FitJob = {
       reset: () => {
         inner.style.maxWidth = '';
         inner.style.overflow = '';
       },
       measure: () => {
-        const available = box.clientWidth;
-        const natural = inner.scrollWidth;
-        fitted = natural > available && natural > 0 ? Math.max(available / natural, minScale) : 1;
-        // At the floor the text is cut to what fills the box once scaled.
-        cutWidth = natural * fitted > available + 0.5 ? available / fitted : null;
+        fit = fitTextToBox(inner.scrollWidth, box.clientWidth, minScale);
       },
       // Written to the element, not kept as state: the fit lands in the frame being drawn
       // instead of one render later.
       apply: () => {
-        inner.style.transform = fitted < 1 ? `scale(${String(fitted)})` : '';
-        inner.style.maxWidth = cutWidth === null ? '' : `${String(cutWidth)}px`;
-        inner.style.overflow = cutWidth === null ? '' : 'hidden';
+        inner.style.transform = fit.scale < 1 ? `scale(${String(fit.scale)})` : '';
+        inner.style.maxWidth = fit.cutWidth === null ? '' : `${String(fit.cutWidth)}px`;
+        inner.style.overflow = fit.cutWidth === null ? '' : 'hidden';
       },
     };
     scheduleFit(job);
