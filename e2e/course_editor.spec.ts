@@ -289,6 +289,45 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`the colour sheet offers the shades of a material colour, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host.url, {}, theme);
+    await openAddCourse(page);
+    await page.getByRole('button', { name: 'Custom Palette Color' }).click();
+    const sheet = topDialog(page);
+    const palette = sheet.locator('.course-color-swatches');
+    const shadeRow = sheet.getByTestId('course-color-shades');
+    const shades = shadeRow.getByRole('button');
+    await palette.getByRole('button', { name: '#F44336', exact: true }).click();
+    await expect(shades).toHaveCount(10);
+    await expect(shades.first()).toHaveAccessibleName('#FFEBEE');
+    await expect(shades.last()).toHaveAccessibleName('#B71C1C');
+    await expect(palette.getByRole('button', { name: '#F44336', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectAccessibleAndLaidOut(page, `the colour sheet with red's shades in ${theme}`);
+    // Another colour brings its own shades.
+    await palette.getByRole('button', { name: '#3F51B5', exact: true }).click();
+    await expect(shades.first()).toHaveAccessibleName('#E8EAF6');
+    await shadeRow.getByRole('button', { name: '#1A237E', exact: true }).click();
+    await expect(page.getByTestId('course-color-preview')).toHaveCSS(
+      'background-color',
+      'rgb(26, 35, 126)',
+    );
+    await expect(sheet.getByRole('textbox', { name: 'Color Palette' })).toHaveValue('1A237E');
+    await sheet.getByRole('button', { name: 'Use This Color' }).click();
+    await sheetsClosed(page);
+    await expect(page.getByRole('button', { name: 'Custom Palette Color' })).toHaveCSS(
+      'background-color',
+      'rgb(26, 35, 126)',
+    );
+  });
+}
+
 test('the entry fields and the week grid follow the width they have', async ({ page, host }) => {
   await openHome(page, host.url, { settings: { semesterWeekCount: 16 } });
   const tops = (locator: Locator) =>

@@ -5,7 +5,12 @@ import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { examReminderRequestCode } from '../src/services/exam_reminder_service.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
-import { FIXTURE_NOW, fixtureStorage, type FixtureOptions } from './home_timetable_fixture.ts';
+import {
+  FIXTURE_NOW,
+  fixtureCourses,
+  fixtureStorage,
+  type FixtureOptions,
+} from './home_timetable_fixture.ts';
 
 type Theme = 'light' | 'dark';
 
@@ -48,6 +53,75 @@ async function openMenuEntry(page: Page, name: string) {
 async function openAddChoice(page: Page, name: string) {
   await openMenuEntry(page, 'Add course');
   await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+}
+
+const LONG_TEACHER = 'Professor Maximilian Alexander von Humboldt-Schwarzenberg';
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`an exam's course is linked in the course template sheet, in ${theme}`, async ({
+    page,
+    host,
+  }) => {
+    const courses = fixtureCourses.map((course) =>
+      course.id === 'physics' ? course.copyWith({ teacher: LONG_TEACHER }) : course,
+    );
+    await openHome(page, host.url, { withExam: false, courses, theme });
+    await openMenuEntry(page, 'Exams');
+    await page.getByRole('button', { name: 'Add Exam' }).last().click();
+    const link = page.getByRole('button', { name: /Linked Course/ });
+    await link.click();
+    const sheet = page.getByRole('dialog');
+    const title = sheet.getByRole('heading', { name: 'Linked Course' });
+    await expect(title).toHaveCSS('text-align', 'center');
+    const groups = sheet.getByRole('radio');
+    await expect(groups).toHaveCount(5);
+    // Each group shows its colour in a tinted square.
+    await expect(groups.locator('.course-template-swatch')).toHaveCount(5);
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      await page.setViewportSize(viewport);
+      const list = sheet.locator('.course-template-list');
+      expect(await list.evaluate((element) => getComputedStyle(element).maxHeight)).toBe(
+        `${String(viewport.height * 0.52)}px`,
+      );
+      // A teacher too long for the tile ends in an ellipsis, clear of the tile's edge.
+      const teacher = sheet.getByText(LONG_TEACHER);
+      const fit = await teacher.evaluate((element) => {
+        const tile = element.closest('[role=radio]') as Element;
+        return {
+          isCut: element.scrollWidth > element.clientWidth,
+          overflow: getComputedStyle(element).textOverflow,
+          gap: tile.getBoundingClientRect().right - element.getBoundingClientRect().right,
+        };
+      });
+      expect(fit.isCut).toBe(true);
+      expect(fit.overflow).toBe('ellipsis');
+      expect(fit.gap).toBeGreaterThanOrEqual(16);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectAccessibleAndLaidOut(page, `the course link sheet in ${theme}`);
+    // Cancel leaves the exam unlinked.
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('link-course-required')).toBeVisible();
+
+    await link.click();
+    await sheet.getByRole('radio', { name: /^Physics/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByLabel('Exam Name')).toHaveValue('Final Exam');
+    // Opened again, the linked course's group is marked.
+    await page.getByRole('button', { name: /Linked Course/ }).click();
+    await expect(sheet.getByRole('radio', { name: /^Physics/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(sheet.getByRole('radio', { name: /^Art/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
 }
 
 const weekHeader = (page: Page, weekday: number) =>

@@ -1,4 +1,6 @@
 import { expect, test } from './host_fixture.ts';
+import { easeInCubic } from '../src/ui/vuvevur/navigation/cubic_bezier.ts';
+import { finiteAnimationsEnded } from './finite_animations_ended.ts';
 import { openGallery } from './kit_gallery_part1_helpers.ts';
 
 test.describe('toasts', () => {
@@ -25,6 +27,39 @@ test.describe('toasts', () => {
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByTestId('toast-actions')).toHaveText('Actions taken: 1');
     await expect(page.getByTestId('vv-toast')).toHaveCount(0);
+  });
+
+  test('a leaving toast fades and shrinks fast first, as its entrance run backwards', async ({
+    page,
+    host,
+  }) => {
+    await openGallery(page, host.url);
+    await page.getByTestId('toast-action').click();
+    const motion = page.getByTestId('vv-toast').locator('.vv-toast-motion');
+    await expect(motion).toBeVisible();
+    await finiteAnimationsEnded(page);
+    // The exit of 180 ms is held at a quarter, half and three quarters of its time.
+    const seen = await motion.evaluate((element) => {
+      const undo = Array.from(document.querySelectorAll('button')).find(
+        (button) => button.textContent === 'Undo',
+      );
+      undo?.click();
+      const exit = element.getAnimations().at(-1);
+      if (!exit) return [];
+      exit.pause();
+      return [45, 90, 135].map((at) => {
+        exit.currentTime = at;
+        const style = getComputedStyle(element);
+        return { opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a };
+      });
+    });
+    // At time s the entrance's ease-in cubic, run from 1 back to 0, stands at easeInCubic(1 - s).
+    expect(seen).toHaveLength(3);
+    [0.25, 0.5, 0.75].forEach((s, i) => {
+      const value = easeInCubic(1 - s);
+      expect(seen[i]?.opacity).toBeCloseTo(value, 2);
+      expect(seen[i]?.scale).toBeCloseTo(0.96 + 0.04 * value, 3);
+    });
   });
 
   test('a toast shown from inside a sheet is drawn above it and outlives it', async ({

@@ -159,6 +159,55 @@ function measureLayout(input: MeasureInput): string[] {
     }
     return box;
   };
+  const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  const scrollsIn = (style: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  };
+  /**
+   * The part of a rect left visible by the boxes that cut it (its field, row or card) between it
+   * and `stop` (exclusive): as it shows once scrolled into view. The edge of a box that scrolls
+   * in an axis only moves the rect out of view, so in that axis neither it nor a box around it
+   * cuts the rect: scrolling the rect into view brings it inside them.
+   */
+  const clipByOwnBoxes = (rect: Box, from: Element, stop: Element | null): Box | null => {
+    let box: Box | null = rect;
+    let isScrollerX = false;
+    let isScrollerY = false;
+    for (let node: Element | null = from; node && node !== stop && box; node = node.parentElement) {
+      if (!clipsOverflow(node)) continue;
+      const style = getComputedStyle(node);
+      isScrollerX ||= scrollsIn(style, 'x');
+      isScrollerY ||= scrollsIn(style, 'y');
+      const edge = toBox(node.getBoundingClientRect());
+      box = intersect(box, {
+        left: isScrollerX ? -Infinity : edge.left,
+        right: isScrollerX ? Infinity : edge.right,
+        top: isScrollerY ? -Infinity : edge.top,
+        bottom: isScrollerY ? Infinity : edge.bottom,
+      });
+    }
+    return box;
+  };
+  /** Whether a box that scrolls, or the scrolled page, leaves part of the rect out of view. */
+  const isScrolledPartlyOut = (rect: Box, from: Element): boolean => {
+    const crosses = (edge: Box, axis: 'x' | 'y'): boolean =>
+      axis === 'x'
+        ? rect.left < edge.left - tolerancePx || rect.right > edge.right + tolerancePx
+        : rect.top < edge.top - tolerancePx || rect.bottom > edge.bottom + tolerancePx;
+    for (let node: Element | null = from; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const edge = toBox(node.getBoundingClientRect());
+      if (scrollsIn(style, 'x') && crosses(edge, 'x')) return true;
+      if (scrollsIn(style, 'y') && crosses(edge, 'y')) return true;
+    }
+    const root = document.scrollingElement;
+    return (
+      root !== null &&
+      ((root.scrollWidth > root.clientWidth && crosses(viewport, 'x')) ||
+        (root.scrollHeight > root.clientHeight && crosses(viewport, 'y')))
+    );
+  };
   const textNodesOf = (root: Element): Text[] => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const nodes: Text[] = [];
@@ -180,7 +229,6 @@ function measureLayout(input: MeasureInput): string[] {
       .filter((r) => r.width > 0 && r.height > 0)
       .map(toBox);
   };
-  const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
   // Only what lies across the screen whole is measured: a page moved aside under the one on
   // top (its texts cut by the screen's edge, not by its own layout) is measured when it shows.
   const acrossScreen = (element: Element): boolean => {
@@ -202,7 +250,7 @@ function measureLayout(input: MeasureInput): string[] {
     const actions = Array.from(bar.querySelectorAll(selectors.headerAction)).filter(isShown);
     for (const node of textNodesOf(title)) {
       for (const rect of textRects(node)) {
-        const visible = clipUpTo(rect, node.parentElement as Element, null);
+        const visible = clipByOwnBoxes(rect, node.parentElement as Element, null);
         if (!visible) continue;
         for (const action of actions) {
           if (intersect(visible, toBox(action.getBoundingClientRect()))) {
@@ -213,7 +261,8 @@ function measureLayout(input: MeasureInput): string[] {
     }
   }
 
-  // A chosen value shows at least its first few characters.
+  // A chosen value shows at least its first few characters, judged by the boxes that cut it:
+  // one that the page happens to stand scrolled half past is read as it shows once in view.
   for (const element of Array.from(document.querySelectorAll(selectors.chosenValues.join(',')))) {
     if (!isShown(element) || isVisuallyHidden(element) || !acrossScreen(element)) continue;
     const nodes = textNodesOf(element);
@@ -229,7 +278,7 @@ function measureLayout(input: MeasureInput): string[] {
         range.setEnd(node, i + 1);
         const rect = range.getBoundingClientRect();
         if (rect.width === 0 && rect.height === 0) continue;
-        const visible = clipUpTo(toBox(rect), node.parentElement as Element, null);
+        const visible = clipByOwnBoxes(toBox(rect), node.parentElement as Element, null);
         const whole =
           visible !== null &&
           visible.right - visible.left >= rect.width - tolerancePx &&
@@ -295,8 +344,8 @@ function measureLayout(input: MeasureInput): string[] {
 
   // No visible text, field or control lies under another element: what the browser hits at the
   // middle of the part of it that shows is itself, inside it, or one of its ancestors (which
-  // paint beneath it). Only what the viewport and every scrollport around it leave visible is
-  // taken. Behind an open sheet, dialog or popup only the topmost one is measured, as the rest
+  // paint beneath it). What a scroller or the page's own scroll leaves partly out of view is
+  // left out; of the rest, the part its clipping boxes show is taken. Behind an open sheet, dialog or popup only the topmost one is measured, as the rest
   // is dimmed under its barrier on purpose; a toast lies over anything for a moment, and a
   // page's content passes beneath its header once scrolled.
   const modals = Array.from(document.querySelectorAll(selectors.modal)).filter(isShown);
@@ -318,6 +367,9 @@ function measureLayout(input: MeasureInput): string[] {
     element.closest('[inert]') === null &&
     !isVisuallyHidden(element);
   const coverOf = (element: Element, rect: Box): Element | null => {
+    // Scrolled partly out of view, it passes under whatever stands at the scroller's edge: it is
+    // measured once it is scrolled into view.
+    if (isScrolledPartlyOut(rect, element)) return null;
     const clipped = clipUpTo(rect, element, null);
     const visible = clipped && intersect(clipped, viewport);
     if (!visible) return null;

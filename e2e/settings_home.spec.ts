@@ -49,6 +49,47 @@ test('every row of the settings home opens its page', async ({ page, host }) => 
   await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+]) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the settings home stands where it was left when opened again, ${String(viewport.width)} px, ${theme}`, async ({
+      page,
+      host,
+    }) => {
+      await openSeededApp(page, host.url, theme, {}, viewport);
+      await openTimetableSettings(page);
+      const list = page.getByTestId('vv-route').last().locator('.vv-scroll-area');
+      await expect(page.getByText('Week 3 / 20')).toBeVisible();
+      // Rows whose text is still being laid out would move the position the browser keeps.
+      await page.evaluate(() => document.fonts.ready);
+      const row = page.getByRole('button', { name: 'Time Schemes', exact: false });
+      // The kit remembers the position it hears of in the scroll event.
+      const left = await list.evaluate(
+        (element) =>
+          new Promise<number>((resolve) => {
+            element.addEventListener('scroll', () => resolve(element.scrollTop), { once: true });
+            element.scrollTop = 300;
+          }),
+      );
+      expect(left).toBe(300);
+      const rowTop = (await row.boundingBox())?.y;
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toHaveCount(0);
+      await openTimetableSettings(page);
+      await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+      await expect(page.getByTestId('vv-route').last()).toHaveAttribute(
+        'data-vv-status',
+        'completed',
+      );
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(left);
+      expect((await row.boundingBox())?.y).toBeCloseTo(rowTop ?? Number.NaN, 0);
+      await expectAccessibleAndLaidOut(page, `the settings home opened again in ${theme}`);
+    });
+  }
+}
+
 test('the about page leads to the app log viewer', async ({ page, host }) => {
   await openSettings(page, host.url);
   await page.getByRole('button', { name: 'About' }).click();

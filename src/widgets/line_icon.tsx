@@ -9,7 +9,7 @@ export interface LineIconProps {
 
 /**
  * The frame of every small line icon of the app: a 24-unit box of round-capped strokes, hidden
- * from screen readers (the control it sits in carries the name).
+ * from screen readers (the control it sits in carries the name), never shrunk by a row.
  */
 export function LineIcon({
   size = 20,
@@ -29,6 +29,8 @@ export function LineIcon({
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
+      // An icon keeps its size: beside a text in a row it would otherwise be squeezed first.
+      style={{ flex: 'none' }}
     >
       {children}
     </svg>

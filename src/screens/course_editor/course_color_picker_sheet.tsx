@@ -10,7 +10,11 @@ import {
   useVuvevurSheetClose,
 } from '../../ui/vuvevur/index.ts';
 import { tryParseHexColor } from '../../utils/hex_color.ts';
-import { MATERIAL_PRIMARY_SWATCHES } from '../../widgets/material_swatches.ts';
+import {
+  MATERIAL_BLACK_AND_WHITE,
+  MATERIAL_PRIMARY_FAMILIES,
+  materialFamilyOf,
+} from '../../widgets/material_swatches.ts';
 import { channelsOfArgb, colorToHex, pickerStartColor } from './course_color.ts';
 import './course_editor.css';
 
@@ -32,6 +36,9 @@ function CourseColorPickerSheetBody({
   const close = useVuvevurSheetClose();
   const [pickerColor, setPickerColor] = useState(() => pickerStartColor(colorHex));
   const hex = colorToHex(channelsOfArgb(pickerColor));
+  // The shades shown are those of the colour tapped last, or of the starting colour: moving the
+  // wheel away from a shade keeps them in place.
+  const [family, setFamily] = useState(() => materialFamilyOf(hex));
   // The picker reports texts; only one that reads as six hex digits becomes the colour.
   const take = (text: string) => {
     const parsed = tryParseHexColor(text);
@@ -48,18 +55,38 @@ function CourseColorPickerSheetBody({
             style={{ background: argbToCss(pickerColor) }}
           />
           <div className="course-color-swatches">
-            {MATERIAL_PRIMARY_SWATCHES.map((swatch) => (
-              <button
+            {MATERIAL_PRIMARY_FAMILIES.map((entry) => (
+              <ColorSwatch
+                key={entry.primary}
+                hex={entry.primary}
+                isSelected={entry.primary === hex}
+                onTap={() => {
+                  setFamily(entry);
+                  take(entry.primary);
+                }}
+              />
+            ))}
+            {MATERIAL_BLACK_AND_WHITE.map((swatch) => (
+              <ColorSwatch
                 key={swatch}
-                type="button"
-                className="vv-reset-button vv-focusable course-color-swatch-small"
-                aria-label={swatch}
-                aria-pressed={swatch === hex}
-                style={{ background: swatch }}
-                onClick={() => take(swatch)}
+                hex={swatch}
+                isSelected={swatch === hex}
+                onTap={() => take(swatch)}
               />
             ))}
           </div>
+          {family ? (
+            <div className="course-color-shades" data-testid="course-color-shades">
+              {family.shades.map((shade) => (
+                <ColorSwatch
+                  key={shade}
+                  hex={shade}
+                  isSelected={shade === hex}
+                  onTap={() => take(shade)}
+                />
+              ))}
+            </div>
+          ) : null}
           <HexColorPicker className="course-color-picker" color={hex} onChange={take} />
           <label className="course-color-hex">
             <span>#</span>
@@ -83,6 +110,27 @@ function CourseColorPickerSheetBody({
           <VuvevurButton label={l10n.useThisColor} expand onPressed={() => close(hex)} />
         </div>
       }
+    />
+  );
+}
+
+function ColorSwatch({
+  hex,
+  isSelected,
+  onTap,
+}: {
+  readonly hex: string;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="vv-reset-button vv-focusable course-color-swatch-small"
+      aria-label={hex}
+      aria-pressed={isSelected}
+      style={{ background: hex }}
+      onClick={onTap}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
   VuvevurTextField,
 } from '../../ui/vuvevur/index.ts';
 import { parseHexColorOrFallback } from '../../utils/hex_color.ts';
+import { showCourseTemplatePickerSheet } from '../../widgets/course_template_picker_sheet.tsx';
 import {
   applyCustomReminderOffset,
   buildExamFromForm,
@@ -39,7 +40,6 @@ import { editorHeaderActions } from './editor_header_actions.tsx';
 import { DeleteGlyph, LinkGlyph, PlusGlyph, WeekGlyph } from './exam_glyphs.tsx';
 import { examReminderOffsetLabel, shortWeekdayName } from './exam_texts.ts';
 import { showExamReminderOffsetPickerSheet } from './exam_reminder_offset_picker_sheet.tsx';
-import { showLinkCoursePickerSheet } from './link_course_picker_sheet.tsx';
 import { showExamWeekPickerSheet } from './exam_week_picker_sheet.tsx';
 import { DateField, TimeField } from './date_time_fields.tsx';
 import './exam_screens.css';
@@ -122,15 +122,16 @@ export function AddExamScreen({ exam = null }: AddExamScreenProps) {
 
   const linkCourse = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const chosen = await showLinkCoursePickerSheet({
+    const chosen = await showCourseTemplatePickerSheet({
       l10n,
       groups,
+      title: l10n.linkCourse,
       selectedCourseId: state.linkedCourseId,
     });
     if (chosen === undefined) return;
     setState((current) => ({
       ...current,
-      linkedCourseId: chosen,
+      linkedCourseId: chosen.id,
       name: current.name.trim() === '' ? l10n.examDefaultName : current.name,
     }));
   };

@@ -28,3 +28,10 @@ export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
 /** The same curve for CSS transitions and Web Animations. */
 export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 export const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);
+/**
+ * The ease-in cubic of a motion run in reverse, for an animation written from the shown state
+ * to the hidden one. Running backwards from 1 to 0 through ease-in gives easeInCubic(1 - s) at
+ * time s, which falls fast first; keyframes played forwards need the curve mirrored in time and
+ * value, whose control points are (1 - x2, 1 - y2) and (1 - x1, 1 - y1).
+ */
+export const EASE_IN_CUBIC_REVERSED_CSS = 'cubic-bezier(0.325, 0.81, 0.45, 0.945)';

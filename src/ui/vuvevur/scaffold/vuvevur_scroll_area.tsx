@@ -19,6 +19,25 @@ export interface VuvevurScrollAreaProps {
 }
 
 /**
+ * Scrolls to a remembered position over rows laid out whole. Rows off screen skip their layout
+ * and stand at a placeholder height until they first show, so on a fresh mount the list would
+ * be too short for the position and it would be clamped. For one rendering update every row is
+ * laid out, which also makes each remember its height for when it skips again; then the rows go
+ * back to skipping. Returns what cancels the rest.
+ */
+function restoreScrollTop(scroller: HTMLElement, scrollTop: number): () => void {
+  scroller.dataset.vvRestoring = 'true';
+  scroller.scrollTop = scrollTop;
+  // A row's height is remembered in the rendering update after the first frame's callbacks.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      delete scroller.dataset.vvRestoring;
+    });
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
  * A vertical scroll container with the kit's resisted overscroll and spring-back; the
  * browser's own overscroll glow and chaining are off. Its notifications go to the
  * listeners above.
@@ -44,8 +63,10 @@ export function VuvevurScrollArea({
     const scroller = scrollerRef.current;
     const content = contentRef.current;
     if (!scroller || !content) return;
-    if (initialScrollTop !== undefined && initialScrollTop > 0)
-      scroller.scrollTop = initialScrollTop;
+    const stopRestoring =
+      initialScrollTop !== undefined && initialScrollTop > 0
+        ? restoreScrollTop(scroller, initialScrollTop)
+        : undefined;
     const controller = new VuvevurOverscrollController(scroller, content, {
       headerInset: () => latest.current.headerInset?.() ?? 0,
       onScroll: (notification) => {
@@ -53,7 +74,11 @@ export function VuvevurScrollArea({
         latest.current.dispatch(notification);
       },
     });
-    return controller.attach();
+    const detach = controller.attach();
+    return () => {
+      stopRestoring?.();
+      detach();
+    };
     // The remembered position applies on mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useMaybeL10n } from '../../../l10n/l10n_provider.tsx';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTheme } from '../vuvevur_tokens.ts';
+import { VuvevurFitText } from '../widgets/vuvevur_fit_text.tsx';
 import { VuvevurBlurredPage } from './vuvevur_blurred_page.tsx';
 
 export interface VuvevurSubpageProps {
@@ -65,6 +66,9 @@ export function VuvevurRootPage({
   );
 }
 
+/** How far a header title is scaled down to fit before it is cut. */
+const HEADER_TITLE_MIN_SCALE = 0.8;
+
 /** A sub-page header: start and end actions at the two ends, the title centred on one line. */
 export function VuvevurOverlayNestedHeader({
   title,
@@ -96,7 +100,13 @@ export function VuvevurOverlayNestedHeader({
             lineHeight: style.titleLineHeight,
           }}
         >
-          <span>{title}</span>
+          {typeof title === 'string' ? (
+            // A title a little too long for the room the actions leave is drawn a little
+            // smaller rather than cut; a much longer one still ends in an ellipsis.
+            <VuvevurFitText text={title} minScale={HEADER_TITLE_MIN_SCALE} />
+          ) : (
+            <span>{title}</span>
+          )}
         </h1>
       </div>
     </div>

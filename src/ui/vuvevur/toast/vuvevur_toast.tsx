@@ -7,6 +7,7 @@ import {
   type VuvevurToastEntry,
   type VuvevurToastSpec,
 } from '../sheets/vuvevur_overlay_store.ts';
+import { EASE_IN_CUBIC_REVERSED_CSS, EASE_OUT_CUBIC_CSS } from '../navigation/cubic_bezier.ts';
 import { VuvevurColors, cssColorAt } from '../vuvevur_colors.ts';
 import { useVuvevurTheme } from '../vuvevur_theme_provider.tsx';
 import {
@@ -18,8 +19,6 @@ import './vuvevur_toast.css';
 
 const ENTER_MS = 220;
 const EXIT_MS = 180;
-const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 /** The general toast: replaces any toast on screen at once. */
 export function showVuvevurRichSnackBar(
@@ -78,7 +77,7 @@ class ToastLifecycle {
         { opacity: 0, transform: 'scale(0.96)' },
         { opacity: 1, transform: 'scale(1)' },
       ],
-      { duration: ENTER_MS, easing: EASE_OUT_CUBIC },
+      { duration: ENTER_MS, easing: EASE_OUT_CUBIC_CSS },
     );
     if (durationMs > 0) this._timer = setTimeout(() => this.dismiss(), durationMs);
   }
@@ -92,12 +91,13 @@ class ToastLifecycle {
       vuvevurOverlayStore.removeToast(this._id);
       return;
     }
+    // The exit plays the entrance's way back: ease-in cubic in reverse, fast first.
     const out = element.animate(
       [
         { opacity: 1, transform: 'scale(1)' },
         { opacity: 0, transform: 'scale(0.96)' },
       ],
-      { duration: EXIT_MS, easing: EASE_IN_CUBIC, fill: 'forwards' },
+      { duration: EXIT_MS, easing: EASE_IN_CUBIC_REVERSED_CSS, fill: 'forwards' },
     );
     void out.finished.then(
       () => {

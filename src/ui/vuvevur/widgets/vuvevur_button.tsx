@@ -1,6 +1,11 @@
 import { useVuvevurTheme } from '../vuvevur_theme_provider.tsx';
 import { useIsOnVuvevurFrostedPanel } from '../frosted/vuvevur_frosted_panel_scope.tsx';
-import { buttonLook, buttonMetrics, type VuvevurButtonVariant } from './vuvevur_button_style.ts';
+import {
+  BUTTON_OUTLINE_PX,
+  buttonLook,
+  buttonMetrics,
+  type VuvevurButtonVariant,
+} from './vuvevur_button_style.ts';
 import { VuvevurCircularProgress } from './vuvevur_progress.tsx';
 import { VuvevurFitText } from './vuvevur_fit_text.tsx';
 import { VuvevurFitWords } from './vuvevur_fit_words.tsx';
@@ -45,6 +50,9 @@ export function VuvevurButton({
   const enabled = onPressed !== undefined && !loading;
   const look = buttonLook(variant, enabled, onFrostedPanel, theme.isDark);
   const metrics = buttonMetrics(compact);
+  // The outline lies inside the padding: an outlined button is as large as a plain one, and two
+  // of them sharing a row in equal parts get equal widths.
+  const inset = look.border === undefined ? 0 : BUTTON_OUTLINE_PX;
   const labelStyle = {
     fontSize: metrics.fontSize,
     fontWeight: metrics.fontWeight,
@@ -67,7 +75,7 @@ export function VuvevurButton({
         boxSizing: 'border-box',
         minHeight: metrics.minHeight,
         minWidth: metrics.minWidth,
-        padding: `${metrics.paddingY}px ${metrics.paddingX}px`,
+        padding: `${String(metrics.paddingY - inset)}px ${String(metrics.paddingX - inset)}px`,
         borderRadius: metrics.radius,
         background: look.fill,
         color: look.label,

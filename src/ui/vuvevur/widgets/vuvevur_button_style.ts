@@ -26,6 +26,9 @@ export interface ButtonLook {
   readonly border: string | undefined;
 }
 
+/** The width of a button's outline, drawn inside its padding so it takes no room. */
+export const BUTTON_OUTLINE_PX = 1;
+
 const WHITE = 0xffffffff;
 const FROSTED_SECONDARY_LIGHT = 0xffd8d8d8;
 const FROSTED_SECONDARY_LIGHT_DISABLED = 0xffe8e8e8;
@@ -65,7 +68,11 @@ export function buttonLook(
     const fill = isDark
       ? cssColorAt(WHITE, enabled ? 0.16 : 0.08)
       : argbToCss(enabled ? FROSTED_SECONDARY_LIGHT : FROSTED_SECONDARY_LIGHT_DISABLED);
-    return { fill, label, border: `1px solid ${outlineAt(isDark ? 0.45 : 0.55)}` };
+    return {
+      fill,
+      label,
+      border: `${String(BUTTON_OUTLINE_PX)}px solid ${outlineAt(isDark ? 0.45 : 0.55)}`,
+    };
   }
   return enabled
     ? { fill: VuvevurColors.primary, label: argbToCss(WHITE), border: undefined }

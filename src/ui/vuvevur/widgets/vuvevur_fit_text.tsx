@@ -1,13 +1,19 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { fitOnResize, scheduleFit, type FitJob } from './vuvevur_fit_batch.ts';
+import { fitTextToBox, type TextFit } from './vuvevur_fit_text_math.ts';
 
-/** One line of text, centred, scaled down (never up) until it fits its box. */
+/**
+ * One line of text, centred, scaled down (never up) until it fits its box. With `minScale` it
+ * goes no smaller than that share of its size and ends in an ellipsis when it still does not fit.
+ */
 export function VuvevurFitText({
   text,
   style,
+  minScale = 0,
 }: {
   readonly text: string;
   readonly style?: CSSProperties;
+  readonly minScale?: number;
 }) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -15,22 +21,26 @@ export function VuvevurFitText({
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
-    let fitted = 1;
+    let fit: TextFit = { scale: 1, cutWidth: null };
     const job: FitJob = {
+      reset: () => {
+        inner.style.maxWidth = '';
+        inner.style.overflow = '';
+      },
       measure: () => {
-        const available = box.clientWidth;
-        const natural = inner.scrollWidth;
-        fitted = natural > available && natural > 0 ? available / natural : 1;
+        fit = fitTextToBox(inner.scrollWidth, box.clientWidth, minScale);
       },
       // Written to the element, not kept as state: the fit lands in the frame being drawn
       // instead of one render later.
       apply: () => {
-        inner.style.transform = fitted < 1 ? `scale(${String(fitted)})` : '';
+        inner.style.transform = fit.scale < 1 ? `scale(${String(fit.scale)})` : '';
+        inner.style.maxWidth = fit.cutWidth === null ? '' : `${String(fit.cutWidth)}px`;
+        inner.style.overflow = fit.cutWidth === null ? '' : 'hidden';
       },
     };
     scheduleFit(job);
     return fitOnResize(box, job);
-  }, [text]);
+  }, [text, minScale]);
   return (
     <span
       ref={boxRef}
@@ -48,6 +58,8 @@ export function VuvevurFitText({
         style={{
           whiteSpace: 'nowrap',
           transformOrigin: 'center',
+          flex: 'none',
+          textOverflow: 'ellipsis',
         }}
       >
         {text}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
 import {
+  VUVEVUR_DEFAULT_ROW_HEIGHT,
   VuvevurLayoutTuning,
   VuvevurTokens,
   vuvevurListRowShellHeight,
@@ -12,6 +13,7 @@ import {
   VUVEVUR_DIMMED_ALPHA,
   withAlphaCss,
 } from './vuvevur_fixed_colors.ts';
+import { VuvevurFitWords } from './vuvevur_fit_words.tsx';
 import { VuvevurIconBadge } from './vuvevur_icon_badge.tsx';
 import { VuvevurPressableRow } from './vuvevur_pressable_row.tsx';
 import { edgeInsetsCss, rowEdgeFlags } from './vuvevur_row_layout.ts';
@@ -75,22 +77,22 @@ export function VuvevurListTile({
     <VuvevurPressableRow onTap={onTap} holdHighlightOnTap>
       <div
         className="vv-row"
-        style={{ ...vuvevurListRowShellHeight(), padding, boxSizing: 'border-box' }}
+        // A title too long for one line wraps, and the row grows with it.
+        style={{ minHeight: VUVEVUR_DEFAULT_ROW_HEIGHT, padding, boxSizing: 'border-box' }}
       >
         <VuvevurIconBadge icon={icon} color={accentColor} />
         <Gap width={12} />
-        <span
-          className="vv-one-line"
+        <VuvevurFitWords
+          text={title}
           style={{
             ...VuvevurTypography.title,
             color: interactive
               ? VuvevurColors.primaryText
               : withAlphaCss(VuvevurColors.primaryText, VUVEVUR_DIMMED_ALPHA),
             flex: '1 1 0',
+            minWidth: 0,
           }}
-        >
-          {title}
-        </span>
+        />
         {trailing !== undefined ? (
           <>
             <Gap width={6} />

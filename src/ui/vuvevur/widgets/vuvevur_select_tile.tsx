@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
-import { vuvevurListRowShellHeight } from '../vuvevur_tokens.ts';
+import { VUVEVUR_DEFAULT_ROW_HEIGHT } from '../vuvevur_tokens.ts';
 import { currentSafeAreaInsets } from '../../../platform/safe_area_insets.ts';
 import { VuvevurUpDownChevron } from './vuvevur_chevron.tsx';
 import { VuvevurPressableRow } from './vuvevur_pressable_row.tsx';
@@ -112,7 +112,8 @@ export function VuvevurSelectTile<T>({
     );
   };
 
-  const shell = vuvevurListRowShellHeight(subtitle !== undefined ? 72 : undefined);
+  // A title too long for its share of the row wraps, and the row grows with it.
+  const shell = { minHeight: subtitle !== undefined ? 72 : VUVEVUR_DEFAULT_ROW_HEIGHT };
   return (
     <VuvevurPressableRow
       rowRef={rowRef}
@@ -129,7 +130,7 @@ export function VuvevurSelectTile<T>({
         className="vv-row"
         style={{ ...shell, padding: edgeInsetsCss(layout.padding), boxSizing: 'border-box' }}
       >
-        <VuvevurTileTexts title={title} subtitle={subtitle} />
+        <VuvevurTileTexts title={title} subtitle={subtitle} wrapTitle />
         {label !== undefined ? (
           <span
             className="vv-one-line"

@@ -114,7 +114,8 @@ export function VuvevurTabRow({
                 : {
                     height: 42,
                     borderRadius: 12,
-                    padding: '0 12px',
+                    // The border lies inside the padding, so every pill gets the same share.
+                    padding: isSelected ? '0 12px' : '0 11px',
                     fontWeight: isSelected ? 600 : 400,
                     background: isSelected ? VuvevurColors.primary : 'transparent',
                     color: isSelected ? VUVEVUR_WHITE : VuvevurColors.onSurface,
