@@ -97,7 +97,8 @@ async function topInset(inner: Locator, outer: Locator): Promise<number> {
   return a.y - b.y;
 }
 
-const cardOf = (page: Page, content: Locator) => page.locator('.vv-adaptive-card', { has: content });
+const cardOf = (page: Page, content: Locator) =>
+  page.locator('.vv-adaptive-card', { has: content });
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a newer release shows the home dot and the update screen (${theme})`, async ({
