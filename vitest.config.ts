@@ -37,6 +37,16 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+          exclude: ['src/**/*.loopback.test.tsx'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Screens that talk to a real loopback server: happy-dom's document, Node's network.
+          name: 'dom-loopback',
+          environment: './src/test-support/happy_dom_with_node_network.ts',
+          include: ['src/**/*.loopback.test.tsx'],
         },
       },
     ],

@@ -1,5 +1,5 @@
 import './build_defines_global.ts';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import {
   apiRelease,
@@ -89,6 +89,17 @@ async function openUpdates(page: Page) {
   await expect(page.getByRole('heading', { name: 'Version updates' })).toBeVisible();
 }
 
+/** How far `inner`'s top stands below `outer`'s, in CSS pixels. */
+async function topInset(inner: Locator, outer: Locator): Promise<number> {
+  const a = await inner.boundingBox();
+  const b = await outer.boundingBox();
+  if (a === null || b === null) throw new Error('Both boxes must be on screen');
+  return a.y - b.y;
+}
+
+const cardOf = (page: Page, content: Locator) =>
+  page.locator('.vv-adaptive-card', { has: content });
+
 for (const theme of ['light', 'dark'] as const) {
   test(`a newer release shows the home dot and the update screen (${theme})`, async ({
     page,
@@ -138,6 +149,55 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('Already up to date')).toHaveCount(0);
     await expect(page.getByTestId('home-update-dot')).toHaveCount(0);
     await expectAccessibleAndLaidOut(page, `update screen after a failed check, ${theme}`);
+  });
+
+  test(`the advanced page clears the app logs and opens them at their own route (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    publishRelease(releases);
+    await openApp(page, releases, { theme });
+    await openUpdates(page);
+    await page.getByRole('button', { name: 'Advanced options' }).click();
+    await expect(page.getByRole('heading', { name: 'Advanced options' })).toBeVisible();
+    await page.getByRole('button', { name: 'Clear and collect again' }).click();
+    await expect(page.getByText('App logs have been cleared.', { exact: true })).toBeVisible();
+    await expectAccessibleAndLaidOut(page, `advanced options after clearing the logs, ${theme}`);
+    await page.getByRole('button', { name: 'Open logs page' }).click();
+    const logPage = page.locator('[data-vv-route-name="/about/app-logs"]');
+    await expect(logPage.getByRole('heading', { name: 'App logs' })).toBeVisible();
+    await expectAccessibleAndLaidOut(page, `app log page, ${theme}`);
+  });
+
+  test(`About's cards keep their logos and buttons off the card's top edge (${theme})`, async ({
+    page,
+    releases,
+  }) => {
+    publishRelease(releases);
+    await openApp(page, releases, { theme });
+    await openAbout(page);
+    const hero = cardOf(page, page.getByTestId('about-version'));
+    expect(await topInset(hero.locator('.about-update-logo'), hero)).toBeGreaterThanOrEqual(15.5);
+
+    await page.getByRole('button', { name: 'Open Source Repositories' }).click();
+    const sheet = page.getByRole('dialog');
+    const github = sheet.getByRole('button', { name: 'Open GitHub' });
+    await expect(github).toBeVisible();
+    const actions = sheet.locator('.vv-adaptive-card', {
+      has: page.getByRole('button', { name: 'Open GitHub' }),
+    });
+    expect(await topInset(github, actions)).toBeGreaterThanOrEqual(15.5);
+    await expectAccessibleAndLaidOut(page, `repository sheet, ${theme}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'App Updates' }).click();
+    const status = page.getByTestId('update-status');
+    await expect(status).toContainText('Update available');
+    const statusCard = cardOf(page, status);
+    expect(await topInset(status.locator('.about-update-logo'), statusCard)).toBeGreaterThanOrEqual(
+      15.5,
+    );
   });
 
   test(`the licence page lists the bundled packages (${theme})`, async ({ page, releases }) => {

@@ -148,7 +148,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('spreadsheet-import-page')).toBeVisible();
     await expectAccessibleAndLaidOut(page, `the spreadsheet import page, ${theme}`);
 
-    await pickFile(page, 'Choose spreadsheet file', 'timetable.csv', SPREADSHEET);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose spreadsheet file' }).click();
+    // While the file is being chosen the button says what is running beside its spinner.
+    const busy = page.getByRole('button', { name: 'Spreadsheet Import...' });
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await expect(busy.getByText('Spreadsheet Import...', { exact: true })).toBeVisible();
+    await expectAccessibleAndLaidOut(page, `the spreadsheet import page while busy, ${theme}`);
+    await (
+      await chooser
+    ).setFiles({
+      name: 'timetable.csv',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from(SPREADSHEET),
+    });
     const warnings = page.getByTestId('spreadsheet-import-warnings');
     await expect(warnings).toBeVisible();
     await expect(warnings).toContainText('These rows were skipped. You can still import the rest:');

@@ -1,11 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { ThemeConfig } from '../src/models/theme_config.ts';
+import { TimetableSettings } from '../src/models/timetable_settings.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { openSeededApp, openTimetableSettings, storedSettings } from './app_navigation.ts';
+import type { FixtureOptions } from './home_timetable_fixture.ts';
 
-async function openThemes(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
+async function openThemes(
+  page: Page,
+  url: string,
+  theme: 'light' | 'dark' = 'light',
+  options: FixtureOptions = {},
+) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openSeededApp(page, url, theme);
+  await openSeededApp(page, url, theme, options);
   await openTimetableSettings(page);
   await page.getByRole('button', { name: 'Theme Manager' }).click();
   await expect(page.getByRole('heading', { name: 'Theme Manager' })).toBeVisible();
@@ -100,7 +108,49 @@ test('export then import through the clipboard; a theme without its colours is r
   expect((await storedSettings(page)).themeCheckpointName).toBe('Import Theme');
 });
 
+/** How far `inner` stands in from each edge of `outer`, in CSS pixels. */
+async function insetWithin(inner: Locator, outer: Locator) {
+  const a = await inner.boundingBox();
+  const b = await outer.boundingBox();
+  if (a === null || b === null) throw new Error('Both boxes must be on screen');
+  return { left: a.x - b.x, bottom: b.y + b.height - (a.y + a.height) };
+}
+
+// "Mine" was applied with a rose seed; the current seed is the default blue, so it reads modified.
+const modifiedTheme: FixtureOptions = {
+  settings: {
+    themeCheckpointName: 'Mine',
+    themeCheckpointConfig: ThemeConfig.fromSettings(
+      TimetableSettings.defaults.copyWith({ themeSeedColor: '#EC003F' }),
+    ),
+  },
+};
+
 for (const theme of ['light', 'dark'] as const) {
+  test(`a modified theme's card holds its buttons inside its padding, and Reset applies it again (${theme})`, async ({
+    page,
+    host,
+  }) => {
+    await openThemes(page, host.url, theme, modifiedTheme);
+    const card = page.locator('.vv-adaptive-card', {
+      has: page.getByText('Based on Mine (modified)', { exact: true }),
+    });
+    const reset = card.getByRole('button', { name: 'Reset', exact: true });
+    const save = card.getByRole('button', { name: 'Save Current Theme', exact: true });
+    await expect(reset).toBeVisible();
+    for (const button of [reset, save]) {
+      const inset = await insetWithin(button, card);
+      expect(inset.left).toBeGreaterThanOrEqual(15.5);
+      expect(inset.bottom).toBeGreaterThanOrEqual(11.5);
+    }
+    await expectAccessibleAndLaidOut(page, `theme manager with a modified theme in ${theme}`);
+    await reset.click();
+    await expect(page.getByText('Switched to Mine')).toBeVisible();
+    await expect(page.getByText('Based on Mine (modified)', { exact: true })).toHaveCount(0);
+    await expect(reset).toHaveCount(0);
+    await expect.poll(async () => (await storedSettings(page)).themeSeedColor).toBe('#EC003F');
+  });
+
   test(`the theme manager and a saved theme's preview pass the accessibility check in ${theme}`, async ({
     page,
     host,

@@ -23,6 +23,15 @@ async function openStatistics(
   await expect(page.getByRole('heading', { name: 'More' })).toHaveCount(0);
 }
 
+/** A computed CSS colour, either notation Chrome gives, as 0–255 channels. */
+function channels(css: string): [number, number, number] {
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)/.exec(css);
+  if (srgb) return [Number(srgb[1]) * 255, Number(srgb[2]) * 255, Number(srgb[3]) * 255];
+  const rgb = /^rgba?\((\d+), (\d+), (\d+)/.exec(css);
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
+  throw new Error(`Not a colour: ${css}`);
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the statistics of the seeded week 3 (${theme})`, async ({ page, host }) => {
     await openStatistics(page, host.url, {}, theme);
@@ -52,6 +61,15 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(daily.nth(0)).toHaveAttribute('data-tone', 'lightest');
     await expect(daily.nth(2)).toHaveAttribute('data-tone', 'plain');
     await expect(page.getByTestId('statistics-nature')).toContainText('100%');
+    // The required share keeps its own blue in either theme, and the ranking's tags are written
+    // in their nature's colour (blue for required), not in the plain text colour.
+    await expect(page.locator('.stats-nature-share[data-nature="required"]')).toHaveCSS(
+      'color',
+      'rgb(52, 130, 255)',
+    );
+    const tag = ranking.first().locator('.stats-nature-tag[data-nature="required"]');
+    const [red, , blue] = channels(await tag.evaluate((node) => getComputedStyle(node).color));
+    expect(blue - red).toBeGreaterThan(60);
     await expectAccessibleAndLaidOut(page, `the statistics (${theme})`);
 
     // A tapped ranking row lists its slots with the room; a second tap closes it.
@@ -69,6 +87,7 @@ for (const theme of ['light', 'dark'] as const) {
 test('a timetable without courses shows only the empty state', async ({ page, host }) => {
   await openStatistics(page, host.url, { courses: [], withExam: false }, 'light');
   await expect(page.getByText('No course data')).toBeVisible();
+  await expect(page.locator('[data-glyph="analytics"] svg')).toBeVisible();
   await expect(page.getByTestId('statistics-overview')).toHaveCount(0);
   await expectAccessibleAndLaidOut(page, 'the empty statistics');
 });
