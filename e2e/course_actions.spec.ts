@@ -309,15 +309,23 @@ for (const theme of ['light', 'dark'] as const) {
       makeCourse({ id: 'second', name: longName('Acoustics'), dayOfWeek: 4, color: '#0F766E' }),
     ];
     await page.clock.install({ time: new Date(FIXTURE_NOW) });
+    // A short phone: the sheet, once its conflict list folds up after the switch, must still
+    // be taller than the screen for the way back to its top to be seen.
     await openHome(page, host.url, theme, { courses, now: null });
+    await page.setViewportSize({ width: 390, height: 540 });
     await card(page, 3, 'first').first().dispatchEvent('click');
     const scroller = sheet(page);
     await scroller.getByRole('button', { name: /Conflicts: 1/ }).click();
     const row = scroller.getByRole('button', { name: /Acoustics.*Switch/ });
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
+    const scrollDown = () =>
+      scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await scrollDown();
     await expectAccessibleAndLaidOut(page, `the action sheet scrolled down in ${theme}`);
+    // The layout check measures at widths of its own and leaves the page at its usual size.
+    await page.setViewportSize({ width: 390, height: 540 });
+    await scrollDown();
     const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
     const from = await scrollTop();
     expect(from).toBeGreaterThan(150);

@@ -124,7 +124,10 @@ const SHEETS: readonly { readonly name: string; readonly open: (page: Page) => P
     name: 'the profile actions sheet',
     open: async (page) => {
       await openProfiles(page);
-      await page.getByRole('button', { name: /^More actions: Autumn 2026$/i }).click();
+      await page
+        .getByRole('group', { name: 'Autumn 2026', exact: true })
+        .getByRole('button', { name: 'More Actions', exact: true })
+        .click();
     },
   },
   {

@@ -35,7 +35,10 @@ const TEXT_SHEETS: readonly {
     initial: 'Autumn 2026',
     open: async (page) => {
       await openProfiles(page);
-      await page.getByRole('button', { name: /^More actions: Autumn 2026$/i }).click();
+      await page
+        .getByRole('group', { name: 'Autumn 2026', exact: true })
+        .getByRole('button', { name: 'More Actions', exact: true })
+        .click();
       await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
     },
   },
