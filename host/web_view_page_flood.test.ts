@@ -9,6 +9,7 @@ import {
   nextHostSideSocket,
   UNHEARD_WEB_VIEW_EVENTS,
 } from './test-support/host_web_view_client.ts';
+import { startNoiseSite, type NoiseSite } from './test-support/noise_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
@@ -19,15 +20,18 @@ const MIB = 1024 * 1024;
 
 let host: RunningHost;
 let site: FloodSite;
+let noise: NoiseSite;
 
 beforeAll(async () => {
   host = await startBlankAppHost();
   site = await startFloodSite();
+  noise = await startNoiseSite();
 });
 
 afterAll(async () => {
   await host.close();
   await site.close();
+  await noise.close();
 });
 
 /** The resident memory of a process, from the kernel's own count. */
@@ -80,8 +84,8 @@ async function openTab(): Promise<StalledTab> {
     onSocket: (socket) => (tabSocket = socket),
   }).create({
     userAgent: 'Mozilla/5.0 stalled-agent',
-    width: 300,
-    height: 300,
+    width: 400,
+    height: 600,
     events: { ...UNHEARD_WEB_VIEW_EVENTS, onPageStarted: (url) => started.push(url) },
   });
   return {
@@ -95,25 +99,31 @@ async function openTab(): Promise<StalledTab> {
 
 describe('tabs that stop reading while their pages change address', () => {
   it("keep what waits for each in the host's socket within its bound, and get the newest address", async () => {
-    const CHANGES = 320;
+    const CHANGES = 60;
     const tabs: StalledTab[] = [];
     try {
       for (let i = 0; i < 4; i++) tabs.push(await openTab());
-      for (const tab of tabs) await tab.load(site.addressesUrl(CHANGES));
-      await vi.waitFor(() => {
-        for (const tab of tabs) expect(tab.started.at(-1)).toMatch(/\/addresses\?\d+-/);
-      }, SLOW);
+      for (const tab of tabs) await tab.load(noise.noiseUrl);
       for (const tab of tabs) tab.tabSocket()?.pause();
+      // The noise's large pictures fill the kernel's buffers of each socket (about 4 MiB on
+      // loopback, more than the browser passes on of the addresses in many seconds): from then
+      // on, what the host writes to a tab stays in the host, up to its bound for the pictures.
+      await vi.waitFor(() => {
+        for (const tab of tabs) expect(tab.hostSocket()?.writableLength ?? 0).toBeGreaterThan(0);
+      }, SLOW);
 
       let most = 0;
-      // Each address is 32 KiB: the four pages make 40 MiB, more than the sockets' buffers on
-      // both sides of the loopback take before the host's end has to hold them.
-      await site.changed(4 * (CHANGES - 40), () => {
+      const changed = site.changed(4 * CHANGES, () => {
         for (const tab of tabs) most = Math.max(most, tab.hostSocket()?.writableLength ?? 0);
       });
+      // The tabs ask without reading the answers: those wait with the rest.
+      const loads = tabs.map((tab) => tab.load(site.addressesUrl(CHANGES)));
+      // Each address is 32 KiB: each page's make nearly 2 MiB, all of which the host would hold.
+      await changed;
       expect(most).toBeLessThanOrEqual(MIB);
 
       for (const tab of tabs) tab.tabSocket()?.resume();
+      await Promise.all(loads);
       await vi.waitFor(() => {
         for (const tab of tabs) expect(tab.started.at(-1)).toBe(site.addressAfter(CHANGES));
       }, SLOW);

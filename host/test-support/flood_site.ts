@@ -26,18 +26,23 @@ const FLOOD_PAGE = `<!doctype html><title>Flood</title><p>Flood
 /**
  * A page that changes its address 16 times a second, as often as a browser that throttles
  * history calls still lets it (200 in 10 s), `count` times in all, and tells its site every 20.
+ *
+ * It waits for each report to be answered before it goes on. The browser passes a report on
+ * only after the changes before it, and takes longer over long addresses than the page does:
+ * without the wait, four such pages run ahead of it, their reports come ever later (all of them
+ * only once the pages stop), and what waits in the browser grows.
  */
 function addressesPage(count: number): string {
   return `<!doctype html><title>Addresses</title><p>Addresses
   <script>
     const padding = ${JSON.stringify(PADDING)};
-    let changes = 0;
-    const timer = setInterval(() => {
-      changes += 1;
-      history.replaceState(null, '', '/addresses?' + changes + '-' + padding);
-      if (changes % 20 === 0) fetch('/changed', { method: 'POST' }).catch(() => {});
-      if (changes === ${String(count)}) clearInterval(timer);
-    }, 60);
+    (async () => {
+      for (let changes = 1; changes <= ${String(count)}; changes++) {
+        history.replaceState(null, '', '/addresses?' + changes + '-' + padding);
+        if (changes % 20 === 0) await fetch('/changed', { method: 'POST' }).catch(() => {});
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      }
+    })();
   </script>`;
 }
 
