@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
@@ -157,6 +157,29 @@ for (const sheet of SHEETS) {
   }
 }
 
+/**
+ * What a user sees of an element: its box lies inside the sheet's panel and the viewport, and
+ * a tap at its middle lands on it, not on whatever covers or clips it.
+ */
+async function expectSeenInSheet(element: Locator, panel: Locator, what: string) {
+  const seen = await element.evaluate((target, sheet) => {
+    const box = target.getBoundingClientRect();
+    const frame = (sheet as Element).getBoundingClientRect();
+    const within = (outer: { top: number; bottom: number; left: number; right: number }) =>
+      box.top >= outer.top - 1 &&
+      box.bottom <= outer.bottom + 1 &&
+      box.left >= outer.left - 1 &&
+      box.right <= outer.right + 1;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      inPanel: within(frame),
+      inViewport: within({ top: 0, bottom: innerHeight, left: 0, right: innerWidth }),
+      tapLands: hit !== null && target.contains(hit),
+    };
+  }, await panel.elementHandle());
+  expect(seen, what).toEqual({ inPanel: true, inViewport: true, tapLands: true });
+}
+
 test('the last of the fonts can be picked from their select sheet on the smallest phone', async ({
   page,
   host,
@@ -165,10 +188,18 @@ test('the last of the fonts can be picked from their select sheet on the smalles
   await openAppearance(page);
   const row = page.getByRole('button', { name: /^Font/ });
   await row.click();
-  const options = dialog(page).getByRole('option');
+  await settledTopSheet(page);
+  const sheet = dialog(page);
+  const options = sheet.getByRole('option');
   await expect(options.last()).toHaveText('Monospace');
   // More options than the popup takes, so they come as a sheet.
   expect(await options.count()).toBeGreaterThan(6);
+  // Scrolled to as a user scrolls, the last option shows whole in the sheet, with the title
+  // still above it and Cancel below it.
+  await options.last().scrollIntoViewIfNeeded();
+  await expectSeenInSheet(options.last(), sheet, 'the last font');
+  await expectSeenInSheet(sheet.getByRole('heading', { name: 'Font' }), sheet, 'the title');
+  await expectSeenInSheet(sheet.getByRole('button', { name: 'Cancel' }), sheet, 'Cancel');
   await options.last().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(row).toContainText('Monospace');

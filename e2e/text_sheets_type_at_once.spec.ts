@@ -20,6 +20,8 @@ async function openProfiles(page: Page) {
 const TEXT_SHEETS: readonly {
   readonly name: string;
   readonly initial: string;
+  /** What is typed; a free text unless the field takes only a short form. */
+  readonly typed?: string;
   readonly open: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -72,6 +74,21 @@ const TEXT_SHEETS: readonly {
       await page.getByRole('button', { name: /^Enter custom address/ }).click();
     },
   },
+  {
+    name: 'the time picker sheet',
+    initial: '08:00',
+    typed: '07:30',
+    open: async (page) => {
+      await openTimetableSettings(page);
+      await page.getByRole('button', { name: 'Time Schemes' }).click();
+      await page
+        .getByTestId('time-scheme-card')
+        .first()
+        .getByRole('button', { name: 'Edit Sections' })
+        .click();
+      await page.getByTestId('time-scheme-section').first().click();
+    },
+  },
 ];
 
 for (const sheet of TEXT_SHEETS) {
@@ -85,8 +102,9 @@ for (const sheet of TEXT_SHEETS) {
       await expect(field).toHaveValue(sheet.initial);
       // Replaces what the field holds, from the keyboard alone.
       await page.keyboard.press('ControlOrMeta+A');
-      await page.keyboard.type('Typed at once');
-      await expect(field).toHaveValue('Typed at once');
+      const typed = sheet.typed ?? 'Typed at once';
+      await page.keyboard.type(typed);
+      await expect(field).toHaveValue(typed);
       await expectSheetReachable(page, `${sheet.name} in ${theme}`);
       await expectAccessibleAndLaidOut(page, `${sheet.name} with typed text in ${theme}`);
       // Focus goes back to the page the sheet was opened from.

@@ -140,7 +140,12 @@ async function answerAdapterQuestions(page: Page, theme: string, check: boolean)
   await page.getByRole('button', { name: 'Read them' }).click();
   const year = page.getByRole('textbox', { name: /Which year/ });
   await expect(year).toBeVisible();
-  await year.fill('26');
+  // The number prompt takes typing at once, with no tap into its field: the keyboard alone
+  // replaces the adapter's default.
+  await expect(year).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('26');
+  await expect(year).toHaveValue('26');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please enter a four-digit year')).toBeVisible();
   await expect(year).toBeVisible();

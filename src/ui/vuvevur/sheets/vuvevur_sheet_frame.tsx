@@ -9,6 +9,7 @@ import { VuvevurColors } from '../vuvevur_colors.ts';
 import { VuvevurTypography } from '../vuvevur_typography.ts';
 import type { VuvevurEdgeInsets } from '../vuvevur_tokens.ts';
 import { VuvevurSheetChrome } from './vuvevur_overlay_store.ts';
+import { VuvevurSheetBody } from './vuvevur_sheet_body.tsx';
 import { useVuvevurSheetChrome } from './vuvevur_sheet_scopes.tsx';
 import './vuvevur_sheets.css';
 
@@ -112,7 +113,7 @@ export function VuvevurSheet({ title, body, description }: VuvevurSheetProps) {
           {title}
         </h2>
         <div style={{ height: 16, flex: 'none' }} />
-        <div className="vv-sheet-body">{body}</div>
+        <VuvevurSheetBody>{body}</VuvevurSheetBody>
         {description ? (
           <>
             <div style={{ height: 12, flex: 'none' }} />
