@@ -54,7 +54,7 @@ export async function selectSheetsInReach(page: Page, where: string): Promise<st
   const asSheets: string[] = [];
   for (let index = 0; index < count; index++) {
     const row = rows.nth(index);
-    const title = (await row.locator('.vv-row-column > .vv-one-line').first().textContent()) ?? '';
+    const title = (await row.locator('.vv-row-column > :first-child').first().textContent()) ?? '';
     await row.click();
     const sheet = page.locator('[data-testid="vv-sheet-layer"][data-state="open"]');
     const popup = page.getByRole('listbox');
