@@ -12,7 +12,12 @@ import {
   PORTAL_USERNAME,
 } from '../src/test-support/fake_school_portal.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
-import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
+import {
+  openWarehouseSchoolList,
+  openWithPortalDebugRecord,
+  startPortalDebugRecord,
+  storedByServices,
+} from './warehouse_helpers.ts';
 import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
 
 const ROOT_INDEX = `schools:
@@ -202,23 +207,9 @@ test('a debug script runs against the portal and its courses reach the timetable
   await portal.start();
   try {
     putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
-    const at = LocalDateTime.of(2026, 9, 1, 8);
-    const stored = await storedByServices(() =>
-      new WarehouseImportPreferencesService().saveCustomDebugRecord(
-        new WarehouseCustomDebugRecord('mine', 'My portal', portal.loginUrl, DEBUG_SCRIPT, at, at),
-      ),
-    );
-    await openWarehouseSchoolList(page, host.url, 'light', stored);
+    await openWithPortalDebugRecord(page, host.url, portal.loginUrl, DEBUG_SCRIPT);
     await openDebugRecords(page);
-    await page
-      .getByRole('region', { name: 'My portal' })
-      .getByRole('button', { name: 'Start debug' })
-      .click();
-
-    await expect(page.getByTestId('web-login-page')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
-      portal.loginUrl,
-    );
+    await startPortalDebugRecord(page, portal.loginUrl);
     const surface = page.getByRole('application', {
       name: /Academic system page: Academic Portal Login/,
     });
