@@ -1,11 +1,12 @@
 import './build_defines_global.ts';
 import type { Page } from '@playwright/test';
 import { ImportRandomColorPreferences } from '../src/services/import/import_random_color_preferences.ts';
-import { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
+import type { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { storedCourses } from './app_navigation.ts';
 import { openWithPortalDebugRecord, startPortalDebugRecord } from './warehouse_helpers.ts';
-import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+import { putRepositoryFile } from './warehouse_repository_fixture.ts';
+import { expect, test } from './warehouse_web_login_helpers.ts';
 
 const ROOT_INDEX = `schools:
   - id: north
@@ -57,44 +58,36 @@ test('a portal import run again without changes says so and stays on the page', 
   page,
   host,
   warehouse,
+  portal,
 }) => {
-  const portal = new FakeSchoolPortal();
-  await portal.start();
-  try {
-    putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
-    await openWithPortalDebugRecord(page, host.url, portal.loginUrl, DEBUG_SCRIPT, () =>
-      ImportRandomColorPreferences.setEnabled(false),
-    );
+  putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
+  await openWithPortalDebugRecord(page, host.url, portal.loginUrl, DEBUG_SCRIPT, () =>
+    ImportRandomColorPreferences.setEnabled(false),
+  );
 
-    await runDebugRecord(page, portal);
-    await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
-    await page.getByRole('button', { name: 'Continue import' }).click();
-    await expect(page.getByTestId('vv-toast')).toHaveText(
-      'Timetable updated: added or updated 2 course entries',
-    );
-    await expect(page.getByTestId('timetable-screen')).toBeVisible();
-    await expect.poll(async () => (await storedCourses(page)).length).toBe(2);
-    const afterFirst = await storedCourses(page);
+  await runDebugRecord(page, portal);
+  await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
+  await page.getByRole('button', { name: 'Continue import' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText(
+    'Timetable updated: added or updated 2 course entries',
+  );
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect.poll(async () => (await storedCourses(page)).length).toBe(2);
+  const afterFirst = await storedCourses(page);
 
-    await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Import courses' }).click();
-    await page.getByRole('radio', { name: /Academic System Import/ }).click();
-    await runDebugRecord(page, portal);
-    await page.getByRole('button', { name: 'Update timetable (recommended)' }).click();
-    await page.getByRole('button', { name: 'Continue import' }).click();
-    await expect(page.getByTestId('vv-toast')).toHaveText(
-      'There are no new or updated courses to import',
-    );
-    await expect(page.getByTestId('web-login-page')).toBeVisible();
-    expect(await storedCourses(page)).toEqual(afterFirst);
-    for (const theme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: theme });
-      await expectAccessibleAndLaidOut(
-        page,
-        `web login after an import without changes (${theme})`,
-      );
-    }
-  } finally {
-    await portal.stop();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Import courses' }).click();
+  await page.getByRole('radio', { name: /Academic System Import/ }).click();
+  await runDebugRecord(page, portal);
+  await page.getByRole('button', { name: 'Update timetable (recommended)' }).click();
+  await page.getByRole('button', { name: 'Continue import' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText(
+    'There are no new or updated courses to import',
+  );
+  await expect(page.getByTestId('web-login-page')).toBeVisible();
+  expect(await storedCourses(page)).toEqual(afterFirst);
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expectAccessibleAndLaidOut(page, `web login after an import without changes (${theme})`);
   }
 });
