@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
-import { openSeededApp, reloadApp, storedSettings } from './app_navigation.ts';
+import { openAbout, openSeededApp, reloadApp, storedSettings } from './app_navigation.ts';
 import { readAppLog, recordsOf } from './app_startup_helpers.ts';
 import { expect, test } from './host_fixture.ts';
 
@@ -31,15 +31,6 @@ async function recordShares(page: Page): Promise<void> {
 
 function sharedLogs(page: Page): Promise<SharedLog[]> {
   return page.evaluate(() => (window as unknown as { sharedLogs: SharedLog[] }).sharedLogs);
-}
-
-async function openAbout(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'About', exact: false }).first().click();
-  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
 }
 
 async function openAppLogs(page: Page): Promise<void> {

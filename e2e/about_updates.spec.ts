@@ -12,6 +12,7 @@ import {
 import { releaseConfig } from '../build_constants.ts';
 import { ReleaseRepository } from '../src/services/update/release_repository.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
+import { openAbout } from './app_navigation.ts';
 import { seedHomeTimetable, type FixtureOptions } from './home_timetable_fixture.ts';
 
 /**
@@ -72,15 +73,6 @@ async function openApp(
   }
   await page.goto(server.host.url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
-}
-
-async function openAbout(page: Page) {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: 'About', exact: false }).first().click();
-  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
 }
 
 async function openUpdates(page: Page) {

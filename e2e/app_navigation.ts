@@ -23,6 +23,15 @@ export async function openTimetableSettings(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: 'Timetable settings' }).click();
 }
 
+/** From the home screen: Settings, then its About page. */
+export async function openAbout(page: Page): Promise<void> {
+  await openTimetableSettings(page);
+  await expect(page.getByRole('heading', { name: 'Timetable Settings' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'About', exact: false }).first().click();
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+}
+
 /** The menu's add tile, then the add sheet's course button. */
 export async function openAddCourse(
   page: Page,

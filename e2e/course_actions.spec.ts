@@ -2,16 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './host_fixture.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { openSeededApp } from './app_navigation.ts';
-import { LocalDateTime } from '../src/models/local_date_time.ts';
-import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
-import { TimetableProfile, TimetableProfileKind } from '../src/models/timetable_profile.ts';
-import { TimetableSettings } from '../src/models/timetable_settings.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
 import {
   FIXTURE_NOW,
-  FIXTURE_PROFILE_ID,
   fixtureCourses,
-  fixtureStorage,
+  seedHomeWithPartner,
   shownWeek,
   type FixtureOptions,
 } from './home_timetable_fixture.ts';
@@ -216,58 +211,11 @@ test('a sorted overview and its sort sheet', async ({ page, host }) => {
   expect(names).toEqual(['Art', 'Chemistry', 'History', 'Linear Algebra', 'Physics']);
 });
 
-/** The fixture timetable with a partner's timetable linked to it. */
-async function seedWithPartner(page: Page) {
-  const at = LocalDateTime.of(2026, 9, 1, 8);
-  const settings = TimetableSettings.defaults.copyWith({
-    semesterStartDate: LocalDateTime.of(2026, 9, 1),
-    semesterWeekCount: 20,
-  });
-  const mine = new TimetableProfile({
-    id: FIXTURE_PROFILE_ID,
-    name: 'Autumn 2026',
-    courses: fixtureCourses,
-    settings,
-    currentWeek: 3,
-    createdAt: at,
-    lastUsedAt: at,
-  });
-  const partner = new TimetableProfile({
-    id: 'partner-imported',
-    name: 'Partner',
-    profileKind: TimetableProfileKind.partnerImported,
-    courses: [
-      makeCourse({ id: 'p-dance', name: 'Dance', dayOfWeek: 1, startSection: 1, endSection: 2 }),
-    ],
-    settings,
-    currentWeek: 3,
-    createdAt: at,
-    lastUsedAt: at,
-  });
-  const binding = new PartnerTimetableBinding({
-    partnerProfileId: 'partner-imported',
-    partnerName: 'Partner',
-    linkedAt: at,
-    lastImportedAt: at,
-    sourceFileHash: null,
-    weekOffset: 0,
-    mineColorHex: '#3482FF',
-    partnerColorHex: '#E91E63',
-    togetherColorHex: '#9C27B0',
-  });
-  const text = (value: string) => JSON.stringify({ t: 's', v: value });
-  const storage = {
-    ...fixtureStorage(),
-    'vantro.timetable_profiles': text(TimetableProfile.listToJsonString([mine, partner])),
-    'vantro.partner_timetable_binding': text(JSON.stringify(binding.toJson())),
-  };
-  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('home-fixture-seeded') === '1') return;
-    sessionStorage.setItem('home-fixture-seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+/** The fixture timetable with a partner's timetable, holding one Monday course, linked to it. */
+function seedWithPartner(page: Page) {
+  return seedHomeWithPartner(page, [
+    makeCourse({ id: 'p-dance', name: 'Dance', dayOfWeek: 1, startSection: 1, endSection: 2 }),
+  ]);
 }
 
 for (const theme of ['light', 'dark'] as const) {

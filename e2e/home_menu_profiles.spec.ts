@@ -3,17 +3,11 @@ import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
 import { recordGrowingPage, recordedFrames } from './growing_page.ts';
 import {
-  FIXTURE_NOW,
   FIXTURE_PROFILE_ID,
-  fixtureCourses,
-  fixtureStorage,
   seedHomeTimetable,
+  seedHomeWithPartner,
   shownWeek,
 } from './home_timetable_fixture.ts';
-import { LocalDateTime } from '../src/models/local_date_time.ts';
-import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
-import { TimetableProfile, TimetableProfileKind } from '../src/models/timetable_profile.ts';
-import { TimetableSettings } from '../src/models/timetable_settings.ts';
 
 async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'light') {
   const problems: string[] = [];
@@ -28,6 +22,15 @@ async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'ligh
 }
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'More' });
+
+/** From the home screen: the quick switch sheet, then its way to the profiles page. */
+async function openProfilesPage(page: Page) {
+  await page.getByTestId('home-title').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
+  ).toBeVisible();
+}
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'More', exact: true }).click();
@@ -149,11 +152,7 @@ for (const theme of ['light', 'dark'] as const) {
     ).toBeVisible();
 
     // Delete the other profile from its row's menu.
-    await page.getByTestId('home-title').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
-    ).toBeVisible();
+    await openProfilesPage(page);
     await moreActions(page, 'Spring 2027').click();
     await expectAccessibleAndLaidOut(page, `a profile's menu (${theme})`);
     await page.getByRole('dialog').getByRole('radio', { name: 'Delete' }).click();
@@ -178,11 +177,7 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   host,
 }) => {
   await openHome(page, host.url);
-  await page.getByTestId('home-title').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
-  ).toBeVisible();
+  await openProfilesPage(page);
   const rows = page.getByTestId(/^profile-row-/);
 
   // The same name after trimming changes nothing and says nothing.
@@ -278,57 +273,9 @@ test('the profiles page grows out of the quick switch sheet’s management butto
 
 /** The fixture timetable beside a partner's imported one. */
 async function openHomeWithPartner(page: Page, url: string, theme: 'light' | 'dark') {
-  const at = LocalDateTime.of(2026, 9, 1, 8);
-  const settings = TimetableSettings.defaults.copyWith({
-    semesterStartDate: LocalDateTime.of(2026, 9, 1),
-    semesterWeekCount: 20,
-  });
-  const mine = new TimetableProfile({
-    id: FIXTURE_PROFILE_ID,
-    name: 'Autumn 2026',
-    courses: fixtureCourses,
-    settings,
-    currentWeek: 3,
-    createdAt: at,
-    lastUsedAt: at,
-  });
-  const partner = new TimetableProfile({
-    id: 'partner-imported',
-    name: 'Partner',
-    profileKind: TimetableProfileKind.partnerImported,
-    settings,
-    currentWeek: 3,
-    createdAt: at,
-    lastUsedAt: at,
-  });
-  const binding = new PartnerTimetableBinding({
-    partnerProfileId: 'partner-imported',
-    partnerName: 'Partner',
-    linkedAt: at,
-    lastImportedAt: at,
-    sourceFileHash: null,
-    weekOffset: 0,
-    mineColorHex: '#3482FF',
-    partnerColorHex: '#E91E63',
-    togetherColorHex: '#9C27B0',
-  });
-  const text = (value: string) => JSON.stringify({ t: 's', v: value });
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
-  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      if (sessionStorage.getItem('home-fixture-seeded') === '1') return;
-      sessionStorage.setItem('home-fixture-seeded', '1');
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      ...fixtureStorage(),
-      'vantro.timetable_profiles': text(TimetableProfile.listToJsonString([mine, partner])),
-      'vantro.partner_timetable_binding': text(JSON.stringify(binding.toJson())),
-    },
-  );
+  await seedHomeWithPartner(page);
   await page.goto(url);
   await expect(page.getByTestId('app-entry-overlay')).toHaveAttribute('data-visible', 'false');
 }
@@ -358,11 +305,7 @@ for (const theme of ['light', 'dark'] as const) {
       page.getByTestId('week-page-3').getByTestId('course-card-3-algebra'),
     ).toBeVisible();
 
-    await page.getByTestId('home-title').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
-    ).toBeVisible();
+    await openProfilesPage(page);
     await expect(page.getByRole('button', { name: 'Create timetable', exact: true })).toBeVisible();
     const rows = page.getByTestId(/^profile-row-/);
     await expect(rows).toHaveCount(2);

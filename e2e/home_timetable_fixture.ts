@@ -3,7 +3,8 @@ import type { Course, CourseInit } from '../src/models/course.ts';
 import { Exam } from '../src/models/exam.ts';
 import { LocalDateTime } from '../src/models/local_date_time.ts';
 import type { ScheduleItem } from '../src/models/schedule_item.ts';
-import { TimetableProfile } from '../src/models/timetable_profile.ts';
+import { PartnerTimetableBinding } from '../src/models/partner_timetable_binding.ts';
+import { TimetableProfile, TimetableProfileKind } from '../src/models/timetable_profile.ts';
 import { makeCourse } from '../src/test-support/course_fixture.ts';
 import {
   TimetableSettings,
@@ -151,13 +152,69 @@ export function fixtureStorage(options: FixtureOptions = {}): Record<string, str
 /** Seeds the preference store before the page's scripts run, and fixes the clock. */
 export async function seedHomeTimetable(page: Page, options: FixtureOptions = {}): Promise<void> {
   if (options.now !== null) await page.clock.setFixedTime(new Date(options.now ?? FIXTURE_NOW));
+  await seedStorage(page, fixtureStorage(options));
+}
+
+/**
+ * Seeds the fixture timetable beside a partner's imported one ("Partner", holding
+ * `partnerCourses`) linked to it, and fixes the clock.
+ */
+export async function seedHomeWithPartner(
+  page: Page,
+  partnerCourses: readonly Course[] = [],
+): Promise<void> {
+  const at = LocalDateTime.of(2026, 9, 1, 8);
+  const settings = TimetableSettings.defaults.copyWith({
+    semesterStartDate: LocalDateTime.of(2026, 9, 1),
+    semesterWeekCount: 20,
+  });
+  const mine = new TimetableProfile({
+    id: FIXTURE_PROFILE_ID,
+    name: 'Autumn 2026',
+    courses: fixtureCourses,
+    settings,
+    currentWeek: 3,
+    createdAt: at,
+    lastUsedAt: at,
+  });
+  const partner = new TimetableProfile({
+    id: 'partner-imported',
+    name: 'Partner',
+    profileKind: TimetableProfileKind.partnerImported,
+    courses: partnerCourses,
+    settings,
+    currentWeek: 3,
+    createdAt: at,
+    lastUsedAt: at,
+  });
+  const binding = new PartnerTimetableBinding({
+    partnerProfileId: 'partner-imported',
+    partnerName: 'Partner',
+    linkedAt: at,
+    lastImportedAt: at,
+    sourceFileHash: null,
+    weekOffset: 0,
+    mineColorHex: '#3482FF',
+    partnerColorHex: '#E91E63',
+    togetherColorHex: '#9C27B0',
+  });
+  const text = (value: string) => JSON.stringify({ t: 's', v: value });
+  await page.clock.setFixedTime(new Date(FIXTURE_NOW));
+  await seedStorage(page, {
+    ...fixtureStorage(),
+    'vantro.timetable_profiles': text(TimetableProfile.listToJsonString([mine, partner])),
+    'vantro.partner_timetable_binding': text(JSON.stringify(binding.toJson())),
+  });
+}
+
+async function seedStorage(page: Page, storage: Record<string, string>): Promise<void> {
   await page.addInitScript((entries: Record<string, string>) => {
     // Only the first load of the page seeds; reloads keep what the app stored.
     if (sessionStorage.getItem('home-fixture-seeded') === '1') return;
     sessionStorage.setItem('home-fixture-seeded', '1');
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, fixtureStorage(options));
+  }, storage);
 }
 
 /** The current week the app has stored for the fixture profile. */

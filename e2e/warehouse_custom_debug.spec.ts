@@ -6,14 +6,19 @@ import {
   WarehouseImportPreferencesService,
 } from '../src/services/warehouse/index.ts';
 import {
-  FakeSchoolPortal,
   PORTAL_LOGIN_LAYOUT,
   PORTAL_PASSWORD,
   PORTAL_USERNAME,
 } from '../src/test-support/fake_school_portal.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
-import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
-import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+import {
+  openWarehouseSchoolList,
+  openWithPortalDebugRecord,
+  startPortalDebugRecord,
+  storedByServices,
+} from './warehouse_helpers.ts';
+import { putRepositoryFile } from './warehouse_repository_fixture.ts';
+import { expect, test } from './warehouse_web_login_helpers.ts';
 
 const ROOT_INDEX = `schools:
   - id: north
@@ -197,68 +202,49 @@ test('a debug script runs against the portal and its courses reach the timetable
   page,
   host,
   warehouse,
+  portal,
 }) => {
-  const portal = new FakeSchoolPortal();
-  await portal.start();
-  try {
-    putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
-    const at = LocalDateTime.of(2026, 9, 1, 8);
-    const stored = await storedByServices(() =>
-      new WarehouseImportPreferencesService().saveCustomDebugRecord(
-        new WarehouseCustomDebugRecord('mine', 'My portal', portal.loginUrl, DEBUG_SCRIPT, at, at),
-      ),
-    );
-    await openWarehouseSchoolList(page, host.url, 'light', stored);
-    await openDebugRecords(page);
-    await page
-      .getByRole('region', { name: 'My portal' })
-      .getByRole('button', { name: 'Start debug' })
-      .click();
+  putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
+  await openWithPortalDebugRecord(page, host.url, portal.loginUrl, DEBUG_SCRIPT);
+  await openDebugRecords(page);
+  await startPortalDebugRecord(page, portal.loginUrl);
+  const surface = page.getByRole('application', {
+    name: /Academic system page: Academic Portal Login/,
+  });
+  await expect(surface.locator('img')).toBeAttached();
+  // The title arrives before the document has finished loading; a tap before then can land
+  // on a form that is not there yet and its keys go nowhere.
+  await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
+  const tap = async (box: { x: number; y: number; width: number; height: number }) => {
+    const bounds = await surface.boundingBox();
+    if (!bounds) throw new Error('The live page is not laid out');
+    await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
+  };
+  await tap(PORTAL_LOGIN_LAYOUT.username);
+  await page.keyboard.type(PORTAL_USERNAME);
+  await tap(PORTAL_LOGIN_LAYOUT.password);
+  await page.keyboard.type(PORTAL_PASSWORD);
+  await tap(PORTAL_LOGIN_LAYOUT.login);
+  await expect
+    .poll(() => portal.logins)
+    .toEqual([{ username: PORTAL_USERNAME, password: PORTAL_PASSWORD }]);
+  await page
+    .getByRole('dialog', { name: 'Remember password' })
+    .getByRole('button', { name: 'Remember and autofill' })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
+    `${portal.origin}/timetable`,
+  );
 
-    await expect(page.getByTestId('web-login-page')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
-      portal.loginUrl,
-    );
-    const surface = page.getByRole('application', {
-      name: /Academic system page: Academic Portal Login/,
-    });
-    await expect(surface.locator('img')).toBeAttached();
-    // The title arrives before the document has finished loading; a tap before then can land
-    // on a form that is not there yet and its keys go nowhere.
-    await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
-    const tap = async (box: { x: number; y: number; width: number; height: number }) => {
-      const bounds = await surface.boundingBox();
-      if (!bounds) throw new Error('The live page is not laid out');
-      await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
-    };
-    await tap(PORTAL_LOGIN_LAYOUT.username);
-    await page.keyboard.type(PORTAL_USERNAME);
-    await tap(PORTAL_LOGIN_LAYOUT.password);
-    await page.keyboard.type(PORTAL_PASSWORD);
-    await tap(PORTAL_LOGIN_LAYOUT.login);
-    await expect
-      .poll(() => portal.logins)
-      .toEqual([{ username: PORTAL_USERNAME, password: PORTAL_PASSWORD }]);
-    await page
-      .getByRole('dialog', { name: 'Remember password' })
-      .getByRole('button', { name: 'Remember and autofill' })
-      .click();
-    await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
-      `${portal.origin}/timetable`,
-    );
+  await page.getByRole('button', { name: 'Run local debug script' }).click();
+  await expect(page.getByRole('dialog', { name: 'Import Courses' })).toContainText(
+    '3 courses were recognized. Import them?',
+  );
+  await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
+  await page.getByRole('button', { name: 'Continue import' }).click();
 
-    await page.getByRole('button', { name: 'Run local debug script' }).click();
-    await expect(page.getByRole('dialog', { name: 'Import Courses' })).toContainText(
-      '3 courses were recognized. Import them?',
-    );
-    await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
-    await page.getByRole('button', { name: 'Continue import' }).click();
-
-    // The completed import closes the web login, the records, the school list and the hub.
-    await expect(page.getByTestId('timetable-screen')).toBeVisible();
-    await expect(page.getByText('Keep your own academic-system debug records here')).toHaveCount(0);
-    await expect(page.getByText('Linear Algebra').first()).toBeVisible();
-  } finally {
-    await portal.stop();
-  }
+  // The completed import closes the web login, the records, the school list and the hub.
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect(page.getByText('Keep your own academic-system debug records here')).toHaveCount(0);
+  await expect(page.getByText('Linear Algebra').first()).toBeVisible();
 });

@@ -1,16 +1,12 @@
 import './build_defines_global.ts';
 import type { Page } from '@playwright/test';
-import { LocalDateTime } from '../src/models/local_date_time.ts';
 import { ImportRandomColorPreferences } from '../src/services/import/import_random_color_preferences.ts';
-import {
-  WarehouseCustomDebugRecord,
-  WarehouseImportPreferencesService,
-} from '../src/services/warehouse/index.ts';
-import { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
+import type { FakeSchoolPortal } from '../src/test-support/fake_school_portal.ts';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { storedCourses } from './app_navigation.ts';
-import { openWarehouseSchoolList, storedByServices } from './warehouse_helpers.ts';
-import { expect, putRepositoryFile, test } from './warehouse_repository_fixture.ts';
+import { openWithPortalDebugRecord, startPortalDebugRecord } from './warehouse_helpers.ts';
+import { putRepositoryFile } from './warehouse_repository_fixture.ts';
+import { expect, test } from './warehouse_web_login_helpers.ts';
 
 const ROOT_INDEX = `schools:
   - id: north
@@ -50,14 +46,7 @@ const DEBUG_SCRIPT = `
 async function runDebugRecord(page: Page, portal: FakeSchoolPortal): Promise<void> {
   await page.getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('menuitem', { name: 'Custom debug' }).click();
-  await page
-    .getByRole('region', { name: 'My portal' })
-    .getByRole('button', { name: 'Start debug' })
-    .click();
-  await expect(page.getByTestId('web-login-page')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(
-    portal.loginUrl,
-  );
+  await startPortalDebugRecord(page, portal.loginUrl);
   await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Run local debug script' }).click();
   await expect(page.getByRole('dialog', { name: 'Import Courses' })).toContainText(
@@ -69,49 +58,36 @@ test('a portal import run again without changes says so and stays on the page', 
   page,
   host,
   warehouse,
+  portal,
 }) => {
-  const portal = new FakeSchoolPortal();
-  await portal.start();
-  try {
-    putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
-    const at = LocalDateTime.of(2026, 9, 1, 8);
-    const stored = await storedByServices(async () => {
-      await ImportRandomColorPreferences.setEnabled(false);
-      await new WarehouseImportPreferencesService().saveCustomDebugRecord(
-        new WarehouseCustomDebugRecord('mine', 'My portal', portal.loginUrl, DEBUG_SCRIPT, at, at),
-      );
-    });
-    await openWarehouseSchoolList(page, host.url, 'light', stored);
+  putRepositoryFile(warehouse, 'index/root_index.yaml', ROOT_INDEX);
+  await openWithPortalDebugRecord(page, host.url, portal.loginUrl, DEBUG_SCRIPT, () =>
+    ImportRandomColorPreferences.setEnabled(false),
+  );
 
-    await runDebugRecord(page, portal);
-    await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
-    await page.getByRole('button', { name: 'Continue import' }).click();
-    await expect(page.getByTestId('vv-toast')).toHaveText(
-      'Timetable updated: added or updated 2 course entries',
-    );
-    await expect(page.getByTestId('timetable-screen')).toBeVisible();
-    await expect.poll(async () => (await storedCourses(page)).length).toBe(2);
-    const afterFirst = await storedCourses(page);
+  await runDebugRecord(page, portal);
+  await page.getByRole('button', { name: 'Overwrite', exact: false }).last().click();
+  await page.getByRole('button', { name: 'Continue import' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText(
+    'Timetable updated: added or updated 2 course entries',
+  );
+  await expect(page.getByTestId('timetable-screen')).toBeVisible();
+  await expect.poll(async () => (await storedCourses(page)).length).toBe(2);
+  const afterFirst = await storedCourses(page);
 
-    await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Import courses' }).click();
-    await page.getByRole('radio', { name: /Academic System Import/ }).click();
-    await runDebugRecord(page, portal);
-    await page.getByRole('button', { name: 'Update timetable (recommended)' }).click();
-    await page.getByRole('button', { name: 'Continue import' }).click();
-    await expect(page.getByTestId('vv-toast')).toHaveText(
-      'There are no new or updated courses to import',
-    );
-    await expect(page.getByTestId('web-login-page')).toBeVisible();
-    expect(await storedCourses(page)).toEqual(afterFirst);
-    for (const theme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: theme });
-      await expectAccessibleAndLaidOut(
-        page,
-        `web login after an import without changes (${theme})`,
-      );
-    }
-  } finally {
-    await portal.stop();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Import courses' }).click();
+  await page.getByRole('radio', { name: /Academic System Import/ }).click();
+  await runDebugRecord(page, portal);
+  await page.getByRole('button', { name: 'Update timetable (recommended)' }).click();
+  await page.getByRole('button', { name: 'Continue import' }).click();
+  await expect(page.getByTestId('vv-toast')).toHaveText(
+    'There are no new or updated courses to import',
+  );
+  await expect(page.getByTestId('web-login-page')).toBeVisible();
+  expect(await storedCourses(page)).toEqual(afterFirst);
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expectAccessibleAndLaidOut(page, `web login after an import without changes (${theme})`);
   }
 });

@@ -3,6 +3,11 @@ import { expect, type Page } from '@playwright/test';
 import { installPlatform } from '../src/platform/index.ts';
 import { createMemoryPlatform } from '../src/platform/memory/memory_platform.ts';
 import { encodePreference } from '../src/platform/preference_map_store.ts';
+import { LocalDateTime } from '../src/models/local_date_time.ts';
+import {
+  WarehouseCustomDebugRecord,
+  WarehouseImportPreferencesService,
+} from '../src/services/warehouse/index.ts';
 import { fixtureStorage } from './home_timetable_fixture.ts';
 
 /**
@@ -44,4 +49,35 @@ export async function openWarehouseSchoolList(
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Import courses' }).click();
   await page.getByRole('radio', { name: /Academic System Import/ }).click();
+}
+
+/**
+ * Opens the school list with one saved debug record, "My portal", that runs `script` on the
+ * page at `loginUrl`; `alsoStore` writes whatever else the test needs stored first.
+ */
+export async function openWithPortalDebugRecord(
+  page: Page,
+  hostUrl: string,
+  loginUrl: string,
+  script: string,
+  alsoStore: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  const at = LocalDateTime.of(2026, 9, 1, 8);
+  const stored = await storedByServices(async () => {
+    await alsoStore();
+    await new WarehouseImportPreferencesService().saveCustomDebugRecord(
+      new WarehouseCustomDebugRecord('mine', 'My portal', loginUrl, script, at, at),
+    );
+  });
+  await openWarehouseSchoolList(page, hostUrl, 'light', stored);
+}
+
+/** Starts "My portal" from the debug records and waits for its live page to open at `loginUrl`. */
+export async function startPortalDebugRecord(page: Page, loginUrl: string): Promise<void> {
+  await page
+    .getByRole('region', { name: 'My portal' })
+    .getByRole('button', { name: 'Start debug' })
+    .click();
+  await expect(page.getByTestId('web-login-page')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Enter web address' })).toHaveValue(loginUrl);
 }

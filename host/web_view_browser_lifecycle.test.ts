@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { WebViewEnd, type WebViewController } from '../src/platform/web_view.ts';
 import {
@@ -6,16 +6,15 @@ import {
   WEB_VIEW_HOST_SOCKET_PATH,
   type WebViewHostMessage,
 } from '../src/platform/web_view_host_protocol.ts';
-import type { RunningHost } from './host_server.ts';
 import { CREATE_TIMEOUT_MS } from './web_view_host.ts';
-import { startBlankAppHost } from './test-support/blank_app_host.ts';
 import {
   hostWebViewFactory,
   nextHostSideSocket,
   UNHEARD_WEB_VIEW,
   UNHEARD_WEB_VIEW_EVENTS,
 } from './test-support/host_web_view_client.ts';
-import { startNoiseSite, type NoiseSite } from './test-support/noise_site.ts';
+import { hostBesideSites } from './test-support/host_beside_sites.ts';
+import { startNoiseSite } from './test-support/noise_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
@@ -23,18 +22,7 @@ vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
 /** Generous bounds for what a busy machine's browser takes its time over. */
 const SLOW = { timeout: 30_000, interval: 50 } as const;
 
-let host: RunningHost;
-let site: NoiseSite;
-
-beforeAll(async () => {
-  host = await startBlankAppHost();
-  site = await startNoiseSite();
-});
-
-afterAll(async () => {
-  await host.close();
-  await site.close();
-});
+const running = hostBesideSites({ site: startNoiseSite });
 
 interface OpenedView {
   readonly view: WebViewController;
@@ -48,7 +36,7 @@ async function openView(onSocket?: (socket: WebSocket) => void): Promise<OpenedV
   const finished: string[] = [];
   let frames = 0;
   let ended: WebViewEnd | null = null;
-  const view = await hostWebViewFactory(host, onSocket ? { onSocket } : {}).create({
+  const view = await hostWebViewFactory(running.host, onSocket ? { onSocket } : {}).create({
     userAgent: 'Mozilla/5.0 lifecycle-agent',
     width: 400,
     height: 600,
@@ -68,7 +56,7 @@ async function loadAndWait(opened: OpenedView, url: string): Promise<void> {
 }
 
 async function runningBrowser() {
-  const state = await host.webViews.browserState();
+  const state = await running.host.webViews.browserState();
   if (!state) throw new Error('No embedded browser runs');
   return state;
 }
@@ -76,18 +64,18 @@ async function runningBrowser() {
 describe('the embedded browser ending on its own', () => {
   it('is told to the open view, and the next view starts a new browser that works', async () => {
     const first = await openView();
-    await loadAndWait(first, `${site.origin}/plain`);
+    await loadAndWait(first, `${running.site.origin}/plain`);
     const ended = await runningBrowser();
 
     process.kill(ended.processId, 'SIGKILL');
 
     await vi.waitFor(() => expect(first.ended()).toBe(WebViewEnd.browserStopped), SLOW);
-    await expect(first.view.loadUrl(`${site.origin}/plain`)).rejects.toThrow(
+    await expect(first.view.loadUrl(`${running.site.origin}/plain`)).rejects.toThrow(
       'The embedded browser stopped; open the page again',
     );
     const next = await openView();
     try {
-      await loadAndWait(next, `${site.origin}/plain?again`);
+      await loadAndWait(next, `${running.site.origin}/plain?again`);
       expect(await next.view.runJavaScriptReturningResult('document.title')).toBe('Plain');
       expect((await runningBrowser()).processId).not.toBe(ended.processId);
     } finally {
@@ -99,7 +87,7 @@ describe('the embedded browser ending on its own', () => {
 describe('a page whose renderer ends', () => {
   it('is told to its view as a browser that ended is, refuses loads, and the next view works', async () => {
     const first = await openView();
-    await loadAndWait(first, `${site.origin}/plain`);
+    await loadAndWait(first, `${running.site.origin}/plain`);
     const browser = await runningBrowser();
     expect(browser.rendererProcessIds.length).toBeGreaterThan(0);
 
@@ -107,12 +95,12 @@ describe('a page whose renderer ends', () => {
     for (const pid of browser.rendererProcessIds) process.kill(pid, 'SIGKILL');
 
     await vi.waitFor(() => expect(first.ended()).toBe(WebViewEnd.browserStopped), SLOW);
-    await expect(first.view.loadUrl(`${site.origin}/plain?crashed`)).rejects.toThrow(
+    await expect(first.view.loadUrl(`${running.site.origin}/plain?crashed`)).rejects.toThrow(
       'The embedded browser stopped; open the page again',
     );
     const next = await openView();
     try {
-      await loadAndWait(next, `${site.origin}/plain?next`);
+      await loadAndWait(next, `${running.site.origin}/plain?next`);
       expect(await next.view.runJavaScriptReturningResult('document.title')).toBe('Plain');
       // Only the page went: the browser is the one that ran it.
       expect((await runningBrowser()).processId).toBe(browser.processId);
@@ -125,12 +113,12 @@ describe('a page whose renderer ends', () => {
 describe('a browser that stops answering', () => {
   it('fails the next view within its own limit, is replaced, and its open view is told', async () => {
     const first = await openView();
-    await loadAndWait(first, `${site.origin}/plain`);
+    await loadAndWait(first, `${running.site.origin}/plain`);
     const stopped = await runningBrowser();
     process.kill(stopped.processId, 'SIGSTOP');
     try {
       // The tab would wait far longer: the error is the host's own.
-      const views = hostWebViewFactory(host, { replyTimeoutMs: 2 * CREATE_TIMEOUT_MS });
+      const views = hostWebViewFactory(running.host, { replyTimeoutMs: 2 * CREATE_TIMEOUT_MS });
       await expect(views.create(UNHEARD_WEB_VIEW)).rejects.toThrow(
         `The embedded browser did not open the page within ${String(CREATE_TIMEOUT_MS / 1000)} s`,
       );
@@ -145,7 +133,7 @@ describe('a browser that stops answering', () => {
     }
     const next = await openView();
     try {
-      await loadAndWait(next, `${site.origin}/plain?replaced`);
+      await loadAndWait(next, `${running.site.origin}/plain?replaced`);
       expect((await runningBrowser()).processId).not.toBe(stopped.processId);
     } finally {
       next.view.dispose();
@@ -155,7 +143,7 @@ describe('a browser that stops answering', () => {
 
 /** A socket that speaks the web-view protocol by hand, as any page of the host's origin can. */
 async function rawWebViewSocket() {
-  const origin = host.url.slice(0, -1);
+  const origin = running.host.url.slice(0, -1);
   const socket = new WebSocket(`${origin.replace('http:', 'ws:')}${WEB_VIEW_HOST_SOCKET_PATH}`, {
     origin,
   });
@@ -172,7 +160,7 @@ async function rawWebViewSocket() {
       }
     });
     socket.once('open', () =>
-      socket.send(JSON.stringify({ type: 'hello', secret: host.lanSocket.secret })),
+      socket.send(JSON.stringify({ type: 'hello', secret: running.host.lanSocket.secret })),
     );
   });
   return {
@@ -219,11 +207,11 @@ describe('one socket', () => {
 describe('a tab that stops reading', () => {
   it("keeps the host's socket buffer under its bound while the page draws on", async () => {
     let tabSocket: WebSocket | null = null;
-    const hostSocket = nextHostSideSocket(host);
+    const hostSocket = nextHostSideSocket(running.host);
     const opened = await openView((socket) => (tabSocket = socket));
     const buffered = () => hostSocket()?.writableLength ?? Number.NaN;
     try {
-      await loadAndWait(opened, site.noiseUrl);
+      await loadAndWait(opened, running.site.noiseUrl);
       await vi.waitFor(() => expect(opened.frames()).toBeGreaterThan(0), SLOW);
 
       // The tab stops reading: its receive buffer and then the host's send buffer fill.
@@ -231,7 +219,7 @@ describe('a tab that stops reading', () => {
       let mostBuffered = 0;
       // Pictures of about 200 KiB: 600 of them are far more than the sockets' buffers on both
       // sides of the loopback hold.
-      await site.drawn(600, () => (mostBuffered = Math.max(mostBuffered, buffered())));
+      await running.site.drawn(600, () => (mostBuffered = Math.max(mostBuffered, buffered())));
       expect(mostBuffered).toBeLessThanOrEqual(1024 * 1024);
 
       // Reading again, the tab gets the page's pictures again.

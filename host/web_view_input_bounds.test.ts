@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WebSocket } from 'ws';
-import type { RunningHost } from './host_server.ts';
-import { startBlankAppHost } from './test-support/blank_app_host.ts';
+import { hostBesideSites } from './test-support/host_beside_sites.ts';
 import {
   hostWebViewFactory,
   UNHEARD_WEB_VIEW_EVENTS,
 } from './test-support/host_web_view_client.ts';
-import { startLoopbackSite, type LoopbackSite } from './test-support/loopback_site.ts';
+import { startOnePageSite } from './test-support/loopback_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
@@ -29,20 +28,7 @@ const RECORDING_PAGE = `<!doctype html><title>Pad</title>
     addEventListener('wheel', (e) => keep(['wheel', e.deltaX, e.deltaY]));
   </script>`;
 
-let host: RunningHost;
-let site: LoopbackSite;
-
-beforeAll(async () => {
-  host = await startBlankAppHost();
-  site = await startLoopbackSite((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(RECORDING_PAGE);
-  });
-});
-
-afterAll(async () => {
-  await site.close();
-  await host.close();
-});
+const running = hostBesideSites({ site: () => startOnePageSite(RECORDING_PAGE) });
 
 const mouse = (type: string, fields: string) =>
   `{"type":"input","input":{"kind":"mouse","type":"${type}","button":"left",${fields}}}`;
@@ -51,7 +37,7 @@ const wheel = (fields: string) => `{"type":"input","input":{"kind":"wheel",${fie
 describe('numbers a tab sends the host', () => {
   it('are dropped when out of range, and the view answers as before', async () => {
     let socket: WebSocket | null = null;
-    const factory = hostWebViewFactory(host, {
+    const factory = hostWebViewFactory(running.host, {
       onSocket: (opened) => (socket = opened),
       // Past this an evaluate counts as never answered.
       replyTimeoutMs: 20_000,
@@ -64,8 +50,10 @@ describe('numbers a tab sends the host', () => {
       events: { ...UNHEARD_WEB_VIEW_EVENTS, onPageFinished: (url) => finished.push(url) },
     });
     try {
-      await view.loadUrl(`${site.origin}/`);
-      await vi.waitFor(() => expect(finished).toContain(`${site.origin}/`), { timeout: 30_000 });
+      await view.loadUrl(`${running.site.origin}/`);
+      await vi.waitFor(() => expect(finished).toContain(`${running.site.origin}/`), {
+        timeout: 30_000,
+      });
       // JSON reads 1e999 as Infinity, which JSON.stringify never writes: the frames as sent.
       for (const frame of [
         mouse('move', '"x":3.5e38,"y":10,"clickCount":1'),

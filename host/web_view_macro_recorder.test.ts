@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WebViewChannelMessage, WebViewController } from '../src/platform/web_view.ts';
 import { newBridgeToken } from '../src/services/warehouse/adapter_bridge_program.ts';
 import {
   macroRecorderScript,
   READ_RECORDED_STEPS_SCRIPT,
 } from '../src/services/warehouse/macro_recorder_script.ts';
-import type { RunningHost } from './host_server.ts';
-import { startBlankAppHost } from './test-support/blank_app_host.ts';
+import { hostBesideSites } from './test-support/host_beside_sites.ts';
 import {
   hostWebViewFactory,
   UNHEARD_WEB_VIEW_EVENTS,
 } from './test-support/host_web_view_client.ts';
-import { startLoopbackSite, type LoopbackSite } from './test-support/loopback_site.ts';
+import { startOnePageSite } from './test-support/loopback_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
@@ -42,20 +41,7 @@ const FLOODING_PAGE = `<!doctype html><title>Flood</title>
     }, 20);
   </script>`;
 
-let host: RunningHost;
-let site: LoopbackSite;
-
-beforeAll(async () => {
-  host = await startBlankAppHost();
-  site = await startLoopbackSite((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(FLOODING_PAGE);
-  });
-});
-
-afterAll(async () => {
-  await host.close();
-  await site.close();
-});
+const running = hostBesideSites({ site: () => startOnePageSite(FLOODING_PAGE) });
 
 interface RecordedEntry {
   readonly eventType: string;
@@ -78,7 +64,7 @@ function postedEntries(messages: readonly WebViewChannelMessage[], token: string
 async function recordingView() {
   const messages: WebViewChannelMessage[] = [];
   const finished: string[] = [];
-  const view: WebViewController = await hostWebViewFactory(host).create({
+  const view: WebViewController = await hostWebViewFactory(running.host).create({
     userAgent: 'Mozilla/5.0 test-agent',
     width: 400,
     height: 600,
@@ -88,8 +74,10 @@ async function recordingView() {
       onChannelMessage: (message) => messages.push(message),
     },
   });
-  await view.loadUrl(`${site.origin}/`);
-  await vi.waitFor(() => expect(finished).toContain(`${site.origin}/`), { timeout: 30_000 });
+  await view.loadUrl(`${running.site.origin}/`);
+  await vi.waitFor(() => expect(finished).toContain(`${running.site.origin}/`), {
+    timeout: 30_000,
+  });
   const token = newBridgeToken();
   await view.runJavaScript(macroRecorderScript(token));
   await view.runJavaScript(`document.querySelector('#name').focus()`);

@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WebSocket } from 'ws';
-import type { RunningHost } from './host_server.ts';
-import { startBlankAppHost } from './test-support/blank_app_host.ts';
-import { startFloodSite, type FloodSite } from './test-support/flood_site.ts';
+import { startFloodSite } from './test-support/flood_site.ts';
+import { hostBesideSites } from './test-support/host_beside_sites.ts';
 import {
   hostWebViewFactory,
   nextHostSideSocket,
   UNHEARD_WEB_VIEW_EVENTS,
 } from './test-support/host_web_view_client.ts';
-import { startNoiseSite, type NoiseSite } from './test-support/noise_site.ts';
+import { startNoiseSite } from './test-support/noise_site.ts';
 
 // A real Chromium on a busy machine: starting it may take several seconds.
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
@@ -18,21 +17,7 @@ vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
 const SLOW = { timeout: 60_000, interval: 100 } as const;
 const MIB = 1024 * 1024;
 
-let host: RunningHost;
-let site: FloodSite;
-let noise: NoiseSite;
-
-beforeAll(async () => {
-  host = await startBlankAppHost();
-  site = await startFloodSite();
-  noise = await startNoiseSite();
-});
-
-afterAll(async () => {
-  await host.close();
-  await site.close();
-  await noise.close();
-});
+const running = hostBesideSites({ site: startFloodSite, noise: startNoiseSite });
 
 /** The resident memory of a process, from the kernel's own count. */
 function residentBytes(processId: number): number {
@@ -44,16 +29,16 @@ function residentBytes(processId: number): number {
 
 describe('a page that floods the browser with history calls', () => {
   it("keeps the browser's main process under 1 GiB for 10 s", async () => {
-    const view = await hostWebViewFactory(host).create({
+    const view = await hostWebViewFactory(running.host).create({
       userAgent: 'Mozilla/5.0 flood-agent',
       width: 400,
       height: 600,
       events: UNHEARD_WEB_VIEW_EVENTS,
     });
     try {
-      const state = await host.webViews.browserState();
+      const state = await running.host.webViews.browserState();
       if (!state) throw new Error('No embedded browser runs');
-      await view.loadUrl(site.floodUrl);
+      await view.loadUrl(running.site.floodUrl);
       let most = residentBytes(state.processId);
       // A bound watched over a while, not a time measured: sampled four times a second, and
       // given up as soon as it is passed, before a browser without protection takes the machine.
@@ -77,10 +62,10 @@ interface StalledTab {
 }
 
 async function openTab(): Promise<StalledTab> {
-  const hostSocket = nextHostSideSocket(host);
+  const hostSocket = nextHostSideSocket(running.host);
   let tabSocket: WebSocket | null = null;
   const started: string[] = [];
-  const view = await hostWebViewFactory(host, {
+  const view = await hostWebViewFactory(running.host, {
     onSocket: (socket) => (tabSocket = socket),
   }).create({
     userAgent: 'Mozilla/5.0 stalled-agent',
@@ -103,7 +88,7 @@ describe('tabs that stop reading while their pages change address', () => {
     const tabs: StalledTab[] = [];
     try {
       for (let i = 0; i < 4; i++) tabs.push(await openTab());
-      for (const tab of tabs) await tab.load(noise.noiseUrl);
+      for (const tab of tabs) await tab.load(running.noise.noiseUrl);
       for (const tab of tabs) tab.tabSocket()?.pause();
       // The noise's large pictures fill the kernel's buffers of each socket (about 4 MiB on
       // loopback, more than the browser passes on of the addresses in many seconds): from then
@@ -113,11 +98,11 @@ describe('tabs that stop reading while their pages change address', () => {
       }, SLOW);
 
       let most = 0;
-      const changed = site.changed(4 * CHANGES, () => {
+      const changed = running.site.changed(4 * CHANGES, () => {
         for (const tab of tabs) most = Math.max(most, tab.hostSocket()?.writableLength ?? 0);
       });
       // The tabs ask without reading the answers: those wait with the rest.
-      const loads = tabs.map((tab) => tab.load(site.addressesUrl(CHANGES)));
+      const loads = tabs.map((tab) => tab.load(running.site.addressesUrl(CHANGES)));
       // Each address is 32 KiB: each page's make nearly 2 MiB, all of which the host would hold.
       await changed;
       expect(most).toBeLessThanOrEqual(MIB);
@@ -125,7 +110,7 @@ describe('tabs that stop reading while their pages change address', () => {
       for (const tab of tabs) tab.tabSocket()?.resume();
       await Promise.all(loads);
       await vi.waitFor(() => {
-        for (const tab of tabs) expect(tab.started.at(-1)).toBe(site.addressAfter(CHANGES));
+        for (const tab of tabs) expect(tab.started.at(-1)).toBe(running.site.addressAfter(CHANGES));
       }, SLOW);
     } finally {
       for (const tab of tabs) tab.dispose();

@@ -1,4 +1,5 @@
 import { startLoopbackSite, type LoopbackSite } from './loopback_site.ts';
+import { reportTally } from './report_tally.ts';
 
 /**
  * How long each address the pages set is: nearly the most the host passes on to a tab, so the
@@ -60,13 +61,11 @@ export interface FloodSite extends LoopbackSite {
 }
 
 export async function startFloodSite(): Promise<FloodSite> {
-  let reports = 0;
-  const listeners = new Set<() => void>();
+  const tally = reportTally(20);
   const site = await startLoopbackSite((request, response) => {
     const url = new URL(request.url ?? '/', 'http://site');
     if (url.pathname === '/changed') {
-      reports += 1;
-      for (const listener of listeners) listener();
+      tally.report();
       response.writeHead(204).end();
       return;
     }
@@ -81,17 +80,6 @@ export async function startFloodSite(): Promise<FloodSite> {
     floodUrl: `${site.origin}/flood`,
     addressesUrl: (count) => `${site.origin}/addresses?count=${String(count)}`,
     addressAfter: (change) => `${site.origin}/addresses?${String(change)}-${PADDING}`,
-    changed: (changes, onReport) => {
-      const from = reports;
-      return new Promise((resolve) => {
-        const report = () => {
-          onReport?.();
-          if ((reports - from) * 20 < changes) return;
-          listeners.delete(report);
-          resolve();
-        };
-        listeners.add(report);
-      });
-    },
+    changed: tally.after,
   };
 }

@@ -21,6 +21,13 @@ export async function startLoopbackSite(handler: RequestListener): Promise<Loopb
   };
 }
 
+/** Serves the one HTML `page` at every path. */
+export function startOnePageSite(page: string): Promise<LoopbackSite> {
+  return startLoopbackSite((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+  });
+}
+
 /**
  * A page whose two hidden login fields each hold `characters` characters. Hidden, so the
  * browser never lays the text out; a script reads the fields all the same.

@@ -1,4 +1,5 @@
 import { startLoopbackSite, type LoopbackSite } from './loopback_site.ts';
+import { reportTally } from './report_tally.ts';
 
 /**
  * A page that draws new noise in every animation frame, so each screencast picture is large
@@ -35,13 +36,11 @@ export interface NoiseSite extends LoopbackSite {
 }
 
 export async function startNoiseSite(): Promise<NoiseSite> {
-  let reports = 0;
-  const listeners = new Set<() => void>();
+  const tally = reportTally(20);
   const site = await startLoopbackSite((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (path === '/drawn') {
-      reports += 1;
-      for (const listener of listeners) listener();
+      tally.report();
       response.writeHead(204).end();
       return;
     }
@@ -51,17 +50,6 @@ export async function startNoiseSite(): Promise<NoiseSite> {
   return {
     ...site,
     noiseUrl: `${site.origin}/noise`,
-    drawn: (frames, onReport) => {
-      const from = reports;
-      return new Promise((resolve) => {
-        const report = () => {
-          onReport?.();
-          if ((reports - from) * 20 < frames) return;
-          listeners.delete(report);
-          resolve();
-        };
-        listeners.add(report);
-      });
-    },
+    drawn: tally.after,
   };
 }
