@@ -18,7 +18,7 @@ import {
   storedByServices,
 } from './warehouse_helpers.ts';
 import { putRepositoryFile } from './warehouse_repository_fixture.ts';
-import { expect, test } from './warehouse_web_login_helpers.ts';
+import { expect, livePage, test } from './warehouse_web_login_helpers.ts';
 
 const ROOT_INDEX = `schools:
   - id: north
@@ -208,18 +208,7 @@ test('a debug script runs against the portal and its courses reach the timetable
   await openWithPortalDebugRecord(page, host.url, portal.loginUrl, DEBUG_SCRIPT);
   await openDebugRecords(page);
   await startPortalDebugRecord(page, portal.loginUrl);
-  const surface = page.getByRole('application', {
-    name: /Academic system page: Academic Portal Login/,
-  });
-  await expect(surface.locator('img')).toBeAttached();
-  // The title arrives before the document has finished loading; a tap before then can land
-  // on a form that is not there yet and its keys go nowhere.
-  await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
-  const tap = async (box: { x: number; y: number; width: number; height: number }) => {
-    const bounds = await surface.boundingBox();
-    if (!bounds) throw new Error('The live page is not laid out');
-    await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
-  };
+  const { tap } = await livePage(page);
   await tap(PORTAL_LOGIN_LAYOUT.username);
   await page.keyboard.type(PORTAL_USERNAME);
   await tap(PORTAL_LOGIN_LAYOUT.password);

@@ -17,6 +17,8 @@ import {
   expect,
   publishPortalSchool,
   test as webLoginTest,
+  livePage,
+  type PageBox,
 } from './warehouse_web_login_helpers.ts';
 import { storedCourses } from './app_navigation.ts';
 
@@ -65,48 +67,8 @@ async function openWebLogin(page: Page, servers: Servers, theme: 'light' | 'dark
   return adapter;
 }
 
-/**
- * The live page once the portal's login form has loaded, and a way to tap a box of that form.
- * The stream shows the blank page before the portal answers, and a tap there reaches nothing.
- */
-async function livePage(page: Page) {
-  const surface = page.getByRole('application', {
-    name: 'Academic system page: Academic Portal Login',
-  });
-  await expect(surface.locator('img')).toBeAttached();
-  await expect(page.getByTestId('web-login-page').getByRole('progressbar')).toHaveCount(0);
-  // A tap lands where the frame shows it only once the page was fitted to the surface: until
-  // a frame of the surface's own size arrives, the page may still be laid out for another.
-  await expect
-    .poll(() =>
-      surface.evaluate((element) => {
-        const image = element.querySelector('img');
-        const box = element.getBoundingClientRect();
-        return (
-          image !== null &&
-          image.naturalWidth === Math.round(box.width) &&
-          image.naturalHeight === Math.round(box.height)
-        );
-      }),
-    )
-    .toBe(true);
-  const tap = async (box: PageBox) => {
-    const bounds = await surface.boundingBox();
-    if (!bounds) throw new Error('The live page is not laid out');
-    await page.mouse.click(bounds.x + box.x + box.width / 2, bounds.y + box.y + box.height / 2);
-  };
-  return { surface, tap };
-}
-
 /** The page's own status line (toasts are status regions too). */
 const statusLine = (page: Page) => page.getByTestId('web-login-page').getByRole('status');
-
-interface PageBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 const addressBar = (page: Page) => page.getByRole('textbox', { name: 'Enter web address' });
 
