@@ -74,3 +74,18 @@ export function storedCourses<T = Record<string, unknown>>(page: Page): Promise<
     return list[0]?.courses ?? [];
   }) as Promise<T[]>;
 }
+
+/** From the home screen: the quick switch, then Timetable Management. */
+export async function openProfilesPage(page: Page): Promise<void> {
+  await page.getByTestId('home-title').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
+  ).toBeVisible();
+}
+
+/** The menu button of the profile row named `name`. */
+export const profileMenuButton = (page: Page, name: string) =>
+  page
+    .getByRole('group', { name, exact: true })
+    .getByRole('button', { name: 'More Actions', exact: true });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
 import { expect, test } from './host_fixture.ts';
+import { openProfilesPage, profileMenuButton } from './app_navigation.ts';
 import { recordGrowingPage, recordedFrames } from './growing_page.ts';
 import {
   FIXTURE_PROFILE_ID,
@@ -24,14 +25,6 @@ async function openHome(page: Page, url: string, theme: 'light' | 'dark' = 'ligh
 const menu = (page: Page) => page.getByRole('navigation', { name: 'More' });
 
 /** From the home screen: the quick switch sheet, then its way to the profiles page. */
-async function openProfilesPage(page: Page) {
-  await page.getByTestId('home-title').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Timetable Profiles', exact: true }),
-  ).toBeVisible();
-}
-
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await expect(menu(page)).toBeVisible();
@@ -98,12 +91,6 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-/** The menu button of the profile row named `name`. */
-const moreActions = (page: Page, name: string) =>
-  page
-    .getByRole('group', { name, exact: true })
-    .getByRole('button', { name: 'More Actions', exact: true });
-
 async function toast(page: Page, text: string) {
   await expect(page.getByTestId('vv-toast').filter({ hasText: text })).toBeVisible();
 }
@@ -153,7 +140,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     // Delete the other profile from its row's menu.
     await openProfilesPage(page);
-    await moreActions(page, 'Spring 2027').click();
+    await profileMenuButton(page, 'Spring 2027').click();
     await expectAccessibleAndLaidOut(page, `a profile's menu (${theme})`);
     await page.getByRole('dialog').getByRole('radio', { name: 'Delete' }).click();
     await expect(page.getByRole('heading', { name: 'Delete Timetable' })).toBeVisible();
@@ -163,7 +150,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     // The last profile cannot be deleted: its delete row is there but cannot be chosen.
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await moreActions(page, 'Autumn 2026').click();
+    await profileMenuButton(page, 'Autumn 2026').click();
     const rows = page.getByRole('dialog');
     await expect(rows.getByRole('radio', { name: 'Rename' })).toBeVisible();
     await expect(rows.getByText('Delete', { exact: true })).toBeVisible();
@@ -181,7 +168,7 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   const rows = page.getByTestId(/^profile-row-/);
 
   // The same name after trimming changes nothing and says nothing.
-  await moreActions(page, 'Autumn 2026').click();
+  await profileMenuButton(page, 'Autumn 2026').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
   const field = page.getByRole('dialog').getByRole('textbox');
   await expect(field).toHaveValue('Autumn 2026');
@@ -190,7 +177,7 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('vv-toast')).toHaveCount(0);
 
-  await moreActions(page, 'Autumn 2026').click();
+  await profileMenuButton(page, 'Autumn 2026').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill('Autumn term');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
@@ -198,7 +185,7 @@ test('a profile is renamed only to a new name, and duplicating makes the copy ac
   await expect(rows).toHaveText([/Autumn term/]);
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await moreActions(page, 'Autumn term').click();
+  await profileMenuButton(page, 'Autumn term').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Duplicate' }).click();
   await toast(page, 'Current timetable copied');
   await expect(rows).toHaveCount(2);
@@ -319,7 +306,7 @@ for (const theme of ['light', 'dark'] as const) {
     ).toHaveCount(0);
 
     // The clear row's confirmation names what it clears.
-    await moreActions(page, 'Autumn 2026').click();
+    await profileMenuButton(page, 'Autumn 2026').click();
     await page.getByRole('dialog').getByRole('radio', { name: 'Clear Courses' }).click();
     const clear = page.getByRole('dialog', { name: 'Clear Current Timetable' });
     await expect(clear).toBeVisible();
@@ -327,7 +314,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // Two profiles are listed, so Delete can be chosen; the state holder keeps the last own one.
-    await moreActions(page, 'Autumn 2026').click();
+    await profileMenuButton(page, 'Autumn 2026').click();
     const menu = page.getByRole('dialog');
     await expect(menu.getByRole('radio', { name: 'Delete' })).toBeEnabled();
     await expectAccessibleAndLaidOut(page, `the own profile's menu beside the partner (${theme})`);

@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
-import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
+import {
+  openProfilesPage,
+  openSeededApp,
+  openTimetableSettings,
+  profileMenuButton,
+} from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
 import { shownWeek } from './home_timetable_fixture.ts';
 import { expectSheetReachable, settledTopSheet } from './sheet_reach.ts';
@@ -37,8 +42,7 @@ async function openAddExam(page: Page) {
 }
 
 async function openProfiles(page: Page) {
-  await page.getByTestId('home-title').click();
-  await dialog(page).getByRole('button', { name: 'Timetable Management' }).click();
+  await openProfilesPage(page);
   await expect(page.getByTestId(/^profile-row-/)).toHaveCount(1);
 }
 
@@ -124,10 +128,7 @@ const SHEETS: readonly { readonly name: string; readonly open: (page: Page) => P
     name: 'the profile actions sheet',
     open: async (page) => {
       await openProfiles(page);
-      await page
-        .getByRole('group', { name: 'Autumn 2026', exact: true })
-        .getByRole('button', { name: 'More Actions', exact: true })
-        .click();
+      await profileMenuButton(page, 'Autumn 2026').click();
     },
   },
   {
@@ -162,21 +163,24 @@ for (const sheet of SHEETS) {
  * a tap at its middle lands on it, not on whatever covers or clips it.
  */
 async function expectSeenInSheet(element: Locator, panel: Locator, what: string) {
-  const seen = await element.evaluate((target, sheet) => {
-    const box = target.getBoundingClientRect();
-    const frame = (sheet as Element).getBoundingClientRect();
-    const within = (outer: { top: number; bottom: number; left: number; right: number }) =>
-      box.top >= outer.top - 1 &&
-      box.bottom <= outer.bottom + 1 &&
-      box.left >= outer.left - 1 &&
-      box.right <= outer.right + 1;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return {
-      inPanel: within(frame),
-      inViewport: within({ top: 0, bottom: innerHeight, left: 0, right: innerWidth }),
-      tapLands: hit !== null && target.contains(hit),
-    };
-  }, await panel.elementHandle());
+  const seen = await element.evaluate(
+    (target, sheet) => {
+      const box = target.getBoundingClientRect();
+      const frame = (sheet as Element).getBoundingClientRect();
+      const within = (outer: { top: number; bottom: number; left: number; right: number }) =>
+        box.top >= outer.top - 1 &&
+        box.bottom <= outer.bottom + 1 &&
+        box.left >= outer.left - 1 &&
+        box.right <= outer.right + 1;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        inPanel: within(frame),
+        inViewport: within({ top: 0, bottom: innerHeight, left: 0, right: innerWidth }),
+        tapLands: hit !== null && target.contains(hit),
+      };
+    },
+    await panel.elementHandle(),
+  );
   expect(seen, what).toEqual({ inPanel: true, inViewport: true, tapLands: true });
 }
 

@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleAndLaidOut } from './accessibility.ts';
-import { openSeededApp, openTimetableSettings } from './app_navigation.ts';
+import {
+  openProfilesPage,
+  openSeededApp,
+  openTimetableSettings,
+  profileMenuButton,
+} from './app_navigation.ts';
 import { expect, test } from './host_fixture.ts';
 import { expectSheetReachable, settledTopSheet } from './sheet_reach.ts';
 
@@ -8,8 +13,7 @@ const sheetField = (page: Page): Locator =>
   page.locator('[data-testid="vv-sheet-layer"][data-state="open"]').last().getByRole('textbox');
 
 async function openProfiles(page: Page) {
-  await page.getByTestId('home-title').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Timetable Management' }).click();
+  await openProfilesPage(page);
   await expect(page.getByTestId(/^profile-row-/)).toHaveCount(1);
 }
 
@@ -37,10 +41,7 @@ const TEXT_SHEETS: readonly {
     initial: 'Autumn 2026',
     open: async (page) => {
       await openProfiles(page);
-      await page
-        .getByRole('group', { name: 'Autumn 2026', exact: true })
-        .getByRole('button', { name: 'More Actions', exact: true })
-        .click();
+      await profileMenuButton(page, 'Autumn 2026').click();
       await page.getByRole('dialog').getByRole('radio', { name: 'Rename' }).click();
     },
   },
