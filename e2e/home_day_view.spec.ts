@@ -404,8 +404,12 @@ for (const theme of ['light', 'dark'] as const) {
     const tuesday = page.getByTestId('day-content-3-2');
     const running = tuesday.getByTestId('day-agenda-progress-schedule-card-overnight');
     await expect(running).toContainText('Ending Soon · 2 min left');
+    // Cards under way move their fill every second, and the checks wait for a still page: the
+    // time stands while they run, and the page's timers go on.
+    await page.clock.setFixedTime(new Date('2026-09-16T09:30:30'));
     await expectAccessibleAndLaidOut(page, `another day's page with an item under way (${theme})`);
 
+    await page.clock.setSystemTime(new Date('2026-09-16T09:30:30'));
     await page.clock.pauseAt(new Date('2026-09-16T09:30:59'));
     await expect(running).toContainText('Ending Soon · 2 min left');
     // One minute and a second left becomes 59 seconds, counted as a started minute.
@@ -418,6 +422,7 @@ for (const theme of ['light', 'dark'] as const) {
     const ended = tuesday.getByTestId('day-view-schedule-card-overnight');
     await expect(ended).toContainText('22:00 - 23:59');
     await expect(ended.locator('.day-agenda-fill')).toHaveCount(0);
+    await page.clock.setFixedTime(new Date('2026-09-16T09:32:01'));
     await page.clock.resume();
     await expectAccessibleAndLaidOut(page, `another day's page after the item ended (${theme})`);
   });

@@ -6,9 +6,25 @@ export interface Clock {
   nowMicros(): number;
 }
 
+let lastMicros = 0;
+
+/**
+ * The wall clock in microseconds. The milliseconds come from the wall clock itself: the
+ * monotonic clock behind `performance` stands still while a phone sleeps and ignores clock
+ * changes, so a time built on it alone falls behind the real one. It gives only the digits
+ * below the millisecond, and readings within one millisecond keep their order.
+ */
+function wallMicros(): number {
+  const fraction = Math.floor(((performance.timeOrigin + performance.now()) % 1) * 1000);
+  const micros = Date.now() * 1000 + fraction;
+  if (micros < lastMicros && lastMicros - micros < 1000) return lastMicros;
+  lastMicros = micros;
+  return micros;
+}
+
 export const systemClock: Clock = {
   nowMs: () => Date.now(),
-  nowMicros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
+  nowMicros: wallMicros,
 };
 
 /** A clock that only moves when told to. */
