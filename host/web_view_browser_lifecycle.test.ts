@@ -141,6 +141,44 @@ describe('a browser that stops answering', () => {
   });
 });
 
+describe('a tab that leaves while its page is being made', () => {
+  it('leaves the browser to the views still open, however long that page takes', async () => {
+    const open = await openView();
+    await loadAndWait(open, `${running.site.origin}/plain`);
+    const browser = await runningBrowser();
+    // Each tab leaves as soon as its page's context exists, while the page itself is being
+    // made: the driver may then never finish that page.
+    for (let tab = 0; tab < 4; tab++) {
+      const raw = await rawWebViewSocket();
+      raw.socket.send(
+        JSON.stringify({
+          type: 'create',
+          id: 1,
+          userAgent: 'Mozilla/5.0 x',
+          width: 300,
+          height: 300,
+        }),
+      );
+      await vi.waitFor(async () => expect((await runningBrowser()).contexts).toBeGreaterThan(1), {
+        timeout: 10_000,
+        interval: 1,
+      });
+      raw.socket.close();
+      await vi.waitFor(async () => expect((await runningBrowser()).contexts).toBe(1), SLOW);
+    }
+    // Past the limit a page's making has: a tab still waiting would have had the browser
+    // replaced by now, and this view with it.
+    await new Promise((resolve) => setTimeout(resolve, CREATE_TIMEOUT_MS + 2_000));
+    try {
+      expect(open.ended()).toBeNull();
+      expect((await runningBrowser()).processId).toBe(browser.processId);
+      expect(await open.view.runJavaScriptReturningResult('document.title')).toBe('Plain');
+    } finally {
+      open.view.dispose();
+    }
+  });
+});
+
 /** A socket that speaks the web-view protocol by hand, as any page of the host's origin can. */
 async function rawWebViewSocket() {
   const origin = running.host.url.slice(0, -1);

@@ -245,6 +245,8 @@ class WebViewSession {
       (url) => url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'data:',
       (route) => route.abort('blockedbyclient'),
     );
+    // A page asked of a closed context may never come.
+    if (this.isClosed()) return;
     const page = await context.newPage();
     this.page = page;
     // A page whose renderer ended would answer "ok" to a load and never answer a script.
@@ -638,19 +640,31 @@ export function createWebViewHost(options: WebViewHostOptions): WebViewHost {
       sessions.delete(session);
       session.close();
     });
-    /** Makes the tab's page within its limit; past it, the browser asked is given up. */
+    /**
+     * Makes the tab's page within its limit; past it, the browser asked is given up. The limit
+     * holds only while the tab waits: the driver may never finish a page whose context closed
+     * while it was being made, and a tab that left says nothing of the browser, which other
+     * tabs' pages may be using.
+     */
     async function createPage(userAgent: string, width: number, height: number): Promise<void> {
       let timer: NodeJS.Timeout | undefined;
-      const timedOut = new Promise<'timedOut'>((resolve) => {
+      let tabLeft = () => {};
+      const limit = new Promise<'timedOut' | 'tabLeft'>((resolve) => {
         timer = setTimeout(() => resolve('timedOut'), CREATE_TIMEOUT_MS);
+        tabLeft = () => resolve('tabLeft');
+        ws.once('close', tabLeft);
       });
       const created = session.create(userAgent, width, height);
+      let outcome: 'created' | 'timedOut' | 'tabLeft';
       try {
-        if ((await Promise.race([created, timedOut])) !== 'timedOut') return;
+        outcome = await Promise.race([created.then(() => 'created' as const), limit]);
       } finally {
         clearTimeout(timer);
+        ws.off('close', tabLeft);
       }
+      if (outcome === 'created') return;
       quietly(created);
+      if (outcome === 'tabLeft') return;
       session.close();
       if (browserAsked) replaceBrowser(browserAsked);
       throw new Error(CREATE_TIMED_OUT);
