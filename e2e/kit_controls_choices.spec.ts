@@ -53,6 +53,25 @@ test.describe('choice and select controls', () => {
     await page.keyboard.press('Escape');
     await expect(popup).toHaveCount(0);
     await expect(section.getByTestId('choices-output')).toHaveText('');
+    // An Escape pressed the moment the popup shows, while focus is still on its row, closes it too.
+    await row.focus();
+    await row.evaluate((element) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="vv-select-popup"]')) return;
+        observer.disconnect();
+        const focused = document.activeElement;
+        focused?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        (window as unknown as { focusWasOnRow?: boolean }).focusWasOnRow = focused === element;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.keyboard.press('Enter');
+    const focusWasOnRow = await page.evaluate(
+      () => (window as unknown as { focusWasOnRow?: boolean }).focusWasOnRow,
+    );
+    expect(focusWasOnRow).toBe(true);
+    await expect(popup).toHaveCount(0);
+    await expect(section.getByTestId('choices-output')).toHaveText('');
     await row.focus();
     await page.keyboard.press('Enter');
     await expect(popup.getByRole('option', { name: 'Follow system' })).toBeFocused();

@@ -114,6 +114,16 @@ function SelectPopup<T>({
   useEffect(() => {
     onCloseReady(close);
   });
+  // Escape closes it from the moment it shows, before focus has moved into its list.
+  useEffect(() => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      close(undefined);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  });
 
   useLayoutEffect(() => {
     const element = panel.current;
@@ -153,11 +163,6 @@ function SelectPopup<T>({
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      close(undefined);
-      return;
-    }
     if (event.key === 'Tab') {
       // Focus stays in the popup until it closes.
       event.preventDefault();
